@@ -1,0 +1,109 @@
+import { type Observable, Subject } from 'rxjs';
+
+import { Bloc } from './bloc';
+import { blocObserver } from './bloc_observer';
+import { Cubit } from './cubit';
+
+class Counter extends Cubit<{ count: number; tags: string[] }> {
+  constructor() {
+    super({ count: 0, tags: [] });
+  }
+  set(count: number, tags: string[] = []) {
+    this.emit({ count, tags });
+  }
+}
+
+type Ev = { type: 'slow'; ms: number; label: string } | { type: 'fast'; label: string } | { type: 'boom' };
+
+class Log extends Bloc<Ev, string[]> {
+  constructor() {
+    super([]);
+    this.on('slow', async (e, emit) => {
+      await new Promise((r) => setTimeout(r, e.ms));
+      emit([...this.state, e.label]);
+    });
+    this.on('fast', (e, emit) => emit([...this.state, e.label]));
+    this.on('boom', () => {
+      throw new Error('handler failed');
+    });
+  }
+}
+
+const collect = <S>(holder: { stream: Observable<S> }) => {
+  const seen: S[] = [];
+  holder.stream.subscribe((s) => seen.push(s));
+  return seen;
+};
+
+describe('Cubit', () => {
+  it('emits a change, skips a state equal by value, and nothing after close', async () => {
+    const cubit = new Counter();
+    const seen = collect(cubit);
+    cubit.set(1, ['a']);
+    cubit.set(1, ['a']);
+    cubit.set(2);
+    await cubit.close();
+    cubit.set(3);
+    expect(seen).toEqual([
+      { count: 1, tags: ['a'] },
+      { count: 2, tags: [] },
+    ]);
+    expect(cubit.state.count).toBe(2);
+    expect(cubit.isClosed).toBe(true);
+  });
+});
+
+describe('Bloc', () => {
+  it('handles events in arrival order even when an earlier handler is slower', async () => {
+    const bloc = new Log();
+    bloc.add({ type: 'slow', ms: 20, label: 'first' });
+    bloc.add({ type: 'fast', label: 'second' });
+    await new Promise((r) => setTimeout(r, 40));
+    expect(bloc.state).toEqual(['first', 'second']);
+  });
+
+  it('reports a failing handler to the observer and keeps handling later events', async () => {
+    const errors: unknown[] = [];
+    blocObserver.set({ onError: (_holder, error) => errors.push(error) });
+    try {
+      const bloc = new Log();
+      bloc.add({ type: 'boom' });
+      bloc.add({ type: 'fast', label: 'after' });
+      await new Promise((r) => setTimeout(r, 0));
+      expect((errors[0] as Error).message).toBe('handler failed');
+      expect(bloc.state).toEqual(['after']);
+    } finally {
+      blocObserver.reset();
+    }
+  });
+
+  it('drops events and late emits once closed', async () => {
+    const bloc = new Log();
+    bloc.add({ type: 'slow', ms: 10, label: 'late' });
+    await bloc.close();
+    bloc.add({ type: 'fast', label: 'ignored' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(bloc.state).toEqual([]);
+  });
+
+  it('forEach maps a stream to states until the bloc closes', async () => {
+    const source = new Subject<number>();
+    class Watch extends Bloc<{ type: 'watch' }, number> {
+      constructor() {
+        super(0);
+        this.on('watch', (_e, emit) => emit.forEach(source, (n) => n * 10));
+      }
+    }
+    const bloc = new Watch();
+    const seen = collect(bloc);
+    bloc.add({ type: 'watch' });
+    await Promise.resolve();
+    await Promise.resolve();
+    source.next(1);
+    source.next(2);
+    await bloc.close();
+    source.next(3);
+    expect(seen).toEqual([10, 20]);
+    expect(source.observed).toBe(false);
+  });
+});

@@ -1,0 +1,30 @@
+import type { StateHolder } from './cubit';
+
+/**
+ * One app-wide hook for every state holder's errors. Start-up points it at
+ * the crash reporter; until then errors go to the console.
+ */
+export interface BlocObserver {
+  onError(holder: StateHolder<unknown>, error: unknown): void;
+}
+
+const consoleObserver: BlocObserver = {
+  onError(holder, error) {
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(`Error: ${holder.constructor.name}: ${message}`);
+  },
+};
+
+let current: BlocObserver = consoleObserver;
+
+export const blocObserver = {
+  get(): BlocObserver {
+    return current;
+  },
+  set(observer: BlocObserver): void {
+    current = observer;
+  },
+  reset(): void {
+    current = consoleObserver;
+  },
+};

@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Cubit } from './cubit';
+import { useBlocListener, useBlocState } from './hooks';
+
+class Pair extends Cubit<{ a: number; b: number }> {
+  constructor() {
+    super({ a: 0, b: 0 });
+  }
+  set(a: number, b: number) {
+    this.emit({ a, b });
+  }
+}
+
+describe('hooks', () => {
+  it('useBlocState re-renders only when the selected part changes', () => {
+    const cubit = new Pair();
+    let renders = 0;
+    function View() {
+      renders++;
+      const sel = useBlocState(cubit, (s) => ({ a: s.a }));
+      return <Text>a={sel.a}</Text>;
+    }
+    render(<View />);
+    act(() => cubit.set(0, 5));
+    expect(renders).toBe(1);
+    act(() => cubit.set(2, 5));
+    expect(screen.getByText('a=2')).toBeTruthy();
+    expect(renders).toBe(2);
+  });
+
+  it('useBlocListener fires once per change, not for the state at mount', () => {
+    const cubit = new Pair();
+    cubit.set(1, 1);
+    const calls: [number, number][] = [];
+    function View() {
+      useBlocListener(cubit, (s, prev) => calls.push([prev.a, s.a]), (prev, next) => prev.a !== next.a);
+      return null;
+    }
+    render(<View />);
+    act(() => cubit.set(1, 2));
+    act(() => cubit.set(3, 2));
+    expect(calls).toEqual([[1, 3]]);
+  });
+});

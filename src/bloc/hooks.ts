@@ -1,0 +1,70 @@
+import { deepEqual } from 'fast-equals';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { pairwise, startWith } from 'rxjs';
+
+import type { StateHolder } from './cubit';
+
+const identity = <T>(value: T): T => value;
+
+/** The last selection handed to React, kept while new ones are equal by value. */
+class LastSelection<T> {
+  private last: { readonly holder: unknown; readonly value: T } | undefined;
+
+  keep(holder: unknown, value: T): T {
+    if (this.last && this.last.holder === holder && deepEqual(this.last.value, value)) return this.last.value;
+    this.last = { holder, value };
+    return value;
+  }
+}
+
+/**
+ * The holder's state (or a part of it) for rendering. A selection that is
+ * equal by value to the last one keeps its old identity, so selecting a new
+ * object each time does not re-render for nothing.
+ */
+export function useBlocState<S, T = S>(holder: StateHolder<S>, select?: (state: S) => T): T {
+  const [cache] = useState(() => new LastSelection<T>());
+
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = holder.stream.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [holder],
+  );
+
+  const getSnapshot = (): T => {
+    const value = (select ?? (identity as (state: S) => T))(holder.state);
+    return cache.keep(holder, value);
+  };
+
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/**
+ * Runs `listener` once for each state change (not for the state at mount),
+ * for one-off reactions such as navigation or a dialog. `when` narrows it to
+ * the changes that matter.
+ */
+export function useBlocListener<S>(
+  holder: StateHolder<S>,
+  listener: (state: S, previous: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const listenerRef = useRef(listener);
+  const whenRef = useRef(when);
+  useEffect(() => {
+    listenerRef.current = listener;
+    whenRef.current = when;
+  });
+
+  useEffect(() => {
+    const subscription = holder.stream
+      .pipe(startWith(holder.state), pairwise())
+      .subscribe(([previous, next]) => {
+        if (whenRef.current && !whenRef.current(previous, next)) return;
+        listenerRef.current(next, previous);
+      });
+    return () => subscription.unsubscribe();
+  }, [holder]);
+}
