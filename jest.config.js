@@ -13,8 +13,11 @@ module.exports = {
     {
       displayName: 'dev-backend',
       testEnvironment: 'node',
+      testTimeout: 30000,
       roots: ['<rootDir>/dev-backend'],
-      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // Some server packages ship ES modules only; transform all of them.
+      transformIgnorePatterns: [],
     },
   ],
 };

@@ -1,4 +1,4 @@
-import type { StateHolder } from './cubit';
+import type { StateHolder } from './state_holder';
 
 /**
  * One app-wide hook for every state holder's errors. Start-up points it at

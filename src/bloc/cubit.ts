@@ -2,15 +2,7 @@ import { deepEqual } from 'fast-equals';
 import { BehaviorSubject, type Observable, skip } from 'rxjs';
 
 import { blocObserver } from './bloc_observer';
-
-/** What screens and hooks need of any state holder. */
-export interface StateHolder<S> {
-  readonly state: S;
-  /** Every later state; the current one is read from `state`. */
-  readonly stream: Observable<S>;
-  readonly isClosed: boolean;
-  close(): Promise<void>;
-}
+import type { StateHolder } from './state_holder';
 
 /**
  * A state holder: `emit` publishes a new state unless it equals the current

@@ -2,7 +2,7 @@ import { deepEqual } from 'fast-equals';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { pairwise, startWith } from 'rxjs';
 
-import type { StateHolder } from './cubit';
+import type { StateHolder } from './state_holder';
 
 const identity = <T>(value: T): T => value;
 

@@ -1,7 +1,8 @@
 import { Bloc } from './bloc';
 import { blocObserver } from './bloc_observer';
-import { Cubit, type StateHolder } from './cubit';
+import { Cubit } from './cubit';
 import { HydratedStorage } from './hydrated_storage';
+import type { StateHolder } from './state_holder';
 
 /** How a persisted holder turns its state into JSON and back. */
 interface Persisting<S> {

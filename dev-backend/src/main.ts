@@ -1,0 +1,28 @@
+import path from 'node:path';
+
+import { buildServer } from './server';
+
+/** Starts the stand-in backend (and the web build when there is one) on loopback. */
+async function start(): Promise<void> {
+  const demo = {
+    email: process.env.KORVELA_DEMO_EMAIL || 'demo@korvela.pl',
+    password: process.env.KORVELA_DEMO_PASSWORD || 'trening123',
+  };
+  const webRoot = process.env.KORVELA_WEB_ROOT ?? path.join(__dirname, '..', '..', 'dist');
+  const { app } = buildServer({
+    jwtSecret: process.env.KORVELA_JWT_SECRET,
+    demo,
+    webRoot,
+    log: process.env.KORVELA_QUIET ? undefined : (line) => console.log(line),
+  });
+  const port = Number(process.env.PORT ?? 8081);
+  const address = await app.listen({ host: '127.0.0.1', port });
+  console.log(`Korvela is running at ${address}/`);
+  // Passwords stay out of the log; README.md gives the demo password.
+  console.log(`Demo account: ${demo.email} (password: see README.md, or KORVELA_DEMO_PASSWORD)`);
+}
+
+start().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});

@@ -1,0 +1,89 @@
+import { buildServer } from './server';
+
+const demo = { email: 'demo@korvela.pl', password: 'trening123' };
+
+function setup(lines: string[] = [], tokenLifetimeSeconds?: number) {
+  return buildServer({ demo, jwtSecret: 'test-secret', log: (l) => lines.push(l), tokenLifetimeSeconds }).app;
+}
+
+describe('stand-in backend: accounts', () => {
+  it('signs the demo account in, serves its user record, and rotates the refresh token', async () => {
+    const lines: string[] = [];
+    const app = setup(lines);
+    const signIn = await app.inject({
+      method: 'POST',
+      url: '/wp-json/jwt-auth/v1/token',
+      payload: { username: demo.email, password: demo.password },
+    });
+    expect(signIn.statusCode).toBe(200);
+    const { token, refresh_token, user } = signIn.json();
+    expect(user).toMatchObject({ email: demo.email, nickname: 'demo', weight: null });
+
+    const me = await app.inject({ url: '/wp-json/korvela/v1/user', headers: { authorization: `Bearer ${token}` } });
+    expect(me.json()).toEqual(user);
+
+    const refresh = () =>
+      app.inject({ method: 'POST', url: '/wp-json/jwt-auth/v1/token/refresh', payload: { token: refresh_token } });
+    const first = await refresh();
+    expect(first.statusCode).toBe(200);
+    expect(first.json().refresh_token).not.toBe(refresh_token);
+    expect((await refresh()).statusCode).toBe(403);
+
+    expect(lines.join('\n')).not.toContain(demo.password);
+    expect(lines.join('\n')).not.toContain(token);
+    expect(lines).toContain('POST /wp-json/jwt-auth/v1/token 200');
+  });
+
+  it('answers a wrong password with the 403 error body', async () => {
+    const res = await setup().inject({
+      method: 'POST',
+      url: '/wp-json/jwt-auth/v1/token',
+      payload: { username: demo.email, password: 'wrong-one' },
+    });
+    expect(res.statusCode).toBe(403);
+    expect(res.json()).toMatchObject({ code: '[jwt_auth] incorrect_password', data: { status: 403 } });
+  });
+
+  it.each([
+    ['no token', undefined, 401],
+    ['a forged token', 'Bearer abc.def.ghi', 403],
+    ['the text null', 'Bearer null', 403],
+  ])('refuses the user endpoint with %s', async (_label, authorization, status) => {
+    const res = await setup().inject({
+      url: '/wp-json/korvela/v1/user',
+      headers: authorization ? { authorization } : {},
+    });
+    expect(res.statusCode).toBe(status);
+  });
+
+  it('refuses an expired token', async () => {
+    const app = setup([], -1);
+    const signIn = await app.inject({
+      method: 'POST',
+      url: '/wp-json/jwt-auth/v1/token',
+      payload: { username: demo.email, password: demo.password },
+    });
+    const res = await app.inject({
+      url: '/wp-json/korvela/v1/user',
+      headers: { authorization: `Bearer ${signIn.json().token}` },
+    });
+    expect(res.statusCode).toBe(403);
+  });
+
+  it('registers a new account and refuses a taken user name or e-mail with 409', async () => {
+    const app = setup();
+    const register = (username: string, email: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/wp-json/korvela/v1/user/register',
+        payload: { username, email, password: 'haslo1234' },
+      });
+    const created = await register('ola', 'ola@example.pl');
+    expect(created.statusCode).toBe(200);
+    expect(created.json().user).toMatchObject({ nickname: 'ola', email: 'ola@example.pl' });
+    expect((await register('ola', 'inny@example.pl')).json()).toMatchObject({ code: 'username_exists' });
+    const taken = await register('ktos', demo.email);
+    expect(taken.statusCode).toBe(409);
+    expect(taken.json().code).toBe('email_exists');
+  });
+});

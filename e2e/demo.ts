@@ -1,0 +1,1 @@
+export const demoAccount = { email: 'demo@korvela.pl', password: 'trening123' } as const;
