@@ -7,17 +7,16 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|fp-ts|ts-pattern))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|fp-ts|ts-pattern|content-disposition|cookie|set-cookie-parser))',
       ],
     },
     {
       displayName: 'dev-backend',
       testEnvironment: 'node',
-      testTimeout: 30000,
       roots: ['<rootDir>/dev-backend'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      // Some server packages ship ES modules only; transform all of them.
-      transformIgnorePatterns: [],
+      // Server packages that ship ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|set-cookie-parser)/)'],
     },
   ],
 };
