@@ -13,7 +13,8 @@
  *   body.toJson();                            // every key in table order, absent as null
  *   a.equals(b); a.hashCode(); String(a);     // value equality, hash, "User(email: …, id: null)"
  *
- * Request bodies use `defineBody` (a writer without `fromJson`). Absent optional
+ * Request bodies use `defineBody` (a writer without `fromJson`), plain values
+ * `defineValue` (no JSON form at all). Absent optional
  * values are `undefined` in the app and `null` on the wire. Enumerations are
  * plain string unions declared with `enumeration`, read and written by their
  * JSON names. Derived operations are methods of the subclass; a subclass adds
@@ -544,6 +545,13 @@ export type BodyClass<F extends FieldTable> = {
   readonly fields: F;
 };
 
+/** A value with equality, hash and text form but no JSON form (validated form inputs). */
+export type ValueClass<F extends FieldTable> = {
+  new (init: InitOf<F>): Omit<RecordBase, 'toJson'> & ValuesOf<F>;
+  readonly recordName: string;
+  readonly fields: F;
+};
+
 function makeClass(recordName: string, fields: FieldTable) {
   return class extends RecordBase {
     static readonly recordName = recordName;
@@ -571,6 +579,13 @@ export function defineBody<const F extends FieldTable>(recordName: string, field
   const cls = makeClass(recordName, fields) as unknown as { fromJson?: unknown };
   Object.defineProperty(cls, 'fromJson', { value: undefined });
   return cls as unknown as BodyClass<F>;
+}
+
+/** A value without JSON form. */
+export function defineValue<const F extends FieldTable>(recordName: string, fields: F): ValueClass<F> {
+  const cls = makeClass(recordName, fields) as unknown as { fromJson?: unknown };
+  Object.defineProperty(cls, 'fromJson', { value: undefined });
+  return cls as unknown as ValueClass<F>;
 }
 
 // ---------------------------------------------------------------------------

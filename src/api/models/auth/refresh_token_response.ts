@@ -1,0 +1,6 @@
+import { defineRecord, field, k } from '../record';
+
+export class RefreshTokenResponse extends defineRecord('RefreshTokenResponse', {
+  token: field('token', k.text).secret(),
+  refreshToken: field('refresh_token', k.text).secret(),
+}) {}

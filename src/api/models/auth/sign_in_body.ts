@@ -1,0 +1,7 @@
+import { defineBody, field, k } from '../record';
+
+export class SignInBody extends defineBody('SignInBody', {
+  // The sign-in form puts the e-mail address here.
+  userName: field('username', k.text),
+  password: field('password', k.text).secret(),
+}) {}

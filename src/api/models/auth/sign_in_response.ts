@@ -1,0 +1,12 @@
+import { User } from '../../../data/auth/user';
+import { defineRecord, field, k } from '../record';
+
+/** The answer to sign-in and to registration. */
+export class SignInResponse extends defineRecord('SignInResponse', {
+  token: field('token', k.text).secret(),
+  refreshToken: field('refresh_token', k.text).secret(),
+  user: field(
+    'user',
+    k.record(() => User),
+  ),
+}) {}
