@@ -271,10 +271,11 @@ export const k = {
     };
   },
   /** A nested record; the thunk allows tables that refer to records declared later. */
-  record<T extends RecordBase>(cls: () => AnyRecordClass<T>): Kind<T> {
+  record<T extends object>(cls: () => AnyRecordClass<T>): Kind<T> {
     return {
       schema: z.lazy(() => schemaOf(cls())),
-      write: (v: T) => v.toJson(),
+      // Every record class has a writer at run time; values without JSON form are never written.
+      write: (v: T) => (v as unknown as RecordBase).toJson(),
       show: (v: T) => v.toString(),
     };
   },

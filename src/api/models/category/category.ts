@@ -1,0 +1,8 @@
+import { defineRecord, field, k } from '../record';
+
+/** A training type, body part, trainer, piece of equipment or meal category. */
+export class Category extends defineRecord('Category', {
+  id: field('id', k.int),
+  name: field('name', k.text),
+  icon: field('icon', k.text).optional(),
+}) {}

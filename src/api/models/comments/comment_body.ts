@@ -1,0 +1,5 @@
+import { defineBody, field, k } from '../record';
+
+export class CommentBody extends defineBody('CommentBody', {
+  content: field('content', k.text),
+}) {}

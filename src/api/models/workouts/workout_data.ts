@@ -1,0 +1,23 @@
+import { Workout } from '../../../data/workouts/workout';
+import { Category } from '../category/category';
+import { defineRecord, field, k } from '../record';
+import { type WorkoutsUserData } from './workouts_user_data';
+
+/** One workout of the list and of the home feed's training sections. */
+export class WorkoutData extends defineRecord('WorkoutData', {
+  id: field('id', k.int),
+  date: field('date', k.text),
+  title: field('title', k.text),
+  featuredImage: field('featured_image', k.text),
+  difficulty: field('difficulty', k.int),
+  duration: field('duration', k.text),
+  popularity: field('popularity', k.text),
+  trainers: field('trainers', k.list(k.record(() => Category))),
+  equipment: field('equipment', k.list(k.record(() => Category))),
+  categories: field('categories', k.list(k.int)),
+}) {
+  /** The catalogue entry with the user's favourite and watched marks. */
+  toWorkout(userData: WorkoutsUserData): Workout {
+    return Workout.from(this, userData.favorites.includes(this.id), userData.watched.includes(this.id));
+  }
+}

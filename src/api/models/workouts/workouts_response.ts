@@ -1,0 +1,8 @@
+import { ParentCategory } from '../category/parent_category';
+import { defineRecord, field, k } from '../record';
+import { WorkoutData } from './workout_data';
+
+export class WorkoutsResponse extends defineRecord('WorkoutsResponse', {
+  categories: field('categories', k.list(k.record(() => ParentCategory))),
+  trainings: field('trainings', k.list(k.record(() => WorkoutData))),
+}) {}

@@ -1,0 +1,58 @@
+import { type Category } from '../../api/models/category/category';
+import { defineValue, field, k } from '../../api/models/record';
+import { ContentWithIcons } from './content_with_icons';
+
+/** The list record it is made from (a `WorkoutData`). */
+export interface WorkoutSource {
+  readonly id: number;
+  readonly date: string;
+  readonly title: string;
+  readonly featuredImage: string;
+  readonly difficulty: number;
+  readonly duration: string;
+  readonly popularity: string;
+  readonly trainers: readonly Category[];
+  readonly equipment: readonly Category[];
+  readonly categories: readonly number[];
+}
+
+const parseIntOr0 = (text: string): number => (/^[+-]?\d+$/.test(text) ? Number(text) : 0);
+
+/** One workout of the catalogue. */
+export class Workout extends defineValue('Workout', {
+  id: field('id', k.int),
+  date: field('date', k.text),
+  title: field('title', k.text),
+  featuredImage: field('featuredImage', k.text),
+  difficulty: field('difficulty', k.int),
+  duration: field('duration', k.text),
+  popularity: field('popularity', k.int),
+  trainers: field(
+    'trainers',
+    k.record(() => ContentWithIcons),
+  ),
+  equipment: field(
+    'equipment',
+    k.record(() => ContentWithIcons),
+  ),
+  categories: field('categories', k.list(k.int)),
+  isWatched: field('isWatched', k.bool),
+  isFavorite: field('isFavorite', k.bool),
+}) {
+  static from(data: WorkoutSource, isFavorite: boolean, isWatched: boolean): Workout {
+    return new Workout({
+      id: data.id,
+      date: data.date,
+      title: data.title,
+      featuredImage: data.featuredImage,
+      difficulty: data.difficulty,
+      duration: data.duration,
+      popularity: parseIntOr0(data.popularity),
+      trainers: ContentWithIcons.fromList(data.trainers),
+      equipment: ContentWithIcons.fromList(data.equipment),
+      categories: data.categories,
+      isWatched,
+      isFavorite,
+    });
+  }
+}
