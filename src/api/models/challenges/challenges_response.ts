@@ -1,0 +1,23 @@
+import { Category } from '../category/category';
+import { ParentCategory } from '../category/parent_category';
+import { defineRecord, field, k } from '../record';
+
+/** One challenge of the list; also an entry of the home feed's challenge sections. */
+export class ChallengeData extends defineRecord('ChallengeData', {
+  id: field('id', k.int),
+  date: field('date', k.text),
+  title: field('title', k.text),
+  featuredImage: field('featured_image', k.text),
+  duration: field('duration', k.text),
+  popular: field('popular', k.bool),
+  lessonsTotal: field('lessons_total', k.int),
+  topicsTotal: field('topics_total', k.int),
+  trainers: field('trainers', k.list(k.record(() => Category))),
+  equipment: field('equipment', k.list(k.record(() => Category))),
+  categories: field('categories', k.list(k.int)),
+}) {}
+
+export class ChallengesResponse extends defineRecord('ChallengesResponse', {
+  categories: field('categories', k.list(k.record(() => ParentCategory))),
+  challenges: field('challenges', k.list(k.record(() => ChallengeData))),
+}) {}
