@@ -1,0 +1,61 @@
+import { type Either, left, right } from 'fp-ts/Either';
+
+import { ChallengeData } from '../challenges/challenges_response';
+import { defineRecord, enumeration, type EnumValue, field, k } from '../record';
+import { WorkoutData } from '../workouts/workout_data';
+
+/** One news article. */
+export class NewsData extends defineRecord('NewsData', {
+  id: field('id', k.int),
+  date: field('date', k.text),
+  title: field('title', k.text),
+  url: field('url', k.text),
+  featuredImage: field('featured_image', k.text),
+}) {}
+
+/** The six feed sections in display order; no JSON form. */
+export const NewsSection = enumeration('NewsSection', [
+  'startedChallenges',
+  'latestTrainings',
+  'latestChallenges',
+  'popularTrainings',
+  'popularChallenges',
+  'recommendedTrainings',
+]);
+export type NewsSection = EnumValue<typeof NewsSection>;
+
+/** A section's entries: workouts on the left, challenges on the right. */
+export type NewsSectionEntries = Either<readonly WorkoutData[], readonly ChallengeData[]>;
+
+/** The catalogue texts of the section headings. */
+export type NewsSectionTexts = { readonly [S in NewsSection]: string };
+
+export const NewsSectionExt = {
+  /** The section's heading; the catalogue's message keys are the section names. */
+  getString(section: NewsSection, texts: NewsSectionTexts): string {
+    return texts[section];
+  },
+};
+
+/** The home feed. */
+export class NewsResponse extends defineRecord('NewsResponse', {
+  news: field('news', k.list(k.record(() => NewsData))),
+  startedChallenges: field('started_challenges', k.list(k.record(() => ChallengeData))),
+  latestTrainings: field('latest_trainings', k.list(k.record(() => WorkoutData))),
+  latestChallenges: field('latest_challenges', k.list(k.record(() => ChallengeData))),
+  popularTrainings: field('popular_trainings', k.list(k.record(() => WorkoutData))),
+  popularChallenges: field('popular_challenges', k.list(k.record(() => ChallengeData))),
+  recommendedTrainings: field('recommended_trainings', k.list(k.record(() => WorkoutData))),
+}) {
+  /** All six sections in display order, empty ones included; the articles are not part of it. */
+  toMap(): ReadonlyMap<NewsSection, NewsSectionEntries> {
+    return new Map<NewsSection, NewsSectionEntries>([
+      [NewsSection.startedChallenges, right(this.startedChallenges)],
+      [NewsSection.latestTrainings, left(this.latestTrainings)],
+      [NewsSection.latestChallenges, right(this.latestChallenges)],
+      [NewsSection.popularTrainings, left(this.popularTrainings)],
+      [NewsSection.popularChallenges, right(this.popularChallenges)],
+      [NewsSection.recommendedTrainings, left(this.recommendedTrainings)],
+    ]);
+  }
+}
