@@ -249,10 +249,10 @@ export const k = {
   },
   /** A field that no producer sets: always absent, written as null. */
   unset: {
-    schema: z.never(),
+    schema: z.undefined(),
     write: () => null,
     show: () => 'null',
-  } satisfies Kind<never>,
+  } satisfies Kind<undefined>,
   enumeration<V extends string>(e: Enumeration<V>): Kind<V> {
     const allowed = e.values.map((v) => e.jsonName(v));
     return {

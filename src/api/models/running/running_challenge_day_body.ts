@@ -1,0 +1,6 @@
+import { defineBody, field, k } from '../record';
+
+/** Marks one plan day finished; one topic id, not a list. */
+export class RunningChallengeDayBody extends defineBody('RunningChallengeDayBody', {
+  topics: field('topics', k.int),
+}) {}
