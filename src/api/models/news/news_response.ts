@@ -1,5 +1,6 @@
 import { type Either, left, right } from 'fp-ts/Either';
 
+import { type S } from '../../../generated/l10n';
 import { ChallengeData } from '../challenges/challenges_response';
 import { defineRecord, enumeration, type EnumValue, field, k } from '../record';
 import { WorkoutData } from '../workouts/workout_data';
@@ -27,12 +28,9 @@ export type NewsSection = EnumValue<typeof NewsSection>;
 /** A section's entries: workouts on the left, challenges on the right. */
 export type NewsSectionEntries = Either<readonly WorkoutData[], readonly ChallengeData[]>;
 
-/** The catalogue texts of the section headings. */
-export type NewsSectionTexts = { readonly [S in NewsSection]: string };
-
 export const NewsSectionExt = {
   /** The section's heading; the catalogue's message keys are the section names. */
-  getString(section: NewsSection, texts: NewsSectionTexts): string {
+  getString(section: NewsSection, texts: S): string {
     return texts[section];
   },
 };
