@@ -1,0 +1,184 @@
+// The app's one design in a light and a dark variant. Screens read it through
+// `ThemeGetter`, never by naming colours themselves.
+import { type TextStyle } from 'react-native';
+
+import { poppins } from './fonts';
+
+/** A colour as React Native takes it: "#RRGGBB", or "#RRGGBBAA" when not opaque. */
+export type Color = string;
+
+/** 0xAARRGGBB → a colour string; equal values give equal strings. */
+export function argb(value: number): Color {
+  const hex = (v: number) => v.toString(16).toUpperCase().padStart(2, '0');
+  const a = (value >>> 24) & 0xff;
+  const rgb = `#${hex((value >>> 16) & 0xff)}${hex((value >>> 8) & 0xff)}${hex(value & 0xff)}`;
+  return a === 0xff ? rgb : `${rgb}${hex(a)}`;
+}
+
+const white = argb(0xffffffff);
+const black = argb(0xff000000);
+const grey = argb(0xff9e9e9e);
+const primary = argb(0xffee008c);
+const lightPrimary = argb(0xfff83f97);
+const darkSurface = argb(0xff4d4d4d);
+const captionGrey = argb(0xff999999);
+
+export type Brightness = 'light' | 'dark';
+
+export type TextTheme = {
+  readonly titleLarge: TextStyle;
+  readonly titleSmall: TextStyle;
+  readonly bodyLarge: TextStyle;
+  readonly bodyMedium: TextStyle;
+  readonly bodySmall: TextStyle;
+  readonly labelLarge: TextStyle;
+};
+
+export type IconThemeData = { readonly color: Color };
+
+export type AppBarTheme = {
+  readonly backgroundColor: Color;
+  readonly iconTheme: IconThemeData;
+  readonly actionsIconTheme: IconThemeData;
+  readonly titleTextStyle: TextStyle;
+  /** The colour of the status-bar icons ("light" icons are white). */
+  readonly statusBarStyle: 'light' | 'dark';
+  readonly systemNavigationBarColor: Color;
+  readonly systemNavigationBarIconBrightness: Brightness;
+};
+
+export type ColorScheme = {
+  readonly brightness: Brightness;
+  readonly primary: Color;
+  readonly primaryVariant: Color;
+  readonly secondary: Color;
+  readonly secondaryVariant: Color;
+  readonly onPrimary: Color;
+  readonly onSecondary: Color;
+  readonly onError: Color;
+  readonly onBackground: Color;
+  readonly onSurface: Color;
+  readonly error: Color;
+  readonly background: Color;
+  readonly surface: Color;
+};
+
+export type ThemeData = {
+  readonly primaryColor: Color;
+  readonly primaryColorLight: Color;
+  readonly textTheme: TextTheme;
+  readonly backgroundColor: Color;
+  readonly cardColor: Color;
+  readonly scaffoldBackgroundColor: Color;
+  readonly errorColor: Color;
+  readonly hintColor: Color;
+  readonly dialogBackgroundColor: Color;
+  readonly appBarTheme: AppBarTheme;
+  readonly iconTheme: IconThemeData;
+  readonly indicatorColor: Color;
+  readonly colorScheme: ColorScheme;
+};
+
+// The three styles that do not depend on the brightness are made once and shared by both themes.
+let titleTextStyleValue: TextStyle | undefined;
+let body2TextStyleValue: TextStyle | undefined;
+let captionTextStyleValue: TextStyle | undefined;
+
+function titleTextStyle(): TextStyle {
+  titleTextStyleValue ??= Object.freeze({ ...poppins(700), fontSize: 20, color: white });
+  return titleTextStyleValue;
+}
+
+function body2TextStyle(): TextStyle {
+  body2TextStyleValue ??= Object.freeze({ ...poppins(500), fontSize: 16, color: white });
+  return body2TextStyleValue;
+}
+
+function captionTextStyle(): TextStyle {
+  captionTextStyleValue ??= Object.freeze({ ...poppins(400), fontSize: 12, color: captionGrey });
+  return captionTextStyleValue;
+}
+
+function subtitleTextStyle(isDark: boolean): TextStyle {
+  return { ...poppins(700), fontSize: 18, color: isDark ? white : black };
+}
+
+function bodyTextStyle(isDark: boolean): TextStyle {
+  return { ...poppins(400), fontSize: 14, color: isDark ? white : black };
+}
+
+function buttonTextStyle(isDark: boolean): TextStyle {
+  return { ...poppins(600), fontSize: 14, color: isDark ? white : black };
+}
+
+function textTheme(isDark: boolean): TextTheme {
+  return {
+    titleLarge: titleTextStyle(),
+    titleSmall: subtitleTextStyle(isDark),
+    bodyLarge: body2TextStyle(),
+    bodyMedium: bodyTextStyle(isDark),
+    bodySmall: captionTextStyle(),
+    labelLarge: buttonTextStyle(isDark),
+  };
+}
+
+function iconThemeData(isDark: boolean): IconThemeData {
+  return { color: isDark ? white : black };
+}
+
+function appBarTheme(isDark: boolean): AppBarTheme {
+  return {
+    backgroundColor: isDark ? darkSurface : white,
+    iconTheme: iconThemeData(isDark),
+    actionsIconTheme: iconThemeData(isDark),
+    // The app bar's title sets neither family nor weight.
+    titleTextStyle: { fontSize: 20, color: isDark ? white : black },
+    // Runs against the bar's own brightness in both themes.
+    statusBarStyle: isDark ? 'dark' : 'light',
+    systemNavigationBarColor: black,
+    systemNavigationBarIconBrightness: 'light',
+  };
+}
+
+/** The theme data of the light (`false`) or the dark (`true`) variant. */
+export function theme(isDark: boolean): ThemeData {
+  const text = textTheme(isDark);
+  const background = isDark ? darkSurface : white;
+  const card = isDark ? darkSurface : white;
+  const scaffoldBackground = isDark ? argb(0xff404040) : argb(0xfff1f2f3);
+  const dialogBackground = isDark ? darkSurface : white;
+  const appBar = appBarTheme(isDark);
+  const icons = iconThemeData(isDark);
+  const indicator = isDark ? black : grey;
+  const on = isDark ? white : black;
+  const colorScheme: ColorScheme = {
+    brightness: isDark ? 'dark' : 'light',
+    primary,
+    primaryVariant: primary,
+    secondary: primary,
+    secondaryVariant: primary,
+    onPrimary: on,
+    onSecondary: on,
+    onError: on,
+    onBackground: on,
+    onSurface: on,
+    error: black,
+    background,
+    surface: background,
+  };
+  return {
+    primaryColor: primary,
+    primaryColorLight: lightPrimary,
+    textTheme: text,
+    backgroundColor: background,
+    cardColor: card,
+    scaffoldBackgroundColor: scaffoldBackground,
+    errorColor: argb(0xffe71a1a),
+    hintColor: argb(0xffacacac),
+    dialogBackgroundColor: dialogBackground,
+    appBarTheme: appBar,
+    iconTheme: icons,
+    indicatorColor: indicator,
+    colorScheme,
+  };
+}
