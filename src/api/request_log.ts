@@ -1,0 +1,29 @@
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+
+import { failureText, pathOnly } from '../data/errors/failure_text';
+
+function describeRequest(config: InternalAxiosRequestConfig | undefined): string {
+  return `${(config?.method ?? 'get').toUpperCase()} ${pathOnly(config?.url ?? '')}`;
+}
+
+/**
+ * Writes one developer-log line per request, response and failure: method,
+ * path and status (and a failure's message). Never headers, bodies or the
+ * query, which carry tokens and passwords.
+ */
+export function attachRequestLog(client: AxiosInstance): void {
+  client.interceptors.request.use((config) => {
+    console.log(`--> ${describeRequest(config)}`);
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      console.log(`<-- ${response.status} ${describeRequest(response.config)}`);
+      return response;
+    },
+    (failure: unknown) => {
+      console.log(`<-- failed ${failureText(failure)}`);
+      return Promise.reject(failure);
+    },
+  );
+}

@@ -1,0 +1,155 @@
+/** The name of every case of every family. */
+export type AppErrorCaseName =
+  AuthFailureType | NetworkErrorType | UIErrorType | 'cantFinishDay' | 'notAllMealsFilled' | 'undefined';
+
+function hashText(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+/**
+ * The application error. A plain `AppError` belongs to no family: it is what a
+ * persisted screen state gives back for the error it held.
+ */
+export class AppError {
+  /** The family, e.g. "NetworkError"; none for a plain error. */
+  get family(): string | undefined {
+    return undefined;
+  }
+
+  /** The case, e.g. "commentFlood"; none for a plain error. */
+  get caseName(): AppErrorCaseName | undefined {
+    return undefined;
+  }
+
+  /** The stored content is not kept: a restored error is always a plain one. */
+  static fromJson(_json: unknown): AppError {
+    return new AppError();
+  }
+
+  toJson(): Record<string, string> {
+    return {};
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AppError && other.constructor === this.constructor && other.caseName === this.caseName
+    );
+  }
+
+  hashCode(): number {
+    return hashText(`${this.family ?? 'AppError'}.${this.caseName ?? ''}`);
+  }
+
+  toString(): string {
+    return this.family === undefined ? 'AppError()' : `${this.family}.${this.caseName}()`;
+  }
+}
+
+/** A family whose cases each carry their name as a discriminator. */
+abstract class TypedAppError<T extends AppErrorCaseName> extends AppError {
+  protected constructor(readonly type: T) {
+    super();
+    Object.freeze(this);
+  }
+
+  override get caseName(): T {
+    return this.type;
+  }
+
+  override toJson(): Record<string, string> {
+    return { type: this.type };
+  }
+}
+
+/** A family with one case, written as {}. */
+abstract class SingleCaseAppError<T extends AppErrorCaseName> extends AppError {
+  protected constructor(private readonly name: T) {
+    super();
+    Object.freeze(this);
+  }
+
+  override get caseName(): T {
+    return this.name;
+  }
+}
+
+export type AuthFailureType =
+  'emailAlreadyInUse' | 'invalidEmailAndPassCombination' | 'usernameAlreadyExists';
+
+export class AuthFailure extends TypedAppError<AuthFailureType> {
+  override get family(): string {
+    return 'AuthFailure';
+  }
+  static readonly emailAlreadyInUse = new AuthFailure('emailAlreadyInUse') as EmailAlreadyInUse;
+  static readonly invalidEmailAndPassCombination = new AuthFailure(
+    'invalidEmailAndPassCombination',
+  ) as InvalidEmailAndPassCombination;
+  static readonly usernameAlreadyExists = new AuthFailure('usernameAlreadyExists') as UsernameAlreadyExists;
+}
+export type EmailAlreadyInUse = AuthFailure & { readonly type: 'emailAlreadyInUse' };
+export type InvalidEmailAndPassCombination = AuthFailure & {
+  readonly type: 'invalidEmailAndPassCombination';
+};
+export type UsernameAlreadyExists = AuthFailure & { readonly type: 'usernameAlreadyExists' };
+
+export type NetworkErrorType =
+  'noInternetConnection' | 'authenticationError' | 'commentFlood' | 'commentDuplicate';
+
+export class NetworkError extends TypedAppError<NetworkErrorType> {
+  override get family(): string {
+    return 'NetworkError';
+  }
+  static readonly noInternetConnection = new NetworkError('noInternetConnection') as NoInternetConnection;
+  static readonly authenticationError = new NetworkError('authenticationError') as AuthenticationError;
+  static readonly commentFlood = new NetworkError('commentFlood') as CommentFlood;
+  static readonly commentDuplicate = new NetworkError('commentDuplicate') as CommentDuplicate;
+}
+export type NoInternetConnection = NetworkError & { readonly type: 'noInternetConnection' };
+export type AuthenticationError = NetworkError & { readonly type: 'authenticationError' };
+export type CommentFlood = NetworkError & { readonly type: 'commentFlood' };
+export type CommentDuplicate = NetworkError & { readonly type: 'commentDuplicate' };
+
+export type UIErrorType =
+  'emptyField' | 'invalidEmail' | 'invalidPassword' | 'invalidUserName' | 'passwordFormat';
+
+export class UIError extends TypedAppError<UIErrorType> {
+  override get family(): string {
+    return 'UIError';
+  }
+  static readonly emptyField = new UIError('emptyField') as EmptyField;
+  static readonly invalidEmail = new UIError('invalidEmail') as InvalidEmail;
+  static readonly invalidPassword = new UIError('invalidPassword') as InvalidPassword;
+  static readonly invalidUserName = new UIError('invalidUserName') as InvalidUserName;
+  static readonly passwordFormat = new UIError('passwordFormat') as PasswordFormat;
+}
+export type EmptyField = UIError & { readonly type: 'emptyField' };
+export type InvalidEmail = UIError & { readonly type: 'invalidEmail' };
+export type InvalidPassword = UIError & { readonly type: 'invalidPassword' };
+export type InvalidUserName = UIError & { readonly type: 'invalidUserName' };
+export type PasswordFormat = UIError & { readonly type: 'passwordFormat' };
+
+export class ChallengeError extends SingleCaseAppError<'cantFinishDay'> {
+  override get family(): string {
+    return 'ChallengeError';
+  }
+  static readonly cantFinishDay: CantFinishDay = new ChallengeError('cantFinishDay');
+}
+export type CantFinishDay = ChallengeError;
+
+export class DietError extends SingleCaseAppError<'notAllMealsFilled'> {
+  override get family(): string {
+    return 'DietError';
+  }
+  static readonly notAllMealsFilled: NotAllMealsFilled = new DietError('notAllMealsFilled');
+}
+export type NotAllMealsFilled = DietError;
+
+export class UnknownError extends SingleCaseAppError<'undefined'> {
+  override get family(): string {
+    return 'UnknownError';
+  }
+  static readonly undefined: UndefinedError = new UnknownError('undefined');
+}
+export type UndefinedError = UnknownError;

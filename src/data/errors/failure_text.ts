@@ -1,0 +1,23 @@
+import { isAxiosError } from 'axios';
+
+/** The path of an address without its origin, query and fragment. */
+export function pathOnly(address: string): string {
+  const withoutOrigin = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
+  return withoutOrigin.split(/[?#]/)[0] || '/';
+}
+
+/**
+ * The one text a failure is known by in the console, logs and analytics:
+ * method, path, status and message. Headers, the client's settings, bodies
+ * and query strings stay out, as they carry tokens and passwords.
+ */
+export function failureText(failure: unknown): string {
+  if (isAxiosError(failure)) {
+    const method = (failure.config?.method ?? 'get').toUpperCase();
+    const path = pathOnly(failure.config?.url ?? '');
+    const status = failure.response?.status;
+    return `${method} ${path}${status === undefined ? '' : ` ${status}`}: ${failure.message}`;
+  }
+  if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
+  return `Non-error failure (${typeof failure})`;
+}

@@ -1,0 +1,24 @@
+import { getIt } from '../../injection/get_it';
+import { AnalyticsClient } from '../../injection/tokens';
+import { type AppError, NetworkError } from './app_error';
+import { ErrorMapper } from './error_mapper';
+import { failureText } from './failure_text';
+
+/**
+ * The common end of every failed request: printed, reported as "dio_error",
+ * mapped. An authentication failure gives no error (the caller just fails);
+ * it does not sign the user out.
+ */
+export function handleDioError(failure: unknown): AppError | undefined {
+  const analytics = getIt.get(AnalyticsClient);
+  const text = failureText(failure);
+  console.log(`Error: ${text}`);
+  void analytics.logEvent('dio_error', { error: text });
+  const error = ErrorMapper.toAppError(failure);
+  if (error === NetworkError.authenticationError) {
+    console.log('401 or 403 signOut sent to FirebaseAnalytics');
+    void analytics.logEvent('401_or_403_sign_out', { error: text });
+    return undefined;
+  }
+  return error;
+}

@@ -1,0 +1,83 @@
+import { ApiServiceFactory } from '../api/api_service_factory';
+import { AuthInterceptor } from '../api/auth_interceptor';
+import { DioFactory, DioFactoryDev, DioFactoryProd, DioFactoryStaging } from '../api/dio_factory';
+import { Config, ConfigDev, ConfigProd, ConfigStaging } from '../config/config';
+import { LocalSecureStorage } from '../data/local_secure_storage';
+import { LocalSecureStorageImpl } from '../data/local_secure_storage_impl';
+import { AudioHandlerManager } from '../features/running/audio_handler_manager';
+import { type Analytics, createAnalytics } from '../platform/analytics';
+import { createSecureStore, type SecureStore } from '../platform/secure_store';
+import { type Environment, type GetIt, getIt, GetItHelper } from './get_it';
+import { AnalyticsClient, SecureKeyStore } from './tokens';
+
+/** Provider of the analytics client. */
+export class NetworkModule {
+  get analytics(): Analytics {
+    return createAnalytics();
+  }
+}
+
+/** Provider of the platform's secure key store: one store for the whole app. */
+export class DataModule {
+  private readonly store = createSecureStore();
+
+  get secureStorage(): SecureStore {
+    return this.store;
+  }
+}
+
+/**
+ * Fills the container, row by row in a fixed order. Singletons are built at
+ * their own row, so they can only take what the rows above registered.
+ */
+export function $initGetIt(container: GetIt, environment: Environment = 'prod'): GetIt {
+  const gh = new GetItHelper(container, environment);
+  const networkModule = new NetworkModule();
+  const dataModule = new DataModule();
+
+  gh.factory(ApiServiceFactory, () => new ApiServiceFactory(container.get(DioFactory)));
+  gh.singleton(AudioHandlerManager, new AudioHandlerManager());
+  // ChallengesRepository (lazy singleton) goes here.
+  // CommentsRepository (lazy singleton) goes here.
+  gh.singleton(Config, new ConfigDev(), { registerFor: ['dev'] });
+  gh.singleton(Config, new ConfigStaging(), { registerFor: ['staging'] });
+  gh.singleton(Config, new ConfigProd(), { registerFor: ['prod'] });
+  // DietRepository (lazy singleton) goes here.
+  // DietSettingsCubit (factory) goes here.
+  gh.singleton(AnalyticsClient, networkModule.analytics);
+  gh.lazySingleton(SecureKeyStore, () => dataModule.secureStorage);
+  // KidsDietRepository (lazy singleton) goes here.
+  // KidsMealRepository (lazy singleton) goes here.
+  // KidsWorkoutsRepository (lazy singleton) goes here.
+  gh.lazySingleton(LocalSecureStorage, () => new LocalSecureStorageImpl(container.get(SecureKeyStore)));
+  // MealRepository (lazy singleton) goes here.
+  // ProfileRepository (lazy singleton) goes here.
+  // RecipeRepository (lazy singleton) goes here.
+  // RunningRepository (lazy singleton) goes here.
+  // SplashBloc (factory) goes here.
+  // StatisticsRepository (lazy singleton) goes here.
+  // TaskRepository (lazy singleton) goes here.
+  // WeightOnboardingRepository (lazy singleton) goes here.
+  // WorkoutsRepository (lazy singleton) goes here.
+  gh.factory(
+    AuthInterceptor,
+    () => new AuthInterceptor(container.get(LocalSecureStorage), container.get(Config)),
+  );
+  gh.singleton(DioFactory, new DioFactoryDev(container.get(AuthInterceptor), container.get(Config)), {
+    registerFor: ['dev'],
+  });
+  gh.singleton(DioFactory, new DioFactoryStaging(container.get(AuthInterceptor), container.get(Config)), {
+    registerFor: ['staging'],
+  });
+  gh.singleton(DioFactory, new DioFactoryProd(container.get(AuthInterceptor), container.get(Config)), {
+    registerFor: ['prod'],
+  });
+  // NewsRepository (lazy singleton) goes here.
+  // AuthRepository (lazy singleton) goes here.
+  return container;
+}
+
+/** Fills the app's container once, for the environment "prod". */
+export function configureInjection(): GetIt {
+  return $initGetIt(getIt, 'prod');
+}

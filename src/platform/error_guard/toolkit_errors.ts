@@ -1,0 +1,13 @@
+import type { ToolkitErrorHook } from './types';
+
+/** The toolkit's own presentation of an error report, as before start-up chains its hook. */
+const presentError: ToolkitErrorHook = ({ error, componentStack }) => {
+  console.error(
+    'Error while rendering:',
+    error instanceof Error ? error.message : error,
+    componentStack ?? '',
+  );
+};
+
+/** The hook the root boundary hands every rendering error to; start-up chains onto it. */
+export const toolkitErrors: { onError: ToolkitErrorHook } = { onError: presentError };
