@@ -309,7 +309,8 @@ interface FieldOptions<T> {
 }
 
 export class Field<T, Opt extends boolean = false, Def extends boolean = false> {
-  declare private readonly brand: [Opt, Def];
+  /** Type-level marker of the reading rules; never set. */
+  readonly rules?: [Opt, Def];
 
   constructor(
     readonly key: string,
