@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { BackendContext } from './context';
 import { randomSecret, TokenSigner } from './jwt';
 import { authRoutes } from './routes/auth';
+import { profileRoutes } from './routes/profile';
 import { userRoutes } from './routes/user';
 import { type DemoAccount, DevStore } from './store';
 
@@ -45,6 +46,7 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
 
   authRoutes(app, ctx);
   userRoutes(app, ctx);
+  profileRoutes(app, ctx);
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
