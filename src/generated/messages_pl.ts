@@ -2,7 +2,7 @@
 import { type MessageFn, MessageLookupByLibrary, plural } from './intl';
 
 /** The product's web address printed on shared training pictures (a build setting). */
-const appWebName = process.env.EXPO_PUBLIC_KORVELA_WEB_NAME || 'korvela.pl';
+const appWebName = process.env.EXPO_PUBLIC_KORVELA_WEB_NAME?.trim() || 'korvela.pl';
 
 const rateDialogMessage =
   'Podoba Ci się Korvela? Poświęć chwilę i oceń aplikację w sklepie, to dla mnie ogromne wsparcie!\nZelmira';
