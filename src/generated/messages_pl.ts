@@ -5,7 +5,7 @@ import { type MessageFn, MessageLookupByLibrary, plural } from './intl';
 const appWebName = process.env.EXPO_PUBLIC_KORVELA_WEB_NAME?.trim() || 'korvela.pl';
 
 const rateDialogMessage =
-  'Podoba Ci się Korvela? Poświęć chwilę i oceń aplikację w sklepie, to dla mnie ogromne wsparcie!\nZelmira';
+  'Podoba Ci się Korvela? Poświęć chwilę i oceń aplikację w sklepie, to dla mnie ogromne wsparcie!\nTeya';
 
 /** Texts without values. */
 export const plTexts = {
