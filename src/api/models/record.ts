@@ -593,9 +593,6 @@ export function defineValue<const F extends FieldTable>(recordName: string, fiel
 // ---------------------------------------------------------------------------
 // Converters for single fields.
 
-const MAX_INT64 = 2n ** 63n - 1n;
-const MIN_INT64 = -(2n ** 63n);
-
 /**
  * An id the app holds as text goes out as a number when the whole text is a
  * decimal integer; anything else (or a value beyond what a JS number holds
@@ -603,9 +600,7 @@ const MIN_INT64 = -(2n ** 63n);
  */
 export function stringToInt(text: string): number | string {
   if (!/^[+-]?\d+$/.test(text)) return text;
-  const big = BigInt(text);
-  if (big > MAX_INT64 || big < MIN_INT64) return text;
-  const n = Number(big);
+  const n = Number(text);
   return Number.isSafeInteger(n) ? n : text;
 }
 
