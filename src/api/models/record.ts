@@ -12,6 +12,7 @@
  *   const body = new SignInBody({ userName, password });
  *   body.toJson();                            // every key in table order, absent as null
  *   a.equals(b); a.hashCode(); String(a);     // value equality, hash, "User(email: …, id: null)"
+ *   z.array(Comment.schema).parse(list);      // a list answer (or map each element through fromJson)
  *
  * Request bodies use `defineBody` (a writer without `fromJson`), plain values
  * `defineValue` (no JSON form at all). Absent optional
