@@ -1,127 +1,14 @@
 import { registerRootComponent } from 'expo';
-import { type ComponentType, createElement } from 'react';
 
 import { App } from './app/app';
-import { HydratedStorage, type KeyValueBackend, memoryBackend } from './bloc';
-import { AppSettings } from './config/app_settings';
-import { AudioHandlerManager } from './features/running/audio_handler_manager';
-import type { GetIt } from './injection/get_it';
 import { configureInjection } from './injection/injection';
-import { asyncStorageBackend, BOX_STORE_NAMESPACE } from './platform/box_store';
-import { type CrashReporter, crashReporter } from './platform/crash_reporter';
-import { type DeepLinks, deepLinks } from './platform/deep_links';
-import {
-  type ErrorGuard,
-  errorGuard,
-  ToolkitErrorBoundary,
-  type ToolkitErrorHook,
-  toolkitErrors,
-} from './platform/error_guard';
-import { type FirebaseCore, firebaseCore } from './platform/firebase';
-import { type PushService, pushService } from './platform/push';
-
-/** The outside services and platform layers start-up works on; tests hand in local ones. */
-export interface StartUpLayers {
-  readonly push: PushService;
-  readonly deepLinks: DeepLinks;
-  readonly boxStoreBackend: KeyValueBackend;
-  readonly firebase: FirebaseCore;
-  readonly crashReporter: CrashReporter;
-  readonly toolkitErrors: { onError: ToolkitErrorHook };
-  readonly errorGuard: ErrorGuard;
-  readonly configureInjection: () => GetIt;
-  readonly registerRoot: (root: ComponentType) => void;
-}
-
-/** A failed optional service is printed and recorded; start-up goes on without it. */
-async function reportStartUpFailure(step: string, error: unknown, crash: CrashReporter): Promise<void> {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-  console.log(`Start-up: ${step} failed, going on without it (${text})`);
-  try {
-    await crash.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
-  } catch {
-    // The crash layer itself failed; the printed line is all there is.
-  }
-}
-
-async function optionalStep(step: string, run: () => Promise<void>, crash: CrashReporter): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    await reportStartUpFailure(step, error, crash);
-  }
-}
-
-/** Configures the push service; starts its calls without waiting for any of them. */
-export function initOneSignal(push: PushService, crash: CrashReporter = crashReporter): void {
-  push.setAppId(AppSettings.pushAppId);
-  // The answer does not matter; start-up goes on whatever the user says.
-  push.promptForPushPermission().catch((e: unknown) => reportStartUpFailure('push permission', e, crash));
-  // Shown also while the app is in the foreground, as in the background.
-  push.setForegroundHandler((event) => event.complete(event.notification));
-}
-
-/** Prints the custom text of every opened link, for the life of the process. */
-export function listenToDeepLinks(links: DeepLinks): void {
-  links.listSession({
-    onData(params) {
-      if (params['+clicked_branch_link'] === true) {
-        console.log(`Custom string: ${String(params['custom_string'] ?? 'null')}`);
-      }
-    },
-    onError(error) {
-      console.log(`InitSession error: ${error.code} - ${error.message}`);
-    },
-  });
-}
-
-/** The toolkit's error reports go to the crash reporter first, then to the hook that was there. */
-function chainToolkitErrorHook(hooks: { onError: ToolkitErrorHook }, crash: CrashReporter): void {
-  const kept = hooks.onError;
-  hooks.onError = async (report) => {
-    try {
-      await crash.recordToolkitError(report.error, false);
-    } finally {
-      await kept(report);
-    }
-  };
-}
-
-function GuardedApp() {
-  return createElement(ToolkitErrorBoundary, null, createElement(App));
-}
-
-/** The start-up steps in their fixed order; each awaited step ends before the next begins. */
-export async function startUp(layers: StartUpLayers): Promise<void> {
-  const crash = layers.crashReporter;
-  // 1. React Native binds to the platform before any of this code runs.
-  // 2.
-  initOneSignal(layers.push, crash);
-  // 3.
-  listenToDeepLinks(layers.deepLinks);
-  // 4-5. AsyncStorage keeps its own place, so there is no directory to wait for.
-  try {
-    HydratedStorage.storage = await HydratedStorage.build(layers.boxStoreBackend, BOX_STORE_NAMESPACE);
-  } catch (error) {
-    await reportStartUpFailure('box store', error, crash);
-    // Screens still work; their states just do not outlive this run.
-    HydratedStorage.storage = await HydratedStorage.build(memoryBackend(), BOX_STORE_NAMESPACE);
-  }
-  // 6.
-  await optionalStep('Firebase initialisation', () => layers.firebase.initializeApp(), crash);
-  // 7.
-  chainToolkitErrorHook(layers.toolkitErrors, crash);
-  // 8.
-  const container = layers.configureInjection();
-  // 9.
-  await optionalStep('background audio service', () => container.get(AudioHandlerManager).init(), crash);
-  // 10.
-  layers.errorGuard.guard((error, stack) => {
-    console.log('runZonedGuarded: Caught error in my root zone.');
-    void crash.recordError(error, stack, { fatal: false });
-  });
-  layers.registerRoot(GuardedApp);
-}
+import { asyncStorageBackend } from './platform/box_store';
+import { crashReporter } from './platform/crash_reporter';
+import { deepLinks } from './platform/deep_links';
+import { errorGuard, toolkitErrors } from './platform/error_guard';
+import { firebaseCore } from './platform/firebase';
+import { pushService } from './platform/push';
+import { startUp } from './start_up';
 
 /** Start-up: prepares the services, then runs the root view. */
 export function main(): Promise<void> {
@@ -134,6 +21,7 @@ export function main(): Promise<void> {
     toolkitErrors,
     errorGuard,
     configureInjection,
+    app: App,
     registerRoot: registerRootComponent,
   });
 }

@@ -9,6 +9,3 @@ export const asyncStorageBackend: KeyValueBackend = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
-
-/** The namespace of the persisted screen states inside AsyncStorage. */
-export const BOX_STORE_NAMESPACE = 'hydrated_box';

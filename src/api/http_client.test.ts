@@ -1,0 +1,258 @@
+/** @jest-environment node */
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { CategoriesIds } from '../config/categories_ids';
+import { Config } from '../config/config';
+import { handleDioError } from '../data/errors/handle_dio_error';
+import { LocalSecureStorageImpl } from '../data/local_secure_storage_impl';
+import { getIt } from '../injection/get_it';
+import { AnalyticsClient } from '../injection/tokens';
+import { LocalAnalytics } from '../platform/analytics/local';
+import { LocalPushService } from '../platform/push/local';
+import { memorySecureStore } from '../platform/secure_store/local';
+import { type ApiService, ApiServiceImpl } from './api_service';
+import { ApiServiceFactory } from './api_service_factory';
+import { AuthInterceptor } from './auth_interceptor';
+import { DioFactoryProd } from './dio_factory';
+import { joinAddress } from './request_address';
+import { type VimeoService, VimeoServiceImpl } from './vimeo_service';
+
+interface Seen {
+  method: string | undefined;
+  url: string | undefined;
+  headers: IncomingHttpHeaders;
+}
+
+/** A loopback server that records each request and answers by path. */
+async function startServer(): Promise<{ server: Server; base: string; seen: Seen[] }> {
+  const seen: Seen[] = [];
+  const server = createServer((req, res) => {
+    seen.push({ method: req.method, url: req.url, headers: req.headers });
+    req.resume();
+    req.on('end', () => {
+      const path = (req.url ?? '').split('?')[0];
+      res.setHeader('content-type', 'application/json');
+      if (path === '/wp-json/jwt-auth/v1/token') {
+        res.statusCode = 403;
+        res.end(
+          JSON.stringify({
+            code: '[jwt_auth] incorrect_password',
+            message: 'Nieprawidłowy login lub hasło.',
+          }),
+        );
+      } else if (path === '/fail') {
+        res.statusCode = 500;
+        res.end('{}');
+      } else {
+        res.end('{"ok":true}');
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { server, base: `http://127.0.0.1:${port}/`, seen };
+}
+
+class TestConfig extends Config {
+  constructor(readonly baseUrl: string) {
+    super();
+  }
+  readonly categoryIds = CategoriesIds.prodEnv();
+}
+
+const TOKEN = 'eyJ.secret-access-token.sig';
+const PASSWORD = 'Tajne!Haslo123';
+
+let backend: Awaited<ReturnType<typeof startServer>>;
+let other: Awaited<ReturnType<typeof startServer>>;
+let store: ReturnType<typeof memorySecureStore>;
+let factory: DioFactoryProd;
+
+const clientOf = (api: ApiService | VimeoService) => (api as ApiServiceImpl | VimeoServiceImpl).client;
+const authOf = (s: Seen | undefined) => s?.headers.authorization;
+
+beforeAll(async () => {
+  backend = await startServer();
+  other = await startServer();
+});
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => {
+  backend.server.close();
+  other.server.close();
+});
+let lines: string[];
+
+beforeEach(() => {
+  lines = [];
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+  }
+  backend.seen.length = 0;
+  other.seen.length = 0;
+  store = memorySecureStore({ tokenKey: TOKEN });
+  const config = new TestConfig(backend.base);
+  const storage = new LocalSecureStorageImpl(store, new LocalPushService());
+  factory = new DioFactoryProd(new AuthInterceptor(storage, config), config);
+});
+
+describe('joinAddress', () => {
+  it.each([
+    ['http://h.pl/', '/wp-json/x', 'http://h.pl/wp-json/x'],
+    ['http://h.pl/', 'wp-json/x', 'http://h.pl/wp-json/x'],
+    ['http://h.pl/api/', '//wp-json//x', 'http://h.pl/api/wp-json/x'],
+    // A protocol-relative path stays on the base host.
+    ['https://h.pl/', '//evil.example/steal', 'https://h.pl/evil.example/steal'],
+    ['https://h.pl/', 'https://video.example/v//1', 'https://video.example/v//1'],
+    ['https://h.pl/', 'HTTP://other.example/', 'HTTP://other.example/'],
+  ])('%s + %s gives %s', (base, path, expected) => {
+    expect(joinAddress(base, path)).toBe(expected);
+  });
+});
+
+const api = () => new ApiServiceFactory(factory).get();
+
+describe('authentication interceptor', () => {
+  it('sends "Bearer " and the stored token to the backend, replacing an earlier header', async () => {
+    await clientOf(api()).get('/wp-json/korvela/v1/user', { headers: { Authorization: 'Basic old' } });
+    expect(authOf(backend.seen[0])).toBe(`Bearer ${TOKEN}`);
+  });
+
+  it.each([
+    '/wp-json/jwt-auth/v1/token',
+    '/wp-json/jwt-auth/v1/token/refresh',
+    '/wp-json/korvela/v1/user/register',
+  ])('sends no token to %s', async (path) => {
+    await clientOf(api())
+      .post(path, {})
+      .catch(() => undefined);
+    expect(backend.seen).toHaveLength(1);
+    expect(authOf(backend.seen[0])).toBeUndefined();
+  });
+
+  it.each(['/wp-json/jwt-auth/v1/token/', '/WP-JSON/korvela/v1/user/register', 'wp-json/jwt-auth/v1/token'])(
+    'compares the path exactly: %s carries the token',
+    async (path) => {
+      await clientOf(api())
+        .post(path, {})
+        .catch(() => undefined);
+      expect(authOf(backend.seen[0])).toBe(`Bearer ${TOKEN}`);
+    },
+  );
+
+  it('sends "Bearer null" when no token is stored', async () => {
+    store.data.clear();
+    await clientOf(api()).get('/wp-json/korvela/v1/trainings');
+    expect(authOf(backend.seen[0])).toBe('Bearer null');
+  });
+
+  it('reads the token again for every request of one client', async () => {
+    const client = clientOf(api());
+    await client.get('/wp-json/korvela/v1/user');
+    await store.write('tokenKey', 'refreshed-token');
+    await client.get('/wp-json/korvela/v1/user');
+    expect(backend.seen.map(authOf)).toEqual([`Bearer ${TOKEN}`, 'Bearer refreshed-token']);
+  });
+
+  it('never sends the token to another host, but does to an absolute address of the backend', async () => {
+    const client = clientOf(api());
+    await client.get(`${other.base}wp-json/korvela/v1/user`);
+    await client.get('/wp-json/korvela/v1/user', { baseURL: other.base });
+    await client.get(`${backend.base}wp-json/korvela/v1/user`);
+    expect(other.seen.map(authOf)).toEqual([undefined, undefined]);
+    expect(authOf(backend.seen[0])).toBe(`Bearer ${TOKEN}`);
+  });
+});
+
+describe('ApiServiceFactory', () => {
+  it('builds a new REST client on a new HTTP client per call, all sharing one interceptor', async () => {
+    const onRequest = jest.spyOn(factory.authInterceptor, 'onRequest');
+    const a = api();
+    const b = api();
+    expect(a).toBeInstanceOf(ApiServiceImpl);
+    expect(a).not.toBe(b);
+    expect(clientOf(a)).not.toBe(clientOf(b));
+    expect(clientOf(a).defaults.baseURL).toBe(backend.base);
+    await clientOf(a).get('/wp-json/korvela/v1/user');
+    await clientOf(b).get('/wp-json/korvela/v1/user');
+    expect(onRequest).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the video host a client that never carries the token', async () => {
+    const vimeo = new ApiServiceFactory(factory).getVimeo();
+    expect(vimeo).toBeInstanceOf(VimeoServiceImpl);
+    await clientOf(vimeo).get('/video/123456/config', { baseURL: other.base });
+    await clientOf(vimeo).get('/wp-json/korvela/v1/user');
+    expect(other.seen.map(authOf)).toEqual([undefined]);
+    expect(authOf(backend.seen[0])).toBeUndefined();
+  });
+});
+
+describe('request log and failure texts', () => {
+  let analytics: LocalAnalytics;
+
+  beforeEach(() => {
+    lines.length = 0;
+    getIt.reset();
+    analytics = new LocalAnalytics();
+    getIt.registerSingleton(AnalyticsClient, analytics);
+  });
+  afterEach(() => getIt.reset());
+
+  const everything = () => [...lines, ...analytics.events.map((e) => JSON.stringify(e))];
+
+  it('a failed sign-in is written as method, path, status and message, without its password', async () => {
+    const client = clientOf(new ApiServiceFactory(factory).get());
+    const failure: unknown = await client
+      .post('/wp-json/jwt-auth/v1/token', { username: 'demo@korvela.pl', password: PASSWORD })
+      .catch((e: unknown) => e);
+
+    expect(handleDioError(failure)).toBeUndefined();
+    const failureLine = 'POST /wp-json/jwt-auth/v1/token 403: Request failed with status code 403';
+    expect(lines).toEqual([
+      '--> POST /wp-json/jwt-auth/v1/token',
+      `<-- failed ${failureLine}`,
+      `Error: ${failureLine}`,
+      `Analytics: event dio_error ${JSON.stringify({ error: failureLine })}`,
+      '401 or 403 signOut sent to FirebaseAnalytics',
+      `Analytics: event 401_or_403_sign_out ${JSON.stringify({ error: failureLine })}`,
+    ]);
+    expect(analytics.events.map((e) => e.name)).toEqual(['dio_error', '401_or_403_sign_out']);
+    for (const text of everything()) {
+      expect(text).not.toContain(PASSWORD);
+      expect(text).not.toContain('demo@korvela.pl');
+    }
+  });
+
+  it('an authenticated request that fails shows neither its token nor its query', async () => {
+    const client = clientOf(new ApiServiceFactory(factory).get());
+    await client.get('/wp-json/korvela/v1/user');
+    const failure: unknown = await client
+      .get('/fail', { params: { password: PASSWORD }, headers: { 'X-Secret': 'hidden' } })
+      .catch((e: unknown) => e);
+    handleDioError(failure);
+
+    expect(lines).toContain('<-- 200 GET /wp-json/korvela/v1/user');
+    expect(lines).toContain('Error: GET /fail 500: Request failed with status code 500');
+    for (const text of everything()) {
+      for (const secret of ['Bearer', TOKEN, PASSWORD, 'Authorization', 'hidden', '?']) {
+        expect(text).not.toContain(secret);
+      }
+    }
+  });
+
+  it('a refused connection is named without the client settings', async () => {
+    const closed = await startServer();
+    closed.server.close();
+    const config = new TestConfig(closed.base);
+    const client = new DioFactoryProd(factory.authInterceptor, config).get();
+    const failure: unknown = await client.get('/wp-json/korvela/v1/trainings').catch((e: unknown) => e);
+    handleDioError(failure);
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^Error: GET \/wp-json\/korvela\/v1\/trainings: .*ECONNREFUSED/),
+    );
+    for (const text of everything()) expect(text).not.toContain(TOKEN);
+  });
+});

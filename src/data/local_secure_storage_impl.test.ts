@@ -1,0 +1,198 @@
+import { DietSettings } from '../api/models/diet/diet_settings';
+import { LocalPushService } from '../platform/push/local';
+import { memorySecureStore } from '../platform/secure_store/local';
+import { User } from './auth/user';
+import { TrainingType } from './local_secure_storage';
+import { LocalSecureStorageImpl } from './local_secure_storage_impl';
+
+const userJson = (email: string) => ({
+  email,
+  id: 7,
+  nickname: 'ola',
+  firstname: 'Ola',
+  lastname: 'Nowak',
+  avatar: 'https://korvela.pl/a.png',
+  weight: null,
+});
+const ola = User.fromJson(userJson('ola@korvela.pl'));
+const ewa = User.fromJson(userJson('ewa@korvela.pl'));
+const settings = DietSettings.fromJson({
+  max_calories: 1800,
+  meals_per_day: 4,
+  excludes: ['fish'],
+  recommended: [{ min: '300', max: '400' }],
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp(initial: Record<string, string> = {}) {
+  const store = memorySecureStore(initial);
+  const push = new LocalPushService();
+  const storage = new LocalSecureStorageImpl(store, push);
+  const seen: (User | undefined)[] = [];
+  storage.userStream.subscribe((u) => seen.push(u));
+  return { store, push, storage, seen };
+}
+
+let printed: string[];
+beforeEach(() => {
+  printed = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the signed-in user', () => {
+  it('with nothing stored gives none and the stream stays silent until a user is saved', async () => {
+    const { storage, store, seen } = setUp();
+    expect(await storage.getUser()).toBeUndefined();
+    await flush();
+    expect(seen).toEqual([]);
+    await storage.saveUser(ola);
+    expect(seen).toEqual([ola]);
+    expect(storage.getUserNow()).toBe(ola);
+    expect(JSON.parse(store.data.get('userKey') ?? '')).toEqual(userJson('ola@korvela.pl'));
+  });
+
+  it('a stored user reaches the stream after start-up and is replayed to later listeners', async () => {
+    const { storage, seen } = setUp({ userKey: JSON.stringify(userJson('ola@korvela.pl')) });
+    await flush();
+    expect(seen.map((u) => u?.email)).toEqual(['ola@korvela.pl']);
+    const late: (User | undefined)[] = [];
+    storage.userStream.subscribe((u) => late.push(u));
+    expect(late.map((u) => u?.email)).toEqual(['ola@korvela.pl']);
+  });
+
+  it('a stored user that cannot be read fails getUser and leaves the stream without a value', async () => {
+    const { storage, seen } = setUp({ userKey: '{"email": 5}' });
+    await flush();
+    expect(seen).toEqual([]);
+    await expect(storage.getUser()).rejects.toThrow();
+  });
+
+  it('sign-out publishes none and deletes only the sign-in entries', async () => {
+    const { storage, store, seen } = setUp({
+      tokenKey: 't',
+      refreshTokenKey: 'r',
+      blockUpdateKey: 'true',
+      firstTimeKey: 'true',
+      appOpendedCountKey: '3',
+      _activityPermissionDenied: 'true',
+    });
+    await storage.saveUser(ola);
+    await storage.saveDietSettings(settings);
+    await storage.onSignOut();
+    expect(seen).toEqual([ola, undefined]);
+    expect([...store.data.keys()].sort()).toEqual(
+      ['_activityPermissionDenied', 'appOpendedCountKey', 'dietSettingsKey', 'firstTimeKey'].sort(),
+    );
+    expect(await storage.getToken()).toBeUndefined();
+    expect(await storage.isFirstTime()).toBe(false);
+  });
+});
+
+describe('diet settings of the user', () => {
+  it('belong to the user who saved them: none after sign-out or for another e-mail', async () => {
+    const { storage } = setUp();
+    await storage.saveUser(ola);
+    await storage.saveDietSettings(settings);
+    expect((await storage.getDietSettings())?.equals(settings)).toBe(true);
+    await storage.onSignOut();
+    expect(await storage.getDietSettings()).toBeUndefined();
+    await storage.saveUser(ewa);
+    expect(await storage.getDietSettings()).toBeUndefined();
+    await storage.saveUser(ola);
+    expect((await storage.getDietSettings())?.equals(settings)).toBe(true);
+  });
+
+  it('a stored entry gives none while the stream has no user yet', async () => {
+    const entry = JSON.stringify({ userEmail: 'ola@korvela.pl', dietSettings: settings.toJson() });
+    const { storage } = setUp({ dietSettingsKey: entry });
+    expect(await storage.getDietSettings()).toBeUndefined();
+  });
+
+  it('cannot be saved without a user, and nothing is written', async () => {
+    const { storage, store } = setUp();
+    await expect(storage.saveDietSettings(settings)).rejects.toThrow();
+    expect(store.data.has('dietSettingsKey')).toBe(false);
+  });
+});
+
+describe('flags', () => {
+  it.each([
+    [undefined, false],
+    ['false', false],
+    ['true', true],
+  ])('the update-blocked entry %s reads as %s', async (stored, expected) => {
+    const { storage } = setUp(stored === undefined ? {} : { blockUpdateKey: stored });
+    expect(await storage.isUpdateBlocked()).toBe(expected);
+  });
+
+  it('clearing the update block writes "false", first run is remembered', async () => {
+    const { storage, store } = setUp();
+    await storage.setBlockUpdate(false);
+    expect(store.data.get('blockUpdateKey')).toBe('false');
+    expect(await storage.isFirstTime()).toBe(true);
+    await storage.setFirstTime();
+    expect(await storage.isFirstTime()).toBe(false);
+  });
+
+  it('the permission flags are off until set and stay set across restarts', async () => {
+    const { storage, store } = setUp();
+    expect(await storage.isActivityPermissionDenied()).toBe(false);
+    expect(await storage.isBaterryOptimizationPermissionDenied()).toBe(false);
+    await storage.setActivityPermissionDenied();
+    await storage.setBaterryOptimizationPermissionDenied();
+    const restarted = new LocalSecureStorageImpl(store, new LocalPushService());
+    expect(await restarted.isActivityPermissionDenied()).toBe(true);
+    expect(await restarted.isBaterryOptimizationPermissionDenied()).toBe(true);
+    expect(store.data.get('batteryPermissionKey')).toBe('true');
+  });
+});
+
+describe('usage counters and their triggers', () => {
+  it('counts app openings: "1" and the trigger 1 first, then the stored number plus one', async () => {
+    const { storage, store, push } = setUp();
+    await storage.incrementAppOpenedCount();
+    await flush();
+    expect(store.data.get('appOpendedCountKey')).toBe('1');
+    expect(push.triggers.get('appOpenedCount')).toBe(1);
+    await storage.incrementAppOpenedCount();
+    await storage.incrementAppOpenedCount();
+    expect(store.data.get('appOpendedCountKey')).toBe('3');
+    expect(push.triggers.get('appOpenedCount')).toBe(3);
+    expect(printed).toEqual(
+      expect.arrayContaining([
+        'App has been opened for the first time !',
+        'App has been opened 3 times already!',
+      ]),
+    );
+  });
+
+  it.each([
+    [TrainingType.workouts, 'workoutOpenedCountKey', 'WorkoutsOpened'],
+    [TrainingType.challenges, 'challengeOpenedCountKey', 'ChallengesOpened'],
+    [TrainingType.kidWorkouts, 'kidWorkoutOpenedCountKey', 'KidWorkoutsOpened'],
+    [TrainingType.run, 'runOpenedCountKey', 'RunOpened'],
+    [TrainingType.runAlone, 'runAloneOpenedCountKey', 'RunAloneOpened'],
+  ])(
+    '%s under %s: the first opening raises trainingsOpenedCount = 1, the second %s = 2',
+    async (type, key, trigger) => {
+      const { storage, store, push } = setUp();
+      await storage.incrementTrainingsOpenedCount(type);
+      await flush();
+      expect(store.data.get(key)).toBe('1');
+      expect([...push.triggers]).toEqual([['trainingsOpenedCount', 1]]);
+      await storage.incrementTrainingsOpenedCount(type);
+      await flush();
+      expect(store.data.get(key)).toBe('2');
+      expect(push.triggers.get(trigger)).toBe(2);
+      expect(printed).toContain(`${trigger} has been opened 2 times already!`);
+    },
+  );
+
+  it('a stored counter that is not a number fails the increment and is left as it was', async () => {
+    const { storage, store } = setUp({ appOpendedCountKey: 'abc' });
+    await expect(storage.incrementAppOpenedCount()).rejects.toThrow('appOpendedCountKey');
+    expect(store.data.get('appOpendedCountKey')).toBe('abc');
+  });
+});
