@@ -1,0 +1,37 @@
+import { isRight } from 'fp-ts/Either';
+
+import { Bloc } from '../../bloc';
+import { UnknownError } from '../../data/errors/app_error';
+import type { PictureFile } from '../../repositories/profile/picture_file';
+import type { ProfileRepository } from '../../repositories/profile/profile_repository';
+import { AvatarPickerEvent, AvatarPickerState } from './avatar_picker_state';
+
+export class AvatarPickerBloc extends Bloc<AvatarPickerEvent, AvatarPickerState> {
+  constructor(
+    private readonly profileRepository: ProfileRepository,
+    initialState: AvatarPickerState = AvatarPickerState.initial(),
+  ) {
+    super(initialState);
+    this.on('upload', (event, emit) => {
+      emit({ ...this.state, isLoading: true, dialogError: undefined });
+      void this.uploadImage(event.image);
+    });
+    this.on('onSuccess', (_event, emit) => {
+      emit({ ...this.state, isLoading: false, isUploaded: true, dialogError: undefined });
+    });
+    this.on('error', (event, emit) => {
+      emit({ ...this.state, isLoading: false, dialogError: event.error });
+    });
+  }
+
+  async uploadImage(image: PictureFile): Promise<void> {
+    try {
+      const result = await this.profileRepository.updateAvatar(image);
+      this.add(isRight(result) ? AvatarPickerEvent.onSuccess() : AvatarPickerEvent.error(result.left));
+    } catch (error) {
+      // The picture could not be read or the answer not understood: a fault, but the upload is over.
+      this.addError(error);
+      this.add(AvatarPickerEvent.error(UnknownError.undefined));
+    }
+  }
+}

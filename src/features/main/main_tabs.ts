@@ -1,0 +1,70 @@
+import { match } from 'ts-pattern';
+
+import type { LocalSecureStorage } from '../../data/local_secure_storage';
+import type { Catalogue } from '../../generated/l10n';
+
+/** The bottom tabs in bar order; the position is the bar index. */
+export const BottomTab = ['home', 'workouts', 'challenges', 'running', 'diet'] as const;
+export type BottomTab = (typeof BottomTab)[number];
+
+export interface TabItem {
+  readonly tab: BottomTab;
+  readonly label: (s: Catalogue) => string;
+  readonly icon: string;
+}
+
+export const tabItems: readonly TabItem[] = [
+  { tab: 'home', label: (s) => s.start, icon: 'icons/home.svg' },
+  { tab: 'workouts', label: (s) => s.workoutsTitle, icon: 'icons/timer.svg' },
+  { tab: 'challenges', label: (s) => s.challengesTitle, icon: 'icons/challenges.svg' },
+  { tab: 'running', label: (s) => s.runningTitle, icon: 'icons/run.svg' },
+  { tab: 'diet', label: (s) => s.diet, icon: 'icons/diet.svg' },
+];
+
+/**
+ * One tab view as the main screen holds it. Views are compared by identity: a new object is a
+ * newly built view, the workouts and running views are one constant object each.
+ */
+export interface TabView {
+  readonly tab: BottomTab;
+  /** The daily calorie need the diet questionnaire just computed, shown once by the diet tab. */
+  readonly calories?: number;
+}
+
+const workoutsView: TabView = Object.freeze({ tab: 'workouts' });
+const runningView: TabView = Object.freeze({ tab: 'running' });
+
+export const newHomeView = (): TabView => ({ tab: 'home' });
+
+export interface TabDeps {
+  readonly storage: Pick<LocalSecureStorage, 'getDietSettings'>;
+  /** Opens the diet questionnaire; its result is the computed calorie need, none when left. */
+  readonly openDietQuestionnaire: () => Promise<number | undefined>;
+}
+
+/** The diet tab's view: the diet plan when settings of this user are stored, else the questionnaire first. */
+export async function dietView(shown: TabView, deps: TabDeps): Promise<TabView> {
+  if ((await deps.storage.getDietSettings()) !== undefined) return { tab: 'diet' };
+  const calories = await deps.openDietQuestionnaire();
+  return typeof calories === 'number' && Number.isInteger(calories) ? { tab: 'diet', calories } : shown;
+}
+
+/** The view a tap on the bar leads to. */
+export function obtainTabView(tab: BottomTab, shown: TabView, deps: TabDeps): Promise<TabView> {
+  return match(tab)
+    .with('home', async () => newHomeView())
+    .with('workouts', async () => workoutsView)
+    .with('challenges', async (): Promise<TabView> => ({ tab: 'challenges' }))
+    .with('running', async () => runningView)
+    .with('diet', () => dietView(shown, deps))
+    .exhaustive();
+}
+
+/**
+ * How the shown view changes: not at all for the very same view; in place, without a fade and
+ * without a reset, for a new view of the same kind; otherwise with the fade.
+ */
+export function tabChange(shown: TabView, next: TabView): 'none' | 'inPlace' | 'fade' {
+  if (next === shown) return 'none';
+  return next.tab === shown.tab ? 'inPlace' : 'fade';
+}

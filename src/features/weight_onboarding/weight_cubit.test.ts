@@ -1,0 +1,108 @@
+import { left, right } from 'fp-ts/Either';
+
+import { blocObserver } from '../../bloc';
+import { NetworkError } from '../../data/errors/app_error';
+import type { AppResult } from '../../data/errors/app_result';
+import { ProfileRepository } from '../../repositories/profile/profile_repository';
+import { WeightOnboardingRepository } from '../../repositories/weight_onboarding/weight_onboarding_repository';
+import { WeightCubit } from './weight_cubit';
+import type { WeightState } from './weight_state';
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+class FakeWeights extends WeightOnboardingRepository {
+  readonly saved: number[] = [];
+  constructor(private readonly answer: () => Promise<AppResult<string>>) {
+    super();
+  }
+  saveUserWeight(value: number) {
+    this.saved.push(value);
+    return this.answer();
+  }
+}
+
+class FakeProfile extends ProfileRepository {
+  fetches = 0;
+  constructor(private readonly answer: () => Promise<AppResult<void>>) {
+    super();
+  }
+  fetchUser() {
+    this.fetches++;
+    return this.answer();
+  }
+  updateAvatar(): Promise<AppResult<void>> {
+    throw new Error('not used');
+  }
+}
+
+function setup(weights: FakeWeights, profile = new FakeProfile(async () => right(undefined))) {
+  const cubit = new WeightCubit(500, weights, profile);
+  const states: WeightState[] = [];
+  cubit.stream.subscribe((s) => states.push(s));
+  return { cubit, states, profile };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => blocObserver.reset());
+
+describe('WeightCubit', () => {
+  it('saves the chosen value, then refreshes the user before it reports saved', async () => {
+    const fetch = deferred<AppResult<void>>();
+    const weights = new FakeWeights(async () => right('680'));
+    const { cubit, states, profile } = setup(weights, new FakeProfile(() => fetch.promise));
+    cubit.changeSelectedValue(680);
+
+    await cubit.saveNewValue();
+    // Saved on the backend; the user fetch is still out.
+    expect(weights.saved).toEqual([680]);
+    expect(profile.fetches).toBe(1);
+    expect(cubit.state).toEqual({ value: 680, isLoading: true, isSaved: false });
+
+    fetch.resolve(right(undefined));
+    await flush();
+    expect(states).toEqual([
+      { value: 680, isLoading: false, isSaved: false },
+      { value: 680, isLoading: true, isSaved: false },
+      { value: 680, isLoading: false, isSaved: true },
+    ]);
+  });
+
+  it.each<[string, () => Promise<AppResult<void>>]>([
+    ['fails', async () => left(NetworkError.noInternetConnection)],
+    ['throws', async () => Promise.reject(new Error('bad user record'))],
+  ])('reports saved even when the user fetch %s', async (_label, answer) => {
+    blocObserver.set({ onError: () => {} });
+    const { cubit } = setup(new FakeWeights(async () => right('500')), new FakeProfile(answer));
+    await cubit.saveNewValue();
+    await flush();
+    expect(cubit.state).toEqual({ value: 500, isLoading: false, isSaved: true });
+  });
+
+  it.each<[string, () => Promise<AppResult<string>>]>([
+    ['a failed save', async () => left(NetworkError.noInternetConnection)],
+    ['a refused token (no error object)', async () => left(undefined)],
+    ['a fault that is no HTTP failure', async () => Promise.reject(new Error('boom'))],
+  ])('ends the busy state after %s and stays open for another try', async (_label, answer) => {
+    const errors: unknown[] = [];
+    blocObserver.set({ onError: (_holder, error) => errors.push(error) });
+    const { cubit, states, profile } = setup(new FakeWeights(answer));
+    await cubit.saveNewValue();
+    await flush();
+    expect(states).toEqual([
+      { value: 500, isLoading: true, isSaved: false },
+      { value: 500, isLoading: false, isSaved: false },
+    ]);
+    expect(profile.fetches).toBe(0);
+    expect(errors.length).toBe(_label.startsWith('a fault') ? 1 : 0);
+  });
+});

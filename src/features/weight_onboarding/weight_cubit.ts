@@ -1,0 +1,49 @@
+import { isLeft } from 'fp-ts/Either';
+
+import { Cubit } from '../../bloc';
+import type { ProfileRepository } from '../../repositories/profile/profile_repository';
+import type { WeightOnboardingRepository } from '../../repositories/weight_onboarding/weight_onboarding_repository';
+import { WeightState } from './weight_state';
+
+export class WeightCubit extends Cubit<WeightState> {
+  constructor(
+    value: number,
+    private readonly weightRepository: WeightOnboardingRepository,
+    private readonly profileRepository: ProfileRepository,
+  ) {
+    super(WeightState.init(value));
+  }
+
+  changeSelectedValue(value: number): void {
+    this.emit({ ...this.state, value });
+  }
+
+  /** Completes once the weight is saved or refused; the user record is fetched after that. */
+  async saveNewValue(): Promise<void> {
+    this.emit({ ...this.state, isLoading: true });
+    let saved: boolean;
+    try {
+      saved = !isLeft(await this.weightRepository.saveUserWeight(this.state.value));
+    } catch (error) {
+      // Not an HTTP failure: a fault, but the button must come back.
+      this.emit({ ...this.state, isLoading: false });
+      this.addError(error);
+      return;
+    }
+    if (!saved) {
+      this.emit({ ...this.state, isLoading: false });
+      return;
+    }
+    void this.refreshUser();
+  }
+
+  /** Whatever the fetch gives, the weight is saved and the dialog may close. */
+  private async refreshUser(): Promise<void> {
+    try {
+      await this.profileRepository.fetchUser();
+    } catch (error) {
+      this.addError(error);
+    }
+    this.emit({ ...this.state, isSaved: true, isLoading: false });
+  }
+}
