@@ -7,9 +7,20 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { BackendContext } from './context';
 import { randomSecret, TokenSigner } from './jwt';
 import { authRoutes } from './routes/auth';
+import { challengeRoutes } from './routes/challenges';
+import { commentRoutes } from './routes/comments';
+import { dietRoutes } from './routes/diet';
+import { kidsRoutes } from './routes/kids';
+import { mediaRoutes } from './routes/media';
+import { newsRoutes } from './routes/news';
 import { profileRoutes } from './routes/profile';
+import { runningRoutes } from './routes/running';
+import { statisticsRoutes } from './routes/statistics';
 import { userRoutes } from './routes/user';
+import { videoRoutes } from './routes/video';
+import { workoutRoutes } from './routes/workouts';
 import { type DemoAccount, DevStore } from './store';
+import { UserStates } from './user_state';
 
 export interface ServerOptions {
   /** Signs the access tokens; a random one per start when not given. */
@@ -46,6 +57,23 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
 
   authRoutes(app, ctx);
   userRoutes(app, ctx);
+
+  // Content and per-account state of the demo (the seeded account gets a little history).
+  const users = new UserStates((id) => ctx.store.byId(id)?.user.email === options.demo.email);
+  for (const routes of [
+    workoutRoutes,
+    kidsRoutes,
+    commentRoutes,
+    challengeRoutes,
+    runningRoutes,
+    dietRoutes,
+    newsRoutes,
+    statisticsRoutes,
+  ]) {
+    routes(app, ctx, users);
+  }
+  videoRoutes(app, ctx);
+  mediaRoutes(app);
   profileRoutes(app, ctx);
 
   const webRoot = options.webRoot;
@@ -55,7 +83,9 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
       if (request.method === 'GET' && !request.url.startsWith('/wp-json/')) {
         return reply.sendFile('index.html');
       }
-      return reply.code(404).send({ code: 'rest_no_route', message: 'Nie znaleziono.', data: { status: 404 } });
+      return reply
+        .code(404)
+        .send({ code: 'rest_no_route', message: 'Nie znaleziono.', data: { status: 404 } });
     });
   }
 

@@ -1,0 +1,115 @@
+import type { FastifyInstance } from 'fastify';
+
+import { type BackendContext, wpError } from '../context';
+import { challenge } from '../data/challenges';
+import { dateTimeText } from '../data/links';
+import { plans } from '../data/running';
+import { workoutIds } from '../data/workouts';
+import type { UserStates } from '../user_state';
+import { API, bodyOf, notFound, paramsOf, queryOf, signedIn, toInt } from './common';
+
+interface CommentJson {
+  id: string;
+  date: string;
+  author: string;
+  author_id: string;
+  author_avatar: string;
+  content: string;
+}
+
+const topicIds = [challenge, ...plans].flatMap((course) =>
+  course.lessons.flatMap((l) => l.topics.map((t) => t.id)),
+);
+
+/** Comments of workouts and of challenge days; everyone sees them, only the author deletes one. */
+export function commentRoutes(app: FastifyInstance, ctx: BackendContext, users: UserStates): void {
+  let nextId = 1;
+  const byTarget = new Map<string, CommentJson[]>();
+  const seed = (target: string, author: string, content: string) =>
+    byTarget.set(target, [
+      ...(byTarget.get(target) ?? []),
+      {
+        id: String(nextId++),
+        date: '2025-04-01T12:00:00',
+        author,
+        author_id: '900',
+        author_avatar: '',
+        content,
+      },
+    ]);
+  seed('trainings/102', 'Magda', 'Świetny trening, brzuch pali! 🔥');
+  seed('trainings/102', 'Tomek', 'Robię co drugi dzień, już widać efekty.');
+  seed(`topic/${challenge.lessons[0]?.topics[0]?.id}`, 'Magda', 'Pierwszy dzień zaliczony!');
+
+  const routes: [string, (id: number) => boolean][] = [
+    ['trainings', (id) => workoutIds.includes(id)],
+    ['challenges/topic', (id) => topicIds.includes(id)],
+  ];
+
+  for (const [prefix, exists] of routes) {
+    const path = `${API}/${prefix}/:id/comments`;
+    const targetOf = (raw: unknown) => {
+      const id = toInt(raw);
+      return id !== undefined && exists(id)
+        ? `${prefix === 'trainings' ? 'trainings' : 'topic'}/${id}`
+        : undefined;
+    };
+
+    app.get(
+      path,
+      signedIn(ctx, users, (request, reply) => {
+        const target = targetOf(paramsOf(request).id);
+        return target ? (byTarget.get(target) ?? []) : notFound(reply);
+      }),
+    );
+
+    app.post(
+      path,
+      signedIn(ctx, users, (request, reply, { id: accountId }) => {
+        const target = targetOf(paramsOf(request).id);
+        if (!target) return notFound(reply);
+        const content = bodyOf(request).content;
+        if (typeof content !== 'string' || content.trim() === '') {
+          return reply.code(400).send(wpError('rest_comment_content_invalid', 'Komentarz jest pusty.', 400));
+        }
+        const list = byTarget.get(target) ?? [];
+        const author = String(accountId);
+        if (list.some((c) => c.author_id === author && c.content === content)) {
+          return reply.code(409).send(wpError('comment_duplicate', 'Ten komentarz już został dodany.', 409));
+        }
+        const user = ctx.store.byId(accountId)?.user;
+        const name = [user?.firstname, user?.lastname].filter(Boolean).join(' ') || user?.nickname || '';
+        const comment: CommentJson = {
+          id: String(nextId++),
+          date: dateTimeText(new Date()),
+          author: name,
+          author_id: author,
+          author_avatar: user?.avatar ?? '',
+          content,
+        };
+        byTarget.set(target, [...list, comment]);
+        return comment;
+      }),
+    );
+
+    app.delete(
+      path,
+      signedIn(ctx, users, (request, reply, { id: accountId }) => {
+        const target = targetOf(paramsOf(request).id);
+        const list = target ? (byTarget.get(target) ?? []) : [];
+        const comment = list.find((c) => c.id === queryOf(request).comment_id);
+        if (!target || !comment) return notFound(reply);
+        if (comment.author_id !== String(accountId)) {
+          return reply
+            .code(403)
+            .send(wpError('rest_cannot_delete', 'Możesz usuwać tylko swoje komentarze.', 403));
+        }
+        byTarget.set(
+          target,
+          list.filter((c) => c !== comment),
+        );
+        return { deleted: true };
+      }),
+    );
+  }
+}

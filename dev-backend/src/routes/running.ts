@@ -1,0 +1,109 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { BackendContext } from '../context';
+import { lessonOf, topicOf } from '../data/challenges';
+import { planById, planList, plans, type RunResult } from '../data/running';
+import type { UserStates } from '../user_state';
+import { markDone, progressJson } from './challenges';
+import { API, badRequest, bodyOf, linksOf, notFound, paramsOf, signedIn, toInt } from './common';
+
+/** A number that the run upload writes as text ("05", "4.21"); null counts 0. */
+function uploadNumber(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return 0;
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : undefined;
+  if (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/** The parts of a run upload that the backend keeps; none when a value is not a number. */
+function readUpload(body: Record<string, unknown>): RunResult | undefined {
+  const minutes = uploadNumber(body.time_minutes);
+  const seconds = uploadNumber(body.time_seconds);
+  const calories = uploadNumber(body.burned_calories);
+  const distance = uploadNumber(body.distance);
+  if (minutes === undefined || seconds === undefined || calories === undefined || distance === undefined) {
+    return undefined;
+  }
+  return {
+    distance,
+    timeMinutes: Math.floor(minutes),
+    timeSeconds: Math.floor(seconds),
+    burnedCalories: Math.round(calories),
+    polyline: typeof body.polyline === 'string' ? body.polyline : '',
+    status: typeof body.status === 'string' ? body.status : 'completed',
+  };
+}
+
+/** The running plans' lists and progress, and the run uploads. */
+export function runningRoutes(app: FastifyInstance, ctx: BackendContext, users: UserStates): void {
+  for (const [path, advanced] of [
+    ['running', false],
+    ['running_advanced', true],
+  ] as const) {
+    app.get(
+      `${API}/challenges/${path}`,
+      signedIn(ctx, users, (_request, _reply, { state }) =>
+        planList(advanced, linksOf(ctx), (id) => state.runningProgress.get(id)),
+      ),
+    );
+  }
+
+  app.get(
+    `${API}/user/challenges/running`,
+    signedIn(ctx, users, (_request, _reply, { state }) => progressJson(state.runningProgress)),
+  );
+
+  app.post(
+    `${API}/user/challenges/running/:id/add`,
+    signedIn(ctx, users, (request, reply, { state }) => {
+      const id = toInt(paramsOf(request).id);
+      const plan = id === undefined ? undefined : planById(id);
+      if (!plan) return notFound(reply);
+      const topicId = toInt(bodyOf(request).topics);
+      if (topicId === undefined || !markDone(state.runningProgress, plan, topicId)) {
+        return badRequest(reply, 'Ten dzień nie należy do planu.');
+      }
+      return progressJson(state.runningProgress);
+    }),
+  );
+
+  app.post(
+    `${API}/challenges/topic/running/:id`,
+    signedIn(ctx, users, (request, reply, { state }) => {
+      const topicId = toInt(paramsOf(request).id);
+      const plan = plans.find((p) => topicId !== undefined && lessonOf(p, topicId));
+      if (!plan || topicId === undefined) return notFound(reply);
+      const result = readUpload(bodyOf(request));
+      if (!result) return badRequest(reply, 'Nieprawidłowe wyniki biegu.');
+      state.runResults.set(topicId, result);
+      state.addActivity({
+        type: 'running challange day',
+        topicName: topicOf(plan, topicId)?.title ?? null,
+        lessonName: lessonOf(plan, topicId)?.title ?? null,
+        courseName: plan.title,
+        distance: result.distance,
+        burnedCalories: result.burnedCalories,
+        seconds: result.timeMinutes * 60 + result.timeSeconds,
+      });
+      return { status: 'ok' };
+    }),
+  );
+
+  app.post(
+    `${API}/single_running`,
+    signedIn(ctx, users, (request, reply, { state }) => {
+      const result = readUpload(bodyOf(request));
+      if (!result) return badRequest(reply, 'Nieprawidłowe wyniki biegu.');
+      const activity = state.addActivity({
+        type: 'running single day',
+        topicName: null,
+        lessonName: null,
+        courseName: null,
+        distance: result.distance,
+        burnedCalories: result.burnedCalories,
+        seconds: result.timeMinutes * 60 + result.timeSeconds,
+      });
+      return { id: activity.id, burned_calories: result.burnedCalories, distance: result.distance };
+    }),
+  );
+}

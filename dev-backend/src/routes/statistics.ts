@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { BackendContext } from '../context';
+import { challenge, type Course } from '../data/challenges';
+import { parseDay } from '../data/links';
+import { plans } from '../data/running';
+import type { Activity, CourseProgress, UserState, UserStates } from '../user_state';
+import { API, badRequest, queryOf, signedIn, toInt } from './common';
+
+const km = (value: number) => Math.round(value * 100) / 100;
+
+function finishedCourses(courses: readonly Course[], progress: ReadonlyMap<number, CourseProgress>): number {
+  return courses.filter((course) => {
+    const done = new Set([...(progress.get(course.id)?.values() ?? [])].flat());
+    return course.lessons.every((l) => l.topics.every((t) => done.has(t.id)));
+  }).length;
+}
+
+function summary(state: UserState) {
+  const seconds = state.activities.reduce((n, a) => n + a.seconds, 0);
+  return {
+    summary: {
+      burned_calories: state.activities.reduce((n, a) => n + a.burnedCalories, 0),
+      seconds,
+      minutes: Math.floor(seconds / 60),
+      distance: km(state.activities.reduce((n, a) => n + a.distance, 0)),
+      completed_challanges: finishedCourses([challenge], state.challengeProgress),
+      completed_running_challanges: finishedCourses(plans, state.runningProgress),
+      completed_trainings: state.activities.filter((a) => a.type === 'single training').length,
+    },
+  };
+}
+
+const activityJson = (a: Activity) => ({
+  id: a.id,
+  type: a.type,
+  topic_name: a.topicName,
+  lesson_name: a.lessonName,
+  course_name: a.courseName,
+  distance: a.distance,
+  burned_calories: a.burnedCalories,
+  seconds: a.seconds,
+  minutes: Math.floor(a.seconds / 60),
+  day: a.day,
+});
+
+/** The user's all-time totals, per-day totals of a date range, and the activities page by page. */
+export function statisticsRoutes(app: FastifyInstance, ctx: BackendContext, users: UserStates): void {
+  app.get(
+    `${API}/user/statistics/`,
+    signedIn(ctx, users, (_request, _reply, { state }) => summary(state)),
+  );
+
+  app.get(
+    `${API}/user/statistics/date-range`,
+    signedIn(ctx, users, (request, reply, { state }) => {
+      const query = queryOf(request);
+      if (!parseDay(query.start_date) || !parseDay(query.end_date))
+        return badRequest(reply, 'Nieprawidłowe daty.');
+      const [start, end] = [query.start_date as string, query.end_date as string];
+      const days = new Map<string, { distance: number; burned_calories: number; seconds: number }>();
+      for (const a of state.activities.filter((x) => x.day >= start && x.day <= end)) {
+        const day = days.get(a.day) ?? { distance: 0, burned_calories: 0, seconds: 0 };
+        days.set(a.day, {
+          distance: day.distance + a.distance,
+          burned_calories: day.burned_calories + a.burnedCalories,
+          seconds: day.seconds + a.seconds,
+        });
+      }
+      return [...days]
+        .sort(([a], [b]) => a.localeCompare(b))
+        .map(([day, t]) => ({
+          distance: km(t.distance),
+          burned_calories: t.burned_calories,
+          minutes: Math.floor(t.seconds / 60),
+          day,
+        }));
+    }),
+  );
+
+  app.get(
+    `${API}/user/statistics/activities`,
+    signedIn(ctx, users, (request, reply, { state }) => {
+      const from = toInt(queryOf(request).from);
+      const to = toInt(queryOf(request).to);
+      if (from === undefined || to === undefined || from < 1 || to < from) {
+        return badRequest(reply, 'Nieprawidłowy zakres.');
+      }
+      // Positions count from 1, newest first.
+      return [...state.activities]
+        .reverse()
+        .slice(from - 1, to)
+        .map(activityJson);
+    }),
+  );
+}

@@ -1,0 +1,123 @@
+import { addDays, dayText } from './data/links';
+import type { RunResult } from './data/running';
+import type { WorkoutResult } from './data/workouts';
+
+/** One finished activity, as the statistics endpoints report it. */
+export interface Activity {
+  readonly id: number;
+  readonly type: 'single training' | 'challange day' | 'running challange day' | 'running single day';
+  readonly topicName: string | null;
+  readonly lessonName: string | null;
+  readonly courseName: string | null;
+  readonly distance: number;
+  readonly burnedCalories: number;
+  /** The activity's length in seconds. */
+  readonly seconds: number;
+  readonly day: string;
+}
+
+export interface DietSettingsState {
+  readonly maxCalories: number;
+  readonly mealsPerDay: number;
+  readonly excludes: readonly string[];
+}
+
+/** One day of a menu: recipe ids by slot, null for an empty slot. */
+export interface MenuDay {
+  readonly caloriesMax: number;
+  readonly mealsPerDay: number;
+  readonly meals: readonly (number | null)[];
+}
+
+/** Progress in a course: lesson id → finished topic ids, in the order they were finished. */
+export type CourseProgress = Map<number, number[]>;
+
+/** What one account has done; kept in memory like the rest of the stand-in backend. */
+export class UserState {
+  readonly watched = new Set<number>();
+  readonly favorites = new Set<number>();
+  readonly workoutResults = new Map<number, WorkoutResult>();
+  readonly challengeProgress = new Map<number, CourseProgress>();
+  readonly runningProgress = new Map<number, CourseProgress>();
+  /** Topic id → the stored result of that run day. */
+  readonly runResults = new Map<number, RunResult>();
+  dietSettings: DietSettingsState | undefined;
+  readonly menu = new Map<string, MenuDay>();
+  readonly kidsMenu = new Map<string, readonly (number | null)[]>();
+  readonly favoriteMeals: number[] = [];
+  /** Newest last. */
+  readonly activities: Activity[] = [];
+  private nextActivityId = 1;
+
+  addActivity(activity: Omit<Activity, 'id' | 'day'>, day = dayText(new Date())): Activity {
+    const entry = { ...activity, id: this.nextActivityId++, day };
+    this.activities.push(entry);
+    return entry;
+  }
+}
+
+/** A little history for the demo account, so its statistics and feed are not empty. */
+function seedDemo(state: UserState, today: Date): void {
+  state.watched.add(101);
+  state.favorites.add(102);
+  state.workoutResults.set(101, {
+    minutes: 10,
+    seconds: 24,
+    burnedCalories: 73,
+    completed: `${dayText(addDays(today, -5))}T07:40:00`,
+  });
+  state.challengeProgress.set(501, new Map([[511, [5111]]]));
+  const day = (offset: number) => dayText(addDays(today, offset));
+  state.addActivity(
+    {
+      type: 'single training',
+      topicName: 'Poranna rozgrzewka',
+      lessonName: null,
+      courseName: null,
+      distance: 0,
+      burnedCalories: 73,
+      seconds: 624,
+    },
+    day(-5),
+  );
+  state.addActivity(
+    {
+      type: 'running single day',
+      topicName: null,
+      lessonName: null,
+      courseName: null,
+      distance: 3.42,
+      burnedCalories: 255,
+      seconds: 1310,
+    },
+    day(-3),
+  );
+  state.addActivity(
+    {
+      type: 'challange day',
+      topicName: 'Dzień 1: Deska i jej odmiany',
+      lessonName: 'Tydzień 1',
+      courseName: 'Silny brzuch w 2 tygodnie',
+      distance: 0,
+      burnedCalories: 120,
+      seconds: 1080,
+    },
+    day(-1),
+  );
+}
+
+export class UserStates {
+  private readonly states = new Map<number, UserState>();
+
+  constructor(private readonly isDemo: (accountId: number) => boolean) {}
+
+  of(accountId: number): UserState {
+    let state = this.states.get(accountId);
+    if (!state) {
+      state = new UserState();
+      if (this.isDemo(accountId)) seedDemo(state, new Date());
+      this.states.set(accountId, state);
+    }
+    return state;
+  }
+}
