@@ -1,0 +1,37 @@
+import { type Either, right } from 'fp-ts/Either';
+
+import type { AppError } from '../../../data/errors/app_error';
+import { AuthRepository } from '../../../repositories/auth/auth_repository';
+
+type Answer = () => Promise<Either<AppError, void>>;
+
+/** Records the sign-in and registration calls and answers each with the next queued answer. */
+export class AuthRepositoryStub extends AuthRepository {
+  readonly calls: string[][] = [];
+  private readonly answers: Answer[];
+
+  constructor(...answers: Answer[]) {
+    super();
+    this.answers = answers;
+  }
+
+  private answer(): Promise<Either<AppError, void>> {
+    return (this.answers.shift() ?? (async () => right(undefined)))();
+  }
+
+  validateToken() {
+    return this.answer();
+  }
+  signInByEmailAndPass(email: string, password: string) {
+    this.calls.push(['signIn', email, password]);
+    return this.answer();
+  }
+  register(userName: string, email: string, password: string) {
+    this.calls.push(['register', userName, email, password]);
+    return this.answer();
+  }
+  async signOut() {}
+}
+
+/** Lets the queued handlers of a state machine run. */
+export const settle = () => new Promise((r) => setTimeout(r, 0));

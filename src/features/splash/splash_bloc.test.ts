@@ -1,0 +1,85 @@
+import { type Either, left, right } from 'fp-ts/Either';
+
+import { type AppError, NetworkError } from '../../data/errors/app_error';
+import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
+import { LocalPushService } from '../../platform/push/local';
+import { memorySecureStore } from '../../platform/secure_store/local';
+import { AuthRepository } from '../../repositories/auth/auth_repository';
+import { SplashBloc } from './splash_bloc';
+import { SplashEvent } from './splash_event';
+import type { SplashState } from './splash_state';
+
+/** Answers the renewal as told and counts the calls. */
+class RenewalStub extends AuthRepository {
+  calls = 0;
+  constructor(private readonly answer: () => Promise<Either<AppError, void>>) {
+    super();
+  }
+  validateToken() {
+    this.calls++;
+    return this.answer();
+  }
+  signInByEmailAndPass(): never {
+    throw new Error('not used');
+  }
+  register(): never {
+    throw new Error('not used');
+  }
+  signOut(): never {
+    throw new Error('not used');
+  }
+}
+
+async function start(store: ReturnType<typeof memorySecureStore>, auth: AuthRepository) {
+  const storage = new LocalSecureStorageImpl(store, new LocalPushService());
+  const bloc = new SplashBloc(auth, storage);
+  const states: SplashState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  bloc.add(SplashEvent.onStart());
+  await new Promise((r) => setTimeout(r, 0));
+  return { bloc, states };
+}
+
+describe('SplashBloc', () => {
+  it('on the first start stores the first-run flag, shows the introduction and leaves updates blocked', async () => {
+    const store = memorySecureStore();
+    const auth = new RenewalStub(async () => right(undefined));
+    const { states } = await start(store, auth);
+    expect(states).toEqual([{ userLoggedIn: false, showOnboarding: true }]);
+    expect(store.data.get('firstTimeKey')).toBe('true');
+    expect(store.data.get('blockUpdateKey')).toBe('true');
+    expect(auth.calls).toBe(0);
+  });
+
+  it.each<[string, () => Promise<Either<AppError, void>>, boolean]>([
+    ['a renewed sign-in opens the main screen', async () => right(undefined), true],
+    ['a refused renewal opens sign-in', async () => left(NetworkError.authenticationError), false],
+    ['a renewal that throws opens sign-in', () => Promise.reject(new TypeError('unreadable answer')), false],
+  ])('on a later start %s and clears the update block', async (_label, answer, loggedIn) => {
+    const store = memorySecureStore({ firstTimeKey: 'true', refreshTokenKey: 'r1' });
+    const { states } = await start(store, new RenewalStub(answer));
+    expect(states).toEqual([{ userLoggedIn: loggedIn, showOnboarding: false }]);
+    expect(store.data.get('blockUpdateKey')).toBe('false');
+    // Only sign-out removes the stored tokens.
+    expect(store.data.get('refreshTokenKey')).toBe('r1');
+  });
+
+  it('keeps updates blocked while the renewal is under way', async () => {
+    const store = memorySecureStore({ firstTimeKey: 'true' });
+    let answer: (v: Either<AppError, void>) => void = () => {};
+    const { states } = await start(store, new RenewalStub(() => new Promise((r) => (answer = r))));
+    expect(states).toEqual([]);
+    expect(store.data.get('blockUpdateKey')).toBe('true');
+    answer(right(undefined));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(states).toEqual([{ userLoggedIn: true, showOnboarding: false }]);
+    expect(store.data.get('blockUpdateKey')).toBe('false');
+  });
+
+  it('goes to sign-in when the secure store itself fails', async () => {
+    const store = memorySecureStore();
+    store.read = () => Promise.reject(new Error('keychain locked'));
+    const { states } = await start(store, new RenewalStub(async () => right(undefined)));
+    expect(states).toEqual([{ userLoggedIn: false, showOnboarding: false }]);
+  });
+});
