@@ -1,0 +1,69 @@
+import { useSyncExternalStore } from 'react';
+import { Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { type Color } from '../../values/theme';
+import { type PageController } from './page_controller';
+
+/** Ease-out: cubic Bézier (0.0, 0.0, 0.58, 1.0). */
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
+
+const DOT_SIZE = 8;
+const MAX_ZOOM = 0.4;
+const DOT_SPACING = 25;
+
+/** Side and whether it is the current page's dot, for dot `index` at page position `page`. */
+export function dotLook(page: number, index: number): { readonly side: number; readonly active: boolean } {
+  const selectedness = Math.max(0, 1 - Math.abs(page - index));
+  const zoom = 1 + MAX_ZOOM * easeOut(selectedness);
+  return { side: DOT_SIZE * zoom, active: zoom > 1.1 };
+}
+
+export type DotsPageIndicatorProps = {
+  readonly controller: PageController;
+  readonly itemCount: number;
+  readonly onPageSelected: (index: number) => void;
+  readonly activeColor: Color;
+  readonly color: Color;
+};
+
+/** A row of dots that follows a paged view; the current page's dot is larger and coloured. */
+export function DotsPageIndicator({
+  controller,
+  itemCount,
+  onPageSelected,
+  activeColor,
+  color,
+}: DotsPageIndicatorProps) {
+  const page = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.page,
+  );
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: itemCount }, (_, index) => {
+        const { side, active } = dotLook(page, index);
+        return (
+          <View key={index} style={styles.slot}>
+            <Pressable
+              onPress={() => onPageSelected(index)}
+              role="button"
+              testID={`page-dot-${index}`}
+              aria-selected={active}
+              style={{
+                width: side,
+                height: side,
+                borderRadius: side / 2,
+                backgroundColor: active ? activeColor : color,
+              }}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  slot: { width: DOT_SPACING, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,46 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { render, screen } from '@testing-library/react-native';
+
+import { SvgAsset, tintSvg } from './svg_asset';
+import { svgAssets } from './svg_assets.generated';
+
+const iconsDir = path.join(__dirname, '..', '..', '..', 'assets', 'icons');
+
+describe('the SVG index', () => {
+  it('holds exactly the pictures under assets/icons (run assets/build_svg_index.js after changing them)', () => {
+    const files = fs.readdirSync(iconsDir).filter((name) => name.endsWith('.svg'));
+    const onDisk = Object.fromEntries(
+      files.map((name) => [`icons/${name}`, fs.readFileSync(path.join(iconsDir, name), 'utf8').trim()]),
+    );
+    expect(svgAssets).toEqual(onDisk);
+  });
+
+  it('draws an asset by its path and nothing for an unknown one', () => {
+    render(
+      <>
+        <SvgAsset path="icons/random.svg" />
+        <SvgAsset path="icons/no_such_icon.svg" />
+      </>,
+    );
+    expect(screen.getByTestId('icons/random.svg')).toBeTruthy();
+    expect(screen.queryByTestId('icons/no_such_icon.svg')).toBeNull();
+  });
+});
+
+describe('tintSvg', () => {
+  it('paints every fill and stroke in the colour, keeps "none", and gives unpainted shapes the colour', () => {
+    const xml =
+      '<svg viewBox="0 0 24 24"><path d="M0 0" fill="#123456" stroke="none"/><circle stroke="#ABCDEF" fill="none"/><rect/></svg>';
+    expect(tintSvg(xml, '#EE008C')).toBe(
+      '<svg viewBox="0 0 24 24" fill="#EE008C"><path d="M0 0" fill="#EE008C" stroke="none"/><circle stroke="#EE008C" fill="none"/><rect/></svg>',
+    );
+  });
+
+  it('leaves the root alone when it sets its own fill', () => {
+    expect(tintSvg('<svg fill="none"><path stroke="#000000"/></svg>', '#FFFFFF')).toBe(
+      '<svg fill="none"><path stroke="#FFFFFF"/></svg>',
+    );
+  });
+});

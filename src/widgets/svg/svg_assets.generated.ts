@@ -1,0 +1,67 @@
+// Made by assets/build_svg_index.js from assets/icons; do not edit by hand.
+export const svgAssets = {
+  'icons/after_workout.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M2 10H4M6 6V14M6 10H14M14 6V14M16 10H18M12 19L15 22L21 16" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/age.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 7H21V21H3ZM3 11H21M8 3V7M16 3V7M7 15H9M11 15H13M15 15H17M7 18H9" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/animal_free.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6 8C4 8 3 6 3 5M18 8C20 8 21 6 21 5M6 8H18V15C18 18 15.5 20 12 20C8.5 20 6 18 6 15ZM10 16H14M9.5 11V11.5M14.5 11V11.5" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 3L21 21" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/before_workout.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M2 12H4M6 8V16M6 12H10M10 8V16M14 4L18 8L14 12M18 8H12" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="18" cy="18" r="4" fill="none" stroke="#EE008C" stroke-width="2"/><path d="M18 16V18L19.5 19" fill="none" stroke="#EE008C" stroke-width="1.5" stroke-linecap="round"/></svg>',
+  'icons/challenges.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M7 3H17V9A5 5 0 0 1 7 9ZM7 5H3V7A4 4 0 0 0 7 11M17 5H21V7A4 4 0 0 1 17 11M12 14V18M8 21H16M9 18H15" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/cheese_free.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 10L15 4L21 10V19H3ZM3 10H21M8 14V14.5M15 15V15.5" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 3L21 21" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/egg_free.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 3C8.5 3 6 9 6 14C6 18 8.7 21 12 21C15.3 21 18 18 18 14C18 9 15.5 3 12 3Z" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 3L21 21" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/exclude_dairy.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 10L15 4L21 10V19H3ZM3 10H21M8 14V14.5M15 15V15.5" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="18" cy="18" r="5" fill="#EE008C"/><path d="M15.5 18H20.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
+  'icons/exclude_eggs.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 3C8.5 3 6 9 6 14C6 18 8.7 21 12 21C15.3 21 18 18 18 14C18 9 15.5 3 12 3Z" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="18" cy="18" r="5" fill="#EE008C"/><path d="M15.5 18H20.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
+  'icons/exclude_fish.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 12C6 7 12 6 16 9L21 6V18L16 15C12 18 6 17 3 12ZM8 11V11.5" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="18" cy="18" r="5" fill="#EE008C"/><path d="M15.5 18H20.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
+  'icons/exclude_gluten.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 22V8M12 8C10 6 10 4 12 2C14 4 14 6 12 8M12 13C9.5 13 8 11 8 9M12 13C14.5 13 16 11 16 9M12 18C9.5 18 8 16 8 14M12 18C14.5 18 16 16 16 14" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="18" cy="18" r="5" fill="#EE008C"/><path d="M15.5 18H20.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
+  'icons/exclude_lactose.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M9 2H15M10 2V6L7 9V21H17V9L14 6V2M7 13H17" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="18" cy="18" r="5" fill="#EE008C"/><path d="M15.5 18H20.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
+  'icons/exclude_meat.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M14 4C18 4 20 7 20 10C20 14 16 16 12 16L8 20L6 18L4 16L8 12C8 8 10 4 14 4ZM6 18L4 20" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="18" cy="18" r="5" fill="#EE008C"/><path d="M15.5 18H20.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
+  'icons/favorite.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 21L10.6 19.7C5.4 15 2 12 2 8.3C2 5.3 4.4 3 7.4 3C9.1 3 10.8 3.8 12 5.1C13.2 3.8 14.9 3 16.6 3C19.6 3 22 5.3 22 8.3C22 12 18.6 15 13.4 19.7Z" fill="#EE008C"/></svg>',
+  'icons/filter.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 5H21L14 13V19L10 21V13Z" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/fish_free.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 12C6 7 12 6 16 9L21 6V18L16 15C12 18 6 17 3 12ZM8 11V11.5" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 3L21 21" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/gluten_free.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 22V8M12 8C10 6 10 4 12 2C14 4 14 6 12 8M12 13C9.5 13 8 11 8 9M12 13C14.5 13 16 11 16 9M12 18C9.5 18 8 16 8 14M12 18C14.5 18 16 16 16 14" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 3L21 21" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/gluten_free_diet.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 22V8M12 8C10 6 10 4 12 2C14 4 14 6 12 8M12 13C9.5 13 8 11 8 9M12 13C14.5 13 16 11 16 9M12 18C9.5 18 8 16 8 14M12 18C14.5 18 16 16 16 14" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 3L21 21" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/healthy_food_diet.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 7C9 5 4 6 4 12C4 17 7 21 9.5 21C10.5 21 11 20.5 12 20.5C13 20.5 13.5 21 14.5 21C17 21 20 17 20 12C20 6 15 5 12 7ZM12 7C12 5 13 3 15 2" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/height.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 2V22M12 2L8 6M12 2L16 6M12 22L8 18M12 22L16 18M4 12H7M17 12H20" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/lactose_free.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M9 2H15M10 2V6L7 9V21H17V9L14 6V2M7 13H17" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 3L21 21" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/lactose_free_diet.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M9 2H15M10 2V6L7 9V21H17V9L14 6V2M7 13H17" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 3L21 21" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/man.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M10 21A6 6 0 1 0 10 9A6 6 0 1 0 10 21ZM14.5 10.5L20 5M15 4H21V10" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/medal.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="M14 2H22L28 18H20Z" fill="#EE008C"/><path d="M34 2H26L20 18H28Z" fill="#F83F97"/><circle cx="24" cy="30" r="15" fill="#F5B700"/><circle cx="24" cy="30" r="11" fill="#FFD24D"/><path d="M24 22L26.4 27.2L32 27.8L27.8 31.6L29 37L24 34.2L19 37L20.2 31.6L16 27.8L21.6 27.2Z" fill="#F5B700"/></svg>',
+  'icons/random.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 7H7C11 7 13 17 17 17H21M18 14L21 17L18 20M3 17H7C8.5 17 9.5 15.8 10.4 14.3M13.6 9.7C14.5 8.2 15.5 7 17 7H21M18 4L21 7L18 10" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/remove.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 7H20M9 7V4H15V7M6 7L7 21H17L18 7M10 11V17M14 11V17" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/search_meal.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M10 17A7 7 0 1 0 10 3A7 7 0 1 0 10 17ZM10 13A3 3 0 1 0 10 7M15 15L21 21" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/sex.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M10 17A5 5 0 1 0 10 7A5 5 0 1 0 10 17ZM10 17V22M7.5 20H12.5M13.5 8.5L19 3M15 3H19V7" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/sort.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M7 4V20M7 20L4 17M7 20L10 17M17 20V4M17 4L14 7M17 4L20 7" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/weight.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 6H20L22 21H2ZM12 9A3 3 0 0 0 9 12H15A3 3 0 0 0 12 9ZM12 12L13.5 10" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/woman.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 15A6 6 0 1 0 12 3A6 6 0 1 0 12 15ZM12 15V22M9 19H15" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+} as const;
+
+export type SvgAssetPath = keyof typeof svgAssets;
