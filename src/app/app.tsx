@@ -1,14 +1,75 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 
-export function App() {
+import { LocalSecureStorage } from '../data/local_secure_storage';
+import { LocalizationScope } from '../generated/l10n';
+import { type GetIt, getIt } from '../injection/get_it';
+import { AnalyticsClient } from '../injection/tokens';
+import { NewsRepository } from '../repositories/news/news_repository';
+import { AppRouter, AppRouterView, type NavigatorKey, type RouteObserver } from '../routes';
+import { useAppFonts } from '../values/fonts';
+import { theme } from '../values/theme';
+import { AppThemeScope } from '../values/theme_getter';
+import { checkForUpdates, lifecycleStateOf } from './check_for_updates';
+
+let appNavigatorKey: NavigatorKey | undefined;
+
+/** The navigator key of the whole app, made once at first use; only the router reads it. */
+export function navigatorKey(): NavigatorKey {
+  appNavigatorKey ??= createNavigationContainerRef();
+  return appNavigatorKey;
+}
+
+/** What the root view takes from the container when it mounts. */
+function rootServices(container: GetIt) {
+  const analytics = container.get(AnalyticsClient);
+  // The home feed's repository lands with the feed; until then coming back refreshes nothing.
+  const news = container.isRegistered(NewsRepository) ? container.get(NewsRepository) : undefined;
+  const storage = container.get(LocalSecureStorage);
+  return { analytics, news, storage };
+}
+
+type AppProps = {
+  /** The container to take the services from; the app's own one unless a test hands in another. */
+  readonly container?: GetIt;
+  readonly router?: AppRouter;
+};
+
+/**
+ * The root view: the router over the route table, the light and dark themes following the
+ * system setting, the Polish catalogue, screen views reported under the route names, and the
+ * feed refreshed when the app comes back to the foreground.
+ */
+export function App({ container = getIt, router: givenRouter }: AppProps) {
+  const [router] = useState(() => givenRouter ?? new AppRouter(navigatorKey()));
+  const [themes] = useState(() => ({ light: theme(false), dark: theme(true) }));
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    const { analytics, news, storage } = rootServices(container);
+    const observer: RouteObserver = {
+      didShowPage: (routeName) => void analytics.logScreenView(routeName),
+    };
+    const removeObserver = router.addObserver(observer);
+    const lifecycle = AppState.addEventListener('change', (status) => {
+      void checkForUpdates(lifecycleStateOf(status), { storage, news });
+    });
+    return () => {
+      removeObserver();
+      lifecycle.remove();
+    };
+  }, [container, router]);
+
   return (
     <View style={styles.root} testID="app-root">
-      <Text style={styles.brand}>Korvela</Text>
+      <AppThemeScope theme={themes.light} darkTheme={themes.dark} mode="system">
+        <LocalizationScope>{fontsReady ? <AppRouterView router={router} /> : null}</LocalizationScope>
+      </AppThemeScope>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  brand: { fontSize: 32, color: '#EE008C' },
+  root: { flex: 1 },
 });

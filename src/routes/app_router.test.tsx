@@ -1,0 +1,210 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppRouter, type NavigatorKey } from './app_router';
+import { AppRouterView } from './app_router_view';
+import {
+  FilterScreenRoute,
+  HamburgerMenuScreenRoute,
+  MainLvlScreenRoute,
+  MealDetailsScreenRoute,
+  RunAloneScreenRoute,
+  RunningPlannerScreenRoute,
+  SignInScreenRoute,
+  SortScreenRoute,
+} from './app_routes';
+import { PageRouteInfo } from './page_route_info';
+import { MainLvlScreenRouteArgs } from './route_args';
+import type { RouteName } from './route_paths';
+import { screens, type ScreenTable } from './screens';
+import { useWillPop } from './will_pop';
+
+/** A meal detail screen that shows what it was handed. */
+function MealDetails({ meal, isPreview }: { meal: unknown; isPreview: boolean }) {
+  return <Text>{`meal ${(meal as { title: string }).title} preview ${isPreview}`}</Text>;
+}
+
+/** A run screen whose back handler refuses to close. */
+function StubbornRun() {
+  useWillPop(() => false);
+  return <Text>running</Text>;
+}
+
+/** A sort screen whose back handler agrees after a moment. */
+function HesitantSort() {
+  useWillPop(() => new Promise((agree) => setTimeout(() => agree(true), 10)));
+  return <Text>sort</Text>;
+}
+
+const testScreens: ScreenTable = {
+  ...screens,
+  MealDetailsScreenRoute: MealDetails,
+  RunAloneScreenRoute: StubbornRun,
+  SortScreenRoute: HesitantSort,
+};
+
+const runAlone = () =>
+  new RunAloneScreenRoute({
+    startRun: true,
+    tasks: undefined,
+    topicId: undefined,
+    challengeId: undefined,
+    lessonId: undefined,
+  });
+const planner = () =>
+  new RunningPlannerScreenRoute({ trainingId: 3, imageUrl: 'plan.jpg', heroTag: 'plan-3' });
+
+async function mountRouter() {
+  const key: NavigatorKey = createNavigationContainerRef();
+  const router = new AppRouter(key);
+  const shown: RouteName[] = [];
+  router.addObserver({ didShowPage: (name) => shown.push(name) });
+  render(<AppRouterView router={router} screens={testScreens} />);
+  await screen.findByText('SplashScreenRoute');
+  const stack = () => key.getRootState()?.routes.map((route) => route.name);
+  /** Runs a router operation and lets the navigator settle; hands back what it returned, unawaited. */
+  const run = async <T,>(operation: () => T): Promise<{ returned: T }> => {
+    let returned!: T;
+    await act(async () => {
+      returned = operation();
+    });
+    return { returned };
+  };
+  return { router, stack, shown, run };
+}
+
+describe('AppRouter', () => {
+  it('starts with the start screen of "/" alone', async () => {
+    const { stack, shown } = await mountRouter();
+    expect(stack()).toEqual(['SplashScreenRoute']);
+    expect(shown).toEqual(['SplashScreenRoute']);
+  });
+
+  it('hands a pushed screen its record (a meal as it is) and completes the push with the value it is closed with', async () => {
+    const { router, run } = await mountRouter();
+    const meal = { title: 'Owsianka' };
+    const { returned: chosen } = await run(() =>
+      router.push(new MealDetailsScreenRoute({ meal, isPreview: true })),
+    );
+    expect(await screen.findByText('meal Owsianka preview true')).toBeTruthy();
+    await run(() => router.pop(meal));
+    await expect(chosen).resolves.toBe(meal);
+  });
+
+  it.each([
+    ['a pop without a value', (r: AppRouter) => r.pop()],
+    ['pop until the start screen', (r: AppRouter) => r.popUntil((e) => e.name === 'SplashScreenRoute')],
+    ['a replace', (r: AppRouter) => r.replace(new MainLvlScreenRoute())],
+  ])('completes the push with nothing after %s', async (_case, close) => {
+    const { router, run } = await mountRouter();
+    const { returned: chosen } = await run(() => router.push(new FilterScreenRoute({ type: 'workouts' })));
+    await run(() => close(router));
+    await expect(chosen).resolves.toBeUndefined();
+  });
+
+  it('pops until the running planner is on top, closing the run screen and the dialog above it', async () => {
+    const { router, stack, run } = await mountRouter();
+    await run(() => router.push(planner()));
+    await run(() => router.push(runAlone()));
+    const { returned: dialog } = await run(() => router.showDialog(() => <Text>keep going?</Text>));
+    expect(stack()).toEqual([
+      'SplashScreenRoute',
+      'RunningPlannerScreenRoute',
+      'RunAloneScreenRoute',
+      'AppDialog',
+    ]);
+
+    await run(() => router.popUntilRouteWithName(RunningPlannerScreenRoute.routeName));
+
+    expect(stack()).toEqual(['SplashScreenRoute', 'RunningPlannerScreenRoute']);
+    await expect(dialog).resolves.toBeUndefined();
+  });
+
+  it('keeps the first route when no route of that name is on the stack', async () => {
+    const { router, stack, run } = await mountRouter();
+    await run(() => router.push(new MainLvlScreenRoute()));
+    await run(() => router.popUntilRouteWithName('RunningPlannerScreenRoute'));
+    expect(stack()).toEqual(['SplashScreenRoute']);
+  });
+
+  it('removes every route before pushing when the predicate never holds (sign-out)', async () => {
+    const { router, stack, run } = await mountRouter();
+    await run(() => router.push(new MainLvlScreenRoute()));
+    await run(() => router.push(HamburgerMenuScreenRoute));
+    await run(() => router.popUntilAndPush(() => false, SignInScreenRoute));
+    expect(stack()).toEqual(['SignInScreenRoute']);
+    expect(await screen.findByText('SignInScreenRoute')).toBeTruthy();
+  });
+
+  it('replaces the top page together with the dialogs above it', async () => {
+    const { router, stack, run } = await mountRouter();
+    await run(() => router.push(new MainLvlScreenRoute()));
+    await run(() => router.showDialog(() => <Text>sheet</Text>));
+    await run(() => router.replace(SignInScreenRoute));
+    expect(stack()).toEqual(['SplashScreenRoute', 'SignInScreenRoute']);
+  });
+
+  it('closes the top dialog first, handing back its value, and a dialog can close itself', async () => {
+    const { router, stack, run } = await mountRouter();
+    const { returned: first } = await run(() => router.showDialog<string>(() => <Text>first</Text>));
+    const { returned: second } = await run(() =>
+      router.showDialog<string>((close) => (
+        <Text onPress={() => close('tak')} testID="answer">
+          second
+        </Text>
+      )),
+    );
+    await act(async () => {
+      screen.getByTestId('answer').props.onPress();
+    });
+    await expect(second).resolves.toBe('tak');
+    await run(() => router.pop('nie'));
+    await expect(first).resolves.toBe('nie');
+    expect(stack()).toEqual(['SplashScreenRoute']);
+  });
+
+  it('waits for a back handler that agrees later, then hands over the value', async () => {
+    const { router, run } = await mountRouter();
+    const { returned: chosen } = await run(() =>
+      router.push(new SortScreenRoute({ type: 'meals', lastSelected: 'newest' })),
+    );
+    await run(() => router.pop('oldest'));
+    await act(() => new Promise((settled) => setTimeout(settled, 20)));
+    await expect(chosen).resolves.toBe('oldest');
+  });
+
+  it('leaves a page whose back handler refuses, and does not hand its value to a later forced close', async () => {
+    const { router, stack, run } = await mountRouter();
+    await run(() => router.push(planner()));
+    const { returned: run$ } = await run(() => router.push(runAlone()));
+    const { returned: popped } = await run(() => router.pop('saved'));
+    await expect(popped).resolves.toBe(false);
+    expect(stack()).toHaveLength(3);
+
+    await run(() => router.popUntilAndPush(() => false, SignInScreenRoute));
+    await expect(run$).resolves.toBeUndefined();
+  });
+
+  it('reports each page that comes on top under its route name, but not dialogs', async () => {
+    const { router, shown, run } = await mountRouter();
+    await run(() => router.push(new MainLvlScreenRoute()));
+    await run(() => router.showDialog(() => <Text>dialog</Text>));
+    await run(() => router.pop());
+    await run(() => router.pop());
+    expect(shown).toEqual(['SplashScreenRoute', 'MainLvlScreenRoute', 'SplashScreenRoute']);
+  });
+
+  it('shows an error page naming the expected record when a route carries a record of another type', async () => {
+    const { router, run } = await mountRouter();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await run(() => router.push(new PageRouteInfo('MealDetailsScreenRoute', new MainLvlScreenRouteArgs())));
+    expect(
+      await screen.findByText(
+        'MealDetailsScreenRoute expects MealDetailsScreenRouteArgs, found MainLvlScreenRouteArgs',
+      ),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,320 @@
+import {
+  CommonActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  StackActions,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import {
+  appLinking,
+  DIALOG_ROUTE,
+  type NavigatorParamList,
+  ROUTE_REF_PARAM,
+  type RouteParams,
+} from './linking';
+import type { PageRouteInfo } from './page_route_info';
+import type { RouteArgs } from './route_args';
+import { type RouteConfig, routeConfigs, type RouteName, routePaths } from './route_paths';
+import { urlParamsOf } from './route_table';
+
+export type NavigatorKey = NavigationContainerRefWithCurrent<NavigatorParamList>;
+
+/** What a predicate of the pop operations sees of one entry of the stack. */
+export interface RouteEntry {
+  /** The route's name; none for a dialog or sheet. */
+  readonly name: RouteName | undefined;
+  readonly args: RouteArgs | undefined;
+  readonly isDialog: boolean;
+}
+
+export type RoutePredicate = (entry: RouteEntry) => boolean;
+
+/** Holds for the route of that name. */
+export const withName =
+  (name: string): RoutePredicate =>
+  (entry) =>
+    entry.name === name;
+
+/** Told each time a page comes on top (dialogs are not pages). */
+export interface RouteObserver {
+  didShowPage(routeName: RouteName): void;
+}
+
+export interface DialogOptions {
+  /** A tap on the barrier closes the dialog (its back handler may still refuse); true unless given. */
+  readonly barrierDismissible?: boolean;
+  /** Colour of the barrier over the page below; the toolkit's translucent black unless given. */
+  readonly barrierColor?: string;
+}
+
+/**
+ * Builds a dialog's content, laid over the whole screen above the barrier (taps that reach the
+ * barrier count as barrier taps). `close` removes this dialog, handing back the value.
+ */
+export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
+
+export interface DialogSpec {
+  readonly build: DialogBuilder<unknown>;
+  readonly options: DialogOptions;
+}
+
+type Opened =
+  | { readonly kind: 'page'; readonly route: PageRouteInfo }
+  | { readonly kind: 'dialog'; readonly dialog: DialogSpec };
+
+interface Tracked {
+  readonly opened: Opened;
+  /** Set once the entry has been on the stack, so its leaving can be told from its arriving. */
+  seen: boolean;
+  result?: { readonly value: unknown };
+  readonly resolve: (value: unknown) => void;
+}
+
+type StackRoute = NavigationState['routes'][number];
+
+type NavigatorAction = Parameters<NavigatorKey['dispatch']>[0];
+
+const FORCED = 'forcedByRouter';
+
+/**
+ * Marks an action that removes routes without asking their back handlers: only `pop` and the
+ * system back ask them; popping until a route, replacing, and a dialog closing itself do not.
+ */
+function forced(action: NavigatorAction): NavigatorAction {
+  return { ...action, [FORCED]: true } as NavigatorAction;
+}
+
+/** True for a removal that back handlers must let through (see `useWillPop`). */
+export function isForcedRemoval(action: unknown): boolean {
+  return (
+    typeof action === 'object' && action !== null && (action as Record<string, unknown>)[FORCED] === true
+  );
+}
+
+function refOf(route: StackRoute | undefined): string | undefined {
+  const params = route?.params as Record<string, unknown> | undefined;
+  const ref = params?.[ROUTE_REF_PARAM];
+  return typeof ref === 'string' ? ref : undefined;
+}
+
+function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(routePaths, name);
+}
+
+/**
+ * The app's one stack router over the navigator bound to `navigatorKey`. Screens open and close
+ * each other only through it; dialogs and sheets sit on the same stack. A route object stays in
+ * memory beside its page (so a callback, a meal or picture bytes reach the screen), while the
+ * address shows the record's plain fields.
+ */
+export class AppRouter {
+  private nextRef = 1;
+  private readonly tracked = new Map<string, Tracked>();
+  private readonly observers = new Set<RouteObserver>();
+  private lastShownKey: string | undefined;
+  private lastShownName: RouteName | undefined;
+
+  constructor(readonly navigatorKey: NavigatorKey) {}
+
+  /** The route configurations, in the order of the route table. */
+  get routes(): readonly RouteConfig[] {
+    return routeConfigs;
+  }
+
+  /** The address-bar side of the router: path → route and back. */
+  get linking() {
+    return appLinking;
+  }
+
+  /** Reports the page on top now, if any, then each page that comes on top, until the returned function is called. */
+  addObserver(observer: RouteObserver): () => void {
+    this.observers.add(observer);
+    if (this.lastShownName) observer.didShowPage(this.lastShownName);
+    return () => this.observers.delete(observer);
+  }
+
+  /** Adds the route's page on top; completes with the value the page is closed with. */
+  push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    const { ref, done } = this.track<T>({ kind: 'page', route });
+    this.dispatch(StackActions.push(route.routeName, this.paramsOf(route, ref)));
+    return done;
+  }
+
+  /** Puts the route's page in place of the top page, which goes with any dialog open above it. */
+  replace<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    const state = this.state();
+    let top = state.routes.length - 1;
+    while (top > 0 && state.routes[top]?.name === DIALOG_ROUTE) top--;
+    const { ref, done } = this.track<T>({ kind: 'page', route });
+    if (top === state.routes.length - 1) {
+      this.forget(state.routes.slice(top));
+      this.dispatch(forced(StackActions.replace(route.routeName, this.paramsOf(route, ref))));
+    } else {
+      this.resetTo(state, state.routes.slice(0, top), route, ref);
+    }
+    return done;
+  }
+
+  /**
+   * Closes the top route (a dialog while one is open), handing `result` to whoever opened it.
+   * The route's own back handler may refuse; then nothing closes. Answers whether it closed.
+   */
+  async pop<T>(result?: T): Promise<boolean> {
+    const { routes } = this.state();
+    const top = routes[routes.length - 1];
+    if (!top || routes.length <= 1) return false;
+    this.setResult(top, result);
+    this.dispatch(StackActions.pop());
+    // A back handler that refused may still agree later; the value waits for that.
+    return !this.state().routes.some((r) => r.key === top.key);
+  }
+
+  /** Closes the route with that key wherever it is on the stack (a dialog closing itself), handing back `result`. */
+  closeRoute<T>(key: string, result?: T): boolean {
+    const state = this.state();
+    const route = state.routes.find((r) => r.key === key);
+    if (!route) return false;
+    this.setResult(route, result);
+    this.dispatch(forced({ ...StackActions.pop(), source: key, target: state.key }));
+    return !this.state().routes.some((r) => r.key === key);
+  }
+
+  /** Closes routes from the top until the predicate holds for the top one; the first route stays. */
+  popUntil(predicate: RoutePredicate): void {
+    const { routes } = this.state();
+    let keep = routes.length - 1;
+    while (keep > 0 && !predicate(this.entryOf(routes[keep]!))) keep--;
+    const count = routes.length - 1 - keep;
+    if (count === 0) return;
+    this.forget(routes.slice(keep + 1));
+    this.dispatch(forced(StackActions.pop(count)));
+  }
+
+  /** Closes every route above the route of that name (the running planner's, in this app). */
+  popUntilRouteWithName(name: string): void {
+    this.popUntil(withName(name));
+  }
+
+  /**
+   * Closes routes from the top until the predicate holds, then pushes the route. When it never
+   * holds, every route is removed and the new page is the only one.
+   */
+  popUntilAndPush<T = unknown>(predicate: RoutePredicate, route: PageRouteInfo): Promise<T | undefined> {
+    const state = this.state();
+    let keep = state.routes.length - 1;
+    while (keep >= 0 && !predicate(this.entryOf(state.routes[keep]!))) keep--;
+    const { ref, done } = this.track<T>({ kind: 'page', route });
+    this.resetTo(state, state.routes.slice(0, keep + 1), route, ref);
+    return done;
+  }
+
+  /** Shows a dialog or sheet on top of the stack; completes with the value it is closed with. */
+  showDialog<T = unknown>(build: DialogBuilder<T>, options: DialogOptions = {}): Promise<T | undefined> {
+    const dialog: DialogSpec = { build: build as DialogBuilder<unknown>, options };
+    const { ref, done } = this.track<T>({ kind: 'dialog', dialog });
+    this.dispatch(StackActions.push(DIALOG_ROUTE, { [ROUTE_REF_PARAM]: ref }));
+    return done;
+  }
+
+  /** The route object a page was pushed with; none for a page opened from an address. */
+  routeFor(ref: string | undefined): PageRouteInfo | undefined {
+    const opened = ref === undefined ? undefined : this.tracked.get(ref)?.opened;
+    return opened?.kind === 'page' ? opened.route : undefined;
+  }
+
+  /** The dialog kept for a page of the dialog route. */
+  dialogFor(ref: string | undefined): DialogSpec | undefined {
+    const opened = ref === undefined ? undefined : this.tracked.get(ref)?.opened;
+    return opened?.kind === 'dialog' ? opened.dialog : undefined;
+  }
+
+  /**
+   * The navigator's state changed: routes that left hand their result to whoever opened them,
+   * and a new page on top is reported to the observers.
+   */
+  handleStateChange(state: NavigationState | undefined): void {
+    if (!state) return;
+    const present = new Set<string>();
+    for (const route of state.routes) {
+      const ref = refOf(route);
+      if (ref !== undefined) present.add(ref);
+    }
+    for (const [ref, entry] of this.tracked) {
+      if (present.has(ref)) {
+        entry.seen = true;
+      } else if (entry.seen) {
+        this.tracked.delete(ref);
+        entry.resolve(entry.result?.value);
+      }
+    }
+    const top = state.routes[state.index];
+    if (top && top.key !== this.lastShownKey && isRouteName(top.name)) {
+      const name = top.name;
+      this.lastShownKey = top.key;
+      this.lastShownName = name;
+      this.observers.forEach((observer) => observer.didShowPage(name));
+    }
+  }
+
+  private setResult(route: StackRoute, result: unknown): void {
+    const entry = this.tracked.get(refOf(route) ?? '');
+    if (entry) entry.result = { value: result };
+  }
+
+  /** Routes removed by force close with nothing, whatever an earlier refused pop left. */
+  private forget(removed: readonly StackRoute[]): void {
+    for (const route of removed) {
+      const entry = this.tracked.get(refOf(route) ?? '');
+      if (entry) delete entry.result;
+    }
+  }
+
+  private resetTo(
+    state: NavigationState,
+    kept: readonly StackRoute[],
+    route: PageRouteInfo,
+    ref: string,
+  ): void {
+    const pushed = {
+      key: `${route.routeName}-${ref}`,
+      name: route.routeName,
+      params: this.paramsOf(route, ref),
+    };
+    const next: NavigationState = { ...state, routes: [...kept, pushed], index: kept.length };
+    this.forget(state.routes.slice(kept.length));
+    this.dispatch(forced(CommonActions.reset(next)));
+  }
+
+  private track<T>(opened: Opened): { ref: string; done: Promise<T | undefined> } {
+    const ref = String(this.nextRef++);
+    const done = new Promise<T | undefined>((resolve) => {
+      this.tracked.set(ref, { opened, seen: false, resolve: resolve as (value: unknown) => void });
+    });
+    return { ref, done };
+  }
+
+  private paramsOf(route: PageRouteInfo, ref: string): RouteParams {
+    return { ...urlParamsOf(route.routeName, route.args), [ROUTE_REF_PARAM]: ref };
+  }
+
+  private entryOf(route: StackRoute): RouteEntry {
+    if (route.name === DIALOG_ROUTE) return { name: undefined, args: undefined, isDialog: true };
+    return {
+      name: isRouteName(route.name) ? route.name : undefined,
+      args: this.routeFor(refOf(route))?.args,
+      isDialog: false,
+    };
+  }
+
+  private state(): NavigationState {
+    const state = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;
+    if (!state) throw new Error('AppRouter: the navigator is not ready yet');
+    return state;
+  }
+
+  private dispatch(action: NavigatorAction): void {
+    this.state();
+    this.navigatorKey.dispatch(action);
+  }
+}

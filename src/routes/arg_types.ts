@@ -1,0 +1,34 @@
+/**
+ * Types that route arguments carry but that other areas of the app own. Until an area lands its
+ * own type, its name stands here as `unknown`, so the records can already carry the value; the
+ * area then replaces its line with a re-export of the real type (a screen typed with the real
+ * type does not fit its row in the screen table before that).
+ */
+
+/** Which fixed web page the web page screen shows. */
+export type WebViewType = unknown;
+/** A meal slot of the menus. */
+export type MealType = unknown;
+/** A meal card with its nutrition. */
+export type Meal = unknown;
+/** The child's age and diet type. */
+export type KidsDietSettings = unknown;
+/** A video's player configuration from the video host. */
+export type VimeoVideoConfig = unknown;
+/** Which list a filter screen filters. */
+export type FilterType = unknown;
+/** Which list a sort screen sorts. */
+export type SortType = unknown;
+/** A sort order of the lists. */
+export type SortsTypeEntry = unknown;
+/** The running planner's state machine. */
+export type RunningPlannerBloc = unknown;
+/** A position fix of the background location service. */
+export type LocationFix = unknown;
+/** One step of a plan day's run plan. */
+export type RunningPlanData = unknown;
+/** How a finished training is shared: photo, route or statistics. */
+export type ShareOption = unknown;
+
+/** Picture bytes, e.g. a screenshot of the run's map. */
+export type PictureBytes = Uint8Array;

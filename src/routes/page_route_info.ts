@@ -1,0 +1,30 @@
+import type { RouteArgs } from './route_args';
+import { type RouteName, routePaths } from './route_paths';
+
+const noParams: Readonly<Record<string, string>> = Object.freeze({});
+
+/**
+ * A route object handed to the router: the route's name, its path, its arguments record (or
+ * none), and the always-empty path parameters, query parameters and fragment.
+ */
+export class PageRouteInfo<A extends RouteArgs | undefined = RouteArgs | undefined> {
+  readonly path: string;
+  readonly rawPathParams = noParams;
+  readonly rawQueryParams = noParams;
+  readonly fragment = '';
+
+  constructor(
+    readonly routeName: RouteName,
+    readonly args: A,
+  ) {
+    this.path = routePaths[routeName];
+    Object.freeze(this);
+  }
+}
+
+/** A route without arguments is one constant object. */
+export function constRoute<N extends RouteName>(
+  routeName: N,
+): PageRouteInfo<undefined> & { readonly routeName: N } {
+  return new PageRouteInfo(routeName, undefined) as PageRouteInfo<undefined> & { readonly routeName: N };
+}

@@ -1,0 +1,50 @@
+import type { ComponentType } from 'react';
+
+import { placeholder } from './placeholder_screen';
+import type { RouteName } from './route_paths';
+import type { ScreenProps } from './route_table';
+
+/** The screen each route opens, handed the fields of its arguments record. */
+export type ScreenTable = { readonly [N in RouteName]: ComponentType<ScreenProps<N>> };
+
+/**
+ * One row per route, in the order of the route table. A row still on `placeholder` opens a
+ * plain page named after its route; a feature replaces its row with its screen.
+ */
+export const screens: ScreenTable = {
+  SplashScreenRoute: placeholder('SplashScreenRoute'),
+  OnboardingScreenRoute: placeholder('OnboardingScreenRoute'),
+  SignInScreenRoute: placeholder('SignInScreenRoute'),
+  RegisterScreenRoute: placeholder('RegisterScreenRoute'),
+  MainLvlScreenRoute: placeholder('MainLvlScreenRoute'),
+  WebViewScreenRoute: placeholder('WebViewScreenRoute'),
+  ProfileScreenRoute: placeholder('ProfileScreenRoute'),
+  DietSettingsScreenRoute: placeholder('DietSettingsScreenRoute'),
+  MealSelectionScreenRoute: placeholder('MealSelectionScreenRoute'),
+  KidsMealSelectionScreenRoute: placeholder('KidsMealSelectionScreenRoute'),
+  MealDetailsScreenRoute: placeholder('MealDetailsScreenRoute'),
+  ShoppingListScreenRoute: placeholder('ShoppingListScreenRoute'),
+  WorkoutsFromCategoryRoute: placeholder('WorkoutsFromCategoryRoute'),
+  PlayerRoute: placeholder('PlayerRoute'),
+  FilterScreenRoute: placeholder('FilterScreenRoute'),
+  FavoriteWorkoutsRoute: placeholder('FavoriteWorkoutsRoute'),
+  AboutAppScreenRoute: placeholder('AboutAppScreenRoute'),
+  PlannerScreenRoute: placeholder('PlannerScreenRoute'),
+  WorkoutDetailsScreenRoute: placeholder('WorkoutDetailsScreenRoute'),
+  SortScreenRoute: placeholder('SortScreenRoute'),
+  ChallengeDayScreenRoute: placeholder('ChallengeDayScreenRoute'),
+  RunningPlannerScreenRoute: placeholder('RunningPlannerScreenRoute'),
+  RunningTabViewRoute: placeholder('RunningTabViewRoute'),
+  HamburgerMenuScreenRoute: placeholder('HamburgerMenuScreenRoute'),
+  DietOnboardingScreenRoute: placeholder('DietOnboardingScreenRoute'),
+  KidsOnboardingScreenRoute: placeholder('KidsOnboardingScreenRoute'),
+  AvatarPickerRoute: placeholder('AvatarPickerRoute'),
+  RunAloneScreenRoute: placeholder('RunAloneScreenRoute'),
+  RunWithTeyaScreenRoute: placeholder('RunWithTeyaScreenRoute'),
+  KidsWorkoutsListRoute: placeholder('KidsWorkoutsListRoute'),
+  KidsAdvicesScreenRoute: placeholder('KidsAdvicesScreenRoute'),
+  KidsWorkoutPlayerRoute: placeholder('KidsWorkoutPlayerRoute'),
+  ShareTrainingScreenRoute: placeholder('ShareTrainingScreenRoute'),
+  RunDaySumUpScreenRoute: placeholder('RunDaySumUpScreenRoute'),
+  StatisticsScreenRoute: placeholder('StatisticsScreenRoute'),
+};
