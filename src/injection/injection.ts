@@ -5,8 +5,21 @@ import { Config, ConfigDev, ConfigProd, ConfigStaging } from '../config/config';
 import { LocalSecureStorage } from '../data/local_secure_storage';
 import { LocalSecureStorageImpl } from '../data/local_secure_storage_impl';
 import { AudioHandlerManager } from '../features/running/audio_handler_manager';
+import { SplashBloc } from '../features/splash/splash_bloc';
 import { type Analytics, createAnalytics } from '../platform/analytics';
 import { createSecureStore, type SecureStore } from '../platform/secure_store';
+import { AuthRepository } from '../repositories/auth/auth_repository';
+import { AuthRepositoryImpl } from '../repositories/auth/auth_repository_impl';
+import {
+  ChallengesRepository,
+  ChallengesRepositoryImpl,
+} from '../repositories/challenges/challenges_repository';
+import { DietRepository, DietRepositoryImpl } from '../repositories/diet/diet_repository';
+import { KidsDietRepository, KidsDietRepositoryImpl } from '../repositories/kids_diet/kids_diet_repository';
+import { NewsRepository, NewsRepositoryImpl } from '../repositories/news/news_repository';
+import { ProfileRepository } from '../repositories/profile/profile_repository';
+import { ProfileRepositoryImpl } from '../repositories/profile/profile_repository_impl';
+import { WorkoutsRepository, WorkoutsRepositoryImpl } from '../repositories/workouts/workouts_repository';
 import { type Environment, type GetIt, getIt, GetItHelper } from './get_it';
 import { AnalyticsClient, SecureKeyStore } from './tokens';
 
@@ -26,6 +39,9 @@ export class DataModule {
   }
 }
 
+/** A failed request's line for the crash reports; the local reporter has no log of its own yet, so it is printed. */
+const crashLog = (line: string): void => console.log(`CrashReporter: log ${line}`);
+
 /**
  * Fills the container, row by row in a fixed order. Singletons are built at
  * their own row, so they can only take what the rows above registered.
@@ -37,28 +53,39 @@ export function $initGetIt(container: GetIt, environment: Environment = 'prod'):
 
   gh.factory(ApiServiceFactory, () => new ApiServiceFactory(container.get(DioFactory)));
   gh.singleton(AudioHandlerManager, new AudioHandlerManager());
-  // ChallengesRepository (lazy singleton) goes here.
+  gh.lazySingleton(ChallengesRepository, () => new ChallengesRepositoryImpl());
   // CommentsRepository (lazy singleton) goes here.
   gh.singleton(Config, new ConfigDev(), { registerFor: ['dev'] });
   gh.singleton(Config, new ConfigStaging(), { registerFor: ['staging'] });
   gh.singleton(Config, new ConfigProd(), { registerFor: ['prod'] });
-  // DietRepository (lazy singleton) goes here.
+  gh.lazySingleton(DietRepository, () => new DietRepositoryImpl());
   // DietSettingsCubit (factory) goes here.
   gh.singleton(AnalyticsClient, networkModule.analytics);
   gh.lazySingleton(SecureKeyStore, () => dataModule.secureStorage);
-  // KidsDietRepository (lazy singleton) goes here.
+  gh.lazySingleton(KidsDietRepository, () => new KidsDietRepositoryImpl());
   // KidsMealRepository (lazy singleton) goes here.
   // KidsWorkoutsRepository (lazy singleton) goes here.
   gh.lazySingleton(LocalSecureStorage, () => new LocalSecureStorageImpl(container.get(SecureKeyStore)));
   // MealRepository (lazy singleton) goes here.
-  // ProfileRepository (lazy singleton) goes here.
+  gh.lazySingleton(
+    ProfileRepository,
+    () =>
+      new ProfileRepositoryImpl(
+        container.get(ApiServiceFactory),
+        container.get(LocalSecureStorage),
+        crashLog,
+      ),
+  );
   // RecipeRepository (lazy singleton) goes here.
   // RunningRepository (lazy singleton) goes here.
-  // SplashBloc (factory) goes here.
+  gh.factory(
+    SplashBloc,
+    () => new SplashBloc(container.get(AuthRepository), container.get(LocalSecureStorage)),
+  );
   // StatisticsRepository (lazy singleton) goes here.
   // TaskRepository (lazy singleton) goes here.
   // WeightOnboardingRepository (lazy singleton) goes here.
-  // WorkoutsRepository (lazy singleton) goes here.
+  gh.lazySingleton(WorkoutsRepository, () => new WorkoutsRepositoryImpl());
   gh.factory(
     AuthInterceptor,
     () => new AuthInterceptor(container.get(LocalSecureStorage), container.get(Config)),
@@ -72,8 +99,21 @@ export function $initGetIt(container: GetIt, environment: Environment = 'prod'):
   gh.singleton(DioFactory, new DioFactoryProd(container.get(AuthInterceptor), container.get(Config)), {
     registerFor: ['prod'],
   });
-  // NewsRepository (lazy singleton) goes here.
-  // AuthRepository (lazy singleton) goes here.
+  gh.lazySingleton(NewsRepository, () => new NewsRepositoryImpl());
+  gh.lazySingleton(
+    AuthRepository,
+    () =>
+      new AuthRepositoryImpl(
+        container.get(ApiServiceFactory),
+        container.get(LocalSecureStorage),
+        container.get(WorkoutsRepository),
+        container.get(ChallengesRepository),
+        container.get(ProfileRepository),
+        container.get(NewsRepository),
+        container.get(DietRepository),
+        container.get(KidsDietRepository),
+      ),
+  );
   return container;
 }
 

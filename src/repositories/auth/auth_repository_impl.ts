@@ -1,0 +1,135 @@
+import { isAxiosError } from 'axios';
+import { type Either, left, right } from 'fp-ts/Either';
+
+import type { ApiServiceFactory } from '../../api/api_service_factory';
+import { RefreshTokenBody } from '../../api/models/auth/refresh_token_body';
+import { RegisterBody } from '../../api/models/auth/register_body';
+import { SignInBody } from '../../api/models/auth/sign_in_body';
+import type { SignInResponse } from '../../api/models/auth/sign_in_response';
+import { HydratedStorage } from '../../bloc';
+import { type AppError, AuthFailure, NetworkError, UnknownError } from '../../data/errors/app_error';
+import { ErrorMapper } from '../../data/errors/error_mapper';
+import { failureText } from '../../data/errors/failure_text';
+import type { LocalSecureStorage } from '../../data/local_secure_storage';
+import { type PushService, pushService } from '../../platform/push';
+import type { ChallengesRepository } from '../challenges/challenges_repository';
+import type { DietRepository } from '../diet/diet_repository';
+import type { KidsDietRepository } from '../kids_diet/kids_diet_repository';
+import type { NewsRepository } from '../news/news_repository';
+import type { ProfileRepository } from '../profile/profile_repository';
+import type { WorkoutsRepository } from '../workouts/workouts_repository';
+import { AuthRepository } from './auth_repository';
+
+/** Work started without waiting: its failure is printed, never left unhandled. */
+function background(what: string, work: Promise<unknown>): void {
+  work.catch((e: unknown) => console.log(`${what} failed: ${failureText(e)}`));
+}
+
+function bodyCode(data: unknown): unknown {
+  return typeof data === 'object' && data !== null ? (data as { code?: unknown }).code : undefined;
+}
+
+export class AuthRepositoryImpl extends AuthRepository {
+  constructor(
+    private readonly apiServiceFactory: ApiServiceFactory,
+    private readonly localSecureStorage: LocalSecureStorage,
+    private readonly workoutsRepository: WorkoutsRepository,
+    private readonly challengesRepository: ChallengesRepository,
+    private readonly profileRepository: ProfileRepository,
+    private readonly newsRepository: NewsRepository,
+    private readonly dietRepository: DietRepository,
+    private readonly kidsDietRepository: KidsDietRepository,
+    private readonly push: PushService = pushService,
+  ) {
+    super();
+  }
+
+  async validateToken(): Promise<Either<AppError, void>> {
+    const refreshToken = await this.localSecureStorage.getRefreshToken();
+    if (refreshToken === undefined) return left(NetworkError.authenticationError);
+    const response = await this.request(() =>
+      this.apiServiceFactory.get().refreshToken(new RefreshTokenBody({ token: refreshToken })),
+    );
+    if (response.type === 'failed') return left(response.error);
+    // The used refresh token is void now: both new tokens are written before anything else,
+    // and the user fetch needs the new access token.
+    await this.localSecureStorage.saveRefreshToken(response.value.refreshToken);
+    await this.localSecureStorage.saveToken(response.value.token);
+    background('User fetch', this.profileRepository.fetchUser());
+    this.markSignedIn();
+    return right(undefined);
+  }
+
+  async signInByEmailAndPass(email: string, password: string): Promise<Either<AppError, void>> {
+    const response = await this.request(() =>
+      this.apiServiceFactory.get().signIn(new SignInBody({ userName: email, password })),
+    );
+    if (response.type === 'failed') return left(response.error);
+    await this.onSuccessfulAuthorization(response.value);
+    return right(undefined);
+  }
+
+  async register(userName: string, email: string, password: string): Promise<Either<AppError, void>> {
+    const response = await this.request(() =>
+      this.apiServiceFactory.get().register(new RegisterBody({ userName, email, password })),
+    );
+    if (response.type === 'failed') return left(response.error);
+    await this.onSuccessfulAuthorization(response.value);
+    return right(undefined);
+  }
+
+  async signOut(): Promise<void> {
+    this.dietRepository.clearUserData();
+    this.kidsDietRepository.clearUserData();
+    this.workoutsRepository.invalidate();
+    this.challengesRepository.invalidate();
+    this.newsRepository.invalidate();
+    try {
+      // Persisted screen states belong to this user too: the next account starts clean.
+      if (HydratedStorage.isInstalled) await HydratedStorage.storage.clear();
+    } finally {
+      await this.localSecureStorage.onSignOut();
+    }
+  }
+
+  async onSuccessfulAuthorization(response: SignInResponse): Promise<void> {
+    await this.localSecureStorage.saveToken(response.token);
+    await this.localSecureStorage.saveRefreshToken(response.refreshToken);
+    await this.localSecureStorage.saveUser(response.user);
+    background('User fetch', this.profileRepository.fetchUser());
+    this.markSignedIn();
+  }
+
+  /** This repository's own reading of a failed exchange; it reports nothing to analytics. */
+  _mapDioError(failure: unknown): AppError {
+    // The common mapping knows what a socket failure looks like.
+    if (ErrorMapper.toAppError(failure) === NetworkError.noInternetConnection) {
+      return NetworkError.noInternetConnection;
+    }
+    const response = isAxiosError(failure) ? failure.response : undefined;
+    if (response?.status === 403) return AuthFailure.invalidEmailAndPassCombination;
+    if (response?.status === 409) {
+      return bodyCode(response.data) === 'username_exists'
+        ? AuthFailure.usernameAlreadyExists
+        : AuthFailure.emailAlreadyInUse;
+    }
+    return UnknownError.undefined;
+  }
+
+  /** Only a failure of the HTTP client is an outcome; anything else is a fault and propagates. */
+  private async request<T>(
+    send: () => Promise<T>,
+  ): Promise<{ type: 'done'; value: T } | { type: 'failed'; error: AppError }> {
+    try {
+      return { type: 'done', value: await send() };
+    } catch (failure) {
+      if (!isAxiosError(failure)) throw failure;
+      return { type: 'failed', error: this._mapDioError(failure) };
+    }
+  }
+
+  private markSignedIn(): void {
+    background('Trigger isLoggedIn', this.push.addTrigger('isLoggedIn', true));
+    background('App-opened count', this.localSecureStorage.incrementAppOpenedCount());
+  }
+}
