@@ -1,0 +1,108 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useThemeGetter } from '../../values/theme_getter';
+import { ButtonFilled, ButtonOutlined } from '../buttons/buttons';
+import { fixedColors, resized } from '../styles';
+
+/** The card shared by the result dialogs: a badge, a heading and the dialog's own content. */
+export function ResultFrame({
+  badge,
+  badgeBlur,
+  children,
+  testID,
+}: {
+  readonly badge: ReactNode;
+  /** The congratulations dialogs' badge casts a softer shadow. */
+  readonly badgeBlur: 3 | 4;
+  readonly children: ReactNode;
+  readonly testID?: string;
+}) {
+  const t = useThemeGetter();
+  return (
+    <View style={[styles.card, { backgroundColor: t.backgroundColor }]} testID={testID}>
+      <View style={{ height: 24 }} />
+      <View style={[styles.badgeRing, { boxShadow: `0px 1px ${badgeBlur}px 1px ${t.indicatorColor}` }]}>
+        <View style={[styles.badge, { backgroundColor: t.backgroundColor }]}>{badge}</View>
+      </View>
+      <View style={{ height: 32 }} />
+      {children}
+    </View>
+  );
+}
+
+/** The heading: the first part in the subtitle style, the second (if any) in the primary colour. */
+export function ResultHeading({
+  text,
+  highlighted,
+}: {
+  readonly text: string;
+  readonly highlighted?: string;
+}) {
+  const t = useThemeGetter();
+  return (
+    <Text style={[resized(t.subtitleTextStyle, 20), styles.centred]}>
+      {text}
+      {highlighted !== undefined && <Text style={{ color: t.primaryColor }}>{highlighted}</Text>}
+    </Text>
+  );
+}
+
+export function EmojiBadge({ emoji, size }: { readonly emoji: string; readonly size: number }) {
+  return <Text style={{ fontSize: size }}>{emoji}</Text>;
+}
+
+export function Gap({ height }: { readonly height: number }) {
+  return <View style={{ height }} />;
+}
+
+export function ResultFilledButton(props: {
+  text: string;
+  height: number;
+  onTap: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.fullWidth}>
+      <ButtonFilled
+        text={props.text}
+        onTap={props.onTap}
+        height={props.height}
+        radius={15}
+        textAlign="center"
+        isExpanded
+        testID={props.testID}
+      />
+    </View>
+  );
+}
+
+export function ResultOutlinedButton(props: {
+  text: string;
+  height: number;
+  onTap: () => void;
+  textColor: string;
+  borderColor: string;
+  testID?: string;
+}) {
+  return (
+    <ButtonOutlined
+      text={props.text}
+      onTap={props.onTap}
+      width="100%"
+      height={props.height}
+      textAlign="center"
+      labelColor={props.textColor}
+      borderColor={props.borderColor}
+      testID={props.testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 15, padding: 24, alignItems: 'center', alignSelf: 'stretch' },
+  badgeRing: { borderRadius: 40, backgroundColor: fixedColors.white },
+  badge: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
+});

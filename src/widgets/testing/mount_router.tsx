@@ -1,0 +1,49 @@
+// The real router and navigator for tests of controls that open, close or push.
+import 'react-native-gesture-handler/jestSetup';
+
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+
+import { AppRouter, type NavigatorKey } from '../../routes/app_router';
+import { AppRouterView } from '../../routes/app_router_view';
+import { ROUTE_REF_PARAM } from '../../routes/linking';
+import { screens, type ScreenTable } from '../../routes/screens';
+
+// The real table pulls in every feature screen with its native modules; these tests need
+// only a page per route, and the placeholder pages name their route.
+jest.mock('../../routes/screens', () => {
+  const { placeholder } = jest.requireActual('../../routes/placeholder_screen');
+  const { routePaths } = jest.requireActual('../../routes/route_paths');
+  return { screens: Object.fromEntries(Object.keys(routePaths).map((name) => [name, placeholder(name)])) };
+});
+
+export async function mountRouter(startScreen?: ComponentType) {
+  const key: NavigatorKey = createNavigationContainerRef();
+  const router = new AppRouter(key);
+  const table: ScreenTable = startScreen ? { ...screens, SplashScreenRoute: startScreen } : screens;
+  render(<AppRouterView router={router} screens={table} />);
+  await screen.findByTestId(startScreen ? 'start-screen' : 'placeholder-SplashScreenRoute');
+  /** Route names from the bottom; a dialog or sheet shows as "AppDialog". */
+  const stack = () => key.getRootState()?.routes.map((route) => route.name) ?? [];
+  /** The route object the top page was pushed with. */
+  const topRoute = () => {
+    const routes = key.getRootState()?.routes ?? [];
+    const params = routes[routes.length - 1]?.params as Record<string, string> | undefined;
+    return router.routeFor(params?.[ROUTE_REF_PARAM]);
+  };
+  const settle = async (operation: () => unknown) => {
+    await act(async () => {
+      operation();
+    });
+  };
+  return {
+    router,
+    stack,
+    topRoute,
+    settle,
+    press: (text: string) => settle(() => fireEvent.press(screen.getByText(text))),
+    pressId: (testID: string) => settle(() => fireEvent.press(screen.getByTestId(testID))),
+    back: () => settle(() => key.goBack()),
+  };
+}
