@@ -19,6 +19,8 @@ import { KidsDietRepository, KidsDietRepositoryImpl } from '../repositories/kids
 import { NewsRepository, NewsRepositoryImpl } from '../repositories/news/news_repository';
 import { ProfileRepository } from '../repositories/profile/profile_repository';
 import { ProfileRepositoryImpl } from '../repositories/profile/profile_repository_impl';
+import { WeightOnboardingRepository } from '../repositories/weight_onboarding/weight_onboarding_repository';
+import { WeightOnboardingRepositoryImpl } from '../repositories/weight_onboarding/weight_onboarding_repository_impl';
 import { WorkoutsRepository, WorkoutsRepositoryImpl } from '../repositories/workouts/workouts_repository';
 import { type Environment, type GetIt, getIt, GetItHelper } from './get_it';
 import { AnalyticsClient, SecureKeyStore } from './tokens';
@@ -84,7 +86,10 @@ export function $initGetIt(container: GetIt, environment: Environment = 'prod'):
   );
   // StatisticsRepository (lazy singleton) goes here.
   // TaskRepository (lazy singleton) goes here.
-  // WeightOnboardingRepository (lazy singleton) goes here.
+  gh.lazySingleton(
+    WeightOnboardingRepository,
+    () => new WeightOnboardingRepositoryImpl(container.get(ApiServiceFactory).get()),
+  );
   gh.lazySingleton(WorkoutsRepository, () => new WorkoutsRepositoryImpl());
   gh.factory(
     AuthInterceptor,

@@ -6,7 +6,7 @@
  */
 
 /** Which fixed web page the web page screen shows. */
-export type WebViewType = unknown;
+export type { WebViewType } from '../features/webview/web_view_type';
 /** A meal slot of the menus. */
 export type MealType = unknown;
 /** A meal card with its nutrition. */

@@ -1,0 +1,159 @@
+import { useState } from 'react';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '../../generated/l10n';
+import { WebViewScreenRoute } from '../../routes/app_routes';
+import { useAppRouter } from '../../routes/router_context';
+import { useThemeGetter } from '../../values/theme_getter';
+import { ButtonFilled } from '../../widgets/buttons/buttons';
+import { Tappable } from '../../widgets/buttons/tappable';
+import { CenteredDialog } from '../../widgets/dialogs/frames';
+import { recolored } from '../../widgets/styles';
+import { PageAppBar } from '../main/page_app_bar';
+import { isWebLink } from '../webview/site_origin';
+import { WebPages } from '../webview/web_pages';
+import type { WebViewType } from '../webview/web_view_type';
+import { AppIcon, FacebookMark, InstagramMark, YoutubeMark } from './about_icons';
+import { type PackageInfo, packageInfo } from './package_info';
+
+/** Opens a web link with the platform's opener; anything but http(s) is refused. */
+export async function openExternalLink(
+  address: string,
+  open: (url: string) => Promise<unknown> = Linking.openURL,
+): Promise<boolean> {
+  if (!isWebLink(address)) return false;
+  try {
+    await open(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function AboutDialog({ info, close }: { readonly info: PackageInfo; readonly close: () => void }) {
+  const t = useThemeGetter();
+  const s = useS();
+  return (
+    <CenteredDialog>
+      <View style={[styles.dialog, { backgroundColor: t.theme.dialogBackgroundColor }]} testID="about-dialog">
+        <View style={styles.dialogHead}>
+          <AppIcon width={50} color={t.primaryColor} />
+          <View style={styles.dialogTitle}>
+            <Text style={t.subtitleTextStyle}>{info.appName}</Text>
+            <Text style={t.bodyTextStyle} testID="about-dialog-version">
+              {info.version}
+            </Text>
+          </View>
+        </View>
+        <Text style={[t.captionTextStyle, styles.legal]}>{s.aboutDescription}</Text>
+        <Tappable
+          onTap={close}
+          style={styles.dialogAction}
+          rippleColor={t.primaryColor}
+          testID="about-dialog-close"
+        >
+          <Text style={recolored(t.buttonTextStyle, t.primaryColor)}>{s.ok}</Text>
+        </Tappable>
+      </View>
+    </CenteredDialog>
+  );
+}
+
+/** The app's icon, name and description, the social links, the terms and the about dialog. */
+export function AboutAppScreen() {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  const [pages] = useState(() => WebPages.current);
+
+  const socialButton = (icon: React.JSX.Element, link: string, testID: string) => (
+    <Tappable
+      onTap={() => void openExternalLink(link)}
+      style={styles.social}
+      borderless
+      rippleColor={t.hintColor}
+      testID={testID}
+    >
+      {icon}
+    </Tappable>
+  );
+
+  const termsAndPolicyButton = (text: string, type: WebViewType, testID: string) => (
+    <ButtonFilled
+      text={text}
+      width="100%"
+      height={46}
+      radius={15}
+      textAlign="center"
+      onTap={() => void router.push(new WebViewScreenRoute({ type }))}
+      testID={testID}
+    />
+  );
+
+  const showAboutAppDialog = () => {
+    packageInfo()
+      .catch((): PackageInfo => ({ appName: s.appName, version: '' }))
+      .then((info) => router.showDialog((close) => <AboutDialog info={info} close={() => close()} />));
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="about-app-screen">
+      <PageAppBar title={s.aboutApp} />
+      <ScrollView contentContainerStyle={styles.column}>
+        <AppIcon width={100} color={t.primaryColor} />
+        <View style={{ height: 16 }} />
+        <Text style={t.subtitleTextStyle}>{s.appName}</Text>
+        <View style={{ height: 24 }} />
+        <Text style={[t.bodyTextStyle, styles.centred]}>{s.aboutDescription}</Text>
+        <View style={{ height: 12 }} />
+        <Text style={t.captionTextStyle}>{s.alsoFindUsOn}</Text>
+        <View style={styles.socialRow}>
+          {socialButton(
+            <InstagramMark size={40} color={t.primaryColor} />,
+            pages.instagramUrl,
+            'about-instagram',
+          )}
+          {socialButton(<YoutubeMark size={40} color={t.primaryColor} />, pages.youtubeUrl, 'about-youtube')}
+          {socialButton(
+            <FacebookMark size={40} color={t.primaryColor} />,
+            pages.facebookUrl,
+            'about-facebook',
+          )}
+        </View>
+        <View style={{ height: 12 }} />
+        {termsAndPolicyButton(s.regulations, 'regulations', 'about-regulations')}
+        <View style={{ height: 12 }} />
+        {termsAndPolicyButton(s.privacyPolicyTitle, 'privacyPolicy', 'about-privacy')}
+        <View style={{ height: 12 }} />
+        <ButtonFilled
+          text={s.moreInfo}
+          width="100%"
+          height={46}
+          radius={15}
+          textAlign="center"
+          onTap={showAboutAppDialog}
+          testID="about-more-info"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 24, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  socialRow: { flexDirection: 'row', alignSelf: 'center' },
+  social: { padding: 16, borderRadius: 36 },
+  dialog: { borderRadius: 4, padding: 24 },
+  dialogHead: { flexDirection: 'row', alignItems: 'center' },
+  dialogTitle: { marginLeft: 24, flex: 1 },
+  legal: { marginTop: 24 },
+  dialogAction: {
+    alignSelf: 'flex-end',
+    marginTop: 16,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    borderRadius: 4,
+  },
+});

@@ -1,0 +1,237 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { User } from '../../data/auth/user';
+import { UnknownError } from '../../data/errors/app_error';
+import { LocalSecureStorage } from '../../data/local_secure_storage';
+import { useS } from '../../generated/l10n';
+import { getIt } from '../../injection/get_it';
+import { AnalyticsClient } from '../../injection/tokens';
+import { AuthRepository } from '../../repositories/auth/auth_repository';
+import {
+  AboutAppScreenRoute,
+  FavoriteWorkoutsRoute,
+  ProfileScreenRoute,
+  SignInScreenRoute,
+  StatisticsScreenRoute,
+  WebViewScreenRoute,
+} from '../../routes/app_routes';
+import { useAppRouter } from '../../routes/router_context';
+import { UtilsMethods } from '../../utils/utils_methods';
+import { argb } from '../../values/theme';
+import { useThemeGetter } from '../../values/theme_getter';
+import { AccountAvatar } from '../../widgets/avatars';
+import { ButtonFilled } from '../../widgets/buttons/buttons';
+import { Tappable } from '../../widgets/buttons/tappable';
+import { showErrorDialog } from '../../widgets/dialogs/alerts';
+import { BarChartIcon, type IconComponent, PersonOutlineIcon } from '../../widgets/icons/icons';
+import { dividerColor, recolored, resized } from '../../widgets/styles';
+import { packageInfo } from '../about_app/package_info';
+import { PageAppBar } from '../main/page_app_bar';
+import { HamburgerMenuChoice } from './hamburger_menu_choice';
+import { ChevronRightIcon, HeartOutlineIcon, PhoneIcon, ReportIcon } from './menu_icons';
+
+/** First and last name when there is a first name, else the nickname. */
+export function displayName(user: User): string {
+  return user.firstName !== '' ? `${user.firstName} ${user.lastName}` : user.nickname;
+}
+
+/** The forward chevron's light grey. */
+const chevronGrey = argb(0xffbdbdbd);
+
+type MenuRowProps = {
+  readonly label: string;
+  readonly icon: IconComponent;
+  readonly onTap: () => void;
+  readonly testID: string;
+};
+
+function MenuRow({ label, icon: Icon, onTap, testID }: MenuRowProps) {
+  const t = useThemeGetter();
+  return (
+    <Tappable onTap={onTap} style={styles.row} rippleColor={t.hintColor} testID={testID}>
+      <View style={[styles.rowIcon, { backgroundColor: t.primaryColor, borderColor: t.primaryColor }]}>
+        <Icon size={20} color={argb(0xffffffff)} />
+      </View>
+      <View style={{ width: 16 }} />
+      <Text style={[recolored(resized(t.body2TextStyle, 16), t.textColor), styles.rowLabel]}>{label}</Text>
+      <ChevronRightIcon size={24} color={chevronGrey} />
+    </Tappable>
+  );
+}
+
+/** The side menu: the user, the menu rows, the version and the sign-out. */
+export function HamburgerMenuScreen() {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  const [services] = useState(() => ({
+    storage: getIt.get(LocalSecureStorage),
+    auth: getIt.get(AuthRepository),
+  }));
+  const [user, setUser] = useState<User | undefined>(undefined);
+  const [version, setVersion] = useState<string | undefined>(undefined);
+  const [signingOut, setSigningOut] = useState(false);
+  const mounted = useRef(true);
+
+  const loadUser = () => {
+    services.storage
+      .getUser()
+      .then((loaded) => {
+        if (mounted.current) setUser(loaded);
+      })
+      .catch((e: unknown) =>
+        console.log(`Side menu: user not read: ${e instanceof Error ? e.name : typeof e}`),
+      );
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    loadUser();
+    packageInfo()
+      .then((info) => {
+        if (mounted.current) setVersion(info.version);
+      })
+      .catch(() => undefined);
+    // The header's name also follows every user a repository publishes.
+    const subscription = services.storage.userStream.subscribe((next) => setUser(next));
+    return () => {
+      mounted.current = false;
+      subscription.unsubscribe();
+    };
+    // Loads once, when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [services]);
+
+  /** The trigger is set first, not waited for; then the screen opens. */
+  const open = (choice: HamburgerMenuChoice | undefined, go: () => Promise<unknown>) => {
+    if (choice !== undefined) void UtilsMethods.openedSpecificMenuItem(choice).catch(() => undefined);
+    void go();
+  };
+
+  const openProfile = async () => {
+    await router.push(new ProfileScreenRoute());
+    // The profile can change the avatar and the weight.
+    if (mounted.current) loadUser();
+  };
+
+  const signOut = async () => {
+    setSigningOut(true);
+    getIt
+      .get(AnalyticsClient)
+      .logEvent('sign_out')
+      .catch(() => undefined);
+    try {
+      await services.auth.signOut();
+    } catch (e) {
+      console.log(`Sign-out failed: ${e instanceof Error ? e.name : typeof e}`);
+      if (mounted.current) setSigningOut(false);
+      void showErrorDialog(UnknownError.undefined, router);
+      return;
+    }
+    // Nothing to go back to: the sign-in screen is the only page left.
+    void router.popUntilAndPush(() => false, SignInScreenRoute);
+  };
+
+  const divider = <View style={[styles.divider, { backgroundColor: dividerColor(t) }]} />;
+
+  return (
+    <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="hamburger-menu">
+      <PageAppBar title={s.profile} titleStyle={recolored(resized(t.titleStyle, 17), t.textColor)} />
+      <ScrollView>
+        <View style={[styles.header, { backgroundColor: t.theme.cardColor }]}>
+          <View style={styles.avatar}>
+            <AccountAvatar size={60} />
+          </View>
+          <View style={styles.headerText}>
+            {user && (
+              <>
+                <Text style={t.subtitleTextStyle} testID="hamburger-user-name">
+                  {displayName(user)}
+                </Text>
+                <View style={{ height: 8 }} />
+              </>
+            )}
+          </View>
+        </View>
+        <View style={[styles.rows, { backgroundColor: t.theme.cardColor }]}>
+          <MenuRow
+            label={s.myProfile}
+            icon={PersonOutlineIcon}
+            testID="menu-profile"
+            onTap={() => open(HamburgerMenuChoice.profile, openProfile)}
+          />
+          {divider}
+          <MenuRow
+            label={s.statistics}
+            icon={BarChartIcon}
+            testID="menu-statistics"
+            onTap={() => open(HamburgerMenuChoice.statistics, () => router.push(StatisticsScreenRoute))}
+          />
+          {divider}
+          <MenuRow
+            label={s.favorites}
+            icon={HeartOutlineIcon}
+            testID="menu-favorites"
+            onTap={() => open(undefined, () => router.push(FavoriteWorkoutsRoute))}
+          />
+          {divider}
+          <MenuRow
+            label={s.reportBug}
+            icon={ReportIcon}
+            testID="menu-report-bug"
+            onTap={() =>
+              open(HamburgerMenuChoice.reportBug, () =>
+                router.push(new WebViewScreenRoute({ type: 'reportBug' })),
+              )
+            }
+          />
+          {divider}
+          <MenuRow
+            label={s.aboutApp}
+            icon={PhoneIcon}
+            testID="menu-about-app"
+            onTap={() => open(HamburgerMenuChoice.aboutApp, () => router.push(AboutAppScreenRoute))}
+          />
+        </View>
+        <View style={{ height: 32 }} />
+        {version !== undefined && (
+          <Text style={[t.captionTextStyle, styles.centred]} testID="hamburger-version">
+            {s.version(version)}
+          </Text>
+        )}
+        <View style={styles.logout}>
+          <ButtonFilled
+            text={s.logout}
+            height={46}
+            radius={24}
+            textAlign="center"
+            onTap={signingOut ? undefined : () => void signOut()}
+            testID="hamburger-logout"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 60, height: 60, marginHorizontal: 24, marginVertical: 16 },
+  headerText: { flex: 1 },
+  rows: {},
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
+  rowIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowLabel: { flex: 1 },
+  divider: { height: 1, marginVertical: 2.5, marginLeft: 24 },
+  centred: { textAlign: 'center' },
+  logout: { paddingHorizontal: 46, paddingVertical: 16 },
+});

@@ -1,0 +1,64 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useS } from '../../generated/l10n';
+import { useAppRouter } from '../../routes/router_context';
+import { useThemeGetter } from '../../values/theme_getter';
+import { Tappable } from '../../widgets/buttons/tappable';
+import { elevationShadow } from '../../widgets/styles';
+
+export const APP_BAR_HEIGHT = 56;
+
+function BackArrow({ color }: { readonly color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M20 12H4M10 6L4 12L10 18"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+type PageAppBarProps = {
+  readonly title: string;
+  readonly titleStyle?: TextStyle;
+  readonly actions?: ReactNode;
+  readonly testID?: string;
+};
+
+/** The app bar of a pushed page: the back button, the title and optional actions. */
+export function PageAppBar({ title, titleStyle, actions, testID }: PageAppBarProps) {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  const bar = t.theme.appBarTheme;
+  return (
+    <View style={[styles.bar, { backgroundColor: bar.backgroundColor }, elevationShadow(1)]} testID={testID}>
+      <Tappable
+        onTap={() => void router.pop()}
+        style={styles.back}
+        borderless
+        rippleColor={t.hintColor}
+        accessibilityLabel={s.cancel}
+        testID="app-bar-back"
+      >
+        <BackArrow color={bar.iconTheme.color} />
+      </Tappable>
+      <Text style={[bar.titleTextStyle, titleStyle, styles.title]} numberOfLines={1}>
+        {title}
+      </Text>
+      {actions}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginRight: 16 },
+});
