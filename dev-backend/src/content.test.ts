@@ -1,0 +1,233 @@
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './server';
+
+const demo = { email: 'demo@korvela.pl', password: 'trening123' };
+const V1 = '/wp-json/korvela/v1';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+function setup() {
+  const { app } = buildServer({ demo, jwtSecret: 'content-secret' });
+  const signIn = async (username: string, password: string) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/wp-json/jwt-auth/v1/token',
+      payload: { username, password },
+    });
+    return { authorization: `Bearer ${res.json().token}` };
+  };
+  const register = async (username: string) => {
+    await app.inject({
+      method: 'POST',
+      url: `${V1}/user/register`,
+      payload: { username, email: `${username}@example.pl`, password: 'haslo123' },
+    });
+    return signIn(username, 'haslo123');
+  };
+  const call = (headers: Record<string, string>, method: Method, url: string, payload?: object) =>
+    app.inject({ method, url, headers, payload: payload ?? (method === 'GET' ? undefined : {}) });
+  return { app, signIn: () => signIn(demo.email, demo.password), register, call };
+}
+
+/** A GET over a real socket, so the path reaches the server exactly as written. */
+function rawGet(app: FastifyInstance, path: string): Promise<{ status: number; body: string }> {
+  const { port } = app.server.address() as AddressInfo;
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('latin1') }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('stand-in backend: content', () => {
+  it.each<[Method, string]>([
+    ['GET', `${V1}/trainings`],
+    ['GET', `${V1}/challenges/601`],
+    ['GET', `${V1}/news`],
+    ['POST', `${V1}/single_running`],
+    ['GET', `${V1}/user/statistics/`],
+  ])('refuses %s %s without a token', async (method, url) => {
+    const res = await setup().call({}, method, url);
+    expect(res.statusCode).toBe(401);
+  });
+
+  it("keeps each account's marks, progress and favourites to itself", async () => {
+    const { signIn, register, call } = setup();
+    const anna = await signIn();
+    const ola = await register('ola');
+
+    expect((await call(ola, 'GET', `${V1}/user/trainings`)).json()).toEqual({ watched: [], favorites: [] });
+    expect((await call(ola, 'GET', `${V1}/user/challenges`)).json()).toEqual({ watched: [] });
+    expect((await call(ola, 'GET', `${V1}/news`)).json().started_challenges).toEqual([]);
+    expect((await call(anna, 'GET', `${V1}/news`)).json().started_challenges).toHaveLength(1);
+
+    await call(ola, 'POST', `${V1}/user/diet/recipes?favorites=705`);
+    await call(ola, 'POST', `${V1}/user/challenges/501/add`, { topics: 5112 });
+    expect((await call(anna, 'GET', `${V1}/user/diet/recipes`)).json()).toEqual({ favorites: [] });
+    expect((await call(anna, 'GET', `${V1}/user/challenges`)).json().watched[0].lessons).toEqual([
+      { id: 511, topics: [5111] },
+    ]);
+  });
+
+  it('lets only the author delete a comment and refuses an empty or repeated one', async () => {
+    const { signIn, register, call } = setup();
+    const anna = await signIn();
+    const ola = await register('ola');
+    const url = `${V1}/trainings/101/comments`;
+    const sent = (await call(anna, 'POST', url, { content: 'Polecam!' })).json();
+
+    expect((await call(anna, 'POST', url, { content: 'Polecam!' })).statusCode).toBe(409);
+    expect((await call(anna, 'POST', url, { content: '  ' })).json().code).toBe(
+      'rest_comment_content_invalid',
+    );
+    expect((await call(ola, 'DELETE', `${url}?comment_id=${sent.id}`)).statusCode).toBe(403);
+    expect((await call(anna, 'DELETE', `${url}?comment_id=${sent.id}`)).statusCode).toBe(200);
+    expect((await call(anna, 'DELETE', `${url}?comment_id=${sent.id}`)).statusCode).toBe(404);
+  });
+
+  it.each<[string, Method, string, object | undefined]>([
+    ['a time past 59 seconds', 'POST', `${V1}/trainings/101?minutes=1&seconds=75`, undefined],
+    ['a date that does not exist', 'GET', `${V1}/user/diet/menu?start=2025-02-30&end=2025-03-01`, undefined],
+    [
+      'a range that ends before it starts',
+      'GET',
+      `${V1}/user/diet/shopping-list?start=2025-03-02&end=2025-03-01`,
+      undefined,
+    ],
+    [
+      'an unknown product',
+      'POST',
+      `${V1}/user/diet`,
+      { max_calories: 1800, meals_per_day: 3, excludes: 'sugar' },
+    ],
+    [
+      'an unknown recipe in a day',
+      'PUT',
+      `${V1}/user/diet/menu`,
+      {
+        date: '2025-05-01',
+        max_calories: 1800,
+        meals_per_day: 3,
+        meals_ids: '701,999,null',
+      },
+    ],
+    [
+      'an unknown child age',
+      'POST',
+      `${V1}/user/diet-children/menu`,
+      {
+        start: '2025-05-01',
+        end: '2025-05-01',
+        age: 'constructor',
+        type: 'Zwykła',
+      },
+    ],
+    ['a day of another course', 'POST', `${V1}/user/challenges/501/add`, { topics: 6111 }],
+    ['a distance that is not a number', 'POST', `${V1}/single_running`, { distance: 'daleko' }],
+    ['positions counted from 0', 'GET', `${V1}/user/statistics/activities?from=0&to=5`, undefined],
+  ])('answers 400 to %s', async (_label, method, url, payload) => {
+    const { signIn, call } = setup();
+    const res = await call(await signIn(), method, url, payload);
+    expect(res.statusCode).toBe(400);
+  });
+
+  it('marks a menu that misses meals, and fills a random slot with a meal of its type', async () => {
+    const { signIn, call } = setup();
+    const anna = await signIn();
+    const strict = await call(anna, 'POST', `${V1}/user/diet/menu`, {
+      start: '2025-05-01',
+      end: '2025-05-01',
+      calories: 1600,
+      meals: 3,
+      exclude: 'meat,fish,eggs,dairy,lactose,gluten',
+    });
+    expect(strict.json().error.code).toBe('not_all_meals_filled');
+    expect(strict.json().menu[0].meals).toContain(null);
+
+    const random = await call(anna, 'PUT', `${V1}/user/diet/menu`, {
+      date: '2025-05-01',
+      max_calories: 1600,
+      meals_per_day: 3,
+      meals_ids: 'null,-1,null',
+    });
+    // With three meals a day the second slot is the dinner.
+    expect(
+      random.json().menu[0].meals.map((m: { meal_type: string } | null) => m?.meal_type ?? null),
+    ).toEqual([null, 'Obiad', null]);
+
+    const kids = await call(anna, 'POST', `${V1}/user/diet-children/menu`, {
+      start: '2025-05-01',
+      end: '2025-05-03',
+      age: '12m',
+      type: 'Bez laktozy',
+    });
+    const meals = kids
+      .json()
+      .menu.flatMap((d: { meals: unknown[] }) => d.meals)
+      .filter(Boolean);
+    expect(meals.length).toBeGreaterThan(0);
+    expect(meals.every((m: { details: { lactose: boolean } }) => !m.details.lactose)).toBe(true);
+  });
+
+  it('counts a challenge as finished once all its days are done, and pages the activities newest first', async () => {
+    const { signIn, call } = setup();
+    const anna = await signIn();
+    for (const topics of [5111, 5112, 5113, 5121, 5122])
+      await call(anna, 'POST', `${V1}/user/challenges/501/add`, { topics });
+    expect((await call(anna, 'GET', `${V1}/user/statistics/`)).json().summary.completed_challanges).toBe(0);
+    await call(anna, 'POST', `${V1}/user/challenges/501/add`, { topics: 5123 });
+    expect((await call(anna, 'GET', `${V1}/user/statistics/`)).json().summary.completed_challanges).toBe(1);
+
+    await call(anna, 'POST', `${V1}/single_running`, {
+      time_minutes: '10',
+      time_seconds: '00',
+      distance: '2.00',
+    });
+    const page = (await call(anna, 'GET', `${V1}/user/statistics/activities?from=1&to=2`)).json();
+    expect(page.map((a: { type: string }) => a.type)).toEqual(['running single day', 'challange day']);
+    expect((await call(anna, 'GET', `${V1}/user/statistics/activities?from=50&to=55`)).json()).toEqual([]);
+  });
+
+  describe('media and the video host', () => {
+    let app: FastifyInstance;
+    beforeAll(async () => {
+      app = setup().app;
+      await app.listen({ host: '127.0.0.1', port: 0 });
+    });
+    afterAll(() => app.close());
+
+    it('serves the demo files with their types, and a player configuration that points at them', async () => {
+      const config = await app.inject({ url: '/video/1001/config' });
+      const [first] = config.json().request.files.progressive;
+      const video = await rawGet(app, new URL(first.url).pathname);
+      expect(video.status).toBe(200);
+      expect(video.body.slice(0, 4)).toBe('\x1a\x45\xdf\xa3');
+      expect((await app.inject({ url: '/media/audio/start.wav' })).headers['content-type']).toBe('audio/wav');
+      expect((await app.inject({ url: '/video/999999/config' })).statusCode).toBe(404);
+    });
+
+    it.each([
+      '/media/../src/server.ts',
+      '/media/%2e%2e/%2e%2e/package.json',
+      '/media/video/..%2f..%2f..%2fpackage.json',
+      '/media/..%5c..%5cpackage.json',
+      '/media/.hidden.png',
+      '/media/video//trening-90p.webm',
+      '/media/../../dev-backend/media/audio/start.wav',
+    ])('refuses %s', async (path) => {
+      const res = await rawGet(app, path);
+      expect(res.status).toBe(404);
+      expect(res.body).not.toContain('import');
+    });
+  });
+});
