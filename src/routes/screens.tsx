@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { RegisterScreen } from '../features/auth/register/register_screen';
+import { SignInScreen } from '../features/auth/signin/sign_in_screen';
+import { OnboardingScreen } from '../features/onboarding/onboarding_screen';
+import { SplashScreen } from '../features/splash/splash_screen';
 import { placeholder } from './placeholder_screen';
 import type { RouteName } from './route_paths';
 import type { ScreenProps } from './route_table';
@@ -12,10 +16,10 @@ export type ScreenTable = { readonly [N in RouteName]: ComponentType<ScreenProps
  * plain page named after its route; a feature replaces its row with its screen.
  */
 export const screens: ScreenTable = {
-  SplashScreenRoute: placeholder('SplashScreenRoute'),
-  OnboardingScreenRoute: placeholder('OnboardingScreenRoute'),
-  SignInScreenRoute: placeholder('SignInScreenRoute'),
-  RegisterScreenRoute: placeholder('RegisterScreenRoute'),
+  SplashScreenRoute: SplashScreen,
+  OnboardingScreenRoute: OnboardingScreen,
+  SignInScreenRoute: SignInScreen,
+  RegisterScreenRoute: RegisterScreen,
   MainLvlScreenRoute: placeholder('MainLvlScreenRoute'),
   WebViewScreenRoute: placeholder('WebViewScreenRoute'),
   ProfileScreenRoute: placeholder('ProfileScreenRoute'),

@@ -1,8 +1,8 @@
 import { File } from 'expo-file-system';
 
-import type { PictureFiles } from './picture_file';
+import type { PictureFiles } from './picture_file_types';
 
-export type { PictureFile, PictureFiles } from './picture_file';
+export type { PictureFile, PictureFiles } from './picture_file_types';
 
 /** The device side: React Native's form data reads the file itself from its address. */
 export const pictureFiles: PictureFiles = {

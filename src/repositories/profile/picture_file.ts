@@ -1,14 +1,6 @@
-/** A picture file on the device, as the picker or the cropper hands it over. */
-export interface PictureFile {
-  readonly uri: string;
-}
+import type { PictureFiles } from './picture_file_types';
 
-/** What the profile upload needs of the platform's files. */
-export interface PictureFiles {
-  /** The picture as the part of a multipart form. */
-  toFormPart(file: PictureFile): Promise<Blob>;
-  delete(file: PictureFile): Promise<void>;
-}
+export type { PictureFile, PictureFiles } from './picture_file_types';
 
 /** The browser side: the picker hands out blob: or data: addresses. */
 export const pictureFiles: PictureFiles = {

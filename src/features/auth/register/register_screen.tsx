@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'react-native';
+
+import { useBlocListener, useBlocState } from '../../../bloc';
+import type { UIError } from '../../../data/errors/app_error';
+import { ToString } from '../../../data/errors/to_string';
+import { StringExt } from '../../../extensions/string_ext';
+import { useS } from '../../../generated/l10n';
+import { getIt } from '../../../injection/get_it';
+import { AnalyticsClient } from '../../../injection/tokens';
+import { AuthRepository } from '../../../repositories/auth/auth_repository';
+import { MainLvlScreenRoute, SignInScreenRoute, WebViewScreenRoute } from '../../../routes/app_routes';
+import { useAppRouter } from '../../../routes/router_context';
+import { useThemeGetter } from '../../../values/theme_getter';
+import {
+  AppTextField,
+  showErrorDialog,
+  showToast,
+  Tappable,
+  ToastHost,
+  TooltipTextField,
+} from '../../../widgets';
+import { recolored, resized, withWeight } from '../../../widgets/styles';
+import { WebViewType } from '../../webview/web_view_type';
+import { ArrowBackIcon, MailOutlineIcon } from '../widget/auth_icons';
+import { AuthButtonFilled, AuthButtonOutlined, AuthWidget, PasswordField } from '../widget/auth_widget';
+import { RegisterBloc } from './register_bloc';
+import { RegisterEvent } from './register_event';
+import { TermsAndConditionCheck } from './terms_and_condition_check';
+import { userInputFormatter } from './utils/user_input_formatter';
+
+export function RegisterScreen() {
+  const s = useS();
+  const t = useThemeGetter();
+  const router = useAppRouter();
+  const { width } = useWindowDimensions();
+  const [registerBloc] = useState(
+    () => new RegisterBloc(getIt.get(AuthRepository), getIt.get(AnalyticsClient)),
+  );
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const emailFocus = useRef<TextInput>(null);
+  const passwordFocus = useRef<TextInput>(null);
+  const state = useBlocState(registerBloc);
+
+  useEffect(() => () => void registerBloc.close(), [registerBloc]);
+
+  useBlocListener(registerBloc, (next) => {
+    if (next.dialogError) void showErrorDialog(next.dialogError, router);
+    else if (next.registerSuccess) void router.replace(new MainLvlScreenRoute({ isFromRegistration: true }));
+  });
+
+  const message = (error: UIError | undefined) => error && ToString.getString(error, s);
+  const openSignIn = () => void router.push(SignInScreenRoute);
+  const label = s.createAccount.toUpperCase();
+  const onRegister = () => {
+    if (termsAccepted) registerBloc.add(RegisterEvent.register());
+    else showToast(s.termsAlert);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AuthWidget
+        items={
+          <>
+            <Tappable
+              onTap={openSignIn}
+              style={styles.back}
+              accessibilityLabel={s.signIn}
+              testID="register-back"
+            >
+              <ArrowBackIcon size={23} color={t.iconColor} />
+            </Tappable>
+            <View style={{ height: 24 }} />
+            <Text style={withWeight(resized(t.subtitleTextStyle, 24), 700)}>{s.registerInPanel}</Text>
+            <View style={{ height: 16 }} />
+            <TooltipTextField
+              hint={s.userName}
+              tooltip={s.usernameTooltip}
+              inputFormatter={userInputFormatter}
+              errorText={message(state.userNameError)}
+              onChanged={(text) => registerBloc.add(RegisterEvent.userNameChange(text))}
+              onDebouncedChange={() => registerBloc.add(RegisterEvent.validateUserName())}
+              onSubmitted={() => emailFocus.current?.focus()}
+              testID="register-user-name"
+            />
+            <AppTextField
+              height={60}
+              maxLines={1}
+              obscureText={false}
+              keyboardType="email-address"
+              prefixIcon={<MailOutlineIcon color={t.hintColor} />}
+              hint={s.email}
+              errorText={message(state.emailError)}
+              onChanged={(text) => registerBloc.add(RegisterEvent.emailChange(text))}
+              onDebouncedChange={() => registerBloc.add(RegisterEvent.validateEmail())}
+              focusNode={emailFocus}
+              textInputAction="next"
+              onSubmitted={() => passwordFocus.current?.focus()}
+              testID="register-email"
+            />
+            <PasswordField
+              errorText={message(state.passwordError)}
+              onChanged={(text) => registerBloc.add(RegisterEvent.passwordChange(text))}
+              onDebouncedChange={() => registerBloc.add(RegisterEvent.validatePassword())}
+              focusNode={passwordFocus}
+              testID="register-password"
+            />
+            <TermsAndConditionCheck
+              isAccepted={termsAccepted}
+              onChanged={setTermsAccepted}
+              onRegulations={() =>
+                void router.push(new WebViewScreenRoute({ type: WebViewType.regulations }))
+              }
+              onPrivacyPolicy={() =>
+                void router.push(new WebViewScreenRoute({ type: WebViewType.privacyPolicy }))
+              }
+            />
+            <View style={{ height: 16 }} />
+            <View style={[styles.buttonBox, { width: width * 0.7 }]}>
+              {state.isLoading ? (
+                <>
+                  <AuthButtonOutlined text={label} testID="register-button-busy" />
+                  <ActivityIndicator
+                    color={t.primaryColor}
+                    style={styles.spinner}
+                    testID="register-progress"
+                  />
+                </>
+              ) : (
+                <AuthButtonFilled text={label} onTap={onRegister} testID="register-button" />
+              )}
+            </View>
+            <View style={{ height: 16 }} />
+          </>
+        }
+        footer={
+          <View style={styles.footer}>
+            <View style={{ height: 16 }} />
+            <Text style={t.bodyTextStyle}>{s.youAlreadyHaveAccount} </Text>
+            <Tappable onTap={openSignIn} testID="register-sign-in">
+              <Text style={[withWeight(recolored(t.bodyTextStyle, t.primaryColor), 700), styles.underlined]}>
+                {StringExt.capitalize(s.signIn)}
+              </Text>
+            </Tappable>
+          </View>
+        }
+      />
+      {/* The root view has no toast host yet; the terms alert needs one. */}
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  back: { alignSelf: 'flex-start' },
+  underlined: { textDecorationLine: 'underline' },
+  buttonBox: { alignSelf: 'center' },
+  spinner: { position: 'absolute', top: 8, alignSelf: 'center' },
+  footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+});

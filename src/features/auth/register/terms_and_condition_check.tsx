@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '../../../generated/l10n';
+import { useThemeGetter } from '../../../values/theme_getter';
+import { Tappable } from '../../../widgets';
+import { recolored, resized } from '../../../widgets/styles';
+
+export type TermsAndConditionCheckProps = {
+  readonly isAccepted: boolean;
+  readonly onChanged: (accepted: boolean) => void;
+  readonly onRegulations: () => void;
+  readonly onPrivacyPolicy: () => void;
+};
+
+/** The row that accepts the terms and the privacy policy, with links to both. */
+export function TermsAndConditionCheck({
+  isAccepted,
+  onChanged,
+  onRegulations,
+  onPrivacyPolicy,
+}: TermsAndConditionCheckProps) {
+  const s = useS();
+  const t = useThemeGetter();
+  const body = resized(t.bodyTextStyle, 12);
+  const link = [recolored(body, t.primaryColor), styles.underlined];
+  return (
+    <View style={styles.row}>
+      <Tappable
+        onTap={() => onChanged(!isAccepted)}
+        role="radio"
+        selected={isAccepted}
+        style={styles.markArea}
+        testID="terms-check"
+      >
+        <View style={[styles.ring, { borderColor: t.primaryColor }]} pointerEvents="none">
+          {isAccepted && <View style={[styles.dot, { backgroundColor: t.primaryColor }]} />}
+        </View>
+      </Tappable>
+      <Text style={[body, styles.text]}>
+        {s.accept}{' '}
+        <Text style={link} onPress={onRegulations} role="link">
+          {s.regulations}
+        </Text>{' '}
+        {s.and}{' '}
+        <Text style={link} onPress={onPrivacyPolicy} role="link">
+          {s.privacyPolicy}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  markArea: { borderRadius: 16, padding: 8 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  underlined: { textDecorationLine: 'underline' },
+  text: { flexShrink: 1 },
+});

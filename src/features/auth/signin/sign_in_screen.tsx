@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  type TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import logo from '../../../../assets/images/logo-login.png';
+import { useBlocListener, useBlocState } from '../../../bloc';
+import { ToString } from '../../../data/errors/to_string';
+import { useS } from '../../../generated/l10n';
+import { getIt } from '../../../injection/get_it';
+import { AnalyticsClient } from '../../../injection/tokens';
+import { AuthRepository } from '../../../repositories/auth/auth_repository';
+import { MainLvlScreenRoute, RegisterScreenRoute, WebViewScreenRoute } from '../../../routes/app_routes';
+import { useAppRouter } from '../../../routes/router_context';
+import { useThemeGetter } from '../../../values/theme_getter';
+import { AppTextField, showErrorDialog, Tappable } from '../../../widgets';
+import { recolored, resized, withWeight } from '../../../widgets/styles';
+import { WebViewType } from '../../webview/web_view_type';
+import { MailOutlineIcon } from '../widget/auth_icons';
+import { AuthButtonFilled, AuthButtonOutlined, AuthWidget, PasswordField } from '../widget/auth_widget';
+import { requestTrackingAuthorization } from './app_tracking';
+import { SignInBloc } from './sign_in_bloc';
+import { SignInEvent } from './sign_in_event';
+
+export function SignInScreen() {
+  const s = useS();
+  const t = useThemeGetter();
+  const router = useAppRouter();
+  const { width } = useWindowDimensions();
+  const [bloc] = useState(() => new SignInBloc(getIt.get(AuthRepository), getIt.get(AnalyticsClient)));
+  const passwordFocus = useRef<TextInput>(null);
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    requestTrackingAuthorization().catch(() => {
+      // The answer is not used; a failed request changes nothing.
+    });
+    return () => void bloc.close();
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next.dialogError) void showErrorDialog(next.dialogError, router);
+    else if (next.signInSuccess) void router.replace(new MainLvlScreenRoute({ isFromRegistration: false }));
+  });
+
+  const label = s.signIn.toUpperCase();
+  const link = withWeight(recolored(t.bodyTextStyle, t.primaryColor), 400);
+  return (
+    <AuthWidget
+      items={
+        <>
+          <View style={{ height: 16 }} />
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
+          <View style={{ height: 32 }} />
+          <Text style={withWeight(resized(t.subtitleTextStyle, 24), 700)}>{s.login}</Text>
+          <View style={{ height: 12 }} />
+          <AppTextField
+            height={60}
+            maxLines={1}
+            obscureText={false}
+            keyboardType="email-address"
+            prefixIcon={<MailOutlineIcon color={t.hintColor} />}
+            hint={s.emailOrUsername}
+            onChanged={(text) => bloc.add(SignInEvent.emailChange(text))}
+            textInputAction="next"
+            onSubmitted={() => passwordFocus.current?.focus()}
+            testID="sign-in-email"
+          />
+          <View style={{ height: 4 }} />
+          <PasswordField
+            errorText={state.passwordError && ToString.getString(state.passwordError, s)}
+            onChanged={(text) => bloc.add(SignInEvent.passwordChange(text))}
+            onDebouncedChange={() => bloc.add(SignInEvent.validatePassword())}
+            focusNode={passwordFocus}
+            testID="sign-in-password"
+          />
+          <View style={styles.forgotRow}>
+            <Tappable
+              onTap={() => void router.push(new WebViewScreenRoute({ type: WebViewType.forgotPassword }))}
+            >
+              <Text style={[link, styles.underlined]}>{s.forgetPassword}</Text>
+            </Tappable>
+          </View>
+          <View style={{ height: 20 }} />
+          <View style={[styles.buttonBox, { width: width * 0.7 }]}>
+            {state.isLoading ? (
+              <>
+                <AuthButtonOutlined text={label} testID="sign-in-button-busy" />
+                <ActivityIndicator color={t.primaryColor} style={styles.spinner} testID="sign-in-progress" />
+              </>
+            ) : (
+              <AuthButtonFilled
+                text={label}
+                onTap={() => bloc.add(SignInEvent.signInByEmail())}
+                testID="sign-in-button"
+              />
+            )}
+          </View>
+          <View style={{ height: 16 }} />
+        </>
+      }
+      footer={
+        <View style={styles.footer}>
+          <View style={{ height: 8 }} />
+          <Text style={t.bodyTextStyle}>{s.dontHaveAccountYet}</Text>
+          <Tappable onTap={() => void router.replace(RegisterScreenRoute)} testID="sign-in-register">
+            <Text style={[withWeight(recolored(t.bodyTextStyle, t.primaryColor), 700), styles.underlined]}>
+              {s.register}
+            </Text>
+          </Tappable>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { height: 77, width: '100%' },
+  forgotRow: { alignItems: 'flex-end' },
+  underlined: { textDecorationLine: 'underline' },
+  buttonBox: { alignSelf: 'center' },
+  spinner: { position: 'absolute', top: 8, alignSelf: 'center' },
+  footer: { alignItems: 'center' },
+});

@@ -1,0 +1,138 @@
+import { type ReactNode, type Ref, useState } from 'react';
+import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useS } from '../../../generated/l10n';
+import { argb } from '../../../values/theme';
+import { useThemeGetter } from '../../../values/theme_getter';
+import { AppTextField, Tappable } from '../../../widgets';
+import { fixedColors, resized, withWeight } from '../../../widgets/styles';
+import { ArrowForwardIcon, EyeIcon, EyeOffIcon, LockOutlineIcon } from './auth_icons';
+
+/** The page frame of sign-in and registration: the form at the top, the footer at the bottom. */
+export function AuthWidget({ items, footer }: { readonly items: ReactNode; readonly footer: ReactNode }) {
+  const t = useThemeGetter();
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]}>
+      <ScrollView contentContainerStyle={styles.scrolled} keyboardShouldPersistTaps="handled">
+        <View style={styles.frame}>
+          <View style={styles.form}>{items}</View>
+          <View>{footer}</View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export type PasswordFieldProps = {
+  readonly errorText: string | undefined;
+  readonly onChanged: (text: string) => void;
+  /** One second after the last change, for a text that is not empty. */
+  readonly onDebouncedChange: (text: string) => void;
+  readonly focusNode?: Ref<TextInput>;
+  readonly testID?: string;
+};
+
+/** The password input: hidden at first, with an eye that shows or hides it again. */
+export function PasswordField({
+  errorText,
+  onChanged,
+  onDebouncedChange,
+  focusNode,
+  testID,
+}: PasswordFieldProps) {
+  const s = useS();
+  const t = useThemeGetter();
+  const [obscured, setObscured] = useState(true);
+  return (
+    <AppTextField
+      height={60}
+      maxLines={1}
+      keyboardType="default"
+      obscureText={obscured}
+      prefixIcon={<LockOutlineIcon color={t.hintColor} />}
+      suffix={
+        <Tappable onTap={() => setObscured(!obscured)} testID="password-visibility" borderless>
+          {obscured ? <EyeOffIcon color={t.iconColor} /> : <EyeIcon color={t.primaryColor} />}
+        </Tappable>
+      }
+      hint={s.password}
+      errorText={errorText}
+      onChanged={onChanged}
+      onDebouncedChange={onDebouncedChange}
+      focusNode={focusNode}
+      textInputAction="done"
+      testID={testID}
+    />
+  );
+}
+
+const ARROW_BADGE = argb(0xffff2ea9);
+const GREY = fixedColors.grey600;
+
+function AuthButtonBox({
+  text,
+  color,
+  onTap,
+  testID,
+}: {
+  text: string;
+  color: string;
+  onTap?: () => void;
+  testID?: string;
+}) {
+  const t = useThemeGetter();
+  return (
+    <Tappable
+      onTap={onTap}
+      testID={testID}
+      style={[styles.button, { backgroundColor: color }]}
+      accessibilityLabel={text}
+    >
+      <View style={[styles.badge, styles.invisible]} />
+      <Text style={[withWeight(resized(t.body2TextStyle, 16), 700), styles.label]}>{text}</Text>
+      <View style={[styles.badge, { backgroundColor: onTap ? ARROW_BADGE : GREY }]}>
+        <ArrowForwardIcon size={20} color={fixedColors.white} />
+      </View>
+    </Tappable>
+  );
+}
+
+/** The large action button of the forms. */
+export function AuthButtonFilled({
+  text,
+  onTap,
+  testID,
+}: {
+  text: string;
+  onTap: () => void;
+  testID?: string;
+}) {
+  const t = useThemeGetter();
+  return <AuthButtonBox text={text} color={t.primaryColor} onTap={onTap} testID={testID} />;
+}
+
+/** The same button in grey and without an action, shown while a request runs. */
+export function AuthButtonOutlined({ text, testID }: { text: string; testID?: string }) {
+  return <AuthButtonBox text={text} color={GREY} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scrolled: { flexGrow: 1 },
+  frame: { flexGrow: 1, margin: 16, justifyContent: 'space-between' },
+  form: { paddingTop: 16, paddingHorizontal: 16 },
+  button: {
+    height: 58,
+    width: '100%',
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    boxShadow: '0px 3px 10px 0.5px rgba(111, 126, 201, 0.2)',
+  },
+  label: { color: fixedColors.white, textAlign: 'center', flex: 1 },
+  badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  invisible: { opacity: 0 },
+});

@@ -1,0 +1,215 @@
+import { type ReactNode, useRef, useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import image2 from '../../../assets/images/2-trenuj.jpg';
+import image3 from '../../../assets/images/3-bieganie.jpg';
+import image4 from '../../../assets/images/dieta_onboarding.jpg';
+import logo from '../../../assets/images/logo-onboarding3.png';
+import image1 from '../../../assets/images/witaj.jpg';
+import { StringExt } from '../../extensions/string_ext';
+import { type S, useS } from '../../generated/l10n';
+import { SignInScreenRoute } from '../../routes/app_routes';
+import { useAppRouter } from '../../routes/router_context';
+import { useThemeGetter } from '../../values/theme_getter';
+import { DotsPageIndicator, PageController, Tappable } from '../../widgets';
+import { fixedColors, resized, withWeight } from '../../widgets/styles';
+import { NextButton } from './widget/next_button';
+import { PageItemWidget } from './widget/page_item_widget';
+
+const _images = [image1, image2, image3, image4] as const;
+const LAST_PAGE = _images.length - 1;
+
+type Span = readonly [text: string, bold?: 'bold'];
+
+/** The page's text: its spans joined as they are, the bold ones heavier. */
+function RichText({ spans }: { readonly spans: readonly Span[] }) {
+  const t = useThemeGetter();
+  const regular = resized(t.body2TextStyle, 16);
+  return (
+    <Text style={[regular, styles.centred]}>
+      {spans.map(([text, bold], i) => (
+        <Text key={i} style={bold ? withWeight(regular, 700) : undefined}>
+          {text}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+const _getRichTextFirstPanel = (s: S) => (
+  <RichText
+    spans={[
+      [s.firstPanelOnboardingText1],
+      [s.firstPanelOnboardingText2, 'bold'],
+      [s.firstPanelOnboardingText3],
+    ]}
+  />
+);
+
+const _getRichTextSecondPanel = (s: S) => (
+  <RichText
+    spans={[
+      [s.secondPanelOnboardingText1, 'bold'],
+      [s.secondPanelOnboardingText2],
+      [s.secondPanelOnboardingText3, 'bold'],
+      [s.secondPanelOnboardingText4],
+      [s.secondPanelOnboardingText5, 'bold'],
+      [s.and],
+      [s.secondPanelOnboardingText6, 'bold'],
+    ]}
+  />
+);
+
+const _getRichTextThirdPanel = (s: S) => (
+  <RichText
+    spans={[
+      [s.thirdPanelOnboardingText1],
+      [s.thirdPanelOnboardingText2, 'bold'],
+      [s.and],
+      [s.thirdPanelOnboardingText3, 'bold'],
+      [s.thirdPanelOnboardingText4],
+    ]}
+  />
+);
+
+const _getRichTextFourPanel = (s: S) => (
+  <RichText
+    spans={[
+      [s.fourPanelOnboaringText1],
+      [s.fourPanelOnboaringText2, 'bold'],
+      [s.fourPanelOnboaringText3],
+      [s.fourPanelOnboaringText4, 'bold'],
+    ]}
+  />
+);
+
+/** The four pages shown once, on the first start; every way out replaces them with sign-in. */
+export function OnboardingScreen() {
+  const s = useS();
+  const t = useThemeGetter();
+  const router = useAppRouter();
+  const [controller] = useState(() => new PageController(0));
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  const openSignIn = () => void router.replace(SignInScreenRoute);
+
+  const animateTo = (page: number) => pager.current?.scrollTo({ x: page * pageWidth, animated: true });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    controller.onScroll(event);
+    // The page under the middle of the view is the current one.
+    const page = Math.round(controller.page);
+    if (page !== currentIndex && page >= 0 && page <= LAST_PAGE) setCurrentIndex(page);
+  };
+
+  const _getNextButton = (): ReactNode =>
+    currentIndex === LAST_PAGE ? (
+      <NextButton text={s.beginText} onTap={openSignIn} />
+    ) : (
+      <NextButton
+        text={s.next}
+        onTap={() => {
+          const next = Math.floor(controller.page) + 1;
+          animateTo(next);
+          setCurrentIndex(next);
+        }}
+      />
+    );
+
+  const pages: readonly [string, ReactNode][] = [
+    [s.welcomeOnboardText, _getRichTextFirstPanel(s)],
+    [s.workoutsTitleOnboarding, _getRichTextSecondPanel(s)],
+    [s.challengesTitleOnboarding, _getRichTextThirdPanel(s)],
+    [s.dietOnboardingTitle, _getRichTextFourPanel(s)],
+  ];
+
+  const _pageView = () => (
+    <ScrollView
+      ref={pager}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
+      style={StyleSheet.absoluteFill}
+      testID="onboarding-pager"
+    >
+      {pages.map(([title, text], i) => (
+        <PageItemWidget
+          key={i}
+          image={_images[i]!}
+          title={title}
+          text={text}
+          width={pageWidth}
+          testID={`onboarding-page-${i}`}
+        />
+      ))}
+    </ScrollView>
+  );
+
+  const signInLink = (visible: boolean) => (
+    <Tappable onTap={visible ? openSignIn : undefined} testID={visible ? 'onboarding-sign-in' : undefined}>
+      <Text style={[withWeight(t.body2TextStyle, 700), visible ? null : styles.invisible]}>
+        {StringExt.capitalize(s.signIn)}
+      </Text>
+    </Tappable>
+  );
+
+  return (
+    <SafeAreaView style={styles.page} testID="onboarding-screen">
+      {_pageView()}
+      <View style={styles.overlay} pointerEvents="box-none">
+        <View style={styles.topRow} pointerEvents="box-none">
+          {signInLink(false)}
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
+          {signInLink(true)}
+        </View>
+        <View style={styles.bottomRow} pointerEvents="box-none">
+          <DotsPageIndicator
+            controller={controller}
+            itemCount={_images.length}
+            onPageSelected={() => {
+              // A tapped dot changes nothing.
+            }}
+            activeColor={t.primaryColor}
+            color={fixedColors.white}
+          />
+          {_getNextButton()}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'space-between' },
+  topRow: {
+    marginTop: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  logo: { height: 42, width: 140 },
+  invisible: { opacity: 0 },
+  bottomRow: {
+    marginBottom: 24,
+    marginHorizontal: 32,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { match, P } from 'ts-pattern';
+
+import logo from '../../../assets/images/logo_korvela.png';
+import { useBlocListener } from '../../bloc';
+import { getIt } from '../../injection/get_it';
+import { MainLvlScreenRoute, OnboardingScreenRoute, SignInScreenRoute } from '../../routes/app_routes';
+import { useAppRouter } from '../../routes/router_context';
+import { useThemeGetter } from '../../values/theme_getter';
+import { SplashBloc } from './splash_bloc';
+import { SplashEvent } from './splash_event';
+
+/** The brand logo while the start decision is made; every decision replaces this screen. */
+export function SplashScreen() {
+  const t = useThemeGetter();
+  const router = useAppRouter();
+  const [bloc] = useState(() => getIt.get(SplashBloc));
+
+  useBlocListener(bloc, (state) =>
+    match(state)
+      .with({ userLoggedIn: undefined }, () => undefined)
+      .with(
+        { userLoggedIn: true },
+        () => void router.replace(new MainLvlScreenRoute({ isFromRegistration: false })),
+      )
+      .with({ userLoggedIn: false, showOnboarding: true }, () => void router.replace(OnboardingScreenRoute))
+      .with({ userLoggedIn: false, showOnboarding: P.boolean }, () => void router.replace(SignInScreenRoute))
+      .exhaustive(),
+  );
+
+  useEffect(() => {
+    bloc.add(SplashEvent.onStart());
+    return () => void bloc.close();
+  }, [bloc]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: t.primaryColor }]} testID="splash-screen">
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '60%', height: 120 },
+});
