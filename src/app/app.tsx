@@ -1,16 +1,17 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
 
 import { LocalSecureStorage } from '../data/local_secure_storage';
 import { LocalizationScope } from '../generated/l10n';
 import { type GetIt, getIt } from '../injection/get_it';
 import { AnalyticsClient } from '../injection/tokens';
 import { NewsRepository } from '../repositories/news/news_repository';
-import { AppRouter, AppRouterView, type NavigatorKey, type RouteObserver } from '../routes';
+import { AppRouter, AppRouterView, type NavigatorKey, type RouteObserver, screens } from '../routes';
 import { useAppFonts } from '../values/fonts';
 import { theme } from '../values/theme';
 import { AppThemeScope } from '../values/theme_getter';
+import { ToastHost } from '../widgets/toast';
 import { checkForUpdates, lifecycleStateOf } from './check_for_updates';
 
 let appNavigatorKey: NavigatorKey | undefined;
@@ -47,6 +48,11 @@ export function App({ container = getIt, router: givenRouter }: AppProps) {
   const fontsReady = useAppFonts();
 
   useEffect(() => {
+    // The browser tests open routes in the page through this handle, as a screen would.
+    if (Platform.OS === 'web') (globalThis as { __korvelaRouter?: AppRouter }).__korvelaRouter = router;
+  }, [router]);
+
+  useEffect(() => {
     const { analytics, news, storage } = rootServices(container);
     const observer: RouteObserver = {
       didShowPage: (routeName) => void analytics.logScreenView(routeName),
@@ -64,7 +70,10 @@ export function App({ container = getIt, router: givenRouter }: AppProps) {
   return (
     <View style={styles.root} testID="app-root">
       <AppThemeScope theme={themes.light} darkTheme={themes.dark} mode="system">
-        <LocalizationScope>{fontsReady ? <AppRouterView router={router} /> : null}</LocalizationScope>
+        <LocalizationScope>
+          {fontsReady ? <AppRouterView router={router} screens={screens} /> : null}
+          <ToastHost />
+        </LocalizationScope>
       </AppThemeScope>
     </View>
   );

@@ -17,9 +17,10 @@ import {
   SortScreenRoute,
 } from './app_routes';
 import { PageRouteInfo } from './page_route_info';
+import { placeholder } from './placeholder_screen';
 import { MainLvlScreenRouteArgs } from './route_args';
-import type { RouteName } from './route_paths';
-import { screens, type ScreenTable } from './screens';
+import { type RouteName, routePaths } from './route_paths';
+import type { ScreenTable } from './screens';
 import { useWillPop } from './will_pop';
 
 /** A meal detail screen that shows what it was handed. */
@@ -39,8 +40,13 @@ function HesitantSort() {
   return <Text>sort</Text>;
 }
 
+/** Every route on its placeholder, but for the screens these tests look into. */
+const placeholders = Object.fromEntries(
+  (Object.keys(routePaths) as RouteName[]).map((name) => [name, placeholder(name)]),
+) as unknown as ScreenTable;
+
 const testScreens: ScreenTable = {
-  ...screens,
+  ...placeholders,
   MealDetailsScreenRoute: MealDetails,
   RunAloneScreenRoute: StubbornRun,
   SortScreenRoute: HesitantSort,

@@ -13,7 +13,7 @@ import {
   ROUTE_REF_PARAM,
   type RouteParams,
 } from './linking';
-import type { PageRouteInfo } from './page_route_info';
+import { PageRouteInfo } from './page_route_info';
 import type { RouteArgs } from './route_args';
 import { type RouteConfig, routeConfigs, type RouteName, routePaths } from './route_paths';
 import { urlParamsOf } from './route_table';
@@ -138,6 +138,20 @@ export class AppRouter {
   push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
     const { ref, done } = this.track<T>({ kind: 'page', route });
     this.dispatch(StackActions.push(route.routeName, this.paramsOf(route, ref)));
+    return done;
+  }
+
+  /**
+   * Adds the page of an address on top, built from what the address carries (as when it is
+   * typed into the address bar); completes with the value the page is closed with.
+   */
+  pushNamed<T = unknown>(path: string): Promise<T | undefined> {
+    const target = appLinking.getStateFromPath?.(path, appLinking.config)?.routes.at(-1);
+    if (!target || !isRouteName(target.name)) throw new Error(`AppRouter: no route has the path ${path}`);
+    const { ref, done } = this.track<T>({ kind: 'page', route: new PageRouteInfo(target.name, undefined) });
+    this.dispatch(
+      StackActions.push(target.name, { ...(target.params as RouteParams), [ROUTE_REF_PARAM]: ref }),
+    );
     return done;
   }
 

@@ -1,9 +1,10 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { type ComponentType, type Key, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ThemeData } from '../values/theme';
-import { useAppTheme } from '../values/theme_getter';
+import { useAppTheme, useThemeGetter } from '../values/theme_getter';
 import type { AppRouter } from './app_router';
 import { DialogPage } from './dialog_page';
 import {
@@ -18,7 +19,7 @@ import { RouteErrorView } from './placeholder_screen';
 import { pageKindOf, type RouteName, routePaths } from './route_paths';
 import { argsFor, RouteArgsError, type ScreenProps, screenPropsFor } from './route_table';
 import { AppRouterContext, useAppRouter } from './router_context';
-import { screens as appScreens, type ScreenTable } from './screens';
+import type { ScreenTable } from './screens';
 
 const Stack = createStackNavigator<NavigatorParamList>();
 
@@ -37,6 +38,7 @@ type Built<N extends RouteName> =
 function makePage<N extends RouteName>(name: N, Screen: ComponentType<ScreenProps<N>>) {
   function Page({ route }: StackScreenProps<RootParamList, N>) {
     const router = useAppRouter();
+    const theme = useThemeGetter();
     const params = route.params as RouteParams | undefined;
     const ref = params?.[ROUTE_REF_PARAM];
     const built = useMemo((): Built<N> => {
@@ -49,8 +51,15 @@ function makePage<N extends RouteName>(name: N, Screen: ComponentType<ScreenProp
         return { ok: false, message: error.message };
       }
     }, [router, ref, params]);
-    if (!built.ok) return <RouteErrorView routeName={name} message={built.message} />;
-    return <Screen key={built.key} {...built.props} />;
+    return (
+      <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={`page-${name}`}>
+        {built.ok ? (
+          <Screen key={built.key} {...built.props} />
+        ) : (
+          <RouteErrorView routeName={name} message={built.message} />
+        )}
+      </View>
+    );
   }
   Page.displayName = `Page(${name})`;
   return Page;
@@ -74,12 +83,12 @@ function navigationTheme(data: ThemeData): Theme {
 
 type AppRouterViewProps = {
   readonly router: AppRouter;
-  /** The screen of each route; the app's own table unless a test hands in another. */
-  readonly screens?: ScreenTable;
+  /** The screen of each route: the app's table, or a test's own. */
+  readonly screens: ScreenTable;
 };
 
 /** The navigator of the whole app, driven by the router, on the theme installed above it. */
-export function AppRouterView({ router, screens = appScreens }: AppRouterViewProps) {
+export function AppRouterView({ router, screens }: AppRouterViewProps) {
   const themeData = useAppTheme();
   const theme = useMemo(() => navigationTheme(themeData), [themeData]);
   const pages = useMemo(
@@ -118,3 +127,8 @@ export function AppRouterView({ router, screens = appScreens }: AppRouterViewPro
   );
   /* eslint-enable react-hooks/refs */
 }
+
+const styles = StyleSheet.create({
+  // Every page paints the page background; screens draw over it.
+  page: { flex: 1 },
+});
