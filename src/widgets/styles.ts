@@ -23,13 +23,9 @@ export function resized(style: TextStyle, fontSize: number): TextStyle {
 export const fixedColors = {
   /** The brand pink, equal to the theme's primary colour. */
   brand: argb(0xffee008c),
-  lightBrand: argb(0xfff83f97),
   white: argb(0xffffffff),
   /** The grey label of the solo-run end dialog's outlined buttons. */
   grey600: argb(0xff757575),
-  /** The dim layer behind dialogs and sheets. */
-  barrier: argb(0x8a000000),
-  transparent: 'transparent',
 } as const;
 
 /** A soft drop shadow standing in for a material elevation. */

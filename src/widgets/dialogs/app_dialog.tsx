@@ -88,7 +88,7 @@ export function showAppDialog(
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 15, overflow: 'hidden' },
-  content: { paddingHorizontal: 24 },
+  content: { paddingHorizontal: 24, alignItems: 'center' },
   centred: { textAlign: 'center' },
   divider: { height: 1 },
   action: { paddingHorizontal: 24 },

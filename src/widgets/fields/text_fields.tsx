@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     gap: 8,
   },
-  input: { flex: 1, padding: 0 },
+  input: { flex: 1, minWidth: 0, padding: 0 },
   tooltipAnchor: { paddingLeft: 16 },
   bubble: {
     position: 'absolute',

@@ -1,4 +1,5 @@
 // The few general-purpose icons the controls need, drawn as simple strokes.
+import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { type Color } from '../../values/theme';
@@ -10,36 +11,46 @@ export type IconProps = {
 
 export type IconComponent = (props: IconProps) => React.JSX.Element;
 
-function stroked(d: string, extra?: React.ReactNode): IconComponent {
+/** Keeps its size in a row that is short of room. */
+function IconBox({ size, children }: { readonly size: number; readonly children: React.ReactNode }) {
+  return <View style={{ width: size, height: size, flexShrink: 0 }}>{children}</View>;
+}
+
+function stroked(d: string): IconComponent {
   return function Icon({ size = 24, color }: IconProps) {
     return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        <Path d={d} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-        {extra}
-      </Svg>
+      <IconBox size={size}>
+        <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+          <Path d={d} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+        </Svg>
+      </IconBox>
     );
   };
 }
 
 export function ShareIcon({ size = 24, color }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Circle cx={18} cy={5} r={3} fill={color} />
-      <Circle cx={6} cy={12} r={3} fill={color} />
-      <Circle cx={18} cy={19} r={3} fill={color} />
-      <Path d="M8.6 10.5L15.4 6.5M8.6 13.5L15.4 17.5" stroke={color} strokeWidth={2} />
-    </Svg>
+    <IconBox size={size}>
+      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+        <Circle cx={18} cy={5} r={3} fill={color} />
+        <Circle cx={6} cy={12} r={3} fill={color} />
+        <Circle cx={18} cy={19} r={3} fill={color} />
+        <Path d="M8.6 10.5L15.4 6.5M8.6 13.5L15.4 17.5" stroke={color} strokeWidth={2} />
+      </Svg>
+    </IconBox>
   );
 }
 
 export function FireIcon({ size = 24, color }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M13 2C13.5 6 17 8 17 13C17 17 14.8 21 12 21C8.7 21 6 18.3 6 15C6 12 8 10 9 8C9.5 10 10.5 11 11.5 11C12.5 8 12 5 13 2Z"
-        fill={color}
-      />
-    </Svg>
+    <IconBox size={size}>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path
+          d="M13 2C13.5 6 17 8 17 13C17 17 14.8 21 12 21C8.7 21 6 18.3 6 15C6 12 8 10 9 8C9.5 10 10.5 11 11.5 11C12.5 8 12 5 13 2Z"
+          fill={color}
+        />
+      </Svg>
+    </IconBox>
   );
 }
 
