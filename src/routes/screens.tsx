@@ -1,9 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { AboutAppScreen } from '../features/about_app/about_app_screen';
 import { RegisterScreen } from '../features/auth/register/register_screen';
 import { SignInScreen } from '../features/auth/signin/sign_in_screen';
+import { AvatarPicker } from '../features/avatar_picker/avatar_picker_screen';
+import { HamburgerMenuScreen } from '../features/hamburger_menu/hamburger_menu_screen';
+import { MainLvlScreen } from '../features/main/main_lvl_screen';
 import { OnboardingScreen } from '../features/onboarding/onboarding_screen';
+import { ProfileScreen } from '../features/profile/profile_screen';
 import { SplashScreen } from '../features/splash/splash_screen';
+import { WebViewScreen } from '../features/webview/web_view_screen';
 import { placeholder } from './placeholder_screen';
 import type { RouteName } from './route_paths';
 import type { ScreenProps } from './route_table';
@@ -20,9 +26,9 @@ export const screens: ScreenTable = {
   OnboardingScreenRoute: OnboardingScreen,
   SignInScreenRoute: SignInScreen,
   RegisterScreenRoute: RegisterScreen,
-  MainLvlScreenRoute: placeholder('MainLvlScreenRoute'),
-  WebViewScreenRoute: placeholder('WebViewScreenRoute'),
-  ProfileScreenRoute: placeholder('ProfileScreenRoute'),
+  MainLvlScreenRoute: MainLvlScreen,
+  WebViewScreenRoute: WebViewScreen,
+  ProfileScreenRoute: ProfileScreen,
   DietSettingsScreenRoute: placeholder('DietSettingsScreenRoute'),
   MealSelectionScreenRoute: placeholder('MealSelectionScreenRoute'),
   KidsMealSelectionScreenRoute: placeholder('KidsMealSelectionScreenRoute'),
@@ -32,17 +38,17 @@ export const screens: ScreenTable = {
   PlayerRoute: placeholder('PlayerRoute'),
   FilterScreenRoute: placeholder('FilterScreenRoute'),
   FavoriteWorkoutsRoute: placeholder('FavoriteWorkoutsRoute'),
-  AboutAppScreenRoute: placeholder('AboutAppScreenRoute'),
+  AboutAppScreenRoute: AboutAppScreen,
   PlannerScreenRoute: placeholder('PlannerScreenRoute'),
   WorkoutDetailsScreenRoute: placeholder('WorkoutDetailsScreenRoute'),
   SortScreenRoute: placeholder('SortScreenRoute'),
   ChallengeDayScreenRoute: placeholder('ChallengeDayScreenRoute'),
   RunningPlannerScreenRoute: placeholder('RunningPlannerScreenRoute'),
   RunningTabViewRoute: placeholder('RunningTabViewRoute'),
-  HamburgerMenuScreenRoute: placeholder('HamburgerMenuScreenRoute'),
+  HamburgerMenuScreenRoute: HamburgerMenuScreen,
   DietOnboardingScreenRoute: placeholder('DietOnboardingScreenRoute'),
   KidsOnboardingScreenRoute: placeholder('KidsOnboardingScreenRoute'),
-  AvatarPickerRoute: placeholder('AvatarPickerRoute'),
+  AvatarPickerRoute: AvatarPicker,
   RunAloneScreenRoute: placeholder('RunAloneScreenRoute'),
   RunWithTeyaScreenRoute: placeholder('RunWithTeyaScreenRoute'),
   KidsWorkoutsListRoute: placeholder('KidsWorkoutsListRoute'),

@@ -1,4 +1,4 @@
-import { authorizationFor, isOnSite, isWebLink } from './site_origin';
+import { authorizationFor, canFrame, isOnSite, isWebLink } from './site_origin';
 
 const SITE = 'https://korvela.pl';
 
@@ -55,5 +55,19 @@ describe('links opened outside the app', () => {
     ['tel:123', false],
   ])('%s → %s', (address, allowed) => {
     expect(isWebLink(address)).toBe(allowed);
+  });
+});
+
+describe('pages the browser frame shows', () => {
+  const local = 'http://127.0.0.1:8081';
+  it.each([
+    ['an https page anywhere', 'https://support.google.com/accounts/answer/6179507', SITE, true],
+    ['a page of the local stand-in site', 'http://127.0.0.1:8081/regulamin-m/', local, true],
+    ['plain http elsewhere', 'http://example.com/', local, false],
+    ['plain http on another local port', 'http://127.0.0.1:9000/', local, false],
+    ['a script address', 'javascript:alert(1)', SITE, false],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', SITE, false],
+  ])('%s → %s', (_label, address, site, shown) => {
+    expect(canFrame(address, site)).toBe(shown);
   });
 });

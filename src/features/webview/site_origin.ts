@@ -70,3 +70,11 @@ export function authorizationFor(
 export function isWebLink(address: string): boolean {
   return originOf(address) !== undefined;
 }
+
+/**
+ * What the browser side may show in its frame: https pages, and the product site's own pages
+ * when the site is the stand-in backend on this machine (plain http).
+ */
+export function canFrame(address: string, site: string): boolean {
+  return originOf(address)?.scheme === 'https' || isOnSite(address, site);
+}

@@ -38,17 +38,19 @@ const NumberPickerItem = memo(function NumberPickerItem({
   label,
   tickColor,
   labelColor,
+  fontFamily,
 }: {
   readonly kind: BlockKind;
   readonly label: string;
   readonly tickColor: string;
   readonly labelColor: string;
+  readonly fontFamily: string | undefined;
 }) {
   const h = Ruler.height;
   const middle = Ruler.blockWidth / 2;
   return (
     <Svg width={Ruler.blockWidth} height={h}>
-      <SvgText x={middle} y={14} fontSize={14} fill={labelColor} textAnchor="middle">
+      <SvgText x={middle} y={14} fontSize={14} fontFamily={fontFamily} fill={labelColor} textAnchor="middle">
         {label}
       </SvgText>
       {blockTickPositions(kind).map((x) => {
@@ -173,6 +175,7 @@ export function RulerSelector({ value, onChanged, labelFormatter, width }: Ruler
             label={labelFormatter((i + 1) * 100)}
             tickColor={tickColor}
             labelColor={labelColor}
+            fontFamily={t.bodyTextStyle.fontFamily}
           />
         ))}
         <View style={{ width: padding }} />

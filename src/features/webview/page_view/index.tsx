@@ -3,16 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../../../generated/l10n';
 import { useThemeGetter } from '../../../values/theme_getter';
-import { isOnSite, originOf } from '../site_origin';
+import { canFrame } from '../site_origin';
 import type { PageViewProps } from './types';
-
-/**
- * What the browser side may frame: https pages, and the product site's own pages when the site is
- * the stand-in backend on this machine (plain http).
- */
-export function canFrame(address: string, siteUrl: string): boolean {
-  return originOf(address)?.scheme === 'https' || isOnSite(address, siteUrl);
-}
 
 /** The address shown in the frame, when the browser lets us read it (pages of our own origin). */
 function frameAddress(frame: HTMLIFrameElement): string | undefined {

@@ -1,0 +1,240 @@
+import { randomBytes } from 'node:crypto';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { pngGradient } from '../dev-backend/src/media/generators';
+import { expect, test } from './fixtures';
+
+const PASSWORD = 'haslo1234';
+
+/**
+ * A fresh account for each test, so tests neither share a weight nor an avatar with each other
+ * or with the demo account. With `weight` it is stored before the app signs in.
+ */
+async function newAccount(request: APIRequestContext, weight?: number) {
+  const name = `konto${randomBytes(4).toString('hex')}`;
+  const email = `${name}@example.pl`;
+  const registered = await request.post('/wp-json/korvela/v1/user/register', {
+    data: { username: name, email, password: PASSWORD },
+  });
+  expect(registered.ok()).toBe(true);
+  if (weight !== undefined) {
+    const { token } = await registered.json();
+    const saved = await request.post(`/wp-json/korvela/v1/user/weight?value=${weight}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(saved.ok()).toBe(true);
+  }
+  return { name, email };
+}
+
+async function signIn(page: Page, email: string) {
+  await page.goto('/sign-in-screen');
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(PASSWORD);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+}
+
+/** Samples a style of the element for a while, starting before `act` runs. */
+async function sample(page: Page, testId: string, read: 'opacity' | 'top', act: () => Promise<void>) {
+  const sampling = page.evaluate(
+    ([id, what]) =>
+      new Promise<number[]>((resolve) => {
+        const values: number[] = [];
+        const started = performance.now();
+        const tick = () => {
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          if (el) {
+            values.push(
+              what === 'opacity' ? Number(getComputedStyle(el).opacity) : el.getBoundingClientRect().top,
+            );
+          }
+          if (performance.now() - started < 1200) requestAnimationFrame(tick);
+          else resolve(values);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [testId, read] as const,
+  );
+  await act();
+  return sampling;
+}
+
+async function openSideMenu(page: Page) {
+  await page.getByTestId('main-app-bar-avatar').click();
+  await expect(page.getByTestId('hamburger-menu')).toBeVisible();
+}
+
+test('after sign-in the five tabs show and switch with a fade', async ({ page, request }) => {
+  const { email } = await newAccount(request, 72);
+  await signIn(page, email);
+  const bar = page.getByRole('tablist');
+  for (const label of ['Start', 'Treningi', 'WyzwAnia', 'Bieganie', 'Dieta']) {
+    await expect(bar.getByText(label, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByTestId('main-tab-home')).toHaveAttribute('aria-selected', 'true');
+
+  const opacities = await sample(page, 'main-tab-view', 'opacity', () =>
+    page.getByTestId('main-tab-workouts').click(),
+  );
+  expect(opacities.some((o) => o > 0 && o < 1)).toBe(true);
+  expect(opacities.at(-1)).toBe(1);
+  await expect(page.getByTestId('tab-root-workouts')).toBeVisible();
+  await expect(page.getByTestId('tab-root-home')).toHaveCount(0);
+  await expect(page.getByTestId('main-tab-workouts')).toHaveAttribute('aria-selected', 'true');
+
+  // The same tab again: nothing fades.
+  const again = await sample(page, 'main-tab-view', 'opacity', () =>
+    page.getByTestId('main-tab-workouts').click(),
+  );
+  expect(again.every((o) => o === 1)).toBe(true);
+
+  await page.getByTestId('main-tab-running').click();
+  await expect(page.getByTestId('tab-root-running')).toBeVisible();
+  // A stored weight: no weight prompt came up meanwhile.
+  await expect(page.getByTestId('weight-dialog')).toHaveCount(0);
+});
+
+test('the side menu slides up, shows the user, opens profile, about and a web page, and signs out', async ({
+  page,
+  request,
+}) => {
+  const { name, email } = await newAccount(request, 72);
+  await signIn(page, email);
+
+  const tops = await sample(page, 'hamburger-menu', 'top', () => openSideMenu(page));
+  expect(tops[0]).toBeGreaterThan(100);
+  expect(tops.at(-1)).toBe(0);
+  // An account without a first name goes by its nickname.
+  await expect(page.getByTestId('hamburger-user-name')).toHaveText(name);
+  await expect(page.getByTestId('hamburger-version')).toHaveText(/^Wersja \d+\.\d+\.\d+$/);
+
+  await page.getByTestId('menu-profile').click();
+  await expect(page.getByTestId('profile-email')).toHaveText(email);
+  await expect(page.getByTestId('profile-nickname')).toHaveText(name);
+  await page.getByTestId('profile-screen').getByTestId('app-bar-back').click();
+
+  await page.getByTestId('menu-about-app').click();
+  await expect(page.getByTestId('about-app-screen').getByText('Korvela', { exact: true })).toBeVisible();
+  await page.getByTestId('about-more-info').click();
+  await expect(page.getByTestId('about-dialog-version')).toHaveText(/^\d+\.\d+\.\d+$/);
+  await page.getByTestId('about-dialog-close').click();
+  await page.getByTestId('about-regulations').click();
+  await expect(page.getByTestId('web-view-screen').getByText('Regulamin', { exact: true })).toBeVisible();
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Regulamin' })).toBeVisible();
+  await page.getByTestId('web-view-screen').getByTestId('app-bar-back').click();
+  await page.getByTestId('about-app-screen').getByTestId('app-bar-back').click();
+
+  await page.getByTestId('menu-report-bug').click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Zgłoś błąd' })).toBeVisible();
+  await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
+  await page.getByTestId('web-view-screen').getByTestId('app-bar-back').click();
+
+  await page.getByTestId('hamburger-logout').click();
+  await expect(page.getByTestId('sign-in-email')).toBeVisible();
+  const stored = await page.evaluate(() =>
+    ['tokenKey', 'refreshTokenKey', 'userKey'].map((key) => localStorage.getItem(`korvela.secure.${key}`)),
+  );
+  expect(stored).toEqual([null, null, null]);
+});
+
+test('the lost-password page closes itself once the site returns to its login page', async ({
+  page,
+  request,
+}) => {
+  const { email } = await newAccount(request, 72);
+  await signIn(page, email);
+  await openSideMenu(page);
+  await page.getByTestId('menu-profile').click();
+  await page.getByTestId('profile-change-password').click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Resetuj hasło' })).toBeVisible();
+  await frame.locator('input[name="user_login"]').fill(email);
+  await frame.getByRole('button').click();
+  await expect(page.getByTestId('web-view-screen')).toHaveCount(0);
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+});
+
+test('saving 68 kg sends the whole kilograms and the open profile shows them at once', async ({
+  page,
+  request,
+}) => {
+  const { email } = await newAccount(request, 72);
+  await signIn(page, email);
+  await openSideMenu(page);
+  await page.getByTestId('menu-profile').click();
+  await expect(page.getByTestId('profile-weight-value')).toHaveText('72');
+
+  await page.getByTestId('profile-weight').click();
+  const dialog = page.getByTestId('weight-dialog');
+  await expect(dialog.getByTestId('weight-value')).toHaveText('72');
+  // Scroll the ruler to 68 kg and let it come to rest.
+  await dialog.getByTestId('ruler-strip').evaluate((el) => {
+    el.scrollLeft = ((680 - 100) / 10) * 12 + 4;
+  });
+  await expect(dialog.getByTestId('weight-value')).toHaveText('68');
+
+  const saved = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/user/weight'));
+  await dialog.getByTestId('weight-save').click();
+  const sent = new URL((await saved).url());
+  expect(`${sent.pathname}${sent.search}`).toBe('/wp-json/korvela/v1/user/weight?value=68');
+  await expect(page.getByTestId('weight-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('profile-weight-value')).toHaveText('68');
+});
+
+test('a new account without a weight is asked for it a second after sign-in', async ({ page, request }) => {
+  const { email } = await newAccount(request);
+  await signIn(page, email);
+  const dialog = page.getByTestId('weight-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('weight-value')).toHaveText('50');
+  // A tap outside does not close it.
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId('weight-save').click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('a picked picture is uploaded and becomes the avatar in the profile and the side menu', async ({
+  page,
+  request,
+}) => {
+  const { email } = await newAccount(request, 72);
+  await signIn(page, email);
+  await openSideMenu(page);
+  await page.getByTestId('menu-profile').click();
+  await page.getByTestId('profile-avatar').click();
+  await expect(page.getByTestId('avatar-picker')).toBeVisible();
+  await expect(page.getByTestId('avatar-save')).toHaveCount(0);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-gallery').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'zdjecie.png',
+    mimeType: 'image/png',
+    buffer: pngGradient(320, 240, [238, 0, 140], [40, 40, 200]),
+  });
+  await expect(page.getByTestId('avatar-preview')).toBeVisible();
+
+  const uploaded = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith('/wp-json/korvela/v1/user'),
+  );
+  await page.getByTestId('avatar-save').click();
+  const user = await (await uploaded).json();
+  expect(user.avatar).toMatch(/\/media\/avatars\/[0-9a-f]{32}\.jpg$/);
+  const picture = new URL(user.avatar).pathname;
+
+  // The picker closes by itself; the profile shows the new picture without a further fetch.
+  await expect(page.getByTestId('avatar-picker')).toHaveCount(0);
+  const shows = (scope: string) =>
+    expect(
+      page.getByTestId(scope).locator(`[data-testid="avatar-picture"] img[src$="${picture}"]`),
+    ).toHaveCount(1);
+  await shows('profile-screen');
+  await page.getByTestId('profile-screen').getByTestId('app-bar-back').click();
+  await shows('hamburger-menu');
+});

@@ -1,0 +1,81 @@
+import { act, screen } from '@testing-library/react-native';
+import { right } from 'fp-ts/Either';
+import { View } from 'react-native';
+
+import { User } from '../../data/auth/user';
+import type { AppResult } from '../../data/errors/app_result';
+import { LocalSecureStorage } from '../../data/local_secure_storage';
+import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
+import { getIt } from '../../injection/get_it';
+import { memorySecureStore } from '../../platform/secure_store/local';
+import { ProfileRepository } from '../../repositories/profile/profile_repository';
+import { WeightOnboardingRepository } from '../../repositories/weight_onboarding/weight_onboarding_repository';
+import { mountRouter } from '../../widgets/testing/mount_router';
+import { MainLvlScreen } from './main_lvl_screen';
+
+class Weights extends WeightOnboardingRepository {
+  async saveUserWeight(value: number): Promise<AppResult<string>> {
+    return right(String(value));
+  }
+}
+
+class Profile extends ProfileRepository {
+  async fetchUser(): Promise<AppResult<void>> {
+    return right(undefined);
+  }
+  async updateAvatar(): Promise<AppResult<void>> {
+    return right(undefined);
+  }
+}
+
+async function mountMain(isFromRegistration: boolean, weight: string | undefined) {
+  getIt.reset();
+  const storage = new LocalSecureStorageImpl(memorySecureStore());
+  await storage.saveUser(
+    User.fromJson({
+      email: 'ola@x.pl',
+      id: 7,
+      nickname: 'ola',
+      firstname: '',
+      lastname: '',
+      avatar: '',
+      weight,
+    }),
+  );
+  getIt.registerSingleton(LocalSecureStorage, storage);
+  getIt.registerSingleton(WeightOnboardingRepository, new Weights());
+  getIt.registerSingleton(ProfileRepository, new Profile());
+  return mountRouter(() => (
+    <View testID="start-screen" style={{ flex: 1 }}>
+      <MainLvlScreen isFromRegistration={isFromRegistration} />
+    </View>
+  ));
+}
+
+const wait = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+afterEach(() => jest.useRealTimers());
+
+describe('the weight prompt of the main screen', () => {
+  it.each([
+    ['after a registration, even with a stored weight', true, '72'],
+    ['after sign-in without a stored weight', false, undefined],
+  ])('opens one second %s', async (_label, fromRegistration, weight) => {
+    jest.useFakeTimers();
+    await mountMain(fromRegistration, weight);
+    await wait(990);
+    expect(screen.queryByTestId('weight-dialog')).toBeNull();
+    await wait(20);
+    expect(screen.getByTestId('weight-value')).toHaveTextContent('50');
+  });
+
+  it('stays away after sign-in with a stored weight', async () => {
+    jest.useFakeTimers();
+    await mountMain(false, '72');
+    await wait(5000);
+    expect(screen.queryByTestId('weight-dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,86 @@
+/** @jest-environment node */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { left, right } from 'fp-ts/Either';
+
+import { NetworkError, UnknownError } from '../../data/errors/app_error';
+import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
+import { getIt } from '../../injection/get_it';
+import { AnalyticsClient } from '../../injection/tokens';
+import { LocalAnalytics } from '../../platform/analytics/local';
+import { LocalPushService } from '../../platform/push/local';
+import { memorySecureStore } from '../../platform/secure_store/local';
+import { apiFactoryFor, deadAddress } from '../testing/loopback';
+import { WeightOnboardingRepositoryImpl } from './weight_onboarding_repository_impl';
+
+interface Seen {
+  readonly method: string;
+  readonly url: string;
+  readonly authorization: string | undefined;
+}
+
+/** A loopback backend that answers every request with `status` and records it with its query. */
+async function backend(status: number) {
+  const seen: Seen[] = [];
+  const server = createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      seen.push({ method: req.method ?? '', url: req.url ?? '', authorization: req.headers.authorization });
+      res.statusCode = status;
+      res.end();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    base: `http://127.0.0.1:${port}/`,
+    seen,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+function repositoryFor(base: string) {
+  const storage = new LocalSecureStorageImpl(
+    memorySecureStore({ tokenKey: 'access-1' }),
+    new LocalPushService(),
+  );
+  return new WeightOnboardingRepositoryImpl(apiFactoryFor(base, storage).get());
+}
+
+beforeEach(() => {
+  getIt.reset();
+  getIt.registerSingleton(AnalyticsClient, new LocalAnalytics());
+});
+
+describe('WeightOnboardingRepositoryImpl', () => {
+  it('sends whole kilograms with the token and answers with the tenths', async () => {
+    const server = await backend(200);
+    try {
+      expect(await repositoryFor(server.base).saveUserWeight(689)).toEqual(right('689'));
+      expect(server.seen).toEqual([
+        { method: 'POST', url: '/wp-json/korvela/v1/user/weight?value=68', authorization: 'Bearer access-1' },
+      ]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['a server error', 500, UnknownError.undefined],
+    ['a refused token (no error object)', 403, undefined],
+  ])('maps %s', async (_label, status, error) => {
+    const server = await backend(status);
+    try {
+      expect(await repositoryFor(server.base).saveUserWeight(680)).toEqual(left(error));
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('maps a missing connection', async () => {
+    expect(await repositoryFor(await deadAddress()).saveUserWeight(680)).toEqual(
+      left(NetworkError.noInternetConnection),
+    );
+  });
+});
