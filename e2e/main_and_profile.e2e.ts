@@ -170,11 +170,13 @@ test('saving 68 kg sends the whole kilograms and the open profile shows them at 
   await page.getByTestId('profile-weight').click();
   const dialog = page.getByTestId('weight-dialog');
   await expect(dialog.getByTestId('weight-value')).toHaveText('72');
-  // Scroll the ruler to 68 kg and let it come to rest.
-  await dialog.getByTestId('ruler-strip').evaluate((el) => {
+  // Scroll the ruler to just past the 68 kg tick: it shows 68 and comes to rest on the tick.
+  const strip = dialog.getByTestId('ruler-strip');
+  await strip.evaluate((el) => {
     el.scrollLeft = ((680 - 100) / 10) * 12 + 4;
   });
   await expect(dialog.getByTestId('weight-value')).toHaveText('68');
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(((680 - 100) / 10) * 12);
 
   const saved = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/user/weight'));
   await dialog.getByTestId('weight-save').click();
