@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Cubit } from './cubit';
-import { useBlocListener, useBlocState } from './hooks';
+import { useBlocListener, useBlocState, useOwnedBloc } from './hooks';
 
 class Pair extends Cubit<{ a: number; b: number }> {
   constructor() {
@@ -35,12 +35,34 @@ describe('hooks', () => {
     cubit.set(1, 1);
     const calls: [number, number][] = [];
     function View() {
-      useBlocListener(cubit, (s, prev) => calls.push([prev.a, s.a]), (prev, next) => prev.a !== next.a);
+      useBlocListener(
+        cubit,
+        (s, prev) => calls.push([prev.a, s.a]),
+        (prev, next) => prev.a !== next.a,
+      );
       return null;
     }
     render(<View />);
     act(() => cubit.set(1, 2));
     act(() => cubit.set(3, 2));
     expect(calls).toEqual([[1, 3]]);
+  });
+
+  it('useOwnedBloc makes the holder once and closes it on unmount', () => {
+    const made: Pair[] = [];
+    function View({ n }: { n: number }) {
+      useOwnedBloc(() => {
+        const pair = new Pair();
+        made.push(pair);
+        return pair;
+      });
+      return <Text>{n}</Text>;
+    }
+    const view = render(<View n={1} />);
+    view.rerender(<View n={2} />);
+    expect(made).toHaveLength(1);
+    expect(made[0]!.isClosed).toBe(false);
+    view.unmount();
+    expect(made[0]!.isClosed).toBe(true);
   });
 });

@@ -68,3 +68,17 @@ export function useBlocListener<S>(
     return () => subscription.unsubscribe();
   }, [holder]);
 }
+
+/**
+ * A state holder owned by one screen: made once on mount, closed on unmount.
+ */
+export function useOwnedBloc<H extends StateHolder<unknown>>(create: () => H): H {
+  const [holder] = useState(create);
+  useEffect(
+    () => () => {
+      void holder.close();
+    },
+    [holder],
+  );
+  return holder;
+}

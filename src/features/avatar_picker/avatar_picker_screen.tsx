@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '../../bloc';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../bloc';
 import { useS } from '../../generated/l10n';
 import { getIt } from '../../injection/get_it';
 import { type PickedImage, useImagePicker } from '../../mixins/image_picker_mixin';
@@ -24,14 +24,8 @@ export function AvatarPicker() {
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
-  const [bloc] = useState(() => new AvatarPickerBloc(getIt.get(ProfileRepository)));
+  const bloc = useOwnedBloc(() => new AvatarPickerBloc(getIt.get(ProfileRepository)));
   const [croppedImage, setCroppedImage] = useState<PictureFile | undefined>(undefined);
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
 
   // Each picked picture is cropped at once; a crop that gives nothing removes the preview.
   const afterImageTaken = useCallback(async (image: PickedImage) => {

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { match, P } from 'ts-pattern';
 
 import logo from '../../../assets/images/logo_korvela.png';
-import { useBlocListener } from '../../bloc';
+import { useBlocListener, useOwnedBloc } from '../../bloc';
 import { getIt } from '../../injection/get_it';
 import { MainLvlScreenRoute, OnboardingScreenRoute, SignInScreenRoute } from '../../routes/app_routes';
 import { useAppRouter } from '../../routes/router_context';
@@ -15,7 +15,7 @@ import { SplashEvent } from './splash_event';
 export function SplashScreen() {
   const t = useThemeGetter();
   const router = useAppRouter();
-  const [bloc] = useState(() => getIt.get(SplashBloc));
+  const bloc = useOwnedBloc(() => getIt.get(SplashBloc));
 
   useBlocListener(bloc, (state) =>
     match(state)
@@ -31,7 +31,6 @@ export function SplashScreen() {
 
   useEffect(() => {
     bloc.add(SplashEvent.onStart());
-    return () => void bloc.close();
   }, [bloc]);
 
   return (

@@ -1,7 +1,7 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '../../bloc';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../bloc';
 import { LocalSecureStorage } from '../../data/local_secure_storage';
 import { useS } from '../../generated/l10n';
 import { getIt } from '../../injection/get_it';
@@ -67,19 +67,13 @@ function WeightOnboardingDialog({
 }) {
   const t = useThemeGetter();
   const s = useS();
-  const [cubit] = useState(
+  const cubit = useOwnedBloc(
     () =>
       new WeightCubit(
         startValueOf(initialWeight),
         getIt.get(WeightOnboardingRepository),
         getIt.get(ProfileRepository),
       ),
-  );
-  useEffect(
-    () => () => {
-      void cubit.close();
-    },
-    [cubit],
   );
   const isLoading = useBlocState(cubit, (state) => state.isLoading);
   useBlocListener(cubit, (state) => {

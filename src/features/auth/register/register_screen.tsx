@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '../../../bloc';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../bloc';
 import type { UIError } from '../../../data/errors/app_error';
 import { ToString } from '../../../data/errors/to_string';
 import { StringExt } from '../../../extensions/string_ext';
@@ -34,15 +34,13 @@ export function RegisterScreen() {
   const t = useThemeGetter();
   const router = useAppRouter();
   const { width } = useWindowDimensions();
-  const [registerBloc] = useState(
+  const registerBloc = useOwnedBloc(
     () => new RegisterBloc(getIt.get(AuthRepository), getIt.get(AnalyticsClient)),
   );
   const [termsAccepted, setTermsAccepted] = useState(false);
   const emailFocus = useRef<TextInput>(null);
   const passwordFocus = useRef<TextInput>(null);
   const state = useBlocState(registerBloc);
-
-  useEffect(() => () => void registerBloc.close(), [registerBloc]);
 
   useBlocListener(registerBloc, (next) => {
     if (next.dialogError) void showErrorDialog(next.dialogError, router);

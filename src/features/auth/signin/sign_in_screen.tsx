@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import logo from '../../../../assets/images/logo-login.png';
-import { useBlocListener, useBlocState } from '../../../bloc';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../bloc';
 import { ToString } from '../../../data/errors/to_string';
 import { useS } from '../../../generated/l10n';
 import { getIt } from '../../../injection/get_it';
@@ -33,7 +33,7 @@ export function SignInScreen() {
   const t = useThemeGetter();
   const router = useAppRouter();
   const { width } = useWindowDimensions();
-  const [bloc] = useState(() => new SignInBloc(getIt.get(AuthRepository), getIt.get(AnalyticsClient)));
+  const bloc = useOwnedBloc(() => new SignInBloc(getIt.get(AuthRepository), getIt.get(AnalyticsClient)));
   const passwordFocus = useRef<TextInput>(null);
   const state = useBlocState(bloc);
 
@@ -41,8 +41,7 @@ export function SignInScreen() {
     requestTrackingAuthorization().catch(() => {
       // The answer is not used; a failed request changes nothing.
     });
-    return () => void bloc.close();
-  }, [bloc]);
+  }, []);
 
   useBlocListener(bloc, (next) => {
     if (next.dialogError) void showErrorDialog(next.dialogError, router);
