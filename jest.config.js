@@ -1,5 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // A clean checkout transforms every module on the first run; give that room.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
