@@ -218,7 +218,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     gap: 8,
   },
-  input: { flex: 1, minWidth: 0, padding: 0 },
+  // The field's frame is drawn around it; the browser's own focus ring would draw a second one.
+  input: { flex: 1, minWidth: 0, padding: 0, outlineWidth: 0 },
   tooltipAnchor: { paddingLeft: 16 },
   bubble: {
     position: 'absolute',
