@@ -1,4 +1,4 @@
-import type { RouteArgs } from './route_args';
+import type { RouteArgs, RouteArgsType } from './route_args';
 import { type RouteName, routePaths } from './route_paths';
 
 const noParams: Readonly<Record<string, string>> = Object.freeze({});
@@ -27,4 +27,27 @@ export function constRoute<N extends RouteName>(
   routeName: N,
 ): PageRouteInfo<undefined> & { readonly routeName: N } {
   return new PageRouteInfo(routeName, undefined) as PageRouteInfo<undefined> & { readonly routeName: N };
+}
+
+/** A route with arguments: built from its record's fields, with the record's own defaults. */
+interface ArgsRouteClass<N extends RouteName, C extends RouteArgsType> {
+  new (...init: ConstructorParameters<C>): PageRouteInfo<InstanceType<C>>;
+  readonly routeName: N;
+}
+
+/** The route class of a route with arguments, one line per route. */
+export function argsRoute<N extends RouteName, C extends RouteArgsType>(
+  routeName: N,
+  argsType: C,
+): ArgsRouteClass<N, C> {
+  const make = argsType as unknown as new (...init: ConstructorParameters<C>) => InstanceType<C>;
+  const Route = class extends PageRouteInfo<InstanceType<C>> {
+    static readonly routeName = routeName;
+
+    constructor(...init: ConstructorParameters<C>) {
+      super(routeName, new make(...init));
+    }
+  };
+  Object.defineProperty(Route, 'name', { value: routeName });
+  return Route;
 }

@@ -19,6 +19,11 @@ describe('route arguments records', () => {
       'MainLvlScreenRouteArgs{key: main, isFromRegistration: true}',
     ],
     [new ProfileScreenRouteArgs(), 'ProfileScreenRouteArgs{key: null, initialIndex: 1}'],
+    // a field given as undefined takes its default, as one left out does
+    [
+      new ProfileScreenRouteArgs({ initialIndex: undefined }),
+      'ProfileScreenRouteArgs{key: null, initialIndex: 1}',
+    ],
     [new WebViewScreenRouteArgs(), 'WebViewScreenRouteArgs{key: null, type: null, url: null, title: null}'],
     [
       new FilterScreenRouteArgs({ type: 'FilterType.meals' }),

@@ -56,684 +56,253 @@ export abstract class RouteArgs {
   }
 }
 
+// ---------------------------------------------------------------------------
+// Records declared as field tables.
+
+declare const valueType: unique symbol;
+
+/** One field of an arguments record. */
+interface ArgField<T, Required extends boolean> {
+  readonly required: Required;
+  /** What the field holds when the caller leaves it out; a given null stays null. */
+  readonly fallback: T | undefined;
+  /** Carries the value's type only; never set. */
+  readonly [valueType]?: (value: T) => T;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table holds fields of every value type
+type ArgTable = Readonly<Record<string, ArgField<any, boolean>>>;
+
+type ValueOf<F> = F extends ArgField<infer T, boolean> ? T : never;
+
+/** The record's fields as its instances carry them. */
+type ArgValues<F extends ArgTable> = { readonly [K in keyof F]: ValueOf<F[K]> };
+
+/** What the constructor takes: required fields must be given, the others may be left out. */
+type ArgsInit<F extends ArgTable> = {
+  readonly [K in keyof F as F[K]['required'] extends true ? K : never]: ValueOf<F[K]>;
+} & { readonly [K in keyof F as F[K]['required'] extends true ? never : K]?: ValueOf<F[K]> };
+
+/** A record class made from a field table; its init may be left out when every field may. */
+interface RouteArgsClass<F extends ArgTable> {
+  new (
+    ...init: Partial<ArgsInit<F>> extends ArgsInit<F> ? [init?: ArgsInit<F>] : [init: ArgsInit<F>]
+  ): RouteArgs & ArgValues<F>;
+  readonly typeName: string;
+}
+
+const arg = {
+  /** Must be given, though its type may still allow undefined. */
+  required: <T>(): ArgField<T, true> => ({ required: true, fallback: undefined }),
+  /** May be left out. */
+  optional: <T>(): ArgField<T | undefined, false> => ({ required: false, fallback: undefined }),
+  /** May be left out, holding `value` then. */
+  withDefault: <T>(value: T): ArgField<T, false> => ({ required: false, fallback: value }),
+};
+
+/** A frozen arguments record whose fields, in table order, make its text form. */
+function defineRouteArgs<F extends ArgTable>(typeName: string, table: F): RouteArgsClass<F> {
+  const names = Object.keys(table);
+  const Args = class extends RouteArgs {
+    static readonly typeName = typeName;
+
+    constructor(init: Readonly<Record<string, unknown>> = {}) {
+      super();
+      const self = this as unknown as Record<string, unknown>;
+      for (const name of names) self[name] = init[name] === undefined ? table[name]!.fallback : init[name];
+      Object.freeze(this);
+    }
+
+    protected fields() {
+      return names.map((name) => [name, (this as unknown as Record<string, unknown>)[name]] as const);
+    }
+  };
+  Object.defineProperty(Args, 'name', { value: typeName });
+  return Args as unknown as RouteArgsClass<F>;
+}
+
 /** An optional key for the screen's view; no caller gives one. */
-type ViewKey = Key | undefined;
+const viewKey = arg.optional<Key>();
 
-export class MainLvlScreenRouteArgs extends RouteArgs {
-  static readonly typeName = 'MainLvlScreenRouteArgs';
-  readonly key: ViewKey;
-  readonly isFromRegistration: boolean;
-  constructor({ key, isFromRegistration = false }: { key?: ViewKey; isFromRegistration?: boolean } = {}) {
-    super();
-    this.key = key;
-    this.isFromRegistration = isFromRegistration;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['isFromRegistration', this.isFromRegistration],
-    ] as const;
-  }
-}
+export const MainLvlScreenRouteArgs = defineRouteArgs('MainLvlScreenRouteArgs', {
+  key: viewKey,
+  isFromRegistration: arg.withDefault(false),
+});
+export type MainLvlScreenRouteArgs = InstanceType<typeof MainLvlScreenRouteArgs>;
 
-export class WebViewScreenRouteArgs extends RouteArgs {
-  static readonly typeName = 'WebViewScreenRouteArgs';
-  readonly key: ViewKey;
-  readonly type: WebViewType | undefined;
-  readonly url: string | undefined;
-  readonly title: string | undefined;
-  constructor({
-    key,
-    type,
-    url,
-    title,
-  }: { key?: ViewKey; type?: WebViewType; url?: string; title?: string } = {}) {
-    super();
-    this.key = key;
-    this.type = type;
-    this.url = url;
-    this.title = title;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['type', this.type],
-      ['url', this.url],
-      ['title', this.title],
-    ] as const;
-  }
-}
+export const WebViewScreenRouteArgs = defineRouteArgs('WebViewScreenRouteArgs', {
+  key: viewKey,
+  type: arg.optional<WebViewType>(),
+  url: arg.optional<string>(),
+  title: arg.optional<string>(),
+});
+export type WebViewScreenRouteArgs = InstanceType<typeof WebViewScreenRouteArgs>;
 
-export class ProfileScreenRouteArgs extends RouteArgs {
-  static readonly typeName = 'ProfileScreenRouteArgs';
-  readonly key: ViewKey;
+export const ProfileScreenRouteArgs = defineRouteArgs('ProfileScreenRouteArgs', {
+  key: viewKey,
   /** The tab the profile opens on. */
-  readonly initialIndex: number;
-  constructor({ key, initialIndex = 1 }: { key?: ViewKey; initialIndex?: number } = {}) {
-    super();
-    this.key = key;
-    this.initialIndex = initialIndex;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['initialIndex', this.initialIndex],
-    ] as const;
-  }
-}
+  initialIndex: arg.withDefault(1),
+});
+export type ProfileScreenRouteArgs = InstanceType<typeof ProfileScreenRouteArgs>;
 
-export class MealSelectionScreenRouteArgs extends RouteArgs {
-  static readonly typeName = 'MealSelectionScreenRouteArgs';
-  readonly key: ViewKey;
-  readonly mealType: MealType;
-  readonly showFavorite: boolean;
-  constructor({
-    key,
-    mealType,
-    showFavorite = false,
-  }: {
-    key?: ViewKey;
-    mealType: MealType;
-    showFavorite?: boolean;
-  }) {
-    super();
-    this.key = key;
-    this.mealType = mealType;
-    this.showFavorite = showFavorite;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['mealType', this.mealType],
-      ['showFavorite', this.showFavorite],
-    ] as const;
-  }
-}
+export const MealSelectionScreenRouteArgs = defineRouteArgs('MealSelectionScreenRouteArgs', {
+  key: viewKey,
+  mealType: arg.required<MealType>(),
+  showFavorite: arg.withDefault(false),
+});
+export type MealSelectionScreenRouteArgs = InstanceType<typeof MealSelectionScreenRouteArgs>;
 
-export class KidsMealSelectionScreenRouteArgs extends RouteArgs {
-  static readonly typeName = 'KidsMealSelectionScreenRouteArgs';
-  readonly mealType: MealType;
+export const KidsMealSelectionScreenRouteArgs = defineRouteArgs('KidsMealSelectionScreenRouteArgs', {
+  mealType: arg.required<MealType>(),
   /** The child's current settings. */
-  readonly dietSettings: KidsDietSettings;
-  readonly key: ViewKey;
-  constructor({
-    mealType,
-    dietSettings,
-    key,
-  }: {
-    mealType: MealType;
-    dietSettings: KidsDietSettings;
-    key?: ViewKey;
-  }) {
-    super();
-    this.mealType = mealType;
-    this.dietSettings = dietSettings;
-    this.key = key;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['mealType', this.mealType],
-      ['dietSettings', this.dietSettings],
-      ['key', this.key],
-    ] as const;
-  }
-}
+  dietSettings: arg.required<KidsDietSettings>(),
+  key: viewKey,
+});
+export type KidsMealSelectionScreenRouteArgs = InstanceType<typeof KidsMealSelectionScreenRouteArgs>;
 
-export class MealDetailsScreenRouteArgs extends RouteArgs {
-  static readonly typeName = 'MealDetailsScreenRouteArgs';
-  readonly key: ViewKey;
-  readonly meal: Meal;
-  readonly isPreview: boolean;
-  readonly forKids: boolean;
-  constructor({
-    key,
-    meal,
-    isPreview = false,
-    forKids = false,
-  }: {
-    key?: ViewKey;
-    meal: Meal;
-    isPreview?: boolean;
-    forKids?: boolean;
-  }) {
-    super();
-    this.key = key;
-    this.meal = meal;
-    this.isPreview = isPreview;
-    this.forKids = forKids;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['meal', this.meal],
-      ['isPreview', this.isPreview],
-      ['forKids', this.forKids],
-    ] as const;
-  }
-}
+export const MealDetailsScreenRouteArgs = defineRouteArgs('MealDetailsScreenRouteArgs', {
+  key: viewKey,
+  meal: arg.required<Meal>(),
+  isPreview: arg.withDefault(false),
+  forKids: arg.withDefault(false),
+});
+export type MealDetailsScreenRouteArgs = InstanceType<typeof MealDetailsScreenRouteArgs>;
 
-export class WorkoutsFromCategoryRouteArgs extends RouteArgs {
-  static readonly typeName = 'WorkoutsFromCategoryRouteArgs';
-  readonly key: ViewKey;
-  readonly categoryId: number;
-  readonly title: string;
-  constructor({ key, categoryId, title }: { key?: ViewKey; categoryId: number; title: string }) {
-    super();
-    this.key = key;
-    this.categoryId = categoryId;
-    this.title = title;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['categoryId', this.categoryId],
-      ['title', this.title],
-    ] as const;
-  }
-}
+export const WorkoutsFromCategoryRouteArgs = defineRouteArgs('WorkoutsFromCategoryRouteArgs', {
+  key: viewKey,
+  categoryId: arg.required<number>(),
+  title: arg.required<string>(),
+});
+export type WorkoutsFromCategoryRouteArgs = InstanceType<typeof WorkoutsFromCategoryRouteArgs>;
 
-export class PlayerRouteArgs extends RouteArgs {
-  static readonly typeName = 'PlayerRouteArgs';
-  readonly key: ViewKey;
-  readonly videoConfig: VimeoVideoConfig;
-  readonly isWorkoutKeepable: boolean;
+export const PlayerRouteArgs = defineRouteArgs('PlayerRouteArgs', {
+  key: viewKey,
+  videoConfig: arg.required<VimeoVideoConfig>(),
+  isWorkoutKeepable: arg.required<boolean>(),
   /** Carried but not handed to the player. */
-  readonly onExit: (() => void) | undefined;
-  constructor({
-    key,
-    videoConfig,
-    isWorkoutKeepable,
-    onExit,
-  }: {
-    key?: ViewKey;
-    videoConfig: VimeoVideoConfig;
-    isWorkoutKeepable: boolean;
-    onExit?: () => void;
-  }) {
-    super();
-    this.key = key;
-    this.videoConfig = videoConfig;
-    this.isWorkoutKeepable = isWorkoutKeepable;
-    this.onExit = onExit;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['videoConfig', this.videoConfig],
-      ['isWorkoutKeepable', this.isWorkoutKeepable],
-      ['onExit', this.onExit],
-    ] as const;
-  }
-}
+  onExit: arg.optional<() => void>(),
+});
+export type PlayerRouteArgs = InstanceType<typeof PlayerRouteArgs>;
 
-export class FilterScreenRouteArgs extends RouteArgs {
-  static readonly typeName = 'FilterScreenRouteArgs';
-  readonly type: FilterType;
-  readonly key: ViewKey;
-  constructor({ type, key }: { type: FilterType; key?: ViewKey }) {
-    super();
-    this.type = type;
-    this.key = key;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['type', this.type],
-      ['key', this.key],
-    ] as const;
-  }
-}
+export const FilterScreenRouteArgs = defineRouteArgs('FilterScreenRouteArgs', {
+  type: arg.required<FilterType>(),
+  key: viewKey,
+});
+export type FilterScreenRouteArgs = InstanceType<typeof FilterScreenRouteArgs>;
 
-export class PlannerScreenRouteArgs extends RouteArgs {
-  static readonly typeName = 'PlannerScreenRouteArgs';
-  readonly key: ViewKey;
-  readonly challengeId: number;
-  readonly imageUrl: string;
-  readonly heroTag: string;
-  constructor({
-    key,
-    challengeId,
-    imageUrl,
-    heroTag,
-  }: {
-    key?: ViewKey;
-    challengeId: number;
-    imageUrl: string;
-    heroTag: string;
-  }) {
-    super();
-    this.key = key;
-    this.challengeId = challengeId;
-    this.imageUrl = imageUrl;
-    this.heroTag = heroTag;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['challengeId', this.challengeId],
-      ['imageUrl', this.imageUrl],
-      ['heroTag', this.heroTag],
-    ] as const;
-  }
-}
+export const PlannerScreenRouteArgs = defineRouteArgs('PlannerScreenRouteArgs', {
+  key: viewKey,
+  challengeId: arg.required<number>(),
+  imageUrl: arg.required<string>(),
+  heroTag: arg.required<string>(),
+});
+export type PlannerScreenRouteArgs = InstanceType<typeof PlannerScreenRouteArgs>;
 
-export class WorkoutDetailsScreenRouteArgs extends RouteArgs {
-  static readonly typeName = 'WorkoutDetailsScreenRouteArgs';
-  readonly key: ViewKey;
-  readonly workoutId: number;
-  readonly imageUrl: string;
+export const WorkoutDetailsScreenRouteArgs = defineRouteArgs('WorkoutDetailsScreenRouteArgs', {
+  key: viewKey,
+  workoutId: arg.required<number>(),
+  imageUrl: arg.required<string>(),
   /** The tag of the shared-element animation from the list item. */
-  readonly heroTag: string;
-  constructor({
-    key,
-    workoutId,
-    imageUrl,
-    heroTag,
-  }: {
-    key?: ViewKey;
-    workoutId: number;
-    imageUrl: string;
-    heroTag: string;
-  }) {
-    super();
-    this.key = key;
-    this.workoutId = workoutId;
-    this.imageUrl = imageUrl;
-    this.heroTag = heroTag;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['workoutId', this.workoutId],
-      ['imageUrl', this.imageUrl],
-      ['heroTag', this.heroTag],
-    ] as const;
-  }
-}
+  heroTag: arg.required<string>(),
+});
+export type WorkoutDetailsScreenRouteArgs = InstanceType<typeof WorkoutDetailsScreenRouteArgs>;
 
-export class SortScreenRouteArgs extends RouteArgs {
-  static readonly typeName = 'SortScreenRouteArgs';
-  readonly key: ViewKey;
-  readonly type: SortType;
+export const SortScreenRouteArgs = defineRouteArgs('SortScreenRouteArgs', {
+  key: viewKey,
+  type: arg.required<SortType>(),
   /** The order chosen so far. */
-  readonly lastSelected: SortsTypeEntry;
-  constructor({ key, type, lastSelected }: { key?: ViewKey; type: SortType; lastSelected: SortsTypeEntry }) {
-    super();
-    this.key = key;
-    this.type = type;
-    this.lastSelected = lastSelected;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['type', this.type],
-      ['lastSelected', this.lastSelected],
-    ] as const;
-  }
-}
+  lastSelected: arg.required<SortsTypeEntry>(),
+});
+export type SortScreenRouteArgs = InstanceType<typeof SortScreenRouteArgs>;
 
-export class ChallengeDayScreenRouteArgs extends RouteArgs {
-  static readonly typeName = 'ChallengeDayScreenRouteArgs';
-  readonly key: ViewKey;
-  readonly topicId: number;
-  readonly challengeId: number;
-  readonly lessonId: number | undefined;
-  constructor({
-    key,
-    topicId,
-    challengeId,
-    lessonId,
-  }: {
-    key?: ViewKey;
-    topicId: number;
-    challengeId: number;
-    lessonId: number | undefined;
-  }) {
-    super();
-    this.key = key;
-    this.topicId = topicId;
-    this.challengeId = challengeId;
-    this.lessonId = lessonId;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['topicId', this.topicId],
-      ['challengeId', this.challengeId],
-      ['lessonId', this.lessonId],
-    ] as const;
-  }
-}
+export const ChallengeDayScreenRouteArgs = defineRouteArgs('ChallengeDayScreenRouteArgs', {
+  key: viewKey,
+  topicId: arg.required<number>(),
+  challengeId: arg.required<number>(),
+  lessonId: arg.required<number | undefined>(),
+});
+export type ChallengeDayScreenRouteArgs = InstanceType<typeof ChallengeDayScreenRouteArgs>;
 
-export class RunningPlannerScreenRouteArgs extends RouteArgs {
-  static readonly typeName = 'RunningPlannerScreenRouteArgs';
-  readonly key: ViewKey;
-  readonly trainingId: number;
-  readonly imageUrl: string;
-  readonly heroTag: string;
+export const RunningPlannerScreenRouteArgs = defineRouteArgs('RunningPlannerScreenRouteArgs', {
+  key: viewKey,
+  trainingId: arg.required<number>(),
+  imageUrl: arg.required<string>(),
+  heroTag: arg.required<string>(),
   /** Carried but not handed to the planner; no caller gives it. */
-  readonly userId: number | undefined;
-  constructor({
-    key,
-    trainingId,
-    imageUrl,
-    heroTag,
-    userId,
-  }: {
-    key?: ViewKey;
-    trainingId: number;
-    imageUrl: string;
-    heroTag: string;
-    userId?: number;
-  }) {
-    super();
-    this.key = key;
-    this.trainingId = trainingId;
-    this.imageUrl = imageUrl;
-    this.heroTag = heroTag;
-    this.userId = userId;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['trainingId', this.trainingId],
-      ['imageUrl', this.imageUrl],
-      ['heroTag', this.heroTag],
-      ['userId', this.userId],
-    ] as const;
-  }
-}
+  userId: arg.optional<number>(),
+});
+export type RunningPlannerScreenRouteArgs = InstanceType<typeof RunningPlannerScreenRouteArgs>;
 
 /** The running tab builds its view itself; this record only lets the route exist. */
-export class RunningTabViewRouteArgs extends RouteArgs {
-  static readonly typeName = 'RunningTabViewRouteArgs';
-  readonly key: ViewKey;
+export const RunningTabViewRouteArgs = defineRouteArgs('RunningTabViewRouteArgs', {
+  key: viewKey,
   /** True when the battery-optimisation exemption is denied and the user declined the battery screen. */
-  readonly showBatterySettingsButton: boolean;
-  constructor({
-    key,
-    showBatterySettingsButton = false,
-  }: { key?: ViewKey; showBatterySettingsButton?: boolean } = {}) {
-    super();
-    this.key = key;
-    this.showBatterySettingsButton = showBatterySettingsButton;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['showBatterySettingsButton', this.showBatterySettingsButton],
-    ] as const;
-  }
-}
+  showBatterySettingsButton: arg.withDefault(false),
+});
+export type RunningTabViewRouteArgs = InstanceType<typeof RunningTabViewRouteArgs>;
 
-export class KidsOnboardingScreenRouteArgs extends RouteArgs {
-  static readonly typeName = 'KidsOnboardingScreenRouteArgs';
-  readonly initialKidsDietSettings: KidsDietSettings | undefined;
+export const KidsOnboardingScreenRouteArgs = defineRouteArgs('KidsOnboardingScreenRouteArgs', {
+  initialKidsDietSettings: arg.required<KidsDietSettings | undefined>(),
   /** Receives the settings chosen on the screen. */
-  readonly onGenerate: (settings: KidsDietSettings) => void;
-  constructor({
-    initialKidsDietSettings,
-    onGenerate,
-  }: {
-    initialKidsDietSettings: KidsDietSettings | undefined;
-    onGenerate: (settings: KidsDietSettings) => void;
-  }) {
-    super();
-    this.initialKidsDietSettings = initialKidsDietSettings;
-    this.onGenerate = onGenerate;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['initialKidsDietSettings', this.initialKidsDietSettings],
-      ['onGenerate', this.onGenerate],
-    ] as const;
-  }
-}
+  onGenerate: arg.required<(settings: KidsDietSettings) => void>(),
+});
+export type KidsOnboardingScreenRouteArgs = InstanceType<typeof KidsOnboardingScreenRouteArgs>;
 
-export class RunAloneScreenRouteArgs extends RouteArgs {
-  static readonly typeName = 'RunAloneScreenRouteArgs';
-  readonly key: ViewKey;
+export const RunAloneScreenRouteArgs = defineRouteArgs('RunAloneScreenRouteArgs', {
+  key: viewKey,
   /** False for the running tab's preview. */
-  readonly startRun: boolean;
+  startRun: arg.required<boolean>(),
   /** The start position. */
-  readonly location: LocationFix | undefined;
+  location: arg.optional<LocationFix>(),
   /** The plan day's run plan. */
-  readonly tasks: readonly RunningPlanData[] | undefined;
-  readonly topicId: string | undefined;
-  readonly challengeId: string | undefined;
-  readonly lessonId: string | undefined;
-  readonly isDayOff: boolean | undefined;
-  constructor({
-    key,
-    startRun,
-    location,
-    tasks,
-    topicId,
-    challengeId,
-    lessonId,
-    isDayOff,
-  }: {
-    key?: ViewKey;
-    startRun: boolean;
-    location?: LocationFix;
-    tasks: readonly RunningPlanData[] | undefined;
-    topicId: string | undefined;
-    challengeId: string | undefined;
-    lessonId: string | undefined;
-    isDayOff?: boolean;
-  }) {
-    super();
-    this.key = key;
-    this.startRun = startRun;
-    this.location = location;
-    this.tasks = tasks;
-    this.topicId = topicId;
-    this.challengeId = challengeId;
-    this.lessonId = lessonId;
-    this.isDayOff = isDayOff;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['startRun', this.startRun],
-      ['location', this.location],
-      ['tasks', this.tasks],
-      ['topicId', this.topicId],
-      ['challengeId', this.challengeId],
-      ['lessonId', this.lessonId],
-      ['isDayOff', this.isDayOff],
-    ] as const;
-  }
-}
+  tasks: arg.required<readonly RunningPlanData[] | undefined>(),
+  topicId: arg.required<string | undefined>(),
+  challengeId: arg.required<string | undefined>(),
+  lessonId: arg.required<string | undefined>(),
+  isDayOff: arg.optional<boolean>(),
+});
+export type RunAloneScreenRouteArgs = InstanceType<typeof RunAloneScreenRouteArgs>;
 
-export class RunWithTeyaScreenRouteArgs extends RouteArgs {
-  static readonly typeName = 'RunWithTeyaScreenRouteArgs';
-  readonly key: ViewKey;
-  readonly topicId: number;
-  readonly runChallengeId: number;
-  readonly lessonId: number;
+export const RunWithTeyaScreenRouteArgs = defineRouteArgs('RunWithTeyaScreenRouteArgs', {
+  key: viewKey,
+  topicId: arg.required<number>(),
+  runChallengeId: arg.required<number>(),
+  lessonId: arg.required<number>(),
   /** The planner's state machine; carried but not handed to the screen. */
-  readonly bloc: RunningPlannerBloc | undefined;
-  constructor({
-    key,
-    topicId,
-    runChallengeId,
-    lessonId,
-    bloc,
-  }: {
-    key?: ViewKey;
-    topicId: number;
-    runChallengeId: number;
-    lessonId: number;
-    bloc?: RunningPlannerBloc;
-  }) {
-    super();
-    this.key = key;
-    this.topicId = topicId;
-    this.runChallengeId = runChallengeId;
-    this.lessonId = lessonId;
-    this.bloc = bloc;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['topicId', this.topicId],
-      ['runChallengeId', this.runChallengeId],
-      ['lessonId', this.lessonId],
-      ['bloc', this.bloc],
-    ] as const;
-  }
-}
+  bloc: arg.optional<RunningPlannerBloc>(),
+});
+export type RunWithTeyaScreenRouteArgs = InstanceType<typeof RunWithTeyaScreenRouteArgs>;
 
-export class KidsWorkoutsListRouteArgs extends RouteArgs {
-  static readonly typeName = 'KidsWorkoutsListRouteArgs';
-  readonly key: ViewKey;
-  readonly categoryId: number;
-  readonly categoryName: string;
-  constructor({
-    key,
-    categoryId,
-    categoryName,
-  }: {
-    key?: ViewKey;
-    categoryId: number;
-    categoryName: string;
-  }) {
-    super();
-    this.key = key;
-    this.categoryId = categoryId;
-    this.categoryName = categoryName;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['categoryId', this.categoryId],
-      ['categoryName', this.categoryName],
-    ] as const;
-  }
-}
+export const KidsWorkoutsListRouteArgs = defineRouteArgs('KidsWorkoutsListRouteArgs', {
+  key: viewKey,
+  categoryId: arg.required<number>(),
+  categoryName: arg.required<string>(),
+});
+export type KidsWorkoutsListRouteArgs = InstanceType<typeof KidsWorkoutsListRouteArgs>;
 
-export class KidsWorkoutPlayerRouteArgs extends RouteArgs {
-  static readonly typeName = 'KidsWorkoutPlayerRouteArgs';
-  readonly key: ViewKey;
-  readonly videoUrl: string;
-  constructor({ key, videoUrl }: { key?: ViewKey; videoUrl: string }) {
-    super();
-    this.key = key;
-    this.videoUrl = videoUrl;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['videoUrl', this.videoUrl],
-    ] as const;
-  }
-}
+export const KidsWorkoutPlayerRouteArgs = defineRouteArgs('KidsWorkoutPlayerRouteArgs', {
+  key: viewKey,
+  videoUrl: arg.required<string>(),
+});
+export type KidsWorkoutPlayerRouteArgs = InstanceType<typeof KidsWorkoutPlayerRouteArgs>;
 
-export class ShareTrainingScreenRouteArgs extends RouteArgs {
-  static readonly typeName = 'ShareTrainingScreenRouteArgs';
-  readonly key: ViewKey;
-  readonly option: ShareOption;
-  readonly distance: string | undefined;
-  readonly time: string;
-  readonly calories: string;
-  readonly routeScreenshot: PictureBytes | undefined;
-  readonly doublePopOnShare: boolean;
-  constructor({
-    key,
-    option,
-    distance,
-    time,
-    calories,
-    routeScreenshot,
-    doublePopOnShare,
-  }: {
-    key?: ViewKey;
-    option: ShareOption;
-    distance: string | undefined;
-    time: string;
-    calories: string;
-    routeScreenshot?: PictureBytes;
-    doublePopOnShare: boolean;
-  }) {
-    super();
-    this.key = key;
-    this.option = option;
-    this.distance = distance;
-    this.time = time;
-    this.calories = calories;
-    this.routeScreenshot = routeScreenshot;
-    this.doublePopOnShare = doublePopOnShare;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['option', this.option],
-      ['distance', this.distance],
-      ['time', this.time],
-      ['calories', this.calories],
-      ['routeScreenshot', this.routeScreenshot],
-      ['doublePopOnShare', this.doublePopOnShare],
-    ] as const;
-  }
-}
+export const ShareTrainingScreenRouteArgs = defineRouteArgs('ShareTrainingScreenRouteArgs', {
+  key: viewKey,
+  option: arg.required<ShareOption>(),
+  distance: arg.required<string | undefined>(),
+  time: arg.required<string>(),
+  calories: arg.required<string>(),
+  routeScreenshot: arg.optional<PictureBytes>(),
+  doublePopOnShare: arg.required<boolean>(),
+});
+export type ShareTrainingScreenRouteArgs = InstanceType<typeof ShareTrainingScreenRouteArgs>;
 
-export class RunDaySumUpScreenRouteArgs extends RouteArgs {
-  static readonly typeName = 'RunDaySumUpScreenRouteArgs';
-  readonly key: ViewKey;
-  readonly topicId: number;
-  readonly runChallengeId: number;
-  readonly lessonId: number;
+export const RunDaySumUpScreenRouteArgs = defineRouteArgs('RunDaySumUpScreenRouteArgs', {
+  key: viewKey,
+  topicId: arg.required<number>(),
+  runChallengeId: arg.required<number>(),
+  lessonId: arg.required<number>(),
   /** Carried but not handed to the screen; no caller gives it. */
-  readonly onBackPressed: (() => void) | undefined;
-  constructor({
-    key,
-    topicId,
-    runChallengeId,
-    lessonId,
-    onBackPressed,
-  }: {
-    key?: ViewKey;
-    topicId: number;
-    runChallengeId: number;
-    lessonId: number;
-    onBackPressed?: () => void;
-  }) {
-    super();
-    this.key = key;
-    this.topicId = topicId;
-    this.runChallengeId = runChallengeId;
-    this.lessonId = lessonId;
-    this.onBackPressed = onBackPressed;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['topicId', this.topicId],
-      ['runChallengeId', this.runChallengeId],
-      ['lessonId', this.lessonId],
-      ['onBackPressed', this.onBackPressed],
-    ] as const;
-  }
-}
+  onBackPressed: arg.optional<() => void>(),
+});
+export type RunDaySumUpScreenRouteArgs = InstanceType<typeof RunDaySumUpScreenRouteArgs>;
