@@ -55,7 +55,7 @@ function page(): PageBuilder<undefined, NoProps> {
   return { argsType: undefined, url: {}, fromUrl: () => undefined, props: () => ({}) };
 }
 
-function argsPage<A extends RouteArgs, S extends UrlSpec, P>(spec: {
+function argsPage<A extends RouteArgs, S extends UrlSpec, P>(row: {
   type: RouteArgsType<A>;
   url: S;
   /** Only for records whose every needed field travels in the address. */
@@ -63,18 +63,18 @@ function argsPage<A extends RouteArgs, S extends UrlSpec, P>(spec: {
   defaults?: () => A;
   props: (args: A) => P;
 }): PageBuilder<A, P> {
-  const { fromUrl } = spec;
+  const { fromUrl } = row;
   return {
-    argsType: spec.type,
-    ...(spec.defaults ? { defaults: spec.defaults } : {}),
-    url: spec.url,
+    argsType: row.type,
+    ...(row.defaults ? { defaults: row.defaults } : {}),
+    url: row.url,
     fromUrl: fromUrl
       ? (params) => {
-          const fields = readUrlFields(spec.url, params);
+          const fields = readUrlFields(row.url, params);
           return fields && fromUrl(fields);
         }
       : () => undefined,
-    props: spec.props,
+    props: row.props,
   };
 }
 

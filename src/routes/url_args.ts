@@ -36,9 +36,9 @@ export const url = {
 export type UrlParams = Readonly<Record<string, string>>;
 
 /** The query values of a record's plain fields that hold a value. */
-export function writeUrlFields(spec: UrlSpec, args: object): UrlParams {
+export function writeUrlFields(shape: UrlSpec, args: object): UrlParams {
   const params: Record<string, string> = {};
-  for (const name of Object.keys(spec)) {
+  for (const name of Object.keys(shape)) {
     const value = (args as Record<string, unknown>)[name];
     if (value !== undefined && value !== null) params[name] = String(value);
   }
@@ -61,11 +61,11 @@ function parse(kind: Kind, text: string): number | string | boolean | undefined 
 
 /** The fields of an address, or none when a required one is missing or one does not parse. */
 export function readUrlFields<S extends UrlSpec>(
-  spec: S,
+  shape: S,
   params: Readonly<Record<string, unknown>>,
 ): UrlFields<S> | undefined {
   const fields: Record<string, unknown> = {};
-  for (const [name, field] of Object.entries(spec)) {
+  for (const [name, field] of Object.entries(shape)) {
     const raw = params[name];
     if (raw === undefined) {
       if (field.required) return undefined;
