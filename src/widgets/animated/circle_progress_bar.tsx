@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Easing, type LayoutChangeEvent, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { type Color } from '../../values/theme';
+import { useEasedValue } from './use_eased_value';
 
 /** Ease-in-cubic: cubic Bézier (0.55, 0.055, 0.675, 0.19). */
 export const easeInCubic = Easing.bezier(0.55, 0.055, 0.675, 0.19);
@@ -107,35 +108,14 @@ export function CircleProgressBar({
   value,
   testID,
 }: CircleProgressBarProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const shown = useRef(0);
   const [drawn, setDrawn] = useState(0);
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const { moveTo } = useEasedValue(0, setDrawn);
 
-  useEffect(() => {
-    const id = progress.addListener(({ value: v }) => {
-      shown.current = v;
-      setDrawn(v);
-    });
-    return () => {
-      progress.removeListener(id);
-      progress.stopAnimation();
-    };
-  }, [progress]);
-
-  useEffect(() => {
-    const target = value > 1 ? 1 : value;
-    const distance = Math.abs(target - shown.current);
-    if (distance === 0) return;
-    const animation = Animated.timing(progress, {
-      toValue: target,
-      duration: FULL_SWEEP_MS * distance,
-      easing: easeInCubic,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, value, trackColor, overflowColor, color]);
+  useEffect(
+    () => moveTo(value > 1 ? 1 : value, FULL_SWEEP_MS, easeInCubic),
+    [moveTo, value, trackColor, overflowColor, color],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useThemeGetter } from '../../values/theme_getter';
 import { Tappable } from '../buttons/tappable';
+import { useEasedValue } from './use_eased_value';
 
 /** A whole play of the heart takes a second; a shorter move proportionally less. */
 const PLAY_MS = 1000;
@@ -37,32 +38,12 @@ export function FavoriteIconButton({
   testID,
 }: FavoriteIconButtonProps) {
   const t = useThemeGetter();
-  const [progress] = useState(() => new Animated.Value(heartStopValue(isFavorite)));
-  const current = useRef(heartStopValue(isFavorite));
+  const { progress, moveTo } = useEasedValue(heartStopValue(isFavorite));
 
-  useEffect(() => {
-    const id = progress.addListener(({ value }) => {
-      current.current = value;
-    });
-    return () => {
-      progress.removeListener(id);
-      progress.stopAnimation();
-    };
-  }, [progress]);
-
-  useEffect(() => {
-    const target = isLoading ? 1 : heartStopValue(isFavorite);
-    const distance = Math.abs(target - current.current);
-    if (distance === 0) return;
-    const animation = Animated.timing(progress, {
-      toValue: target,
-      duration: PLAY_MS * distance,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, isFavorite, isLoading]);
+  useEffect(
+    () => moveTo(isLoading ? 1 : heartStopValue(isFavorite), PLAY_MS, Easing.linear),
+    [moveTo, isFavorite, isLoading],
+  );
 
   // The filled heart grows in with a small overshoot; a ring of dots bursts around it half-way.
   const fillScale = progress.interpolate({
