@@ -3,7 +3,7 @@ import { ActivityIndicator, type DimensionValue, StyleSheet, Text, type TextStyl
 
 import { useS } from '../../generated/l10n';
 import { type Color } from '../../values/theme';
-import { useThemeGetter } from '../../values/theme_getter';
+import { type ThemeGetter, useThemeGetter } from '../../values/theme_getter';
 import { ShareIcon } from '../icons/icons';
 import { disabledColors, elevationShadow, fixedColors, recolored } from '../styles';
 import { Tappable } from './tappable';
@@ -27,6 +27,19 @@ function paddingOf(insets: EdgeInsets) {
     paddingBottom: insets.bottom ?? 0,
     paddingLeft: insets.left ?? 0,
   };
+}
+
+/** The filled buttons' surface: primary and raised, or flat in the disabled fill. */
+function raisedStyle(t: ThemeGetter, enabled: boolean, insets: EdgeInsets, radius: number) {
+  return [
+    styles.raised,
+    paddingOf(insets),
+    {
+      borderRadius: radius,
+      backgroundColor: enabled ? t.primaryColor : disabledColors(t).fill,
+      ...(enabled ? elevationShadow(2) : {}),
+    },
+  ];
 }
 
 export type ButtonFilledProps = {
@@ -61,7 +74,6 @@ function ButtonFilledView({
   testID,
 }: ButtonFilledProps) {
   const t = useThemeGetter();
-  const disabled = disabledColors(t);
   const enabled = onTap !== undefined;
   const labelStyle = textStyle ?? recolored(t.buttonTextStyle, fixedColors.white);
   return (
@@ -70,15 +82,7 @@ function ButtonFilledView({
         onTap={onTap}
         testID={testID}
         rippleColor={t.backgroundColor}
-        style={[
-          styles.raised,
-          paddingOf(insets),
-          {
-            borderRadius: radius,
-            backgroundColor: enabled ? t.primaryColor : disabled.fill,
-            ...(enabled ? elevationShadow(2) : {}),
-          },
-        ]}
+        style={raisedStyle(t, enabled, insets, radius)}
       >
         <View style={styles.row}>
           {icon}
@@ -88,7 +92,7 @@ function ButtonFilledView({
               labelStyle,
               { textAlign },
               isExpanded ? styles.expanded : null,
-              !enabled && { color: disabled.label },
+              !enabled && { color: disabledColors(t).label },
             ]}
           >
             {text}
@@ -304,24 +308,19 @@ export function RunFilledButton({
   readonly onTap?: (() => void) | undefined;
 }) {
   const t = useThemeGetter();
-  const disabled = disabledColors(t);
   const enabled = onTap !== undefined;
   return (
     <Tappable
       onTap={onTap}
       rippleColor={t.backgroundColor}
-      style={[
-        styles.raised,
-        paddingOf(defaultInsets),
-        {
-          borderRadius: 15,
-          backgroundColor: enabled ? t.primaryColor : disabled.fill,
-          ...(enabled ? elevationShadow(2) : {}),
-        },
-      ]}
+      style={raisedStyle(t, enabled, defaultInsets, 15)}
     >
       <Text
-        style={[t.bodyTextStyle, styles.centred, { color: enabled ? t.reverseTextColor : disabled.label }]}
+        style={[
+          t.bodyTextStyle,
+          styles.centred,
+          { color: enabled ? t.reverseTextColor : disabledColors(t).label },
+        ]}
       >
         {text}
       </Text>

@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import smilingFace from '../../../assets/images/smilling_face.png';
@@ -21,7 +22,12 @@ import {
   ResultOutlinedButton,
 } from './result_frame';
 
-const NOT_DISMISSIBLE = { barrierDismissible: false } as const;
+/** Shows a result dialog centred; a tap outside does nothing. Completes when it closes. */
+function showCentered(router: DialogRouter, dialog: ReactNode): Promise<void> {
+  return router
+    .showDialog(() => <CenteredDialog>{dialog}</CenteredDialog>, { barrierDismissible: false })
+    .then(() => undefined);
+}
 
 /** What the run congratulations read of the guided run's state: its plan day, present while shown. */
 export type RunDayStateView = {
@@ -86,14 +92,7 @@ export function showCongratulationsDialog(
   onBack: () => Promise<boolean>,
   state: RunDayStateView,
 ): void {
-  void router.showDialog(
-    () => (
-      <CenteredDialog>
-        <CongratulationsModal onSummary={onSummary} onBack={onBack} state={state} />
-      </CenteredDialog>
-    ),
-    NOT_DISMISSIBLE,
-  );
+  void showCentered(router, <CongratulationsModal onSummary={onSummary} onBack={onBack} state={state} />);
 }
 
 function CongratulationsTrainingModal({ onSave }: { readonly onSave: () => void }) {
@@ -125,14 +124,7 @@ function CongratulationsTrainingModal({ onSave }: { readonly onSave: () => void 
 
 /** The congratulations after a finished workout, asking to save it. */
 export function showCongratulationsTrainingDialog(router: DialogRouter, onSave: () => void): void {
-  void router.showDialog(
-    () => (
-      <CenteredDialog>
-        <CongratulationsTrainingModal onSave={onSave} />
-      </CenteredDialog>
-    ),
-    NOT_DISMISSIBLE,
-  );
+  void showCentered(router, <CongratulationsTrainingModal onSave={onSave} />);
 }
 
 function DontGiveupModal({
@@ -190,14 +182,7 @@ export function showDontGiveupModalDialog(
   onFinishAndSave: () => void,
   onContinue: () => void,
 ): void {
-  void router.showDialog(
-    () => (
-      <CenteredDialog>
-        <DontGiveupModal onFinishAndSave={onFinishAndSave} onContinue={onContinue} />
-      </CenteredDialog>
-    ),
-    NOT_DISMISSIBLE,
-  );
+  void showCentered(router, <DontGiveupModal onFinishAndSave={onFinishAndSave} onContinue={onContinue} />);
 }
 
 /** "mm:ss", each part at least two digits: 5 min 7 s → "05:07", 125 min → "125:00". */
@@ -297,16 +282,10 @@ export function showWorkoutSavedDialog(
   seconds: number,
   options: WorkoutSavedOptions,
 ): Promise<void> {
-  return router
-    .showDialog(
-      () => (
-        <CenteredDialog>
-          <WorkoutSavedModal calories={calories} minutes={minutes} seconds={seconds} {...options} />
-        </CenteredDialog>
-      ),
-      NOT_DISMISSIBLE,
-    )
-    .then(() => undefined);
+  return showCentered(
+    router,
+    <WorkoutSavedModal calories={calories} minutes={minutes} seconds={seconds} {...options} />,
+  );
 }
 
 type EndModalProps = {
