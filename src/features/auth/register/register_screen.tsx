@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../bloc';
 import type { UIError } from '../../../data/errors/app_error';
@@ -23,7 +23,7 @@ import {
 import { recolored, resized, withWeight } from '../../../widgets/styles';
 import { WebViewType } from '../../webview/web_view_type';
 import { ArrowBackIcon, MailOutlineIcon } from '../widget/auth_icons';
-import { AuthButtonFilled, AuthButtonOutlined, AuthWidget, PasswordField } from '../widget/auth_widget';
+import { AuthSubmitButton, AuthWidget, PasswordField } from '../widget/auth_widget';
 import { RegisterBloc } from './register_bloc';
 import { RegisterEvent } from './register_event';
 import { TermsAndConditionCheck } from './terms_and_condition_check';
@@ -33,7 +33,6 @@ export function RegisterScreen() {
   const s = useS();
   const t = useThemeGetter();
   const router = useAppRouter();
-  const { width } = useWindowDimensions();
   const registerBloc = useOwnedBloc(
     () => new RegisterBloc(getIt.get(AuthRepository), getIt.get(AnalyticsClient)),
   );
@@ -49,7 +48,6 @@ export function RegisterScreen() {
 
   const message = (error: UIError | undefined) => error && ToString.getString(error, s);
   const openSignIn = () => void router.push(SignInScreenRoute);
-  const label = s.createAccount.toUpperCase();
   const onRegister = () => {
     if (termsAccepted) registerBloc.add(RegisterEvent.register());
     else showToast(s.termsAlert);
@@ -114,20 +112,12 @@ export function RegisterScreen() {
               }
             />
             <View style={{ height: 16 }} />
-            <View style={[styles.buttonBox, { width: width * 0.7 }]}>
-              {state.isLoading ? (
-                <>
-                  <AuthButtonOutlined text={label} testID="register-button-busy" />
-                  <ActivityIndicator
-                    color={t.primaryColor}
-                    style={styles.spinner}
-                    testID="register-progress"
-                  />
-                </>
-              ) : (
-                <AuthButtonFilled text={label} onTap={onRegister} testID="register-button" />
-              )}
-            </View>
+            <AuthSubmitButton
+              text={s.createAccount.toUpperCase()}
+              isLoading={state.isLoading}
+              onTap={onRegister}
+              testID="register-button"
+            />
             <View style={{ height: 16 }} />
           </>
         }
@@ -153,7 +143,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   back: { alignSelf: 'flex-start' },
   underlined: { textDecorationLine: 'underline' },
-  buttonBox: { alignSelf: 'center' },
-  spinner: { position: 'absolute', top: 8, alignSelf: 'center' },
   footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
 });

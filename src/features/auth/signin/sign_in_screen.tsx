@@ -1,13 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  type TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import logo from '../../../../assets/images/logo-login.png';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../bloc';
@@ -23,7 +15,7 @@ import { AppTextField, showErrorDialog, Tappable } from '../../../widgets';
 import { recolored, resized, withWeight } from '../../../widgets/styles';
 import { WebViewType } from '../../webview/web_view_type';
 import { MailOutlineIcon } from '../widget/auth_icons';
-import { AuthButtonFilled, AuthButtonOutlined, AuthWidget, PasswordField } from '../widget/auth_widget';
+import { AuthSubmitButton, AuthWidget, PasswordField } from '../widget/auth_widget';
 import { requestTrackingAuthorization } from './app_tracking';
 import { SignInBloc } from './sign_in_bloc';
 import { SignInEvent } from './sign_in_event';
@@ -32,7 +24,6 @@ export function SignInScreen() {
   const s = useS();
   const t = useThemeGetter();
   const router = useAppRouter();
-  const { width } = useWindowDimensions();
   const bloc = useOwnedBloc(() => new SignInBloc(getIt.get(AuthRepository), getIt.get(AnalyticsClient)));
   const passwordFocus = useRef<TextInput>(null);
   const state = useBlocState(bloc);
@@ -48,7 +39,6 @@ export function SignInScreen() {
     else if (next.signInSuccess) void router.replace(new MainLvlScreenRoute({ isFromRegistration: false }));
   });
 
-  const label = s.signIn.toUpperCase();
   const link = withWeight(recolored(t.bodyTextStyle, t.primaryColor), 400);
   return (
     <AuthWidget
@@ -87,20 +77,12 @@ export function SignInScreen() {
             </Tappable>
           </View>
           <View style={{ height: 20 }} />
-          <View style={[styles.buttonBox, { width: width * 0.7 }]}>
-            {state.isLoading ? (
-              <>
-                <AuthButtonOutlined text={label} testID="sign-in-button-busy" />
-                <ActivityIndicator color={t.primaryColor} style={styles.spinner} testID="sign-in-progress" />
-              </>
-            ) : (
-              <AuthButtonFilled
-                text={label}
-                onTap={() => bloc.add(SignInEvent.signInByEmail())}
-                testID="sign-in-button"
-              />
-            )}
-          </View>
+          <AuthSubmitButton
+            text={s.signIn.toUpperCase()}
+            isLoading={state.isLoading}
+            onTap={() => bloc.add(SignInEvent.signInByEmail())}
+            testID="sign-in-button"
+          />
           <View style={{ height: 16 }} />
         </>
       }
@@ -123,7 +105,5 @@ const styles = StyleSheet.create({
   logo: { height: 77, width: '100%' },
   forgotRow: { alignItems: 'flex-end' },
   underlined: { textDecorationLine: 'underline' },
-  buttonBox: { alignSelf: 'center' },
-  spinner: { position: 'absolute', top: 8, alignSelf: 'center' },
   footer: { alignItems: 'center' },
 });

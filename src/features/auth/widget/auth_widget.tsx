@@ -1,7 +1,8 @@
 import { type ReactNode, type Ref, useState } from 'react';
-import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenSize } from '../../../extensions/context_ext';
 import { useS } from '../../../generated/l10n';
 import { argb } from '../../../values/theme';
 import { useThemeGetter } from '../../../values/theme_getter';
@@ -98,23 +99,32 @@ function AuthButtonBox({
   );
 }
 
-/** The large action button of the forms. */
-export function AuthButtonFilled({
+/** The forms' large action button; while a request runs it is grey, without an action, under a spinner. */
+export function AuthSubmitButton({
   text,
+  isLoading,
   onTap,
   testID,
 }: {
   text: string;
+  isLoading: boolean;
   onTap: () => void;
-  testID?: string;
+  testID: string;
 }) {
   const t = useThemeGetter();
-  return <AuthButtonBox text={text} color={t.primaryColor} onTap={onTap} testID={testID} />;
-}
-
-/** The same button in grey and without an action, shown while a request runs. */
-export function AuthButtonOutlined({ text, testID }: { text: string; testID?: string }) {
-  return <AuthButtonBox text={text} color={GREY} testID={testID} />;
+  const { screenWidth } = useScreenSize();
+  return (
+    <View style={[styles.submit, { width: screenWidth * 0.7 }]}>
+      {isLoading ? (
+        <>
+          <AuthButtonBox text={text} color={GREY} testID={`${testID}-busy`} />
+          <ActivityIndicator color={t.primaryColor} style={styles.spinner} testID={`${testID}-progress`} />
+        </>
+      ) : (
+        <AuthButtonBox text={text} color={t.primaryColor} onTap={onTap} testID={testID} />
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -135,4 +145,6 @@ const styles = StyleSheet.create({
   label: { color: fixedColors.white, textAlign: 'center', flex: 1 },
   badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   invisible: { opacity: 0 },
+  submit: { alignSelf: 'center' },
+  spinner: { position: 'absolute', top: 8, alignSelf: 'center' },
 });
