@@ -1,4 +1,4 @@
-import { pageOrigin } from './config';
+import { pageOrigin, withSlash } from './config';
 
 /** Build settings of the outside services; each is read with its full name so the bundler inlines it. */
 export const AppSettings = {
@@ -12,10 +12,6 @@ export const AppSettings = {
   /** The product's public web site, ending in "/" (the video host's "Referer"). */
   websiteUrl: withSlash(process.env.EXPO_PUBLIC_KORVELA_WEBSITE_URL?.trim() || 'https://korvela.pl/'),
 } as const;
-
-function withSlash(address: string): string {
-  return address.endsWith('/') ? address : `${address}/`;
-}
 
 function videoHostDefault(): string {
   return pageOrigin() ?? 'https://player.vimeo.com';

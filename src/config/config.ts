@@ -16,10 +16,13 @@ export function pageOrigin(): string | undefined {
   return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
 }
 
+export function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
 /** A base address from a build setting; unset falls back to the page's origin. */
 export function resolveBaseUrl(setting: string | undefined): string {
-  const address = setting?.trim() || pageOrigin() || LOCAL_BACKEND;
-  return address.endsWith('/') ? address : `${address}/`;
+  return withSlash(setting?.trim() || pageOrigin() || LOCAL_BACKEND);
 }
 
 // Each setting is read with its full name: the bundler inlines only such reads.
