@@ -15,7 +15,7 @@ import {
 } from './linking';
 import { PageRouteInfo } from './page_route_info';
 import type { RouteArgs } from './route_args';
-import { type RouteConfig, routeConfigs, type RouteName, routePaths } from './route_paths';
+import { isRouteName, type RouteConfig, routeConfigs, type RouteName } from './route_paths';
 import { urlParamsOf } from './route_table';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<NavigatorParamList>;
@@ -96,10 +96,6 @@ function refOf(route: StackRoute | undefined): string | undefined {
   const params = route?.params as Record<string, unknown> | undefined;
   const ref = params?.[ROUTE_REF_PARAM];
   return typeof ref === 'string' ? ref : undefined;
-}
-
-function isRouteName(name: string): name is RouteName {
-  return Object.prototype.hasOwnProperty.call(routePaths, name);
 }
 
 /**
@@ -233,13 +229,13 @@ export class AppRouter {
 
   /** The route object a page was pushed with; none for a page opened from an address. */
   routeFor(ref: string | undefined): PageRouteInfo | undefined {
-    const opened = ref === undefined ? undefined : this.tracked.get(ref)?.opened;
+    const opened = this.trackedBy(ref)?.opened;
     return opened?.kind === 'page' ? opened.route : undefined;
   }
 
   /** The dialog kept for a page of the dialog route. */
   dialogFor(ref: string | undefined): DialogSpec | undefined {
-    const opened = ref === undefined ? undefined : this.tracked.get(ref)?.opened;
+    const opened = this.trackedBy(ref)?.opened;
     return opened?.kind === 'dialog' ? opened.dialog : undefined;
   }
 
@@ -271,15 +267,19 @@ export class AppRouter {
     }
   }
 
+  private trackedBy(ref: string | undefined): Tracked | undefined {
+    return ref === undefined ? undefined : this.tracked.get(ref);
+  }
+
   private setResult(route: StackRoute, result: unknown): void {
-    const entry = this.tracked.get(refOf(route) ?? '');
+    const entry = this.trackedBy(refOf(route));
     if (entry) entry.result = { value: result };
   }
 
   /** Routes removed by force close with nothing, whatever an earlier refused pop left. */
   private forget(removed: readonly StackRoute[]): void {
     for (const route of removed) {
-      const entry = this.tracked.get(refOf(route) ?? '');
+      const entry = this.trackedBy(refOf(route));
       if (entry) delete entry.result;
     }
   }

@@ -16,14 +16,12 @@ import {
 } from './linking';
 import { dialogOptions, pageOptions } from './page_options';
 import { RouteErrorView } from './placeholder_screen';
-import { pageKindOf, type RouteName, routePaths } from './route_paths';
+import { pageKindOf, type RouteName, routeNames } from './route_paths';
 import { argsFor, RouteArgsError, type ScreenProps, screenPropsFor } from './route_table';
 import { AppRouterContext, useAppRouter } from './router_context';
 import type { ScreenTable } from './screens';
 
 const Stack = createStackNavigator<NavigatorParamList>();
-
-const routeNames = Object.keys(routePaths) as RouteName[];
 
 function viewKeyOf(args: unknown): Key | undefined {
   const key = args && typeof args === 'object' && 'key' in args ? args.key : undefined;

@@ -5,7 +5,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { type RouteName, routePaths } from './route_paths';
+import { type RouteName, routeNames, routePaths } from './route_paths';
 
 /** The params a page carries: the record's plain fields as text, and the in-memory route's id. */
 export type RouteParams = Readonly<Record<string, string>>;
@@ -21,7 +21,7 @@ export type NavigatorParamList = RootParamList & { [DIALOG_ROUTE]: RouteParams }
 export const ROUTE_REF_PARAM = 'routeRef';
 
 const screens = Object.fromEntries(
-  (Object.keys(routePaths) as RouteName[]).map((name) => [name, routePaths[name].slice(1)]),
+  routeNames.map((name) => [name, routePaths[name].slice(1)]),
 ) as PathConfigMap<NavigatorParamList>;
 
 type AnyState = { index?: number; routes: readonly { name: string; params?: object; state?: AnyState }[] };

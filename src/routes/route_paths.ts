@@ -39,6 +39,12 @@ export const routePaths = {
 
 export type RouteName = keyof typeof routePaths;
 
+export const routeNames = Object.keys(routePaths) as RouteName[];
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(routePaths, name);
+}
+
 export type PageKind = 'standard' | 'bottomSlide';
 
 /** The pages that slide in from the bottom; every other page is standard. */
@@ -60,5 +66,5 @@ export interface RouteConfig {
 }
 
 export const routeConfigs: readonly RouteConfig[] = Object.freeze(
-  (Object.keys(routePaths) as RouteName[]).map((name) => Object.freeze({ name, path: routePaths[name] })),
+  routeNames.map((name) => Object.freeze({ name, path: routePaths[name] })),
 );
