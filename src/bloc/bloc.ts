@@ -32,10 +32,6 @@ class HandlerEmitter<S> {
 
   constructor(private readonly push: (state: S) => void) {}
 
-  get isDone(): boolean {
-    return this.done;
-  }
-
   asEmitter(): Emitter<S> {
     const emit = ((state: S) => {
       if (!this.done) this.push(state);
