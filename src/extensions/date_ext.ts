@@ -27,7 +27,7 @@ export function dateFields(date: Date): DateFields {
       };
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+export const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 export const DateCompareExtension = {
   /** Same year, month and day, each read in the value's own zone. */

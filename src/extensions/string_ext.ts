@@ -1,7 +1,7 @@
 import { decode } from 'html-entities';
 
 import { parseIsoDateTime } from '../api/models/record';
-import { dateFields } from './date_ext';
+import { dateFields, pad } from './date_ext';
 
 function parseIso(text: string): Date {
   const date = parseIsoDateTime(text);
@@ -9,12 +9,10 @@ function parseIso(text: string): Date {
   return date;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** The Polish numeric date ("yMd"): 5.03.2021. */
 function polishDate(date: Date): string {
   const { year, month, day } = dateFields(date);
-  return `${day}.${pad2(month)}.${year}`;
+  return `${day}.${pad(month)}.${year}`;
 }
 
 export const StringExt = {
@@ -46,7 +44,7 @@ export const StringExt = {
     if (text === '') return '';
     const date = parseIso(text);
     const { hours, minutes } = dateFields(date);
-    return `${polishDate(date)} ${pad2(hours)}:${pad2(minutes)}`;
+    return `${polishDate(date)} ${pad(hours)}:${pad(minutes)}`;
   },
 
   /** "12.50" gives "12.5", "12.00" gives "12", "10.05" and "100" stay. */
