@@ -58,7 +58,7 @@ class TestConfig extends Config {
   constructor(readonly baseUrl: string) {
     super();
   }
-  readonly categoryIds = CategoriesIds.prodEnv();
+  override readonly categoryIds = CategoriesIds.prodEnv();
 }
 
 const TOKEN = 'eyJ.secret-access-token.sig';
