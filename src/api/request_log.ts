@@ -1,10 +1,6 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { failureText, pathOnly } from '../data/errors/failure_text';
-
-function describeRequest(config: InternalAxiosRequestConfig | undefined): string {
-  return `${(config?.method ?? 'get').toUpperCase()} ${pathOnly(config?.url ?? '')}`;
-}
+import { failureText, requestText } from '../data/errors/failure_text';
 
 /**
  * Writes one developer-log line per request, response and failure: method,
@@ -13,12 +9,12 @@ function describeRequest(config: InternalAxiosRequestConfig | undefined): string
  */
 export function attachRequestLog(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
-    console.log(`--> ${describeRequest(config)}`);
+    console.log(`--> ${requestText(config)}`);
     return config;
   });
   client.interceptors.response.use(
     (response) => {
-      console.log(`<-- ${response.status} ${describeRequest(response.config)}`);
+      console.log(`<-- ${response.status} ${requestText(response.config)}`);
       return response;
     },
     (failure: unknown) => {

@@ -1,9 +1,14 @@
 import { isAxiosError } from 'axios';
 
 /** The path of an address without its origin, query and fragment. */
-export function pathOnly(address: string): string {
+function pathOnly(address: string): string {
   const withoutOrigin = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
   return withoutOrigin.split(/[?#]/)[0] || '/';
+}
+
+/** A request as the logs name it: method and path. */
+export function requestText(config: { method?: string; url?: string } | undefined): string {
+  return `${(config?.method ?? 'get').toUpperCase()} ${pathOnly(config?.url ?? '')}`;
 }
 
 /**
@@ -13,10 +18,8 @@ export function pathOnly(address: string): string {
  */
 export function failureText(failure: unknown): string {
   if (isAxiosError(failure)) {
-    const method = (failure.config?.method ?? 'get').toUpperCase();
-    const path = pathOnly(failure.config?.url ?? '');
     const status = failure.response?.status;
-    return `${method} ${path}${status === undefined ? '' : ` ${status}`}: ${failure.message}`;
+    return `${requestText(failure.config)}${status === undefined ? '' : ` ${status}`}: ${failure.message}`;
   }
   if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
   return `Non-error failure (${typeof failure})`;
