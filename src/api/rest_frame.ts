@@ -8,6 +8,8 @@ import {
   type ResponseType,
 } from 'axios';
 
+import { isJsonObject } from './models/record';
+
 /**
  * The request frame that the REST clients share: what an answer is read into,
  * how its body is decoded, and how a request is sent. Nothing here logs,
@@ -60,8 +62,6 @@ function isJsonType(contentType: unknown): boolean {
     .toLowerCase();
   return mime === 'application/json' || mime === 'text/json' || (mime?.endsWith('+json') ?? false);
 }
-
-const isJsonObject = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * How the HTTP client decodes a body: JSON only when JSON was asked for, the

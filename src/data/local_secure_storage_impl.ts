@@ -1,6 +1,7 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
 import { DietSettings } from '../api/models/diet/diet_settings';
+import { isDecimalInteger } from '../api/models/record';
 import { type PushService, pushService } from '../platform/push';
 import type { SecureStore } from '../platform/secure_store';
 import { User } from './auth/user';
@@ -26,7 +27,7 @@ const trainingCounters: Readonly<Record<TrainingType, { key: string; trigger: st
 
 /** A stored counter in decimal digits; anything else is a broken entry. */
 function parseCount(key: string, text: string): number {
-  if (!/^[+-]?\d+$/.test(text)) throw new Error(`The counter under "${key}" is not a number`);
+  if (!isDecimalInteger(text)) throw new Error(`The counter under "${key}" is not a number`);
   return Number(text);
 }
 

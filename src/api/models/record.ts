@@ -51,7 +51,7 @@ export interface Kind<T> {
   readonly show: (value: T) => string;
 }
 
-const isJsonObject = (v: unknown): v is Record<string, unknown> =>
+export const isJsonObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -420,7 +420,8 @@ function combine(h: number, v: number): number {
   return (Math.imul(h, 31) + v) | 0;
 }
 
-function hashString(s: string): number {
+/** The 31-multiplier hash of a text's UTF-16 code units. */
+export function hashString(s: string): number {
   let h = 0;
   for (let i = 0; i < s.length; i++) h = combine(h, s.charCodeAt(i));
   return h;
@@ -577,22 +578,29 @@ export function defineRecord<const F extends FieldTable>(recordName: string, fie
   return makeClass(recordName, fields) as unknown as RecordClass<F>;
 }
 
+function makeClassWithoutReader(recordName: string, fields: FieldTable): unknown {
+  const cls = makeClass(recordName, fields);
+  Object.defineProperty(cls, 'fromJson', { value: undefined });
+  return cls;
+}
+
 /** A request body (writer only). */
 export function defineBody<const F extends FieldTable>(recordName: string, fields: F): BodyClass<F> {
-  const cls = makeClass(recordName, fields) as unknown as { fromJson?: unknown };
-  Object.defineProperty(cls, 'fromJson', { value: undefined });
-  return cls as unknown as BodyClass<F>;
+  return makeClassWithoutReader(recordName, fields) as BodyClass<F>;
 }
 
 /** A value without JSON form. */
 export function defineValue<const F extends FieldTable>(recordName: string, fields: F): ValueClass<F> {
-  const cls = makeClass(recordName, fields) as unknown as { fromJson?: unknown };
-  Object.defineProperty(cls, 'fromJson', { value: undefined });
-  return cls as unknown as ValueClass<F>;
+  return makeClassWithoutReader(recordName, fields) as ValueClass<F>;
 }
 
 // ---------------------------------------------------------------------------
 // Converters for single fields.
+
+/** The whole text is a decimal integer: an optional sign, then digits only. */
+export function isDecimalInteger(text: string): boolean {
+  return /^[+-]?\d+$/.test(text);
+}
 
 /**
  * An id the app holds as text goes out as a number when the whole text is a
@@ -600,7 +608,7 @@ export function defineValue<const F extends FieldTable>(recordName: string, fiel
  * exactly) goes out as the text itself.
  */
 export function stringToInt(text: string): number | string {
-  if (!/^[+-]?\d+$/.test(text)) return text;
+  if (!isDecimalInteger(text)) return text;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : text;
 }

@@ -1,12 +1,8 @@
+import { hashString } from '../../api/models/record';
+
 /** The name of every case of every family. */
 export type AppErrorCaseName =
   AuthFailureType | NetworkErrorType | UIErrorType | 'cantFinishDay' | 'notAllMealsFilled' | 'undefined';
-
-function hashText(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
-  return h;
-}
 
 /**
  * The application error. A plain `AppError` belongs to no family: it is what a
@@ -39,7 +35,7 @@ export class AppError {
   }
 
   hashCode(): number {
-    return hashText(`${this.family ?? 'AppError'}.${this.caseName ?? ''}`);
+    return hashString(`${this.family ?? 'AppError'}.${this.caseName ?? ''}`);
   }
 
   toString(): string {

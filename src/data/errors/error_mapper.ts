@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { isJsonObject } from '../../api/models/record';
 import { type AppError, NetworkError, UnknownError } from './app_error';
 
 /** Codes of a socket failure: no network, host not found, connection refused or dropped. */
@@ -22,9 +23,7 @@ function codeOf(value: unknown): string | undefined {
 }
 
 function bodyCode(data: unknown): unknown {
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>).code
-    : undefined;
+  return isJsonObject(data) ? data.code : undefined;
 }
 
 export const ErrorMapper = {

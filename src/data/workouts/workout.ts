@@ -1,5 +1,5 @@
 import { type Category } from '../../api/models/category/category';
-import { defineValue, field, k } from '../../api/models/record';
+import { defineValue, field, isDecimalInteger, k } from '../../api/models/record';
 import { ContentWithIcons } from './content_with_icons';
 
 /** The list record it is made from (a `WorkoutData`). */
@@ -16,7 +16,7 @@ export interface WorkoutSource {
   readonly categories: readonly number[];
 }
 
-const parseIntOr0 = (text: string): number => (/^[+-]?\d+$/.test(text) ? Number(text) : 0);
+const parseIntOr0 = (text: string): number => (isDecimalInteger(text) ? Number(text) : 0);
 
 /** One workout of the catalogue. */
 export class Workout extends defineValue('Workout', {

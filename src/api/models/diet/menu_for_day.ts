@@ -1,4 +1,4 @@
-import { defineRecord, field, k, parseIsoDateTime } from '../record';
+import { defineRecord, field, isDecimalInteger, k, parseIsoDateTime } from '../record';
 import { CaloriesRange } from './diet_settings';
 import { Meal, type MealDetails, MealType } from './meal';
 
@@ -20,7 +20,7 @@ export class MenuForDay extends defineRecord('MenuForDay', {
 
   /** The calorie limit; NaN for a text that is not a decimal integer. */
   getMaxCalories(): number {
-    return /^[+-]?\d+$/.test(this.caloriesMax) ? Number(this.caloriesMax) : NaN;
+    return isDecimalInteger(this.caloriesMax) ? Number(this.caloriesMax) : NaN;
   }
 
   /** The slot's meal type, by the number of recommended meals; slots behind them are snacks. */

@@ -1,4 +1,4 @@
-import { defineRecord, field, k } from '../record';
+import { defineRecord, field, isDecimalInteger, k } from '../record';
 
 /** Raised when a cue's moment is missing or not a whole decimal number. */
 export class CueTimeFormatError extends Error {
@@ -9,7 +9,7 @@ export class CueTimeFormatError extends Error {
 }
 
 function parseWhole(text: string | undefined): number {
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) throw new CueTimeFormatError(text);
+  if (text === undefined || !isDecimalInteger(text)) throw new CueTimeFormatError(text);
   return Number(text);
 }
 
