@@ -87,34 +87,51 @@ export function Label({ text, color }: { readonly text: string; readonly color?:
   );
 }
 
+/** One figure of the training stats: its icon and label in a row, the value centred below. */
+function TrainingStat({
+  icon: Icon,
+  label,
+  value,
+  testID,
+}: {
+  readonly icon: IconComponent;
+  readonly label: string;
+  readonly value: string;
+  readonly testID: string;
+}) {
+  const t = useThemeGetter();
+  return (
+    <>
+      <View style={styles.statsRow}>
+        <Icon color={t.primaryColor} />
+        <View style={{ width: 8 }} />
+        <Text style={[resized(t.bodyTextStyle, 14), styles.shrink]} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+      <Text
+        style={[withWeight(resized(t.bodyTextStyle, 20), 700), styles.centred, styles.shrink]}
+        numberOfLines={1}
+        testID={testID}
+      >
+        {value}
+      </Text>
+    </>
+  );
+}
+
 /** The result of a finished workout: burned calories (or "too short") and the training time. */
 export function TrainingStats({ calories, time }: { readonly calories: string; readonly time: string }) {
-  const t = useThemeGetter();
   const s = useS();
-  const label = resized(t.bodyTextStyle, 14);
-  const value = withWeight(resized(t.bodyTextStyle, 20), 700);
   return (
     <View style={styles.stats}>
-      <View style={styles.statsRow}>
-        <FireIcon color={t.primaryColor} />
-        <View style={{ width: 8 }} />
-        <Text style={[label, styles.shrink]} numberOfLines={1}>
-          {s.burnedCalories}
-        </Text>
-      </View>
-      <Text style={[value, styles.centred, styles.shrink]} numberOfLines={1} testID="training-stats-calories">
-        {calories === '0' ? s.workoutToShort : calories}
-      </Text>
-      <View style={styles.statsRow}>
-        <TimerIcon color={t.primaryColor} />
-        <View style={{ width: 8 }} />
-        <Text style={[label, styles.shrink]} numberOfLines={1}>
-          {s.trainingTime}
-        </Text>
-      </View>
-      <Text style={[value, styles.centred, styles.shrink]} numberOfLines={1} testID="training-stats-time">
-        {time}
-      </Text>
+      <TrainingStat
+        icon={FireIcon}
+        label={s.burnedCalories}
+        value={calories === '0' ? s.workoutToShort : calories}
+        testID="training-stats-calories"
+      />
+      <TrainingStat icon={TimerIcon} label={s.trainingTime} value={time} testID="training-stats-time" />
     </View>
   );
 }
