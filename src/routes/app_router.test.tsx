@@ -19,7 +19,7 @@ import {
 import { PageRouteInfo } from './page_route_info';
 import { placeholder } from './placeholder_screen';
 import { MainLvlScreenRouteArgs } from './route_args';
-import { type RouteName, routePaths } from './route_paths';
+import { type RouteName, routeNames } from './route_paths';
 import type { ScreenTable } from './screens';
 import { useWillPop } from './will_pop';
 
@@ -42,7 +42,7 @@ function HesitantSort() {
 
 /** Every route on its placeholder, but for the screens these tests look into. */
 const placeholders = Object.fromEntries(
-  (Object.keys(routePaths) as RouteName[]).map((name) => [name, placeholder(name)]),
+  routeNames.map((name) => [name, placeholder(name)]),
 ) as unknown as ScreenTable;
 
 const testScreens: ScreenTable = {
