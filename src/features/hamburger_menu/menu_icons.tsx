@@ -1,17 +1,5 @@
-// The side menu's row icons, drawn as simple strokes like the shared ones.
-import Svg, { Path } from 'react-native-svg';
-
-import type { IconComponent, IconProps } from '../../widgets/icons/icons';
-
-function stroked(d: string): IconComponent {
-  return function Icon({ size = 24, color }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        <Path d={d} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-      </Svg>
-    );
-  };
-}
+// The side menu's row icons.
+import { stroked } from '../stroked_icon';
 
 export const HeartOutlineIcon = stroked(
   'M12 20S3 14.5 3 8.5A4.5 4.5 0 0 1 12 6.5A4.5 4.5 0 0 1 21 8.5C21 14.5 12 20 12 20Z',

@@ -1,28 +1,14 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useS } from '../../generated/l10n';
 import { useAppRouter } from '../../routes/router_context';
 import { useThemeGetter } from '../../values/theme_getter';
 import { Tappable } from '../../widgets/buttons/tappable';
 import { elevationShadow } from '../../widgets/styles';
+import { ArrowBackIcon } from '../auth/widget/auth_icons';
 
 export const APP_BAR_HEIGHT = 56;
-
-function BackArrow({ color }: { readonly color: string }) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M20 12H4M10 6L4 12L10 18"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 type PageAppBarProps = {
   readonly title: string;
@@ -47,7 +33,7 @@ export function PageAppBar({ title, titleStyle, actions, testID }: PageAppBarPro
         accessibilityLabel={s.cancel}
         testID="app-bar-back"
       >
-        <BackArrow color={bar.iconTheme.color} />
+        <ArrowBackIcon color={bar.iconTheme.color} />
       </Tappable>
       <Text style={[bar.titleTextStyle, titleStyle, styles.title]} numberOfLines={1}>
         {title}

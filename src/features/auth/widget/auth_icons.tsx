@@ -1,17 +1,5 @@
-// The few icons of the sign-in and registration forms, drawn as simple strokes like the kit's.
-import Svg, { Path } from 'react-native-svg';
-
-import type { IconProps } from '../../../widgets';
-
-function stroked(d: string) {
-  return function Icon({ size = 24, color }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        <Path d={d} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-      </Svg>
-    );
-  };
-}
+// The few icons of the sign-in and registration forms.
+import { stroked } from '../../stroked_icon';
 
 export const MailOutlineIcon = stroked('M3 5H21V19H3ZM3 6L12 13L21 6');
 export const LockOutlineIcon = stroked('M5 11H19V21H5ZM8 11V7A4 4 0 0 1 16 7V11M12 15V17');
