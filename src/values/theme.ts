@@ -79,25 +79,10 @@ export type ThemeData = {
   readonly colorScheme: ColorScheme;
 };
 
-// The three styles that do not depend on the brightness are made once and shared by both themes.
-let titleTextStyleValue: TextStyle | undefined;
-let body2TextStyleValue: TextStyle | undefined;
-let captionTextStyleValue: TextStyle | undefined;
-
-function titleTextStyle(): TextStyle {
-  titleTextStyleValue ??= Object.freeze({ ...poppins(700), fontSize: 20, color: white });
-  return titleTextStyleValue;
-}
-
-function body2TextStyle(): TextStyle {
-  body2TextStyleValue ??= Object.freeze({ ...poppins(500), fontSize: 16, color: white });
-  return body2TextStyleValue;
-}
-
-function captionTextStyle(): TextStyle {
-  captionTextStyleValue ??= Object.freeze({ ...poppins(400), fontSize: 12, color: captionGrey });
-  return captionTextStyleValue;
-}
+// The styles that do not depend on the brightness are shared by both themes.
+const titleTextStyle: TextStyle = Object.freeze({ ...poppins(700), fontSize: 20, color: white });
+const body2TextStyle: TextStyle = Object.freeze({ ...poppins(500), fontSize: 16, color: white });
+const captionTextStyle: TextStyle = Object.freeze({ ...poppins(400), fontSize: 12, color: captionGrey });
 
 function subtitleTextStyle(isDark: boolean): TextStyle {
   return { ...poppins(700), fontSize: 18, color: isDark ? white : black };
@@ -113,11 +98,11 @@ function buttonTextStyle(isDark: boolean): TextStyle {
 
 function textTheme(isDark: boolean): TextTheme {
   return {
-    titleLarge: titleTextStyle(),
+    titleLarge: titleTextStyle,
     titleSmall: subtitleTextStyle(isDark),
-    bodyLarge: body2TextStyle(),
+    bodyLarge: body2TextStyle,
     bodyMedium: bodyTextStyle(isDark),
-    bodySmall: captionTextStyle(),
+    bodySmall: captionTextStyle,
     labelLarge: buttonTextStyle(isDark),
   };
 }
