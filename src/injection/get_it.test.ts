@@ -35,20 +35,23 @@ describe('GetIt', () => {
     expect(() => new GetIt().get(Clock)).toThrow('nothing is registered for Clock');
   });
 
-  it.each(['dev', 'staging', 'prod'] as const)('registers only the rows for the active environment %s', (env) => {
-    const c = new GetIt();
-    const gh = new GetItHelper(c, env);
-    const made: string[] = [];
-    const make = (name: string): Settings => {
-      made.push(name);
-      return { name };
-    };
-    gh.singleton(Settings, make('dev'), { registerFor: ['dev'] });
-    gh.singleton(Settings, make('staging'), { registerFor: ['staging'] });
-    gh.singleton(Settings, make('prod'), { registerFor: ['prod'] });
-    gh.lazySingleton(Store, () => new MemoryStore());
-    expect(c.get(Settings).name).toBe(env);
-    expect(made).toEqual(['dev', 'staging', 'prod']);
-    expect(c.get(Store).read()).toBe('memory');
-  });
+  it.each(['dev', 'staging', 'prod'] as const)(
+    'registers only the rows for the active environment %s',
+    (env) => {
+      const c = new GetIt();
+      const gh = new GetItHelper(c, env);
+      const made: string[] = [];
+      const make = (name: string): Settings => {
+        made.push(name);
+        return { name };
+      };
+      gh.singleton(Settings, make('dev'), { registerFor: ['dev'] });
+      gh.singleton(Settings, make('staging'), { registerFor: ['staging'] });
+      gh.singleton(Settings, make('prod'), { registerFor: ['prod'] });
+      gh.lazySingleton(Store, () => new MemoryStore());
+      expect(c.get(Settings).name).toBe(env);
+      expect(made).toEqual(['dev', 'staging', 'prod']);
+      expect(c.get(Store).read()).toBe('memory');
+    },
+  );
 });
