@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { type BackendContext, wpError } from '../context';
 import { opaqueToken } from '../jwt';
 import { verifyPassword } from '../passwords';
+import { API, bodyOf } from './common';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
@@ -15,7 +16,7 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
   };
 
   app.post('/wp-json/jwt-auth/v1/token', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(request);
     const login = text(body.username);
     const password = text(body.password);
     if (!login || !password) {
@@ -31,7 +32,7 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
   });
 
   app.post('/wp-json/jwt-auth/v1/token/refresh', async (request, reply) => {
-    const token = text(((request.body ?? {}) as Record<string, unknown>).token);
+    const token = text(bodyOf(request).token);
     const userId = token === undefined ? undefined : ctx.store.refreshTokens.get(token);
     if (token === undefined || userId === undefined || !ctx.store.byId(userId)) {
       return reply.code(403).send(wpError('jwt_auth_invalid_refresh_token', 'Nieprawidłowy token.', 403));
@@ -40,8 +41,8 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return issue(userId);
   });
 
-  app.post('/wp-json/korvela/v1/user/register', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
+  app.post(`${API}/user/register`, async (request, reply) => {
+    const body = bodyOf(request);
     const username = text(body.username)?.trim();
     const email = text(body.email)?.trim();
     const password = text(body.password);

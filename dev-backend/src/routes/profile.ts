@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
 import { type BackendContext, requireUser, wpError } from '../context';
+import { API, badRequest } from './common';
 import { sitePages } from './site_pages';
 
 /** The largest avatar picture accepted; the app sends at most 200 × 200 pixels. */
@@ -38,11 +39,11 @@ export function profileRoutes(app: FastifyInstance, ctx: BackendContext): void {
   void app.register(async (scope) => {
     await scope.register(multipart, { limits: { fileSize: MAX_AVATAR_BYTES, files: 1, fields: 10 } });
 
-    scope.post('/wp-json/korvela/v1/user', async (request, reply) => {
+    scope.post(`${API}/user`, async (request, reply) => {
       const id = requireUser(ctx, request, reply);
       if (id === null) return reply;
       if (!request.isMultipart()) {
-        return reply.code(400).send(wpError('rest_invalid_param', 'Oczekiwano formularza multipart.', 400));
+        return badRequest(reply, 'Oczekiwano formularza multipart.');
       }
       let bytes: Buffer | undefined;
       for await (const part of request.parts()) {

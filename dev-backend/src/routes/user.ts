@@ -1,21 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type BackendContext, requireUser, wpError } from '../context';
+import { type BackendContext, requireUser } from '../context';
+import { API, badRequest, queryOf } from './common';
 
 /** The signed-in account and its body weight. */
 export function userRoutes(app: FastifyInstance, ctx: BackendContext): void {
-  app.get('/wp-json/korvela/v1/user', async (request, reply) => {
+  app.get(`${API}/user`, async (request, reply) => {
     const id = requireUser(ctx, request, reply);
     if (id === null) return reply;
     return ctx.store.byId(id)?.user;
   });
 
-  app.post('/wp-json/korvela/v1/user/weight', async (request, reply) => {
+  app.post(`${API}/user/weight`, async (request, reply) => {
     const id = requireUser(ctx, request, reply);
     if (id === null) return reply;
-    const value = Number((request.query as Record<string, string | undefined>).value);
+    const value = Number(queryOf(request).value);
     if (!Number.isInteger(value) || value <= 0) {
-      return reply.code(400).send(wpError('rest_invalid_param', 'Nieprawidłowa waga.', 400));
+      return badRequest(reply, 'Nieprawidłowa waga.');
     }
     ctx.store.updateUser(id, { weight: String(value) });
     return reply.code(200).send();
