@@ -41,18 +41,17 @@ export function commentRoutes(app: FastifyInstance, ctx: BackendContext, users: 
   seed('trainings/102', 'Tomek', 'Robię co drugi dzień, już widać efekty.');
   seed(`topic/${challenge.lessons[0]?.topics[0]?.id}`, 'Magda', 'Pierwszy dzień zaliczony!');
 
-  const routes: [string, (id: number) => boolean][] = [
-    ['trainings', (id) => workoutIds.includes(id)],
-    ['challenges/topic', (id) => topicIds.includes(id)],
+  // Path prefix, the key prefix comments are kept under, and which ids exist.
+  const routes: [string, string, (id: number) => boolean][] = [
+    ['trainings', 'trainings', (id) => workoutIds.includes(id)],
+    ['challenges/topic', 'topic', (id) => topicIds.includes(id)],
   ];
 
-  for (const [prefix, exists] of routes) {
+  for (const [prefix, kind, exists] of routes) {
     const path = `${API}/${prefix}/:id/comments`;
     const targetOf = (raw: unknown) => {
       const id = toInt(raw);
-      return id !== undefined && exists(id)
-        ? `${prefix === 'trainings' ? 'trainings' : 'topic'}/${id}`
-        : undefined;
+      return id !== undefined && exists(id) ? `${kind}/${id}` : undefined;
     };
 
     app.get(
