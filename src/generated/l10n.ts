@@ -77,10 +77,7 @@ export class S extends catalogueBase() {
   }
 
   static async load(locale: Locale): Promise<S> {
-    const name =
-      locale.countryCode !== undefined && locale.countryCode === ''
-        ? locale.languageCode
-        : localeToString(locale);
+    const name = locale.countryCode === '' ? locale.languageCode : localeToString(locale);
     const localeName = canonicalizedLocale(name);
     await initializeMessages(localeName);
     setDefaultLocale(localeName);

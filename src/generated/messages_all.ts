@@ -14,16 +14,8 @@ function findExact(localeName: string): MessageLookupByLibrary | undefined {
   return localeName === 'pl' ? polishMessages() : undefined;
 }
 
-function messagesExistFor(locale: string): boolean {
-  try {
-    return findExact(locale) !== undefined;
-  } catch {
-    return false;
-  }
-}
-
 function findGeneratedMessagesFor(locale: string): MessageLookupByLibrary | undefined {
-  const actualLocale = verifiedLocale(locale, messagesExistFor);
+  const actualLocale = verifiedLocale(locale, (l) => findExact(l) !== undefined);
   return actualLocale === undefined ? undefined : findExact(actualLocale);
 }
 
