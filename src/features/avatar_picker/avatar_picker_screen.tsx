@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../bloc';
+import { failureText } from '../../data/errors/failure_text';
 import { useS } from '../../generated/l10n';
 import { getIt } from '../../injection/get_it';
 import { type PickedImage, useImagePicker } from '../../mixins/image_picker_mixin';
@@ -40,9 +41,7 @@ export function AvatarPicker() {
   });
 
   const pick = (ask: () => Promise<void>) => () => {
-    ask().catch((e: unknown) =>
-      console.log(`Picture not picked: ${e instanceof Error ? e.message : typeof e}`),
-    );
+    ask().catch((e: unknown) => console.log(`Picture not picked: ${failureText(e)}`));
   };
 
   const choice = (icon: React.JSX.Element, label: string, onTap: () => void, testID: string) => (

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../../data/auth/user';
 import { UnknownError } from '../../data/errors/app_error';
+import { failureText } from '../../data/errors/failure_text';
 import { LocalSecureStorage } from '../../data/local_secure_storage';
 import { useS } from '../../generated/l10n';
 import { getIt } from '../../injection/get_it';
@@ -80,9 +81,7 @@ export function HamburgerMenuScreen() {
       .then((loaded) => {
         if (mounted.current) setUser(loaded);
       })
-      .catch((e: unknown) =>
-        console.log(`Side menu: user not read: ${e instanceof Error ? e.name : typeof e}`),
-      );
+      .catch((e: unknown) => console.log(`Side menu: user not read: ${failureText(e)}`));
   };
 
   useEffect(() => {
@@ -124,7 +123,7 @@ export function HamburgerMenuScreen() {
     try {
       await services.auth.signOut();
     } catch (e) {
-      console.log(`Sign-out failed: ${e instanceof Error ? e.name : typeof e}`);
+      console.log(`Sign-out failed: ${failureText(e)}`);
       if (mounted.current) setSigningOut(false);
       void showErrorDialog(UnknownError.undefined, router);
       return;

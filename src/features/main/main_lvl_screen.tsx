@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { failureText } from '../../data/errors/failure_text';
 import { LocalSecureStorage } from '../../data/local_secure_storage';
 import { useS } from '../../generated/l10n';
 import { getIt } from '../../injection/get_it';
@@ -88,9 +89,7 @@ export function MainLvlScreen({ isFromRegistration = false }: { readonly isFromR
   };
 
   const onTabTap = (index: number) => () => {
-    select(index).catch((e: unknown) =>
-      console.log(`Tab not opened: ${e instanceof Error ? e.message : typeof e}`),
-    );
+    select(index).catch((e: unknown) => console.log(`Tab not opened: ${failureText(e)}`));
   };
 
   const label = resized(t.captionTextStyle, 12);
