@@ -1,7 +1,4 @@
 /** @jest-environment node */
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { CategoriesIds } from '../config/categories_ids';
 import { Config } from '../config/config';
 import { handleDioError } from '../data/errors/handle_dio_error';
@@ -16,42 +13,20 @@ import { ApiServiceFactory } from './api_service_factory';
 import { AuthInterceptor } from './auth_interceptor';
 import { DioFactoryProd } from './dio_factory';
 import { joinAddress } from './request_address';
+import { json, type Seen, startLoopback } from './testing/loopback_server';
 import { type VimeoService, VimeoServiceImpl } from './vimeo_service';
 
-interface Seen {
-  method: string | undefined;
-  url: string | undefined;
-  headers: IncomingHttpHeaders;
+/** Sign-in fails with 403, "/fail" with 500, anything else answers. */
+function answerByPath({ path }: Seen) {
+  if (path === '/wp-json/jwt-auth/v1/token') {
+    return json({ code: '[jwt_auth] incorrect_password', message: 'Nieprawidłowy login lub hasło.' }, 403);
+  }
+  return path === '/fail' ? json({}, 500) : json({ ok: true });
 }
 
-/** A loopback server that records each request and answers by path. */
-async function startServer(): Promise<{ server: Server; base: string; seen: Seen[] }> {
-  const seen: Seen[] = [];
-  const server = createServer((req, res) => {
-    seen.push({ method: req.method, url: req.url, headers: req.headers });
-    req.resume();
-    req.on('end', () => {
-      const path = (req.url ?? '').split('?')[0];
-      res.setHeader('content-type', 'application/json');
-      if (path === '/wp-json/jwt-auth/v1/token') {
-        res.statusCode = 403;
-        res.end(
-          JSON.stringify({
-            code: '[jwt_auth] incorrect_password',
-            message: 'Nieprawidłowy login lub hasło.',
-          }),
-        );
-      } else if (path === '/fail') {
-        res.statusCode = 500;
-        res.end('{}');
-      } else {
-        res.end('{"ok":true}');
-      }
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return { server, base: `http://127.0.0.1:${port}/`, seen };
+async function startServer() {
+  const loopback = await startLoopback(answerByPath);
+  return { ...loopback, base: `${loopback.origin}/` };
 }
 
 class TestConfig extends Config {
@@ -77,10 +52,7 @@ beforeAll(async () => {
   other = await startServer();
 });
 afterEach(() => jest.restoreAllMocks());
-afterAll(() => {
-  backend.server.close();
-  other.server.close();
-});
+afterAll(() => Promise.all([backend.close(), other.close()]));
 let lines: string[];
 
 beforeEach(() => {
@@ -245,7 +217,7 @@ describe('request log and failure texts', () => {
 
   it('a refused connection is named without the client settings', async () => {
     const closed = await startServer();
-    closed.server.close();
+    await closed.close();
     const config = new TestConfig(closed.base);
     const client = new DioFactoryProd(factory.authInterceptor, config).get();
     const failure: unknown = await client.get('/wp-json/korvela/v1/trainings').catch((e: unknown) => e);
