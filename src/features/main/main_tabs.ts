@@ -10,15 +10,14 @@ export type BottomTab = (typeof BottomTab)[number];
 export interface TabItem {
   readonly tab: BottomTab;
   readonly label: (s: Catalogue) => string;
-  readonly icon: string;
 }
 
 export const tabItems: readonly TabItem[] = [
-  { tab: 'home', label: (s) => s.start, icon: 'icons/home.svg' },
-  { tab: 'workouts', label: (s) => s.workoutsTitle, icon: 'icons/timer.svg' },
-  { tab: 'challenges', label: (s) => s.challengesTitle, icon: 'icons/challenges.svg' },
-  { tab: 'running', label: (s) => s.runningTitle, icon: 'icons/run.svg' },
-  { tab: 'diet', label: (s) => s.diet, icon: 'icons/diet.svg' },
+  { tab: 'home', label: (s) => s.start },
+  { tab: 'workouts', label: (s) => s.workoutsTitle },
+  { tab: 'challenges', label: (s) => s.challengesTitle },
+  { tab: 'running', label: (s) => s.runningTitle },
+  { tab: 'diet', label: (s) => s.diet },
 ];
 
 /**
