@@ -71,7 +71,7 @@ function DataContent({
       <Text style={t.captionTextStyle}>{s.weightText}</Text>
       <View style={{ height: 16 }} />
       <Tappable
-        onTap={() => showWeightOnboardingDialog(router, weight ?? '50')}
+        onTap={() => showWeightOnboardingDialog(router, weight)}
         style={styles.weightRow}
         rippleColor={t.primaryColor}
         testID="profile-weight"

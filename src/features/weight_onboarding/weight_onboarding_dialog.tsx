@@ -117,7 +117,7 @@ export function showWeightOnboardingDialog(
   initialWeight?: string,
 ): void {
   void router.showDialog(
-    (close) => <WeightOnboardingDialog initialWeight={initialWeight ?? '50'} close={() => close()} />,
+    (close) => <WeightOnboardingDialog initialWeight={initialWeight} close={() => close()} />,
     { barrierDismissible: false },
   );
 }
