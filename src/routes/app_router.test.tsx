@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppRouter, type NavigatorKey } from './app_router';
@@ -38,6 +38,16 @@ function StubbornRun() {
 function HesitantSort() {
   useWillPop(() => new Promise((agree) => setTimeout(() => agree(true), 10)));
   return <Text>sort</Text>;
+}
+
+/** A dialog whose back handler refuses; only its own button closes it. */
+function StubbornDialog({ close }: { close: () => void }) {
+  useWillPop(() => false);
+  return (
+    <Text onPress={close} testID="stubborn-close">
+      stubborn
+    </Text>
+  );
 }
 
 /** Every route on its placeholder, but for the screens these tests look into. */
@@ -170,6 +180,18 @@ describe('AppRouter', () => {
     await run(() => router.pop('nie'));
     await expect(first).resolves.toBe('nie');
     expect(stack()).toEqual(['SplashScreenRoute']);
+  });
+
+  it("asks a dialog's back handler on a barrier tap; the dialog closing itself does not ask", async () => {
+    const { router, stack, run } = await mountRouter();
+    const { returned: closed } = await run(() =>
+      router.showDialog((close) => <StubbornDialog close={() => close()} />),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    expect(stack()).toEqual(['SplashScreenRoute', 'AppDialog']);
+    await act(async () => fireEvent.press(screen.getByTestId('stubborn-close')));
+    expect(stack()).toEqual(['SplashScreenRoute']);
+    await expect(closed).resolves.toBeUndefined();
   });
 
   it('waits for a back handler that agrees later, then hands over the value', async () => {

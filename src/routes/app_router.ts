@@ -78,8 +78,8 @@ type NavigatorAction = Parameters<NavigatorKey['dispatch']>[0];
 const FORCED = 'forcedByRouter';
 
 /**
- * Marks an action that removes routes without asking their back handlers: only `pop` and the
- * system back ask them; popping until a route, replacing, and a dialog closing itself do not.
+ * Marks an action that removes routes without asking their back handlers: only `pop`, a barrier
+ * tap and the system back ask them; popping until a route, replacing, and a dialog closing itself do not.
  */
 function forced(action: NavigatorAction): NavigatorAction {
   return { ...action, [FORCED]: true } as NavigatorAction;
@@ -182,12 +182,12 @@ export class AppRouter {
 
   /** Closes the route with that key wherever it is on the stack (a dialog closing itself), handing back `result`. */
   closeRoute<T>(key: string, result?: T): boolean {
-    const state = this.state();
-    const route = state.routes.find((r) => r.key === key);
-    if (!route) return false;
-    this.setResult(route, result);
-    this.dispatch(forced({ ...StackActions.pop(), source: key, target: state.key }));
-    return !this.state().routes.some((r) => r.key === key);
+    return this.removeRoute(key, result, true);
+  }
+
+  /** A tap on a dialog's barrier: closes it with nothing, unless its back handler refuses. */
+  dismissRoute(key: string): boolean {
+    return this.removeRoute(key, undefined, false);
   }
 
   /** Closes routes from the top until the predicate holds for the top one; the first route stays. */
@@ -265,6 +265,16 @@ export class AppRouter {
       this.lastShownName = name;
       this.observers.forEach((observer) => observer.didShowPage(name));
     }
+  }
+
+  private removeRoute(key: string, result: unknown, force: boolean): boolean {
+    const state = this.state();
+    const route = state.routes.find((r) => r.key === key);
+    if (!route) return false;
+    this.setResult(route, result);
+    const pop: NavigatorAction = { ...StackActions.pop(), source: key, target: state.key };
+    this.dispatch(force ? forced(pop) : pop);
+    return !this.state().routes.some((r) => r.key === key);
   }
 
   private trackedBy(ref: string | undefined): Tracked | undefined {

@@ -27,7 +27,7 @@ export function DialogPage({ route, navigation }: StackScreenProps<NavigatorPara
       <Pressable
         accessible={false}
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-        onPress={barrierDismissible ? () => close() : undefined}
+        onPress={barrierDismissible ? () => router.dismissRoute(key) : undefined}
         testID="dialog-barrier"
       />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

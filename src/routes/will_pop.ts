@@ -4,8 +4,8 @@ import { useContext, useEffect, useRef } from 'react';
 import { isForcedRemoval } from './app_router';
 
 /**
- * A screen's or dialog's back handler: asked before the system back or the router's `pop` closes
- * it; false keeps it open. Popping until a route, replacing and a dialog closing itself do not ask.
+ * A screen's or dialog's back handler: asked before the system back, the router's `pop` or a
+ * barrier tap closes it; false keeps it open. Popping until a route, replacing and a dialog closing itself do not ask.
  * `allowNextPop` lets the view's own buttons close it without asking.
  */
 export function useWillPop(onWillPop: () => boolean | Promise<boolean>): { allowNextPop: () => void } {
