@@ -1,9 +1,9 @@
 // The app icon and the social-media marks, drawn so they need no picture files.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { argb } from '../../values/theme';
+import { fixedColors } from '../../widgets/styles';
 
-const white = argb(0xffffffff);
+const { white } = fixedColors;
 
 /** The app's icon: the brand square with a white K, corners rounded to 15 at every size. */
 export function AppIcon({ width, color }: { readonly width: number; readonly color: string }) {

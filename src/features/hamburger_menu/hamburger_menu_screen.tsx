@@ -26,7 +26,7 @@ import { ButtonFilled } from '../../widgets/buttons/buttons';
 import { Tappable } from '../../widgets/buttons/tappable';
 import { showErrorDialog } from '../../widgets/dialogs/alerts';
 import { BarChartIcon, type IconComponent, PersonOutlineIcon } from '../../widgets/icons/icons';
-import { dividerColor, recolored, resized } from '../../widgets/styles';
+import { dividerColor, fixedColors, recolored, resized } from '../../widgets/styles';
 import { packageInfo } from '../about_app/package_info';
 import { PageAppBar } from '../main/page_app_bar';
 import { HamburgerMenuChoice } from './hamburger_menu_choice';
@@ -52,7 +52,7 @@ function MenuRow({ label, icon: Icon, onTap, testID }: MenuRowProps) {
   return (
     <Tappable onTap={onTap} style={styles.row} rippleColor={t.hintColor} testID={testID}>
       <View style={[styles.rowIcon, { backgroundColor: t.primaryColor, borderColor: t.primaryColor }]}>
-        <Icon size={20} color={argb(0xffffffff)} />
+        <Icon size={20} color={fixedColors.white} />
       </View>
       <View style={{ width: 16 }} />
       <Text style={[recolored(resized(t.body2TextStyle, 16), t.textColor), styles.rowLabel]}>{label}</Text>
@@ -153,7 +153,7 @@ export function HamburgerMenuScreen() {
             )}
           </View>
         </View>
-        <View style={[styles.rows, { backgroundColor: t.theme.cardColor }]}>
+        <View style={{ backgroundColor: t.theme.cardColor }}>
           <MenuRow
             label={s.myProfile}
             icon={PersonOutlineIcon}
@@ -219,7 +219,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 60, height: 60, marginHorizontal: 24, marginVertical: 16 },
   headerText: { flex: 1 },
-  rows: {},
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
   rowIcon: {
     width: 36,
