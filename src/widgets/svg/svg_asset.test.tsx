@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { SvgXml } from 'react-native-svg';
 
-import { SvgAsset, tintSvg } from './svg_asset';
+import { NetworkSvg, SvgAsset, tintSvg } from './svg_asset';
 import { svgAssets } from './svg_assets.generated';
 
 const iconsDir = path.join(__dirname, '..', '..', '..', 'assets', 'icons');
@@ -42,5 +43,26 @@ describe('tintSvg', () => {
     expect(tintSvg('<svg fill="none"><path stroke="#000000"/></svg>', '#FFFFFF')).toBe(
       '<svg fill="none"><path stroke="#FFFFFF"/></svg>',
     );
+  });
+});
+
+describe('NetworkSvg', () => {
+  // Jest's fetch never reaches the network: answer "/a.svg" at once and leave the rest pending.
+  beforeEach(() => {
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((input) =>
+        String(input).endsWith('/a.svg')
+          ? Promise.resolve(new Response('<svg viewBox="0 0 24 24"><path d="M0 0H24"/></svg>'))
+          : new Promise<Response>(() => undefined),
+      );
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws nothing for a new address until its own picture has loaded', async () => {
+    const view = render(<NetworkSvg uri="https://example.test/a.svg" height={25} />);
+    await waitFor(() => expect(screen.UNSAFE_queryByType(SvgXml)).not.toBeNull());
+    view.rerender(<NetworkSvg uri="https://example.test/b.svg" height={25} />);
+    expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull();
   });
 });

@@ -52,21 +52,23 @@ type NetworkSvgProps = {
 
 /** An SVG picture from an address; nothing is drawn until it has loaded, or when it fails. */
 export function NetworkSvg({ uri, height, color }: NetworkSvgProps) {
-  const [xml, setXml] = useState<string | undefined>(undefined);
+  const [loaded, setLoaded] = useState<{ readonly uri: string; readonly xml: string | undefined }>();
   useEffect(() => {
     let live = true;
     fetch(uri)
       .then((response) => (response.ok ? response.text() : undefined))
       .then((text) => {
-        if (live) setXml(text);
+        if (live) setLoaded({ uri, xml: text });
       })
       .catch(() => {
-        if (live) setXml(undefined);
+        if (live) setLoaded({ uri, xml: undefined });
       });
     return () => {
       live = false;
     };
   }, [uri]);
+  // The picture of an earlier address is not shown while a new one loads.
+  const xml = loaded?.uri === uri ? loaded.xml : undefined;
   if (xml === undefined) return null;
   return <SvgXml xml={color === undefined ? xml : tintSvg(xml, color)} height={height} width={height} />;
 }
