@@ -158,7 +158,6 @@ const V1 = '/wp-json/korvela/v1';
 const json = { body: 'record' } as const;
 
 const ENDPOINTS: { readonly [K in keyof ApiService]: Endpoint<ApiService[K]> } = {
-  // These three paths must stay character for character: the authentication interceptor skips them.
   signIn: { method: 'POST', path: '/wp-json/jwt-auth/v1/token', ...json, result: record(SignInResponse) },
   refreshToken: {
     method: 'POST',
@@ -387,6 +386,11 @@ const ENDPOINTS: { readonly [K in keyof ApiService]: Endpoint<ApiService[K]> } =
     result: list(ActivitiesModel),
   },
 };
+
+/** Sign-in, token refresh and registration go out without a token. */
+export const UNAUTHENTICATED_PATHS: ReadonlySet<string> = new Set(
+  [ENDPOINTS.signIn, ENDPOINTS.refreshToken, ENDPOINTS.register].map((endpoint) => endpoint.path),
+);
 
 interface Writable {
   toJson(): Record<string, unknown>;

@@ -2,14 +2,8 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import type { Config } from '../config/config';
 import type { LocalSecureStorage } from '../data/local_secure_storage';
+import { UNAUTHENTICATED_PATHS } from './api_service';
 import { joinAddress, originOf } from './request_address';
-
-/** Sign-in, token refresh and registration go out without a token. */
-const UNAUTHENTICATED_PATHS: ReadonlySet<string> = new Set([
-  '/wp-json/jwt-auth/v1/token',
-  '/wp-json/jwt-auth/v1/token/refresh',
-  '/wp-json/korvela/v1/user/register',
-]);
 
 /** Adds the bearer token to every request of the backend, read anew each time. */
 export class AuthInterceptor {
