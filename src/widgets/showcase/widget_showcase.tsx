@@ -287,7 +287,7 @@ export function WidgetShowcase() {
         </Row>
         <DetailsSectionContainer
           title={s.trainingTime}
-          value="45 min"
+          value={s.min(45)}
           icons={[<FireIcon key="f" color={t.primaryColor} />]}
         />
       </Section>
