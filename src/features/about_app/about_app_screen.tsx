@@ -78,17 +78,18 @@ export function AboutAppScreen() {
     </Tappable>
   );
 
-  const termsAndPolicyButton = (text: string, type: WebViewType, testID: string) => (
+  const wideButton = (text: string, onTap: () => void, testID: string) => (
     <ButtonFilled
       text={text}
       width="100%"
       height={46}
       radius={15}
       textAlign="center"
-      onTap={() => void router.push(new WebViewScreenRoute({ type }))}
+      onTap={onTap}
       testID={testID}
     />
   );
+  const openPage = (type: WebViewType) => () => void router.push(new WebViewScreenRoute({ type }));
 
   const showAboutAppDialog = () => {
     packageInfo()
@@ -121,19 +122,11 @@ export function AboutAppScreen() {
           )}
         </View>
         <View style={{ height: 12 }} />
-        {termsAndPolicyButton(s.regulations, 'regulations', 'about-regulations')}
+        {wideButton(s.regulations, openPage('regulations'), 'about-regulations')}
         <View style={{ height: 12 }} />
-        {termsAndPolicyButton(s.privacyPolicyTitle, 'privacyPolicy', 'about-privacy')}
+        {wideButton(s.privacyPolicyTitle, openPage('privacyPolicy'), 'about-privacy')}
         <View style={{ height: 12 }} />
-        <ButtonFilled
-          text={s.moreInfo}
-          width="100%"
-          height={46}
-          radius={15}
-          textAlign="center"
-          onTap={showAboutAppDialog}
-          testID="about-more-info"
-        />
+        {wideButton(s.moreInfo, showAboutAppDialog, 'about-more-info')}
       </ScrollView>
     </View>
   );
