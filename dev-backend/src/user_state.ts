@@ -58,16 +58,16 @@ export class UserState {
 
 /** A little history for the demo account, so its statistics and feed are not empty. */
 function seedDemo(state: UserState, today: Date): void {
+  const day = (offset: number) => dayText(addDays(today, offset));
   state.watched.add(101);
   state.favorites.add(102);
   state.workoutResults.set(101, {
     minutes: 10,
     seconds: 24,
     burnedCalories: 73,
-    completed: `${dayText(addDays(today, -5))}T07:40:00`,
+    completed: `${day(-5)}T07:40:00`,
   });
   state.challengeProgress.set(501, new Map([[511, [5111]]]));
-  const day = (offset: number) => dayText(addDays(today, offset));
   state.addActivity(
     {
       type: 'single training',
