@@ -93,6 +93,12 @@ async function mountRouter() {
 }
 
 describe('AppRouter', () => {
+  it('refuses to push before the navigator is ready and keeps nothing of the route', () => {
+    const router = new AppRouter(createNavigationContainerRef());
+    expect(() => router.push(new MainLvlScreenRoute())).toThrow('the navigator is not ready yet');
+    expect(router.routeFor('1')).toBeUndefined();
+  });
+
   it('starts with the start screen of "/" alone', async () => {
     const { stack, shown } = await mountRouter();
     expect(stack()).toEqual(['SplashScreenRoute']);

@@ -311,6 +311,8 @@ export class AppRouter {
   }
 
   private track<T>(opened: Opened): { ref: string; done: Promise<T | undefined> } {
+    // Nothing is kept for a route that cannot be pushed.
+    this.state();
     const ref = String(this.nextRef++);
     const done = new Promise<T | undefined>((resolve) => {
       this.tracked.set(ref, { opened, seen: false, resolve: resolve as (value: unknown) => void });
@@ -337,8 +339,8 @@ export class AppRouter {
     return state;
   }
 
+  /** Callers have read the state first, so the navigator is ready. */
   private dispatch(action: NavigatorAction): void {
-    this.state();
     this.navigatorKey.dispatch(action);
   }
 }
