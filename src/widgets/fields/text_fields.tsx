@@ -74,9 +74,33 @@ function EditableText({
   );
 }
 
-function ErrorLine({ errorText }: { readonly errorText: string | undefined }) {
+/** The framed row of a field with its error line below. */
+function FieldFrame({
+  height,
+  fillColor,
+  errorText,
+  children,
+}: {
+  readonly height: number | undefined;
+  readonly fillColor?: Color | undefined;
+  readonly errorText: string | undefined;
+  readonly children: ReactNode;
+}) {
   const t = useThemeGetter();
-  return <Text style={recolored(t.bodyTextStyle, t.errorColor)}>{errorText ?? ''}</Text>;
+  return (
+    <View style={styles.column}>
+      <View
+        style={[
+          styles.box,
+          { height, borderColor: t.hintColor },
+          fillColor === undefined ? null : { backgroundColor: fillColor },
+        ]}
+      >
+        {children}
+      </View>
+      <Text style={recolored(t.bodyTextStyle, t.errorColor)}>{errorText ?? ''}</Text>
+    </View>
+  );
 }
 
 export type AppTextFieldProps = {
@@ -103,36 +127,26 @@ export type AppTextFieldProps = {
 
 /** The shared text field: reports each change at once and again one second after the last one. */
 export function AppTextField(props: AppTextFieldProps) {
-  const t = useThemeGetter();
   const controller = useDebouncedController(props.controller, {
     onChanged: props.onChanged,
     onDebouncedChange: props.onDebouncedChange,
   });
   return (
-    <View style={styles.column}>
-      <View
-        style={[
-          styles.box,
-          { height: props.height, borderColor: t.hintColor },
-          props.fillColor === undefined ? null : { backgroundColor: props.fillColor },
-        ]}
-      >
-        {props.prefixIcon}
-        <EditableText
-          controller={controller}
-          keyboardType={props.keyboardType}
-          maxLines={props.maxLines}
-          obscureText={props.obscureText}
-          hint={props.hint}
-          focusNode={props.focusNode}
-          textInputAction={props.textInputAction}
-          onSubmitted={props.onSubmitted}
-          testID={props.testID}
-        />
-        {props.suffix}
-      </View>
-      <ErrorLine errorText={props.errorText} />
-    </View>
+    <FieldFrame height={props.height} fillColor={props.fillColor} errorText={props.errorText}>
+      {props.prefixIcon}
+      <EditableText
+        controller={controller}
+        keyboardType={props.keyboardType}
+        maxLines={props.maxLines}
+        obscureText={props.obscureText}
+        hint={props.hint}
+        focusNode={props.focusNode}
+        textInputAction={props.textInputAction}
+        onSubmitted={props.onSubmitted}
+        testID={props.testID}
+      />
+      {props.suffix}
+    </FieldFrame>
   );
 }
 
@@ -185,25 +199,22 @@ export function TooltipTextField(props: TooltipTextFieldProps) {
     onDebouncedChange: props.onDebouncedChange,
   });
   return (
-    <View style={styles.column}>
-      <View style={[styles.box, { height: 60, borderColor: t.hintColor }]}>
-        <PersonOutlineIcon color={t.hintColor} />
-        <EditableText
-          controller={controller}
-          keyboardType="default"
-          textInputAction="next"
-          maxLines={1}
-          obscureText={false}
-          hint={props.hint}
-          focusNode={props.focusNode}
-          onSubmitted={props.onSubmitted}
-          inputFormatter={props.inputFormatter}
-          testID={props.testID}
-        />
-        <InfoTooltip message={props.tooltip} />
-      </View>
-      <ErrorLine errorText={props.errorText} />
-    </View>
+    <FieldFrame height={60} errorText={props.errorText}>
+      <PersonOutlineIcon color={t.hintColor} />
+      <EditableText
+        controller={controller}
+        keyboardType="default"
+        textInputAction="next"
+        maxLines={1}
+        obscureText={false}
+        hint={props.hint}
+        focusNode={props.focusNode}
+        onSubmitted={props.onSubmitted}
+        inputFormatter={props.inputFormatter}
+        testID={props.testID}
+      />
+      <InfoTooltip message={props.tooltip} />
+    </FieldFrame>
   );
 }
 
