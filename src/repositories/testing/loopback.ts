@@ -11,6 +11,8 @@ import type { LocalSecureStorage } from '../../data/local_secure_storage';
 export interface SeenRequest {
   readonly method: string;
   readonly path: string;
+  /** The path with its query. */
+  readonly url: string;
   readonly headers: IncomingHttpHeaders;
   readonly body: string;
 }
@@ -30,6 +32,7 @@ export async function startLoopback(answer: (request: SeenRequest) => Answer) {
       const request = {
         method: req.method ?? '',
         path: (req.url ?? '').split('?')[0] ?? '',
+        url: req.url ?? '',
         headers: req.headers,
         body: Buffer.concat(chunks).toString('latin1'),
       };

@@ -1,7 +1,4 @@
 /** @jest-environment node */
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { left, right } from 'fp-ts/Either';
 
 import { NetworkError, UnknownError } from '../../data/errors/app_error';
@@ -11,34 +8,14 @@ import { AnalyticsClient } from '../../injection/tokens';
 import { LocalAnalytics } from '../../platform/analytics/local';
 import { LocalPushService } from '../../platform/push/local';
 import { memorySecureStore } from '../../platform/secure_store/local';
-import { apiFactoryFor, deadAddress } from '../testing/loopback';
+import { apiFactoryFor, deadAddress, type SeenRequest, startLoopback } from '../testing/loopback';
 import { WeightOnboardingRepositoryImpl } from './weight_onboarding_repository_impl';
 
-interface Seen {
-  readonly method: string;
-  readonly url: string;
-  readonly authorization: string | undefined;
-}
-
-/** A loopback backend that answers every request with `status` and records it with its query. */
-async function backend(status: number) {
-  const seen: Seen[] = [];
-  const server = createServer((req, res) => {
-    req.resume();
-    req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', authorization: req.headers.authorization });
-      res.statusCode = status;
-      res.end();
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    base: `http://127.0.0.1:${port}/`,
-    seen,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
-}
+const sent = ({ method, url, headers }: SeenRequest) => ({
+  method,
+  url,
+  authorization: headers.authorization,
+});
 
 function repositoryFor(base: string) {
   const storage = new LocalSecureStorageImpl(
@@ -55,10 +32,10 @@ beforeEach(() => {
 
 describe('WeightOnboardingRepositoryImpl', () => {
   it('sends whole kilograms with the token and answers with the tenths', async () => {
-    const server = await backend(200);
+    const server = await startLoopback(() => ({ status: 200 }));
     try {
       expect(await repositoryFor(server.base).saveUserWeight(689)).toEqual(right('689'));
-      expect(server.seen).toEqual([
+      expect(server.seen.map(sent)).toEqual([
         { method: 'POST', url: '/wp-json/korvela/v1/user/weight?value=68', authorization: 'Bearer access-1' },
       ]);
     } finally {
@@ -70,7 +47,7 @@ describe('WeightOnboardingRepositoryImpl', () => {
     ['a server error', 500, UnknownError.undefined],
     ['a refused token (no error object)', 403, undefined],
   ])('maps %s', async (_label, status, error) => {
-    const server = await backend(status);
+    const server = await startLoopback(() => ({ status }));
     try {
       expect(await repositoryFor(server.base).saveUserWeight(680)).toEqual(left(error));
     } finally {
