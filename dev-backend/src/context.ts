@@ -22,7 +22,11 @@ export const wpError = (code: string, message: string, status: number) => ({
  * The account id of a request with a valid bearer token; otherwise answers
  * 401 (no token) or 403 (bad or expired token) and gives null.
  */
-export function requireUser(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply): number | null {
+export function requireUser(
+  ctx: BackendContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): number | null {
   const header = request.headers.authorization;
   if (!header) {
     void reply.code(401).send(wpError('rest_not_logged_in', 'Brak autoryzacji.', 401));

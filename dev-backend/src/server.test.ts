@@ -19,11 +19,18 @@ describe('stand-in backend: accounts', () => {
     const { token, refresh_token, user } = signIn.json();
     expect(user).toMatchObject({ email: demo.email, nickname: 'demo', weight: null });
 
-    const me = await app.inject({ url: '/wp-json/korvela/v1/user', headers: { authorization: `Bearer ${token}` } });
+    const me = await app.inject({
+      url: '/wp-json/korvela/v1/user',
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(me.json()).toEqual(user);
 
     const refresh = () =>
-      app.inject({ method: 'POST', url: '/wp-json/jwt-auth/v1/token/refresh', payload: { token: refresh_token } });
+      app.inject({
+        method: 'POST',
+        url: '/wp-json/jwt-auth/v1/token/refresh',
+        payload: { token: refresh_token },
+      });
     const first = await refresh();
     expect(first.statusCode).toBe(200);
     expect(first.json().refresh_token).not.toBe(refresh_token);
