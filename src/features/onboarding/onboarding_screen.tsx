@@ -113,19 +113,12 @@ export function OnboardingScreen() {
     if (page !== currentIndex && page >= 0 && page <= LAST_PAGE) setCurrentIndex(page);
   };
 
-  const _getNextButton = (): ReactNode =>
-    currentIndex === LAST_PAGE ? (
-      <NextButton text={s.beginText} onTap={openSignIn} />
-    ) : (
-      <NextButton
-        text={s.next}
-        onTap={() => {
-          const next = Math.floor(controller.page) + 1;
-          animateTo(next);
-          setCurrentIndex(next);
-        }}
-      />
-    );
+  const showNextPage = () => {
+    const next = Math.floor(controller.page) + 1;
+    animateTo(next);
+    setCurrentIndex(next);
+  };
+  const isLastPage = currentIndex === LAST_PAGE;
 
   const pages: readonly [string, ReactNode][] = [
     [s.welcomeOnboardText, _getRichTextFirstPanel(s)],
@@ -186,7 +179,10 @@ export function OnboardingScreen() {
             activeColor={t.primaryColor}
             color={fixedColors.white}
           />
-          {_getNextButton()}
+          <NextButton
+            text={isLastPage ? s.beginText : s.next}
+            onTap={isLastPage ? openSignIn : showNextPage}
+          />
         </View>
       </View>
     </SafeAreaView>
