@@ -12,18 +12,11 @@ import { AuthRepository } from '../../../repositories/auth/auth_repository';
 import { MainLvlScreenRoute, SignInScreenRoute, WebViewScreenRoute } from '../../../routes/app_routes';
 import { useAppRouter } from '../../../routes/router_context';
 import { useThemeGetter } from '../../../values/theme_getter';
-import {
-  AppTextField,
-  showErrorDialog,
-  showToast,
-  Tappable,
-  ToastHost,
-  TooltipTextField,
-} from '../../../widgets';
+import { showErrorDialog, showToast, Tappable, ToastHost, TooltipTextField } from '../../../widgets';
 import { recolored, resized, withWeight } from '../../../widgets/styles';
 import { WebViewType } from '../../webview/web_view_type';
-import { ArrowBackIcon, MailOutlineIcon } from '../widget/auth_icons';
-import { AuthSubmitButton, AuthWidget, PasswordField } from '../widget/auth_widget';
+import { ArrowBackIcon } from '../widget/auth_icons';
+import { AuthSubmitButton, AuthWidget, EmailField, PasswordField } from '../widget/auth_widget';
 import { RegisterBloc } from './register_bloc';
 import { RegisterEvent } from './register_event';
 import { TermsAndConditionCheck } from './terms_and_condition_check';
@@ -79,18 +72,12 @@ export function RegisterScreen() {
               onSubmitted={() => emailFocus.current?.focus()}
               testID="register-user-name"
             />
-            <AppTextField
-              height={60}
-              maxLines={1}
-              obscureText={false}
-              keyboardType="email-address"
-              prefixIcon={<MailOutlineIcon color={t.hintColor} />}
+            <EmailField
               hint={s.email}
               errorText={message(state.emailError)}
               onChanged={(text) => registerBloc.add(RegisterEvent.emailChange(text))}
               onDebouncedChange={() => registerBloc.add(RegisterEvent.validateEmail())}
               focusNode={emailFocus}
-              textInputAction="next"
               onSubmitted={() => passwordFocus.current?.focus()}
               testID="register-email"
             />

@@ -11,11 +11,10 @@ import { AuthRepository } from '../../../repositories/auth/auth_repository';
 import { MainLvlScreenRoute, RegisterScreenRoute, WebViewScreenRoute } from '../../../routes/app_routes';
 import { useAppRouter } from '../../../routes/router_context';
 import { useThemeGetter } from '../../../values/theme_getter';
-import { AppTextField, showErrorDialog, Tappable } from '../../../widgets';
+import { showErrorDialog, Tappable } from '../../../widgets';
 import { recolored, resized, withWeight } from '../../../widgets/styles';
 import { WebViewType } from '../../webview/web_view_type';
-import { MailOutlineIcon } from '../widget/auth_icons';
-import { AuthSubmitButton, AuthWidget, PasswordField } from '../widget/auth_widget';
+import { AuthSubmitButton, AuthWidget, EmailField, PasswordField } from '../widget/auth_widget';
 import { requestTrackingAuthorization } from './app_tracking';
 import { SignInBloc } from './sign_in_bloc';
 import { SignInEvent } from './sign_in_event';
@@ -49,15 +48,9 @@ export function SignInScreen() {
           <View style={{ height: 32 }} />
           <Text style={withWeight(resized(t.subtitleTextStyle, 24), 700)}>{s.login}</Text>
           <View style={{ height: 12 }} />
-          <AppTextField
-            height={60}
-            maxLines={1}
-            obscureText={false}
-            keyboardType="email-address"
-            prefixIcon={<MailOutlineIcon color={t.hintColor} />}
+          <EmailField
             hint={s.emailOrUsername}
             onChanged={(text) => bloc.add(SignInEvent.emailChange(text))}
-            textInputAction="next"
             onSubmitted={() => passwordFocus.current?.focus()}
             testID="sign-in-email"
           />

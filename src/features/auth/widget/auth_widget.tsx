@@ -7,8 +7,9 @@ import { useS } from '../../../generated/l10n';
 import { argb } from '../../../values/theme';
 import { useThemeGetter } from '../../../values/theme_getter';
 import { AppTextField, Tappable } from '../../../widgets';
+import type { AppTextFieldProps } from '../../../widgets/fields/text_fields';
 import { fixedColors, resized, withWeight } from '../../../widgets/styles';
-import { ArrowForwardIcon, EyeIcon, EyeOffIcon, LockOutlineIcon } from './auth_icons';
+import { ArrowForwardIcon, EyeIcon, EyeOffIcon, LockOutlineIcon, MailOutlineIcon } from './auth_icons';
 
 /** The page frame of sign-in and registration: the form at the top, the footer at the bottom. */
 export function AuthWidget({ items, footer }: { readonly items: ReactNode; readonly footer: ReactNode }) {
@@ -22,6 +23,27 @@ export function AuthWidget({ items, footer }: { readonly items: ReactNode; reado
         </View>
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+/** The e-mail (or user-name) input with the envelope in front. */
+export function EmailField(
+  props: Pick<
+    AppTextFieldProps,
+    'hint' | 'errorText' | 'onChanged' | 'onDebouncedChange' | 'focusNode' | 'onSubmitted' | 'testID'
+  >,
+) {
+  const t = useThemeGetter();
+  return (
+    <AppTextField
+      height={60}
+      maxLines={1}
+      obscureText={false}
+      keyboardType="email-address"
+      prefixIcon={<MailOutlineIcon color={t.hintColor} />}
+      textInputAction="next"
+      {...props}
+    />
   );
 }
 
