@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { User } from '../../data/auth/user';
@@ -84,6 +84,13 @@ describe('the side menu', () => {
     await m.pressId(row);
     expect(m.stack()).toEqual(['SplashScreenRoute', route]);
     expect([...triggers.entries()]).toEqual(trigger ? [[trigger, true]] : []);
+  });
+
+  it('names a user saved while it is open, as the profile saves one', async () => {
+    await mountMenu();
+    expect(await screen.findByText('Ola Nowak')).toBeTruthy();
+    await act(() => getIt.get(LocalSecureStorage).saveUser(user('Ewa', 'Kot')));
+    expect(screen.getByTestId('hamburger-user-name')).toHaveTextContent('Ewa Kot');
   });
 
   it('signs out and leaves the sign-in screen as the only page', async () => {

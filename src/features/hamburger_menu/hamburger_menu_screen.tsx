@@ -75,43 +75,31 @@ export function HamburgerMenuScreen() {
   const [signingOut, setSigningOut] = useState(false);
   const mounted = useRef(true);
 
-  const loadUser = () => {
+  useEffect(() => {
+    mounted.current = true;
     services.storage
       .getUser()
       .then((loaded) => {
         if (mounted.current) setUser(loaded);
       })
       .catch((e: unknown) => console.log(`Side menu: user not read: ${failureText(e)}`));
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    loadUser();
     packageInfo()
       .then((info) => {
         if (mounted.current) setVersion(info.version);
       })
       .catch(() => undefined);
-    // The header's name also follows every user a repository publishes.
+    // The header's name also follows every user a repository publishes, the profile's changes too.
     const subscription = services.storage.userStream.subscribe((next) => setUser(next));
     return () => {
       mounted.current = false;
       subscription.unsubscribe();
     };
-    // Loads once, when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [services]);
 
   /** The trigger is set first, not waited for; then the screen opens. */
   const open = (choice: HamburgerMenuChoice | undefined, go: () => Promise<unknown>) => {
     if (choice !== undefined) void UtilsMethods.openedSpecificMenuItem(choice).catch(() => undefined);
     void go();
-  };
-
-  const openProfile = async () => {
-    await router.push(new ProfileScreenRoute());
-    // The profile can change the avatar and the weight.
-    if (mounted.current) loadUser();
   };
 
   const signOut = async () => {
@@ -158,7 +146,7 @@ export function HamburgerMenuScreen() {
             label={s.myProfile}
             icon={PersonOutlineIcon}
             testID="menu-profile"
-            onTap={() => open(HamburgerMenuChoice.profile, openProfile)}
+            onTap={() => open(HamburgerMenuChoice.profile, () => router.push(new ProfileScreenRoute()))}
           />
           {divider}
           <MenuRow
