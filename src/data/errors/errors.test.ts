@@ -15,6 +15,7 @@ import {
 } from './app_error';
 import { ErrorMapper } from './error_mapper';
 import { handleDioError } from './handle_dio_error';
+import { requestResult } from './request_result';
 import { ToString } from './to_string';
 
 const config = (): InternalAxiosRequestConfig => ({
@@ -100,6 +101,28 @@ describe('handleDioError', () => {
       'Error: POST /wp-json/korvela/v1/comments 500: Request failed with status code 500',
     );
     expect(printed.join('\n')).not.toMatch(/Bearer|t0ken|x=1/);
+  });
+});
+
+describe('requestResult', () => {
+  it('maps a failure of the HTTP client and lets any other fault propagate', async () => {
+    const mapped = await requestResult(
+      () => Promise.reject(httpFailure(500, {})),
+      () => UnknownError.undefined,
+    );
+    expect(mapped).toEqual({ _tag: 'Left', left: UnknownError.undefined });
+    expect(
+      await requestResult(
+        () => Promise.resolve(7),
+        () => undefined,
+      ),
+    ).toEqual({ _tag: 'Right', right: 7 });
+    await expect(
+      requestResult(
+        () => Promise.reject(new TypeError('reader')),
+        () => undefined,
+      ),
+    ).rejects.toThrow('reader');
   });
 });
 

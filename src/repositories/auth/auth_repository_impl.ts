@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { type Either, left, right } from 'fp-ts/Either';
+import { type Either, isLeft, left, right } from 'fp-ts/Either';
 
 import type { ApiServiceFactory } from '../../api/api_service_factory';
 import { RefreshTokenBody } from '../../api/models/auth/refresh_token_body';
@@ -9,7 +9,7 @@ import type { SignInResponse } from '../../api/models/auth/sign_in_response';
 import { HydratedStorage } from '../../bloc';
 import { type AppError, AuthFailure, NetworkError, UnknownError } from '../../data/errors/app_error';
 import { ErrorMapper } from '../../data/errors/error_mapper';
-import { failureText } from '../../data/errors/failure_text';
+import { inBackground, requestResult } from '../../data/errors/request_result';
 import type { LocalSecureStorage } from '../../data/local_secure_storage';
 import { type PushService, pushService } from '../../platform/push';
 import type { ChallengesRepository } from '../challenges/challenges_repository';
@@ -19,11 +19,6 @@ import type { NewsRepository } from '../news/news_repository';
 import type { ProfileRepository } from '../profile/profile_repository';
 import type { WorkoutsRepository } from '../workouts/workouts_repository';
 import { AuthRepository } from './auth_repository';
-
-/** Work started without waiting: its failure is printed, never left unhandled. */
-function background(what: string, work: Promise<unknown>): void {
-  work.catch((e: unknown) => console.log(`${what} failed: ${failureText(e)}`));
-}
 
 function bodyCode(data: unknown): unknown {
   return typeof data === 'object' && data !== null ? (data as { code?: unknown }).code : undefined;
@@ -50,12 +45,12 @@ export class AuthRepositoryImpl extends AuthRepository {
     const response = await this.request(() =>
       this.apiServiceFactory.get().refreshToken(new RefreshTokenBody({ token: refreshToken })),
     );
-    if (response.type === 'failed') return left(response.error);
+    if (isLeft(response)) return response;
     // The used refresh token is void now: both new tokens are written before anything else,
     // and the user fetch needs the new access token.
-    await this.localSecureStorage.saveRefreshToken(response.value.refreshToken);
-    await this.localSecureStorage.saveToken(response.value.token);
-    background('User fetch', this.profileRepository.fetchUser());
+    await this.localSecureStorage.saveRefreshToken(response.right.refreshToken);
+    await this.localSecureStorage.saveToken(response.right.token);
+    inBackground('User fetch', this.profileRepository.fetchUser());
     this.markSignedIn();
     return right(undefined);
   }
@@ -64,8 +59,8 @@ export class AuthRepositoryImpl extends AuthRepository {
     const response = await this.request(() =>
       this.apiServiceFactory.get().signIn(new SignInBody({ userName: email, password })),
     );
-    if (response.type === 'failed') return left(response.error);
-    await this.onSuccessfulAuthorization(response.value);
+    if (isLeft(response)) return response;
+    await this.onSuccessfulAuthorization(response.right);
     return right(undefined);
   }
 
@@ -73,8 +68,8 @@ export class AuthRepositoryImpl extends AuthRepository {
     const response = await this.request(() =>
       this.apiServiceFactory.get().register(new RegisterBody({ userName, email, password })),
     );
-    if (response.type === 'failed') return left(response.error);
-    await this.onSuccessfulAuthorization(response.value);
+    if (isLeft(response)) return response;
+    await this.onSuccessfulAuthorization(response.right);
     return right(undefined);
   }
 
@@ -96,7 +91,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     await this.localSecureStorage.saveToken(response.token);
     await this.localSecureStorage.saveRefreshToken(response.refreshToken);
     await this.localSecureStorage.saveUser(response.user);
-    background('User fetch', this.profileRepository.fetchUser());
+    inBackground('User fetch', this.profileRepository.fetchUser());
     this.markSignedIn();
   }
 
@@ -116,20 +111,12 @@ export class AuthRepositoryImpl extends AuthRepository {
     return UnknownError.undefined;
   }
 
-  /** Only a failure of the HTTP client is an outcome; anything else is a fault and propagates. */
-  private async request<T>(
-    send: () => Promise<T>,
-  ): Promise<{ type: 'done'; value: T } | { type: 'failed'; error: AppError }> {
-    try {
-      return { type: 'done', value: await send() };
-    } catch (failure) {
-      if (!isAxiosError(failure)) throw failure;
-      return { type: 'failed', error: this._mapDioError(failure) };
-    }
+  private request<T>(send: () => Promise<T>): Promise<Either<AppError, T>> {
+    return requestResult(send, (failure) => this._mapDioError(failure));
   }
 
   private markSignedIn(): void {
-    background('Trigger isLoggedIn', this.push.addTrigger('isLoggedIn', true));
-    background('App-opened count', this.localSecureStorage.incrementAppOpenedCount());
+    inBackground('Trigger isLoggedIn', this.push.addTrigger('isLoggedIn', true));
+    inBackground('App-opened count', this.localSecureStorage.incrementAppOpenedCount());
   }
 }

@@ -1,11 +1,9 @@
-import { isAxiosError } from 'axios';
-import { left, right } from 'fp-ts/Either';
-
 import type { ApiService } from '../../api/api_service';
 import type { ApiServiceFactory } from '../../api/api_service_factory';
 import type { AppResult } from '../../data/errors/app_result';
 import { failureText } from '../../data/errors/failure_text';
 import { handleDioError } from '../../data/errors/handle_dio_error';
+import { inBackground, requestResult } from '../../data/errors/request_result';
 import type { LocalSecureStorage } from '../../data/local_secure_storage';
 import { type PictureFile, type PictureFiles, pictureFiles } from './picture_file';
 import { ProfileRepository } from './profile_repository';
@@ -26,41 +24,29 @@ export class ProfileRepositoryImpl extends ProfileRepository {
     this.apiService = apiServiceFactory.get();
   }
 
-  async fetchUser(): Promise<AppResult<void>> {
-    try {
+  fetchUser(): Promise<AppResult<void>> {
+    return requestResult(async () => {
       const user = await this.apiService.getUser();
-      this.store(this.localSecureStorage.saveUser(user));
-      return right(undefined);
-    } catch (failure) {
-      return left(this.failed(failure));
-    }
+      inBackground('Profile: saving the user', this.localSecureStorage.saveUser(user));
+    }, this.failed);
   }
 
   async updateAvatar(file: PictureFile): Promise<AppResult<void>> {
     const part = await this.files.toFormPart(file);
     const form = new FormData();
     form.append('avatar', part, 'avatar.jpg');
-    try {
+    return requestResult(async () => {
       const user = await this.apiService.updateUser(form);
-      this.store(this.files.delete(file));
-      this.store(this.localSecureStorage.saveUser(user));
-      return right(undefined);
-    } catch (failure) {
-      return left(this.failed(failure));
-    }
+      inBackground('Profile: removing the picked picture', this.files.delete(file));
+      inBackground('Profile: saving the user', this.localSecureStorage.saveUser(user));
+    }, this.failed);
   }
 
-  /** Started without waiting; a failure is printed, not left unhandled. */
-  private store(work: Promise<void>): void {
-    work.catch((e: unknown) => console.log(`Profile: ${failureText(e)}`));
-  }
-
-  /** An HTTP failure becomes the result; anything else is a fault and propagates. */
-  private failed(failure: unknown) {
-    if (!isAxiosError(failure)) throw failure;
+  /** A failed exchange also goes to the next crash report. */
+  private readonly failed = (failure: unknown) => {
     const text = failureText(failure);
     console.log(text);
     this.crashLog(text);
     return handleDioError(failure);
-  }
+  };
 }
