@@ -55,7 +55,8 @@ const trainingTriggers: Readonly<Record<TrainingType, string>> = {
 const mod = (a: number, n: number) => ((a % n) + n) % n;
 
 /** Rounds halves away from zero. */
-const roundHalfAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
+/** Half away from zero (Math.round rounds -0.5 up). */
+export const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
 
 function required<T>(value: T | undefined | null, name: string): T {
   if (value === undefined || value === null) throw new Error(`The location fix has no ${name}`);

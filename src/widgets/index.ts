@@ -1,5 +1,10 @@
 // The shared kit that feature screens are built from.
-export { circleGeometry, CircleProgressBar, CircleProgressBarPainter } from './animated/circle_progress_bar';
+export {
+  circleGeometry,
+  CircleProgressBar,
+  CircleProgressBarPainter,
+  easeInCubic,
+} from './animated/circle_progress_bar';
 export { DotsPageIndicator } from './animated/dots_page_indicator';
 export { FavoriteIconButton } from './animated/favorite_icon_button';
 export { PageController } from './animated/page_controller';

@@ -9,6 +9,7 @@ import { getIt } from '../../injection/get_it';
 import { AvatarPickerRoute, WebViewScreenRoute } from '../../routes/app_routes';
 import { useAppRouter } from '../../routes/router_context';
 import { useThemeGetter } from '../../values/theme_getter';
+import { easeInCubic } from '../../widgets/animated/circle_progress_bar';
 import { AccountAvatar } from '../../widgets/avatars';
 import { ButtonOutlined } from '../../widgets/buttons/buttons';
 import { Tappable } from '../../widgets/buttons/tappable';
@@ -21,7 +22,6 @@ import { showWeightOnboardingDialog } from '../weight_onboarding/weight_onboardi
 /** The badge grows from almost nothing (0.1 of the range) to full size in 450 ms. */
 const BADGE_RANGE_MS = 500;
 const BADGE_START = 0.1;
-const easeInCubic = Easing.bezier(0.55, 0.055, 0.675, 0.19);
 
 function CameraBadge({ color, background }: { readonly color: string; readonly background: string }) {
   return (

@@ -1,3 +1,5 @@
+import { roundHalfAway } from '../../utils/utils_methods';
+
 /** The weight ruler's fixed geometry; values are tenths of a kilogram, lengths logical pixels. */
 export const Ruler = {
   minValue: 100,
@@ -12,14 +14,9 @@ export const Ruler = {
   sideRoom: 96,
 } as const;
 
-/** Half away from zero, the rounding the ruler snaps with (Math.round rounds -0.5 up). */
-function roundHalfAwayFromZero(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
-}
-
 /** The value under the marker at a scroll offset; past either end during a bounce it lies outside 100..1500. */
 export function rulerValueAt(offset: number): number {
-  return roundHalfAwayFromZero(offset / Ruler.tickSpacing) * Ruler.valueStep + Ruler.minValue;
+  return roundHalfAway(offset / Ruler.tickSpacing) * Ruler.valueStep + Ruler.minValue;
 }
 
 /** The scroll offset that puts a value under the marker. */
