@@ -12,6 +12,8 @@ export interface Seen {
   readonly query: readonly [string, string][];
   readonly headers: IncomingHttpHeaders;
   readonly body: string;
+  /** The body as it came, for binary uploads. */
+  readonly bytes: Buffer;
 }
 
 export interface Answer {
@@ -54,6 +56,7 @@ export async function startLoopback(answer: (seen: Seen) => Answer = () => json(
               }),
         headers: request.headers,
         body: Buffer.concat(chunks).toString('utf8'),
+        bytes: Buffer.concat(chunks),
       };
       seen.push(entry);
       const reply = answer(entry);

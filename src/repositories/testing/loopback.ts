@@ -1,9 +1,10 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { ApiServiceFactory } from '../../api/api_service_factory';
 import { AuthInterceptor } from '../../api/auth_interceptor';
 import { DioFactoryProd } from '../../api/dio_factory';
+import { json, type Seen, startLoopback as startHttpLoopback } from '../../api/testing/loopback_server';
 import { CategoriesIds } from '../../config/categories_ids';
 import { Config } from '../../config/config';
 import type { LocalSecureStorage } from '../../data/local_secure_storage';
@@ -22,33 +23,26 @@ export interface Answer {
   readonly json?: unknown;
 }
 
+const asRequest = (seen: Seen): SeenRequest => ({
+  method: seen.method,
+  path: seen.path,
+  url: seen.rawQuery === '' ? seen.path : `${seen.path}?${seen.rawQuery}`,
+  headers: seen.headers,
+  body: seen.bytes.toString('latin1'),
+});
+
 /** A loopback server that records every request and answers it with `answer`. */
 export async function startLoopback(answer: (request: SeenRequest) => Answer) {
-  const seen: SeenRequest[] = [];
-  const server: Server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const request = {
-        method: req.method ?? '',
-        path: (req.url ?? '').split('?')[0] ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('latin1'),
-      };
-      seen.push(request);
-      const { status, json } = answer(request);
-      res.statusCode = status;
-      res.setHeader('content-type', 'application/json');
-      res.end(json === undefined ? '' : JSON.stringify(json));
-    });
+  const server = await startHttpLoopback((seen) => {
+    const { status, json: value } = answer(asRequest(seen));
+    return value === undefined ? { status, contentType: 'application/json' } : json(value, status);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
   return {
-    base: `http://127.0.0.1:${port}/`,
-    seen,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    base: `${server.origin}/`,
+    get seen(): SeenRequest[] {
+      return server.seen.map(asRequest);
+    },
+    close: server.close,
   };
 }
 
