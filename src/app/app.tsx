@@ -25,8 +25,7 @@ export function navigatorKey(): NavigatorKey {
 /** What the root view takes from the container when it mounts. */
 function rootServices(container: GetIt) {
   const analytics = container.get(AnalyticsClient);
-  // The home feed's repository lands with the feed; until then coming back refreshes nothing.
-  const news = container.isRegistered(NewsRepository) ? container.get(NewsRepository) : undefined;
+  const news = container.get(NewsRepository);
   const storage = container.get(LocalSecureStorage);
   return { analytics, news, storage };
 }

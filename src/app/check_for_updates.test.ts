@@ -64,10 +64,4 @@ describe('checkForUpdates', () => {
     expect(news.fetches).toBe(fetches);
     expect(console.log).toHaveBeenCalledWith(`#DEBUG state AppLifecycleState.${line}`);
   });
-
-  it('only prints while no feed repository is registered', async () => {
-    await expect(
-      checkForUpdates('resumed', { storage: await storageWith(signedIn), news: undefined }),
-    ).resolves.toBeUndefined();
-  });
 });

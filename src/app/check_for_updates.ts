@@ -23,8 +23,7 @@ export function lifecycleStateOf(status: AppStateStatus): AppLifecycleState {
 
 export interface UpdateCheckServices {
   readonly storage: Pick<LocalSecureStorage, 'isUpdateBlocked' | 'getUserNow'>;
-  /** None until the home feed's repository is registered; then nothing is refreshed. */
-  readonly news: Pick<NewsRepository, 'fetchNews'> | undefined;
+  readonly news: Pick<NewsRepository, 'fetchNews'>;
 }
 
 /**
@@ -40,6 +39,6 @@ export async function checkForUpdates(
   console.log(`#DEBUG state AppLifecycleState.${state} isUpdateBlocked: ${isUpdateBlocked}`);
   if (state === 'resumed' && services.storage.getUserNow() !== undefined && !isUpdateBlocked) {
     // The repository turns failures into results; the root view does not look at it.
-    void services.news?.fetchNews();
+    void services.news.fetchNews();
   }
 }
