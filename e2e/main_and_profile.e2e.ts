@@ -66,6 +66,15 @@ async function openSideMenu(page: Page) {
   await expect(page.getByTestId('hamburger-menu')).toBeVisible();
 }
 
+/** A fresh account (72 kg) signed in, with its profile open from the side menu. */
+async function openProfileOfNewAccount(page: Page, request: APIRequestContext): Promise<string> {
+  const { email } = await newAccount(request, 72);
+  await signIn(page, email);
+  await openSideMenu(page);
+  await page.getByTestId('menu-profile').click();
+  return email;
+}
+
 test('after sign-in the five tabs show and switch with a fade', async ({ page, request }) => {
   const { email } = await newAccount(request, 72);
   await signIn(page, email);
@@ -144,10 +153,7 @@ test('the lost-password page closes itself once the site returns to its login pa
   page,
   request,
 }) => {
-  const { email } = await newAccount(request, 72);
-  await signIn(page, email);
-  await openSideMenu(page);
-  await page.getByTestId('menu-profile').click();
+  const email = await openProfileOfNewAccount(page, request);
   await page.getByTestId('profile-change-password').click();
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Resetuj hasło' })).toBeVisible();
@@ -161,10 +167,7 @@ test('saving 68 kg sends the whole kilograms and the open profile shows them at 
   page,
   request,
 }) => {
-  const { email } = await newAccount(request, 72);
-  await signIn(page, email);
-  await openSideMenu(page);
-  await page.getByTestId('menu-profile').click();
+  await openProfileOfNewAccount(page, request);
   await expect(page.getByTestId('profile-weight-value')).toHaveText('72');
 
   await page.getByTestId('profile-weight').click();
@@ -203,10 +206,7 @@ test('a picked picture is uploaded and becomes the avatar in the profile and the
   page,
   request,
 }) => {
-  const { email } = await newAccount(request, 72);
-  await signIn(page, email);
-  await openSideMenu(page);
-  await page.getByTestId('menu-profile').click();
+  await openProfileOfNewAccount(page, request);
   await page.getByTestId('profile-avatar').click();
   await expect(page.getByTestId('avatar-picker')).toBeVisible();
   await expect(page.getByTestId('avatar-save')).toHaveCount(0);
