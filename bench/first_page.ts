@@ -1,0 +1,135 @@
+// What the first page of a web build costs: the JS it loads and when its first text shows.
+// Shared by the web benchmark and the size budget of `npm test`.
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { type Browser, chromium } from 'playwright-core';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+export interface StaticServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** A plain static server on loopback; unknown page paths get index.html, as a single-page app wants. */
+export async function serveStatic(root: string): Promise<StaticServer> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(normalize(root + sep)) || !existsSync(file) || statSync(file).isDirectory()) {
+      if (path.startsWith('/wp-json/') || extname(path) !== '') {
+        res.writeHead(404).end();
+        return;
+      }
+      file = join(root, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+}
+
+export interface Script {
+  readonly url: string;
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+export interface FirstPage {
+  /** Milliseconds from navigation start to the first visible text in the root element. */
+  readonly firstText: number;
+  /** Every script the page loaded until the network went quiet after the first text. */
+  readonly scripts: readonly Script[];
+}
+
+// Runs in the page before any of its scripts: notes when the root element first holds visible text.
+const FIRST_TEXT_PROBE = `
+(() => {
+  const check = () => {
+    const root = document.getElementById('root');
+    if (root && root.innerText.trim() !== '') {
+      window.__firstText = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();
+`;
+
+/** One cold load (fresh context, empty cache) at the phone viewport. */
+export async function loadFirstPage(browser: Browser, url: string): Promise<FirstPage> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'pl-PL' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(FIRST_TEXT_PROBE);
+    const bodies: Promise<Script | undefined>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      bodies.push(
+        response.body().then(
+          (body) => ({ url: response.url(), raw: body.length, gzip: gzipSync(body).length }),
+          () => undefined,
+        ),
+      );
+    });
+    await page.goto(url);
+    const handle = await page.waitForFunction(() => (window as { __firstText?: number }).__firstText, null, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    const firstText = (await handle.jsonValue()) as number;
+    await page.waitForLoadState('networkidle');
+    const scripts = (await Promise.all(bodies)).filter((s): s is Script => s !== undefined);
+    return { firstText, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+export const kB = (bytes: number) => bytes / 1000;
+
+export function totals(scripts: readonly Script[]): { raw: number; gzip: number } {
+  return scripts.reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), { raw: 0, gzip: 0 });
+}
