@@ -25,10 +25,14 @@ function buildBare(outputDir: string): void {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   try {
-    for (const file of ['App.tsx', 'index.ts']) copyFileSync(join(repo, 'bench', 'bare', file), join(dir, file));
+    for (const file of ['App.tsx', 'index.ts'])
+      copyFileSync(join(repo, 'bench', 'bare', file), join(dir, file));
     for (const file of ['app.json', 'babel.config.js']) copyFileSync(join(repo, file), join(dir, file));
     const pkg = JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')) as Record<string, unknown>;
-    writeFileSync(join(dir, 'package.json'), JSON.stringify({ ...pkg, name: 'korvela-bare', main: 'index.ts' }));
+    writeFileSync(
+      join(dir, 'package.json'),
+      JSON.stringify({ ...pkg, name: 'korvela-bare', main: 'index.ts' }),
+    );
     exportWeb(dir, outputDir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
