@@ -14,8 +14,11 @@ import {
   ChallengesRepository,
   ChallengesRepositoryImpl,
 } from '../repositories/challenges/challenges_repository';
-import { DietRepository, DietRepositoryImpl } from '../repositories/diet/diet_repository';
+import { DietRepository } from '../repositories/diet/diet_repository';
+import { DietRepositoryImpl } from '../repositories/diet/diet_repository_impl';
 import { KidsDietRepository, KidsDietRepositoryImpl } from '../repositories/kids_diet/kids_diet_repository';
+import { MealRepository } from '../repositories/meal/meal_repository';
+import { MealRepositoryImpl } from '../repositories/meal/meal_repository_impl';
 import { NewsRepository, NewsRepositoryImpl } from '../repositories/news/news_repository';
 import { ProfileRepository } from '../repositories/profile/profile_repository';
 import { ProfileRepositoryImpl } from '../repositories/profile/profile_repository_impl';
@@ -60,7 +63,10 @@ export function $initGetIt(container: GetIt, environment: Environment = 'prod'):
   gh.singleton(Config, new ConfigDev(), { registerFor: ['dev'] });
   gh.singleton(Config, new ConfigStaging(), { registerFor: ['staging'] });
   gh.singleton(Config, new ConfigProd(), { registerFor: ['prod'] });
-  gh.lazySingleton(DietRepository, () => new DietRepositoryImpl());
+  gh.lazySingleton(
+    DietRepository,
+    () => new DietRepositoryImpl(container.get(ApiServiceFactory), container.get(LocalSecureStorage)),
+  );
   // DietSettingsCubit (factory) goes here.
   gh.singleton(AnalyticsClient, networkModule.analytics);
   gh.lazySingleton(SecureKeyStore, () => dataModule.secureStorage);
@@ -68,7 +74,7 @@ export function $initGetIt(container: GetIt, environment: Environment = 'prod'):
   // KidsMealRepository (lazy singleton) goes here.
   // KidsWorkoutsRepository (lazy singleton) goes here.
   gh.lazySingleton(LocalSecureStorage, () => new LocalSecureStorageImpl(container.get(SecureKeyStore)));
-  // MealRepository (lazy singleton) goes here.
+  gh.lazySingleton(MealRepository, () => new MealRepositoryImpl(container.get(ApiServiceFactory)));
   gh.lazySingleton(
     ProfileRepository,
     () =>

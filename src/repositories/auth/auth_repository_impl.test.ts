@@ -12,7 +12,7 @@ import { LocalPushService } from '../../platform/push/local';
 import type { SecureStore } from '../../platform/secure_store';
 import { memorySecureStore } from '../../platform/secure_store/local';
 import { ChallengesRepository } from '../challenges/challenges_repository';
-import { DietRepository } from '../diet/diet_repository';
+import { type DietRepository } from '../diet/diet_repository';
 import { KidsDietRepository } from '../kids_diet/kids_diet_repository';
 import { NewsRepository } from '../news/news_repository';
 import { ProfileRepositoryImpl } from '../profile/profile_repository_impl';
@@ -64,9 +64,10 @@ class Recorded {
     fetchNews = () => Promise.resolve(right(undefined));
     invalidate = () => void order.push('news.invalidate');
   })();
-  static diet = new (class extends DietRepository {
-    clearUserData = () => void order.push('diet.clearUserData');
-  })();
+  // Sign-out only clears the diet.
+  static diet = {
+    clearUserData: () => void order.push('diet.clearUserData'),
+  } as Pick<DietRepository, 'clearUserData'> as DietRepository;
   static kidsDiet = new (class extends KidsDietRepository {
     clearUserData = () => void order.push('kidsDiet.clearUserData');
   })();
