@@ -34,7 +34,11 @@ export class ChallengeDay extends defineValue('ChallengeDay', {
   dayOff: field('dayOff', k.bool),
   lastFromWorkout: field('lastFromWorkout', k.bool),
 }) {
-  static from(challengeName: string, helpData: ChallengeDayHelpData, response: ChallengeDayResponse): ChallengeDay {
+  static from(
+    challengeName: string,
+    helpData: ChallengeDayHelpData,
+    response: ChallengeDayResponse,
+  ): ChallengeDay {
     return new ChallengeDay({
       id: response.id,
       date: response.date,

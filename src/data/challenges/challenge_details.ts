@@ -46,13 +46,17 @@ export class Lesson extends defineValue('Lesson', {
 export const Topics = {
   combineWith(topics: readonly TopicData[], doneTopicIds: readonly number[] | undefined): Topic[] {
     return topics.map(
-      (t) => new Topic({ id: t.id, date: t.date, title: t.title, isDone: doneTopicIds?.includes(t.id) ?? false }),
+      (t) =>
+        new Topic({ id: t.id, date: t.date, title: t.title, isDone: doneTopicIds?.includes(t.id) ?? false }),
     );
   },
 };
 
 export const Lessons = {
-  combineWith(lessons: readonly LessonData[], watchedLessons: readonly WatchedLesson[] | undefined): Lesson[] {
+  combineWith(
+    lessons: readonly LessonData[],
+    watchedLessons: readonly WatchedLesson[] | undefined,
+  ): Lesson[] {
     return lessons.map((lesson) => {
       const watched = watchedLessons?.find((w) => w.id === lesson.id);
       return new Lesson({
@@ -85,14 +89,29 @@ export class ChallengeDetails extends defineValue('ChallengeDetails', {
   duration: field('duration', k.text),
   lessonsTotal: field('lessonsTotal', k.int),
   topicsTotal: field('topicsTotal', k.int),
-  trainers: field('trainers', k.record(() => ContentWithIcons)),
-  equipment: field('equipment', k.record(() => ContentWithIcons)),
-  forWho: field('forWho', k.record(() => ContentWithIcons)),
-  bodyParts: field('bodyParts', k.record(() => ContentWithIcons)),
+  trainers: field(
+    'trainers',
+    k.record(() => ContentWithIcons),
+  ),
+  equipment: field(
+    'equipment',
+    k.record(() => ContentWithIcons),
+  ),
+  forWho: field(
+    'forWho',
+    k.record(() => ContentWithIcons),
+  ),
+  bodyParts: field(
+    'bodyParts',
+    k.record(() => ContentWithIcons),
+  ),
   categories: field('categories', k.list(k.record(() => ParentCategory))),
   lessons: field('lessons', k.list(k.record(() => Lesson))),
 }) {
-  static from(response: ChallengeDetailsResponse, watchedLessons?: readonly WatchedLesson[]): ChallengeDetails {
+  static from(
+    response: ChallengeDetailsResponse,
+    watchedLessons?: readonly WatchedLesson[],
+  ): ChallengeDetails {
     return new ChallengeDetails({
       id: response.id,
       date: response.date,

@@ -12,9 +12,15 @@ import { Challenge } from './challenge';
 import { ChallengeDay } from './challenge_day';
 import { ChallengeDetails } from './challenge_details';
 
-const topic = (id: number, title = `Dzień ${id}`) => new TopicData({ id, date: '2024-01-01 10:00:00', title });
+const topic = (id: number, title = `Dzień ${id}`) =>
+  new TopicData({ id, date: '2024-01-01 10:00:00', title });
 const week = (id: number, topicIds: number[]) =>
-  new LessonData({ id, date: '2024-01-01 10:00:00', title: `Tydzień ${id}`, topics: topicIds.map((t) => topic(t)) });
+  new LessonData({
+    id,
+    date: '2024-01-01 10:00:00',
+    title: `Tydzień ${id}`,
+    topics: topicIds.map((t) => topic(t)),
+  });
 const watchedWeek = (id: number, topics: number[]) => new WatchedLesson({ id, topics });
 
 const data = (over: Partial<ConstructorParameters<typeof ChallengeData>[0]> = {}) =>
@@ -48,12 +54,21 @@ const response = (lessons = plan) =>
     trainers: [new Category({ id: 5, name: 'Ania', icon: 'a.png' })],
     equipment: [],
     categories: [
-      new ParentCategory({ id: 199, name: 'Dla kogo', children: [new Category({ id: 300, name: 'Początkujące' })] }),
-      new ParentCategory({ id: 201, name: 'Części ciała', children: [new Category({ id: 301, name: 'Brzuch', icon: 'b.svg' })] }),
+      new ParentCategory({
+        id: 199,
+        name: 'Dla kogo',
+        children: [new Category({ id: 300, name: 'Początkujące' })],
+      }),
+      new ParentCategory({
+        id: 201,
+        name: 'Części ciała',
+        children: [new Category({ id: 301, name: 'Brzuch', icon: 'b.svg' })],
+      }),
     ],
     lessons,
   });
-const details = (watched?: WatchedLesson[], lessons = plan) => ChallengeDetails.from(response(lessons), watched);
+const details = (watched?: WatchedLesson[], lessons = plan) =>
+  ChallengeDetails.from(response(lessons), watched);
 
 describe('Challenge', () => {
   it('takes the progress of its own id only; none gives no weeks and a share of 0', () => {
@@ -99,7 +114,12 @@ describe('ChallengeDetails', () => {
     ['part of the first week', [watchedWeek(1, [11, 12])], 13, 0.4],
     ['first week done', [watchedWeek(1, [11, 12, 13])], 21, 0.6],
     ['a gap in the first week', [watchedWeek(1, [12, 13])], 11, 0.4],
-    ['all done: the last day of the last week', [watchedWeek(1, [11, 12, 13]), watchedWeek(2, [21, 22])], 22, 1],
+    [
+      'all done: the last day of the last week',
+      [watchedWeek(1, [11, 12, 13]), watchedWeek(2, [21, 22])],
+      22,
+      1,
+    ],
     ['progress of a week not in the plan', [watchedWeek(7, [11, 12, 13])], 11, 0],
     ['done ids not of their week, or twice', [watchedWeek(1, [11, 11, 21])], 12, 0.2],
   ])('next day and share with %s', (_label, watched, next, share) => {
