@@ -12,7 +12,7 @@
  *   const body = new SignInBody({ userName, password });
  *   body.toJson();                            // every key in table order, absent as null
  *   a.equals(b); a.hashCode(); String(a);     // value equality, hash, "User(email: …, id: null)"
- *   z.array(Comment.schema).parse(list);      // a list answer (or map each element through fromJson)
+ *   list.map((json) => Comment.fromJson(json)); // a list answer
  *
  * Request bodies use `defineBody` (a writer without `fromJson`), plain values
  * `defineValue` (no JSON form at all). Absent optional
@@ -22,16 +22,22 @@
  * no instance fields.
  */
 import { deepEqual } from 'fast-equals';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
+
+/** One reason a read failed: the key path (list elements by index) and what was wrong there. */
+export interface JsonIssue {
+  readonly path: readonly (string | number)[];
+  readonly message: string;
+}
 
 /** A failed read: names the key path and the expected type (or the allowed enumeration names). */
 export class JsonReadError extends TypeError {
   constructor(
     readonly recordName: string,
-    readonly issues: readonly z.core.$ZodIssue[],
+    readonly issues: readonly JsonIssue[],
   ) {
     super(
       `${recordName}.fromJson: ` +
@@ -44,15 +50,34 @@ export class JsonReadError extends TypeError {
 // ---------------------------------------------------------------------------
 // Kinds: how one value is read, written and printed.
 
+/** A reader of one JSON value, in the schema library's form (valibot: small, and drops what is unused). */
+export type Schema<T> = v.GenericSchema<unknown, T>;
+
 export interface Kind<T> {
   /** Reads a present (non-null) JSON value; fails on a value of the wrong JSON type. */
-  readonly schema: z.ZodType<T>;
+  readonly schema: Schema<T>;
   readonly write: (value: T) => JsonValue;
   readonly show: (value: T) => string;
 }
 
 export const isJsonObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The JSON type of a value as the messages name it. */
+function jsonType(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number' && Number.isNaN(value)) return 'NaN';
+  return typeof value;
+}
+
+/** "Invalid input: expected number, received string". */
+const expected =
+  (type: string) =>
+  (issue: v.BaseIssue<unknown>): string =>
+    `Invalid input: expected ${type}, received ${jsonType(issue.input)}`;
+
+const JSON_OBJECT_MESSAGE = 'Invalid input: expected JSON object';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -202,71 +227,77 @@ type AnyRecordClass<T> = RecordStatics & (new (init: never) => T);
 /** The value kinds of a field table. */
 export const k = {
   text: {
-    schema: z.string(),
+    schema: v.string(expected('string')),
     write: (v: string) => v,
     show: (v: string) => v,
   } satisfies Kind<string>,
   /** JSON cannot tell 5 from 5.0 once parsed: an integer is any number for which Number.isInteger holds. */
   int: {
-    schema: z.number().refine(Number.isInteger, { message: 'Invalid input: expected integer' }),
+    schema: v.pipe(
+      v.number(expected('number')),
+      v.check((n: number) => Number.isInteger(n), 'Invalid input: expected integer'),
+    ),
     write: (v: number) => v,
     show: (v: number) => String(v),
   } satisfies Kind<number>,
   real: {
-    schema: z.number(),
+    schema: v.number(expected('number')),
     write: (v: number) => v,
     show: showReal,
   } satisfies Kind<number>,
   bool: {
-    schema: z.boolean(),
+    schema: v.boolean(expected('boolean')),
     write: (v: boolean) => v,
     show: (v: boolean) => String(v),
   } satisfies Kind<boolean>,
   dateTime: {
-    schema: z.string().transform((text, ctx) => {
-      const date = parseIsoDateTime(text);
-      if (date) return date;
-      ctx.addIssue({ code: 'custom', message: 'Invalid input: expected ISO 8601 date-time', input: text });
-      return z.NEVER;
-    }),
+    schema: v.pipe(
+      v.string(expected('string')),
+      v.rawTransform(({ dataset, addIssue, NEVER }) => {
+        const date = parseIsoDateTime(dataset.value);
+        if (date) return date;
+        addIssue({ message: 'Invalid input: expected ISO 8601 date-time' });
+        return NEVER;
+      }),
+    ),
     write: dateTimeToIso,
     show: (v: Date) => formatDateTime(v, ' '),
   } satisfies Kind<Date>,
   /** A free-form JSON object, held whole. */
   json: {
-    schema: z.custom<Readonly<Record<string, JsonValue>>>(isJsonObject, {
-      message: 'Invalid input: expected JSON object',
-    }),
+    schema: v.custom<Readonly<Record<string, JsonValue>>>(isJsonObject, JSON_OBJECT_MESSAGE),
     write: (v: Readonly<Record<string, JsonValue>>) => writeAny(v),
     show: showJson,
   } satisfies Kind<Readonly<Record<string, JsonValue>>>,
   /** A value the app never reads from JSON (snapshot-only data); written by its plain structure. */
   opaque<T>(): Kind<T> {
     return {
-      schema: z.never() as unknown as z.ZodType<T>,
+      schema: v.never(expected('never')) as unknown as Schema<T>,
       write: writeAny,
       show: showJson,
     };
   },
   /** A field that no producer sets: always absent, written as null. */
   unset: {
-    schema: z.undefined(),
+    schema: v.undefined(expected('undefined')),
     write: () => null,
     show: () => 'null',
   } satisfies Kind<undefined>,
   enumeration<V extends string>(e: Enumeration<V>): Kind<V> {
     const allowed = e.values.map((v) => e.jsonName(v));
     return {
-      schema: z.unknown().transform((raw, ctx) => {
-        const value = typeof raw === 'string' ? e.fromJsonName(raw) : undefined;
-        if (value !== undefined) return value;
-        ctx.addIssue({
-          code: 'custom',
-          message: `Invalid ${e.enumName} value ${JSON.stringify(raw)}; supported: ${allowed.map((n) => JSON.stringify(n)).join(', ')}`,
-          input: raw,
-        });
-        return z.NEVER;
-      }),
+      schema: v.pipe(
+        v.unknown(),
+        v.rawTransform(({ dataset, addIssue, NEVER }) => {
+          const raw = dataset.value;
+          const value = typeof raw === 'string' ? e.fromJsonName(raw) : undefined;
+          if (value !== undefined) return value;
+          addIssue({
+            message: `Invalid ${e.enumName} value ${JSON.stringify(raw)}; supported: ${allowed.map((n) => JSON.stringify(n)).join(', ')}`,
+          });
+          return NEVER;
+        }),
+      ),
       write: (v: V) => e.jsonName(v),
       show: (v: V) => e.show(v),
     };
@@ -274,7 +305,7 @@ export const k = {
   /** A nested record; the thunk allows tables that refer to records declared later. */
   record<T extends object>(cls: () => AnyRecordClass<T>): Kind<T> {
     return {
-      schema: z.lazy(() => schemaOf(cls())),
+      schema: v.lazy(() => schemaOf(cls())),
       // Every record class has a writer at run time; values without JSON form are never written.
       write: (v: T) => (v as unknown as RecordBase).toJson(),
       show: (v: T) => v.toString(),
@@ -282,7 +313,7 @@ export const k = {
   },
   list<T>(element: Kind<T>): Kind<readonly T[]> {
     return {
-      schema: z.array(element.schema),
+      schema: v.array(element.schema, expected('array')),
       write: (v: readonly T[]) => v.map(element.write),
       show: (v: readonly T[]) => `[${v.map(element.show).join(', ')}]`,
     };
@@ -290,9 +321,12 @@ export const k = {
   /** A list element that may be null on the wire; null becomes an absent (undefined) element. */
   nullable<T>(element: Kind<T>): Kind<T | undefined> {
     return {
-      schema: element.schema.nullable().transform((v) => (v === null ? undefined : v)),
-      write: (v: T | undefined) => (v === undefined ? null : element.write(v)),
-      show: (v: T | undefined) => (v === undefined ? 'null' : element.show(v)),
+      schema: v.pipe(
+        v.nullable(element.schema),
+        v.transform((value) => (value === null ? undefined : value)),
+      ),
+      write: (value: T | undefined) => (value === undefined ? null : element.write(value)),
+      show: (value: T | undefined) => (value === undefined ? 'null' : element.show(value)),
     };
   },
 };
@@ -350,13 +384,14 @@ export class Field<T, Opt extends boolean = false, Def extends boolean = false> 
   }
 
   /** The schema of this field's raw value (undefined when the key is missing). */
-  get schema(): z.ZodType<T | undefined> {
+  get schema(): Schema<T | undefined> {
     const { readAs, optional, hasDefault, defaultValue } = this.options;
-    if (readAs) return z.unknown().transform(readAs);
+    if (readAs) return v.pipe(v.unknown(), v.transform(readAs));
     if (!optional) return this.kind.schema;
-    return this.kind.schema
-      .nullish()
-      .transform((v) => (v ?? (hasDefault ? defaultValue : undefined)) as T | undefined);
+    return v.pipe(
+      v.nullish(this.kind.schema),
+      v.transform((value) => (value ?? (hasDefault ? defaultValue : undefined)) as T | undefined),
+    );
   }
 
   write(value: T | undefined): JsonValue {
@@ -452,30 +487,34 @@ function hashValue(v: unknown): number {
 
 type RecordStatics = { readonly recordName: string; readonly fields: FieldTable };
 
-const schemas = new WeakMap<object, z.ZodType<unknown>>();
+const schemas = new WeakMap<object, Schema<unknown>>();
 
-function schemaOf<T>(cls: RecordStatics & (new (init: never) => T)): z.ZodType<T> {
-  let schema = schemas.get(cls) as z.ZodType<T> | undefined;
+function schemaOf<T>(cls: RecordStatics & (new (init: never) => T)): Schema<T> {
+  let schema = schemas.get(cls) as Schema<T> | undefined;
   if (!schema) {
-    const entries = Object.entries(cls.fields);
-    schema = z
-      .custom<Record<string, unknown>>(isJsonObject, { message: 'Invalid input: expected JSON object' })
-      .transform((obj, ctx) => {
+    // Field schemas are made once per class, not on every read.
+    const entries = Object.entries(cls.fields).map(([name, f]) => [name, f.key, f.schema] as const);
+    schema = v.pipe(
+      v.custom<Record<string, unknown>>(isJsonObject, JSON_OBJECT_MESSAGE),
+      v.rawTransform(({ dataset, addIssue, NEVER }) => {
+        const obj = dataset.value;
         const values: Record<string, unknown> = {};
         let failed = false;
-        for (const [name, f] of entries) {
-          const result = f.schema.safeParse(obj[f.key]);
+        for (const [name, key, fieldSchema] of entries) {
+          const result = v.safeParse(fieldSchema, obj[key]);
           if (result.success) {
-            values[name] = result.data;
-          } else {
-            failed = true;
-            for (const issue of result.error.issues) {
-              ctx.addIssue({ ...issue, path: [f.key, ...issue.path] } as z.core.$ZodRawIssue);
-            }
+            values[name] = result.output;
+            continue;
+          }
+          failed = true;
+          for (const issue of result.issues) {
+            const at: v.IssuePathItem = { type: 'object', origin: 'value', input: obj, key, value: obj[key] };
+            addIssue({ message: issue.message, path: [at, ...(issue.path ?? [])] });
           }
         }
-        return failed ? z.NEVER : new cls(values as never);
-      });
+        return failed ? NEVER : new cls(values as never);
+      }),
+    );
     schemas.set(cls, schema);
   }
   return schema;
@@ -536,8 +575,8 @@ export type RecordClass<F extends FieldTable> = {
   new (init: InitOf<F>): RecordBase & ValuesOf<F>;
   readonly recordName: string;
   readonly fields: F;
-  /** The reader's zod schema (used for nested records and lists). */
-  readonly schema: z.ZodType<RecordBase & ValuesOf<F>>;
+  /** The reader's schema (used for nested records and lists). */
+  readonly schema: Schema<RecordBase & ValuesOf<F>>;
   /** Strict reader; throws `JsonReadError`. */
   fromJson<T>(this: new (init: InitOf<F>) => T, json: unknown): T;
 };
@@ -556,19 +595,23 @@ export type ValueClass<F extends FieldTable> = {
   readonly fields: F;
 };
 
+function toJsonIssue(issue: v.BaseIssue<unknown>): JsonIssue {
+  return { path: (issue.path ?? []).map((item) => item.key as string | number), message: issue.message };
+}
+
 function makeClass(recordName: string, fields: FieldTable) {
   return class extends RecordBase {
     static readonly recordName = recordName;
     static readonly fields = fields;
 
-    static get schema(): z.ZodType<unknown> {
+    static get schema(): Schema<unknown> {
       return schemaOf(this as never);
     }
 
     static fromJson(json: unknown): unknown {
-      const result = schemaOf(this as never).safeParse(json);
-      if (!result.success) throw new JsonReadError(recordName, result.error.issues);
-      return result.data;
+      const result = v.safeParse(schemaOf(this as never), json);
+      if (!result.success) throw new JsonReadError(recordName, result.issues.map(toJsonIssue));
+      return result.output;
     }
   };
 }
