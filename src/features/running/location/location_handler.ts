@@ -1,0 +1,236 @@
+import { Platform } from 'react-native';
+
+import type { LatLng, RouteLine } from '../../../api/models/running/running_challenge_day_stats_body';
+import {
+  type BackgroundLocation,
+  backgroundLocation,
+  type LocationPermission,
+  locationPermission,
+  type LocationServiceError,
+  type ServiceFix,
+  type TrackingConfig,
+} from '../../../platform/location';
+import { haversineMeters } from '../../../platform/location/geo';
+import { UtilsMethods } from '../../../utils/utils_methods';
+import { type LocationFix, locationFixFromDto, locationFixToMap } from './location_fix';
+
+/** How a run is tracked. */
+export const trackingConfig: TrackingConfig = {
+  desiredAccuracy: 'navigation',
+  distanceFilter: 25,
+  disableElasticity: true,
+  speedJumpFilter: 200,
+  activityType: 'fitness',
+  minimumActivityRecognitionConfidence: 50,
+  stopOnTerminate: true,
+  locationAuthorizationRequest: 'WhenInUse',
+  debug: false,
+  logLevel: 'verbose',
+  reset: true,
+  notification: { title: 'Korvela', text: 'Trening trwa!', priority: 'high' },
+};
+
+/** A segment's line on the run map. */
+export interface RoutePolyline extends RouteLine {
+  readonly id: string;
+  /** The live point list of the segment, shared with the handler. */
+  readonly points: LatLng[];
+  readonly color: number;
+  readonly width: number;
+  readonly startCap: 'butt';
+  readonly endCap: 'butt';
+  readonly jointType: 'mitered';
+  readonly patterns: readonly never[];
+  readonly geodesic: boolean;
+  readonly consumeTapEvents: boolean;
+  readonly visible: boolean;
+  readonly zIndex: number;
+}
+
+/** [latitude, longitude] as the fix gave them. */
+export type NumPair = [number, number];
+
+// Positions are personal data: they go to the developer log of development builds only.
+const devBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+function devLog(line: string): void {
+  if (devBuild) console.log(line);
+}
+
+/** The map view's coordinate: latitude clamped to ±90, longitude wrapped into [-180, 180). */
+export function mapCoordinate(latitude: number, longitude: number): LatLng {
+  const lat = Math.min(90, Math.max(-90, latitude));
+  const lng =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: lat, longitude: lng };
+}
+
+function segmentLine(id: string, points: LatLng[]): RoutePolyline {
+  return {
+    id,
+    points,
+    color: 0xffee008c,
+    width: 7,
+    startCap: 'butt',
+    endCap: 'butt',
+    jointType: 'mitered',
+    patterns: [],
+    geodesic: false,
+    consumeTapEvents: false,
+    visible: true,
+    zIndex: 0,
+  };
+}
+
+/**
+ * Tracks one run: starts and stops the location service around each running stretch, keeps one
+ * route segment (and one map line) per stretch and sums the distance in kilometres.
+ */
+export class LocationHandler {
+  readonly cordsLists: LatLng[][] = [];
+  readonly cordsNumLists: NumPair[][] = [];
+  readonly polylines = new Map<string, RoutePolyline>();
+  private locationDataGen: LocationFix | undefined;
+  lat1: number | undefined;
+  lon1: number | undefined;
+  polylineId = 'firstPolyline0';
+  pauseCount = 0;
+  segmentAdded = false;
+  ignoreNextLocation = false;
+  distance = 0.0;
+
+  constructor(private readonly service: BackgroundLocation = backgroundLocation) {}
+
+  /** Configures the service and returns at once; `pending` is the owner's own position lookup. */
+  async initLocationTracking(pending: Promise<unknown>): Promise<void> {
+    this.service.ready(trackingConfig).then(
+      async (state) => {
+        if (!state.enabled) await pending.catch(() => undefined);
+      },
+      (error: unknown) => devLog(`[location] ready failed - ${String(error)}`),
+    );
+  }
+
+  async startTracking(onUpdate: () => void): Promise<void> {
+    const segment: LatLng[] = [];
+    const numSegment: NumPair[] = [];
+    await this.service.getCurrentPosition({ samples: 4, persist: false });
+    this.service.onLocation(
+      (fix) => this.onLocationChange(fix, segment, numSegment, onUpdate),
+      (error) => this.onLocationError(error),
+    );
+    this.service.onMotionChange((fix) => this.onMotionChange(fix, segment, numSegment, onUpdate));
+    this.ignoreNextLocation = true;
+    this.service
+      .start()
+      .then(() => this.service.changePace(true))
+      .catch((error: unknown) => devLog(`[location] start failed - ${String(error)}`));
+  }
+
+  async stopTracking(): Promise<void> {
+    try {
+      await this.service.removeListeners();
+      this.service
+        .stop()
+        .catch((error: unknown) => console.log(`Error stoping Background Location: ${String(error)}`));
+    } catch (error) {
+      console.log(`Error stoping Background Location: ${String(error)}`);
+    }
+  }
+
+  handlePause(): void {
+    if (!this.segmentAdded) return;
+    this.pauseCount += 1;
+    this.segmentAdded = false;
+  }
+
+  clearLatLng(): void {
+    this.lat1 = undefined;
+    this.lon1 = undefined;
+  }
+
+  getLocationDto(): LocationFix {
+    if (!this.locationDataGen) throw new Error('No position has been recorded yet');
+    return this.locationDataGen;
+  }
+
+  private onLocationChange(
+    fix: ServiceFix,
+    segment: LatLng[],
+    numSegment: NumPair[],
+    onUpdate: () => void,
+  ): void {
+    devLog(`[location] - ${JSON.stringify(fix)}`);
+    if (!this.ignoreNextLocation && !fix.sample) {
+      this.updateUI(this.toFix(fix), segment, numSegment, onUpdate);
+    } else {
+      this.ignoreNextLocation = false;
+    }
+  }
+
+  private onMotionChange(
+    fix: ServiceFix,
+    segment: LatLng[],
+    numSegment: NumPair[],
+    onUpdate: () => void,
+  ): void {
+    devLog(`[motion] - ${JSON.stringify(fix)}`);
+    if (this.ignoreNextLocation) {
+      this.ignoreNextLocation = false;
+      return;
+    }
+    this.updateUI(this.toFix(fix), segment, numSegment, onUpdate);
+  }
+
+  private onLocationError(error: LocationServiceError): void {
+    console.log(`[location] ERROR - ${error.code} ${error.message}`);
+  }
+
+  private toFix(fix: ServiceFix): LocationFix {
+    return locationFixFromDto(UtilsMethods.mapLocationDto(fix), Platform.OS);
+  }
+
+  /** Records one fix whole, without a waiting step, so a tick never sees half of it. */
+  updateUI(fix: LocationFix, segment: LatLng[], numSegment: NumPair[], onUpdate: () => void): void {
+    try {
+      segment.push(mapCoordinate(fix.latitude, fix.longitude));
+      if (this.pauseCount === this.cordsLists.length) {
+        this.cordsLists.push(segment);
+        this.segmentAdded = true;
+      }
+      numSegment.push([fix.latitude, fix.longitude]);
+      if (this.pauseCount === this.cordsNumLists.length) this.cordsNumLists.push(numSegment);
+      if (devBuild) devLog(`[location] fix ${JSON.stringify(locationFixToMap(fix))}`);
+      this.locationDataGen = fix;
+      onUpdate();
+      if (this.lat1 === undefined || this.lon1 === undefined) {
+        this.lat1 = fix.latitude;
+        this.lon1 = fix.longitude;
+      } else if (fix.latitude !== this.lat1) {
+        this.distance += haversineMeters(this.lat1, this.lon1, fix.latitude, fix.longitude) / 1000;
+        this.lat1 = fix.latitude;
+        this.lon1 = fix.longitude;
+      }
+      this.polylineId = `firstPolyline${this.pauseCount}`;
+      this.addPolyLine(this.polylineId, this.pauseCount);
+    } catch (error) {
+      // The fix stays recorded as far as it got; tracking goes on.
+      console.log(`[location] could not record a fix: ${String(error)}`);
+    }
+  }
+
+  private addPolyLine(id: string, index: number): void {
+    const points = this.cordsLists[index];
+    if (points) this.polylines.set(id, segmentLine(id, points));
+  }
+}
+
+/** Whether the app may read the position, asking where it has not been decided. */
+export async function checkLocationPermission(
+  permission: LocationPermission = locationPermission,
+): Promise<boolean> {
+  const status = await permission.status();
+  if (status === 'unknown' || status === 'denied' || status === 'restricted') {
+    return (await permission.request()) === 'granted';
+  }
+  return status === 'granted';
+}
