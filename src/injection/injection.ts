@@ -24,7 +24,10 @@ import { ProfileRepository } from '../repositories/profile/profile_repository';
 import { ProfileRepositoryImpl } from '../repositories/profile/profile_repository_impl';
 import { WeightOnboardingRepository } from '../repositories/weight_onboarding/weight_onboarding_repository';
 import { WeightOnboardingRepositoryImpl } from '../repositories/weight_onboarding/weight_onboarding_repository_impl';
-import { WorkoutsRepository, WorkoutsRepositoryImpl } from '../repositories/workouts/workouts_repository';
+import { KidsWorkoutsRepository } from '../repositories/workouts/kids_workouts_repository';
+import { KidsWorkoutsRepositoryImpl } from '../repositories/workouts/kids_workouts_repository_impl';
+import { WorkoutsRepository } from '../repositories/workouts/workouts_repository';
+import { WorkoutsRepositoryImpl } from '../repositories/workouts/workouts_repository_impl';
 import { type Environment, type GetIt, getIt, GetItHelper } from './get_it';
 import { AnalyticsClient, SecureKeyStore } from './tokens';
 
@@ -72,7 +75,10 @@ export function $initGetIt(container: GetIt, environment: Environment = 'prod'):
   gh.lazySingleton(SecureKeyStore, () => dataModule.secureStorage);
   gh.lazySingleton(KidsDietRepository, () => new KidsDietRepositoryImpl());
   // KidsMealRepository (lazy singleton) goes here.
-  // KidsWorkoutsRepository (lazy singleton) goes here.
+  gh.lazySingleton(
+    KidsWorkoutsRepository,
+    () => new KidsWorkoutsRepositoryImpl(container.get(ApiServiceFactory)),
+  );
   gh.lazySingleton(LocalSecureStorage, () => new LocalSecureStorageImpl(container.get(SecureKeyStore)));
   gh.lazySingleton(MealRepository, () => new MealRepositoryImpl(container.get(ApiServiceFactory)));
   gh.lazySingleton(
@@ -96,7 +102,10 @@ export function $initGetIt(container: GetIt, environment: Environment = 'prod'):
     WeightOnboardingRepository,
     () => new WeightOnboardingRepositoryImpl(container.get(ApiServiceFactory).get()),
   );
-  gh.lazySingleton(WorkoutsRepository, () => new WorkoutsRepositoryImpl());
+  gh.lazySingleton(
+    WorkoutsRepository,
+    () => new WorkoutsRepositoryImpl(container.get(ApiServiceFactory), container.get(Config).categoryIds),
+  );
   gh.factory(
     AuthInterceptor,
     () => new AuthInterceptor(container.get(LocalSecureStorage), container.get(Config)),

@@ -4,6 +4,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SortsTypeEntry } from '../data/sort/sorts_type_entry';
 import { AppRouter, type NavigatorKey } from './app_router';
 import { AppRouterView } from './app_router_view';
 import {
@@ -203,11 +204,11 @@ describe('AppRouter', () => {
   it('waits for a back handler that agrees later, then hands over the value', async () => {
     const { router, run } = await mountRouter();
     const { returned: chosen } = await run(() =>
-      router.push(new SortScreenRoute({ type: 'meals', lastSelected: 'newest' })),
+      router.push(new SortScreenRoute({ type: 'meals', lastSelected: SortsTypeEntry.newest })),
     );
-    await run(() => router.pop('oldest'));
+    await run(() => router.pop(SortsTypeEntry.fatsAscending));
     await act(() => new Promise((settled) => setTimeout(settled, 20)));
-    await expect(chosen).resolves.toBe('oldest');
+    await expect(chosen).resolves.toBe(SortsTypeEntry.fatsAscending);
   });
 
   it('leaves a page whose back handler refuses, and does not hand its value to a later forced close', async () => {

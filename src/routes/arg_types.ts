@@ -14,13 +14,11 @@ export type Meal = unknown;
 /** The child's age and diet type. */
 export type KidsDietSettings = unknown;
 /** A video's player configuration from the video host. */
-export type VimeoVideoConfig = unknown;
+export type { VimeoVideoConfig } from '../api/models/video/vimeo_video_config';
 /** Which list a filter screen filters. */
-export type FilterType = unknown;
-/** Which list a sort screen sorts. */
-export type SortType = unknown;
-/** A sort order of the lists. */
-export type SortsTypeEntry = unknown;
+export type { FilterType } from '../data/filter/filter_type';
+/** Which list a sort screen sorts; a sort order of the lists. */
+export type { SortsTypeEntry, SortType } from '../data/sort/sorts_type_entry';
 /** The running planner's state machine. */
 export type RunningPlannerBloc = unknown;
 /** A position fix of the background location service. */

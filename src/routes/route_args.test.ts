@@ -1,3 +1,4 @@
+import { VimeoVideoConfig } from '../api/models/video/vimeo_video_config';
 import * as appRoutes from './app_routes';
 import {
   FilterScreenRouteArgs,
@@ -25,10 +26,7 @@ describe('route arguments records', () => {
       'ProfileScreenRouteArgs{key: null, initialIndex: 1}',
     ],
     [new WebViewScreenRouteArgs(), 'WebViewScreenRouteArgs{key: null, type: null, url: null, title: null}'],
-    [
-      new FilterScreenRouteArgs({ type: 'FilterType.meals' }),
-      'FilterScreenRouteArgs{type: FilterType.meals, key: null}',
-    ],
+    [new FilterScreenRouteArgs({ type: 'meals' }), 'FilterScreenRouteArgs{type: meals, key: null}'],
     [
       new KidsMealSelectionScreenRouteArgs({ mealType: 'breakfast', dietSettings: { age: '6m' } }),
       'KidsMealSelectionScreenRouteArgs{mealType: breakfast, dietSettings: {age: 6m}, key: null}',
@@ -79,7 +77,10 @@ describe('route objects', () => {
   });
 
   it('carry their path, the empty parameter maps and the empty fragment', () => {
-    const player = new appRoutes.PlayerRoute({ videoConfig: {}, isWorkoutKeepable: false });
+    const player = new appRoutes.PlayerRoute({
+      videoConfig: VimeoVideoConfig.fromJson({ request: { files: { progressive: [] } } }),
+      isWorkoutKeepable: false,
+    });
     expect(player).toMatchObject({
       routeName: 'PlayerRoute',
       path: '/Player',

@@ -210,8 +210,8 @@ export type WorkoutDetailsScreenRouteArgs = InstanceType<typeof WorkoutDetailsSc
 export const SortScreenRouteArgs = defineRouteArgs('SortScreenRouteArgs', {
   key: viewKey,
   type: arg.required<SortType>(),
-  /** The order chosen so far. */
-  lastSelected: arg.required<SortsTypeEntry>(),
+  /** The order chosen so far, none at first. */
+  lastSelected: arg.optional<SortsTypeEntry>(),
 });
 export type SortScreenRouteArgs = InstanceType<typeof SortScreenRouteArgs>;
 

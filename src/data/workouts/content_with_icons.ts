@@ -7,11 +7,27 @@ export class ContentWithIcons extends defineValue('ContentWithIcons', {
   content: field('content', k.text),
   icons: field('icons', k.list(k.nullable(k.text))),
 }) {
+  static readonly empty = new ContentWithIcons({ content: '', icons: [] });
+
+  /**
+   * The separator follows the text built so far, not the name that comes next: an empty
+   * name after a named one leaves a trailing ", ", empty names at the start leave nothing.
+   */
   static fromList(categories: readonly Category[]): ContentWithIcons {
-    return new ContentWithIcons({
-      content: categories.map((c) => c.name).join(', '),
-      icons: categories.map((c) => c.icon),
-    });
+    let content = '';
+    const icons: (string | undefined)[] = [];
+    for (const category of categories) {
+      if (content !== '') content += ', ';
+      content += category.name;
+      icons.push(category.icon);
+    }
+    return new ContentWithIcons({ content, icons });
+  }
+
+  /** The children of the group with that id; empty when there is no such group. */
+  static fromParentCatId(parents: readonly ParentCategory[] | undefined, groupId: number): ContentWithIcons {
+    const children = parents?.find((p) => p.id === groupId)?.children;
+    return children ? ContentWithIcons.fromList(children) : ContentWithIcons.empty;
   }
 
   /** The children of the first group with that id; empty when there is no such group. */

@@ -1,5 +1,6 @@
 import { type Category } from '../../api/models/category/category';
-import { defineValue, field, isDecimalInteger, k } from '../../api/models/record';
+import { defineValue, field, k } from '../../api/models/record';
+import { StringExt } from '../../extensions/string_ext';
 import { ContentWithIcons } from './content_with_icons';
 
 /** The list record it is made from (a `WorkoutData`). */
@@ -15,8 +16,6 @@ export interface WorkoutSource {
   readonly equipment: readonly Category[];
   readonly categories: readonly number[];
 }
-
-const parseIntOr0 = (text: string): number => (isDecimalInteger(text) ? Number(text) : 0);
 
 /** One workout of the catalogue. */
 export class Workout extends defineValue('Workout', {
@@ -47,7 +46,7 @@ export class Workout extends defineValue('Workout', {
       featuredImage: data.featuredImage,
       difficulty: data.difficulty,
       duration: data.duration,
-      popularity: parseIntOr0(data.popularity),
+      popularity: StringExt.parseIntOr(data.popularity),
       trainers: ContentWithIcons.fromList(data.trainers),
       equipment: ContentWithIcons.fromList(data.equipment),
       categories: data.categories,

@@ -23,7 +23,7 @@ import {
   type SeenRequest,
   startLoopback,
 } from '../testing/loopback';
-import { WorkoutsRepository } from '../workouts/workouts_repository';
+import type { WorkoutsRepository } from '../workouts/workouts_repository';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
 const userJson = {
@@ -54,9 +54,9 @@ function slowStore(initial: Record<string, string> = {}): SecureStore & { data: 
 
 const order: string[] = [];
 class Recorded {
-  static workouts = new (class extends WorkoutsRepository {
-    invalidate = () => void order.push('workouts.invalidate');
-  })();
+  static workouts: Pick<WorkoutsRepository, 'invalidate'> = {
+    invalidate: () => void order.push('workouts.invalidate'),
+  };
   static challenges = new (class extends ChallengesRepository {
     invalidate = () => void order.push('challenges.invalidate');
   })();

@@ -28,7 +28,8 @@ export class AuthRepositoryImpl extends AuthRepository {
   constructor(
     private readonly apiServiceFactory: ApiServiceFactory,
     private readonly localSecureStorage: LocalSecureStorage,
-    private readonly workoutsRepository: WorkoutsRepository,
+    // Sign-out only clears its lists.
+    private readonly workoutsRepository: Pick<WorkoutsRepository, 'invalidate'>,
     private readonly challengesRepository: ChallengesRepository,
     private readonly profileRepository: ProfileRepository,
     private readonly newsRepository: NewsRepository,

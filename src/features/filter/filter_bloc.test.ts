@@ -1,0 +1,61 @@
+import type { ParentCategory } from '../../api/models/category/parent_category';
+import type { CategorizedRepository } from '../../repositories/categorized_repository';
+import { FilterBloc, FilterEvent, type FilterState } from './filter_bloc';
+
+/** Items by their category ids; counts and filters the way every catalogue does. */
+function catalogue(items: number[][], current: number[]) {
+  const applied: (readonly number[])[] = [];
+  const matching = (ids: readonly number[]) => items.filter((c) => ids.every((id) => c.includes(id))).length;
+  const repository: CategorizedRepository = {
+    currentFilters: current,
+    getCategories: () => [] as ParentCategory[],
+    getFilteredCount: (filters) => matching(filters ?? current),
+    filter: (ids) => void applied.push(ids),
+  };
+  return { repository, applied };
+}
+
+const ITEMS = [[5, 9], [5], [9, 5, 1], [2]];
+
+async function run(bloc: FilterBloc, events: FilterEvent[]): Promise<FilterState[]> {
+  const states: FilterState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  events.forEach((e) => bloc.add(e));
+  await new Promise((r) => setTimeout(r, 0));
+  return states;
+}
+
+describe('FilterBloc', () => {
+  it('starts from the applied filter and its count', () => {
+    const { repository } = catalogue(ITEMS, [5, 9]);
+    expect(new FilterBloc(repository).state).toMatchObject({ itemsCount: 2, selected: [5, 9] });
+  });
+
+  it('recounts on every tick and untick without touching the applied filter', async () => {
+    const current = [5];
+    const { repository, applied } = catalogue(ITEMS, current);
+    const states = await run(new FilterBloc(repository), [
+      FilterEvent.add(9),
+      FilterEvent.add(2),
+      FilterEvent.remove(2),
+      FilterEvent.clear(),
+    ]);
+    expect(states.map((s) => [s.selected, s.itemsCount])).toEqual([
+      [[5, 9], 2],
+      [[5, 9, 2], 0],
+      [[5, 9], 2],
+      [[], 4],
+    ]);
+    expect(current).toEqual([5]);
+    expect(applied).toEqual([]);
+  });
+
+  it('applies the selection on submit, before the screen closes', async () => {
+    const { repository, applied } = catalogue(ITEMS, []);
+    const bloc = new FilterBloc(repository);
+    bloc.add(FilterEvent.add(1));
+    await bloc.submitted();
+    await bloc.close();
+    expect(applied).toEqual([[1]]);
+  });
+});

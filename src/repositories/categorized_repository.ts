@@ -1,0 +1,16 @@
+import type { ParentCategory } from '../api/models/category/parent_category';
+
+/**
+ * A catalogue that the filter screen can filter by category. An item passes only
+ * when it carries every selected id; an empty selection passes everything.
+ */
+export interface CategorizedRepository {
+  /** The ids of the filter applied last; empty at first. */
+  readonly currentFilters: readonly number[];
+  /** The category groups the last catalogue fetch published. */
+  getCategories(): readonly ParentCategory[];
+  /** How many items the given ids (the current filter when none are given) would leave. */
+  getFilteredCount(filters?: readonly number[]): number;
+  /** Holds the ids and publishes the matching items in the current sort order. */
+  filter(ids: readonly number[]): void;
+}

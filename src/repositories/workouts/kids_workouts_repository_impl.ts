@@ -1,0 +1,23 @@
+import type { ApiService } from '../../api/api_service';
+import type { ApiServiceFactory } from '../../api/api_service_factory';
+import type { AppResult } from '../../data/errors/app_result';
+import { handleDioError } from '../../data/errors/handle_dio_error';
+import { requestResult } from '../../data/errors/request_result';
+import { KidsWorkout } from '../../data/workouts/kids_workout';
+import { KidsWorkoutsRepository } from './kids_workouts_repository';
+
+export class KidsWorkoutsRepositoryImpl extends KidsWorkoutsRepository {
+  private readonly apiService: ApiService;
+
+  constructor(apiServiceFactory: ApiServiceFactory) {
+    super();
+    this.apiService = apiServiceFactory.get();
+  }
+
+  fetchWorkouts(categoryId: number): Promise<AppResult<readonly KidsWorkout[]>> {
+    return requestResult(async () => {
+      const response = await this.apiService.getKidsWorkouts(categoryId);
+      return response.trainings.map((t) => KidsWorkout.from(t));
+    }, handleDioError);
+  }
+}

@@ -1,0 +1,184 @@
+import { right } from 'fp-ts/Either';
+import { type Observable, ReplaySubject } from 'rxjs';
+
+import type { ApiService } from '../../api/api_service';
+import type { ApiServiceFactory } from '../../api/api_service_factory';
+import type { ParentCategory } from '../../api/models/category/parent_category';
+import type { WorkoutData } from '../../api/models/workouts/workout_data';
+import type { WorkoutDetailsResponse } from '../../api/models/workouts/workout_details_response';
+import { WorkoutsUserData } from '../../api/models/workouts/workouts_user_data';
+import type { CategoriesIds } from '../../config/categories_ids';
+import type { AppResult } from '../../data/errors/app_result';
+import { handleDioError } from '../../data/errors/handle_dio_error';
+import { requestResult } from '../../data/errors/request_result';
+import {
+  compareDifficulty,
+  compareDuration,
+  compareNewest,
+  comparePopularity,
+} from '../../data/sort/sort_comparisons';
+import type { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
+import type { Workout } from '../../data/workouts/workout';
+import { WorkoutDetails } from '../../data/workouts/workout_details';
+import { IterableExt } from '../../extensions/iterable_ext';
+import { WorkoutsRepository } from './workouts_repository';
+
+type Comparison = (a: Workout, b: Workout) => number;
+
+/** Sorts in place; no order leaves the list as it is. */
+export function sortList(type: SortsTypeEntry | undefined, list: Workout[]): Workout[] {
+  if (!type) return list;
+  const compare = type.maybeWhen<Comparison>(
+    {
+      newest: () => (a, b) => compareNewest(a.date, b.date),
+      durationAscending: () => (a, b) => compareDuration(a.duration, b.duration),
+      durationDescending: () => (a, b) => compareDuration(b.duration, a.duration),
+      difficultyAscending: () => (a, b) => compareDifficulty(a, b),
+      difficultyDescending: () => (a, b) => compareDifficulty(b, a),
+      popularityAscending: () => (a, b) => comparePopularity(a, b),
+      popularityDescending: () => (a, b) => comparePopularity(b, a),
+    },
+    () => {
+      throw new Error('Workouts dont have this property');
+    },
+  );
+  return list.sort(compare);
+}
+
+export class WorkoutsRepositoryImpl extends WorkoutsRepository {
+  private readonly apiService: ApiService;
+  private isFetching = false;
+  private trainings: readonly WorkoutData[] | undefined;
+  private fullList: readonly Workout[] | undefined;
+  private currentSort: SortsTypeEntry | undefined;
+  private filters: readonly number[] = [];
+  private shown: readonly Workout[] | undefined;
+  private categories: readonly ParentCategory[] = [];
+  private readonly workouts = new ReplaySubject<readonly Workout[]>(1);
+
+  constructor(
+    apiServiceFactory: ApiServiceFactory,
+    private readonly groups: CategoriesIds,
+  ) {
+    super();
+    this.apiService = apiServiceFactory.get();
+  }
+
+  get currentFilters(): readonly number[] {
+    return this.filters;
+  }
+
+  workoutsStream(): Observable<readonly Workout[]> {
+    return this.workouts.asObservable();
+  }
+
+  async fetchWorkouts({ force = false }: { force?: boolean } = {}): Promise<AppResult<void>> {
+    if (this.isFetching) return right(undefined);
+    if (this.shown !== undefined && !force) return right(undefined);
+    this.isFetching = true;
+    try {
+      return await requestResult(async () => {
+        const [response, marks] = await Promise.all([
+          this.apiService.getWorkouts(),
+          this.apiService.getWorkoutsUserData(),
+        ]);
+        this.categories = response.categories;
+        this.trainings = response.trainings;
+        // The stored order and filter wait for the next sort, filter or mark change.
+        this.publish(this.merge(marks) ?? []);
+      }, handleDioError);
+    } finally {
+      this.isFetching = false;
+    }
+  }
+
+  sort(type: SortsTypeEntry): void {
+    this.currentSort = type;
+    this.publish(sortList(type, [...(this.shown ?? [])]));
+  }
+
+  filter(ids: readonly number[]): void {
+    const kept = (this.fullList ?? []).filter((w) => IterableExt.containsAll(w.categories, ids));
+    this.filters = [...ids];
+    this.publish(sortList(this.currentSort, kept));
+  }
+
+  getFilteredCount(filters?: readonly number[]): number {
+    const ids = filters ?? this.filters;
+    const all = this.fullList ?? [];
+    if (ids.length === 0) return all.length;
+    return all.filter((w) => IterableExt.containsAll(w.categories, ids)).length;
+  }
+
+  getCategories(): readonly ParentCategory[] {
+    return this.categories;
+  }
+
+  setWorkoutFavorite(isFavorite: boolean, id: number): Promise<AppResult<void>> {
+    return this.changeMarks(() =>
+      isFavorite
+        ? this.apiService.updateWorkoutsUserData(WorkoutsUserData.favorites(id))
+        : this.apiService.removeWorkoutsUserData('', String(id)),
+    );
+  }
+
+  setWorkoutWatched(isWatched: boolean, id: number): Promise<AppResult<void>> {
+    return this.changeMarks(() =>
+      isWatched
+        ? this.apiService.updateWorkoutsUserData(WorkoutsUserData.watched(id))
+        : this.apiService.removeWorkoutsUserData(String(id), ''),
+    );
+  }
+
+  getWorkoutById(id: number): Promise<AppResult<WorkoutDetails>> {
+    return requestResult(async () => this.details(id, await this.apiService.getWorkout(id)), handleDioError);
+  }
+
+  saveWorkoutStats(minutes: number, seconds: number, id: number): Promise<AppResult<WorkoutDetails>> {
+    return requestResult(
+      async () => this.details(id, await this.apiService.saveWorkoutStats(id, minutes, seconds)),
+      handleDioError,
+    );
+  }
+
+  invalidate(): void {
+    this.isFetching = false;
+    this.publish([]);
+  }
+
+  onBlocClose(): void {
+    this.currentSort = undefined;
+    this.filter([]);
+  }
+
+  private async changeMarks(send: () => Promise<WorkoutsUserData>): Promise<AppResult<void>> {
+    return requestResult(async () => {
+      const merged = this.merge(await send());
+      // Before any fetch there is no catalogue to re-mark; the next fetch brings the marks.
+      if (!merged) return;
+      this.publish(merged);
+      this.filter(this.filters);
+    }, handleDioError);
+  }
+
+  /** The kept records with these marks, in the backend's order, kept as the full list. */
+  private merge(marks: WorkoutsUserData): readonly Workout[] | undefined {
+    if (!this.trainings) return undefined;
+    this.fullList = this.trainings.map((t) => t.toWorkout(marks));
+    return this.fullList;
+  }
+
+  private details(id: number, response: WorkoutDetailsResponse): WorkoutDetails {
+    const kept = this.fullList?.find((w) => w.id === id);
+    return WorkoutDetails.fromResponse(
+      response,
+      this.groups,
+      kept && { imageUrl: kept.featuredImage, isFavorite: kept.isFavorite, isWatched: kept.isWatched },
+    );
+  }
+
+  private publish(list: readonly Workout[]): void {
+    this.shown = list;
+    this.workouts.next(list);
+  }
+}
