@@ -30,12 +30,4 @@ export class ContentWithIcons extends defineValue('ContentWithIcons', {
     return children ? ContentWithIcons.fromList(children) : ContentWithIcons.empty;
   }
 
-  /** The children of the first group with that id; empty when there is no such group. */
-  static fromParentCatId(
-    categories: readonly ParentCategory[] | undefined,
-    parentId: number,
-  ): ContentWithIcons {
-    const group = categories?.find((c) => c.id === parentId);
-    return ContentWithIcons.fromList(group?.children ?? []);
-  }
 }
