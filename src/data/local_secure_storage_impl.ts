@@ -1,10 +1,11 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
-import { DietSettings } from '../api/models/diet/diet_settings';
+import type { DietSettings } from '../api/models/diet/diet_settings';
 import { isDecimalInteger } from '../api/models/record';
 import { type PushService, pushService } from '../platform/push';
 import type { SecureStore } from '../platform/secure_store';
 import { User } from './auth/user';
+import { UserDietSettings } from './diet/user_diet_settings';
 import { LocalSecureStorage, TrainingType } from './local_secure_storage';
 
 const tokenKey = 'tokenKey';
@@ -120,11 +121,11 @@ export class LocalSecureStorageImpl extends LocalSecureStorage {
   async getDietSettings(): Promise<DietSettings | undefined> {
     const text = await this.read(dietSettingsKey);
     if (text === undefined) return undefined;
-    const entry = JSON.parse(text) as { userEmail?: unknown; dietSettings?: unknown };
+    const entry = UserDietSettings.fromJson(JSON.parse(text));
     const email = this.getUserNow()?.email;
     // Settings belong to the user who saved them: no one else, and no one while signed out.
     if (email === undefined || entry.userEmail !== email) return undefined;
-    return DietSettings.fromJson(entry.dietSettings);
+    return entry.dietSettings;
   }
 
   async saveDietSettings(settings: DietSettings): Promise<void> {
@@ -132,7 +133,7 @@ export class LocalSecureStorageImpl extends LocalSecureStorage {
     if (!user) throw new Error('Diet settings can only be saved while a user is signed in');
     await this.store.write(
       dietSettingsKey,
-      JSON.stringify({ userEmail: user.email, dietSettings: settings.toJson() }),
+      JSON.stringify(new UserDietSettings({ userEmail: user.email, dietSettings: settings }).toJson()),
     );
   }
 

@@ -1,0 +1,112 @@
+import { isLeft } from 'fp-ts/Either';
+
+import {
+  type DietExcludes,
+  DietExludesListExtension,
+  DietSettings,
+} from '../../../api/models/diet/diet_settings';
+import { Cubit } from '../../../bloc';
+import {
+  type BrestFeeding,
+  dietCaloriesNeed,
+  type DietGoal,
+  DietPpmCalculator,
+  type PhysicalActivity,
+  Sex,
+} from '../../../data/diet/questionnaire';
+import type { DietRepository } from '../../../repositories/diet/diet_repository';
+import { DietOnboardingState, type QuestionsPage } from './diet_onboarding_state';
+
+/** The diet questionnaire: body data, then the questions, then the meals and excluded products. */
+export class DietOnboardingCubit extends Cubit<DietOnboardingState> {
+  constructor(private readonly dietRepository: DietRepository) {
+    super(DietOnboardingState.firstPage());
+  }
+
+  /** Whatever was answered before is dropped. */
+  saveFirstPage({
+    age,
+    height,
+    sex,
+    weight,
+  }: {
+    age: number;
+    height: number;
+    sex: Sex;
+    weight: number;
+  }): void {
+    const ppm = Math.trunc(DietPpmCalculator.calculate(sex, age, height, weight));
+    this.emit(DietOnboardingState.questionsPage(sex, ppm));
+  }
+
+  saveSecondPage(activity: PhysicalActivity): void {
+    this.answer({ activity });
+  }
+
+  saveThirdPage(goal: DietGoal): void {
+    this.answer({ goal });
+  }
+
+  saveFourthPage(feeding: BrestFeeding): void {
+    this.answer({ feeding });
+  }
+
+  saveFifthPage({ excludes, meals }: { excludes?: readonly DietExcludes[]; meals?: number }): void {
+    const state = this.state;
+    if (state.type !== 'questionsPage') return;
+    console.log(`#DEBUG excludes ${excludes === undefined ? 'null' : `[${excludes.join(', ')}]`}`);
+    this.emit({
+      ...state,
+      excludes: excludes ?? state.excludes,
+      meals: meals ?? state.meals,
+      dialogError: undefined,
+    });
+  }
+
+  canFinish(): boolean {
+    const state = this.state;
+    return (
+      state.type === 'questionsPage' &&
+      state.activity !== undefined &&
+      state.goal !== undefined &&
+      (state.sex === Sex.male || state.feeding !== undefined) &&
+      state.meals !== undefined
+    );
+  }
+
+  /** Starts the save; the returned promise ends with it. */
+  finish(): Promise<void> {
+    const state = this.state;
+    if (state.type !== 'questionsPage') return Promise.resolve();
+    this.emit({ ...state, isFinishing: true, dialogError: undefined });
+    return this.saveSettings();
+  }
+
+  private async saveSettings(): Promise<void> {
+    const start = this.state as QuestionsPage;
+    try {
+      const { ppm, activity, goal, feeding, meals } = start;
+      if (activity === undefined || goal === undefined || meals === undefined) {
+        throw new Error('The questionnaire is not complete');
+      }
+      const level = DietSettings.getMaxCaloriesFromRanges(dietCaloriesNeed(ppm, activity, goal, feeding));
+      const excludes = DietExludesListExtension.toCommaSeparatedString(start.excludes ?? []);
+      const result = await this.dietRepository.updateDietSettings(level, meals, excludes);
+      if (isLeft(result)) {
+        this.emit({ ...start, dialogError: result.left, isFinishing: false });
+      } else {
+        this.emit({ ...start, resultCalories: level, isFinishing: false });
+      }
+    } catch (error) {
+      // Not an HTTP failure: a fault, but the button must come back.
+      this.emit({ ...start, isFinishing: false });
+      this.addError(error);
+    }
+  }
+
+  private answer(change: Partial<Pick<QuestionsPage, 'activity' | 'goal' | 'feeding'>>): void {
+    const state = this.state;
+    if (state.type !== 'questionsPage') throw new Error('The questions come after the first page');
+    this.emit({ ...state, ...change, dialogError: undefined });
+  }
+}
