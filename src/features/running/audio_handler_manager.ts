@@ -1,17 +1,37 @@
-/** The app-wide handler of background audio (cue playback). */
-export interface AudioHandler {
-  readonly name: string;
-}
+import {
+  createCueAudioPlatform,
+  type CueAudioPlatform,
+  type SpeechSessionConfig,
+} from '../../platform/cue_audio';
+import { AudioPlayerTask } from './audio_player_task';
 
-/**
- * Holds the background audio handler. Stands in until run tracking brings the
- * cue player: `init` prints what it would start and keeps a named handler.
- */
+/** Spoken audio over ducked other audio, also in the background. */
+export const speechSession: SpeechSessionConfig = {
+  iosCategory: 'playback',
+  iosCategoryOptions: 'duckOthers',
+  iosMode: 'spokenAudio',
+  iosRouteSharingPolicy: 'default',
+  iosActivationOptions: 'notifyOthersOnDeactivation',
+  androidContentType: 'speech',
+  androidUsage: 'unknown',
+  androidFocusGain: 'gainTransientMayDuck',
+};
+
+/** Sets the audio session up once at start-up and holds the app's one cue player. */
 export class AudioHandlerManager {
-  audioHandler: AudioHandler | undefined;
+  private handler: AudioPlayerTask | undefined;
+
+  constructor(private readonly platform: () => CueAudioPlatform = createCueAudioPlatform) {}
+
+  get audioHandler(): AudioPlayerTask {
+    if (!this.handler) throw new Error('The cue player is not set up yet');
+    return this.handler;
+  }
 
   async init(): Promise<void> {
-    console.log('AudioHandlerManager: audio mode set for speech; background audio service started');
-    this.audioHandler = { name: 'cue player (stand-in)' };
+    const platform = this.platform();
+    await platform.session.configure(speechSession);
+    this.handler = new AudioPlayerTask(platform.session, platform);
+    console.log('AudioHandlerManager: audio session set for spoken audio; cue player ready');
   }
 }
