@@ -1,0 +1,142 @@
+import { isLeft } from 'fp-ts/Either';
+import type { Observable, Subscription } from 'rxjs';
+
+import type { ErrorResposne } from '../../../api/models/auth/error_resposne';
+import type { Meal } from '../../../api/models/diet/meal';
+import type { MenuForDay } from '../../../api/models/diet/menu_for_day';
+import { Cubit } from '../../../bloc';
+import { type AppError, NetworkError } from '../../../data/errors/app_error';
+import type { AppResult } from '../../../data/errors/app_result';
+import type { DietRepository } from '../../../repositories/diet/diet_repository';
+import type { MealRepository } from '../../../repositories/meal/meal_repository';
+import { canChangeDate } from './day_window';
+import { type DayLoaded, DietState } from './diet_state';
+
+/** The slots of a day as one comma text: ids, "null" for an empty slot, `value` at `index`. */
+export function slotIdsText(menu: MenuForDay, index: number, value: string | undefined): string {
+  const slots = (menu.meals ?? []).map((meal) => meal?.id);
+  slots[index] = value;
+  return Array.from(slots, (slot) => slot ?? 'null').join(',');
+}
+
+/** The adult day menu: mirrors the repository's current day and turns the user's actions into requests. */
+export class MyDietCubit extends Cubit<DietState> {
+  private currentDaySubscription: Subscription | undefined;
+  private favoriteMealsSubscription: Subscription | undefined;
+  private currentMenuForDay: MenuForDay | undefined;
+  private favoriteMeals: readonly number[] = [];
+
+  constructor(
+    private readonly dietRepository: DietRepository,
+    private readonly mealRepository: MealRepository,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(DietState.loading());
+    void this.fetchMenu();
+    void this.fetchFavoriteMeals();
+  }
+
+  get menuErrorStream(): Observable<ErrorResposne | undefined> {
+    return this.dietRepository.menuErrorsStream;
+  }
+
+  async fetchMenu(): Promise<void> {
+    this.currentDaySubscription = this.dietRepository.currentDayMenuStream.subscribe((day) => {
+      if (!day) return;
+      this.currentMenuForDay = day;
+      const now = this.now();
+      this.emit({
+        type: 'dayLoaded',
+        menu: day,
+        canGoForward: canChangeDate(day.getDate(), true, now),
+        canGoBackwards: canChangeDate(day.getDate(), false, now),
+        favoriteMeals: this.favoriteMeals,
+      });
+    });
+    await this.run(() => this.dietRepository.changeCurrentDayTo(this.dietRepository.currentDay));
+  }
+
+  async fetchFavoriteMeals(): Promise<void> {
+    this.favoriteMealsSubscription = this.mealRepository.favoritesStream.subscribe((favorites) => {
+      this.favoriteMeals = favorites;
+      if (this.state.type === 'dayLoaded') this.emit({ ...this.state, favoriteMeals: favorites });
+    });
+    await this.run(() => this.mealRepository.fetchFavorites());
+  }
+
+  async changeDay(date: Date): Promise<void> {
+    const state = this.state;
+    if (state.type === 'dayLoaded' && state.menu.getDate().getTime() === date.getTime()) return;
+    this.emit(DietState.loading());
+    await this.run(() => this.dietRepository.changeCurrentDayTo(date));
+  }
+
+  async generateMenuFor(start: Date, end: Date): Promise<void> {
+    const state = this.state;
+    if (state.type !== 'dayLoaded') return;
+    this.emit({ ...state, generateLoading: true });
+    await this.run(() => this.dietRepository.generateMenu(start, end));
+  }
+
+  mealSelected(index: number, meal: Meal): Promise<void> {
+    return this.updateSlot(index, meal.id);
+  }
+
+  randomSelected(index: number): Promise<void> {
+    return this.updateSlot(index, '-1');
+  }
+
+  delete(index: number): Promise<void> {
+    return this.updateSlot(index, undefined);
+  }
+
+  private async updateSlot(index: number, value: string | undefined): Promise<void> {
+    const day = this.currentMenuForDay;
+    if (!day) return;
+    this.emit(DietState.loading());
+    await this.run(() => this.dietRepository.updateMenu(day.dateString, slotIdsText(day, index, value)));
+  }
+
+  /**
+   * Runs one repository call. A failure with an error shows it; one without an error object (the
+   * sign-in was refused) or a fault must not leave a spinner: the last day comes back, or, before
+   * any day, the authentication error.
+   */
+  private async run(call: () => Promise<AppResult<void>>): Promise<void> {
+    let result: AppResult<void>;
+    try {
+      result = await call();
+    } catch (error) {
+      this.restore(undefined);
+      this.addError(error);
+      return;
+    }
+    if (isLeft(result)) this.restore(result.left);
+  }
+
+  private restore(error: AppError | undefined): void {
+    if (error) {
+      this.emit(DietState.error(error));
+      return;
+    }
+    const day = this.currentMenuForDay;
+    if (!day) {
+      this.emit(DietState.error(NetworkError.authenticationError));
+      return;
+    }
+    const shown: DayLoaded = {
+      type: 'dayLoaded',
+      menu: day,
+      canGoForward: canChangeDate(day.getDate(), true, this.now()),
+      canGoBackwards: canChangeDate(day.getDate(), false, this.now()),
+      favoriteMeals: this.favoriteMeals,
+    };
+    this.emit(shown);
+  }
+
+  override async close(): Promise<void> {
+    this.currentDaySubscription?.unsubscribe();
+    this.favoriteMealsSubscription?.unsubscribe();
+    await super.close();
+  }
+}
