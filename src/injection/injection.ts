@@ -10,6 +10,7 @@ import { type Analytics, createAnalytics } from '../platform/analytics';
 import { createSecureStore, type SecureStore } from '../platform/secure_store';
 import { AuthRepository } from '../repositories/auth/auth_repository';
 import { AuthRepositoryImpl } from '../repositories/auth/auth_repository_impl';
+import { CategorizedRepositoryKeys } from '../repositories/categorized_repository';
 import {
   ChallengesRepository,
   ChallengesRepositoryImpl,
@@ -106,6 +107,7 @@ export function $initGetIt(container: GetIt, environment: Environment = 'prod'):
     WorkoutsRepository,
     () => new WorkoutsRepositoryImpl(container.get(ApiServiceFactory), container.get(Config).categoryIds),
   );
+  gh.lazySingleton(CategorizedRepositoryKeys.workouts, () => container.get(WorkoutsRepository));
   gh.factory(
     AuthInterceptor,
     () => new AuthInterceptor(container.get(LocalSecureStorage), container.get(Config)),

@@ -1,4 +1,6 @@
 import type { ParentCategory } from '../api/models/category/parent_category';
+import type { FilterType } from '../data/filter/filter_type';
+import { InjectionToken } from '../injection/get_it';
 
 /**
  * A catalogue that the filter screen can filter by category. An item passes only
@@ -14,3 +16,15 @@ export interface CategorizedRepository {
   /** Holds the ids and publishes the matching items in the current sort order. */
   filter(ids: readonly number[]): void;
 }
+
+/**
+ * The container key of each filterable catalogue; every area registers its repository under
+ * its own key, so the filter screen finds it by the list kind alone.
+ */
+export const CategorizedRepositoryKeys: {
+  readonly [K in FilterType]: InjectionToken<CategorizedRepository>;
+} = {
+  workouts: new InjectionToken('CategorizedRepository(workouts)'),
+  challenges: new InjectionToken('CategorizedRepository(challenges)'),
+  meals: new InjectionToken('CategorizedRepository(meals)'),
+};
