@@ -1,4 +1,4 @@
-import { hashPassword } from './passwords';
+import { hashPasswordNow } from './passwords';
 
 /** The account as the app reads it (JSON keys as the backend sends them). */
 export interface UserJson {
@@ -17,6 +17,15 @@ export interface Account {
   readonly passwordHash: string;
 }
 
+interface RefreshToken {
+  readonly userId: number;
+  /** Seconds since 1970. */
+  readonly expires: number;
+}
+
+/** Sign-ins on this many devices at once; an older one must sign in again. */
+export const MAX_REFRESH_TOKENS_PER_ACCOUNT = 10;
+
 export interface DemoAccount {
   readonly email: string;
   readonly password: string;
@@ -25,15 +34,19 @@ export interface DemoAccount {
 /** Everything the stand-in backend remembers; in memory, fresh on every start. */
 export class DevStore {
   private readonly accounts = new Map<number, Account>();
-  /** Refresh token → account id; a used refresh token is removed (rotation). */
-  readonly refreshTokens = new Map<string, number>();
+  /** Refresh token → its account and end; a used refresh token is removed (rotation). */
+  private readonly refreshTokens = new Map<string, RefreshToken>();
   private nextId = 1;
 
-  constructor(demo: DemoAccount) {
+  constructor(
+    demo: DemoAccount,
+    /** Seconds now, for the refresh tokens' ends. */
+    private readonly now: () => number = () => Math.floor(Date.now() / 1000),
+  ) {
     this.addAccount({
       username: 'demo',
       email: demo.email,
-      password: demo.password,
+      passwordHash: hashPasswordNow(demo.password),
       firstname: 'Anna',
       lastname: 'Nowak',
       weight: null,
@@ -43,7 +56,7 @@ export class DevStore {
   addAccount(input: {
     username: string;
     email: string;
-    password: string;
+    passwordHash: string;
     firstname?: string;
     lastname?: string;
     weight?: string | null;
@@ -51,7 +64,7 @@ export class DevStore {
     const id = this.nextId++;
     const account: Account = {
       username: input.username,
-      passwordHash: hashPassword(input.password),
+      passwordHash: input.passwordHash,
       user: {
         email: input.email,
         id,
@@ -78,12 +91,29 @@ export class DevStore {
     );
   }
 
-  usernameTaken(username: string): boolean {
-    return [...this.accounts.values()].some((a) => a.username.toLowerCase() === username.toLowerCase());
+  /**
+   * Whether a login text already names an account, as its user name or its e-mail: sign-in
+   * takes either, so a new name or e-mail must not equal any of them.
+   */
+  loginTaken(login: string): boolean {
+    return this.byLogin(login) !== undefined;
   }
 
-  emailTaken(email: string): boolean {
-    return [...this.accounts.values()].some((a) => a.user.email.toLowerCase() === email.toLowerCase());
+  /** A new refresh token; an account keeps only its newest few, so old ones rotate out. */
+  addRefreshToken(token: string, userId: number, lifetimeSeconds: number): void {
+    this.refreshTokens.set(token, { userId, expires: this.now() + lifetimeSeconds });
+    const own = [...this.refreshTokens].filter(([, entry]) => entry.userId === userId);
+    for (const [old] of own.slice(0, Math.max(0, own.length - MAX_REFRESH_TOKENS_PER_ACCOUNT))) {
+      this.refreshTokens.delete(old);
+    }
+  }
+
+  /** The account of a refresh token that is known and not expired; the token is used up. */
+  takeRefreshToken(token: string): number | undefined {
+    const entry = this.refreshTokens.get(token);
+    if (!entry) return undefined;
+    this.refreshTokens.delete(token);
+    return entry.expires > this.now() && this.accounts.has(entry.userId) ? entry.userId : undefined;
   }
 
   updateUser(id: number, change: Partial<UserJson>): UserJson {

@@ -1,17 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 
+import { Email } from '../../../src/data/auth/email';
+import { Password } from '../../../src/data/auth/password';
+import { UserName } from '../../../src/data/auth/user_name';
 import { type BackendContext, wpError } from '../context';
 import { opaqueToken } from '../jwt';
-import { verifyPassword } from '../passwords';
+import { decoyHash, hashPassword, verifyPassword } from '../passwords';
 import { API, bodyOf } from './common';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
+/** Registration's own password rule: the app's check and at least eight characters. */
+const MIN_PASSWORD_LENGTH = 8;
+
 /** Sign-in, token refresh (with rotation) and registration. */
-export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
+export function authRoutes(app: FastifyInstance, ctx: BackendContext, refreshLifetimeSeconds: number): void {
   const issue = (userId: number) => {
     const refreshToken = opaqueToken();
-    ctx.store.refreshTokens.set(refreshToken, userId);
+    ctx.store.addRefreshToken(refreshToken, userId, refreshLifetimeSeconds);
     return { token: ctx.signer.sign(userId), refresh_token: refreshToken };
   };
 
@@ -23,7 +29,9 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
       return reply.code(400).send(wpError('[jwt_auth] empty_username', 'Podaj login i hasło.', 400));
     }
     const account = ctx.store.byLogin(login);
-    if (!account || !verifyPassword(password, account.passwordHash)) {
+    // An unknown login is checked against a decoy: the same work, the same answer.
+    const matches = await verifyPassword(password, account?.passwordHash ?? decoyHash);
+    if (!account || !matches) {
       return reply
         .code(403)
         .send(wpError('[jwt_auth] incorrect_password', 'Nieprawidłowy login lub hasło.', 403));
@@ -33,11 +41,10 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   app.post('/wp-json/jwt-auth/v1/token/refresh', async (request, reply) => {
     const token = text(bodyOf(request).token);
-    const userId = token === undefined ? undefined : ctx.store.refreshTokens.get(token);
-    if (token === undefined || userId === undefined || !ctx.store.byId(userId)) {
+    const userId = token === undefined ? undefined : ctx.store.takeRefreshToken(token);
+    if (userId === undefined) {
       return reply.code(403).send(wpError('jwt_auth_invalid_refresh_token', 'Nieprawidłowy token.', 403));
     }
-    ctx.store.refreshTokens.delete(token);
     return issue(userId);
   });
 
@@ -49,13 +56,29 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
     if (!username || !email || !password) {
       return reply.code(400).send(wpError('rest_missing_callback_param', 'Brak wymaganych pól.', 400));
     }
-    if (ctx.store.usernameTaken(username)) {
+    // The app's own rules; a user name can hold no "@", so it never reads as an e-mail.
+    if (!new UserName({ value: username }).isValid) {
+      return reply.code(400).send(wpError('rest_invalid_param', 'Nieprawidłowa nazwa użytkownika.', 400));
+    }
+    if (!new Email({ value: email }).isValid) {
+      return reply.code(400).send(wpError('rest_invalid_param', 'Nieprawidłowy adres e-mail.', 400));
+    }
+    if (password.length < MIN_PASSWORD_LENGTH || !new Password({ value: password }).isValid) {
+      return reply.code(400).send(wpError('rest_invalid_param', 'Hasło jest za krótkie.', 400));
+    }
+    // Sign-in takes a user name or an e-mail: neither may equal any account's name or e-mail.
+    if (ctx.store.loginTaken(username)) {
       return reply.code(409).send(wpError('username_exists', 'Nazwa użytkownika jest zajęta.', 409));
     }
-    if (ctx.store.emailTaken(email)) {
+    if (ctx.store.loginTaken(email)) {
       return reply.code(409).send(wpError('email_exists', 'Adres e-mail jest już w użyciu.', 409));
     }
-    const account = ctx.store.addAccount({ username, email, password });
+    const passwordHash = await hashPassword(password);
+    // Another registration may have taken the name while the hash was made.
+    if (ctx.store.loginTaken(username) || ctx.store.loginTaken(email)) {
+      return reply.code(409).send(wpError('username_exists', 'Nazwa użytkownika jest zajęta.', 409));
+    }
+    const account = ctx.store.addAccount({ username, email, passwordHash });
     return { ...issue(account.user.id), user: account.user };
   });
 }
