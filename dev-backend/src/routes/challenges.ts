@@ -10,6 +10,7 @@ import {
   lessonOf,
 } from '../data/challenges';
 import { planById, planDetails, runningDay } from '../data/running';
+import { numberIn, RULES } from '../numbers';
 import type { CourseProgress, UserStates } from '../user_state';
 import { API, badRequest, bodyOf, linksOf, notFound, paramsOf, queryOf, signedIn, toInt } from './common';
 
@@ -77,9 +78,9 @@ export function challengeRoutes(app: FastifyInstance, ctx: BackendContext, users
       const topic = lesson?.topics.find((t) => t.id === topicId);
       if (!lesson || !topic) return notFound(reply);
       const query = queryOf(request);
-      const minutes = toInt(query.time_minutes);
-      const seconds = toInt(query.time_seconds);
-      if (minutes === undefined || seconds === undefined || minutes < 0 || seconds < 0) {
+      const minutes = numberIn(query.time_minutes, RULES.minutes);
+      const seconds = numberIn(query.time_seconds, RULES.seconds);
+      if (minutes === undefined || seconds === undefined) {
         return badRequest(reply, 'Nieprawidłowy czas treningu.');
       }
       const burned = challengeCalories(minutes, seconds);

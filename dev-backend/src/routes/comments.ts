@@ -17,6 +17,11 @@ interface CommentJson {
   content: string;
 }
 
+/** Longer comments are refused; everyone reads them. */
+export const MAX_COMMENT_LENGTH = 2000;
+/** The oldest comments of a busy workout or day drop out past this many. */
+export const MAX_COMMENTS_PER_TARGET = 500;
+
 const topicIds = [challenge, ...plans].flatMap((course) =>
   course.lessons.flatMap((l) => l.topics.map((t) => t.id)),
 );
@@ -71,6 +76,11 @@ export function commentRoutes(app: FastifyInstance, ctx: BackendContext, users: 
         if (typeof content !== 'string' || content.trim() === '') {
           return reply.code(400).send(wpError('rest_comment_content_invalid', 'Komentarz jest pusty.', 400));
         }
+        if (content.length > MAX_COMMENT_LENGTH) {
+          return reply
+            .code(400)
+            .send(wpError('comment_content_column_length', 'Komentarz jest za długi.', 400));
+        }
         const list = byTarget.get(target) ?? [];
         const author = String(accountId);
         if (list.some((c) => c.author_id === author && c.content === content)) {
@@ -86,7 +96,7 @@ export function commentRoutes(app: FastifyInstance, ctx: BackendContext, users: 
           author_avatar: user?.avatar ?? '',
           content,
         };
-        byTarget.set(target, [...list, comment]);
+        byTarget.set(target, [...list, comment].slice(-MAX_COMMENTS_PER_TARGET));
         return comment;
       }),
     );

@@ -15,6 +15,7 @@ import {
   recipeById,
   recipeJson,
 } from '../data/recipes';
+import { numberIn, RULES } from '../numbers';
 import type { MenuDay, UserState, UserStates } from '../user_state';
 import { API, badRequest, bodyOf, linksOf, notFound, paramsOf, queryOf, signedIn, toInt } from './common';
 
@@ -60,7 +61,8 @@ function daysBetween(start: unknown, end: unknown): Date[] | undefined {
 
 function excludesOf(text: unknown): string[] | undefined {
   if (typeof text !== 'string') return undefined;
-  const names = text.split(',').filter((n) => n !== '');
+  // Each product once: a repeated name adds nothing but stored bulk.
+  const names = [...new Set(text.split(',').filter((n) => n !== ''))];
   return names.every((n) => (PRODUCTS as readonly string[]).includes(n)) ? names : undefined;
 }
 
@@ -98,11 +100,16 @@ function pick(candidates: readonly Recipe[], n: number): number | null {
   return candidates.length === 0 ? null : (candidates[n % candidates.length] as Recipe).id;
 }
 
+/** More meals a day than any menu has. */
+const MAX_SLOTS = 10;
+
 /** Slot ids of "meals_ids": recipe ids, "null" for an empty slot, "-1" for a recipe drawn at random. */
 function slotIds(text: unknown, kids: boolean, candidatesFor: (slot: number) => readonly Recipe[]) {
   if (typeof text !== 'string') return undefined;
+  const pieces = text.split(',');
+  if (pieces.length > MAX_SLOTS) return undefined;
   const slots: (number | null)[] = [];
-  for (const [slot, piece] of text.split(',').entries()) {
+  for (const [slot, piece] of pieces.entries()) {
     if (piece === 'null') {
       slots.push(null);
       continue;
@@ -135,10 +142,10 @@ export function dietRoutes(app: FastifyInstance, ctx: BackendContext, users: Use
     `${API}/user/diet`,
     signedIn(ctx, users, (request, reply, { state }) => {
       const body = bodyOf(request);
-      const maxCalories = toInt(body.max_calories);
+      const maxCalories = numberIn(body.max_calories, RULES.dailyCalories);
       const mealsPerDay = toInt(body.meals_per_day);
       const excludes = excludesOf(body.excludes);
-      if (maxCalories === undefined || maxCalories < 500 || maxCalories > 10_000) {
+      if (maxCalories === undefined) {
         return badRequest(reply, 'Nieprawidłowa liczba kalorii.');
       }
       if (mealsPerDay === undefined || !SHARES.has(mealsPerDay))
@@ -168,11 +175,11 @@ export function dietRoutes(app: FastifyInstance, ctx: BackendContext, users: Use
     signedIn(ctx, users, (request, reply, { state }) => {
       const body = bodyOf(request);
       const days = daysBetween(body.start, body.end);
-      const calories = toInt(body.calories);
+      const calories = numberIn(body.calories, RULES.dailyCalories);
       const meals = toInt(body.meals);
       const excludes = excludesOf(body.exclude);
       if (!days) return invalidDates(reply);
-      if (calories === undefined || calories <= 0 || meals === undefined || !SHARES.has(meals) || !excludes) {
+      if (calories === undefined || meals === undefined || !SHARES.has(meals) || !excludes) {
         return badRequest(reply, 'Nieprawidłowe ustawienia diety.');
       }
       let missing = false;
@@ -195,10 +202,10 @@ export function dietRoutes(app: FastifyInstance, ctx: BackendContext, users: Use
     signedIn(ctx, users, (request, reply, { state }) => {
       const body = bodyOf(request);
       const date = parseDay(body.date) ? (body.date as string) : undefined;
-      const calories = toInt(body.max_calories);
+      const calories = numberIn(body.max_calories, RULES.dailyCalories);
       const mealsPerDay = toInt(body.meals_per_day);
       if (!date) return invalidDates(reply);
-      if (calories === undefined || calories <= 0 || mealsPerDay === undefined || !SHARES.has(mealsPerDay)) {
+      if (calories === undefined || mealsPerDay === undefined || !SHARES.has(mealsPerDay)) {
         return badRequest(reply, 'Nieprawidłowe ustawienia diety.');
       }
       const excludes = state.dietSettings?.excludes ?? [];

@@ -64,6 +64,32 @@ describe('stand-in backend: profile', () => {
     expect((await upload(field, bytes)).statusCode).toBe(status);
   });
 
+  it.each([
+    ['without a boundary', 'multipart/form-data', Buffer.from('--x\r\n')],
+    [
+      'with a body cut short',
+      'multipart/form-data; boundary=korvelaboundary',
+      multipartBody('avatar', JPEG).payload.subarray(0, 90),
+    ],
+    [
+      'with a body of another boundary',
+      'multipart/form-data; boundary=other',
+      multipartBody('avatar', JPEG).payload,
+    ],
+  ])('answers a form %s with 400 and keeps the avatar', async (_label, contentType, payload) => {
+    const { app, authorization, upload } = await signedIn();
+    const avatar = (await upload('avatar', JPEG)).json().avatar;
+    const res = await app.inject({
+      method: 'POST',
+      url: '/wp-json/korvela/v1/user',
+      payload,
+      headers: { 'content-type': contentType, authorization },
+    });
+    expect(res.statusCode).toBe(400);
+    const me = await app.inject({ url: '/wp-json/korvela/v1/user', headers: { authorization } });
+    expect(me.json().avatar).toBe(avatar);
+  });
+
   it('refuses an upload without a token', async () => {
     const { app } = await signedIn();
     const body = multipartBody('avatar', JPEG);
@@ -100,16 +126,16 @@ describe('stand-in backend: site pages', () => {
     ['/platforma/wp-login.php', 'Logowanie'],
     ['/platforma/zglos-blad/', 'Zgłoś błąd'],
   ])('serves %s', async (url, title) => {
-    const { app } = await signedIn();
-    const res = await app.inject({ url });
+    const { site } = buildServer({ demo });
+    const res = await site.inject({ url });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('text/html');
     expect(res.body).toContain(`<h1>${title}</h1>`);
   });
 
   it('sends the lost-password form back to the login page without a query', async () => {
-    const { app } = await signedIn();
-    const res = await app.inject({
+    const { site } = buildServer({ demo });
+    const res = await site.inject({
       method: 'POST',
       url: '/platforma/wp-login.php?action=lostpassword',
       payload: 'user_login=demo%40korvela.pl',

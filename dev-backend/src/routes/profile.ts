@@ -5,7 +5,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { type BackendContext, requireUser, wpError } from '../context';
 import { API, badRequest } from './common';
-import { sitePages } from './site_pages';
 
 /** The largest avatar picture accepted; the app sends at most 200 × 200 pixels. */
 const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
@@ -28,7 +27,7 @@ function pictureKind(bytes: Buffer): { ext: string; contentType: string } | unde
 }
 
 /**
- * The avatar upload, the uploaded pictures, and the product site's pages.
+ * The avatar upload and the uploaded pictures.
  * Pictures live in memory under names the server makes up, never the sender's file name.
  */
 export function profileRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -46,11 +45,19 @@ export function profileRoutes(app: FastifyInstance, ctx: BackendContext): void {
         return badRequest(reply, 'Oczekiwano formularza multipart.');
       }
       let bytes: Buffer | undefined;
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          const data = await part.toBuffer();
-          if (part.fieldname === 'avatar') bytes = data;
+      try {
+        for await (const part of request.parts()) {
+          if (part.type === 'file') {
+            const data = await part.toBuffer();
+            if (part.fieldname === 'avatar') bytes = data;
+          }
         }
+      } catch (error) {
+        // A missing boundary or a broken body is the sender's fault, as is a picture over the limit.
+        const tooLarge = (error as { statusCode?: unknown }).statusCode === 413;
+        return tooLarge
+          ? reply.code(413).send(wpError('rest_avatar_too_large', 'Zdjęcie jest za duże.', 413))
+          : badRequest(reply, 'Nieprawidłowy formularz multipart.');
       }
       if (!bytes) {
         return reply.code(400).send(wpError('rest_missing_avatar', 'Brak pliku "avatar".', 400));
@@ -77,6 +84,4 @@ export function profileRoutes(app: FastifyInstance, ctx: BackendContext): void {
       .header('x-content-type-options', 'nosniff')
       .send(picture.bytes);
   });
-
-  sitePages(app);
 }

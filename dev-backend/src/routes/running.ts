@@ -3,34 +3,42 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { lessonOf, topicOf } from '../data/challenges';
 import { planById, planList, plans, type RunResult } from '../data/running';
+import { numberIn, type NumberRule, RULES } from '../numbers';
 import type { UserStates } from '../user_state';
 import { markDone, progressJson } from './challenges';
 import { API, badRequest, bodyOf, linksOf, notFound, paramsOf, signedIn, toInt } from './common';
 
-/** A number that the run upload writes as text ("05", "4.21"); null counts 0. */
-function uploadNumber(value: unknown): number | undefined {
+/** A number that the run upload writes as text ("05", "4.21"), within its bounds; null counts 0. */
+function uploadNumber(value: unknown, rule: NumberRule): number | undefined {
   if (value === null || value === undefined || value === '') return 0;
-  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : undefined;
-  if (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value)) return Number(value);
-  return undefined;
+  return numberIn(value, { ...rule, integer: false });
 }
+
+/** A day-long run at a fix a second, encoded, with room to spare. */
+const MAX_POLYLINE = 500_000;
+
+/** Seconds are written with their fraction and cut to whole ones. */
+const UPLOAD_SECONDS: NumberRule = { min: 0, max: 59.999 };
 
 /** The parts of a run upload that the backend keeps; none when a value is not a number. */
 function readUpload(body: Record<string, unknown>): RunResult | undefined {
-  const minutes = uploadNumber(body.time_minutes);
-  const seconds = uploadNumber(body.time_seconds);
-  const calories = uploadNumber(body.burned_calories);
-  const distance = uploadNumber(body.distance);
+  const minutes = uploadNumber(body.time_minutes, RULES.minutes);
+  const seconds = uploadNumber(body.time_seconds, UPLOAD_SECONDS);
+  const calories = uploadNumber(body.burned_calories, RULES.burnedCalories);
+  const distance = uploadNumber(body.distance, RULES.distanceKm);
   if (minutes === undefined || seconds === undefined || calories === undefined || distance === undefined) {
     return undefined;
   }
+  const polyline = typeof body.polyline === 'string' ? body.polyline : '';
+  const status = typeof body.status === 'string' ? body.status : 'completed';
+  if (polyline.length > MAX_POLYLINE || status.length > 50) return undefined;
   return {
     distance,
     timeMinutes: Math.floor(minutes),
     timeSeconds: Math.floor(seconds),
     burnedCalories: Math.round(calories),
-    polyline: typeof body.polyline === 'string' ? body.polyline : '',
-    status: typeof body.status === 'string' ? body.status : 'completed',
+    polyline,
+    status,
   };
 }
 

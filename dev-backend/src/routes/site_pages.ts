@@ -1,5 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+/**
+ * The app's web build shows these pages in a frame of another origin, which cannot read the
+ * frame's address; each page tells its parent where it is, so the app can close on the login page.
+ */
+const ANNOUNCE =
+  "if (window.parent !== window) window.parent.postMessage({ korvelaPage: location.href }, '*');";
+
 /** A small page of the product site; every text here is fixed, nothing the sender wrote is echoed. */
 function page(reply: FastifyReply, title: string, body: string): FastifyReply {
   const html = `<!doctype html>
@@ -13,6 +20,7 @@ function page(reply: FastifyReply, title: string, body: string): FastifyReply {
 <body>
 <h1>${title}</h1>
 ${body}
+<script>${ANNOUNCE}</script>
 </body>
 </html>`;
   return reply.header('content-type', 'text/html; charset=utf-8').send(html);

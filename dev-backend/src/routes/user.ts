@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type BackendContext, requireUser } from '../context';
+import { numberIn, RULES } from '../numbers';
 import { API, badRequest, queryOf } from './common';
 
 /** The signed-in account and its body weight. */
@@ -14,8 +15,8 @@ export function userRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.post(`${API}/user/weight`, async (request, reply) => {
     const id = requireUser(ctx, request, reply);
     if (id === null) return reply;
-    const value = Number(queryOf(request).value);
-    if (!Number.isInteger(value) || value <= 0) {
+    const value = numberIn(queryOf(request).value, RULES.weightKg);
+    if (value === undefined) {
       return badRequest(reply, 'Nieprawidłowa waga.');
     }
     ctx.store.updateUser(id, { weight: String(value) });

@@ -3,15 +3,19 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { dateTimeText } from '../data/links';
 import { workoutCalories, workoutDetails, workoutIds, workoutList, workoutTitle } from '../data/workouts';
+import { numberIn, RULES } from '../numbers';
 import type { UserState, UserStates } from '../user_state';
 import { API, badRequest, bodyOf, linksOf, notFound, paramsOf, queryOf, signedIn, toInt } from './common';
 
 const marks = (state: UserState) => ({ watched: [...state.watched], favorites: [...state.favorites] });
 
+/** More ids than the catalogue could hold is not a list the app sends. */
+const MAX_ID_LIST = 1000;
+
 /** Ids of known workouts from a JSON list; null elements are skipped, anything else is refused. */
 function workoutIdList(value: unknown): number[] | undefined {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) return undefined;
+  if (!Array.isArray(value) || value.length > MAX_ID_LIST) return undefined;
   const ids: number[] = [];
   for (const element of value) {
     if (element === null) continue;
@@ -46,9 +50,9 @@ export function workoutRoutes(app: FastifyInstance, ctx: BackendContext, users: 
       const title = id === undefined ? undefined : workoutTitle(id);
       if (id === undefined || title === undefined) return notFound(reply);
       const query = queryOf(request);
-      const minutes = toInt(query.minutes);
-      const seconds = toInt(query.seconds);
-      if (minutes === undefined || seconds === undefined || minutes < 0 || seconds < 0 || seconds > 59) {
+      const minutes = numberIn(query.minutes, RULES.minutes);
+      const seconds = numberIn(query.seconds, RULES.seconds);
+      if (minutes === undefined || seconds === undefined) {
         return badRequest(reply, 'Nieprawidłowy czas treningu.');
       }
       const burnedCalories = workoutCalories(minutes, seconds);

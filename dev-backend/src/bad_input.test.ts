@@ -1,0 +1,212 @@
+import type { InjectOptions } from 'fastify';
+
+import { MAX_COMMENT_LENGTH } from './routes/comments';
+import { buildServer } from './server';
+import { MAX_REFRESH_TOKENS_PER_ACCOUNT } from './store';
+
+const demo = { email: 'demo@korvela.pl', password: 'trening123' };
+const V1 = '/wp-json/korvela/v1';
+const TOKEN = '/wp-json/jwt-auth/v1/token';
+
+async function setup(options: { refreshTokenLifetimeSeconds?: number } = {}) {
+  const { app } = buildServer({ demo, jwtSecret: 'bad-input-secret', ...options });
+  const signIn = (username: string, password: string) =>
+    app.inject({ method: 'POST', url: TOKEN, payload: { username, password } });
+  const session = (await signIn(demo.email, demo.password)).json();
+  const as = (authorization: string) => (options: InjectOptions) =>
+    app.inject({ ...options, headers: { ...options.headers, authorization } });
+  const call = as(`Bearer ${session.token}`);
+  const read = async (url: string) => (await call({ url })).json();
+  return { app, signIn, call, read, refreshToken: session.refresh_token as string };
+}
+
+const register = (username: string, email: string, password = 'haslo1234') => ({
+  method: 'POST' as const,
+  url: `${V1}/user/register`,
+  payload: { username, email, password },
+});
+
+describe('stand-in backend: registration keeps logins apart', () => {
+  it.each([
+    ['a user name that is an e-mail', 'demo@korvela.pl', 'nowy@example.pl', 'haslo1234', 400],
+    ['a user name that looks like an e-mail', 'ktos@gdzies.pl', 'nowy@example.pl', 'haslo1234', 400],
+    ['a user name with a space', 'jan kowalski', 'nowy@example.pl', 'haslo1234', 400],
+    ['an e-mail that is no e-mail', 'nowy', 'demo', 'haslo1234', 400],
+    ['a one-letter password', 'nowy', 'nowy@example.pl', 'a', 400],
+    ['a seven-letter password', 'nowy', 'nowy@example.pl', 'haslo12', 400],
+    ['a user name taken in another case', 'DEMO', 'nowy@example.pl', 'haslo1234', 409],
+    ['an e-mail taken in another case', 'nowy', 'DEMO@korvela.pl', 'haslo1234', 409],
+  ])('refuses %s and creates no account', async (_label, username, email, password, status) => {
+    const { app, signIn } = await setup();
+    const res = await app.inject(register(username, email, password));
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject({ data: { status } });
+    // Nothing was stored: the new login does not sign in, and the demo account still does.
+    expect((await signIn(username, password)).statusCode).toBe(403);
+    expect((await signIn(email, password)).statusCode).toBe(403);
+    expect((await signIn(demo.email, demo.password)).statusCode).toBe(200);
+  });
+
+  it('answers a taken user name with "username_exists", which the app tells apart', async () => {
+    const { app } = await setup();
+    expect((await app.inject(register('ola', 'ola@example.pl'))).statusCode).toBe(200);
+    expect((await app.inject(register('ola', 'inna@example.pl'))).json().code).toBe('username_exists');
+    expect((await app.inject(register('ala', 'ola@example.pl'))).json().code).toBe('email_exists');
+  });
+});
+
+describe('stand-in backend: numbers it keeps', () => {
+  const totals = (read: (url: string) => Promise<unknown>) => read(`${V1}/user/statistics/`);
+
+  it.each([
+    ['a workout time with seconds over 59', 'POST', `${V1}/trainings/101?minutes=1&seconds=60`],
+    ['an endless workout', 'POST', `${V1}/trainings/101?minutes=99999999&seconds=0`],
+    ['a workout time in exponent notation', 'POST', `${V1}/trainings/101?minutes=1e3&seconds=0`],
+    [
+      'a challenge day with seconds over 59',
+      'POST',
+      `${V1}/challenges/topic/5111?time_minutes=1&time_seconds=75`,
+    ],
+    ['a challenge day in hex', 'POST', `${V1}/challenges/topic/5111?time_minutes=0x10&time_seconds=0`],
+  ])('refuses %s and leaves the totals as they were', async (_label, method, url) => {
+    const { call, read } = await setup();
+    const before = await totals(read);
+    const res = await call({ method: method as 'POST', url });
+    expect(res.statusCode).toBe(400);
+    expect(await totals(read)).toEqual(before);
+  });
+
+  it.each([
+    ['a distance that overflows the totals', { distance: 1e308 }],
+    ['a distance as a huge text', { distance: '1' + '0'.repeat(400) }],
+    ['seconds over 59', { time_seconds: '61' }],
+    ['negative calories', { burned_calories: -5 }],
+    ['padded minutes', { time_minutes: ' 5 ' }],
+  ])('refuses a run with %s and leaves the totals as they were', async (_label, change) => {
+    const { call, read } = await setup();
+    const before = await totals(read);
+    const run = {
+      time_minutes: '20',
+      time_seconds: '05',
+      burned_calories: '180',
+      distance: '3.2',
+      ...change,
+    };
+    for (let i = 0; i < 2; i++) {
+      const res = await call({ method: 'POST', url: `${V1}/single_running`, payload: run });
+      expect(res.statusCode).toBe(400);
+    }
+    expect(await totals(read)).toEqual(before);
+  });
+
+  it('keeps the totals numbers after a run that is accepted', async () => {
+    const { call, read } = await setup();
+    const run = { time_minutes: '20', time_seconds: '05', burned_calories: '180', distance: '3.2' };
+    expect((await call({ method: 'POST', url: `${V1}/single_running`, payload: run })).statusCode).toBe(200);
+    const { summary } = (await totals(read)) as { summary: Record<string, unknown> };
+    for (const value of Object.values(summary)) expect(Number.isFinite(value)).toBe(true);
+  });
+
+  it.each(['1e+21', ' 80 ', '0x10', '80.5', '0', '-70', '100000', 'Infinity', ''])(
+    'refuses the weight "%s" and keeps the stored one',
+    async (value) => {
+      const { call, read } = await setup();
+      await call({ method: 'POST', url: `${V1}/user/weight?value=72` });
+      const res = await call({ method: 'POST', url: `${V1}/user/weight?value=${encodeURIComponent(value)}` });
+      expect(res.statusCode).toBe(400);
+      expect((await read(`${V1}/user`)).weight).toBe('72');
+    },
+  );
+
+  it.each([
+    ['calories in exponent notation', { max_calories: '2e3' }],
+    ['endless calories', { max_calories: 1e308 }],
+  ])('refuses diet settings with %s', async (_label, change) => {
+    const { call } = await setup();
+    const res = await call({
+      method: 'POST',
+      url: `${V1}/user/diet`,
+      payload: { meals_per_day: 3, excludes: '', ...change },
+    });
+    expect(res.statusCode).toBe(400);
+  });
+});
+
+describe('stand-in backend: sizes of what it keeps', () => {
+  const comments = `${V1}/trainings/101/comments`;
+
+  it('refuses an over-long comment and shows the others as before', async () => {
+    const { call, read } = await setup();
+    const before = await read(comments);
+    const long = await call({
+      method: 'POST',
+      url: comments,
+      payload: { content: 'x'.repeat(1024 * 1024 - 64) },
+    });
+    expect(long.statusCode).toBe(400);
+    const justOver = await call({
+      method: 'POST',
+      url: comments,
+      payload: { content: 'x'.repeat(MAX_COMMENT_LENGTH + 1) },
+    });
+    expect(justOver.statusCode).toBe(400);
+    expect(await read(comments)).toEqual(before);
+    const fits = await call({
+      method: 'POST',
+      url: comments,
+      payload: { content: 'x'.repeat(MAX_COMMENT_LENGTH) },
+    });
+    expect(fits.statusCode).toBe(200);
+  });
+
+  it('refuses a day of 100 001 menu slots and keeps the day as it was', async () => {
+    const { call, read } = await setup();
+    const day = '2030-01-06';
+    const put = (meals_ids: string) =>
+      call({
+        method: 'PUT',
+        url: `${V1}/user/diet/menu`,
+        payload: { date: day, max_calories: 2000, meals_per_day: 3, meals_ids },
+      });
+    expect((await put('null,null,null')).statusCode).toBe(200);
+    const before = await read(`${V1}/user/diet/menu?start=${day}&end=${day}`);
+    expect((await put(Array(100_001).fill('null').join(','))).statusCode).toBe(400);
+    expect(await read(`${V1}/user/diet/menu?start=${day}&end=${day}`)).toEqual(before);
+  });
+
+  it('refuses a marks list longer than any catalogue', async () => {
+    const { call, read } = await setup();
+    const before = await read(`${V1}/user/trainings`);
+    const res = await call({
+      method: 'POST',
+      url: `${V1}/user/trainings`,
+      payload: { watched: Array(100_001).fill(101), favorites: [] },
+    });
+    expect(res.statusCode).toBe(400);
+    expect(await read(`${V1}/user/trainings`)).toEqual(before);
+  });
+});
+
+describe('stand-in backend: refresh tokens', () => {
+  const refresh = (app: Awaited<ReturnType<typeof setup>>['app'], token: string) =>
+    app.inject({ method: 'POST', url: `${TOKEN}/refresh`, payload: { token } });
+
+  it('stops taking a token once its lifetime is over', async () => {
+    const { app, refreshToken } = await setup({ refreshTokenLifetimeSeconds: -1 });
+    expect((await refresh(app, refreshToken)).statusCode).toBe(403);
+  });
+
+  it('keeps only the newest sign-ins of an account; an older token no longer works', async () => {
+    const { app, signIn, refreshToken: oldest } = await setup();
+    const newer: string[] = [];
+    for (let i = 0; i < MAX_REFRESH_TOKENS_PER_ACCOUNT; i++) {
+      newer.push((await signIn(demo.email, demo.password)).json().refresh_token);
+    }
+    expect((await refresh(app, oldest)).statusCode).toBe(403);
+    const rotated = await refresh(app, newer[0]!);
+    expect(rotated.statusCode).toBe(200);
+    // The one just used is spent: only its successor works.
+    expect((await refresh(app, newer[0]!)).statusCode).toBe(403);
+    expect((await refresh(app, rotated.json().refresh_token)).statusCode).toBe(200);
+  });
+});
