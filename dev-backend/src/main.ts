@@ -9,15 +9,16 @@ async function start(): Promise<void> {
     password: process.env.KORVELA_DEMO_PASSWORD || 'trening123',
   };
   const webRoot = process.env.KORVELA_WEB_ROOT ?? path.join(__dirname, '..', '..', 'dist');
-  const { app } = buildServer({
+  const server = buildServer({
     jwtSecret: process.env.KORVELA_JWT_SECRET,
     demo,
     webRoot,
     log: process.env.KORVELA_QUIET ? undefined : (line) => console.log(line),
   });
   const port = Number(process.env.PORT ?? 8081);
-  const address = await app.listen({ host: '127.0.0.1', port });
-  console.log(`Korvela is running at ${address}/`);
+  const { address, siteAddress } = await server.listen('127.0.0.1', port);
+  console.log(`Korvela is running at ${address}`);
+  console.log(`The product site's pages: ${siteAddress}`);
   // Passwords stay out of the log; README.md gives the demo password.
   console.log(`Demo account: ${demo.email} (password: see README.md, or KORVELA_DEMO_PASSWORD)`);
 }

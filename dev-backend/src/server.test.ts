@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { buildServer } from './server';
 
 const demo = { email: 'demo@korvela.pl', password: 'trening123' };
@@ -92,5 +96,76 @@ describe('stand-in backend: accounts', () => {
     const taken = await register('ktos', demo.email);
     expect(taken.statusCode).toBe(409);
     expect(taken.json().code).toBe('email_exists');
+  });
+});
+
+describe('stand-in backend: sign-in under load', () => {
+  const signIn = (app: ReturnType<typeof setup>, username: string, password: string) =>
+    app.inject({ method: 'POST', url: '/wp-json/jwt-auth/v1/token', payload: { username, password } });
+
+  it('answers other requests while 200 sign-ins are checked', async () => {
+    const app = setup();
+    const { token } = (await signIn(app, demo.email, demo.password)).json();
+    const many = Array.from({ length: 200 }, (_, i) =>
+      signIn(app, demo.email, i % 2 ? demo.password : 'zle'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const started = performance.now();
+    const me = await app.inject({
+      url: '/wp-json/korvela/v1/user',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const took = performance.now() - started;
+    expect(me.statusCode).toBe(200);
+    expect(took).toBeLessThan(100);
+    const answers = await Promise.all(many);
+    expect(answers.filter((a) => a.statusCode === 200)).toHaveLength(100);
+  });
+
+  it('spends the same work on an unknown login as on a wrong password', async () => {
+    const app = setup();
+    const median = async (username: string) => {
+      const times: number[] = [];
+      for (let i = 0; i < 7; i++) {
+        const started = performance.now();
+        expect((await signIn(app, username, 'zle-haslo')).statusCode).toBe(403);
+        times.push(performance.now() - started);
+      }
+      return times.sort((a, b) => a - b)[3]!;
+    };
+    await median(demo.email); // warm-up
+    const wrongPassword = await median(demo.email);
+    const unknownLogin = await median('nikt@example.pl');
+    expect(unknownLogin / wrongPassword).toBeGreaterThan(0.5);
+    expect(unknownLogin / wrongPassword).toBeLessThan(2);
+  });
+});
+
+describe('stand-in backend: the app page and the site', () => {
+  it('serves the product site from its own origin, the next port, and the app page with its policy', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'korvela-web-'));
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+    const server = buildServer({ demo, webRoot: dir });
+    try {
+      const { address, siteAddress } = await server.listen('127.0.0.1', 0);
+      expect(new URL(siteAddress).port).toBe(String(Number(new URL(address).port) + 1));
+
+      const page = await fetch(new URL('/profile-screen', address));
+      expect(page.status).toBe(200);
+      const policy = page.headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain(`frame-src ${siteAddress.replace(/\/$/, '')} `);
+      expect(policy).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
+      expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(page.headers.get('referrer-policy')).toBe('no-referrer');
+
+      // The site's pages are no longer on the app's origin.
+      expect((await fetch(new URL('/regulamin-m/', siteAddress))).status).toBe(200);
+      const onApp = await fetch(new URL('/regulamin-m/', address));
+      expect(await onApp.text()).not.toContain('<h1>Regulamin</h1>');
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

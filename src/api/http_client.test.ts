@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
 import { CategoriesIds } from '../config/categories_ids';
 import { Config } from '../config/config';
 import { handleDioError } from '../data/errors/handle_dio_error';
@@ -135,6 +137,20 @@ describe('authentication interceptor', () => {
     await client.get(`${backend.base}wp-json/korvela/v1/user`);
     expect(other.seen.map(authOf)).toEqual([undefined, undefined]);
     expect(authOf(backend.seen[0])).toBe(`Bearer ${TOKEN}`);
+  });
+
+  // Decided without sending: browsers take these to the other host.
+  it.each([
+    ['a backslash before user-info that names the backend', (host: string) => `http://evil.com\\@${host}/x`],
+    ['user-info that names the backend', (host: string) => `http://${host}@evil.com/x`],
+    ['a tab inside the host', (host: string) => `http://${host}\t.evil.com/x`],
+  ])('adds no token to %s', async (_label, address) => {
+    const host = new URL(backend.base).host;
+    const options = await factory.authInterceptor.onRequest({
+      url: address(host),
+      headers: new AxiosHeaders(),
+    } as InternalAxiosRequestConfig);
+    expect(options.headers.get('Authorization')).toBeUndefined();
   });
 });
 

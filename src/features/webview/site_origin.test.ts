@@ -1,4 +1,5 @@
-import { authorizationFor, canFrame, isOnSite, isWebLink } from './site_origin';
+import { authorizationFor, canFrame, isOnSite, isWebLink, sandboxFor } from './site_origin';
+import { standInSite } from './web_pages';
 
 const SITE = 'https://korvela.pl';
 
@@ -69,5 +70,33 @@ describe('pages the browser frame shows', () => {
     ['a data address', 'data:text/html,<script>alert(1)</script>', SITE, false],
   ])('%s → %s', (_label, address, site, shown) => {
     expect(canFrame(address, site)).toBe(shown);
+  });
+});
+
+describe('the frame keeps a page apart from the app', () => {
+  const APP = 'http://127.0.0.1:8081';
+  it.each([
+    ['a page of the app origin', 'http://127.0.0.1:8081/regulamin-m/', false],
+    ['the same origin written with its case changed', 'HTTP://127.0.0.1:8081/x', false],
+    ['an address the strict reading refuses', 'http://evil.com\\@127.0.0.1:8081/', false],
+    ['the stand-in site on the next port', 'http://127.0.0.1:8082/regulamin-m/', true],
+    ['an outside https page', 'https://korvela.pl/regulamin-m/', true],
+  ])('%s keeps its own origin: %s', (_label, address, keepsOrigin) => {
+    const sandbox = sandboxFor(address, APP);
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.includes('allow-same-origin')).toBe(keepsOrigin);
+  });
+
+  it('drops the origin when the app origin is unknown', () => {
+    expect(sandboxFor('https://korvela.pl/', undefined)).not.toContain('allow-same-origin');
+  });
+
+  it.each([
+    ['http://127.0.0.1:8081', 'http://127.0.0.1:8082'],
+    ['https://app.example.pl', 'https://app.example.pl:444'],
+    ['http://127.0.0.1:65535', undefined],
+    [undefined, undefined],
+  ])('the stand-in site of the app at %s is %s', (app, site) => {
+    expect(standInSite(app)).toBe(site);
   });
 });

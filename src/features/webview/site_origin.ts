@@ -1,37 +1,6 @@
-/** Scheme, host and port of an http(s) address, parsed strictly. */
-export interface Origin {
-  readonly scheme: 'http' | 'https';
-  readonly host: string;
-  readonly port: number;
-}
+import { type Origin, originOf, parseOrigin } from '../../api/request_address';
 
-// Scheme, then the authority up to the first "/", "?" or "#".
-const ADDRESS = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)([/?#].*)?$/s;
-// A plain host name or an IP literal with an optional port: no user-info, no backslash, no escapes.
-const AUTHORITY =
-  /^((?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::(\d{1,5}))?$/;
-// Browsers drop these anywhere in an address, so a text holding them is not what it looks like.
-// eslint-disable-next-line no-control-regex -- control characters are exactly what is refused
-const IGNORED_BY_BROWSERS = /[\u0000-\u001f\u007f\\\s]/;
-
-/**
- * The origin of an http or https address, or none when the text is anything
- * a browser might read differently (user-info, backslashes, control characters).
- */
-export function originOf(address: string): Origin | undefined {
-  const parts = ADDRESS.exec(address);
-  if (!parts) return undefined;
-  const scheme = parts[1]!.toLowerCase();
-  if (scheme !== 'http' && scheme !== 'https') return undefined;
-  const authority = parts[2]!.toLowerCase();
-  if (IGNORED_BY_BROWSERS.test(authority)) return undefined;
-  const hostAndPort = AUTHORITY.exec(authority);
-  if (!hostAndPort) return undefined;
-  const defaultPort = scheme === 'https' ? 443 : 80;
-  const port = hostAndPort[2] === undefined ? defaultPort : Number(hostAndPort[2]);
-  if (port < 1 || port > 65535) return undefined;
-  return { scheme, host: hostAndPort[1]!, port };
-}
+export type { Origin };
 
 function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
@@ -39,7 +8,7 @@ function isLoopback(host: string): boolean {
 
 /** The site's origin when it may receive the token: https, or plain http only on this machine (the stand-in backend). */
 function trustedSite(site: string): Origin | undefined {
-  const origin = originOf(site);
+  const origin = parseOrigin(site);
   if (!origin) return undefined;
   return origin.scheme === 'https' || isLoopback(origin.host) ? origin : undefined;
 }
@@ -47,7 +16,7 @@ function trustedSite(site: string): Origin | undefined {
 /** Whether an address lies on the product site: the same scheme, host and port, exactly. */
 export function isOnSite(address: string, site: string): boolean {
   const siteOrigin = trustedSite(site);
-  const origin = originOf(address);
+  const origin = parseOrigin(address);
   return (
     siteOrigin !== undefined &&
     origin !== undefined &&
@@ -68,7 +37,7 @@ export function authorizationFor(
 
 /** Links handed to the platform's opener: http and https only. */
 export function isWebLink(address: string): boolean {
-  return originOf(address) !== undefined;
+  return parseOrigin(address) !== undefined;
 }
 
 /**
@@ -76,5 +45,16 @@ export function isWebLink(address: string): boolean {
  * when the site is the stand-in backend on this machine (plain http).
  */
 export function canFrame(address: string, site: string): boolean {
-  return originOf(address)?.scheme === 'https' || isOnSite(address, site);
+  return parseOrigin(address)?.scheme === 'https' || isOnSite(address, site);
+}
+/**
+ * The frame's sandbox. A page of the app's own origin must not keep that origin (it could read the
+ * app's storage, the token included): it runs in an opaque origin of its own. Other pages keep
+ * theirs, which the browser keeps apart from the app's.
+ */
+export function sandboxFor(address: string, appOrigin: string | undefined): string {
+  const base = 'allow-scripts allow-forms allow-popups';
+  const page = originOf(address);
+  const sameOrigin = page === undefined || appOrigin === undefined || page === originOf(appOrigin);
+  return sameOrigin ? base : `${base} allow-same-origin`;
 }

@@ -1,3 +1,4 @@
+import { parseOrigin } from '../../api/request_address';
 import { pageOrigin } from '../../config/config';
 
 /** Addresses of the outside pages the app shows or links to; each one a build setting. */
@@ -19,12 +20,21 @@ function setting(value: string | undefined, fallback: string): string {
   return value?.trim() || fallback;
 }
 
+/**
+ * Unset on the web build, the site is the stand-in's: it serves the site's pages on the port after
+ * the app's, an origin of their own as in a real deployment, so a page never shares the app's storage.
+ */
+export function standInSite(appOrigin: string | undefined): string | undefined {
+  const origin = appOrigin === undefined ? undefined : parseOrigin(appOrigin);
+  if (!origin || origin.port >= 65535) return undefined;
+  return `${origin.scheme}://${origin.host}:${origin.port + 1}`;
+}
+
 // Each setting is read with its full name: the bundler inlines only such reads.
 function fromSettings(): WebPages {
   return {
-    // Unset on the web build it is the page's origin, where the stand-in backend serves the site's pages.
     siteUrl: withoutSlash(
-      setting(process.env.EXPO_PUBLIC_KORVELA_WEBSITE_URL, pageOrigin() ?? 'https://korvela.pl'),
+      setting(process.env.EXPO_PUBLIC_KORVELA_WEBSITE_URL, standInSite(pageOrigin()) ?? 'https://korvela.pl'),
     ),
     appleSupportUrl: withoutSlash(
       setting(process.env.EXPO_PUBLIC_KORVELA_APPLE_SUPPORT_URL, 'https://support.apple.com'),

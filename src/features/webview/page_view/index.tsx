@@ -1,19 +1,21 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pageOrigin } from '../../../config/config';
 import { useS } from '../../../generated/l10n';
 import { useThemeGetter } from '../../../values/theme_getter';
-import { canFrame } from '../site_origin';
+import { canFrame, isOnSite, sandboxFor } from '../site_origin';
 import type { PageViewProps } from './types';
 
-/** The address shown in the frame, when the browser lets us read it (pages of our own origin). */
-function frameAddress(frame: HTMLIFrameElement): string | undefined {
-  try {
-    const href = frame.contentWindow?.location.href;
-    return href && href !== 'about:blank' ? href : undefined;
-  } catch {
-    return undefined;
-  }
+/**
+ * The address a page of the site announces from inside the frame: the app cannot read another
+ * origin's address, so the site's pages post it. Only the frame's own window, and only an address
+ * on the site, counts.
+ */
+function announcedAddress(event: MessageEvent, frame: HTMLIFrameElement | null, siteUrl: string) {
+  if (!frame || event.source !== frame.contentWindow) return undefined;
+  const address = (event.data as { korvelaPage?: unknown } | null)?.korvelaPage;
+  return typeof address === 'string' && isOnSite(address, siteUrl) ? address : undefined;
 }
 
 /**
@@ -42,6 +44,16 @@ export function PageView({ request, siteUrl, onLoadStart, onLoadEnd, testID }: P
     handlers.current.onLoadStart(request.address);
   }, [request, allowed]);
 
+  useEffect(() => {
+    if (!allowed) return;
+    const onMessage = (event: MessageEvent) => {
+      const address = announcedAddress(event, frameRef.current, siteUrl);
+      if (address) handlers.current.onLoadStart(address);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [allowed, siteUrl]);
+
   if (!request) return <View style={styles.page} testID={testID} />;
   if (!allowed) {
     return (
@@ -56,16 +68,10 @@ export function PageView({ request, siteUrl, onLoadStart, onLoadEnd, testID }: P
         ref: frameRef,
         src: request.address,
         title: request.address,
-        sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
+        sandbox: sandboxFor(request.address, pageOrigin()),
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
-        onLoad: () => {
-          const frame = frameRef.current;
-          // The frame reports only finished pages; for ours the address is known then.
-          const address = frame ? frameAddress(frame) : undefined;
-          if (address) handlers.current.onLoadStart(address);
-          handlers.current.onLoadEnd();
-        },
+        onLoad: () => handlers.current.onLoadEnd(),
       })}
     </View>
   );
