@@ -6,7 +6,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.expo/**'] },
+  { ignores: ['dist/**', '.web-builds/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.expo/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
