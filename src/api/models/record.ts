@@ -22,7 +22,27 @@
  * no instance fields.
  */
 import { deepEqual } from 'fast-equals';
-import * as v from 'valibot';
+import {
+  array,
+  type BaseIssue,
+  boolean,
+  check,
+  custom,
+  type GenericSchema,
+  type IssuePathItem,
+  lazy,
+  never,
+  nullable,
+  nullish,
+  number,
+  pipe,
+  rawTransform,
+  safeParse,
+  string,
+  transform,
+  undefined_,
+  unknown,
+} from 'valibot';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -51,7 +71,7 @@ export class JsonReadError extends TypeError {
 // Kinds: how one value is read, written and printed.
 
 /** A reader of one JSON value, in the schema library's form (valibot: small, and drops what is unused). */
-export type Schema<T> = v.GenericSchema<unknown, T>;
+export type Schema<T> = GenericSchema<unknown, T>;
 
 export interface Kind<T> {
   /** Reads a present (non-null) JSON value; fails on a value of the wrong JSON type. */
@@ -74,7 +94,7 @@ function jsonType(value: unknown): string {
 /** "Invalid input: expected number, received string". */
 const expected =
   (type: string) =>
-  (issue: v.BaseIssue<unknown>): string =>
+  (issue: BaseIssue<unknown>): string =>
     `Invalid input: expected ${type}, received ${jsonType(issue.input)}`;
 
 const JSON_OBJECT_MESSAGE = 'Invalid input: expected JSON object';
@@ -227,33 +247,33 @@ type AnyRecordClass<T> = RecordStatics & (new (init: never) => T);
 /** The value kinds of a field table. */
 export const k = {
   text: {
-    schema: v.string(expected('string')),
+    schema: string(expected('string')),
     write: (v: string) => v,
     show: (v: string) => v,
   } satisfies Kind<string>,
   /** JSON cannot tell 5 from 5.0 once parsed: an integer is any number for which Number.isInteger holds. */
   int: {
-    schema: v.pipe(
-      v.number(expected('number')),
-      v.check((n: number) => Number.isInteger(n), 'Invalid input: expected integer'),
+    schema: pipe(
+      number(expected('number')),
+      check((n: number) => Number.isInteger(n), 'Invalid input: expected integer'),
     ),
     write: (v: number) => v,
     show: (v: number) => String(v),
   } satisfies Kind<number>,
   real: {
-    schema: v.number(expected('number')),
+    schema: number(expected('number')),
     write: (v: number) => v,
     show: showReal,
   } satisfies Kind<number>,
   bool: {
-    schema: v.boolean(expected('boolean')),
+    schema: boolean(expected('boolean')),
     write: (v: boolean) => v,
     show: (v: boolean) => String(v),
   } satisfies Kind<boolean>,
   dateTime: {
-    schema: v.pipe(
-      v.string(expected('string')),
-      v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    schema: pipe(
+      string(expected('string')),
+      rawTransform(({ dataset, addIssue, NEVER }) => {
         const date = parseIsoDateTime(dataset.value);
         if (date) return date;
         addIssue({ message: 'Invalid input: expected ISO 8601 date-time' });
@@ -265,30 +285,30 @@ export const k = {
   } satisfies Kind<Date>,
   /** A free-form JSON object, held whole. */
   json: {
-    schema: v.custom<Readonly<Record<string, JsonValue>>>(isJsonObject, JSON_OBJECT_MESSAGE),
+    schema: custom<Readonly<Record<string, JsonValue>>>(isJsonObject, JSON_OBJECT_MESSAGE),
     write: (v: Readonly<Record<string, JsonValue>>) => writeAny(v),
     show: showJson,
   } satisfies Kind<Readonly<Record<string, JsonValue>>>,
   /** A value the app never reads from JSON (snapshot-only data); written by its plain structure. */
   opaque<T>(): Kind<T> {
     return {
-      schema: v.never(expected('never')) as unknown as Schema<T>,
+      schema: never(expected('never')) as unknown as Schema<T>,
       write: writeAny,
       show: showJson,
     };
   },
   /** A field that no producer sets: always absent, written as null. */
   unset: {
-    schema: v.undefined(expected('undefined')),
+    schema: undefined_(expected('undefined')),
     write: () => null,
     show: () => 'null',
   } satisfies Kind<undefined>,
   enumeration<V extends string>(e: Enumeration<V>): Kind<V> {
     const allowed = e.values.map((v) => e.jsonName(v));
     return {
-      schema: v.pipe(
-        v.unknown(),
-        v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      schema: pipe(
+        unknown(),
+        rawTransform(({ dataset, addIssue, NEVER }) => {
           const raw = dataset.value;
           const value = typeof raw === 'string' ? e.fromJsonName(raw) : undefined;
           if (value !== undefined) return value;
@@ -305,7 +325,7 @@ export const k = {
   /** A nested record; the thunk allows tables that refer to records declared later. */
   record<T extends object>(cls: () => AnyRecordClass<T>): Kind<T> {
     return {
-      schema: v.lazy(() => schemaOf(cls())),
+      schema: lazy(() => schemaOf(cls())),
       // Every record class has a writer at run time; values without JSON form are never written.
       write: (v: T) => (v as unknown as RecordBase).toJson(),
       show: (v: T) => v.toString(),
@@ -313,7 +333,7 @@ export const k = {
   },
   list<T>(element: Kind<T>): Kind<readonly T[]> {
     return {
-      schema: v.array(element.schema, expected('array')),
+      schema: array(element.schema, expected('array')),
       write: (v: readonly T[]) => v.map(element.write),
       show: (v: readonly T[]) => `[${v.map(element.show).join(', ')}]`,
     };
@@ -321,9 +341,9 @@ export const k = {
   /** A list element that may be null on the wire; null becomes an absent (undefined) element. */
   nullable<T>(element: Kind<T>): Kind<T | undefined> {
     return {
-      schema: v.pipe(
-        v.nullable(element.schema),
-        v.transform((value) => (value === null ? undefined : value)),
+      schema: pipe(
+        nullable(element.schema),
+        transform((value) => (value === null ? undefined : value)),
       ),
       write: (value: T | undefined) => (value === undefined ? null : element.write(value)),
       show: (value: T | undefined) => (value === undefined ? 'null' : element.show(value)),
@@ -386,11 +406,11 @@ export class Field<T, Opt extends boolean = false, Def extends boolean = false> 
   /** The schema of this field's raw value (undefined when the key is missing). */
   get schema(): Schema<T | undefined> {
     const { readAs, optional, hasDefault, defaultValue } = this.options;
-    if (readAs) return v.pipe(v.unknown(), v.transform(readAs));
+    if (readAs) return pipe(unknown(), transform(readAs));
     if (!optional) return this.kind.schema;
-    return v.pipe(
-      v.nullish(this.kind.schema),
-      v.transform((value) => (value ?? (hasDefault ? defaultValue : undefined)) as T | undefined),
+    return pipe(
+      nullish(this.kind.schema),
+      transform((value) => (value ?? (hasDefault ? defaultValue : undefined)) as T | undefined),
     );
   }
 
@@ -494,21 +514,21 @@ function schemaOf<T>(cls: RecordStatics & (new (init: never) => T)): Schema<T> {
   if (!schema) {
     // Field schemas are made once per class, not on every read.
     const entries = Object.entries(cls.fields).map(([name, f]) => [name, f.key, f.schema] as const);
-    schema = v.pipe(
-      v.custom<Record<string, unknown>>(isJsonObject, JSON_OBJECT_MESSAGE),
-      v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    schema = pipe(
+      custom<Record<string, unknown>>(isJsonObject, JSON_OBJECT_MESSAGE),
+      rawTransform(({ dataset, addIssue, NEVER }) => {
         const obj = dataset.value;
         const values: Record<string, unknown> = {};
         let failed = false;
         for (const [name, key, fieldSchema] of entries) {
-          const result = v.safeParse(fieldSchema, obj[key]);
+          const result = safeParse(fieldSchema, obj[key]);
           if (result.success) {
             values[name] = result.output;
             continue;
           }
           failed = true;
           for (const issue of result.issues) {
-            const at: v.IssuePathItem = { type: 'object', origin: 'value', input: obj, key, value: obj[key] };
+            const at: IssuePathItem = { type: 'object', origin: 'value', input: obj, key, value: obj[key] };
             addIssue({ message: issue.message, path: [at, ...(issue.path ?? [])] });
           }
         }
@@ -595,7 +615,7 @@ export type ValueClass<F extends FieldTable> = {
   readonly fields: F;
 };
 
-function toJsonIssue(issue: v.BaseIssue<unknown>): JsonIssue {
+function toJsonIssue(issue: BaseIssue<unknown>): JsonIssue {
   return { path: (issue.path ?? []).map((item) => item.key as string | number), message: issue.message };
 }
 
@@ -609,7 +629,7 @@ function makeClass(recordName: string, fields: FieldTable) {
     }
 
     static fromJson(json: unknown): unknown {
-      const result = v.safeParse(schemaOf(this as never), json);
+      const result = safeParse(schemaOf(this as never), json);
       if (!result.success) throw new JsonReadError(recordName, result.issues.map(toJsonIssue));
       return result.output;
     }
