@@ -11,10 +11,8 @@ import { createSecureStore, type SecureStore } from '../platform/secure_store';
 import { AuthRepository } from '../repositories/auth/auth_repository';
 import { AuthRepositoryImpl } from '../repositories/auth/auth_repository_impl';
 import { CategorizedRepositoryKeys } from '../repositories/categorized_repository';
-import {
-  ChallengesRepository,
-  ChallengesRepositoryImpl,
-} from '../repositories/challenges/challenges_repository';
+import { ChallengesRepository } from '../repositories/challenges/challenges_repository';
+import { ChallengesRepositoryImpl } from '../repositories/challenges/challenges_repository_impl';
 import { DietRepository } from '../repositories/diet/diet_repository';
 import { DietRepositoryImpl } from '../repositories/diet/diet_repository_impl';
 import { KidsDietRepository, KidsDietRepositoryImpl } from '../repositories/kids_diet/kids_diet_repository';
@@ -62,7 +60,10 @@ export function $initGetIt(container: GetIt, environment: Environment = 'prod'):
 
   gh.factory(ApiServiceFactory, () => new ApiServiceFactory(container.get(DioFactory)));
   gh.singleton(AudioHandlerManager, new AudioHandlerManager());
-  gh.lazySingleton(ChallengesRepository, () => new ChallengesRepositoryImpl());
+  gh.lazySingleton(
+    ChallengesRepository,
+    () => new ChallengesRepositoryImpl(container.get(ApiServiceFactory)),
+  );
   // CommentsRepository (lazy singleton) goes here.
   gh.singleton(Config, new ConfigDev(), { registerFor: ['dev'] });
   gh.singleton(Config, new ConfigStaging(), { registerFor: ['staging'] });

@@ -11,7 +11,7 @@ import { LocalAnalytics } from '../../platform/analytics/local';
 import { LocalPushService } from '../../platform/push/local';
 import type { SecureStore } from '../../platform/secure_store';
 import { memorySecureStore } from '../../platform/secure_store/local';
-import { ChallengesRepository } from '../challenges/challenges_repository';
+import type { ChallengesRepository } from '../challenges/challenges_repository';
 import { type DietRepository } from '../diet/diet_repository';
 import { KidsDietRepository } from '../kids_diet/kids_diet_repository';
 import { NewsRepository } from '../news/news_repository';
@@ -57,9 +57,9 @@ class Recorded {
   static workouts: Pick<WorkoutsRepository, 'invalidate'> = {
     invalidate: () => void order.push('workouts.invalidate'),
   };
-  static challenges = new (class extends ChallengesRepository {
-    invalidate = () => void order.push('challenges.invalidate');
-  })();
+  static challenges: Pick<ChallengesRepository, 'invalidate'> = {
+    invalidate: () => void order.push('challenges.invalidate'),
+  };
   static news = new (class extends NewsRepository {
     fetchNews = () => Promise.resolve(right(undefined));
     invalidate = () => void order.push('news.invalidate');

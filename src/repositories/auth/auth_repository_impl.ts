@@ -30,7 +30,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     private readonly localSecureStorage: LocalSecureStorage,
     // Sign-out only clears its lists.
     private readonly workoutsRepository: Pick<WorkoutsRepository, 'invalidate'>,
-    private readonly challengesRepository: ChallengesRepository,
+    private readonly challengesRepository: Pick<ChallengesRepository, 'invalidate'>,
     private readonly profileRepository: ProfileRepository,
     private readonly newsRepository: NewsRepository,
     private readonly dietRepository: DietRepository,
