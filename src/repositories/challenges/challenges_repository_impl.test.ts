@@ -7,143 +7,17 @@ import { WorkoutSummary } from '../../api/models/workouts/workout_summary';
 import type { Challenge } from '../../data/challenges/challenge';
 import type { ChallengeDetails } from '../../data/challenges/challenge_details';
 import { UnknownError } from '../../data/errors/app_error';
-import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
 import { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
 import { getIt } from '../../injection/get_it';
 import { AnalyticsClient } from '../../injection/tokens';
 import { LocalAnalytics } from '../../platform/analytics/local';
-import { LocalPushService } from '../../platform/push/local';
-import { memorySecureStore } from '../../platform/secure_store/local';
-import { type Answer, apiFactoryFor, type SeenRequest, startLoopback } from '../testing/loopback';
-import { ChallengesRepositoryImpl } from './challenges_repository_impl';
-
-const V1 = '/wp-json/korvela/v1';
-
-const challenge = (id: number, date: string, duration: string, popular: boolean, categories: number[]) => ({
-  id,
-  date,
-  title: `Wyzwanie ${id}`,
-  featured_image: `https://example.test/${id}.jpg`,
-  duration,
-  popular,
-  lessons_total: 2,
-  topics_total: 4,
-  trainers: [{ id: 50, name: 'Ania', icon: null }],
-  equipment: [],
-  categories,
-});
-
-// 1: newest, long, popular; 2: oldest, short; 3: middle, popular.
-const list = {
-  categories: [
-    { id: 199, name: 'Dla kogo', icon: null, children: [{ id: 300, name: 'Początkujące', icon: null }] },
-  ],
-  challenges: [
-    challenge(1, '2024-03-01 10:00:00', '28 dni', true, [300, 301]),
-    challenge(2, '2024-01-01 10:00:00', '7 dni', false, [300]),
-    challenge(3, '2024-02-01 10:00:00', '14 dni', true, [301]),
-  ],
-};
-
-const details1 = {
-  id: 1,
-  date: '2024-03-01 10:00:00',
-  title: 'Wyzwanie 1',
-  content: '<p>Opis</p>',
-  diet: '',
-  duration: '28 dni',
-  lessons_total: 2,
-  topics_total: 4,
-  trainers: [],
-  equipment: [],
-  categories: [],
-  lessons: [
-    {
-      id: 10,
-      date: '',
-      title: 'Tydzień 1',
-      topics: [
-        { id: 101, date: '', title: 'Dzień 1' },
-        { id: 102, date: '', title: 'Dzień 2' },
-      ],
-    },
-    {
-      id: 20,
-      date: '',
-      title: 'Tydzień 2',
-      topics: [
-        { id: 201, date: '', title: 'Dzień 3' },
-        { id: 202, date: '', title: 'Dzień 4 (wolne)' },
-      ],
-    },
-  ],
-};
-
-/** A small backend: the list, one challenge, the user's progress in memory. */
-function backend() {
-  let done: number[] = [101];
-  const watched = () => ({
-    watched: [
-      {
-        id: 1,
-        lessons: [
-          { id: 10, topics: done.filter((t) => t < 200) },
-          { id: 20, topics: done.filter((t) => t > 200) },
-        ],
-      },
-    ],
-  });
-  const fail = new Set<string>();
-  const answer = (r: SeenRequest): Answer => {
-    const route = `${r.method} ${r.path}`;
-    if (fail.has(route)) return { status: 500 };
-    switch (route) {
-      case `GET ${V1}/challenges`:
-        return { status: 200, json: list };
-      case `GET ${V1}/user/challenges`:
-        return { status: 200, json: watched() };
-      case `GET ${V1}/challenges/1`:
-        return { status: 200, json: details1 };
-      case `GET ${V1}/challenges/topic/202`:
-        return {
-          status: 200,
-          json: {
-            id: 202,
-            date: '',
-            title: 'Dzień 4 (wolne)',
-            content: '',
-            video_url: '',
-            mp3_url: '',
-            iframe: '',
-            featured_image: '',
-          },
-        };
-      case `POST ${V1}/user/challenges/1/add`:
-        done = [...done, (JSON.parse(r.body) as { topics: number }).topics];
-        return { status: 200, json: watched() };
-      case `POST ${V1}/user/challenges/1/reset`:
-        done = [];
-        return { status: 200, json: watched() };
-      case `POST ${V1}/challenges/topic/102`:
-        return { status: 200, json: { time_seconds: 5, time_minutes: 62 } };
-      default:
-        return { status: 404 };
-    }
-  };
-  return { answer, fail };
-}
+import { challengesOnLoopback, V1 } from './testing_backend';
 
 const subscriptions: Subscription[] = [];
 afterEach(() => subscriptions.splice(0).forEach((s) => s.unsubscribe()));
 
 async function setUp() {
-  const { answer, fail } = backend();
-  const server = await startLoopback(answer);
-  const storage = new LocalSecureStorageImpl(
-    memorySecureStore({ tokenKey: 'access-1' }),
-    new LocalPushService(),
-  );
-  const repository = new ChallengesRepositoryImpl(apiFactoryFor(server.base, storage));
+  const { server, repository, fail } = await challengesOnLoopback();
   const lists: (readonly Challenge[])[] = [];
   const plans: ChallengeDetails[] = [];
   subscriptions.push(repository.challengesStream.subscribe((l) => lists.push(l)));

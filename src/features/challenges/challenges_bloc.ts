@@ -1,0 +1,66 @@
+import { isLeft } from 'fp-ts/Either';
+import type { Subscription } from 'rxjs';
+
+import { Bloc } from '../../bloc';
+import { UnknownError } from '../../data/errors/app_error';
+import type { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
+import type { ChallengesRepository } from '../../repositories/challenges/challenges_repository';
+import { ChallengesEvent, ChallengesState } from './challenges_state';
+import { shownError } from './failure_error';
+
+/** The challenges tab: the shared list as the repository publishes it, sorted on request. */
+export class ChallengesBloc extends Bloc<ChallengesEvent, ChallengesState> {
+  private subscription: Subscription | undefined;
+  private lastSortEntry: SortsTypeEntry | undefined;
+
+  constructor(
+    private readonly repository: ChallengesRepository,
+    initialState: ChallengesState = ChallengesState.initial(),
+  ) {
+    super(initialState);
+    this.on('init', async (_event, emit) => {
+      this.subscription?.unsubscribe();
+      this.subscription = repository.challengesStream.subscribe((list) =>
+        this.add(ChallengesEvent.update(list, repository.currentFilters.length)),
+      );
+      let result;
+      try {
+        result = await repository.fetchChallenges();
+      } catch (error) {
+        this.addError(error);
+        emit({ ...this.state, isLoading: false, dialogError: UnknownError.undefined });
+        return;
+      }
+      if (isLeft(result)) {
+        // The list, if any, stays; a first load ends with an empty page under the dialog.
+        emit({ ...this.state, isLoading: false, dialogError: shownError(result.left) });
+      } else {
+        emit({ ...this.state, dialogError: undefined });
+      }
+    });
+    this.on('update', (event, emit) => {
+      emit({
+        challenges: event.list,
+        isLoading: false,
+        dialogError: undefined,
+        filterCount: event.filterCount,
+      });
+    });
+    this.on('sort', (event) => {
+      this.lastSortEntry = event.entry;
+      repository.sort(event.entry);
+    });
+  }
+
+  /** The order the sort screen opens with. */
+  get sortEntry(): SortsTypeEntry | undefined {
+    return this.lastSortEntry;
+  }
+
+  override async close(): Promise<void> {
+    if (this.isClosed) return;
+    this.repository.onBlocClose();
+    this.subscription?.unsubscribe();
+    await super.close();
+  }
+}

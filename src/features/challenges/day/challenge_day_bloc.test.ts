@@ -1,0 +1,133 @@
+/** @jest-environment node */
+import { NetworkError, UnknownError } from '../../../data/errors/app_error';
+import { getIt } from '../../../injection/get_it';
+import { AnalyticsClient } from '../../../injection/tokens';
+import { LocalAnalytics } from '../../../platform/analytics/local';
+import { challengesOnLoopback, V1 } from '../../../repositories/challenges/testing_backend';
+import { until } from '../testing_until';
+import { ChallengeDayBloc } from './challenge_day_bloc';
+import { ChallengeDayEvent, type ChallengeDayState, splitTrainingTime } from './challenge_day_state';
+
+async function openDay(topicId: number, lessonId: number | undefined = 10) {
+  const backend = await challengesOnLoopback();
+  await backend.repository.fetchChallenges();
+  await backend.repository.getChallengeDetails(1);
+  const bloc = new ChallengeDayBloc(backend.repository);
+  const states: ChallengeDayState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  bloc.add(ChallengeDayEvent.init(topicId, 1, lessonId));
+  await until(() => !bloc.state.isLoading && states.length > 0);
+  const close = async () => {
+    await bloc.close();
+    await backend.server.close();
+  };
+  return { ...backend, bloc, states, close };
+}
+
+beforeEach(() => {
+  getIt.reset();
+  getIt.registerSingleton(AnalyticsClient, new LocalAnalytics());
+});
+
+describe('ChallengeDayBloc', () => {
+  it('loads the day, and finishing it ends with the day done and nothing in progress', async () => {
+    const { bloc, states, server, repository, close } = await openDay(202);
+    try {
+      expect(bloc.state.data?.dayOff).toBe(true);
+      expect(bloc.state.data?.lastFromWorkout).toBe(true);
+      bloc.add(ChallengeDayEvent.setDone(202, 1));
+      await until(() => bloc.state.data?.isDone === true);
+      expect(states.slice(-2).map((s) => [s.setDoneInProgress, s.afterDayDone])).toEqual([
+        [true, true],
+        [false, true],
+      ]);
+      expect(server.seen.at(-1)!.url).toBe(`${V1}/user/challenges/1/add`);
+      expect(repository.canDayBeDone(102)).toBe(true);
+    } finally {
+      await close();
+    }
+  });
+
+  it.each([
+    ['a server error', 500, UnknownError.undefined],
+    ['a refused token', 403, NetworkError.authenticationError],
+  ])(
+    'a failed finish (%s) ends the busy state with the error, so the screen closes and shows it',
+    async (_l, status, error) => {
+      const { bloc, fail, state, close } = await openDay(102);
+      try {
+        fail.add(`POST ${V1}/user/challenges/1/add`);
+        state.failStatus = status;
+        bloc.add(ChallengeDayEvent.setDone(102, 1));
+        await until(() => bloc.state.dialogError !== undefined);
+        expect(bloc.state).toMatchObject({
+          setDoneInProgress: false,
+          afterDayDone: true,
+          dialogError: error,
+        });
+        expect(bloc.state.data?.isDone).toBe(false);
+      } finally {
+        await close();
+      }
+    },
+  );
+
+  it('saves the time with the ids and shows the answer, the sent time where the answer has none', async () => {
+    const { bloc, states, server, close } = await openDay(102);
+    try {
+      bloc.add(ChallengeDayEvent.saveChallengeStats(62, 7));
+      await until(() => bloc.state.challengeSaved);
+      expect(server.seen.at(-1)!.url).toBe(
+        `${V1}/challenges/topic/102?time_minutes=62&time_seconds=7&status=completed&course_id=1&lesson_id=10`,
+      );
+      // The stand-in answers 62 min 5 s and no calories.
+      expect(bloc.state).toMatchObject({
+        isSavingWorkout: false,
+        burnedCalories: '0',
+        trainingTimeMinutes: 62,
+        trainingTimeSeconds: 5,
+      });
+      expect(states.some((s) => s.isSavingWorkout && !s.challengeSaved)).toBe(true);
+    } finally {
+      await close();
+    }
+  });
+
+  it('a failed save ends the overlay with the error and nothing saved', async () => {
+    const { bloc, fail, close } = await openDay(102);
+    try {
+      fail.add(`POST ${V1}/challenges/topic/102`);
+      bloc.add(ChallengeDayEvent.saveChallengeStats(1, 0));
+      await until(() => bloc.state.dialogError !== undefined);
+      expect(bloc.state).toMatchObject({
+        isSavingWorkout: false,
+        challengeSaved: false,
+        dialogError: UnknownError.undefined,
+      });
+    } finally {
+      await close();
+    }
+  });
+
+  it('a failed load shows the error and no day', async () => {
+    const { bloc, close } = await openDay(999);
+    try {
+      expect(bloc.state).toMatchObject({
+        isLoading: false,
+        data: undefined,
+        dialogError: UnknownError.undefined,
+      });
+    } finally {
+      await close();
+    }
+  });
+
+  it.each([
+    [3725, 62, 5],
+    [36060, 601, 0],
+    [59, 0, 59],
+    [-3, 0, 0],
+  ])('%i s of training are %i min %i s', (total, minutes, seconds) => {
+    expect(splitTrainingTime(total)).toEqual({ minutes, seconds });
+  });
+});

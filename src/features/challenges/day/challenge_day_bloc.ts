@@ -1,0 +1,99 @@
+import { isLeft } from 'fp-ts/Either';
+
+import { ChallengeDayStatsSaveBody } from '../../../api/models/challenges/challenge_day_stats_save_body';
+import { Bloc } from '../../../bloc';
+import { UnknownError } from '../../../data/errors/app_error';
+import type { AppResult } from '../../../data/errors/app_result';
+import type { ChallengesRepository } from '../../../repositories/challenges/challenges_repository';
+import { shownError } from '../failure_error';
+import { ChallengeDayEvent, ChallengeDayState } from './challenge_day_state';
+
+/** One challenge day: its content, finishing it, and saving its training time. */
+export class ChallengeDayBloc extends Bloc<ChallengeDayEvent, ChallengeDayState> {
+  private topicId: number | undefined;
+  private challengeId: number | undefined;
+  private lessonId: number | undefined;
+
+  constructor(
+    private readonly repository: ChallengesRepository,
+    initialState: ChallengeDayState = ChallengeDayState.initial(),
+  ) {
+    super(initialState);
+    this.on('init', (event, emit) => {
+      emit({ ...this.state, isLoading: true });
+      this.topicId = event.topicId;
+      this.challengeId = event.challengeId;
+      this.lessonId = event.lessonID;
+      this.report(repository.getChallengeDay(event.topicId), (day) => this.add(ChallengeDayEvent.data(day)));
+    });
+    this.on('data', (event, emit) => {
+      emit({
+        ...this.state,
+        isLoading: false,
+        setDoneInProgress: false,
+        dialogError: undefined,
+        data: event.data,
+      });
+    });
+    this.on('error', (event, emit) => {
+      emit({ ...this.state, isLoading: false, setDoneInProgress: false, dialogError: event.error });
+    });
+    this.on('setDone', (event, emit) => {
+      emit({ ...this.state, setDoneInProgress: true, afterDayDone: true, dialogError: undefined });
+      this.report(repository.setChallengeDayDone(event.challengeId, event.topicId), () => {
+        const day = this.state.data;
+        // Without a day there is nothing to mark; ending the busy state still closes the screen.
+        if (day !== undefined) this.add(ChallengeDayEvent.data(day.copyWith({ isDone: true })));
+        else this.add(ChallengeDayEvent.error(UnknownError.undefined));
+      });
+    });
+    this.on('saveChallengeStats', async (event, emit) => {
+      emit({ ...this.state, isSavingWorkout: true, challengeSaved: false });
+      if (this.topicId === undefined || this.challengeId === undefined || this.lessonId === undefined) {
+        emit({ ...this.state, isSavingWorkout: false, dialogError: UnknownError.undefined });
+        return;
+      }
+      const body = new ChallengeDayStatsSaveBody({
+        timeSeconds: event.seconds,
+        timeMinutes: event.minutes,
+        courseId: this.challengeId,
+        lessonId: this.lessonId,
+        status: 'completed',
+      });
+      let result;
+      try {
+        result = await repository.saveChallengeStats(body, this.topicId);
+      } catch (error) {
+        this.addError(error);
+        emit({ ...this.state, isSavingWorkout: false, dialogError: UnknownError.undefined });
+        return;
+      }
+      if (isLeft(result)) {
+        emit({ ...this.state, isSavingWorkout: false, dialogError: shownError(result.left) });
+        return;
+      }
+      const summary = result.right;
+      emit({
+        ...this.state,
+        isSavingWorkout: false,
+        challengeSaved: true,
+        dialogError: undefined,
+        burnedCalories: summary.burnedCalories === undefined ? '0' : String(summary.burnedCalories),
+        trainingTimeMinutes: summary.timeMinutes ?? event.minutes,
+        trainingTimeSeconds: summary.timeSeconds ?? event.seconds,
+      });
+    });
+  }
+
+  /** Started without waiting; every failure ends the busy state with an error to show. */
+  private report<T>(work: Promise<AppResult<T>>, onRight: (value: T) => void): void {
+    work.then(
+      (result) =>
+        isLeft(result) ? this.add(ChallengeDayEvent.error(shownError(result.left))) : onRight(result.right),
+      (error: unknown) => {
+        this.addError(error);
+        this.add(ChallengeDayEvent.error(UnknownError.undefined));
+      },
+    );
+  }
+}
