@@ -1,4 +1,3 @@
-import { type Category } from '../../api/models/category/category';
 import { ParentCategory } from '../../api/models/category/parent_category';
 import type {
   ChallengeDetailsResponse,
@@ -7,16 +6,11 @@ import type {
 } from '../../api/models/challenges/challenge_details_response';
 import type { WatchedLesson } from '../../api/models/challenges/challenges_user_data';
 import { defineValue, field, k } from '../../api/models/record';
+import { CategoriesIds } from '../../config/categories_ids';
 import { ContentWithIcons } from '../workouts/content_with_icons';
 
-/** The challenges' for-whom and body-parts groups of the category tree; the same in every environment. */
-const FOR_WHO_GROUP = 199;
-const BODY_PARTS_GROUP = 201;
-
-function groupContent(categories: readonly ParentCategory[] | undefined, groupId: number): ContentWithIcons {
-  const children: readonly Category[] = categories?.find((c) => c.id === groupId)?.children ?? [];
-  return ContentWithIcons.fromList(children);
-}
+/** The challenges' for-whom and body-parts groups; the same in every environment. */
+const { challengeForWho, challengeBodyParts } = CategoriesIds.prodEnv();
 
 /** One day of a week, marked done or not for the user. */
 export class Topic extends defineValue('Topic', {
@@ -123,8 +117,8 @@ export class ChallengeDetails extends defineValue('ChallengeDetails', {
       topicsTotal: response.topicsTotal,
       trainers: ContentWithIcons.fromList(response.trainers),
       equipment: ContentWithIcons.fromList(response.equipment),
-      forWho: groupContent(response.categories, FOR_WHO_GROUP),
-      bodyParts: groupContent(response.categories, BODY_PARTS_GROUP),
+      forWho: ContentWithIcons.fromParentCatId(response.categories, challengeForWho),
+      bodyParts: ContentWithIcons.fromParentCatId(response.categories, challengeBodyParts),
       categories: response.categories,
       lessons: Lessons.combineWith(response.lessons, watchedLessons),
     });
