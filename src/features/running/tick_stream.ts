@@ -13,7 +13,11 @@ export interface TickSubscription {
  * interrupted period. Ticks that fell due while the event loop was held up (or the app was
  * suspended) are not made up: one late tick comes, and the count goes on by one.
  */
-export function periodicTicks(onTick: (count: number) => void, clock: Clock = systemClock, periodMs = 1000): TickSubscription {
+export function periodicTicks(
+  onTick: (count: number) => void,
+  clock: Clock = systemClock,
+  periodMs = 1000,
+): TickSubscription {
   let count = 0;
   let dueAt = clock.now() + periodMs;
   let handle: unknown;

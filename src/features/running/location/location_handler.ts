@@ -30,6 +30,11 @@ export const trackingConfig: TrackingConfig = {
   notification: { title: 'Korvela', text: 'Trening trwa!', priority: 'high' },
 };
 
+/** The run's record of a service fix, read through the fix's map form. */
+export function locationFixOf(fix: ServiceFix): LocationFix {
+  return locationFixFromDto(UtilsMethods.mapLocationDto(fix), Platform.OS);
+}
+
 /** A segment's line on the run map. */
 export interface RoutePolyline extends RouteLine {
   readonly id: string;
@@ -98,7 +103,7 @@ export class LocationHandler {
   ignoreNextLocation = false;
   distance = 0.0;
 
-  constructor(private readonly service: BackgroundLocation = backgroundLocation) {}
+  constructor(readonly service: BackgroundLocation = backgroundLocation) {}
 
   /** Configures the service and returns at once; `pending` is the owner's own position lookup. */
   async initLocationTracking(pending: Promise<unknown>): Promise<void> {
@@ -161,7 +166,7 @@ export class LocationHandler {
   ): void {
     devLog(`[location] - ${JSON.stringify(fix)}`);
     if (!this.ignoreNextLocation && !fix.sample) {
-      this.updateUI(this.toFix(fix), segment, numSegment, onUpdate);
+      this.updateUI(locationFixOf(fix), segment, numSegment, onUpdate);
     } else {
       this.ignoreNextLocation = false;
     }
@@ -178,15 +183,11 @@ export class LocationHandler {
       this.ignoreNextLocation = false;
       return;
     }
-    this.updateUI(this.toFix(fix), segment, numSegment, onUpdate);
+    this.updateUI(locationFixOf(fix), segment, numSegment, onUpdate);
   }
 
   private onLocationError(error: LocationServiceError): void {
     console.log(`[location] ERROR - ${error.code} ${error.message}`);
-  }
-
-  private toFix(fix: ServiceFix): LocationFix {
-    return locationFixFromDto(UtilsMethods.mapLocationDto(fix), Platform.OS);
   }
 
   /** Records one fix whole, without a waiting step, so a tick never sees half of it. */

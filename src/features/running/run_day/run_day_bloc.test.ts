@@ -1,0 +1,297 @@
+import { right } from 'fp-ts/Either';
+
+import { NetworkError, UnknownError } from '../../../data/errors/app_error';
+import { GeolocationService } from '../../../platform/location/geolocation_service';
+import { SimulatedGeolocation } from '../../../platform/location/simulated';
+import { ScriptedLocation, ScriptedPermission } from '../../../platform/location/testing/scripted_location';
+import type { LocationPermissionStatus } from '../../../platform/location/types';
+import { trackingConfig } from '../location/location_handler';
+import { routeText } from '../run_stats';
+import {
+  cueAt,
+  failure,
+  FakeCueFiles,
+  FakeCuePlayer,
+  FakeRunningRepository,
+  guidedDay,
+} from '../testing/run_fakes';
+import { RunDayBloc } from './run_day_bloc';
+import { RunDayEvent } from './run_day_event';
+import type { RunDayState } from './run_day_state';
+
+const pump = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+
+/** Due north, 0.0003° (33 m) a second. */
+const northRoute = Array.from({ length: 600 }, (_, i) => [52 + i * 0.0003, 21] as const);
+
+async function guided(
+  options: {
+    permission?: LocationPermissionStatus;
+    repository?: FakeRunningRepository;
+    simulated?: boolean;
+  } = {},
+) {
+  const repository = options.repository ?? new FakeRunningRepository();
+  const cueFiles = new FakeCueFiles();
+  const player = new FakeCuePlayer();
+  const location = options.simulated
+    ? new GeolocationService(() => new SimulatedGeolocation(northRoute))
+    : new ScriptedLocation();
+  await location.ready(trackingConfig);
+  const permission = new ScriptedPermission(options.permission ?? 'granted');
+  const bloc = new RunDayBloc(repository, player, 415, 31, 77, cueFiles, { location, permission });
+  const states: RunDayState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  bloc.add(RunDayEvent.init());
+  await pump();
+  return { bloc, repository, cueFiles, player, permission, states };
+}
+
+async function send(bloc: RunDayBloc, event: RunDayEvent) {
+  bloc.add(event);
+  await pump();
+}
+
+beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2026, 4, 1, 8) }));
+afterEach(() => jest.useRealTimers());
+
+describe('RunDayBloc, a whole guided run', () => {
+  it('counts down from the last cue, plays cues on their second, counts a pause once and uploads once', async () => {
+    const { bloc, repository, cueFiles, player } = await guided({ simulated: true });
+    expect(cueFiles.downloads).toEqual(['https://cdn/a.mp3', 'https://cdn/b.mp3', 'https://cdn/c.mp3']);
+    expect(bloc.state).toMatchObject({ isLoading: false, data: { id: 415 } });
+    // The first cue greets the runner as soon as the day is shown.
+    expect(player.played).toEqual(['/cache/a.mp3']);
+
+    await send(bloc, RunDayEvent.startRun());
+    await pump(30_000);
+    expect(bloc.state.runStats).toMatchObject({ timeOnlyInSeconds: 30, remainingTime: '04:30' });
+    expect(player.played).toEqual(['/cache/a.mp3', '/cache/b.mp3']);
+
+    await pump(70_000);
+    await send(bloc, RunDayEvent.pauseRun());
+    await send(bloc, RunDayEvent.pauseRun());
+    await pump(50_000);
+    await send(bloc, RunDayEvent.resumeRun());
+    await send(bloc, RunDayEvent.resumeRun());
+    expect(bloc.state).toMatchObject({ isRunPaused: false, runStats: { timeOnlyInSeconds: 100 } });
+    await pump(1000);
+    expect(bloc.state.runStats).toMatchObject({ timeOnlyInSeconds: 101, remainingTime: '03:19' });
+
+    await pump(199_000);
+    expect(player.played).toEqual(['/cache/a.mp3', '/cache/b.mp3', '/cache/c.mp3']);
+    await pump(5000);
+    expect(bloc.state).toMatchObject({ isRunEnd: true, saveResultsDone: true, saveDayPassedDone: true });
+    expect(repository.calls.slice(1)).toEqual([
+      'saveRunningChallengeResults(31, 415)',
+      'setRunningChallengeDayDone(31, 415)',
+    ]);
+
+    const tracker = bloc.tracker;
+    // One route segment per running stretch; the pause's way is not counted.
+    expect(tracker.cordsNumLists).toHaveLength(2);
+    expect(tracker.distance).toBeGreaterThan(8);
+    expect(repository.uploads[0]?.body).toEqual({
+      time_seconds: '00',
+      time_minutes: '05',
+      time_hours: null,
+      time_only_in_seconds: null,
+      burned_calories: String(Math.trunc(tracker.distance * 72 * 1.036)),
+      average_speed: null,
+      goal: null,
+      remaining_time: null,
+      seconds_left: null,
+      distance: tracker.distance.toFixed(2),
+      course_id: '31',
+      lesson_id: '77',
+      status: 'completed',
+      polylines: null,
+      polyline: routeText(tracker.cordsNumLists),
+      cordsList: null,
+    });
+    expect(String(repository.uploads[0]?.body.polyline)).toContain('skarykaturalizowany');
+    await bloc.close();
+  });
+
+  it('skips the cues of seconds the ticker fell behind on', async () => {
+    const day = guidedDay([
+      cueAt('https://cdn/a.mp3', 0, 0),
+      cueAt('https://cdn/m.mp3', 0, 45),
+      cueAt('https://cdn/z.mp3', 1, 0),
+    ]);
+    const repository = new FakeRunningRepository();
+    repository.day = async () => right(day);
+    const { bloc, player } = await guided({ repository });
+    await send(bloc, RunDayEvent.startRun());
+    await pump(40_000);
+    // The event loop is held up for 10 s.
+    jest.setSystemTime(Date.now() + 9_000);
+    await pump(1000);
+    expect(bloc.state.runStats).toMatchObject({ timeOnlyInSeconds: 50, remainingTime: '00:10' });
+    expect(player.played).toEqual(['/cache/a.mp3']);
+    await pump(10_000);
+    expect(player.played).toEqual(['/cache/a.mp3', '/cache/z.mp3']);
+    expect(bloc.state.isRunEnd).toBe(true);
+  });
+
+  it('ends a day without cues at its first tick', async () => {
+    const repository = new FakeRunningRepository();
+    repository.day = async () => right(guidedDay([]));
+    const { bloc, player } = await guided({ repository });
+    await send(bloc, RunDayEvent.startRun());
+    await pump(1000);
+    expect(player.played).toEqual([]);
+    expect(bloc.state).toMatchObject({ isRunEnd: true, runStats: { remainingTime: '59:59' } });
+  });
+});
+
+describe('RunDayBloc, start, pause and resume', () => {
+  it('goes back to the refused state when the permission is refused at the start', async () => {
+    const { bloc, states } = await guided({ permission: 'denied' });
+    const before = states.length;
+    await send(bloc, RunDayEvent.startRun());
+    expect(states.slice(before)).toEqual([
+      expect.objectContaining({ permissionGranted: true, isRunStart: true }),
+      expect.objectContaining({
+        isRunStart: false,
+        isRunPaused: true,
+        permissionGranted: false,
+        permissionDenied: false,
+      }),
+    ]);
+    await pump(5000);
+    expect(bloc.state.runStats).toBeUndefined();
+  });
+
+  it.each<[string, RunDayEvent[]]>([
+    ['a pause before the start', [RunDayEvent.pauseRun()]],
+    ['a resume while running', [RunDayEvent.startRun(), RunDayEvent.resumeRun()]],
+    ['a second start', [RunDayEvent.startRun(), RunDayEvent.startRun()]],
+  ])('changes nothing on %s', async (_label, events) => {
+    const { bloc, states } = await guided();
+    for (const e of events.slice(0, -1)) await send(bloc, e);
+    const seen = states.length;
+    await send(bloc, events.at(-1)!);
+    expect(states.length).toBe(seen);
+  });
+
+  it('stops before a start too, and uploads an empty run with only the times, the status and the ids', async () => {
+    const { bloc, repository } = await guided();
+    await send(bloc, RunDayEvent.stopRun());
+    await send(bloc, RunDayEvent.stopRun());
+    const body = repository.uploads.map((u) =>
+      Object.fromEntries(Object.entries(u.body).filter(([, v]) => v !== null)),
+    );
+    expect(body).toEqual([
+      { time_seconds: '00', time_minutes: '00', course_id: '31', lesson_id: '77', status: 'completed' },
+    ]);
+  });
+});
+
+describe('RunDayBloc, failures', () => {
+  it.each([
+    ['with the repository error', NetworkError.noInternetConnection, NetworkError.noInternetConnection],
+    ['without an error (refused authorisation)', undefined, UnknownError.undefined],
+  ])(
+    'a failed upload %s ends the busy state, is not reported as saved, and a retry posts once',
+    async (_l, error, shown) => {
+      const repository = new FakeRunningRepository();
+      repository.save = failure(error);
+      const { bloc } = await guided({ repository });
+      await send(bloc, RunDayEvent.stopRun());
+      expect(bloc.state).toMatchObject({
+        saveResultsInProgress: false,
+        saveResultsDone: false,
+        isRunEnd: true,
+        dialogError: shown,
+      });
+      expect(repository.uploads).toHaveLength(1);
+
+      repository.save = async () => right(undefined);
+      bloc.add(RunDayEvent.saveResults(1500));
+      bloc.add(RunDayEvent.saveResults(1500));
+      await pump(1499);
+      expect(repository.uploads).toHaveLength(1);
+      await pump(1);
+      await pump(3000);
+      expect(repository.uploads).toHaveLength(2);
+      expect(bloc.state).toMatchObject({
+        saveResultsDone: true,
+        saveDayPassedDone: true,
+        dialogError: undefined,
+      });
+    },
+  );
+
+  it('a failed day-done call is a failure, and its retry does not upload the run again', async () => {
+    const repository = new FakeRunningRepository();
+    repository.dayDone = failure(undefined);
+    const { bloc } = await guided({ repository });
+    await send(bloc, RunDayEvent.stopRun());
+    expect(bloc.state).toMatchObject({
+      saveDayPassedInProgress: false,
+      saveDayPassedDone: false,
+      dialogError: UnknownError.undefined,
+    });
+    repository.dayDone = async () => right(undefined);
+    await send(bloc, RunDayEvent.saveDayPassed(1500));
+    await pump(1500);
+    expect(bloc.state.saveDayPassedDone).toBe(true);
+    expect(repository.uploads).toHaveLength(1);
+  });
+
+  it('a failed cue download ends the loading with an error; the delayed reload asks again after 1.5 s', async () => {
+    const repository = new FakeRunningRepository();
+    const cueFiles = new FakeCueFiles();
+    cueFiles.failNext = true;
+    const bloc = new RunDayBloc(repository, new FakeCuePlayer(), 415, 31, 77, cueFiles, {
+      location: new ScriptedLocation(),
+      permission: new ScriptedPermission('granted'),
+    });
+    bloc.add(RunDayEvent.init());
+    await pump();
+    expect(bloc.state).toMatchObject({ isLoading: false, dialogError: UnknownError.undefined });
+    expect(bloc.state.data).toBeUndefined();
+    bloc.add(RunDayEvent.loadData(1500));
+    await pump();
+    expect(bloc.state).toMatchObject({ isLoading: true, dialogError: undefined });
+    expect(repository.calls).toEqual(['getRunningChallengeDay(415)']);
+    await pump(1500);
+    expect(repository.calls).toEqual(['getRunningChallengeDay(415)', 'getRunningChallengeDay(415)']);
+    expect(bloc.state).toMatchObject({ isLoading: false, data: { id: 415 } });
+  });
+
+  it('a load that throws still ends the loading', async () => {
+    const repository = new FakeRunningRepository();
+    repository.day = () => Promise.reject(new TypeError('unreadable day'));
+    const { bloc } = await guided({ repository });
+    expect(bloc.state).toMatchObject({ isLoading: false, dialogError: UnknownError.undefined });
+  });
+});
+
+describe('RunDayBloc, a day off and closing', () => {
+  it('marks a day off done without any upload', async () => {
+    const { bloc, repository } = await guided();
+    await send(bloc, RunDayEvent.saveDayPassed());
+    expect(repository.calls).toEqual(['getRunningChallengeDay(415)', 'setRunningChallengeDayDone(31, 415)']);
+    expect(bloc.state.saveDayPassedDone).toBe(true);
+  });
+
+  it('stops the player and clears the cue files at close, but only once the day has loaded', async () => {
+    const early = new FakeCuePlayer();
+    const cueFiles = new FakeCueFiles();
+    const repository = new FakeRunningRepository();
+    repository.day = () => new Promise(() => {});
+    const waiting = new RunDayBloc(repository, early, 1, 2, 3, cueFiles, {
+      location: new ScriptedLocation(),
+    });
+    waiting.add(RunDayEvent.init());
+    await waiting.close();
+    expect([early.stops, cueFiles.cleared]).toEqual([0, []]);
+
+    const { bloc, player, cueFiles: loaded } = await guided();
+    await bloc.close();
+    expect(player.stops).toBe(1);
+    expect(loaded.cleared).toEqual(['https://cdn/a.mp3', 'https://cdn/b.mp3', 'https://cdn/c.mp3']);
+  });
+});

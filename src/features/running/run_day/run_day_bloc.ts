@@ -1,0 +1,355 @@
+import { isLeft, left } from 'fp-ts/Either';
+
+import type { MusicFileData } from '../../../api/models/running/music_file_data';
+import { Bloc, type Emitter } from '../../../bloc';
+import { type AppError, UnknownError } from '../../../data/errors/app_error';
+import type { AppResult } from '../../../data/errors/app_result';
+import { failureText } from '../../../data/errors/failure_text';
+import type { RunChallengeDay } from '../../../data/running/run_challenge_day';
+import { locationPermission } from '../../../platform/location';
+import type { RunningRepository } from '../../../repositories/running/running_repository';
+import { type Clock, systemClock } from '../../../utils/clock';
+import { UtilsMethods } from '../../../utils/utils_methods';
+import { checkLocationPermission, locationFixOf, LocationHandler } from '../location/location_handler';
+import { liveSnapshot, uploadBody, wait, wholeSecondsSince } from '../run_stats';
+import type { CueFiles, CuePlayer, RunPlatform } from '../run_tracking_deps';
+import { periodicTicks, type TickSubscription } from '../tick_stream';
+import { RunDayEvent } from './run_day_event';
+import { initialRunDayState, type RunDayState } from './run_day_state';
+
+type Emit = Emitter<RunDayState>;
+
+/** A cue and its second of the run; a cue whose moment cannot be read never plays. */
+interface TimedCue {
+  readonly file: string | undefined;
+  readonly second: number;
+}
+
+function timedCues(musicFields: readonly MusicFileData[] | undefined): TimedCue[] {
+  const cues: TimedCue[] = [];
+  for (const cue of musicFields ?? []) {
+    try {
+      cues.push({ file: cue.file, second: cue.timeInSeconds });
+    } catch (error) {
+      console.log(`Guided run: cue skipped: ${failureText(error)}`);
+    }
+  }
+  return cues;
+}
+
+export const CUE_TITLE = 'Trening biegowy';
+export const CUE_ARTIST = 'Korvela';
+
+/**
+ * One guided run of a plan day: loads the day and its cue files, runs the cue clock, tracks the
+ * route, publishes a snapshot every second, then uploads the result and marks the day done.
+ */
+export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
+  private readonly locationHandler: LocationHandler;
+  private readonly permission;
+  private readonly clock: Clock;
+  private timerSubscription: TickSubscription | undefined;
+  private remainingSeconds = 0;
+  private startTime = 0;
+  private pausedSeconds = 0;
+
+  constructor(
+    private readonly repository: RunningRepository,
+    private readonly audioHandler: CuePlayer,
+    readonly topicId: number,
+    readonly runChallengeId: number,
+    readonly lessonId: number,
+    private readonly cueFiles: CueFiles,
+    platform: RunPlatform = {},
+  ) {
+    super(initialRunDayState);
+    this.locationHandler = new LocationHandler(platform.location);
+    this.permission = platform.permission ?? locationPermission;
+    this.clock = platform.clock ?? systemClock;
+    this.on('init', () => this.onInit());
+    this.on('loadData', (e, emit) => this.onLoadData(e.delayed, emit));
+    this.on('loadDataSuccess', (e, emit) => this.onLoadDataSuccess(e.data, emit));
+    this.on('initialLocation', (e, emit) => emit({ ...this.state, initialLoc: e.loc }));
+    this.on('updateLocation', (e, emit) => emit({ ...this.state, location: e.location }));
+    this.on('updateRunStats', (e, emit) => emit({ ...this.state, runStats: e.runStats }));
+    this.on('startRun', (_e, emit) => this.onRunStart(emit));
+    this.on('pauseRun', (_e, emit) => this.onPauseRun(emit));
+    this.on('resumeRun', (_e, emit) => this.onRunResume(emit));
+    this.on('stopRun', (_e, emit) => this.onStopRun(emit));
+    this.on('saveResults', (e, emit) => this.onSaveResults(e.delayed, emit));
+    this.on('saveResultsSuccess', (_e, emit) => this.onSaveResultsSuccess(emit));
+    this.on('saveDayPassed', (e, emit) => this.onSaveDayPassed(e.delayed, emit));
+    this.on('saveDayPassedSuccess', (_e, emit) =>
+      emit({ ...this.state, saveDayPassedInProgress: false, saveDayPassedDone: true, isRunEnd: true }),
+    );
+    this.on('error', (e, emit) => this.onErrorEvent(e.error, emit));
+  }
+
+  /** The location handler this run owns (the run map reads its lines). */
+  get tracker(): LocationHandler {
+    return this.locationHandler;
+  }
+
+  private cues(): TimedCue[] {
+    return timedCues(this.state.data?.musicFields);
+  }
+
+  private onInit(): void {
+    this.add(RunDayEvent.loadData());
+    void this.locationHandler.initLocationTracking(this.getCurrentLocation());
+  }
+
+  private async getCurrentLocation(): Promise<void> {
+    try {
+      if (!(await checkLocationPermission(this.permission))) return;
+      const fix = await this.locationHandler.service.getCurrentPosition();
+      this.add(RunDayEvent.initialLocation(locationFixOf(fix)));
+    } catch (error) {
+      console.log(`Guided run: no start position: ${failureText(error)}`);
+    }
+  }
+
+  /** A repository call whose unforeseen failure, too, comes back as a failure with an error. */
+  private async call<T>(what: string, request: () => Promise<AppResult<T>>): Promise<AppResult<T>> {
+    try {
+      return await request();
+    } catch (error) {
+      this.addError(error);
+      console.log(`Guided run: ${what} failed: ${failureText(error)}`);
+      return left(UnknownError.undefined);
+    }
+  }
+
+  private failWith(error: AppError | undefined): void {
+    // A refused authorisation carries no error; the busy state still has to end.
+    this.add(RunDayEvent.error(error ?? UnknownError.undefined));
+  }
+
+  private async onLoadData(delayed: number | undefined, emit: Emit): Promise<void> {
+    emit({ ...this.state, isLoading: true, dialogError: undefined });
+    if (delayed !== undefined) await wait(this.clock, delayed);
+    const result = await this.call('loading the day', () =>
+      this.repository.getRunningChallengeDay(this.topicId),
+    );
+    if (isLeft(result)) return this.failWith(result.left);
+    const day = result.right;
+    // Outside the handler: other events go on while the cue files download.
+    this.cueFiles.cacheAudioFiles(day.musicFields ?? []).then(
+      (cachedAudio) => this.add(RunDayEvent.loadDataSuccess(day.copyWith({ cachedAudio }))),
+      (error: unknown) => {
+        console.log(`Guided run: cue files not downloaded: ${failureText(error)}`);
+        this.failWith(UnknownError.undefined);
+      },
+    );
+  }
+
+  private onLoadDataSuccess(data: RunChallengeDay, emit: Emit): void {
+    emit({
+      ...this.state,
+      isLoading: false,
+      saveResultsInProgress: false,
+      saveDayPassedInProgress: false,
+      dialogError: undefined,
+      data,
+    });
+    const cues = this.cues();
+    const first = cues[0];
+    if (!first) return;
+    void this.playAudio(first.file);
+    this.remainingSeconds = cues[cues.length - 1]!.second;
+  }
+
+  private async onRunStart(emit: Emit): Promise<void> {
+    // Before the day has loaded there is no cue clock to run.
+    if (this.state.isRunStart || !this.state.data) return;
+    emit({ ...this.state, permissionGranted: true, isRunStart: true });
+    if (!(await checkLocationPermission(this.permission))) {
+      emit({
+        ...this.state,
+        isLoading: false,
+        isRunStart: false,
+        isRunPaused: true,
+        isRunEnd: false,
+        permissionGranted: false,
+        permissionDenied: false,
+      });
+      return;
+    }
+    try {
+      await this.resumeLocator();
+    } catch (error) {
+      // The run goes on by its cues; the route just stays empty.
+      console.log(`Guided run: tracking did not start: ${failureText(error)}`);
+    }
+    this.startTimer();
+    emit({
+      ...this.state,
+      isLoading: false,
+      isRunStart: true,
+      isRunPaused: false,
+      isRunEnd: false,
+      permissionGranted: true,
+    });
+  }
+
+  private resumeLocator(): Promise<void> {
+    return this.locationHandler.startTracking(() =>
+      this.add(RunDayEvent.updateLocation(this.locationHandler.getLocationDto())),
+    );
+  }
+
+  private onPauseRun(emit: Emit): void {
+    const s = this.state;
+    if (!s.isRunStart || s.isRunEnd || s.isRunPaused) return;
+    this.timerSubscription?.pause();
+    void this.locationHandler.stopTracking();
+    this.locationHandler.clearLatLng();
+    emit({ ...this.state, isRunPaused: true });
+  }
+
+  private async onRunResume(emit: Emit): Promise<void> {
+    const s = this.state;
+    if (!s.isRunStart || s.isRunEnd || !s.isRunPaused) return;
+    emit({ ...this.state, permissionGranted: true });
+    if (!(await checkLocationPermission(this.permission))) {
+      emit({
+        ...this.state,
+        isRunStart: false,
+        isRunPaused: true,
+        isRunEnd: false,
+        permissionGranted: false,
+        permissionDenied: false,
+      });
+      return;
+    }
+    // Set, not added: however often it is paused, the wall-clock time off the run counts once.
+    this.pausedSeconds =
+      wholeSecondsSince(this.clock, this.startTime) - (this.state.runStats?.timeOnlyInSeconds ?? 0);
+    this.resumeLocator().catch((error: unknown) =>
+      console.log(`Guided run: tracking did not resume: ${failureText(error)}`),
+    );
+    this.timerSubscription?.resume();
+    this.locationHandler.handlePause();
+    emit({ ...this.state, isRunStart: true, isRunPaused: false, isRunEnd: false, permissionGranted: true });
+  }
+
+  private onStopRun(emit: Emit): void {
+    // A second stop (the clock and the user at once) must not upload the run twice.
+    if (this.state.isRunEnd) return;
+    this.timerSubscription?.cancel();
+    void this.locationHandler.stopTracking();
+    emit({ ...this.state, isRunEnd: true, isRunPaused: true });
+    this.add(RunDayEvent.saveResults());
+  }
+
+  private async onSaveResults(delayed: number | undefined, emit: Emit): Promise<void> {
+    if (this.state.saveResultsInProgress || this.state.saveResultsDone) return;
+    emit({ ...this.state, saveResultsInProgress: true, dialogError: undefined });
+    const body = uploadBody(this.state.runStats, String(this.runChallengeId), String(this.lessonId));
+    if (delayed !== undefined) await wait(this.clock, delayed);
+    const result = await this.call('uploading the run', () =>
+      this.repository.saveRunningChallengeResults(body, this.runChallengeId, this.topicId),
+    );
+    if (isLeft(result)) return this.failWith(result.left);
+    this.add(RunDayEvent.saveResultsSuccess());
+  }
+
+  private onSaveResultsSuccess(emit: Emit): void {
+    emit({ ...this.state, saveResultsDone: true, saveResultsInProgress: false, isRunEnd: true });
+    this.add(RunDayEvent.saveDayPassed());
+  }
+
+  private async onSaveDayPassed(delayed: number | undefined, emit: Emit): Promise<void> {
+    if (this.state.saveDayPassedInProgress || this.state.saveDayPassedDone) return;
+    emit({ ...this.state, saveDayPassedInProgress: true, dialogError: undefined });
+    if (delayed !== undefined) await wait(this.clock, delayed);
+    const result = await this.call('marking the day done', () =>
+      this.repository.setRunningChallengeDayDone(this.runChallengeId, this.topicId),
+    );
+    if (isLeft(result)) return this.failWith(result.left);
+    this.add(RunDayEvent.saveDayPassedSuccess());
+  }
+
+  private onErrorEvent(error: AppError, emit: Emit): void {
+    emit({
+      ...this.state,
+      saveDayPassedInProgress: false,
+      saveResultsInProgress: false,
+      isLoading: false,
+      dialogError: error,
+    });
+  }
+
+  // The run clock.
+
+  private startTimer(): void {
+    this.timerSubscription?.cancel();
+    this.startTime = this.clock.now();
+    this.timerSubscription = periodicTicks((n) => this.onTick(n), this.clock);
+  }
+
+  private onTick(n: number): void {
+    const cues = this.cues();
+    let seconds = n;
+    this.remainingSeconds -= 1;
+    const w = wholeSecondsSince(this.clock, this.startTime);
+    if (w !== n) {
+      // Behind the wall clock, or paused: the wall clock less the pauses is the run time.
+      seconds = w - this.pausedSeconds;
+      const last = cues.length > 0 ? cues[cues.length - 1]!.second : 0;
+      if (seconds > last) seconds = last;
+      this.remainingSeconds = Math.max(0, last - seconds);
+    }
+    this.playCommandsDuringRun(seconds, cues);
+    this.add(
+      RunDayEvent.updateRunStats(
+        liveSnapshot(this.locationHandler, seconds, UtilsMethods.constructTime(this.remainingSeconds)),
+      ),
+    );
+    this.stopTimerSubscription(this.remainingSeconds);
+  }
+
+  private stopTimerSubscription(remaining: number): void {
+    if (remaining < 1) this.add(RunDayEvent.stopRun());
+  }
+
+  private playCommandsDuringRun(seconds: number, cues: readonly TimedCue[]): void {
+    if (seconds === 0) return;
+    for (const cue of cues) if (cue.second === seconds) void this.playAudio(cue.file);
+  }
+
+  private async playAudio(file: string | undefined): Promise<void> {
+    const path =
+      file === undefined ? undefined : this.cueFiles.getAudioPath(this.state.data?.cachedAudio, file);
+    if (path === undefined) return;
+    try {
+      await this.audioHandler.addQueueItem({
+        id: path,
+        title: CUE_TITLE,
+        album: '',
+        artist: CUE_ARTIST,
+        playable: true,
+      });
+      this.audioHandler
+        .play()
+        .catch((error: unknown) => console.log(`Guided run: cue not played: ${failureText(error)}`));
+    } catch (error) {
+      console.log(`Guided run: cue not played: ${failureText(error)}`);
+    }
+  }
+
+  override async close(): Promise<void> {
+    void this.locationHandler.stopTracking();
+    this.timerSubscription?.cancel();
+    const cachedAudio = this.state.data?.cachedAudio;
+    if (cachedAudio) {
+      try {
+        await this.audioHandler.stop();
+        await this.cueFiles.clearCachedAudio(cachedAudio);
+      } catch (error) {
+        console.log(`Guided run: cue files not cleared: ${failureText(error)}`);
+      }
+    }
+    await super.close();
+  }
+}
