@@ -33,3 +33,51 @@ export function encodePolyline(points: readonly LatLng[]): string {
   }
   return out;
 }
+
+/** A route text that is not a valid encoded polyline. */
+export class PolylineFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PolylineFormatError';
+  }
+}
+
+function decodeValue(text: string, at: number): [value: number, next: number] {
+  let result = 0;
+  let shift = 0;
+  for (let i = at; ; i++) {
+    if (i >= text.length) throw new PolylineFormatError(`The route text ends inside a value at ${at}`);
+    const bits = text.charCodeAt(i) - 63;
+    if (bits < 0 || bits > 63) throw new PolylineFormatError(`Not a route character at ${i}`);
+    // Multiplication, not <<, keeps values past 31 bits exact.
+    result += (bits & 0x1f) * 2 ** shift;
+    shift += 5;
+    if (bits < 0x20) {
+      const half = Math.floor(result / 2);
+      return [result % 2 === 1 ? -half - 1 : half, i + 1];
+    }
+  }
+}
+
+/** One segment of the published encoded-polyline format, precision 5; an empty text has no points. */
+export function decodePolyline(text: string): LatLng[] {
+  const points: LatLng[] = [];
+  let lat = 0;
+  let lng = 0;
+  let at = 0;
+  while (at < text.length) {
+    const [dLat, afterLat] = decodeValue(text, at);
+    if (afterLat >= text.length) throw new PolylineFormatError('A latitude has no longitude after it');
+    const [dLng, afterLng] = decodeValue(text, afterLat);
+    lat += dLat;
+    lng += dLng;
+    points.push([lat / 100000, lng / 100000]);
+    at = afterLng;
+  }
+  return points;
+}
+
+/** A stored route text split into its encoded segments; empty pieces stay as segments without points. */
+export function splitPolyString(text: string): string[] {
+  return text.split(POLYLINE_SEPARATOR);
+}
