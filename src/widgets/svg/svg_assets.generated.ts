@@ -12,8 +12,12 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M7 3H17V9A5 5 0 0 1 7 9ZM7 5H3V7A4 4 0 0 0 7 11M17 5H21V7A4 4 0 0 1 17 11M12 14V18M8 21H16M9 18H15" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'icons/cheese_free.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 10L15 4L21 10V19H3ZM3 10H21M8 14V14.5M15 15V15.5" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 3L21 21" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/distance.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6 2A4 4 0 0 0 2 6C2 9 6 13 6 13S10 9 10 6A4 4 0 0 0 6 2ZM6 7.5A1.5 1.5 0 1 1 6 4.5A1.5 1.5 0 0 1 6 7.5Z" fill="#000000"/><path d="M18 11A4 4 0 0 0 14 15C14 18 18 22 18 22S22 18 22 15A4 4 0 0 0 18 11ZM18 16.5A1.5 1.5 0 1 1 18 13.5A1.5 1.5 0 0 1 18 16.5Z" fill="#000000"/><path d="M6 15V17A3 3 0 0 0 9 20H12V18.4H9A1.4 1.4 0 0 1 7.6 17V15ZM12 5.6H15A1.4 1.4 0 0 1 16.4 7V9H18V7A3 3 0 0 0 15 4H12Z" fill="#000000"/></svg>',
   'icons/egg_free.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 3C8.5 3 6 9 6 14C6 18 8.7 21 12 21C15.3 21 18 18 18 14C18 9 15.5 3 12 3Z" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 3L21 21" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/energy.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 2C12.6 5.2 15 7.1 16.6 9.2C18.3 11.3 19 13 19 15A7 7 0 0 1 5 15C5 12.3 6.4 10.3 8.2 8.8C8.3 10.6 9.1 11.8 10.3 12.5C10 8.7 10.9 5 12 2ZM12 20A3.4 3.4 0 0 0 15.4 16.6C15.4 14.8 14.2 13.6 13 12.4C12.8 14 11.9 15 10.6 15.5C10.1 14.9 9.8 14.3 9.7 13.6C9 14.5 8.6 15.5 8.6 16.6A3.4 3.4 0 0 0 12 20Z" fill="#000000"/></svg>',
   'icons/exclude_dairy.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 10L15 4L21 10V19H3ZM3 10H21M8 14V14.5M15 15V15.5" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="18" cy="18" r="5" fill="#EE008C"/><path d="M15.5 18H20.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
   'icons/exclude_eggs.svg':
@@ -52,12 +56,16 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 7H7C11 7 13 17 17 17H21M18 14L21 17L18 20M3 17H7C8.5 17 9.5 15.8 10.4 14.3M13.6 9.7C14.5 8.2 15.5 7 17 7H21M18 4L21 7L18 10" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'icons/remove.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 7H20M9 7V4H15V7M6 7L7 21H17L18 7M10 11V17M14 11V17" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/run.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="15" cy="4" r="2" fill="#000000"/><path d="M11.2 7.6L7.4 9.1L6 12.6L7.8 13.3L9 10.6L10.6 10L9 16.1L5 19.6L6.4 21L11 17L12.3 14.2L14.6 16.4L15.4 21.5L17.4 21.2L16.4 15.2L13.9 12.9L14.8 9.6L16.6 12L20 12.8L20.4 10.9L17.8 10.3L15.8 7.6Q14.9 6.6 13.6 6.9Z" fill="#000000"/></svg>',
   'icons/search_meal.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M10 17A7 7 0 1 0 10 3A7 7 0 1 0 10 17ZM10 13A3 3 0 1 0 10 7M15 15L21 21" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'icons/sex.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M10 17A5 5 0 1 0 10 7A5 5 0 1 0 10 17ZM10 17V22M7.5 20H12.5M13.5 8.5L19 3M15 3H19V7" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'icons/sort.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M7 4V20M7 20L4 17M7 20L10 17M17 20V4M17 4L14 7M17 4L20 7" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/stopwatch.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M9 1H15V3H9Z" fill="#000000"/><path d="M12 4A9 9 0 1 0 12 22A9 9 0 1 0 12 4ZM12 6A7 7 0 1 1 12 20A7 7 0 1 1 12 6Z" fill="#000000"/><path d="M11 8H13V13.6L16.2 15.4L15.2 17.1L11 14.7Z" fill="#000000"/><path d="M18.3 4.3L19.7 2.9L21.8 5L20.4 6.4Z" fill="#000000"/></svg>',
   'icons/weight.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 6H20L22 21H2ZM12 9A3 3 0 0 0 9 12H15A3 3 0 0 0 12 9ZM12 12L13.5 10" fill="none" stroke="#EE008C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'icons/woman.svg':
