@@ -1,8 +1,10 @@
 /** @jest-environment node */
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosAdapter, AxiosHeaders, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import { CategoriesIds } from '../config/categories_ids';
 import { Config } from '../config/config';
+import { UnknownError } from '../data/errors/app_error';
+import { ErrorMapper } from '../data/errors/error_mapper';
 import { handleDioError } from '../data/errors/handle_dio_error';
 import { LocalSecureStorageImpl } from '../data/local_secure_storage_impl';
 import { getIt } from '../injection/get_it';
@@ -13,7 +15,7 @@ import { memorySecureStore } from '../platform/secure_store/local';
 import { type ApiService, ApiServiceImpl } from './api_service';
 import { ApiServiceFactory } from './api_service_factory';
 import { AuthInterceptor } from './auth_interceptor';
-import { DioFactoryProd } from './dio_factory';
+import { buildClient, DioFactoryProd, withTimeLimit } from './dio_factory';
 import { joinAddress } from './request_address';
 import { json, type Seen, startLoopback } from './testing/loopback_server';
 import { type VimeoService, VimeoServiceImpl } from './vimeo_service';
@@ -242,5 +244,55 @@ describe('request log and failure texts', () => {
       expect.stringMatching(/^Error: GET \/wp-json\/korvela\/v1\/trainings: .*ECONNREFUSED/),
     );
     for (const text of everything()) expect(text).not.toContain(TOKEN);
+  });
+});
+
+describe('request time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fails a request that never answers as a time-out once the limit is over, not before', async () => {
+    jest.useFakeTimers();
+    let innerSignal: AbortSignal | undefined;
+    const stalled: AxiosAdapter = (config) => {
+      innerSignal = config.signal as AbortSignal;
+      return new Promise(() => undefined);
+    };
+    const client = axios.create({ adapter: withTimeLimit(stalled, 60_000) });
+    let failure: unknown;
+    const done = client.get('http://127.0.0.1:9/x').catch((e: unknown) => (failure = e));
+
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(failure).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(isAxiosError(failure) && failure.code).toBe('ECONNABORTED');
+    expect(isAxiosError(failure) && failure.response).toBeUndefined();
+    expect(innerSignal?.aborted).toBe(true);
+    expect(ErrorMapper.toAppError(failure)).toBe(UnknownError.undefined);
+  });
+
+  it('lets an answer within the limit through and leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    const quick: AxiosAdapter = async (config) => ({
+      data: 'ok',
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    });
+    const client = axios.create({ adapter: withTimeLimit(quick, 60_000) });
+    expect((await client.get('http://127.0.0.1:9/x')).data).toBe('ok');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('aborts a real request of a built client when its limit is over', async () => {
+    const slow = await startLoopback(() => ({ ...json({ ok: true }), delay: 400 }));
+    try {
+      const client = buildClient(new TestConfig(`${slow.origin}/`), undefined, 50);
+      const failure: unknown = await client.get('/wp-json/korvela/v1/user').catch((e: unknown) => e);
+      expect(isAxiosError(failure) && failure.code).toBe('ECONNABORTED');
+    } finally {
+      await slow.close();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { left, right } from 'fp-ts/Either';
 
 import { blocObserver } from '../../bloc';
-import { NetworkError } from '../../data/errors/app_error';
+import { type AppError, NetworkError, UnknownError } from '../../data/errors/app_error';
 import type { AppResult } from '../../data/errors/app_result';
 import { ProfileRepository } from '../../repositories/profile/profile_repository';
 import { WeightOnboardingRepository } from '../../repositories/weight_onboarding/weight_onboarding_repository';
@@ -88,21 +88,28 @@ describe('WeightCubit', () => {
     expect(cubit.state).toEqual({ value: 500, isLoading: false, isSaved: true });
   });
 
-  it.each<[string, () => Promise<AppResult<string>>]>([
-    ['a failed save', async () => left(NetworkError.noInternetConnection)],
-    ['a refused token (no error object)', async () => left(undefined)],
-    ['a fault that is no HTTP failure', async () => Promise.reject(new Error('boom'))],
-  ])('ends the busy state after %s and stays open for another try', async (_label, answer) => {
-    const errors: unknown[] = [];
-    blocObserver.set({ onError: (_holder, error) => errors.push(error) });
-    const { cubit, states, profile } = setup(new FakeWeights(answer));
-    await cubit.saveNewValue();
-    await flush();
-    expect(states).toEqual([
-      { value: 500, isLoading: true, isSaved: false },
-      { value: 500, isLoading: false, isSaved: false },
-    ]);
-    expect(profile.fetches).toBe(0);
-    expect(errors.length).toBe(_label.startsWith('a fault') ? 1 : 0);
-  });
+  it.each<[string, () => Promise<AppResult<string>>, AppError]>([
+    ['a failed save', async () => left(NetworkError.noInternetConnection), NetworkError.noInternetConnection],
+    ['a refused token (no error object)', async () => left(undefined), UnknownError.undefined],
+    [
+      'a fault that is no HTTP failure',
+      async () => Promise.reject(new Error('boom')),
+      UnknownError.undefined,
+    ],
+  ])(
+    'ends the busy state after %s, tells why, and stays open for another try',
+    async (_label, answer, told) => {
+      const errors: unknown[] = [];
+      blocObserver.set({ onError: (_holder, error) => errors.push(error) });
+      const { cubit, states, profile } = setup(new FakeWeights(answer));
+      await cubit.saveNewValue();
+      await flush();
+      expect(states).toEqual([
+        { value: 500, isLoading: true, isSaved: false, dialogError: undefined },
+        { value: 500, isLoading: false, isSaved: false, dialogError: told },
+      ]);
+      expect(profile.fetches).toBe(0);
+      expect(errors.length).toBe(_label.startsWith('a fault') ? 1 : 0);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { isLeft } from 'fp-ts/Either';
 
 import { Cubit } from '../../bloc';
+import { UnknownError } from '../../data/errors/app_error';
 import type { ProfileRepository } from '../../repositories/profile/profile_repository';
 import type { WeightOnboardingRepository } from '../../repositories/weight_onboarding/weight_onboarding_repository';
 import { WeightState } from './weight_state';
@@ -20,18 +21,19 @@ export class WeightCubit extends Cubit<WeightState> {
 
   /** Completes once the weight is saved or refused; the user record is fetched after that. */
   async saveNewValue(): Promise<void> {
-    this.emit({ ...this.state, isLoading: true });
-    let saved: boolean;
+    this.emit({ ...this.state, isLoading: true, dialogError: undefined });
+    let result: Awaited<ReturnType<WeightOnboardingRepository['saveUserWeight']>>;
     try {
-      saved = !isLeft(await this.weightRepository.saveUserWeight(this.state.value));
+      result = await this.weightRepository.saveUserWeight(this.state.value);
     } catch (error) {
-      // Not an HTTP failure: a fault, but the button must come back.
-      this.emit({ ...this.state, isLoading: false });
+      // Not an HTTP failure: a fault, but the button must come back and the user be told.
+      this.emit({ ...this.state, isLoading: false, dialogError: UnknownError.undefined });
       this.addError(error);
       return;
     }
-    if (!saved) {
-      this.emit({ ...this.state, isLoading: false });
+    if (isLeft(result)) {
+      // A failed save is told like every other failure; a refused token brings no error of its own.
+      this.emit({ ...this.state, isLoading: false, dialogError: result.left ?? UnknownError.undefined });
       return;
     }
     void this.refreshUser();

@@ -62,12 +62,20 @@ describe('the weight dialog', () => {
     expect(m.stack()).toEqual(['SplashScreenRoute']);
   });
 
-  it('stays open and ready for another try after a failed save', async () => {
-    const { m, weights } = await openDialog(left(NetworkError.noInternetConnection), '72');
+  it.each([
+    ['no connection', left(NetworkError.noInternetConnection), 'Nie ma połączenia z internetem.'],
+    ['a refused token', left(undefined), 'Coś poszło nie tak.'],
+  ])('tells of a failed save (%s) and stays ready for another try', async (_label, answer, message) => {
+    const { m, weights } = await openDialog(answer, '72');
     await m.pressId('weight-save');
+    expect(screen.getByText(message)).toBeTruthy();
+    await m.press('Ok');
+    expect(screen.queryByText(message)).toBeNull();
     expect(screen.getByTestId('weight-dialog')).toBeTruthy();
     expect(screen.queryByTestId('button-progress')).toBeNull();
     await m.pressId('weight-save');
     expect(weights.saved).toEqual([720, 720]);
+    // Told once for each failure.
+    expect(screen.getAllByText(message)).toHaveLength(1);
   });
 });

@@ -8,8 +8,10 @@ import { getIt } from '../../injection/get_it';
 import { ProfileRepository } from '../../repositories/profile/profile_repository';
 import { WeightOnboardingRepository } from '../../repositories/weight_onboarding/weight_onboarding_repository';
 import type { AppRouter } from '../../routes/app_router';
+import { useAppRouter } from '../../routes/router_context';
 import { useThemeGetter } from '../../values/theme_getter';
 import { ButtonType, ButtonWithCircleProgress } from '../../widgets/buttons/buttons';
+import { showErrorDialog } from '../../widgets/dialogs/alerts';
 import { OvalIcon } from '../../widgets/marks';
 import { recolored, resized } from '../../widgets/styles';
 import { SvgAsset } from '../../widgets/svg/svg_asset';
@@ -65,6 +67,7 @@ function WeightOnboardingDialog({
   readonly initialWeight?: string;
   readonly close: () => void;
 }) {
+  const router = useAppRouter();
   const t = useThemeGetter();
   const s = useS();
   const cubit = useOwnedBloc(
@@ -79,6 +82,13 @@ function WeightOnboardingDialog({
   useBlocListener(cubit, (state) => {
     if (state.isSaved) close();
   });
+  useBlocListener(
+    cubit,
+    (state) => {
+      if (state.dialogError) void showErrorDialog(state.dialogError, router);
+    },
+    (previous, next) => next.dialogError !== undefined && next.dialogError !== previous.dialogError,
+  );
 
   return (
     <WeightCubitContext.Provider value={cubit}>

@@ -1,0 +1,2 @@
+/** Devices wait for the platform's own limits. */
+export const requestTimeLimitMs: number | undefined = undefined;
