@@ -1,0 +1,177 @@
+import { randomBytes } from 'node:crypto';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { demoAccount } from './demo';
+import { expect, test } from './fixtures';
+
+const GENERAL_ERROR = 'Coś poszło nie tak.';
+const PASSWORD = 'haslo1234';
+
+/** A fresh account; without `weight` the main screen asks for one. */
+async function newAccount(request: APIRequestContext, weight?: number) {
+  const name = `awaria${randomBytes(4).toString('hex')}`;
+  const email = `${name}@example.pl`;
+  const registered = await request.post('/wp-json/korvela/v1/user/register', {
+    data: { username: name, email, password: PASSWORD },
+  });
+  expect(registered.ok()).toBe(true);
+  if (weight !== undefined) {
+    const { token } = await registered.json();
+    const saved = await request.post(`/wp-json/korvela/v1/user/weight?value=${weight}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(saved.ok()).toBe(true);
+  }
+  return email;
+}
+
+/** Signs in the way a new user does: the start screen first, so the next start renews the token. */
+async function signIn(page: Page, email: string, password: string, { opened = false } = {}) {
+  if (!opened) await page.goto('/');
+  await page.getByTestId('onboarding-sign-in').click();
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+}
+
+/** Holds every matching request without an answer, as a dead connection would. */
+async function stall(page: Page, pattern: string) {
+  const held: string[] = [];
+  await page.route(pattern, (route) => {
+    held.push(route.request().url());
+  });
+  return held;
+}
+
+test.describe('a request that never answers', () => {
+  test('ends the sign-in spinner after 60 s with the Polish error', async ({ page }) => {
+    await page.clock.install();
+    const held = await stall(page, '**/wp-json/jwt-auth/v1/token');
+    await page.goto('/sign-in-screen');
+    await page.getByTestId('sign-in-email').fill(demoAccount.email);
+    await page.getByTestId('sign-in-password').fill(demoAccount.password);
+    await page.getByTestId('sign-in-button').click();
+    await expect.poll(() => held.length).toBe(1);
+    const spinner = page.getByRole('progressbar');
+    await expect(spinner).toBeVisible();
+
+    await page.clock.fastForward(59_000);
+    await expect(spinner).toBeVisible();
+    await page.clock.fastForward(1_000);
+    await expect(page.getByText(GENERAL_ERROR)).toBeVisible();
+    await expect(spinner).toHaveCount(0);
+    await expect(page.getByTestId('sign-in-button')).toBeEnabled();
+  });
+
+  test('leaves the logo screen for sign-in when the token renewal stalls', async ({ page }) => {
+    await signIn(page, demoAccount.email, demoAccount.password);
+    await page.clock.install();
+    const held = await stall(page, '**/wp-json/jwt-auth/v1/token/refresh');
+    await page.goto('/');
+    await expect.poll(() => held.length).toBe(1);
+    await expect(page.getByTestId('sign-in-email')).toHaveCount(0);
+
+    await page.clock.fastForward(60_000);
+    await expect(page.getByTestId('sign-in-email')).toBeVisible();
+  });
+
+  test('ends the weight dialog spinner with the Polish error', async ({ page, request }) => {
+    await signIn(page, await newAccount(request), PASSWORD);
+    await expect(page.getByTestId('weight-dialog')).toBeVisible();
+    await page.clock.install();
+    await stall(page, '**/wp-json/korvela/v1/user/weight**');
+    await page.getByTestId('weight-save').click();
+    await expect(page.getByTestId('button-progress')).toBeVisible();
+    await page.clock.fastForward(60_000);
+    await expect(page.getByText(GENERAL_ERROR)).toBeVisible();
+    await expect(page.getByTestId('button-progress')).toHaveCount(0);
+  });
+});
+
+test.describe('a failed weight save', () => {
+  for (const [label, answer] of [
+    ['a server error', { status: 500, contentType: 'application/json', body: '{}' }],
+    [
+      'an HTML error page from a proxy',
+      { status: 502, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' },
+    ],
+  ] as const) {
+    test(`tells the user of ${label} and lets them try again`, async ({ page, request }) => {
+      await signIn(page, await newAccount(request), PASSWORD);
+      await expect(page.getByTestId('weight-dialog')).toBeVisible();
+      await page.route('**/wp-json/korvela/v1/user/weight**', (route) => route.fulfill(answer));
+      await page.getByTestId('weight-save').click();
+      await expect(page.getByText(GENERAL_ERROR)).toBeVisible();
+      await page.getByText('Ok', { exact: true }).click();
+      await expect(page.getByTestId('weight-dialog')).toBeVisible();
+      await expect(page.getByTestId('button-progress')).toHaveCount(0);
+
+      await page.unroute('**/wp-json/korvela/v1/user/weight**');
+      await page.getByTestId('weight-save').click();
+      await expect(page.getByTestId('weight-dialog')).toHaveCount(0);
+    });
+  }
+
+  test('tells the user of a refused connection', async ({ page, request }) => {
+    await signIn(page, await newAccount(request), PASSWORD);
+    await expect(page.getByTestId('weight-dialog')).toBeVisible();
+    await page.route('**/wp-json/korvela/v1/user/weight**', (route) => route.abort('connectionrefused'));
+    await page.getByTestId('weight-save').click();
+    await expect(page.getByText('Nie ma połączenia z internetem.')).toBeVisible();
+  });
+});
+
+test.describe('the app page and its frame', () => {
+  test('runs under its security policy without a violation', async ({ page, request }) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy|Refused to/i.test(message.text())) violations.push(message.text());
+    });
+    const response = await page.goto('/');
+    const headers = response?.headers() ?? {};
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    await expect(page.getByText('Witaj na Korvela!')).toBeVisible();
+    await signIn(page, await newAccount(request, 72), PASSWORD, { opened: true });
+    await page.getByTestId('main-tab-workouts').click();
+    await page.getByTestId('tab-root-workouts').getByTestId('main-app-bar-avatar').click();
+    await page.getByTestId('menu-report-bug').click();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Zgłoś błąd' })).toBeVisible();
+    expect(violations).toEqual([]);
+  });
+
+  test('a page in the in-app frame cannot read the app storage and its token', async ({ page, request }) => {
+    await signIn(page, await newAccount(request, 72), PASSWORD);
+    const token = await page.evaluate(() => localStorage.getItem('korvela.secure.tokenKey'));
+    expect(token).toBeTruthy();
+    await page.getByTestId('main-app-bar-avatar').click();
+    await page.getByTestId('menu-report-bug').click();
+    const frameElement = page.locator('iframe');
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Zgłoś błąd' })).toBeVisible();
+    const frame = await (await frameElement.elementHandle())!.contentFrame();
+
+    const seen = await frame!.evaluate(() => {
+      const own = (() => {
+        try {
+          return JSON.stringify({ ...localStorage });
+        } catch {
+          return '';
+        }
+      })();
+      const parents = (() => {
+        try {
+          return JSON.stringify({ ...window.parent.localStorage });
+        } catch {
+          return 'refused';
+        }
+      })();
+      return { own, parents, origin: window.location.origin };
+    });
+    expect(seen.parents).toBe('refused');
+    expect(seen.own).not.toContain(token!);
+    expect(seen.origin).not.toBe(new URL(page.url()).origin);
+  });
+});
