@@ -1,0 +1,213 @@
+import polyline from '@mapbox/polyline';
+import { right } from 'fp-ts/Either';
+
+import { NetworkError, UnknownError } from '../../../data/errors/app_error';
+import { GeolocationService } from '../../../platform/location/geolocation_service';
+import { SimulatedGeolocation } from '../../../platform/location/simulated';
+import { ScriptedLocation, ScriptedPermission } from '../../../platform/location/testing/scripted_location';
+import type { LocationPermissionStatus } from '../../../platform/location/types';
+import { trackingConfig } from '../location/location_handler';
+import { failure, FakeRunningRepository } from '../testing/run_fakes';
+import { type RunAloneArgs, RunAloneBloc } from './run_alone_bloc';
+import { RunAloneEvent } from './run_alone_event';
+import type { RunAloneState } from './run_alone_state';
+
+const pump = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+const planDay: RunAloneArgs = { challengeId: '31', lessonId: '77', topicId: '415', hasTasks: true };
+
+/** Due north, 0.0003° (33.4 m) a second. */
+const northRoute = Array.from({ length: 400 }, (_, i) => [52 + i * 0.0003, 21] as const);
+
+async function solo(
+  args: RunAloneArgs = {},
+  options: {
+    permission?: LocationPermissionStatus;
+    repository?: FakeRunningRepository;
+    simulated?: boolean;
+  } = {},
+) {
+  const repository = options.repository ?? new FakeRunningRepository();
+  const scripted = new ScriptedLocation();
+  const location = options.simulated
+    ? new GeolocationService(() => new SimulatedGeolocation(northRoute))
+    : scripted;
+  await location.ready(trackingConfig);
+  const bloc = new RunAloneBloc(repository, args, {
+    location,
+    permission: new ScriptedPermission(options.permission ?? 'granted'),
+  });
+  const states: RunAloneState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  bloc.add(RunAloneEvent.init());
+  await pump();
+  return { bloc, repository, scripted, states };
+}
+
+async function send(bloc: RunAloneBloc, ...events: RunAloneEvent[]) {
+  for (const event of events) bloc.add(event);
+  await pump();
+}
+
+const nonNull = (body: Record<string, unknown> | undefined) =>
+  Object.fromEntries(Object.entries(body ?? {}).filter(([, v]) => v !== null));
+
+beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2026, 4, 1, 8) }));
+afterEach(() => jest.useRealTimers());
+
+describe('RunAloneBloc, the run', () => {
+  it('ticks one second after the start, with nothing run yet', async () => {
+    const { bloc } = await solo();
+    await send(bloc, RunAloneEvent.startRun());
+    await pump(1000);
+    expect(bloc.state.runStats).toMatchObject({
+      timeOnlyInSeconds: 1,
+      distance: '0.00',
+      burnedCalories: '0',
+      polylineString: '',
+    });
+    expect(bloc.state.runStats?.cordsList).toBeUndefined();
+  });
+
+  it('counts running seconds only: a pause 0.4 s into a second resumes 0.6 s later; a second pause changes nothing', async () => {
+    const { bloc, scripted } = await solo();
+    await send(bloc, RunAloneEvent.startRun());
+    await pump(3400);
+    await send(bloc, RunAloneEvent.pauseRun(), RunAloneEvent.pauseRun());
+    expect(scripted.calls.filter((c) => c === 'removeListeners')).toHaveLength(1);
+    await pump(20_000);
+    await send(bloc, RunAloneEvent.resumeRun(), RunAloneEvent.resumeRun());
+    expect(scripted.calls.filter((c) => c === 'onLocation')).toHaveLength(2);
+    await pump(599);
+    expect(bloc.state.runStats?.timeOnlyInSeconds).toBe(3);
+    await pump(1);
+    expect(bloc.state.runStats?.timeOnlyInSeconds).toBe(4);
+  });
+
+  it('saves a free run with its route, empty ids and the calories the server counted', async () => {
+    const { bloc, repository } = await solo({}, { simulated: true });
+    await send(bloc, RunAloneEvent.startRun());
+    await pump(65_000);
+    await send(bloc, RunAloneEvent.pauseRun(), RunAloneEvent.saveResults(), RunAloneEvent.saveResults());
+    // The upload is the last snapshot's: distance and route as of second 65.
+    const last = bloc.state.runStats;
+    const km = Number(last?.distance);
+    expect(km).toBeGreaterThan(2);
+    expect(repository.uploads.map((u) => nonNull(u.body))).toEqual([
+      {
+        time_seconds: '05',
+        time_minutes: '01',
+        burned_calories: last?.burnedCalories,
+        distance: last?.distance,
+        course_id: '',
+        lesson_id: '',
+        status: 'completed',
+        polyline: last?.polylineString,
+      },
+    ]);
+    const points = polyline.decode(String(repository.uploads[0]?.body.polyline));
+    expect(points[0]).toEqual([52, 21]);
+    expect(points.length).toBeGreaterThan(60);
+    expect(bloc.state).toMatchObject({
+      saveResultsInProgress: false,
+      saveResultsDone: true,
+      burnedCaloriesAfterSave: '412',
+    });
+  });
+
+  it('goes back to ready when the permission is refused at the start', async () => {
+    const { bloc } = await solo({}, { permission: 'denied' });
+    await send(bloc, RunAloneEvent.startRun());
+    await pump(3000);
+    expect(bloc.state).toMatchObject({
+      runInProgress: false,
+      isRunPaused: false,
+      permissionGranted: false,
+      runStats: { timeOnlyInSeconds: 0 },
+    });
+  });
+
+  it('makes a day off wait for its confirmation: no position, no tracking', async () => {
+    const { states, scripted } = await solo({ ...planDay, hasTasks: false, isDayOff: true });
+    expect(states).toEqual([expect.objectContaining({ isDayOff: true, isLoading: false })]);
+    expect(scripted.calls).toEqual(['ready']);
+  });
+
+  it('emits one state for refresh however often it is sent', async () => {
+    const { bloc, states } = await solo();
+    const before = states.length;
+    await send(bloc, RunAloneEvent.refresh(), RunAloneEvent.refresh(), RunAloneEvent.refresh());
+    expect(states.length - before).toBe(1);
+  });
+});
+
+describe('RunAloneBloc, saving', () => {
+  it('saves a plan day, then marks it done', async () => {
+    const { bloc, repository, states } = await solo(planDay);
+    await send(bloc, RunAloneEvent.startRun(), RunAloneEvent.pauseRun());
+    const before = states.length;
+    await send(bloc, RunAloneEvent.saveResults());
+    expect(
+      states
+        .slice(before)
+        .map((s) => [s.saveResultsInProgress, s.setDoneInProgress, s.afterDayDone, s.saveResultsDone]),
+    ).toEqual([
+      [true, false, false, false],
+      [true, true, true, false],
+      [false, false, true, true],
+    ]);
+    expect(repository.calls).toEqual([
+      'saveRunningChallengeResults(31, 415)',
+      'setRunningChallengeDayDone(31, 415)',
+    ]);
+    expect(nonNull(repository.uploads[0]?.body)).toMatchObject({
+      course_id: '31',
+      lesson_id: '77',
+      time_minutes: '00',
+    });
+  });
+
+  it.each([
+    ['the repository error', NetworkError.noInternetConnection, NetworkError.noInternetConnection],
+    ['no error (refused authorisation)', undefined, UnknownError.undefined],
+  ])('a failed upload with %s ends the saving, is not reported as saved', async (_l, error, shown) => {
+    const repository = new FakeRunningRepository();
+    repository.saveAlone = failure(error);
+    const { bloc } = await solo({}, { repository });
+    await send(bloc, RunAloneEvent.saveResults());
+    expect(bloc.state).toMatchObject({
+      saveResultsInProgress: false,
+      saveResultsDone: false,
+      isLoading: false,
+      dialogError: shown,
+    });
+  });
+
+  it('a failed day-done is a failure, and the retry marks the day without uploading the run again', async () => {
+    const repository = new FakeRunningRepository();
+    repository.dayDone = failure(undefined);
+    const { bloc } = await solo(planDay, { repository });
+    await send(bloc, RunAloneEvent.saveResults());
+    expect(bloc.state).toMatchObject({
+      setDoneInProgress: false,
+      saveResultsInProgress: false,
+      saveResultsDone: false,
+      dialogError: UnknownError.undefined,
+    });
+    repository.dayDone = async () => right(undefined);
+    await send(bloc, RunAloneEvent.saveResults());
+    expect(bloc.state).toMatchObject({ saveResultsDone: true, afterDayDone: true, dialogError: undefined });
+    expect(repository.calls).toEqual([
+      'saveRunningChallengeResults(31, 415)',
+      'setRunningChallengeDayDone(31, 415)',
+      'setRunningChallengeDayDone(31, 415)',
+    ]);
+  });
+
+  it('reads the calories of the free-run answer, or nothing from an answer it cannot read', async () => {
+    const repository = new FakeRunningRepository();
+    repository.saveAlone = async () => right('<html>');
+    const { bloc } = await solo({}, { repository });
+    await send(bloc, RunAloneEvent.saveResults());
+    expect(bloc.state).toMatchObject({ saveResultsDone: true, burnedCaloriesAfterSave: '' });
+  });
+});
