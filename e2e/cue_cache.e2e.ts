@@ -31,7 +31,12 @@ test('a downloaded cue file is kept in Cache Storage under its hashed name and p
     if (r.url() === cueUrl) cueRequests.push(r.url());
   });
   await page.goto('/');
-  await page.addScriptTag({ content: await cacheBundle() });
+  // Served from the app's origin, so the page's script policy applies as it does to the app.
+  const script = await cacheBundle();
+  await page.route('**/e2e-download-cache.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: script }),
+  );
+  await page.addScriptTag({ url: '/e2e-download-cache.js' });
 
   const seen = await page.evaluate(async (url) => {
     const cache = korvelaCache.downloadCache();
