@@ -28,5 +28,9 @@ describe('markerBitmap', () => {
 });
 
 it('writes base64 with padding', () => {
-  expect([1, 2, 3].map((n) => base64(new TextEncoder().encode('Man'.slice(0, n))))).toEqual(['TQ==', 'TWE=', 'TWFu']);
+  expect([1, 2, 3].map((n) => base64(new TextEncoder().encode('Man'.slice(0, n))))).toEqual([
+    'TQ==',
+    'TWE=',
+    'TWFu',
+  ]);
 });
