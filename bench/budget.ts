@@ -1,0 +1,37 @@
+// Part of `npm test`, after build:web: the JS the first page loads must stay within the budget.
+// Every subsystem adds screens; those of the signed-in area belong in chunks loaded on demand.
+import { join } from 'node:path';
+
+import { kB, launchChromium, loadFirstPage, serveStatic, totals } from './first_page';
+
+export const FIRST_PAGE_JS_BUDGET_KB = 1000;
+
+async function main(): Promise<void> {
+  const server = await serveStatic(join(__dirname, '..', 'dist'));
+  const browser = await launchChromium();
+  try {
+    const { scripts } = await loadFirstPage(browser, server.url);
+    const raw = kB(totals(scripts).raw);
+    const list = scripts.map((s) => `  ${new URL(s.url).pathname}  ${kB(s.raw).toFixed(1)} kB`).join('\n');
+    if (raw > FIRST_PAGE_JS_BUDGET_KB) {
+      console.error(
+        `First-page JS budget exceeded: the first page of the web build loads ${raw.toFixed(1)} kB of JS (raw), ` +
+          `the budget is ${FIRST_PAGE_JS_BUDGET_KB} kB. Load the screens that the first page does not draw ` +
+          `on demand, or drop what they import.\n${list}`,
+      );
+      process.exitCode = 1;
+      return;
+    }
+    console.log(
+      `First-page JS: ${raw.toFixed(1)} kB raw, within the ${FIRST_PAGE_JS_BUDGET_KB} kB budget.\n${list}`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('First-page JS budget: the check could not load the web build from dist/.', error);
+  process.exitCode = 1;
+});
