@@ -14,7 +14,13 @@ const out = join(repo, 'node_modules', '.cache', 'korvela-bench');
 function exportWeb(projectDir: string, outputDir: string): void {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    // The settings of `npm run build:web`, for both apps.
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
@@ -27,7 +33,8 @@ function buildBare(outputDir: string): void {
   try {
     for (const file of ['App.tsx', 'index.ts'])
       copyFileSync(join(repo, 'bench', 'bare', file), join(dir, file));
-    for (const file of ['app.json', 'babel.config.js']) copyFileSync(join(repo, file), join(dir, file));
+    for (const file of ['app.json', 'babel.config.js', 'metro.config.js'])
+      copyFileSync(join(repo, file), join(dir, file));
     const pkg = JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')) as Record<string, unknown>;
     writeFileSync(
       join(dir, 'package.json'),

@@ -11,6 +11,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { precompress } from './precompress';
+
 /**
  * Puts a finished build in place of `served` in one step: `served` becomes a link to the build,
  * swapped by a rename, so a running server never finds the folder empty or half written.
@@ -48,11 +50,18 @@ function main(): void {
   mkdirSync(builds, { recursive: true });
   const fresh = mkdtempSync(path.join(builds, 'build-'));
   try {
+    // The same build as `npm run build:web` (tree-shaken, precompressed), into the fresh folder.
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', fresh], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
     });
+    precompress(fresh);
   } catch (error) {
     rmSync(fresh, { recursive: true, force: true });
     throw error;

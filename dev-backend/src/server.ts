@@ -24,6 +24,13 @@ import { workoutRoutes } from './routes/workouts';
 import { type DemoAccount, DevStore } from './store';
 import { UserStates } from './user_state';
 
+/** Hashed build files never change under their name; everything else is checked on each use. */
+export function cacheControlOf(file: string): string {
+  return /[.-][0-9a-f]{32}\.[a-z0-9]+(\.br|\.gz)?$/i.test(file)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 export interface ServerOptions {
   /** Signs the access tokens; a random one per start when not given. */
   readonly jwtSecret?: string;
@@ -151,7 +158,13 @@ export function buildServer(options: ServerOptions): BuiltServer {
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
-    void app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
+    void app.register(fastifyStatic, {
+      root: path.resolve(webRoot),
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.header('cache-control', cacheControlOf(file)),
+    });
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/wp-json/')) {
         return reply.sendFile('index.html');
