@@ -1,0 +1,212 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import dailyBalance from '../../../assets/images/dzienny_bilans.png';
+import { useS } from '../../generated/l10n';
+import { getIt } from '../../injection/get_it';
+import { DietRepository } from '../../repositories/diet/diet_repository';
+import { MealRepository } from '../../repositories/meal/meal_repository';
+import {
+  DietSettingsScreenRoute,
+  HamburgerMenuScreenRoute,
+  ShoppingListScreenRoute,
+} from '../../routes/app_routes';
+import { useAppRouter } from '../../routes/router_context';
+import { argb } from '../../values/theme';
+import { useThemeGetter } from '../../values/theme_getter';
+import { AccountAvatar } from '../../widgets/avatars';
+import { ButtonFilled } from '../../widgets/buttons/buttons';
+import { Tappable } from '../../widgets/buttons/tappable';
+import { showAppDialog } from '../../widgets/dialogs/app_dialog';
+import { elevationShadow, recolored, withWeight } from '../../widgets/styles';
+import { SvgAsset } from '../../widgets/svg/svg_asset';
+import { KidsDietScreen } from './kids/kids_diet_screen';
+import { MyDietCubit } from './my_diet/my_diet_cubit';
+import { MyDietScreen } from './my_diet/my_diet_screen';
+import { MyDietCubitContext } from './my_diet/widgets/meals_list';
+
+const PINK = argb(0xffee008c);
+const GREY = argb(0xff999999);
+const TAB_LINE = argb(0x66e9e9e9);
+
+function ActionItem({
+  icon,
+  onTap,
+  testID,
+}: {
+  readonly icon: string;
+  readonly onTap: () => void;
+  readonly testID: string;
+}) {
+  const t = useThemeGetter();
+  return (
+    <Tappable onTap={onTap} style={styles.action} rippleColor={t.primaryColor} testID={testID}>
+      <SvgAsset path={icon} width={24} height={24} color={t.iconColor} />
+    </Tappable>
+  );
+}
+
+function DietAppBar({ page, onTab }: { readonly page: number; readonly onTab: (index: number) => void }) {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  const bar = t.theme.appBarTheme;
+  const tab = (index: number, text: string) => {
+    const selected = page === index;
+    return (
+      <Tappable
+        key={index}
+        onTap={() => onTab(index)}
+        style={[styles.tab, { borderColor: TAB_LINE }]}
+        role="tab"
+        selected={selected}
+        testID={`diet-tab-${index}`}
+      >
+        <Text
+          style={
+            selected ? withWeight(recolored(t.bodyTextStyle, PINK), 600) : recolored(t.bodyTextStyle, GREY)
+          }
+        >
+          {text}
+        </Text>
+        {selected && <View style={[styles.indicator, { backgroundColor: PINK }]} />}
+      </Tappable>
+    );
+  };
+  return (
+    <View
+      style={[{ backgroundColor: bar.backgroundColor }, elevationShadow(1), styles.bar]}
+      testID="diet-app-bar"
+    >
+      <View style={styles.toolbar}>
+        <Tappable
+          onTap={() => void router.push(HamburgerMenuScreenRoute)}
+          style={styles.avatar}
+          rippleColor={t.hintColor}
+          testID="diet-app-bar-avatar"
+        >
+          <AccountAvatar size={32} />
+        </Tappable>
+        <Text
+          style={[
+            withWeight(bar.titleTextStyle, 700),
+            styles.title,
+            Platform.OS === 'ios' && styles.centredTitle,
+          ]}
+          numberOfLines={1}
+        >
+          {s.diet}
+        </Text>
+        <ActionItem
+          icon="icons/cart.svg"
+          onTap={() => void router.push(ShoppingListScreenRoute)}
+          testID="diet-cart"
+        />
+        <ActionItem
+          icon="icons/settings.svg"
+          onTap={() => void router.push(DietSettingsScreenRoute)}
+          testID="diet-settings"
+        />
+        <View style={{ width: 8 }} />
+      </View>
+      <View style={styles.tabs} role="tablist">
+        {tab(0, s.dietForYou)}
+        {tab(1, s.dietForKid)}
+      </View>
+    </View>
+  );
+}
+
+/** The diet tab: the adult and the children's pages under the diet app bar. */
+export function DietTabView({ adjustedCalories }: { readonly adjustedCalories?: number | undefined }) {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  const { width } = useWindowDimensions();
+  const [cubit] = useState(() => new MyDietCubit(getIt.get(DietRepository), getIt.get(MealRepository)));
+  const [page, setPage] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const dialogShown = useRef(false);
+
+  useEffect(() => () => void cubit.close(), [cubit]);
+
+  useEffect(() => {
+    if (adjustedCalories === undefined || dialogShown.current) return;
+    // Once for this tab, right after its first frame.
+    const timer = setTimeout(() => {
+      dialogShown.current = true;
+      showAppDialog(
+        router,
+        s.weAdjustedTheCaloriesDescription(adjustedCalories),
+        <ButtonFilled
+          text={s.letStart}
+          height={46}
+          onTap={() => void router.pop()}
+          testID="daily-balance-start"
+        />,
+        {
+          header: <Image source={dailyBalance} style={{ height: 181, width: 181 }} resizeMode="contain" />,
+          title: s.weAdjustedTheCalories,
+          enableScroll: true,
+        },
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [adjustedCalories, router, s]);
+
+  const showTab = (index: number) => {
+    setPage(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    if (layoutMeasurement.width > 0) setPage(Math.round(contentOffset.x / layoutMeasurement.width));
+  };
+
+  return (
+    <MyDietCubitContext.Provider value={cubit}>
+      <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="diet-tab-view">
+        <DietAppBar page={page} onTab={showTab} />
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onSwiped}
+          onScrollEndDrag={onSwiped}
+          style={styles.page}
+        >
+          <View style={{ width }}>
+            <MyDietScreen />
+          </View>
+          <View style={{ width }}>
+            <KidsDietScreen />
+          </View>
+        </ScrollView>
+      </View>
+    </MyDietCubitContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { zIndex: 1 },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  avatar: { padding: 12, borderRadius: 32 },
+  title: { flex: 1 },
+  centredTitle: { textAlign: 'center' },
+  action: { padding: 8, borderRadius: 15 },
+  tabs: { flexDirection: 'row', height: 46 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderBottomWidth: 1 },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
+});

@@ -1,0 +1,73 @@
+import { addSeconds } from 'date-fns';
+import { StyleSheet, View } from 'react-native';
+
+import { useS } from '../../../../generated/l10n';
+import { datePickers } from '../../../../platform/date_picker';
+import { useAppRouter } from '../../../../routes/router_context';
+import { useThemeGetter } from '../../../../values/theme_getter';
+import { Tappable } from '../../../../widgets/buttons/tappable';
+import { elevationShadow } from '../../../../widgets/styles';
+import { stepDay } from '../../my_diet/day_window';
+import { ArrowBackIosIcon, ArrowForwardIosIcon } from '../../widgets/diet_icons';
+import { DatePickerButton, DISABLED_GREY } from '../../widgets/diet_buttons';
+
+/** How far the date picker reaches either way: 13 days. */
+const PICKER_REACH_SECONDS = 1_123_200;
+
+export type DayTabProps = {
+  readonly enabled: boolean;
+  readonly canGoForward: boolean;
+  readonly canGoBackwards: boolean;
+  readonly date: Date;
+  readonly onDayChanged: (date: Date) => void;
+};
+
+/** The day bar: the shown day between the arrows; the date opens a picker of the days around today. */
+export function DayTab({ enabled, canGoForward, canGoBackwards, date, onDayChanged }: DayTabProps) {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+
+  const showDatePicker = async () => {
+    const now = new Date();
+    const picked = await datePickers.pickDate(router, {
+      initialDate: date,
+      firstDate: addSeconds(now, -PICKER_REACH_SECONDS),
+      lastDate: addSeconds(now, PICKER_REACH_SECONDS),
+      texts: { helpText: s.pickADate, confirm: s.ok, cancel: s.cancel },
+    });
+    if (picked) onDayChanged(picked);
+  };
+
+  const arrow = (forward: boolean) => {
+    if (!(forward ? canGoForward : canGoBackwards)) return <View style={styles.empty} />;
+    const Icon = forward ? ArrowForwardIosIcon : ArrowBackIosIcon;
+    return (
+      <Tappable
+        onTap={enabled ? () => onDayChanged(stepDay(date, forward)) : undefined}
+        style={styles.arrow}
+        rippleColor={t.primaryColor}
+        testID={forward ? 'day-forward' : 'day-back'}
+      >
+        <Icon size={16} color={enabled ? t.iconColor : DISABLED_GREY} />
+      </Tappable>
+    );
+  };
+
+  return (
+    <View style={[styles.bar, { backgroundColor: t.backgroundColor }, elevationShadow(2)]} testID="day-tab">
+      {arrow(false)}
+      <View style={styles.flexible} />
+      <DatePickerButton date={date} enabled={enabled} onTap={() => void showDatePicker()} />
+      <View style={styles.flexible} />
+      {arrow(true)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  empty: { width: 46 },
+  arrow: { padding: 16, borderRadius: 15 },
+  flexible: { flex: 1 },
+});

@@ -1,0 +1,123 @@
+import { addSeconds } from 'date-fns';
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { match } from 'ts-pattern';
+
+import { useBlocState } from '../../../bloc';
+import { ToString } from '../../../data/errors/to_string';
+import { useS } from '../../../generated/l10n';
+import { datePickers } from '../../../platform/date_picker';
+import { useAppRouter } from '../../../routes/router_context';
+import { useThemeGetter } from '../../../values/theme_getter';
+import { DayTab } from '../kids/widgets/day_tab';
+import { GenerateMenuFab } from '../widgets/diet_buttons';
+import { showMenuError } from '../widgets/menu_error';
+import type { DietState } from './diet_state';
+import { DietHeader, type DietHeaderProps } from './widgets/diet_header';
+import { MealsList, useMyDietCubit } from './widgets/meals_list';
+
+const DAY_SECONDS = 86_400;
+const WEEK_SECONDS = 604_800;
+
+const PLACEHOLDER_HEADER: DietHeaderProps = {
+  calories: 0,
+  maxCalories: -1,
+  isOverLimit: false,
+  proteins: -1,
+  fats: -1,
+  carbohydrates: -1,
+};
+
+/** The header's values for a state: the day's sums, or the placeholder while no day is shown. */
+export function headerValues(state: DietState): DietHeaderProps {
+  if (state.type !== 'dayLoaded') return PLACEHOLDER_HEADER;
+  const { menu } = state;
+  const maxCalories = menu.getMaxCalories();
+  const calories = menu.getMealsCalories();
+  return {
+    calories,
+    maxCalories,
+    isOverLimit: maxCalories >= 1 && calories > maxCalories,
+    proteins: menu.getMealsProteins(),
+    fats: menu.getMealsFats(),
+    carbohydrates: menu.getMealsCarbohydrates(),
+  };
+}
+
+/** The adult diet page: the daily balance, the day bar, the day's meals and the generate button. */
+export function MyDietScreen() {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  const cubit = useMyDietCubit();
+  const state = useBlocState(cubit);
+
+  useEffect(() => {
+    const subscription = cubit.menuErrorStream.subscribe((error) => {
+      if (error) showMenuError(router, s, error);
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit, router, s]);
+
+  const showDateRangePicker = async () => {
+    const now = new Date();
+    const range = await datePickers.pickDateRange(router, {
+      initialRange: { start: now, end: now },
+      firstDate: addSeconds(now, -DAY_SECONDS),
+      lastDate: addSeconds(now, WEEK_SECONDS),
+      texts: { helpText: s.generateMenu, confirm: s.ok, cancel: s.cancel },
+    });
+    if (range) void cubit.generateMenuFor(range.start, range.end);
+  };
+
+  const body = match(state)
+    .with({ type: 'loading' }, () => (
+      <View style={styles.spinner}>
+        <ActivityIndicator color={t.primaryColor} testID="my-diet-loading" />
+      </View>
+    ))
+    .with({ type: 'dayLoaded' }, (day) => (
+      <View>
+        <DayTab
+          enabled
+          canGoBackwards={day.canGoBackwards}
+          canGoForward={day.canGoForward}
+          date={day.menu.getDate()}
+          onDayChanged={(date) => void cubit.changeDay(date)}
+        />
+        <MealsList menu={day.menu} favoriteMeals={day.favoriteMeals} />
+        <View style={{ height: 88 }} />
+      </View>
+    ))
+    .with({ type: 'error' }, ({ error }) => (
+      <Text style={[t.bodyTextStyle, styles.error]} testID="my-diet-error">
+        {ToString.getString(error, s)}
+      </Text>
+    ))
+    .exhaustive();
+
+  return (
+    <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="my-diet-screen">
+      <ScrollView>
+        <DietHeader {...headerValues(state)} />
+        {body}
+      </ScrollView>
+      {state.type === 'dayLoaded' && (
+        <View style={styles.fab}>
+          <GenerateMenuFab
+            isLoading={state.generateLoading === true}
+            forKids={false}
+            onPressed={() => void showDateRangePicker()}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  spinner: { padding: 24, alignItems: 'center' },
+  error: { textAlign: 'center', padding: 24 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});
