@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
+import { addDays, dayText } from './data/links';
 import { buildServer } from './server';
 
 const demo = { email: 'demo@korvela.pl', password: 'trening123' };
@@ -139,6 +140,33 @@ describe('stand-in backend: content', () => {
     const { signIn, call } = setup();
     const res = await call(await signIn(), method, url, payload);
     expect(res.statusCode).toBe(400);
+  });
+
+  it('generates the planned meals and an empty snack slot; a new meal count deletes the menus from today on', async () => {
+    const { signIn, call } = setup();
+    const anna = await signIn();
+    const day = (offset: number) => dayText(addDays(new Date(), offset));
+    await call(anna, 'POST', `${V1}/user/diet`, { max_calories: 1700, meals_per_day: 3, excludes: '' });
+    const generated = await call(anna, 'POST', `${V1}/user/diet/menu`, {
+      start: day(-1),
+      end: day(1),
+      calories: 1700,
+      meals: 3,
+      exclude: '',
+    });
+    const slots = generated.json().menu.map((d: { meals: unknown[] }) => d.meals.length);
+    expect(slots).toEqual([4, 4, 4]);
+    expect(generated.json().menu[0].meals[3]).toBeNull();
+    expect(generated.json().menu[0].recommended).toHaveLength(3);
+
+    const menuOf = async (offset: number) =>
+      (await call(anna, 'GET', `${V1}/user/diet/menu?start=${day(offset)}&end=${day(offset)}`)).json().menu;
+    await call(anna, 'POST', `${V1}/user/diet`, { max_calories: 1700, meals_per_day: 3, excludes: 'fish' });
+    expect(await menuOf(0)).toHaveLength(1);
+    await call(anna, 'POST', `${V1}/user/diet`, { max_calories: 1700, meals_per_day: 5, excludes: 'fish' });
+    expect(await menuOf(-1)).toHaveLength(1);
+    expect(await menuOf(0)).toEqual([]);
+    expect(await menuOf(1)).toEqual([]);
   });
 
   it('marks a menu that misses meals, and fills a random slot with a meal of its type', async () => {

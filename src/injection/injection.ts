@@ -4,6 +4,7 @@ import { DioFactory, DioFactoryDev, DioFactoryProd, DioFactoryStaging } from '..
 import { Config, ConfigDev, ConfigProd, ConfigStaging } from '../config/config';
 import { LocalSecureStorage } from '../data/local_secure_storage';
 import { LocalSecureStorageImpl } from '../data/local_secure_storage_impl';
+import { DietSettingsCubit } from '../features/diet/settings/diet_settings_cubit';
 import { AudioHandlerManager } from '../features/running/audio_handler_manager';
 import { SplashBloc } from '../features/splash/splash_bloc';
 import { type Analytics, createAnalytics } from '../platform/analytics';
@@ -72,7 +73,7 @@ export function $initGetIt(container: GetIt, environment: Environment = 'prod'):
     DietRepository,
     () => new DietRepositoryImpl(container.get(ApiServiceFactory), container.get(LocalSecureStorage)),
   );
-  // DietSettingsCubit (factory) goes here.
+  gh.factory(DietSettingsCubit, () => new DietSettingsCubit(container.get(DietRepository)));
   gh.singleton(AnalyticsClient, networkModule.analytics);
   gh.lazySingleton(SecureKeyStore, () => dataModule.secureStorage);
   gh.lazySingleton(KidsDietRepository, () => new KidsDietRepositoryImpl());

@@ -129,6 +129,12 @@ function slotIds(text: unknown, kids: boolean, candidatesFor: (slot: number) => 
 
 const invalidDates = (reply: FastifyReply) => badRequest(reply, 'Nieprawidłowy zakres dat.');
 
+/** A new calorie level or meal count deletes the generated meals of today and later days. */
+function dropMenusFromToday(state: UserState): void {
+  const today = dayText(new Date());
+  for (const date of [...state.menu.keys()]) if (date >= today) state.menu.delete(date);
+}
+
 /** Diet settings, the adult and children's menus, recipes, favourite meals and the shopping list. */
 export function dietRoutes(app: FastifyInstance, ctx: BackendContext, users: UserStates): void {
   const adultCandidates = (type: number, excludes: readonly string[]) =>
@@ -151,6 +157,10 @@ export function dietRoutes(app: FastifyInstance, ctx: BackendContext, users: Use
       if (mealsPerDay === undefined || !SHARES.has(mealsPerDay))
         return badRequest(reply, 'Nieprawidłowa liczba posiłków.');
       if (!excludes) return badRequest(reply, 'Nieznany produkt.');
+      const before = state.dietSettings;
+      if (before && (before.maxCalories !== maxCalories || before.mealsPerDay !== mealsPerDay)) {
+        dropMenusFromToday(state);
+      }
       state.dietSettings = { maxCalories, mealsPerDay, excludes };
       return dietSettingsJson(state);
     }),
@@ -189,6 +199,8 @@ export function dietRoutes(app: FastifyInstance, ctx: BackendContext, users: Use
           pick(adultCandidates(slotType(i, meals), excludes), n + i),
         );
         missing ||= slots.includes(null);
+        // The snack slot behind the planned meals starts empty.
+        slots.push(null);
         const day: MenuDay = { caloriesMax: calories, mealsPerDay: meals, meals: slots };
         state.menu.set(dayText(date), day);
         return menuDayJson(dayText(date), day, links);

@@ -8,8 +8,8 @@ import { useThemeGetter } from '../../../../values/theme_getter';
 import { Tappable } from '../../../../widgets/buttons/tappable';
 import { elevationShadow } from '../../../../widgets/styles';
 import { stepDay } from '../../my_diet/day_window';
-import { ArrowBackIosIcon, ArrowForwardIosIcon } from '../../widgets/diet_icons';
 import { DatePickerButton, DISABLED_GREY } from '../../widgets/diet_buttons';
+import { ArrowBackIosIcon, ArrowForwardIosIcon } from '../../widgets/diet_icons';
 
 /** How far the date picker reaches either way: 13 days. */
 const PICKER_REACH_SECONDS = 1_123_200;

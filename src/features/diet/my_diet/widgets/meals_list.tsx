@@ -5,12 +5,12 @@ import { Meal, MealType, MealTypeExt } from '../../../../api/models/diet/meal';
 import type { MenuForDay } from '../../../../api/models/diet/menu_for_day';
 import type { Catalogue } from '../../../../generated/l10n';
 import { useS } from '../../../../generated/l10n';
-import { MealDetailsScreenRoute, MealSelectionScreenRoute } from '../../../../routes/app_routes';
 import type { AppRouter } from '../../../../routes/app_router';
+import { MealDetailsScreenRoute, MealSelectionScreenRoute } from '../../../../routes/app_routes';
 import { useAppRouter } from '../../../../routes/router_context';
 import {
-  bottomSheetRow,
   type BottomSheetRow,
+  bottomSheetRow,
   showOptionsBottomSheet,
 } from '../../../../widgets/dialogs/options_sheet';
 import { EmptyMeal, MealInDay } from '../../widgets/meal_cards';

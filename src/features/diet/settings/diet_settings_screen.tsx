@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { type DietSettings } from '../../../api/models/diet/diet_settings';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../bloc';
+import { failureText } from '../../../data/errors/failure_text';
+import { useS } from '../../../generated/l10n';
+import { getIt } from '../../../injection/get_it';
+import { DietRepository } from '../../../repositories/diet/diet_repository';
+import { useAppRouter } from '../../../routes/router_context';
+import { useThemeGetter } from '../../../values/theme_getter';
+import {
+  ButtonFilled,
+  ButtonOutlined,
+  ButtonType,
+  ButtonWithCircleProgress,
+} from '../../../widgets/buttons/buttons';
+import { showErrorDialog } from '../../../widgets/dialogs/alerts';
+import { showAppDialog } from '../../../widgets/dialogs/app_dialog';
+import { withWeight } from '../../../widgets/styles';
+import { PageAppBar } from '../../main/page_app_bar';
+import { DietSettingsContent } from './diet_settings_content';
+import { DietSettingsCubit } from './diet_settings_cubit';
+
+/** The form over its state holder, made once the settings are loaded. */
+function DietSettingsBody() {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  const cubit = useOwnedBloc(() => getIt.get(DietSettingsCubit));
+  const state = useBlocState(cubit);
+
+  useBlocListener(cubit, (next) => {
+    if (next.error) void showErrorDialog(next.error, router);
+    if (next.checkChanges) {
+      const answer = (agree: boolean) => () => {
+        void router
+          .pop()
+          .then(() => (agree ? void cubit.afterUserAgreeOnChanges() : cubit.afterUserDontAgreeOnChanges()));
+      };
+      showAppDialog(
+        router,
+        s.dietSettingsChangeDialogText,
+        <View>
+          <ButtonFilled text={s.yes} height={46} onTap={answer(true)} testID="settings-change-yes" />
+          <View style={{ height: 16 }} />
+          <ButtonOutlined
+            text={s.no}
+            height={46}
+            width="100%"
+            onTap={answer(false)}
+            testID="settings-change-no"
+          />
+        </View>,
+      );
+    }
+    if (next.success) void router.pop();
+  });
+
+  return (
+    <>
+      <View style={styles.page}>
+        <DietSettingsContent
+          excludes={state.excludes}
+          meals={state.meals}
+          maxCalories={state.maxCalories}
+          showCalories
+          onExcludesChanged={(list) => cubit.changeExcludes(list)}
+          onMealsChanged={(n) => cubit.changeMealsNumber(n)}
+          onMaxCaloriesChanged={(n) => cubit.changeMaxCalories(n)}
+        />
+      </View>
+      <View style={[styles.saveBar, { backgroundColor: t.backgroundColor }]}>
+        <ButtonWithCircleProgress
+          type={ButtonType.filled}
+          width="100%"
+          text={s.save}
+          isLoading={state.inProgressOfSaving}
+          onTap={() => void cubit.save()}
+          testID="settings-save"
+        />
+      </View>
+    </>
+  );
+}
+
+/** The diet settings screen: calorie level, meals per day and excluded products. */
+export function DietSettingsScreen() {
+  const t = useThemeGetter();
+  const s = useS();
+  const [repository] = useState(() => getIt.get(DietRepository));
+  const [loaded, setLoaded] = useState<DietSettings | undefined | null>(() => repository.settings ?? null);
+
+  useEffect(() => {
+    if (loaded !== null) return;
+    // The repository reads the stored settings when it starts; wait for them once.
+    repository
+      .getSettings()
+      .catch((e: unknown) => console.log(`Diet settings not read: ${failureText(e)}`))
+      .finally(() => setLoaded(repository.settings));
+  }, [loaded, repository]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="diet-settings-screen">
+      <PageAppBar title={s.dietSettings} titleStyle={withWeight(t.theme.appBarTheme.titleTextStyle, 700)} />
+      {loaded === null ? (
+        <ActivityIndicator style={styles.spinner} color={t.primaryColor} />
+      ) : loaded === undefined ? (
+        <Text style={[t.bodyTextStyle, styles.missing]}>{s.somethingWentWrong}</Text>
+      ) : (
+        <DietSettingsBody />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  saveBar: { paddingHorizontal: 24, paddingVertical: 16 },
+  spinner: { marginTop: 24 },
+  missing: { textAlign: 'center', padding: 24 },
+});
