@@ -1,0 +1,94 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../bloc';
+import type { Challenge } from '../../data/challenges/challenge';
+import { TrainingType } from '../../data/local_secure_storage';
+import type { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
+import { useS } from '../../generated/l10n';
+import { getIt } from '../../injection/get_it';
+import { ChallengesRepository } from '../../repositories/challenges/challenges_repository';
+import { FilterScreenRoute, SortScreenRoute } from '../../routes/app_routes';
+import { useAppRouter } from '../../routes/router_context';
+import { UtilsMethods } from '../../utils/utils_methods';
+import { useThemeGetter } from '../../values/theme_getter';
+import { SortAndFilterBar } from '../../widgets/buttons/header_buttons';
+import { showErrorDialog } from '../../widgets/dialogs';
+import { StatisticsActionItem } from '../../widgets/routed_items';
+import { MainAppBar } from '../main/main_app_bar';
+import { ChallengeListItem } from './challenge_list_item';
+import { ChallengesBloc } from './challenges_bloc';
+import { ChallengesEvent } from './challenges_state';
+
+const BAR_HEIGHT = 48;
+
+function ChallengeItem({ index, challenge }: { readonly index: number; readonly challenge: Challenge }) {
+  return (
+    <View style={[styles.item, index === 0 && styles.firstItem]}>
+      <ChallengeListItem challenge={challenge} />
+    </View>
+  );
+}
+
+/** The challenges tab: every challenge as a card, with the sort and filter bar above. */
+export function ChallengesScreen() {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  const bloc = useOwnedBloc(() => new ChallengesBloc(getIt.get(ChallengesRepository)));
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    bloc.add(ChallengesEvent.init());
+    void UtilsMethods.openedSpecificTrainingTriggerAdd(TrainingType.challenges);
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next.dialogError !== undefined) void showErrorDialog(next.dialogError, router);
+  });
+
+  const openSort = async () => {
+    const entry = await router.push<SortsTypeEntry>(
+      new SortScreenRoute({ type: 'challenges', lastSelected: bloc.sortEntry }),
+    );
+    if (entry !== undefined) bloc.add(ChallengesEvent.sort(entry));
+  };
+  const openFilter = () => void router.push(new FilterScreenRoute({ type: 'challenges' }));
+
+  return (
+    <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="challenges-screen">
+      <MainAppBar title={s.challengesTitle} actions={<StatisticsActionItem color={t.iconColor} />} />
+      {state.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={t.primaryColor} testID="challenges-loading" />
+        </View>
+      ) : (
+        <View style={styles.page}>
+          <FlatList
+            style={styles.list}
+            data={state.challenges ?? []}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={({ item, index }) => <ChallengeItem index={index} challenge={item} />}
+            testID="challenges-list"
+          />
+          <View style={styles.bar}>
+            <SortAndFilterBar
+              filterCount={state.filterCount}
+              onSortTap={() => void openSort()}
+              onFilterTap={openFilter}
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1, marginTop: BAR_HEIGHT },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  item: { marginHorizontal: 16, marginVertical: 8 },
+  firstItem: { marginTop: 24 },
+});

@@ -1,0 +1,23 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+const NOT_DONE = '#E2E7ED';
+
+/** A filled check in a circle when done, an empty ring otherwise. */
+export function DoneMark({ done, color }: { readonly done: boolean; readonly color: string }) {
+  return done ? (
+    <Svg width={24} height={24} viewBox="0 0 24 24" testID="mark-done">
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path
+        d="M7.5 12.5L10.5 15.5L16.5 9"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  ) : (
+    <Svg width={24} height={24} viewBox="0 0 24 24" testID="mark-undone">
+      <Circle cx={12} cy={12} r={9} stroke={NOT_DONE} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}

@@ -1,0 +1,11 @@
+import { S } from '../../../generated/l10n';
+import { showToast } from '../../../widgets/toast';
+import { openExternalLink } from '../../about_app/about_app_screen';
+
+/** Hands a document or audio address to the platform; only web addresses open, else a short error. */
+export async function openChallengeLink(
+  address: string,
+  open?: (url: string) => Promise<unknown>,
+): Promise<void> {
+  if (!(await openExternalLink(address, open))) showToast(S.current.somethingWentWrong);
+}
