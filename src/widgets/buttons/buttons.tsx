@@ -30,13 +30,19 @@ function paddingOf(insets: EdgeInsets) {
 }
 
 /** The filled buttons' surface: primary and raised, or flat in the disabled fill. */
-function raisedStyle(t: ThemeGetter, enabled: boolean, insets: EdgeInsets, radius: number) {
+function raisedStyle(
+  t: ThemeGetter,
+  enabled: boolean,
+  insets: EdgeInsets,
+  radius: number,
+  disabledFill?: Color,
+) {
   return [
     styles.raised,
     paddingOf(insets),
     {
       borderRadius: radius,
-      backgroundColor: enabled ? t.primaryColor : disabledColors(t).fill,
+      backgroundColor: enabled ? t.primaryColor : (disabledFill ?? disabledColors(t).fill),
       ...(enabled ? elevationShadow(2) : {}),
     },
   ];
@@ -55,6 +61,8 @@ export type ButtonFilledProps = {
   readonly textStyle?: TextStyle;
   readonly isExpanded?: boolean;
   readonly trailing?: ReactNode;
+  /** The fill without `onTap`; the label then keeps its enabled colour. */
+  readonly disabledColor?: Color;
   readonly testID?: string;
 };
 
@@ -71,6 +79,7 @@ function ButtonFilledView({
   textStyle,
   isExpanded = true,
   trailing,
+  disabledColor,
   testID,
 }: ButtonFilledProps) {
   const t = useThemeGetter();
@@ -82,7 +91,7 @@ function ButtonFilledView({
         onTap={onTap}
         testID={testID}
         rippleColor={t.backgroundColor}
-        style={raisedStyle(t, enabled, insets, radius)}
+        style={raisedStyle(t, enabled, insets, radius, disabledColor)}
       >
         <View style={styles.row}>
           {icon}
@@ -92,7 +101,7 @@ function ButtonFilledView({
               labelStyle,
               { textAlign },
               isExpanded ? styles.expanded : null,
-              !enabled && { color: disabledColors(t).label },
+              !enabled && disabledColor === undefined && { color: disabledColors(t).label },
             ]}
           >
             {text}
