@@ -259,3 +259,33 @@ describe('stand-in backend: content', () => {
     });
   });
 });
+
+describe('stand-in backend: challenges', () => {
+  it('lists three challenges whose days, progress and reset stay with each challenge', async () => {
+    const { signIn, call } = setup();
+    const anna = await signIn();
+    const list = (await call(anna, 'GET', `${V1}/challenges`)).json();
+    expect(list.challenges.map((c: { id: number }) => c.id)).toEqual([501, 502, 503]);
+
+    const details = (await call(anna, 'GET', `${V1}/challenges/502`)).json();
+    expect(details.lessons.map((l: { id: number }) => l.id)).toEqual([521, 522, 523]);
+    expect((await call(anna, 'GET', new URL(details.diet).pathname)).headers['content-type']).toBe(
+      'application/pdf',
+    );
+    const restDay = (await call(anna, 'GET', `${V1}/challenges/topic/5312`)).json();
+    expect([restDay.title, restDay.video_url]).toEqual(['Dzień 2 (wolne)', '']);
+
+    expect((await call(anna, 'POST', `${V1}/user/challenges/502/add`, { topics: 5112 })).statusCode).toBe(
+      400,
+    );
+    await call(anna, 'POST', `${V1}/user/challenges/502/add`, { topics: 5211 });
+    const saved = await call(
+      anna,
+      'POST',
+      `${V1}/challenges/topic/5211?time_minutes=3&time_seconds=0&status=completed&course_id=502&lesson_id=521`,
+    );
+    expect(saved.json()).toEqual({ time_seconds: 0, time_minutes: 3, burned_calories: 24 });
+    const reset = (await call(anna, 'POST', `${V1}/user/challenges/502/reset`)).json();
+    expect(reset.watched.map((w: { id: number }) => w.id)).toEqual([501]);
+  });
+});

@@ -2,10 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
 import {
-  challenge,
+  challengeById,
   challengeDay,
   challengeDetails,
   challengeList,
+  challengeOfTopic,
   type Course,
   lessonOf,
 } from '../data/challenges';
@@ -54,7 +55,8 @@ export function challengeRoutes(app: FastifyInstance, ctx: BackendContext, users
     `${API}/challenges/:id`,
     signedIn(ctx, users, (request, reply, { state }) => {
       const id = toInt(paramsOf(request).id);
-      if (id === challenge.id) return challengeDetails(linksOf(ctx));
+      const course = challengeById(id);
+      if (course) return challengeDetails(linksOf(ctx), course);
       const details = id === undefined ? undefined : planDetails(id, linksOf(ctx), state.runResults);
       return details ?? notFound(reply);
     }),
@@ -74,9 +76,10 @@ export function challengeRoutes(app: FastifyInstance, ctx: BackendContext, users
     `${API}/challenges/topic/:id`,
     signedIn(ctx, users, (request, reply, { state }) => {
       const topicId = toInt(paramsOf(request).id);
-      const lesson = topicId === undefined ? undefined : lessonOf(challenge, topicId);
+      const challenge = topicId === undefined ? undefined : challengeOfTopic(topicId);
+      const lesson = topicId === undefined || !challenge ? undefined : lessonOf(challenge, topicId);
       const topic = lesson?.topics.find((t) => t.id === topicId);
-      if (!lesson || !topic) return notFound(reply);
+      if (!challenge || !lesson || !topic) return notFound(reply);
       const query = queryOf(request);
       const minutes = numberIn(query.time_minutes, RULES.minutes);
       const seconds = numberIn(query.time_seconds, RULES.seconds);
@@ -105,7 +108,8 @@ export function challengeRoutes(app: FastifyInstance, ctx: BackendContext, users
   app.post(
     `${API}/user/challenges/:id/add`,
     signedIn(ctx, users, (request, reply, { state }) => {
-      if (toInt(paramsOf(request).id) !== challenge.id) return notFound(reply);
+      const challenge = challengeById(toInt(paramsOf(request).id));
+      if (!challenge) return notFound(reply);
       const topicId = toInt(bodyOf(request).topics);
       if (topicId === undefined || !markDone(state.challengeProgress, challenge, topicId)) {
         return badRequest(reply, 'Ten dzień nie należy do wyzwania.');
@@ -118,7 +122,7 @@ export function challengeRoutes(app: FastifyInstance, ctx: BackendContext, users
     `${API}/user/challenges/:id/reset`,
     signedIn(ctx, users, (request, reply, { state }) => {
       const id = toInt(paramsOf(request).id);
-      if (id === challenge.id) {
+      if (id !== undefined && challengeById(id)) {
         state.challengeProgress.delete(id);
         return progressJson(state.challengeProgress);
       }

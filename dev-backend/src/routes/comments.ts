@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type BackendContext, wpError } from '../context';
-import { challenge } from '../data/challenges';
+import { challenge, challenges } from '../data/challenges';
 import { dateTimeText } from '../data/links';
 import { plans } from '../data/running';
 import { workoutIds } from '../data/workouts';
@@ -22,7 +22,7 @@ export const MAX_COMMENT_LENGTH = 2000;
 /** The oldest comments of a busy workout or day drop out past this many. */
 export const MAX_COMMENTS_PER_TARGET = 500;
 
-const topicIds = [challenge, ...plans].flatMap((course) =>
+const topicIds = [...challenges, ...plans].flatMap((course) =>
   course.lessons.flatMap((l) => l.topics.map((t) => t.id)),
 );
 

@@ -9,6 +9,7 @@ const TYPES: Readonly<Record<string, string>> = {
   '.webm': 'video/webm',
   '.wav': 'audio/wav',
   '.png': 'image/png',
+  '.pdf': 'application/pdf',
 };
 
 export const MEDIA_ROOT = path.resolve(__dirname, '..', '..', 'media');

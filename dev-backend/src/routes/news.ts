@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
-import { challenge, challengeData } from '../data/challenges';
+import { challengeData, challenges } from '../data/challenges';
 import { newsArticles } from '../data/news';
 import { workoutData, workoutIds } from '../data/workouts';
 import type { UserStates } from '../user_state';
@@ -17,14 +17,14 @@ export function newsRoutes(app: FastifyInstance, ctx: BackendContext, users: Use
       const newest = [...workouts].sort((a, b) => b.date.localeCompare(a.date)).slice(0, 3);
       const popular = [...workouts].sort((a, b) => Number(b.popularity) - Number(a.popularity)).slice(0, 3);
       const notWatched = workouts.filter((w) => !state.watched.has(w.id)).slice(0, 3);
-      const entry = challengeData(links);
+      const entries = challenges.map((c) => challengeData(links, c));
       return {
         news: newsArticles(links),
-        started_challenges: state.challengeProgress.get(challenge.id)?.size ? [entry] : [],
+        started_challenges: entries.filter((e) => state.challengeProgress.get(e.id)?.size),
         latest_trainings: newest,
-        latest_challenges: [entry],
+        latest_challenges: [...entries].sort((a, b) => b.date.localeCompare(a.date)),
         popular_trainings: popular,
-        popular_challenges: entry.popular ? [entry] : [],
+        popular_challenges: entries.filter((e) => e.popular),
         recommended_trainings: notWatched,
       };
     }),

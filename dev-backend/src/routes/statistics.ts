@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
-import { challenge, type Course } from '../data/challenges';
+import { challenges, type Course } from '../data/challenges';
 import { parseDay } from '../data/links';
 import { plans } from '../data/running';
 import type { Activity, CourseProgress, UserState, UserStates } from '../user_state';
@@ -24,7 +24,7 @@ function summary(state: UserState) {
       seconds,
       minutes: Math.floor(seconds / 60),
       distance: km(state.activities.reduce((n, a) => n + a.distance, 0)),
-      completed_challanges: finishedCourses([challenge], state.challengeProgress),
+      completed_challanges: finishedCourses(challenges, state.challengeProgress),
       completed_running_challanges: finishedCourses(plans, state.runningProgress),
       completed_trainings: state.activities.filter((a) => a.type === 'single training').length,
     },
