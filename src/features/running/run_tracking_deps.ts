@@ -3,6 +3,7 @@ import type { CachedAudio } from '../../data/running/run_challenge_day';
 import type { BackgroundLocation, LocationPermission } from '../../platform/location';
 import type { Clock } from '../../utils/clock';
 import type { AudioPlayerTask } from './audio_player_task';
+import { cacheAudioFiles, clearCachedAudio, getAudioPath } from './caching_audio_handler';
 
 /** The day's cue files in the download cache. */
 export interface CueFiles {
@@ -19,4 +20,16 @@ export interface RunPlatform {
   readonly location?: BackgroundLocation;
   readonly permission?: LocationPermission;
   readonly clock?: Clock;
+}
+
+/** The app's download cache. */
+export const downloadCacheCueFiles: CueFiles = {
+  cacheAudioFiles: (musicFields) => cacheAudioFiles(musicFields),
+  getAudioPath: (cachedAudio, url) => getAudioPath(cachedAudio, url),
+  clearCachedAudio: (cachedAudio) => clearCachedAudio(cachedAudio),
+};
+
+/** A guided run's platform: the location side and where its cue files are kept. */
+export interface RunDayPlatform extends RunPlatform {
+  readonly cueFiles?: CueFiles;
 }

@@ -39,7 +39,7 @@ async function guided(
     : new ScriptedLocation();
   await location.ready(trackingConfig);
   const permission = new ScriptedPermission(options.permission ?? 'granted');
-  const bloc = new RunDayBloc(repository, player, 415, 31, 77, cueFiles, { location, permission });
+  const bloc = new RunDayBloc(repository, player, 415, 31, 77, { location, permission, cueFiles });
   const states: RunDayState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   bloc.add(RunDayEvent.init());
@@ -244,7 +244,8 @@ describe('RunDayBloc, failures', () => {
     const repository = new FakeRunningRepository();
     const cueFiles = new FakeCueFiles();
     cueFiles.failNext = true;
-    const bloc = new RunDayBloc(repository, new FakeCuePlayer(), 415, 31, 77, cueFiles, {
+    const bloc = new RunDayBloc(repository, new FakeCuePlayer(), 415, 31, 77, {
+      cueFiles,
       location: new ScriptedLocation(),
       permission: new ScriptedPermission('granted'),
     });
@@ -282,7 +283,8 @@ describe('RunDayBloc, a day off and closing', () => {
     const cueFiles = new FakeCueFiles();
     const repository = new FakeRunningRepository();
     repository.day = () => new Promise(() => {});
-    const waiting = new RunDayBloc(repository, early, 1, 2, 3, cueFiles, {
+    const waiting = new RunDayBloc(repository, early, 1, 2, 3, {
+      cueFiles,
       location: new ScriptedLocation(),
     });
     waiting.add(RunDayEvent.init());

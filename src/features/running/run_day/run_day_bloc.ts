@@ -12,7 +12,12 @@ import { type Clock, systemClock } from '../../../utils/clock';
 import { UtilsMethods } from '../../../utils/utils_methods';
 import { checkLocationPermission, locationFixOf, LocationHandler } from '../location/location_handler';
 import { liveSnapshot, uploadBody, wait, wholeSecondsSince } from '../run_stats';
-import type { CueFiles, CuePlayer, RunPlatform } from '../run_tracking_deps';
+import {
+  type CueFiles,
+  type CuePlayer,
+  downloadCacheCueFiles,
+  type RunDayPlatform,
+} from '../run_tracking_deps';
 import { periodicTicks, type TickSubscription } from '../tick_stream';
 import { RunDayEvent } from './run_day_event';
 import { initialRunDayState, type RunDayState } from './run_day_state';
@@ -48,6 +53,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
   private readonly locationHandler: LocationHandler;
   private readonly permission;
   private readonly clock: Clock;
+  private readonly cueFiles: CueFiles;
   private timerSubscription: TickSubscription | undefined;
   private remainingSeconds = 0;
   private startTime = 0;
@@ -59,13 +65,13 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
     readonly topicId: number,
     readonly runChallengeId: number,
     readonly lessonId: number,
-    private readonly cueFiles: CueFiles,
-    platform: RunPlatform = {},
+    platform: RunDayPlatform = {},
   ) {
     super(initialRunDayState);
     this.locationHandler = new LocationHandler(platform.location);
     this.permission = platform.permission ?? locationPermission;
     this.clock = platform.clock ?? systemClock;
+    this.cueFiles = platform.cueFiles ?? downloadCacheCueFiles;
     this.on('init', () => this.onInit());
     this.on('loadData', (e, emit) => this.onLoadData(e.delayed, emit));
     this.on('loadDataSuccess', (e, emit) => this.onLoadDataSuccess(e.data, emit));
