@@ -4,30 +4,41 @@ export type LatLng = readonly [number, number];
 /** The separator between the encoded segments of a stored route. */
 export const POLYLINE_SEPARATOR = 'skarykaturalizowany';
 
-function encodeValue(value: number): string {
-  let v = value < 0 ? ~(value << 1) : value << 1;
-  let out = '';
-  while (v >= 0x20) {
-    out += String.fromCharCode((0x20 | (v & 0x1f)) + 63);
-    v >>>= 5;
-  }
-  return out + String.fromCharCode(v + 63);
-}
+// One-character texts by code: cheaper than String.fromCharCode on every character.
+const CHARS: readonly string[] = Array.from({ length: 128 }, (_, code) => String.fromCharCode(code));
 
 /** Rounded as floor(x * 100000 + 0.5): halves go up, also for negative coordinates. */
 function toE5(degrees: number): number {
   return Math.floor(degrees * 100000 + 0.5);
 }
 
-/** One segment in the published encoded-polyline format, precision 5. */
+/**
+ * One segment in the published encoded-polyline format, precision 5: each value zig-zag signed,
+ * in 5-bit groups lowest first, 0x20 marking a continuation, each group plus 63.
+ */
 export function encodePolyline(points: readonly LatLng[]): string {
   let out = '';
   let lastLat = 0;
   let lastLng = 0;
-  for (const [lat, lng] of points) {
-    const la = toE5(lat);
-    const ln = toE5(lng);
-    out += encodeValue(la - lastLat) + encodeValue(ln - lastLng);
+  for (let i = 0; i < points.length; i++) {
+    const point = points[i]!;
+    const la = toE5(point[0]);
+    const ln = toE5(point[1]);
+    // Written out twice rather than called: this runs for every point on every tick of a run.
+    let v = la - lastLat;
+    v = v < 0 ? ~(v << 1) : v << 1;
+    while (v >= 0x20) {
+      out += CHARS[(0x20 | (v & 0x1f)) + 63];
+      v >>>= 5;
+    }
+    out += CHARS[v + 63];
+    v = ln - lastLng;
+    v = v < 0 ? ~(v << 1) : v << 1;
+    while (v >= 0x20) {
+      out += CHARS[(0x20 | (v & 0x1f)) + 63];
+      v >>>= 5;
+    }
+    out += CHARS[v + 63];
     lastLat = la;
     lastLng = ln;
   }
