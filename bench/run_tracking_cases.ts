@@ -81,7 +81,7 @@ function timeBoth(runs: number, a: () => unknown, b: () => unknown): [number, nu
 export async function main(): Promise<boolean> {
   const points = route(FIXES);
   // Per fix: median of five feeds of 10 000 fixes, per bucket of 1 000.
-  const feeds = [];
+  const feeds: number[][] = [];
   for (let i = 0; i < 5; i++) feeds.push((await tracked(points)).buckets);
   const perBucket = feeds[0]!.map((_, b) => median(feeds.map((f) => f[b]!)));
   console.log(`LocationHandler, time per fix as the route grows (${FIXES} fixes, median of 5 feeds):`);
