@@ -21,9 +21,6 @@ async function cacheBundle(): Promise<string> {
 
 declare const korvelaCache: { downloadCache: typeof downloadCache };
 
-// The bundle goes in as an inline script, which the app page's policy refuses to run.
-test.use({ bypassCSP: true });
-
 test('a downloaded cue file is kept in Cache Storage under its hashed name and plays from there', async ({
   page,
   baseURL,
