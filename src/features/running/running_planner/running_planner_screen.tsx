@@ -1,0 +1,312 @@
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CurrentUserProgressData } from '../../../api/models/running/music_file_data';
+import type { CurrentUserProgressSummaryData } from '../../../api/models/running/running_challenge_details_response';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../bloc';
+import type {
+  RunChallengeDetails,
+  RunningLesson,
+  RunningTopic,
+} from '../../../data/running/run_challenge_details';
+import { StringExt } from '../../../extensions/string_ext';
+import { type S, useS } from '../../../generated/l10n';
+import { getIt } from '../../../injection/get_it';
+import { RunningRepository } from '../../../repositories/running/running_repository';
+import { useAppRouter } from '../../../routes/router_context';
+import { UtilsMethods } from '../../../utils/utils_methods';
+import { argb } from '../../../values/theme';
+import { useThemeGetter } from '../../../values/theme_getter';
+import { ButtonFlat, RunFilledButton } from '../../../widgets/buttons/buttons';
+import { Tappable } from '../../../widgets/buttons/tappable';
+import { AppCard, TopCard } from '../../../widgets/cards/cards';
+import { NetworkImage } from '../../../widgets/cards/network_image';
+import { showConfirmDialog, showErrorDialog } from '../../../widgets/dialogs';
+import { RunProgress } from '../../../widgets/marks';
+import { withWeight } from '../../../widgets/styles';
+import { SvgAsset } from '../../../widgets/svg/svg_asset';
+import { PageAppBar } from '../../main/page_app_bar';
+import { StatisiticsItem } from '../widgets/statistics_item';
+import { dayTapRoute, mainButtonLabel, nextDayRoute } from './planner_routing';
+import { RunningPlannerBloc } from './running_planner_bloc';
+import { RunningPlannerEvent } from './running_planner_event';
+
+const UNDONE_MARK = argb(0xffe2e7ed);
+
+function Mark({ done, testID }: { readonly done: boolean; readonly testID?: string }) {
+  const t = useThemeGetter();
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel={done ? 'done' : 'not done'}
+      style={[
+        styles.mark,
+        done ? { backgroundColor: t.primaryColor } : { borderColor: UNDONE_MARK, borderWidth: 2 },
+      ]}
+    >
+      {done && <Text style={styles.check}>✓</Text>}
+    </View>
+  );
+}
+
+/** The plan totals: distance, time from hours, minutes and seconds, calories; absent parts count 0. */
+function planTotals(summary: CurrentUserProgressSummaryData) {
+  const seconds =
+    (summary.timeHours ?? 0) * 3600 + (summary.timeMinutes ?? 0) * 60 + (summary.timeSeconds ?? 0);
+  return {
+    distance: (summary.distance ?? 0).toFixed(2),
+    time: UtilsMethods.constructTime(seconds),
+    calories: String(Math.round(summary.burnedCalories ?? 0)),
+  };
+}
+
+function DayResult({ result, s }: { readonly result: CurrentUserProgressData; readonly s: S }) {
+  const seconds = (result.timeMinutes ?? 0) * 60 + (result.timeSeconds ?? 0);
+  return (
+    <View style={styles.dayStats}>
+      <StatisiticsItem
+        compact
+        icon="icons/distance.svg"
+        value={`${(result.distance ?? 0).toFixed(2)}km`}
+        label={s.distance}
+      />
+      <StatisiticsItem
+        compact
+        icon="icons/stopwatch.svg"
+        value={UtilsMethods.constructTime(seconds)}
+        label={s.time}
+      />
+      <StatisiticsItem
+        compact
+        icon="icons/energy.svg"
+        value={`${result.burnedCalories ?? 0}kcal`}
+        label={s.calories}
+      />
+    </View>
+  );
+}
+
+function DayTile({ day, onTap }: { readonly day: RunningTopic; readonly onTap: () => void }) {
+  const t = useThemeGetter();
+  const s = useS();
+  const result = day.currentRunningProgress;
+  return (
+    <>
+      <View style={[styles.divider, { backgroundColor: t.scaffoldBackgroundColor }]} />
+      <Tappable
+        onTap={onTap}
+        rippleColor={t.primaryColor}
+        style={styles.day}
+        testID={`planner-day-${day.id}`}
+      >
+        <Mark done={day.isDone} testID={`planner-day-mark-${day.id}`} />
+        <View style={styles.dayText}>
+          <Text style={withWeight(t.bodyTextStyle, 600)}>{day.title}</Text>
+          {result?.distance !== undefined && <DayResult result={result} s={s} />}
+        </View>
+      </Tappable>
+    </>
+  );
+}
+
+function WeekCard({
+  week,
+  onDay,
+}: {
+  readonly week: RunningLesson;
+  readonly onDay: (day: RunningTopic) => void;
+}) {
+  const t = useThemeGetter();
+  const s = useS();
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.week}>
+      <AppCard
+        elevation={1}
+        clipBehavior="antiAlias"
+        child={
+          <View>
+            <Tappable
+              onTap={() => setOpen(!open)}
+              rippleColor={t.primaryColor}
+              style={styles.weekHeader}
+              testID={`planner-week-${week.id}`}
+            >
+              <Mark done={week.isDone} testID={`planner-week-mark-${week.id}`} />
+              <View style={styles.dayText}>
+                <Text style={t.bodyTextStyle}>{week.title}</Text>
+                <Text style={t.captionTextStyle}>
+                  {s.daysInWeek(week.countDoneTopics(), week.topics.length)}
+                </Text>
+              </View>
+              <Text style={[t.bodyTextStyle, { color: t.iconColor }]}>{open ? '▴' : '▾'}</Text>
+            </Tappable>
+            {open && week.topics.map((day) => <DayTile key={day.id} day={day} onTap={() => onDay(day)} />)}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+function MainCard({
+  details,
+  onMainButton,
+}: {
+  readonly details: RunChallengeDetails;
+  readonly onMainButton: () => void;
+}) {
+  const t = useThemeGetter();
+  const s = useS();
+  const share = details.getDonePercentage();
+  return (
+    <TopCard
+      child={
+        <View style={styles.mainCard} testID="planner-main-card">
+          <View style={styles.mainRow}>
+            <SvgAsset path="icons/run.svg" width={32} height={32} color={t.textColor} />
+            <View style={styles.mainText}>
+              <Text style={t.captionTextStyle}>{s.daysOfTrainingAlreadyDoneText}</Text>
+              <Text style={t.bodyTextStyle} testID="planner-done-days">
+                <Text style={{ color: t.primaryColor }}>{details.getDoneTopics()}</Text>
+                {s.daysOfTrainingAlreadyDone('', String(details.topicsTotal))}
+              </Text>
+            </View>
+            <RunFilledButton
+              text={mainButtonLabel(share, s)}
+              onTap={share === 1 ? () => undefined : onMainButton}
+            />
+          </View>
+          <RunProgress value={share} />
+          <Text style={[t.bodyTextStyle, styles.content]}>{StringExt.decodeHtmlChars(details.content)}</Text>
+        </View>
+      }
+    />
+  );
+}
+
+/** One running plan: its progress, totals, weeks and days, opening the right screen for a day. */
+export function RunningPlannerScreen({
+  trainingId,
+  imageUrl,
+}: {
+  readonly trainingId: number;
+  readonly imageUrl: string;
+  readonly heroTag?: string;
+}) {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  const bloc = useOwnedBloc(() => {
+    const created = new RunningPlannerBloc(trainingId, getIt.get(RunningRepository));
+    created.add(RunningPlannerEvent.init());
+    return created;
+  });
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (next, previous) => {
+    if (next.goToDay && next.details) {
+      const route = dayTapRoute(next.details, next.isAdvanced, next.goToDay, bloc);
+      if (route) void router.push(route);
+    }
+    if (next.dialogError) void showErrorDialog(next.dialogError, router);
+    // Asked once per reset request, not again on later states while it runs.
+    if (next.isResetting && !previous.isResetting) {
+      void showConfirmDialog(
+        router,
+        s.areYouSureAboutReset,
+        () => bloc.add(RunningPlannerEvent.resetProgressCanceled()),
+        () => bloc.add(RunningPlannerEvent.resetProgressConfirmed()),
+      );
+    }
+  });
+
+  const details = state.details;
+  const totals = details && planTotals(details.currentUserProgressSummary);
+  return (
+    <View
+      style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]}
+      testID="running-planner-screen"
+    >
+      <PageAppBar title={s.runWithTeya} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.picture}>
+          <NetworkImage uri={imageUrl} testID="planner-picture" />
+        </View>
+        {state.isLoading || !details || !totals ? (
+          <ActivityIndicator color={t.primaryColor} style={styles.loading} testID="planner-loading" />
+        ) : (
+          <>
+            <MainCard
+              details={details}
+              onMainButton={() => {
+                const route = nextDayRoute(details, state.isAdvanced);
+                if (route) void router.push(route);
+              }}
+            />
+            <View style={styles.header}>
+              <Text style={[withWeight(t.body2TextStyle, 700), styles.flexible]}>{s.runningPlan}</Text>
+              {state.isResetting ? (
+                <ActivityIndicator color={t.primaryColor} testID="planner-resetting" />
+              ) : (
+                <ButtonFlat
+                  text={s.resetRunningPlan}
+                  onTap={() => bloc.add(RunningPlannerEvent.resetProgress())}
+                />
+              )}
+            </View>
+            <View style={[styles.totals, { backgroundColor: t.theme.cardColor }]}>
+              <StatisiticsItem
+                icon="icons/distance.svg"
+                value={totals.distance}
+                label={s.distance}
+                testID="planner-total-distance"
+              />
+              <StatisiticsItem
+                icon="icons/stopwatch.svg"
+                value={totals.time}
+                label={s.time}
+                testID="planner-total-time"
+              />
+              <StatisiticsItem
+                icon="icons/energy.svg"
+                value={totals.calories}
+                label={s.calories}
+                testID="planner-total-calories"
+              />
+            </View>
+            {details.lessons.map((week) => (
+              <WeekCard
+                key={week.id}
+                week={week}
+                onDay={(day) => bloc.add(RunningPlannerEvent.dayClick(day.id, day.isDone, week.id))}
+              />
+            ))}
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { paddingBottom: 24 },
+  picture: { width: '100%', height: 220 },
+  loading: { marginTop: 32 },
+  mainCard: { padding: 16 },
+  mainRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  mainText: { flex: 1, marginHorizontal: 12 },
+  content: { marginTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
+  flexible: { flex: 1 },
+  totals: { flexDirection: 'row', marginVertical: 12 },
+  week: { marginHorizontal: 16, marginBottom: 12 },
+  weekHeader: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  mark: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  check: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  divider: { height: 1, marginHorizontal: 16 },
+  day: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  dayText: { flex: 1, marginLeft: 12 },
+  dayStats: { flexDirection: 'row', marginTop: 8 },
+});

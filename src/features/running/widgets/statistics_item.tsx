@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useThemeGetter } from '../../../values/theme_getter';
+import { SvgAsset } from '../../../widgets/svg/svg_asset';
+
+type StatisiticsItemProps = {
+  readonly icon: string;
+  readonly value: string;
+  readonly label: string;
+  /** A small icon and the value on one line, without the label. */
+  readonly compact?: boolean;
+  readonly testID?: string;
+};
+
+/** One figure with its icon. */
+export function StatisiticsItem({ icon, value, label, compact = false, testID }: StatisiticsItemProps) {
+  const t = useThemeGetter();
+  if (compact) {
+    return (
+      <View style={styles.compact} testID={testID}>
+        <SvgAsset path={icon} width={14} height={14} color={t.primaryColor} />
+        <Text style={[t.captionTextStyle, styles.compactValue]}>{value}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.full} testID={testID}>
+      <View style={styles.row}>
+        <SvgAsset path={icon} width={24} height={24} color={t.primaryColor} />
+        <Text style={[t.subtitleTextStyle, styles.value]} testID={testID && `${testID}-value`}>
+          {value}
+        </Text>
+      </View>
+      <Text style={[t.captionTextStyle, styles.label]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  compact: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  compactValue: { marginLeft: 4 },
+  full: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  value: { marginLeft: 8 },
+  label: { marginTop: 4, fontSize: 11 },
+});
