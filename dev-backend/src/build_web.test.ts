@@ -17,7 +17,7 @@ describe('switchTo', () => {
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-  it('replaces a plain export, then each later build, and keeps only the one served', () => {
+  it('replaces a plain export, then each later build, keeping only the one served and the one before', () => {
     const served = path.join(root, 'dist');
     const builds = path.join(root, '.web-builds');
     mkdirSync(builds);
@@ -31,7 +31,13 @@ describe('switchTo', () => {
     const second = build(builds, 'second');
     switchTo(second, served, builds);
     expect(readFileSync(path.join(served, 'index.html'), 'utf8')).toBe('second');
+    // A page loaded from the first build still finds its files.
+    expect(existsSync(path.join(first, 'index.html'))).toBe(true);
+
+    switchTo(build(builds, 'third'), served, builds);
+    expect(readFileSync(path.join(served, 'index.html'), 'utf8')).toBe('third');
     expect(existsSync(first)).toBe(false);
+    expect(existsSync(second)).toBe(true);
   });
 
   it('leaves the served build alone when the new one is incomplete', () => {

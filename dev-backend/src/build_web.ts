@@ -5,6 +5,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
+  readlinkSync,
   renameSync,
   rmSync,
   symlinkSync,
@@ -16,22 +17,27 @@ import { precompress } from './precompress';
 /**
  * Puts a finished build in place of `served` in one step: `served` becomes a link to the build,
  * swapped by a rename, so a running server never finds the folder empty or half written.
- * Earlier builds in `builds` are removed afterwards.
+ * Builds in `builds` older than the one replaced are removed.
  */
 export function switchTo(fresh: string, served: string, builds: string): void {
   if (!existsSync(path.join(fresh, 'index.html'))) throw new Error(`The build in ${fresh} has no index.html`);
   const current = existsSync(served) || isLink(served) ? lstatSync(served) : undefined;
+  let previous: string | undefined;
   if (current?.isDirectory()) {
     // A folder from a plain export: a link cannot replace it in one step, so it steps aside once.
-    renameSync(served, mkdtempSync(path.join(builds, 'old-')) + '/build');
+    previous = mkdtempSync(path.join(builds, 'old-'));
+    renameSync(served, path.join(previous, 'build'));
+  } else if (current?.isSymbolicLink()) {
+    previous = path.resolve(path.dirname(served), readlinkSync(served));
   }
   const link = path.join(builds, `link-${process.pid}`);
   rmSync(link, { force: true });
   symlinkSync(path.relative(path.dirname(served), fresh), link);
   renameSync(link, served);
+  // The build just replaced stays one round: a page loaded from it still fetches its bundle.
   for (const name of readdirSync(builds)) {
     const entry = path.join(builds, name);
-    if (entry !== fresh) rmSync(entry, { recursive: true, force: true });
+    if (entry !== fresh && entry !== previous) rmSync(entry, { recursive: true, force: true });
   }
 }
 
