@@ -1,0 +1,127 @@
+import { randomBytes } from 'node:crypto';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const PASSWORD = 'haslo1234';
+const V1 = '/wp-json/korvela/v1';
+
+/** A fresh account with a weight (so no weight prompt), signed in on the challenges tab. */
+async function openChallengesTab(page: Page, request: APIRequestContext) {
+  const name = `wyzwania${randomBytes(4).toString('hex')}`;
+  const email = `${name}@example.pl`;
+  const registered = await request.post(`${V1}/user/register`, {
+    data: { username: name, email, password: PASSWORD },
+  });
+  expect(registered.ok()).toBe(true);
+  const { token } = await registered.json();
+  expect(
+    (
+      await request.post(`${V1}/user/weight?value=62`, { headers: { authorization: `Bearer ${token}` } })
+    ).ok(),
+  ).toBe(true);
+  await page.goto('/sign-in-screen');
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(PASSWORD);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+  await page.getByTestId('main-tab-challenges').click();
+  await expect(page.getByTestId('challenges-list')).toBeVisible();
+}
+
+const cardIds = (page: Page) =>
+  page
+    .locator('[data-testid^="challenge-card-"]:not([data-testid$="-tap"])')
+    .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-testid')!.split('-')[2])));
+
+const plannerPercent = (page: Page) =>
+  page.getByTestId('planner-main-card').getByTestId('challenge-progress-percent');
+
+test('the challenges tab lists the demo challenges, sorts them and filters them', async ({
+  page,
+  request,
+}) => {
+  await openChallengesTab(page, request);
+  await expect.poll(() => cardIds(page)).toEqual([501, 502, 503]);
+  await expect(page.getByTestId('challenge-card-501').getByTestId('challenge-progress-percent')).toHaveText(
+    '0%',
+  );
+  await page.screenshot({ path: 'docs/screenshots/challenges_list.png' });
+
+  await page.getByTestId('sort-button').click();
+  await page.getByTestId('sort-durationAscending').click();
+  await page.getByTestId('sort-apply').click();
+  await expect.poll(() => cardIds(page)).toEqual([503, 501, 502]);
+
+  await page.getByTestId('filter-button').click();
+  await page.getByTestId('filter-item-203').click();
+  await expect(page.getByTestId('filter-apply')).toContainText('Pokaż 1 wyzwAnie');
+  await page.getByTestId('filter-apply').click();
+  await expect.poll(() => cardIds(page)).toEqual([502]);
+  await expect(page.getByTestId('filter-button')).toContainText('Filtruj (1)');
+});
+
+test('a day is started from the planner, finished, and a later day is refused', async ({ page, request }) => {
+  await openChallengesTab(page, request);
+  await page.getByTestId('challenge-card-501').click();
+  await expect(page.getByTestId('planner-continue')).toHaveText('Rozpocznij wyzwAnie');
+  await expect(plannerPercent(page)).toHaveText('0%');
+
+  await page.getByTestId('planner-continue').click();
+  await expect(page.getByTestId('challenge-day-title')).toHaveText(
+    'Tydzień 1 - Dzień 1: Deska i jej odmiany',
+  );
+  await expect(page.getByTestId('challenge-day-reminder')).toBeVisible();
+  await page.screenshot({ path: 'docs/screenshots/challenge_day.png', fullPage: true });
+  await page.getByTestId('challenge-day-finish').click();
+
+  // Back on the planner, which the finished day moved on.
+  await expect(page.getByTestId('planner-screen')).toBeVisible();
+  await expect(plannerPercent(page)).toHaveText('16%');
+  await expect(page.getByTestId('planner-continue')).toHaveText('Kontynuuj wyzwAnie');
+  await page.getByTestId('planner-week-511').getByText('Tydzień 1').click();
+  await expect(page.getByTestId('planner-week-511')).toContainText('1/3 dni');
+  await page.screenshot({ path: 'docs/screenshots/challenge_planner.png', fullPage: true });
+
+  await page.getByTestId('planner-week-512').getByText('Tydzień 2').click();
+  await page.getByTestId('planner-day-5122').click();
+  await expect(page.getByTestId('error-dialog')).toContainText(
+    'Wróć do poprzedniego dnia i kliknij "Zakończ Dzień" na dole treningu, aby kontynuować do dnia następnego.',
+  );
+  await page.getByTestId('error-dialog').getByText('Ok').click();
+  await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+
+  // A done day opens again and shows it is done.
+  await page.getByTestId('planner-day-5111').click();
+  await expect(page.getByTestId('challenge-day-finished')).toHaveText('Dzień zakończony');
+});
+
+test('reset asks first: "Nie" and a tap outside keep the progress, "Tak" clears it', async ({
+  page,
+  request,
+}) => {
+  await openChallengesTab(page, request);
+  await page.getByTestId('challenge-card-503').click();
+  await page.getByTestId('planner-continue').click();
+  await page.getByTestId('challenge-day-finish').click();
+  await expect(plannerPercent(page)).toHaveText('33%');
+
+  const reset = page.getByText('Resetuj wyzwAnie');
+  await reset.click();
+  await expect(page.getByTestId('confirm-dialog')).toContainText('Czy na pewno chcesz zresetować wyzwanie?');
+  await page.getByTestId('confirm-dialog').getByText('Nie').click();
+  await expect(reset).toBeVisible();
+  await expect(plannerPercent(page)).toHaveText('33%');
+
+  await reset.click();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  await expect(reset).toBeVisible();
+  await expect(plannerPercent(page)).toHaveText('33%');
+
+  await reset.click();
+  await page.getByTestId('confirm-dialog').getByText('Tak').click();
+  await expect(plannerPercent(page)).toHaveText('0%');
+  await expect(page.getByTestId('planner-continue')).toHaveText('Rozpocznij wyzwAnie');
+});
