@@ -73,7 +73,7 @@ test('a day is started from the planner, finished, and a later day is refused', 
     'Tydzień 1 - Dzień 1: Deska i jej odmiany',
   );
   await expect(page.getByTestId('challenge-day-reminder')).toBeVisible();
-  await page.screenshot({ path: 'docs/screenshots/challenge_day.png', fullPage: true });
+  await page.screenshot({ path: 'docs/screenshots/challenge_day.png' });
   await page.getByTestId('challenge-day-finish').click();
 
   // Back on the planner, which the finished day moved on.
@@ -82,14 +82,15 @@ test('a day is started from the planner, finished, and a later day is refused', 
   await expect(page.getByTestId('planner-continue')).toHaveText('Kontynuuj wyzwAnie');
   await page.getByTestId('planner-week-511').getByText('Tydzień 1').click();
   await expect(page.getByTestId('planner-week-511')).toContainText('1/3 dni');
-  await page.screenshot({ path: 'docs/screenshots/challenge_planner.png', fullPage: true });
+  await page.getByTestId('planner-day-5113').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'docs/screenshots/challenge_planner.png' });
 
   await page.getByTestId('planner-week-512').getByText('Tydzień 2').click();
   await page.getByTestId('planner-day-5122').click();
   await expect(page.getByTestId('error-dialog')).toContainText(
     'Wróć do poprzedniego dnia i kliknij "Zakończ Dzień" na dole treningu, aby kontynuować do dnia następnego.',
   );
-  await page.getByTestId('error-dialog').getByText('Ok').click();
+  await page.getByTestId('error-dialog').getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('error-dialog')).toHaveCount(0);
 
   // A done day opens again and shows it is done.
@@ -110,7 +111,7 @@ test('reset asks first: "Nie" and a tap outside keep the progress, "Tak" clears 
   const reset = page.getByText('Resetuj wyzwAnie');
   await reset.click();
   await expect(page.getByTestId('confirm-dialog')).toContainText('Czy na pewno chcesz zresetować wyzwanie?');
-  await page.getByTestId('confirm-dialog').getByText('Nie').click();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Nie' }).click();
   await expect(reset).toBeVisible();
   await expect(plannerPercent(page)).toHaveText('33%');
 
@@ -121,7 +122,7 @@ test('reset asks first: "Nie" and a tap outside keep the progress, "Tak" clears 
   await expect(plannerPercent(page)).toHaveText('33%');
 
   await reset.click();
-  await page.getByTestId('confirm-dialog').getByText('Tak').click();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Tak' }).click();
   await expect(plannerPercent(page)).toHaveText('0%');
   await expect(page.getByTestId('planner-continue')).toHaveText('Rozpocznij wyzwAnie');
 });

@@ -108,11 +108,12 @@ export function trainers(links: Links): Record<'ola' | 'marek' | 'kasia', Catego
 }
 
 export function equipment(links: Links): Record<'mata' | 'hantle' | 'guma' | 'buty', CategoryJson> {
-  const icon = links.media('icons/sprzet.png');
+  // The app draws equipment as SVG pictures tinted with its primary colour.
+  const icon = (name: string) => links.media(`icons/${name}.svg`);
   return {
-    mata: { id: 311, name: 'Mata', icon },
-    hantle: { id: 312, name: 'Hantle', icon },
-    guma: { id: 313, name: 'Guma oporowa', icon },
-    buty: { id: 314, name: 'Buty do biegania', icon },
+    mata: { id: 311, name: 'Mata', icon: icon('mata') },
+    hantle: { id: 312, name: 'Hantle', icon: icon('hantle') },
+    guma: { id: 313, name: 'Guma oporowa', icon: icon('guma') },
+    buty: { id: 314, name: 'Buty do biegania', icon: icon('buty') },
   };
 }

@@ -10,6 +10,7 @@ const TYPES: Readonly<Record<string, string>> = {
   '.wav': 'audio/wav',
   '.png': 'image/png',
   '.pdf': 'application/pdf',
+  '.svg': 'image/svg+xml',
 };
 
 export const MEDIA_ROOT = path.resolve(__dirname, '..', '..', 'media');
