@@ -14,6 +14,8 @@ import { AuthRepositoryImpl } from '../repositories/auth/auth_repository_impl';
 import { CategorizedRepositoryKeys } from '../repositories/categorized_repository';
 import { ChallengesRepository } from '../repositories/challenges/challenges_repository';
 import { ChallengesRepositoryImpl } from '../repositories/challenges/challenges_repository_impl';
+import { CommentsRepository } from '../repositories/comments/comments_repository';
+import { CommentsRepositoryImpl } from '../repositories/comments/comments_repository_impl';
 import { DietRepository } from '../repositories/diet/diet_repository';
 import { DietRepositoryImpl } from '../repositories/diet/diet_repository_impl';
 import { KidsDietRepository, KidsDietRepositoryImpl } from '../repositories/kids_diet/kids_diet_repository';
@@ -22,6 +24,7 @@ import { MealRepositoryImpl } from '../repositories/meal/meal_repository_impl';
 import { NewsRepository, NewsRepositoryImpl } from '../repositories/news/news_repository';
 import { ProfileRepository } from '../repositories/profile/profile_repository';
 import { ProfileRepositoryImpl } from '../repositories/profile/profile_repository_impl';
+import { VideoConfigRepository } from '../repositories/video/video_config_repository';
 import { WeightOnboardingRepository } from '../repositories/weight_onboarding/weight_onboarding_repository';
 import { WeightOnboardingRepositoryImpl } from '../repositories/weight_onboarding/weight_onboarding_repository_impl';
 import { KidsWorkoutsRepository } from '../repositories/workouts/kids_workouts_repository';
@@ -65,7 +68,9 @@ export function $initGetIt(container: GetIt, environment: Environment = 'prod'):
     ChallengesRepository,
     () => new ChallengesRepositoryImpl(container.get(ApiServiceFactory)),
   );
-  // CommentsRepository (lazy singleton) goes here.
+  gh.lazySingleton(CommentsRepository, () =>
+    CommentsRepositoryImpl.fromFactory(container.get(ApiServiceFactory)),
+  );
   gh.singleton(Config, new ConfigDev(), { registerFor: ['dev'] });
   gh.singleton(Config, new ConfigStaging(), { registerFor: ['staging'] });
   gh.singleton(Config, new ConfigProd(), { registerFor: ['prod'] });
@@ -110,6 +115,7 @@ export function $initGetIt(container: GetIt, environment: Environment = 'prod'):
     () => new WorkoutsRepositoryImpl(container.get(ApiServiceFactory), container.get(Config).categoryIds),
   );
   gh.lazySingleton(CategorizedRepositoryKeys.workouts, () => container.get(WorkoutsRepository));
+  gh.lazySingleton(VideoConfigRepository, () => new VideoConfigRepository(container.get(ApiServiceFactory)));
   gh.factory(
     AuthInterceptor,
     () => new AuthInterceptor(container.get(LocalSecureStorage), container.get(Config)),

@@ -26,7 +26,7 @@ export type LocationFix = unknown;
 /** One step of a plan day's run plan. */
 export type RunningPlanData = unknown;
 /** How a finished training is shared: photo, route or statistics. */
-export type ShareOption = unknown;
+export type { ShareOption } from '../features/share_training/share_option';
 
 /** Picture bytes, e.g. a screenshot of the run's map. */
 export type PictureBytes = Uint8Array;

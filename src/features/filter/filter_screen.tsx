@@ -1,4 +1,4 @@
-import { ScrollView,StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ParentCategory } from '../../api/models/category/parent_category';
 import { useBlocState, useOwnedBloc } from '../../bloc';

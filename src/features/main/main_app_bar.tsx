@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { HamburgerMenuScreenRoute } from '../../routes/app_routes';
 import { useAppRouter } from '../../routes/router_context';
@@ -17,9 +17,10 @@ type MainAppBarProps = {
   readonly actions?: ReactNode;
   /** Shown under the title row. */
   readonly tabBar?: ReactNode;
+  readonly titleStyle?: TextStyle;
 };
 
-function MainAppBarView({ title, actions, tabBar }: MainAppBarProps) {
+function MainAppBarView({ title, actions, tabBar, titleStyle }: MainAppBarProps) {
   const t = useThemeGetter();
   const router = useAppRouter();
   const bar = t.theme.appBarTheme;
@@ -42,7 +43,7 @@ function MainAppBarView({ title, actions, tabBar }: MainAppBarProps) {
         >
           <AccountAvatar size={TOOLBAR_HEIGHT - 24} />
         </Tappable>
-        <Text style={[withWeight(bar.titleTextStyle, 700), styles.title]} numberOfLines={1}>
+        <Text style={[withWeight(bar.titleTextStyle, 700), styles.title, titleStyle]} numberOfLines={1}>
           {title}
         </Text>
         {actions}

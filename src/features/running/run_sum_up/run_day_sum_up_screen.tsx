@@ -116,7 +116,7 @@ export function RunDaySumUpScreen({ topicId }: { readonly topicId: number }) {
   const share = async () => {
     const picture = await controller.current?.takeSnapshot();
     const texts = shareTexts(result);
-    showShareBottomSheet(router, s, {
+    showShareBottomSheet(router, {
       time: texts.time,
       calories: texts.calories,
       routeScreenshot: picture,

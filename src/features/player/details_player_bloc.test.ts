@@ -1,0 +1,98 @@
+import { left, right } from 'fp-ts/Either';
+
+import { VimeoVideoConfig } from '../../api/models/video/vimeo_video_config';
+import { type AppError, UnknownError } from '../../data/errors/app_error';
+import type { AppResult } from '../../data/errors/app_result';
+import { VideoConfigRepository } from '../../repositories/video/video_config_repository';
+import {
+  DetailsPlayerBloc,
+  DetailsPlayerEvent,
+  type DetailsPlayerState,
+  videoIdFromUrl,
+} from './details_player_bloc';
+
+const CONFIG = VimeoVideoConfig.fromJson({ request: { files: { progressive: [] } } });
+
+/** Answers from a queue and records the ids asked for. */
+class QueuedConfigs extends VideoConfigRepository {
+  readonly asked: string[] = [];
+  constructor(private readonly answers: (() => Promise<AppResult<VimeoVideoConfig>>)[]) {
+    super({ getVimeo: () => undefined } as never);
+  }
+  override getVideoConfig(id: string): Promise<AppResult<VimeoVideoConfig>> {
+    this.asked.push(id);
+    return this.answers.shift()!();
+  }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function run(repository: VideoConfigRepository) {
+  const bloc = new DetailsPlayerBloc(repository);
+  const states: DetailsPlayerState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  return { bloc, states };
+}
+
+it.each([
+  ['https://vimeo.com/987?h=abc', '987'],
+  ['https://vimeo.com/video/123', '123'],
+  ['https://vimeo.com/', undefined],
+  ['https://vimeo.com/..%2F..%2Fadmin', undefined],
+  ['https://vimeo.com/12a', undefined],
+])('the video id of %p is %p', (url, id) => {
+  expect(videoIdFromUrl(url)).toBe(id);
+});
+
+describe('DetailsPlayerBloc', () => {
+  it('asks once however often init comes while loading or loaded', async () => {
+    let resolve!: (r: AppResult<VimeoVideoConfig>) => void;
+    const repository = new QueuedConfigs([() => new Promise((r) => (resolve = r))]);
+    const { bloc, states } = run(repository);
+    for (let i = 0; i < 5; i++) bloc.add(DetailsPlayerEvent.init('https://vimeo.com/55'));
+    await settle();
+    resolve(right(CONFIG));
+    await settle();
+    bloc.add(DetailsPlayerEvent.init('https://vimeo.com/55'));
+    await settle();
+    expect(repository.asked).toEqual(['55']);
+    expect(states).toEqual([{ isLoading: true }, { isLoading: false, config: CONFIG }]);
+  });
+
+  it('keeps the old error while a retry loads, and ends loading also without an error object', async () => {
+    const error: AppError = UnknownError.undefined;
+    const repository = new QueuedConfigs([async () => left(error), async () => left(undefined)]);
+    const { bloc, states } = run(repository);
+    bloc.add(DetailsPlayerEvent.init('https://vimeo.com/1'));
+    await settle();
+    bloc.add(DetailsPlayerEvent.init('https://vimeo.com/1'));
+    await settle();
+    expect(states).toEqual([
+      { isLoading: true },
+      { isLoading: false, dialogError: error },
+      { isLoading: true, dialogError: error },
+      { isLoading: false, dialogError: undefined },
+    ]);
+  });
+
+  it('shows the error state for an address without an id, and for an unreadable answer, asking nothing wrong', async () => {
+    const repository = new QueuedConfigs([() => Promise.reject(new TypeError('not a configuration'))]);
+    const { bloc, states } = run(repository);
+    bloc.add(DetailsPlayerEvent.init('https://vimeo.com/abc'));
+    await settle();
+    expect(repository.asked).toEqual([]);
+    expect(states.at(-1)).toEqual({ isLoading: false, dialogError: UnknownError.undefined });
+    const second = run(repository);
+    second.bloc.add(DetailsPlayerEvent.init('https://vimeo.com/7'));
+    await settle();
+    expect(second.states.at(-1)).toEqual({ isLoading: false, dialogError: UnknownError.undefined });
+  });
+
+  it('an empty address starts nothing', async () => {
+    const repository = new QueuedConfigs([]);
+    const { bloc, states } = run(repository);
+    bloc.add(DetailsPlayerEvent.init(''));
+    await settle();
+    expect(states).toEqual([]);
+  });
+});

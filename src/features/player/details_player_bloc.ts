@@ -1,0 +1,67 @@
+import { isLeft } from 'fp-ts/Either';
+
+import type { VimeoVideoConfig } from '../../api/models/video/vimeo_video_config';
+import { Bloc } from '../../bloc';
+import { type AppError, UnknownError } from '../../data/errors/app_error';
+import { failureText } from '../../data/errors/failure_text';
+import type { VideoConfigRepository } from '../../repositories/video/video_config_repository';
+
+export interface DetailsPlayerState {
+  readonly isLoading: boolean;
+  readonly config?: VimeoVideoConfig | undefined;
+  readonly dialogError?: AppError | undefined;
+}
+
+export type DetailsPlayerEvent =
+  | { readonly type: 'init'; readonly videoUrl: string }
+  | { readonly type: 'data'; readonly config: VimeoVideoConfig }
+  | { readonly type: 'error'; readonly error: AppError | undefined };
+
+export const DetailsPlayerEvent = {
+  init: (videoUrl: string): DetailsPlayerEvent => ({ type: 'init', videoUrl }),
+};
+
+/**
+ * The video id of a video address: the last path piece without its query. Only digits make
+ * an id, so nothing else of the address can reach the request's path.
+ */
+export function videoIdFromUrl(videoUrl: string): string | undefined {
+  const id = (videoUrl.split('/').pop() ?? '').split('?')[0] ?? '';
+  return /^\d+$/.test(id) ? id : undefined;
+}
+
+/** Loads the player configuration of a training's video, once. */
+export class DetailsPlayerBloc extends Bloc<DetailsPlayerEvent, DetailsPlayerState> {
+  private videoUrl = '';
+
+  constructor(private readonly repository: VideoConfigRepository) {
+    super({ isLoading: false });
+    this.on('init', ({ videoUrl }) => {
+      this.videoUrl = videoUrl;
+      if (videoUrl === '' || this.state.isLoading || this.state.config) return;
+      // An earlier error stays until the new outcome replaces it.
+      this.emit({ ...this.state, isLoading: true });
+      void this.getVideoConfig();
+    });
+    this.on('data', ({ config }) => this.emit({ ...this.state, isLoading: false, config }));
+    this.on('error', ({ error }) => this.emit({ ...this.state, isLoading: false, dialogError: error }));
+  }
+
+  private async getVideoConfig(): Promise<void> {
+    const id = videoIdFromUrl(this.videoUrl);
+    if (id === undefined) {
+      this.add({ type: 'error', error: UnknownError.undefined });
+      return;
+    }
+    try {
+      const result = await this.repository.getVideoConfig(id);
+      this.add(
+        isLeft(result) ? { type: 'error', error: result.left } : { type: 'data', config: result.right },
+      );
+    } catch (failure) {
+      // An answer that is no player configuration must not leave the header spinning.
+      console.log(`Video configuration: ${failureText(failure)}`);
+      this.add({ type: 'error', error: UnknownError.undefined });
+    }
+  }
+}

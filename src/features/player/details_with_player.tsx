@@ -1,0 +1,145 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../bloc';
+import type { WorkoutStatus } from '../../data/workouts/workout_status';
+import { getIt } from '../../injection/get_it';
+import { VideoConfigRepository } from '../../repositories/video/video_config_repository';
+import { PlayerRoute } from '../../routes/app_routes';
+import { useAppRouter } from '../../routes/router_context';
+import { useThemeGetter } from '../../values/theme_getter';
+import { NetworkImage, showErrorDialog, Tappable } from '../../widgets';
+import { PageAppBar } from '../main/page_app_bar';
+import { DetailsPlayerBloc, DetailsPlayerEvent } from './details_player_bloc';
+import { PlayIcon } from './player_icons';
+
+type DetailsWithPlayerProps = {
+  /** Gets what the player hands back. */
+  readonly onStatus: (status: WorkoutStatus) => void;
+  readonly children?: ReactNode;
+  readonly actions?: ReactNode;
+  /** Without a picture there is no header at all. */
+  readonly imageUrl?: string | undefined;
+  readonly heroTag?: string | undefined;
+  readonly videoUrl?: string | undefined;
+  /** Shown in place of the picture on a day without video. */
+  readonly staticPicture?: ReactNode;
+  readonly testID?: string;
+};
+
+/** The frame of a training's details: app bar, 16:9 header with the play button, content. */
+export function DetailsWithPlayer({
+  onStatus,
+  children,
+  actions,
+  imageUrl,
+  heroTag,
+  videoUrl,
+  staticPicture,
+  testID,
+}: DetailsWithPlayerProps) {
+  const t = useThemeGetter();
+  const router = useAppRouter();
+  const bloc = useOwnedBloc(() => new DetailsPlayerBloc(getIt.get(VideoConfigRepository)));
+  const state = useBlocState(bloc);
+  const isStatic = (videoUrl ?? '') === '' && staticPicture !== undefined;
+
+  // Also the first address: a page that has it at once still gets its play button.
+  useEffect(() => {
+    if (videoUrl !== undefined) bloc.add(DetailsPlayerEvent.init(videoUrl));
+  }, [bloc, videoUrl]);
+
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next.dialogError) void showErrorDialog(next.dialogError, router);
+    },
+    (_previous, next) => next.dialogError !== undefined,
+  );
+
+  const play = async () => {
+    if (!state.config) return;
+    const status = await router.push<WorkoutStatus>(
+      new PlayerRoute({ videoConfig: state.config, isWorkoutKeepable: true }),
+    );
+    if (status) onStatus(status);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID={testID}>
+      <PageAppBar title="" actions={actions} />
+      <ScrollView>
+        {imageUrl !== undefined && (
+          <HeroBox heroTag={heroTag}>
+            {isStatic ? (
+              staticPicture
+            ) : (
+              <NetworkImage uri={imageUrl} failureIconSize={60} testID="details-picture" />
+            )}
+            {!isStatic && state.config && (
+              <Tappable onTap={() => void play()} style={styles.playArea} testID="details-play">
+                <View style={styles.disc}>
+                  <PlayIcon size={80} color="#FFFFFF" />
+                </View>
+              </Tappable>
+            )}
+            {state.isLoading && (
+              <View style={styles.centre} pointerEvents="none">
+                <ActivityIndicator color={t.primaryColor} testID="details-video-loading" />
+              </View>
+            )}
+          </HeroBox>
+        )}
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The header grows in from the card it was opened from. */
+function HeroBox({
+  heroTag,
+  children,
+}: {
+  readonly heroTag?: string | undefined;
+  readonly children: ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(heroTag ? 0 : 1));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [progress]);
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
+  return (
+    <Animated.View
+      style={[styles.header, { opacity: progress, transform: [{ scale }] }]}
+      nativeID={heroTag}
+      testID="details-header"
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden' },
+  playArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: { borderRadius: 60, padding: 12, backgroundColor: 'rgba(255,255,255,0.35)' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

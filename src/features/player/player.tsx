@@ -1,0 +1,486 @@
+import { useKeepAwake } from 'expo-keep-awake';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type GestureResponderEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { VimeoProgressive, VimeoVideoConfig } from '../../api/models/video/vimeo_video_config';
+import { WorkoutStatus } from '../../data/workouts/workout_status';
+import { useAppRouter } from '../../routes/router_context';
+import { useWillPop } from '../../routes/will_pop';
+import { UtilsMethods } from '../../utils/utils_methods';
+import { useThemeGetter } from '../../values/theme_getter';
+import { CenteredDialog, ImageIcon, Tappable, WorkoutEndModal } from '../../widgets';
+import {
+  CancelIcon,
+  PauseIcon,
+  PlayIcon,
+  ReplayIcon,
+  SettingsIcon,
+  VolumeIcon,
+  VolumeOffIcon,
+} from './player_icons';
+import { sortQualities, startingRendition } from './renditions';
+import { Stopwatch } from './stopwatch';
+
+const PINK = '#EE008C';
+const WHITE = '#FFFFFF';
+const HIDE_CONTROLS_AFTER_MS = 3000;
+const DOUBLE_TAP_MS = 300;
+
+type PlayerProps = {
+  readonly videoConfig: VimeoVideoConfig;
+  /** The player asks before leaving and hands back the training time. */
+  readonly isWorkoutKeepable: boolean;
+};
+
+/** The full-screen player of one workout video with its quality choice and stopwatch. */
+export function Player({ videoConfig, isWorkoutKeepable }: PlayerProps) {
+  const [qualities] = useState(() => sortQualities(videoConfig.request.files.progressive));
+  const start = startingRendition(qualities);
+  if (!start) return <NothingToPlay />;
+  return <PlayerView qualities={qualities} start={start} isWorkoutKeepable={isWorkoutKeepable} />;
+}
+
+/** A configuration without renditions: the error icon and a way out. */
+function NothingToPlay() {
+  const router = useAppRouter();
+  return (
+    <View style={styles.page} testID="player">
+      <ImageIcon size={60} color={WHITE} />
+      <ExitButton onTap={() => void router.pop()} />
+    </View>
+  );
+}
+
+type PlayerViewProps = {
+  readonly qualities: readonly VimeoProgressive[];
+  readonly start: VimeoProgressive;
+  readonly isWorkoutKeepable: boolean;
+};
+
+function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
+  useKeepAwake();
+  const router = useAppRouter();
+  const [stopwatch] = useState(() => new Stopwatch());
+  const [quality, setQuality] = useState(start.quality);
+  const [cardOpen, setCardOpen] = useState(false);
+  const [controlsShown, setControlsShown] = useState(true);
+  const video = useVideo(start.url);
+  const { player } = video;
+  const pendingSeek = useRef<{ position: number; sourceChanged: boolean } | undefined>(undefined);
+  const endSeen = useRef(false);
+  const closing = useRef(false);
+  const { allowNextPop } = useWillPop(() => !isWorkoutKeepable);
+
+  useEffect(() => {
+    stopwatch.resume();
+    return () => stopwatch.cancel();
+  }, [stopwatch]);
+
+  const close = (status?: WorkoutStatus) => {
+    if (closing.current) return;
+    closing.current = true;
+    allowNextPop();
+    void router.pop(status);
+  };
+
+  // The end of the video: iOS reports it once early, so only its second report counts.
+  useEffect(() => {
+    const subscription = player.addListener('playToEnd', () => {
+      if (Platform.OS === 'ios' && !endSeen.current) {
+        endSeen.current = true;
+        return;
+      }
+      stopwatch.pause();
+      close(isWorkoutKeepable ? WorkoutStatus.finishedAt(stopwatch.trainingSeconds()) : undefined);
+    });
+    return () => subscription.remove();
+    // `close` reads only refs and the router.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [player, stopwatch, isWorkoutKeepable]);
+
+  // After a quality switch the new rendition takes up the old position once it can seek.
+  useEffect(() => {
+    const seekIfReady = () => {
+      const pending = pendingSeek.current;
+      if (!pending?.sourceChanged || !(player.duration > 0)) return;
+      pendingSeek.current = undefined;
+      player.currentTime = pending.position;
+    };
+    const subscriptions = [
+      player.addListener('sourceChange', () => {
+        if (pendingSeek.current) pendingSeek.current.sourceChanged = true;
+      }),
+      player.addListener('statusChange', seekIfReady),
+      player.addListener('timeUpdate', seekIfReady),
+    ];
+    return () => subscriptions.forEach((s) => s.remove());
+  }, [player]);
+
+  // The controls hide a while after they were shown.
+  useEffect(() => {
+    if (!controlsShown || cardOpen) return;
+    const timer = setTimeout(() => setControlsShown(false), HIDE_CONTROLS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [controlsShown, cardOpen, video.playing]);
+
+  const changeQuality = (rendition: VimeoProgressive) => {
+    setCardOpen(false);
+    if (rendition.quality === quality) return;
+    setQuality(rendition.quality);
+    pendingSeek.current = { position: player.currentTime, sourceChanged: false };
+    player.replace(rendition.url);
+  };
+
+  /** Video and stopwatch go together: whatever the toggle leaves the video doing, the stopwatch does. */
+  const toggle = () => {
+    // The player's own flag follows the element's events, so the intent decides.
+    const willPlay = video.ended || !player.playing;
+    if (video.ended) seekTo(player, 0);
+    if (willPlay) {
+      player.play();
+      stopwatch.resume();
+    } else {
+      player.pause();
+      stopwatch.pause();
+    }
+  };
+
+  const handleWorkoutCancel = () => {
+    console.log('HANDLE CANCEL');
+    player.pause();
+    stopwatch.pause();
+    void router.showDialog(
+      () => (
+        <CenteredDialog>
+          <WorkoutEndModal
+            onContinue={() => {
+              stopwatch.resume();
+              player.play();
+            }}
+            onSave={() => close(WorkoutStatus.savedAt(stopwatch.trainingSeconds()))}
+            onLeave={() => close()}
+          />
+        </CenteredDialog>
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  const onExit = () => (isWorkoutKeepable ? handleWorkoutCancel() : close());
+
+  return (
+    <View style={styles.page} testID="player">
+      <View style={styles.box}>
+        <VideoView
+          player={player}
+          style={StyleSheet.absoluteFill}
+          nativeControls={false}
+          contentFit="cover"
+        />
+        <TapLayer
+          onSingleTap={() => setControlsShown((shown) => !shown)}
+          onDoubleTap={(forward) => player.seekBy(forward ? 10 : -10)}
+        />
+        <View style={styles.centre} pointerEvents="box-none">
+          {video.status === 'error' ? (
+            <ImageIcon size={60} color={WHITE} />
+          ) : video.status === 'loading' || video.status === 'idle' ? (
+            <ActivityIndicator color={WHITE} size="large" testID="player-buffering" />
+          ) : (
+            controlsShown && <CentreToggle ended={video.ended} playing={video.playing} onTap={toggle} />
+          )}
+        </View>
+        {controlsShown && (
+          <>
+            <ExitButton onTap={onExit} />
+            <BottomBar
+              video={video}
+              quality={quality}
+              onToggle={toggle}
+              onQualityTap={() => setCardOpen((open) => !open)}
+            />
+          </>
+        )}
+        {cardOpen && <QualityCard qualities={qualities} current={quality} onChoose={changeQuality} />}
+      </View>
+    </View>
+  );
+}
+
+// The video platform's player is driven by setting its properties.
+function seekTo(player: VideoPlayer, seconds: number): void {
+  player.currentTime = seconds;
+}
+
+function toggleMuted(player: VideoPlayer): void {
+  player.muted = !player.muted;
+}
+
+interface VideoStatus {
+  readonly player: VideoPlayer;
+  readonly status: string;
+  readonly playing: boolean;
+  readonly ended: boolean;
+  readonly position: number;
+  readonly duration: number;
+  readonly buffered: number;
+  readonly muted: boolean;
+}
+
+/** The player for one address, with what the controls show of it. */
+function useVideo(url: string): VideoStatus {
+  const player = useVideoPlayer(url, (p) => {
+    p.timeUpdateEventInterval = 0.25;
+    p.play();
+  });
+  const [view, setView] = useState({
+    status: 'loading',
+    playing: false,
+    ended: false,
+    position: 0,
+    duration: 0,
+    buffered: 0,
+    muted: false,
+  });
+  useEffect(() => {
+    const update = (patch: Partial<typeof view>) => setView((v) => ({ ...v, ...patch }));
+    const subscriptions = [
+      player.addListener('statusChange', ({ status }) => update({ status })),
+      player.addListener('playingChange', ({ isPlaying }) => update({ playing: isPlaying, ended: false })),
+      player.addListener('mutedChange', ({ muted }) => update({ muted })),
+      player.addListener('playToEnd', () => update({ ended: true, playing: false })),
+      player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>
+        update({
+          position: currentTime,
+          duration: Number.isFinite(player.duration) ? player.duration : 0,
+          buffered: bufferedPosition,
+        }),
+      ),
+    ];
+    return () => subscriptions.forEach((s) => s.remove());
+  }, [player]);
+  return { player, ...view };
+}
+
+/** One tap shows or hides the controls; two quick taps seek 10 s back (left half) or forward. */
+function TapLayer({
+  onSingleTap,
+  onDoubleTap,
+}: {
+  readonly onSingleTap: () => void;
+  readonly onDoubleTap: (forward: boolean) => void;
+}) {
+  const last = useRef(0);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [width, setWidth] = useState(1);
+  useEffect(() => () => clearTimeout(pending.current), []);
+  const onPress = (event: GestureResponderEvent) => {
+    const now = Date.now();
+    if (now - last.current < DOUBLE_TAP_MS) {
+      clearTimeout(pending.current);
+      last.current = 0;
+      onDoubleTap(event.nativeEvent.locationX > width / 2);
+      return;
+    }
+    last.current = now;
+    pending.current = setTimeout(onSingleTap, DOUBLE_TAP_MS);
+  };
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onPress={onPress}
+      testID="player-tap-layer"
+    />
+  );
+}
+
+function CentreToggle({
+  ended,
+  playing,
+  onTap,
+}: {
+  readonly ended: boolean;
+  readonly playing: boolean;
+  readonly onTap: () => void;
+}) {
+  const Icon = ended ? ReplayIcon : playing ? PauseIcon : PlayIcon;
+  return (
+    <Tappable onTap={onTap} borderless style={styles.centreToggle} testID="player-toggle">
+      <Icon size={50} color={WHITE} />
+    </Tappable>
+  );
+}
+
+function ExitButton({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <Tappable onTap={onTap} borderless style={styles.exit} testID="player-exit">
+      <CancelIcon size={30} color={WHITE} />
+    </Tappable>
+  );
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+const clock = (seconds: number) => {
+  const whole = Math.max(0, Math.floor(seconds));
+  return `${twoDigits(UtilsMethods.getInMinutes(whole))}:${twoDigits(whole % 60)}`;
+};
+
+function BottomBar({
+  video,
+  quality,
+  onToggle,
+  onQualityTap,
+}: {
+  readonly video: VideoStatus;
+  readonly quality: string;
+  readonly onToggle: () => void;
+  readonly onQualityTap: () => void;
+}) {
+  const { player } = video;
+  const SmallIcon = video.playing ? PauseIcon : PlayIcon;
+  const Sound = video.muted ? VolumeOffIcon : VolumeIcon;
+  return (
+    <View style={styles.bottomBar}>
+      <Tappable onTap={onToggle} borderless testID="player-small-toggle">
+        <SmallIcon size={30} color={WHITE} />
+      </Tappable>
+      <Text style={styles.time} testID="player-position">
+        {clock(video.position)}
+      </Text>
+      <PlayerProgressBar
+        position={video.position}
+        duration={video.duration}
+        buffered={video.buffered}
+        onSeek={(seconds) => seekTo(player, seconds)}
+      />
+      <Text style={styles.time}>{clock(video.duration)}</Text>
+      <Tappable onTap={() => toggleMuted(player)} borderless testID="player-mute">
+        <Sound size={30} color={WHITE} />
+      </Tappable>
+      <Tappable onTap={onQualityTap} borderless style={styles.quality} testID="player-quality">
+        <SettingsIcon size={25} color={WHITE} />
+        <Text style={styles.qualityText}>{quality}</Text>
+      </Tappable>
+    </View>
+  );
+}
+
+/** The played part in a pink gradient with a handle; a tap seeks. */
+export function PlayerProgressBar({
+  position,
+  duration,
+  buffered,
+  onSeek,
+}: {
+  readonly position: number;
+  readonly duration: number;
+  readonly buffered: number;
+  readonly onSeek: (seconds: number) => void;
+}) {
+  const [width, setWidth] = useState(0);
+  const share = (value: number) => (duration > 0 ? Math.min(1, Math.max(0, value / duration)) : 0);
+  return (
+    <Pressable
+      style={styles.progress}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onPress={(e) => width > 0 && onSeek(share(e.nativeEvent.locationX * (duration / width)) * duration)}
+      testID="player-progress"
+    >
+      <View style={styles.track}>
+        <View style={[styles.buffered, { width: `${share(buffered) * 100}%` }]} />
+        <LinearGradient
+          colors={['#F83F97', PINK]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.played, { width: `${share(position) * 100}%` }]}
+        />
+      </View>
+      <View style={[styles.handle, { left: share(position) * width - 10 }]} />
+    </Pressable>
+  );
+}
+
+function QualityCard({
+  qualities,
+  current,
+  onChoose,
+}: {
+  readonly qualities: readonly VimeoProgressive[];
+  readonly current: string;
+  readonly onChoose: (rendition: VimeoProgressive) => void;
+}) {
+  const t = useThemeGetter();
+  return (
+    <View style={[styles.card, { backgroundColor: t.backgroundColor }]} testID="player-quality-card">
+      {qualities.map((rendition) => (
+        <Tappable
+          key={rendition.quality}
+          onTap={() => onChoose(rendition)}
+          style={styles.cardRow}
+          testID={`player-quality-${rendition.quality}`}
+        >
+          <Text style={rendition.quality === current ? styles.currentQuality : t.bodyTextStyle}>
+            {rendition.quality}
+          </Text>
+        </Tappable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centreToggle: { borderRadius: 40, padding: 8 },
+  exit: { position: 'absolute', top: 16, right: 16, borderRadius: 20 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 10,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  time: { color: WHITE, fontSize: 20 },
+  quality: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  qualityText: { color: WHITE, fontSize: 16 },
+  progress: { flex: 1, height: 30, justifyContent: 'center', marginHorizontal: 8 },
+  track: { height: 10, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.24)', overflow: 'hidden' },
+  buffered: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.38)' },
+  played: { position: 'absolute', top: 0, bottom: 0 },
+  handle: {
+    position: 'absolute',
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: PINK,
+    borderWidth: 2,
+    borderColor: WHITE,
+  },
+  card: { position: 'absolute', right: 10, bottom: 40, borderRadius: 4, elevation: 0.5, paddingVertical: 4 },
+  cardRow: { paddingHorizontal: 16, paddingVertical: 8 },
+  currentQuality: { color: PINK },
+});

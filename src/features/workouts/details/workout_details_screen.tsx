@@ -1,0 +1,250 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../bloc';
+import { LocalSecureStorage, TrainingType } from '../../../data/local_secure_storage';
+import type { WorkoutDetails } from '../../../data/workouts/workout_details';
+import type { WorkoutStatus } from '../../../data/workouts/workout_status';
+import { useS } from '../../../generated/l10n';
+import { getIt } from '../../../injection/get_it';
+import { CommentsRepository, CommentsType } from '../../../repositories/comments/comments_repository';
+import { WorkoutsRepository } from '../../../repositories/workouts/workouts_repository';
+import { useAppRouter } from '../../../routes/router_context';
+import { useThemeGetter } from '../../../values/theme_getter';
+import {
+  AvatarsGroup,
+  ButtonType,
+  ButtonWithCircleProgress,
+  DetailsSectionContainer,
+  FavoriteIconButton,
+  showCongratulationsTrainingDialog,
+  showErrorDialog,
+  showWorkoutSavedDialog,
+  TimerIcon,
+  TopCard,
+} from '../../../widgets';
+import { CommentBloc, CommentEvent } from '../../comments/comment_bloc';
+import { CommentBlocContext, CommentsSection } from '../../comments/comments_section';
+import { DetailsWithPlayer } from '../../player/details_with_player';
+import { showShareBottomSheet } from '../../share_training/share_bottom_sheet';
+import { WorkoutDifficultyLvl } from '../workout_difficulty_lvl';
+import { splitTrainingTime, WorkoutDetailsBloc, WorkoutDetailsEvent } from './workout_details_bloc';
+
+type WorkoutDetailsScreenProps = {
+  readonly workoutId: number;
+  readonly imageUrl: string;
+  readonly heroTag?: string | undefined;
+};
+
+/** One workout: its details, marks, video and comments; a played time is saved and confirmed. */
+export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDetailsScreenProps) {
+  const t = useThemeGetter();
+  const router = useAppRouter();
+  const bloc = useOwnedBloc(() => {
+    const created = new WorkoutDetailsBloc(getIt.get(WorkoutsRepository), workoutId);
+    created.add(WorkoutDetailsEvent.init());
+    return created;
+  });
+  const comments = useOwnedBloc(() => {
+    const created = new CommentBloc(
+      getIt.get(LocalSecureStorage),
+      getIt.get(CommentsRepository),
+      workoutId,
+      CommentsType.workouts,
+    );
+    created.add(CommentEvent.init());
+    return created;
+  });
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    void getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.workouts);
+  }, []);
+
+  // Once per save: the flag stays set while later states (a heart tap) pass by.
+  useBlocListener(
+    bloc,
+    (next) =>
+      void showWorkoutSavedDialog(
+        router,
+        next.burnedCalories ?? '0',
+        next.trainingTimeMinutes ?? 0,
+        next.trainingTimeSeconds ?? 0,
+        { showShareSheet: (request) => showShareBottomSheet(router, request) },
+      ),
+    (previous, next) => next.workoutSaved && !previous.workoutSaved,
+  );
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next.dialogError) void showErrorDialog(next.dialogError, router);
+    },
+    (previous, next) => next.dialogError !== undefined && next.dialogError !== previous.dialogError,
+  );
+
+  const onStatus = (status: WorkoutStatus) => {
+    const [minutes, seconds] = splitTrainingTime(status.seconds);
+    const save = () => bloc.add(WorkoutDetailsEvent.saveWorkoutStats(minutes, seconds));
+    if (status.finished) showCongratulationsTrainingDialog(router, save);
+    else if (status.save) save();
+  };
+
+  const data = state.data;
+  return (
+    <View style={styles.page} testID="workout-details">
+      <DetailsWithPlayer
+        onStatus={onStatus}
+        imageUrl={imageUrl}
+        heroTag={heroTag}
+        videoUrl={data?.videoUrl}
+        actions={
+          data && (
+            <FavoriteIconButton
+              isFavorite={data.isFavorite === true}
+              isLoading={state.isFavLoading}
+              onTap={() => bloc.add(WorkoutDetailsEvent.favClicked())}
+              testID="details-favorite"
+            />
+          )
+        }
+      >
+        {data && (
+          <CommentBlocContext.Provider value={comments}>
+            <DetailsCard
+              data={data}
+              watchedBusy={state.isWatchedLoading}
+              onWatched={(value) => bloc.add(WorkoutDetailsEvent.setWatched(value))}
+            />
+            <View style={styles.comments}>
+              <CommentsSection />
+            </View>
+          </CommentBlocContext.Provider>
+        )}
+        {state.isLoading && <ActivityIndicator style={styles.spinner} color={t.primaryColor} />}
+      </DetailsWithPlayer>
+      {state.isSavingWorkout && (
+        <View style={styles.overlay} testID="saving-overlay">
+          <ActivityIndicator color="#EE008C" size="large" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function DetailsCard({
+  data,
+  watchedBusy,
+  onWatched,
+}: {
+  readonly data: WorkoutDetails;
+  readonly watchedBusy: boolean;
+  readonly onWatched: (value: boolean) => void;
+}) {
+  const t = useThemeGetter();
+  const s = useS();
+  const iconsOf = (icons: readonly (string | undefined)[] | undefined) =>
+    (icons ?? []).filter((icon): icon is string => icon !== undefined && icon !== '');
+  return (
+    <TopCard
+      child={
+        <View style={styles.card}>
+          <View style={styles.trainers} testID="details-trainers">
+            <AvatarsGroup imageUrls={data.trainers?.icons ?? []} />
+            <View style={styles.trainerTexts}>
+              <Text style={t.bodyTextStyle}>{data.trainers?.content ?? ''}</Text>
+              <View style={styles.timeRow}>
+                <TimerIcon size={12} color={t.primaryColor} />
+                <Text style={[t.captionTextStyle, { color: t.textColor }]} testID="details-duration">
+                  {' '}
+                  {s.min(data.duration ?? '')}
+                </Text>
+              </View>
+            </View>
+          </View>
+          <Divider />
+          <DetailsSectionContainer
+            title={s.forWho}
+            value={data.forWho ?? ''}
+            icons={[<WorkoutDifficultyLvl key="difficulty" level={data.difficulty} />]}
+          />
+          <View style={styles.gap8} />
+          <DetailsSectionContainer.withIcons
+            title={s.trainingType}
+            value={data.type?.content ?? ''}
+            iconUrls={iconsOf(data.type?.icons)}
+          />
+          <View style={styles.gap8} />
+          <DetailsSectionContainer.withIcons
+            title={s.bodyParts}
+            value={data.bodyParts?.content ?? ''}
+            iconUrls={iconsOf(data.bodyParts?.icons)}
+          />
+          <View style={styles.gap8} />
+          <Divider />
+          <DetailsSectionContainer.withIcons
+            title={s.equipment}
+            value={data.equipment?.content ?? ''}
+            iconUrls={iconsOf(data.equipment?.icons)}
+          />
+          <Divider />
+          <View style={styles.gap32} />
+          <WatchedButton isWatched={data.isWatched === true} busy={watchedBusy} onTap={onWatched} />
+          <View style={styles.gap32} />
+          <Text style={t.bodyTextStyle}>{data.content ?? ''}</Text>
+        </View>
+      }
+    />
+  );
+}
+
+/** Filled "Obejrzany" or outlined "Oznacz jako Obejrzane"; takes no taps while a change runs, failed or not. */
+function WatchedButton({
+  isWatched,
+  busy,
+  onTap,
+}: {
+  readonly isWatched: boolean;
+  readonly busy: boolean;
+  readonly onTap: (value: boolean) => void;
+}) {
+  const s = useS();
+  return (
+    <ButtonWithCircleProgress
+      type={isWatched ? ButtonType.filled : ButtonType.outlined}
+      text={isWatched ? s.watchedSmall : s.markAsWatched}
+      width="100%"
+      textAlign="center"
+      isLoading={busy}
+      testID="details-watched"
+      onTap={() => onTap(!isWatched)}
+    />
+  );
+}
+
+function Divider() {
+  const t = useThemeGetter();
+  return <View style={[styles.divider, { backgroundColor: t.hintColor }]} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { padding: 24 },
+  trainers: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  trainerTexts: { flex: 1 },
+  timeRow: { flexDirection: 'row', alignItems: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8, opacity: 0.5 },
+  gap8: { height: 8 },
+  gap32: { height: 32 },
+  comments: { margin: 16 },
+  spinner: { margin: 32 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

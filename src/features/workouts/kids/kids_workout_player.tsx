@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useBlocListener, useOwnedBloc } from '../../../bloc';
+import { getIt } from '../../../injection/get_it';
+import { VideoConfigRepository } from '../../../repositories/video/video_config_repository';
+import { PlayerRoute } from '../../../routes/app_routes';
+import { useAppRouter } from '../../../routes/router_context';
+import { showErrorDialog } from '../../../widgets';
+import { DetailsPlayerBloc, DetailsPlayerEvent } from '../../player/details_player_bloc';
+
+/** Waits for the video's player configuration, then gives its place to the player. */
+export function KidsWorkoutPlayer({ videoUrl }: { readonly videoUrl: string }) {
+  const router = useAppRouter();
+  const bloc = useOwnedBloc(() => new DetailsPlayerBloc(getIt.get(VideoConfigRepository)));
+  useEffect(() => bloc.add(DetailsPlayerEvent.init(videoUrl)), [bloc, videoUrl]);
+  useBlocListener(bloc, (state) => {
+    if (state.config) {
+      void router.replace(new PlayerRoute({ videoConfig: state.config, isWorkoutKeepable: false }));
+    } else if (!state.isLoading) {
+      // A failed load does not leave the spinner up: the error is shown and the list comes back.
+      if (state.dialogError)
+        void showErrorDialog(state.dialogError, router, { afterPop: () => void router.pop() });
+      else void router.pop();
+    }
+  });
+  return (
+    <View style={styles.page} testID="kids-workout-player">
+      <ActivityIndicator color="#FFFFFF" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+});

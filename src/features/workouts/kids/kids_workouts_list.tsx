@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState, useOwnedBloc } from '../../../bloc';
+import { useS } from '../../../generated/l10n';
+import { getIt } from '../../../injection/get_it';
+import { KidsWorkoutsRepository } from '../../../repositories/workouts/kids_workouts_repository';
+import { useThemeGetter } from '../../../values/theme_getter';
+import { TrainingItem } from '../../../widgets';
+import { PageAppBar } from '../../main/page_app_bar';
+import { KidsWorkoutsBloc, KidsWorkoutsEvent } from './kids_workouts_bloc';
+
+/** The workouts of one children's category. */
+export function KidsWorkoutsList({
+  categoryId,
+  categoryName,
+}: {
+  readonly categoryId: number;
+  readonly categoryName: string;
+}) {
+  const t = useThemeGetter();
+  const s = useS();
+  const bloc = useOwnedBloc(() => new KidsWorkoutsBloc(getIt.get(KidsWorkoutsRepository)));
+  const state = useBlocState(bloc);
+  useEffect(() => bloc.add(KidsWorkoutsEvent.init(categoryId)), [bloc, categoryId]);
+  const workouts = state.workouts ?? [];
+  return (
+    <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="kids-workouts-list">
+      <PageAppBar title={categoryName} />
+      {state.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={t.primaryColor} />
+        </View>
+      ) : !state.isError && workouts.length > 0 ? (
+        <ScrollView>
+          {workouts.map((workout, index) => (
+            <TrainingItem key={workout.id} workout={workout} index={index} />
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.centre}>
+          <Text style={t.bodyTextStyle}>{s.emptyList}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,108 @@
+/** @jest-environment node */
+import { CategoriesIds } from '../../config/categories_ids';
+import { UnknownError } from '../../data/errors/app_error';
+import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
+import { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
+import { getIt } from '../../injection/get_it';
+import { AnalyticsClient } from '../../injection/tokens';
+import { LocalAnalytics } from '../../platform/analytics/local';
+import { LocalPushService } from '../../platform/push/local';
+import { memorySecureStore } from '../../platform/secure_store/local';
+import { apiFactoryFor, type SeenRequest, startLoopback } from '../../repositories/testing/loopback';
+import { WorkoutsRepositoryImpl } from '../../repositories/workouts/workouts_repository_impl';
+import { WorkoutBloc, WorkoutEvent, type WorkoutState } from './workout_bloc';
+
+const training = (id: number, date: string, categories: number[]) => ({
+  id,
+  date,
+  title: `T${id}`,
+  featured_image: '',
+  difficulty: 1,
+  duration: '10',
+  popularity: '1',
+  trainers: [],
+  equipment: [],
+  categories,
+});
+
+let status = 200;
+const answer = (r: SeenRequest) => {
+  if (status !== 200) return { status };
+  if (r.path.endsWith('/user/trainings')) return { status: 200, json: { watched: [], favorites: [2, 3] } };
+  return {
+    status: 200,
+    json: {
+      categories: [],
+      trainings: [
+        training(1, '2025-01-01', [5]),
+        training(2, '2025-02-01', [5]),
+        training(3, '2025-03-01', [6]),
+      ],
+    },
+  };
+};
+
+let server: Awaited<ReturnType<typeof startLoopback>>;
+beforeAll(async () => (server = await startLoopback(answer)));
+afterAll(() => server.close());
+beforeEach(() => {
+  status = 200;
+  getIt.reset();
+  getIt.registerSingleton(AnalyticsClient, new LocalAnalytics());
+});
+
+function repository() {
+  const storage = new LocalSecureStorageImpl(memorySecureStore({ tokenKey: 't' }), new LocalPushService());
+  return new WorkoutsRepositoryImpl(apiFactoryFor(server.base, storage), CategoriesIds.prodEnv());
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+async function until(done: () => boolean) {
+  for (let i = 0; i < 100 && !done(); i++) await settle();
+}
+
+async function started(repo: WorkoutsRepositoryImpl, favorites?: boolean, categoryId?: number) {
+  const bloc = new WorkoutBloc(repo, favorites, categoryId);
+  const states: WorkoutState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  bloc.add(WorkoutEvent.init());
+  await until(() => states.length > 0);
+  return { bloc, states };
+}
+
+const shown = (states: WorkoutState[]) => states.at(-1)?.workouts?.map((w) => w.id);
+
+describe('WorkoutBloc', () => {
+  it.each([
+    ['the whole catalogue', undefined, undefined, [1, 2, 3]],
+    ['the favourites', true, undefined, [2, 3]],
+    ['the favourites of one category', true, 5, [2]],
+    ['one category', undefined, 5, [1, 2]],
+  ])('lists %s', async (_label, favorites, categoryId, expected) => {
+    const { states } = await started(repository(), favorites, categoryId);
+    expect(states.at(-1)?.isLoading).toBe(false);
+    expect(shown(states)).toEqual(expected);
+  });
+
+  it('counts the shared filter and clears sort and filter for every list when one closes', async () => {
+    const repo = repository();
+    const tab = await started(repo);
+    const favourites = await started(repo, true);
+    tab.bloc.add(WorkoutEvent.sort(SortsTypeEntry.newest));
+    repo.filter([5]);
+    await settle();
+    expect(shown(tab.states)).toEqual([2, 1]);
+    expect(tab.states.at(-1)?.filterCount).toBe(1);
+    expect(tab.bloc.lastSelected).toBe(SortsTypeEntry.newest);
+    await favourites.bloc.close();
+    await settle();
+    expect(shown(tab.states)).toEqual([1, 2, 3]);
+    expect(tab.states.at(-1)?.filterCount).toBe(0);
+  });
+
+  it('a failed first fetch keeps loading and carries the error', async () => {
+    status = 500;
+    const { states } = await started(repository());
+    expect(states).toEqual([{ isLoading: true, filterCount: 0, dialogError: UnknownError.undefined }]);
+  });
+});

@@ -1,0 +1,93 @@
+import { isLeft } from 'fp-ts/Either';
+import { map, type Observable, type Subscription } from 'rxjs';
+
+import { Bloc } from '../../bloc';
+import type { AppError } from '../../data/errors/app_error';
+import type { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
+import type { Workout } from '../../data/workouts/workout';
+import type { WorkoutsRepository } from '../../repositories/workouts/workouts_repository';
+
+export interface WorkoutState {
+  readonly isLoading: boolean;
+  readonly workouts?: readonly Workout[] | undefined;
+  readonly dialogError?: AppError | undefined;
+  /** How many category ids the shared filter holds. */
+  readonly filterCount: number;
+}
+
+export const initialWorkoutState: WorkoutState = { isLoading: true, filterCount: 0 };
+
+export type WorkoutEvent =
+  | { readonly type: 'init' }
+  | { readonly type: 'sort'; readonly sort: SortsTypeEntry }
+  | { readonly type: 'update'; readonly list: readonly Workout[]; readonly filterCount: number };
+
+export const WorkoutEvent = {
+  init: (): WorkoutEvent => ({ type: 'init' }),
+  sort: (sort: SortsTypeEntry): WorkoutEvent => ({ type: 'sort', sort }),
+  update: (list: readonly Workout[], filterCount: number): WorkoutEvent => ({
+    type: 'update',
+    list,
+    filterCount,
+  }),
+};
+
+/** The stream unchanged without a favourites flag, else only the favourites. */
+export function ifFavoriteNotNullFilter(
+  stream: Observable<readonly Workout[]>,
+  favorites: boolean | undefined,
+): Observable<readonly Workout[]> {
+  return favorites === undefined ? stream : stream.pipe(map((list) => list.filter((w) => w.isFavorite)));
+}
+
+/** The stream unchanged without a category, else only that category's workouts. */
+export function ifCategoryNotNullFilterWith(
+  stream: Observable<readonly Workout[]>,
+  categoryId: number | undefined,
+): Observable<readonly Workout[]> {
+  return categoryId === undefined
+    ? stream
+    : stream.pipe(map((list) => list.filter((w) => w.categories.includes(categoryId))));
+}
+
+/** One workouts list over the shared catalogue: all, the favourites, or one category. */
+export class WorkoutBloc extends Bloc<WorkoutEvent, WorkoutState> {
+  private subscription: Subscription | undefined;
+  private lastSort: SortsTypeEntry | undefined;
+
+  constructor(
+    private readonly repository: WorkoutsRepository,
+    private readonly favorites?: boolean,
+    private readonly categoryId?: number,
+  ) {
+    super(initialWorkoutState);
+    this.on('init', async () => {
+      this.subscription?.unsubscribe();
+      this.subscription = ifCategoryNotNullFilterWith(
+        ifFavoriteNotNullFilter(this.repository.workoutsStream(), this.favorites),
+        this.categoryId,
+      ).subscribe((list) => this.add(WorkoutEvent.update(list, this.repository.currentFilters.length)));
+      const result = await this.repository.fetchWorkouts();
+      this.emit({ ...this.state, dialogError: isLeft(result) ? result.left : undefined });
+    });
+    this.on('sort', ({ sort }) => {
+      this.lastSort = sort;
+      this.repository.sort(sort);
+    });
+    this.on('update', ({ list, filterCount }) =>
+      this.emit({ ...this.state, workouts: list, isLoading: false, dialogError: undefined, filterCount }),
+    );
+  }
+
+  /** The order last chosen on this list; the sort screen preselects it. */
+  get lastSelected(): SortsTypeEntry | undefined {
+    return this.lastSort;
+  }
+
+  override async close(): Promise<void> {
+    if (this.isClosed) return;
+    this.repository.onBlocClose();
+    this.subscription?.unsubscribe();
+    await super.close();
+  }
+}

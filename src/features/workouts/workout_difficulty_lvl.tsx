@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '../../generated/l10n';
+import { useThemeGetter } from '../../values/theme_getter';
+
+/** Bar i is lit when i is below the level; no level lights none. */
+export function litBars(level: number | undefined): boolean[] {
+  return [0, 1, 2, 3].map((i) => i < (level ?? 0));
+}
+
+/** A difficulty level as four bars of growing height. */
+export function WorkoutDifficultyLvl({ level }: { readonly level?: number | undefined }) {
+  const t = useThemeGetter();
+  const s = useS();
+  return (
+    <View style={styles.column} testID="difficulty">
+      <Text style={t.captionTextStyle}>{s.difficulty}</Text>
+      <View style={styles.gap} />
+      <View style={styles.bars}>
+        {litBars(level).map((lit, i) => (
+          <View
+            key={i}
+            testID={lit ? 'difficulty-bar-lit' : 'difficulty-bar'}
+            style={[
+              styles.bar,
+              { height: 9 + 5 * i, backgroundColor: lit ? t.primaryColor : t.scaffoldBackgroundColor },
+              i > 0 && styles.barGap,
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-end', marginBottom: 8 },
+  gap: { height: 4 },
+  bars: { flexDirection: 'row', alignItems: 'flex-end' },
+  bar: { width: 7, borderRadius: 3.5 },
+  barGap: { marginLeft: 4 },
+});

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Workout } from '../../data/workouts/workout';
+import { useS } from '../../generated/l10n';
+import { WorkoutDetailsScreenRoute } from '../../routes/app_routes';
+import { useAppRouter } from '../../routes/router_context';
+import { useThemeGetter } from '../../values/theme_getter';
+import { AppListItem, AvatarsGroup, FavoriteIcon, NetworkSvg, TimerIcon } from '../../widgets';
+import { nextHeroTag } from './hero';
+import { WorkoutDifficultyLvl } from './workout_difficulty_lvl';
+
+/** The card of one workout: picture with the watched badge, trainers, time, equipment, difficulty. */
+export function WorkoutListItem({ workout }: { readonly workout: Workout }) {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  // Each card instance has its own tag, handed on to the details it opens.
+  const [heroTag] = useState(nextHeroTag);
+  return (
+    <AppListItem
+      imageUrl={workout.featuredImage}
+      heroTag={heroTag}
+      badge={workout.isWatched ? s.watched : undefined}
+      testID={`workout-item-${workout.id}`}
+      onTap={() =>
+        void router.push(
+          new WorkoutDetailsScreenRoute({ workoutId: workout.id, imageUrl: workout.featuredImage, heroTag }),
+        )
+      }
+    >
+      <View style={styles.gap8} />
+      <View style={styles.trainers}>
+        <AvatarsGroup imageUrls={workout.trainers.icons} />
+        <View style={styles.gapH8} />
+        <View style={styles.fill}>
+          <Text style={t.bodyTextStyle}>{workout.trainers.content}</Text>
+          <View style={styles.timeRow}>
+            <TimerIcon size={16} color={t.primaryColor} />
+            <View style={styles.gapH4} />
+            <Text style={[t.bodyTextStyle, styles.time]}>{s.min(workout.duration)}</Text>
+          </View>
+        </View>
+        {workout.isFavorite && (
+          <View testID="favorite-mark">
+            <FavoriteIcon />
+          </View>
+        )}
+      </View>
+      <View style={styles.gap8} />
+      <View style={[styles.divider, { backgroundColor: t.hintColor }]} />
+      <View style={styles.bottomRow}>
+        <View>
+          <Text style={t.captionTextStyle}>{s.equipment}</Text>
+          <View style={styles.gap4} />
+          <View style={styles.icons}>
+            {workout.equipment.icons.map((icon, i) =>
+              // An entry without an address keeps its place, so the icons stay in step with the names.
+              icon ? (
+                <View key={i} style={styles.icon}>
+                  <NetworkSvg uri={icon} height={25} color={t.primaryColor} />
+                </View>
+              ) : (
+                <View key={i} style={[styles.icon, styles.noIcon]} />
+              ),
+            )}
+          </View>
+        </View>
+        <WorkoutDifficultyLvl level={workout.difficulty} />
+      </View>
+    </AppListItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap8: { height: 8 },
+  gap4: { height: 4 },
+  gapH8: { width: 8 },
+  gapH4: { width: 4 },
+  fill: { flex: 1 },
+  trainers: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  timeRow: { flexDirection: 'row', alignItems: 'center' },
+  time: { fontSize: 12 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, opacity: 0.4 },
+  bottomRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
+  icons: { flexDirection: 'row' },
+  icon: { width: 25, height: 25, marginRight: 8 },
+  noIcon: { width: 25 },
+});

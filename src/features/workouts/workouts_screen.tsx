@@ -1,0 +1,110 @@
+import { type RefObject, useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../bloc';
+import { FilterType } from '../../data/filter/filter_type';
+import { TrainingType } from '../../data/local_secure_storage';
+import { type SortsTypeEntry, SortType } from '../../data/sort/sorts_type_entry';
+import { useS } from '../../generated/l10n';
+import { getIt } from '../../injection/get_it';
+import { WorkoutsRepository } from '../../repositories/workouts/workouts_repository';
+import { FilterScreenRoute, SortScreenRoute } from '../../routes/app_routes';
+import { useAppRouter } from '../../routes/router_context';
+import { UtilsMethods } from '../../utils/utils_methods';
+import { useThemeGetter } from '../../values/theme_getter';
+import { showErrorDialog, SortAndFilterBar } from '../../widgets';
+import { WorkoutBloc, WorkoutEvent } from './workout_bloc';
+import { WorkoutListItem } from './workout_list_item';
+
+const BAR_HEIGHT = 48;
+
+type WorkoutsScreenProps = {
+  readonly categoryId?: number;
+  readonly favorites?: boolean;
+  /** Runs after a sort order was chosen or a filter applied. */
+  readonly onChange?: () => void;
+  /** The list's scroll view, for an owner that scrolls it back to the top. */
+  readonly scrollRef?: RefObject<ScrollView | null>;
+};
+
+/** A list of the catalogue: all (with the sort and filter bar), the favourites, or one category. */
+export function WorkoutsScreen({ categoryId, favorites, onChange, scrollRef }: WorkoutsScreenProps) {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  const showBar = categoryId === undefined && favorites !== true;
+  const bloc = useOwnedBloc(() => {
+    const created = new WorkoutBloc(getIt.get(WorkoutsRepository), favorites, categoryId);
+    created.add(WorkoutEvent.init());
+    return created;
+  });
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    void UtilsMethods.openedSpecificTrainingTriggerAdd(TrainingType.workouts);
+  }, []);
+
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next.dialogError) void showErrorDialog(next.dialogError, router);
+    },
+    (_previous, next) => next.dialogError !== undefined,
+  );
+
+  const openSort = async () => {
+    const chosen = await router.push<SortsTypeEntry>(
+      new SortScreenRoute({ type: SortType.workouts, lastSelected: bloc.lastSelected }),
+    );
+    if (!chosen) return;
+    onChange?.();
+    bloc.add(WorkoutEvent.sort(chosen));
+  };
+
+  const openFilter = async () => {
+    const applied = await router.push<boolean>(new FilterScreenRoute({ type: FilterType.workouts }));
+    if (applied !== undefined) onChange?.();
+  };
+
+  if (state.isLoading) {
+    return (
+      <View style={styles.centre} testID="workouts-loading">
+        <ActivityIndicator color={t.primaryColor} />
+      </View>
+    );
+  }
+  const workouts = state.workouts ?? [];
+  return (
+    <View style={styles.page} testID="workouts-list">
+      <ScrollView ref={scrollRef} contentContainerStyle={{ paddingTop: showBar ? BAR_HEIGHT : 0 }}>
+        {workouts.map((workout, index) => (
+          <View key={workout.id} style={[styles.item, index === 0 && styles.first]}>
+            <WorkoutListItem workout={workout} />
+          </View>
+        ))}
+      </ScrollView>
+      {showBar && (
+        <View style={styles.bar}>
+          <SortAndFilterBar
+            filterCount={state.filterCount}
+            onFilterTap={() => void openFilter()}
+            onSortTap={() => void openSort()}
+          />
+        </View>
+      )}
+      {workouts.length === 0 && (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <Text style={t.bodyTextStyle}>{s.emptyList}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  item: { margin: 8 },
+  first: { marginTop: 16 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,109 @@
+import { useRef, useState } from 'react';
+import { Animated, Platform, type ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '../../generated/l10n';
+import { FavoriteWorkoutsRoute } from '../../routes/app_routes';
+import { useAppRouter } from '../../routes/router_context';
+import { useThemeGetter } from '../../values/theme_getter';
+import { StatisticsActionItem, Tappable } from '../../widgets';
+import { MainAppBar } from '../main/main_app_bar';
+import { stroked } from '../stroked_icon';
+import { KidsWorkoutsScreen } from './kids/kids_workouts_screen';
+import { WorkoutsScreen } from './workouts_screen';
+
+const PINK = '#EE008C';
+const GREY = '#999999';
+
+const HeartOutlineIcon = stroked(
+  'M12 20.5L4.6 13.3A4.9 4.9 0 0 1 11.5 6.4L12 6.9L12.5 6.4A4.9 4.9 0 0 1 19.4 13.3Z',
+);
+
+/** The workouts tab: the catalogue for the user and the children's workouts. */
+export function WorkoutsTabView() {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  const [tab, setTab] = useState(0);
+  const listRef = useRef<ScrollView | null>(null);
+  const [heart] = useState(() => new Animated.Value(1));
+
+  const select = (index: number) => {
+    setTab(index);
+    Animated.timing(heart, { toValue: index === 0 ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  };
+
+  const tabBar = (
+    <View style={styles.tabs} role="tablist">
+      {[s.forYou, s.forKid].map((label, index) => (
+        <Tappable
+          key={label}
+          role="tab"
+          selected={tab === index}
+          onTap={() => select(index)}
+          style={[styles.tab, { borderColor: t.hintColor }]}
+          testID={`workouts-tab-${index}`}
+        >
+          <Text style={tab === index ? styles.selectedLabel : styles.label}>{label}</Text>
+        </Tappable>
+      ))}
+      <View style={[styles.indicator, { left: `${tab * 50}%` }]} />
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="workouts-tab">
+      <MainAppBar
+        title={s.workoutsTitle}
+        titleStyle={Platform.OS === 'ios' ? styles.iosTitle : styles.title}
+        tabBar={tabBar}
+        actions={
+          <View style={styles.actions}>
+            <Animated.View style={{ opacity: heart }} pointerEvents={tab === 0 ? 'auto' : 'none'}>
+              {tab === 0 && (
+                <Tappable
+                  onTap={() => void router.push(FavoriteWorkoutsRoute)}
+                  style={styles.heart}
+                  borderless
+                  accessibilityLabel={s.favorites}
+                  testID="workouts-favorites"
+                >
+                  <HeartOutlineIcon size={28} color={t.iconColor} />
+                </Tappable>
+              )}
+            </Animated.View>
+            <StatisticsActionItem color={t.iconColor} />
+          </View>
+        }
+      />
+      <View style={styles.page}>
+        <View style={[styles.page, tab !== 0 && styles.hidden]}>
+          <WorkoutsScreen
+            onChange={() => listRef.current?.scrollTo({ y: 0, animated: false })}
+            scrollRef={listRef}
+          />
+        </View>
+        {tab === 1 && <KidsWorkoutsScreen />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  title: { fontWeight: '800' },
+  iosTitle: { fontWeight: '800', textAlign: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  heart: { padding: 8, borderRadius: 24 },
+  tabs: { height: 50, flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  label: { color: GREY },
+  selectedLabel: { color: PINK, fontWeight: '600' },
+  indicator: { position: 'absolute', bottom: 0, width: '50%', height: 2, backgroundColor: PINK },
+});

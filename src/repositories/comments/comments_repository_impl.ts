@@ -1,0 +1,62 @@
+import type { ApiService } from '../../api/api_service';
+import type { ApiServiceFactory } from '../../api/api_service_factory';
+import type { Comment } from '../../api/models/comments/comment';
+import { CommentBody } from '../../api/models/comments/comment_body';
+import type { AppResult } from '../../data/errors/app_result';
+import { handleDioError } from '../../data/errors/handle_dio_error';
+import { requestResult } from '../../data/errors/request_result';
+import { CommentsRepository, CommentsType } from './comments_repository';
+
+interface Operations {
+  get(id: number): Promise<Comment[]>;
+  send(id: number, body: CommentBody): Promise<Comment>;
+  delete(id: number, commentId: string): Promise<void>;
+}
+
+export class CommentsRepositoryImpl extends CommentsRepository {
+  constructor(private readonly apiService: ApiService) {
+    super();
+  }
+
+  static fromFactory(factory: ApiServiceFactory): CommentsRepositoryImpl {
+    return new CommentsRepositoryImpl(factory.get());
+  }
+
+  getComments(type: CommentsType, id: number): Promise<AppResult<readonly Comment[]>> {
+    const ops = this.operations(type);
+    return requestResult(() => ops.get(id), handleDioError);
+  }
+
+  sendComment(type: CommentsType, id: number, text: string): Promise<AppResult<Comment>> {
+    const ops = this.operations(type);
+    return requestResult(() => ops.send(id, new CommentBody({ content: text })), handleDioError);
+  }
+
+  deleteComment(type: CommentsType, id: number, commentId: string): Promise<AppResult<string>> {
+    const ops = this.operations(type);
+    return requestResult(async () => {
+      await ops.delete(id, commentId);
+      return commentId;
+    }, handleDioError);
+  }
+
+  private operations(type: CommentsType): Operations {
+    const api = this.apiService;
+    switch (type) {
+      case CommentsType.workouts:
+        return {
+          get: (id) => api.getWorkoutComments(id),
+          send: (id, body) => api.sendWorkoutComment(id, body),
+          delete: (id, commentId) => api.deleteWorkoutComment(id, commentId),
+        };
+      case CommentsType.challenges:
+        return {
+          get: (id) => api.getChallengeDayComments(id),
+          send: (id, body) => api.sendChallengeDayComment(id, body),
+          delete: (id, commentId) => api.deleteChallengeDayComment(id, commentId),
+        };
+      default:
+        throw new Error('There is no such [CommentsType]!');
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import type { ApiServiceFactory } from '../../api/api_service_factory';
+import type { VimeoVideoConfig } from '../../api/models/video/vimeo_video_config';
+import type { VimeoService } from '../../api/vimeo_service';
+import type { AppResult } from '../../data/errors/app_result';
+import { handleDioError } from '../../data/errors/handle_dio_error';
+import { requestResult } from '../../data/errors/request_result';
+
+/** The video host's player configuration of a video; nothing is kept. */
+export class VideoConfigRepository {
+  private readonly vimeo: VimeoService;
+
+  constructor(apiServiceFactory: ApiServiceFactory) {
+    this.vimeo = apiServiceFactory.getVimeo();
+  }
+
+  /** `id` must be the digits of a video id. */
+  getVideoConfig(id: string): Promise<AppResult<VimeoVideoConfig>> {
+    if (!/^\d+$/.test(id)) throw new Error('A video id is digits only');
+    return requestResult(() => this.vimeo.getVideoConfig(id), handleDioError);
+  }
+}
