@@ -1,5 +1,5 @@
 import { addDays, dayText } from './data/links';
-import type { RunResult } from './data/running';
+import { DEMO_RESULT, type RunResult } from './data/running';
 import type { WorkoutResult } from './data/workouts';
 
 /** One finished activity, as the statistics endpoints report it. */
@@ -68,6 +68,9 @@ function seedDemo(state: UserState, today: Date): void {
     completed: `${day(-5)}T07:40:00`,
   });
   state.challengeProgress.set(501, new Map([[511, [5111]]]));
+  // The first day of "Zacznij biegać" run, and its rest day behind it.
+  state.runningProgress.set(601, new Map([[611, [6111, 6112]]]));
+  state.runResults.set(6111, DEMO_RESULT);
   state.addActivity(
     {
       type: 'single training',

@@ -1,3 +1,5 @@
+import polyline from '@mapbox/polyline';
+
 import { equipment, groupsOf, runningCategories, trainers } from './categories';
 import type { Course } from './challenges';
 import type { Links } from './links';
@@ -288,3 +290,48 @@ export function runningDay(topicId: number, links: Links, result: RunResult | un
   }
   return undefined;
 }
+
+/** How the run screens store a route: each segment encoded at precision 5, joined by this word. */
+export const ROUTE_SEPARATOR = 'skarykaturalizowany';
+
+export function routeText(segments: readonly (readonly [number, number])[][]): string {
+  return segments
+    .map((segment) =>
+      polyline.encode(
+        segment.map(([lat, lng]) => [lat, lng]),
+        5,
+      ),
+    )
+    .join(ROUTE_SEPARATOR);
+}
+
+/** A run around Park Szczytnicki in Wrocław with two pauses, so its route has three segments. */
+export const DEMO_ROUTE: readonly (readonly [number, number])[][] = [
+  [
+    [51.11398, 17.07545],
+    [51.11455, 17.0791],
+    [51.11512, 17.08262],
+    [51.1163, 17.08505],
+  ],
+  [
+    [51.1171, 17.0862],
+    [51.11842, 17.08491],
+    [51.11905, 17.08163],
+  ],
+  [
+    [51.11862, 17.07904],
+    [51.11731, 17.07702],
+    [51.11587, 17.07589],
+    [51.11425, 17.07571],
+  ],
+];
+
+/** The demo account's stored result of the first day of "Zacznij biegać". */
+export const DEMO_RESULT: RunResult = {
+  distance: 5.4321,
+  timeMinutes: 31,
+  timeSeconds: 7,
+  burnedCalories: 420,
+  polyline: routeText(DEMO_ROUTE),
+  status: 'completed',
+};
