@@ -1,13 +1,33 @@
 // Part of `npm test`, after build:web: the JS the first page loads must stay within the budget.
 // Every subsystem adds screens; those of the signed-in area belong in chunks loaded on demand.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { kB, launchChromium, loadFirstPage, serveStatic, totals } from './first_page';
 
 export const FIRST_PAGE_JS_BUDGET_KB = 1000;
 
+/** The files public/index.html asks for early carry hashes in their names: each must be in the build. */
+function missingPreloads(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const hrefs = [...html.matchAll(/<link\b[^>]*rel="preload"[^>]*>/g)].map(
+    (m) => /href="([^"]+)"/.exec(m[0])?.[1],
+  );
+  return hrefs.filter((href): href is string => !href || !existsSync(join(dist, decodeURI(href))));
+}
+
 async function main(): Promise<void> {
-  const server = await serveStatic(join(__dirname, '..', 'dist'));
+  const dist = join(__dirname, '..', 'dist');
+  const missing = missingPreloads(dist);
+  if (missing.length > 0) {
+    console.error(
+      `Preload links of public/index.html name files the web build no longer has (a font or picture ` +
+        `changed, and with it its hash): ${missing.join(', ')}. Put the new names from dist/assets there.`,
+    );
+    process.exitCode = 1;
+    return;
+  }
+  const server = await serveStatic(dist);
   const browser = await launchChromium();
   try {
     const { scripts } = await loadFirstPage(browser, server.url);
