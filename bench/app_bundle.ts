@@ -23,9 +23,15 @@ export async function bundleAppModule(entry: string, target: 'node' | 'browser')
     platform: target,
     format: target === 'node' ? 'cjs' : 'iife',
     target: 'es2022',
-    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+    // A page has no process: the build settings read there are all unset.
+    define:
+      target === 'node'
+        ? { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' }
+        : { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env': '{}' },
     plugins: [reactNativeStandIn],
     logLevel: 'error',
   });
-  return result.outputFiles[0]!.text;
+  const [bundle] = result.outputFiles ?? [];
+  if (!bundle) throw new Error(`esbuild wrote nothing for ${entry}`);
+  return bundle.text;
 }

@@ -51,6 +51,7 @@ async function tracking() {
     (e) => errors.push(e.code),
   );
   service.onMotionChange((f) => motions.push(f));
+  await service.getCurrentPosition();
   await service.start();
   await service.changePace(true);
   return { geo, service, fixes, motions, errors };
@@ -81,6 +82,24 @@ describe('GeolocationService', () => {
     expect(errors).toEqual([3]);
     await expect(service.stop()).resolves.toEqual({ enabled: false, isMoving: false });
     expect(geo.watches.size).toBe(0);
+  });
+
+  it('hands on nothing while stationary; moving starts with a motion fix at the latest position', async () => {
+    const geo = new HandGeolocation();
+    const service = new GeolocationService(() => geo);
+    await service.ready(trackingConfig);
+    const seen: string[] = [];
+    service.onLocation((f) => seen.push(`location ${f.latitude}`));
+    service.onMotionChange((f) => seen.push(`motion ${f.latitude}`));
+    await service.start();
+    // Nothing known yet: the watch's next position becomes the motion fix.
+    await service.changePace(true);
+    geo.move(52.001, 21, 1);
+    geo.move(52.002, 21, 20);
+    await service.changePace(false);
+    geo.move(52.003, 21, 40);
+    await service.changePace(true);
+    expect(seen).toEqual(['motion 52.001', 'location 52.002', 'motion 52.003']);
   });
 
   it('gives a refused position request as a failure', async () => {

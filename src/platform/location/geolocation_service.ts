@@ -91,6 +91,10 @@ export class GeolocationService implements BackgroundLocation {
   private config: TrackingConfig | undefined;
   private watchId: number | undefined;
   private isMoving = false;
+  /** The latest position read, by a request or the watch. */
+  private lastFix: ServiceFix | undefined;
+  /** Moving was asked before any position was known: the watch's next one is the motion fix. */
+  private awaitingMotion = false;
   private locationListeners: ((fix: ServiceFix) => void)[] = [];
   private errorListeners: ((error: LocationServiceError) => void)[] = [];
   private motionListeners: ((fix: ServiceFix) => void)[] = [];
@@ -116,7 +120,10 @@ export class GeolocationService implements BackgroundLocation {
   getCurrentPosition(_options?: CurrentPositionOptions): Promise<ServiceFix> {
     return new Promise((resolve, reject) => {
       this.source().getCurrentPosition(
-        (position) => resolve(fixFromPosition(position, false, this.isMoving)),
+        (position) => {
+          this.lastFix = fixFromPosition(position, false, this.isMoving);
+          resolve(this.lastFix);
+        },
         (error) => reject(new GeolocationError({ code: error.code, message: error.message })),
         HIGH_ACCURACY,
       );
@@ -135,7 +142,7 @@ export class GeolocationService implements BackgroundLocation {
   async start(): Promise<ServiceState> {
     if (this.watchId === undefined) {
       this.watchId = this.source().watchPosition(
-        (position) => this.deliver(fixFromPosition(position, false, this.isMoving)),
+        (position) => this.onWatch(fixFromPosition(position, false, this.isMoving)),
         (error) => this.fail({ code: error.code, message: error.message }),
         HIGH_ACCURACY,
       );
@@ -143,16 +150,17 @@ export class GeolocationService implements BackgroundLocation {
     return this.state;
   }
 
+  /**
+   * Moving: the motion change carries the latest position, or the watch's next one when none is
+   * known yet. While stationary, as a background service does, no locations are handed on.
+   */
   async changePace(isMoving: boolean): Promise<void> {
     if (this.isMoving === isMoving) return;
     this.isMoving = isMoving;
-    try {
-      const fix = { ...(await this.getCurrentPosition()), isMoving };
-      this.filter.anchor(fix);
-      this.motionListeners.forEach((listener) => listener(fix));
-    } catch (error) {
-      this.fail(error instanceof GeolocationError ? error.failure : { code: 2, message: String(error) });
-    }
+    this.awaitingMotion = false;
+    if (!isMoving) return;
+    if (this.lastFix) this.motion(this.lastFix);
+    else this.awaitingMotion = true;
   }
 
   async removeListeners(): Promise<void> {
@@ -165,13 +173,26 @@ export class GeolocationService implements BackgroundLocation {
     if (this.watchId !== undefined) this.geolocation()?.clearWatch(this.watchId);
     this.watchId = undefined;
     this.isMoving = false;
+    this.awaitingMotion = false;
     this.filter.reset();
     return this.state;
   }
 
-  private deliver(fix: ServiceFix): void {
-    if (!this.filter.pass(fix)) return;
+  private onWatch(fix: ServiceFix): void {
+    this.lastFix = fix;
+    if (this.awaitingMotion) {
+      this.awaitingMotion = false;
+      this.motion(fix);
+      return;
+    }
+    if (!this.isMoving || !this.filter.pass(fix)) return;
     this.locationListeners.forEach((listener) => listener(fix));
+  }
+
+  private motion(fix: ServiceFix): void {
+    const moving = { ...fix, isMoving: true };
+    this.filter.anchor(moving);
+    this.motionListeners.forEach((listener) => listener(moving));
   }
 
   private fail(error: LocationServiceError): void {

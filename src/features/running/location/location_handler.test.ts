@@ -159,8 +159,9 @@ describe('LocationHandler', () => {
       await jest.advanceTimersByTimeAsync(0);
       await start;
       await jest.advanceTimersByTimeAsync(15_000);
-      expect(fixes).toHaveLength(11);
-      expect(handler.distance).toBeCloseTo(1.1132, 4);
+      // The motion fix at the start position is the start's dropped event.
+      expect(fixes).toEqual(route.slice(1).map(([lat]) => lat));
+      expect(handler.distance).toBeCloseTo(0.11132 * 9, 4);
       expect(handler.cordsLists).toHaveLength(1);
     } finally {
       jest.useRealTimers();

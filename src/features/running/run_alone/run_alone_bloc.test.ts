@@ -105,7 +105,8 @@ describe('RunAloneBloc, the run', () => {
       },
     ]);
     const points = polyline.decode(String(repository.uploads[0]?.body.polyline));
-    expect(points[0]).toEqual([52, 21]);
+    // The start position is the start's dropped fix; the route begins one step on.
+    expect(points[0]).toEqual([52.0003, 21]);
     expect(points.length).toBeGreaterThan(60);
     expect(bloc.state).toMatchObject({
       saveResultsInProgress: false,
