@@ -146,7 +146,7 @@ describe('the stand-in backend, read by the app', () => {
   ])('adds and deletes a comment of %s', async (_label, comments, id) => {
     const before = await comments.getWorkoutComments(id);
     const sent = await comments.sendWorkoutComment(id, new CommentBody({ content: 'Dałam radę!' }));
-    expect(sent.author).toBe('Anna Nowak');
+    expect(sent.author).toBe('demo');
     expect((await comments.getWorkoutComments(id)).map((c) => c.id)).toContain(sent.id);
     await comments.deleteWorkoutComment(id, sent.id);
     expect(await comments.getWorkoutComments(id)).toHaveLength(before.length);

@@ -2,8 +2,10 @@ import { pngGradient, type Rgb, wavTones, webmVideo } from './generators';
 
 /** Every file under dev-backend/media/, by its path there, with the way it is made. */
 export const MEDIA_FILES: Readonly<Record<string, () => Buffer>> = {
-  'video/trening-180p.webm': () => webmVideo(320, 180, 3),
-  'video/trening-90p.webm': () => webmVideo(160, 90, 3),
+  // Long enough to pause, seek and switch quality in a browser test; one frame a second.
+  'video/trening-240p.webm': () => webmVideo(424, 240, 20),
+  'video/trening-180p.webm': () => webmVideo(320, 180, 20),
+  'video/trening-90p.webm': () => webmVideo(160, 90, 20),
   // Cues of the guided runs: each sounds different, so a listener can tell them apart.
   'audio/start.wav': () =>
     wavTones([

@@ -44,6 +44,9 @@ export function commentRoutes(app: FastifyInstance, ctx: BackendContext, users: 
     ]);
   seed('trainings/102', 'Magda', 'Świetny trening, brzuch pali! 🔥');
   seed('trainings/102', 'Tomek', 'Robię co drugi dzień, już widać efekty.');
+  seed('trainings/101', 'Ewa', 'Idealna na rozbudzenie, polecam!');
+  seed('trainings/101', 'Kuba', 'Krótko i konkretnie. <b>Dzięki!</b>');
+  seed('trainings/103', 'Magda', 'Guma daje popalić, ale warto.');
   seed(`topic/${challenge.lessons[0]?.topics[0]?.id}`, 'Magda', 'Pierwszy dzień zaliczony!');
 
   // Path prefix, the key prefix comments are kept under, and which ids exist.
@@ -87,7 +90,8 @@ export function commentRoutes(app: FastifyInstance, ctx: BackendContext, users: 
           return reply.code(409).send(wpError('comment_duplicate', 'Ten komentarz już został dodany.', 409));
         }
         const user = ctx.store.byId(accountId)?.user;
-        const name = [user?.firstname, user?.lastname].filter(Boolean).join(' ') || user?.nickname || '';
+        // The app offers deletion on comments whose author is the user's nickname.
+        const name = user?.nickname || [user?.firstname, user?.lastname].filter(Boolean).join(' ');
         const comment: CommentJson = {
           id: String(nextId++),
           date: dateTimeText(new Date()),

@@ -11,7 +11,7 @@ const VIDEOS = new Set([...workoutVideoIds, ...kidsVideoIds, ...challengeVideoId
 
 /**
  * The video host's player configuration. Every demo video plays the same small local file in
- * two renditions. Like the video host it needs no token; it does not ask for a "Referer" either,
+ * three renditions. Like the video host it needs no token; it does not ask for a "Referer" either,
  * since the web build cannot send one.
  */
 export function videoRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -29,8 +29,8 @@ export function videoRoutes(app: FastifyInstance, ctx: BackendContext): void {
       quality: `${height}p`,
     });
     return {
-      request: { files: { progressive: [rendition(320, 180), rendition(160, 90)] } },
-      video: { id, duration: 3 },
+      request: { files: { progressive: [rendition(320, 180), rendition(424, 240), rendition(160, 90)] } },
+      video: { id, duration: 20 },
     };
   });
 }
