@@ -22,27 +22,6 @@
  * no instance fields.
  */
 import { deepEqual } from 'fast-equals';
-import {
-  array,
-  type BaseIssue,
-  boolean,
-  check,
-  custom,
-  type GenericSchema,
-  type IssuePathItem,
-  lazy,
-  never,
-  nullable,
-  nullish,
-  number,
-  pipe,
-  rawTransform,
-  safeParse,
-  string,
-  transform,
-  undefined_,
-  unknown,
-} from 'valibot';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -70,12 +49,22 @@ export class JsonReadError extends TypeError {
 // ---------------------------------------------------------------------------
 // Kinds: how one value is read, written and printed.
 
-/** A reader of one JSON value, in the schema library's form (valibot: small, and drops what is unused). */
-export type Schema<T> = GenericSchema<unknown, T>;
+/** The reader's mark for a value that could not be read; the reasons are in the issue list. */
+export const FAILED: unique symbol = Symbol('failed read');
+
+/**
+ * Reads one JSON value found at `path`; on a value of the wrong JSON type it adds its issues and
+ * gives FAILED. Our own small readers: a schema library costs the web bundle a hundred kB.
+ */
+export type Reader<T> = (
+  raw: unknown,
+  path: readonly (string | number)[],
+  issues: JsonIssue[],
+) => T | typeof FAILED;
 
 export interface Kind<T> {
   /** Reads a present (non-null) JSON value; fails on a value of the wrong JSON type. */
-  readonly schema: Schema<T>;
+  readonly read: Reader<T>;
   readonly write: (value: T) => JsonValue;
   readonly show: (value: T) => string;
 }
@@ -92,10 +81,22 @@ function jsonType(value: unknown): string {
 }
 
 /** "Invalid input: expected number, received string". */
-const expected =
-  (type: string) =>
-  (issue: BaseIssue<unknown>): string =>
-    `Invalid input: expected ${type}, received ${jsonType(issue.input)}`;
+const expected = (type: string, raw: unknown) => `Invalid input: expected ${type}, received ${jsonType(raw)}`;
+
+function fail(issues: JsonIssue[], path: readonly (string | number)[], message: string): typeof FAILED {
+  issues.push({ path, message });
+  return FAILED;
+}
+
+/** A reader of one JSON type. */
+function typed<T>(type: string, is: (raw: unknown) => raw is T): Reader<T> {
+  return (raw, path, issues) => (is(raw) ? raw : fail(issues, path, expected(type, raw)));
+}
+
+const isText = (raw: unknown): raw is string => typeof raw === 'string';
+const isNumber = (raw: unknown): raw is number => typeof raw === 'number' && !Number.isNaN(raw);
+const readText = typed('string', isText);
+const readNumber = typed('number', isNumber);
 
 const JSON_OBJECT_MESSAGE = 'Invalid input: expected JSON object';
 
@@ -247,77 +248,74 @@ type AnyRecordClass<T> = RecordStatics & (new (init: never) => T);
 /** The value kinds of a field table. */
 export const k = {
   text: {
-    schema: string(expected('string')),
+    read: readText,
     write: (v: string) => v,
     show: (v: string) => v,
   } satisfies Kind<string>,
   /** JSON cannot tell 5 from 5.0 once parsed: an integer is any number for which Number.isInteger holds. */
   int: {
-    schema: pipe(
-      number(expected('number')),
-      check((n: number) => Number.isInteger(n), 'Invalid input: expected integer'),
-    ),
+    read: (raw, path, issues) => {
+      const n = readNumber(raw, path, issues);
+      return n === FAILED || Number.isInteger(n) ? n : fail(issues, path, 'Invalid input: expected integer');
+    },
     write: (v: number) => v,
     show: (v: number) => String(v),
   } satisfies Kind<number>,
   real: {
-    schema: number(expected('number')),
+    read: readNumber,
     write: (v: number) => v,
     show: showReal,
   } satisfies Kind<number>,
   bool: {
-    schema: boolean(expected('boolean')),
+    read: typed('boolean', (raw): raw is boolean => typeof raw === 'boolean'),
     write: (v: boolean) => v,
     show: (v: boolean) => String(v),
   } satisfies Kind<boolean>,
   dateTime: {
-    schema: pipe(
-      string(expected('string')),
-      rawTransform(({ dataset, addIssue, NEVER }) => {
-        const date = parseIsoDateTime(dataset.value);
-        if (date) return date;
-        addIssue({ message: 'Invalid input: expected ISO 8601 date-time' });
-        return NEVER;
-      }),
-    ),
+    read: (raw, path, issues) => {
+      const text = readText(raw, path, issues);
+      if (text === FAILED) return FAILED;
+      return parseIsoDateTime(text) ?? fail(issues, path, 'Invalid input: expected ISO 8601 date-time');
+    },
     write: dateTimeToIso,
     show: (v: Date) => formatDateTime(v, ' '),
   } satisfies Kind<Date>,
   /** A free-form JSON object, held whole. */
   json: {
-    schema: custom<Readonly<Record<string, JsonValue>>>(isJsonObject, JSON_OBJECT_MESSAGE),
+    read: (raw, path, issues) =>
+      isJsonObject(raw)
+        ? (raw as Readonly<Record<string, JsonValue>>)
+        : fail(issues, path, JSON_OBJECT_MESSAGE),
     write: (v: Readonly<Record<string, JsonValue>>) => writeAny(v),
     show: showJson,
   } satisfies Kind<Readonly<Record<string, JsonValue>>>,
   /** A value the app never reads from JSON (snapshot-only data); written by its plain structure. */
   opaque<T>(): Kind<T> {
     return {
-      schema: never(expected('never')) as unknown as Schema<T>,
+      read: (raw, path, issues) => fail(issues, path, expected('never', raw)),
       write: writeAny,
       show: showJson,
     };
   },
   /** A field that no producer sets: always absent, written as null. */
   unset: {
-    schema: undefined_(expected('undefined')),
+    read: (raw, path, issues) =>
+      raw === undefined ? undefined : fail(issues, path, expected('undefined', raw)),
     write: () => null,
     show: () => 'null',
   } satisfies Kind<undefined>,
   enumeration<V extends string>(e: Enumeration<V>): Kind<V> {
     const allowed = e.values.map((v) => e.jsonName(v));
     return {
-      schema: pipe(
-        unknown(),
-        rawTransform(({ dataset, addIssue, NEVER }) => {
-          const raw = dataset.value;
-          const value = typeof raw === 'string' ? e.fromJsonName(raw) : undefined;
-          if (value !== undefined) return value;
-          addIssue({
-            message: `Invalid ${e.enumName} value ${JSON.stringify(raw)}; supported: ${allowed.map((n) => JSON.stringify(n)).join(', ')}`,
-          });
-          return NEVER;
-        }),
-      ),
+      read: (raw, path, issues) => {
+        const value = typeof raw === 'string' ? e.fromJsonName(raw) : undefined;
+        if (value !== undefined) return value;
+        return fail(
+          issues,
+          path,
+          `Invalid ${e.enumName} value ${JSON.stringify(raw)}; supported: ${allowed.map((n) => JSON.stringify(n)).join(', ')}`,
+        );
+      },
       write: (v: V) => e.jsonName(v),
       show: (v: V) => e.show(v),
     };
@@ -325,7 +323,7 @@ export const k = {
   /** A nested record; the thunk allows tables that refer to records declared later. */
   record<T extends object>(cls: () => AnyRecordClass<T>): Kind<T> {
     return {
-      schema: lazy(() => schemaOf(cls())),
+      read: (raw, path, issues) => readerOf(cls())(raw, path, issues),
       // Every record class has a writer at run time; values without JSON form are never written.
       write: (v: T) => (v as unknown as RecordBase).toJson(),
       show: (v: T) => v.toString(),
@@ -333,7 +331,16 @@ export const k = {
   },
   list<T>(element: Kind<T>): Kind<readonly T[]> {
     return {
-      schema: array(element.schema, expected('array')),
+      read: (raw, path, issues) => {
+        if (!Array.isArray(raw)) return fail(issues, path, expected('array', raw));
+        let failed = false;
+        const list = raw.map((item, i) => {
+          const value = element.read(item, [...path, i], issues);
+          if (value === FAILED) failed = true;
+          return value;
+        });
+        return failed ? FAILED : (list as T[]);
+      },
       write: (v: readonly T[]) => v.map(element.write),
       show: (v: readonly T[]) => `[${v.map(element.show).join(', ')}]`,
     };
@@ -341,10 +348,7 @@ export const k = {
   /** A list element that may be null on the wire; null becomes an absent (undefined) element. */
   nullable<T>(element: Kind<T>): Kind<T | undefined> {
     return {
-      schema: pipe(
-        nullable(element.schema),
-        transform((value) => (value === null ? undefined : value)),
-      ),
+      read: (raw, path, issues) => (raw === null ? undefined : element.read(raw, path, issues)),
       write: (value: T | undefined) => (value === undefined ? null : element.write(value)),
       show: (value: T | undefined) => (value === undefined ? 'null' : element.show(value)),
     };
@@ -403,15 +407,14 @@ export class Field<T, Opt extends boolean = false, Def extends boolean = false> 
     return new Field(this.key, this.kind, { ...this.options, writeAs: converter });
   }
 
-  /** The schema of this field's raw value (undefined when the key is missing). */
-  get schema(): Schema<T | undefined> {
+  /** The reader of this field's raw value (undefined when the key is missing). */
+  get read(): Reader<T | undefined> {
     const { readAs, optional, hasDefault, defaultValue } = this.options;
-    if (readAs) return pipe(unknown(), transform(readAs));
-    if (!optional) return this.kind.schema;
-    return pipe(
-      nullish(this.kind.schema),
-      transform((value) => (value ?? (hasDefault ? defaultValue : undefined)) as T | undefined),
-    );
+    if (readAs) return (raw) => readAs(raw);
+    if (!optional) return this.kind.read;
+    const absent = hasDefault ? defaultValue : undefined;
+    return (raw, path, issues) =>
+      raw === undefined || raw === null ? absent : this.kind.read(raw, path, issues);
   }
 
   write(value: T | undefined): JsonValue {
@@ -507,37 +510,27 @@ function hashValue(v: unknown): number {
 
 type RecordStatics = { readonly recordName: string; readonly fields: FieldTable };
 
-const schemas = new WeakMap<object, Schema<unknown>>();
+const readers = new WeakMap<object, Reader<unknown>>();
 
-function schemaOf<T>(cls: RecordStatics & (new (init: never) => T)): Schema<T> {
-  let schema = schemas.get(cls) as Schema<T> | undefined;
-  if (!schema) {
-    // Field schemas are made once per class, not on every read.
-    const entries = Object.entries(cls.fields).map(([name, f]) => [name, f.key, f.schema] as const);
-    schema = pipe(
-      custom<Record<string, unknown>>(isJsonObject, JSON_OBJECT_MESSAGE),
-      rawTransform(({ dataset, addIssue, NEVER }) => {
-        const obj = dataset.value;
-        const values: Record<string, unknown> = {};
-        let failed = false;
-        for (const [name, key, fieldSchema] of entries) {
-          const result = safeParse(fieldSchema, obj[key]);
-          if (result.success) {
-            values[name] = result.output;
-            continue;
-          }
-          failed = true;
-          for (const issue of result.issues) {
-            const at: IssuePathItem = { type: 'object', origin: 'value', input: obj, key, value: obj[key] };
-            addIssue({ message: issue.message, path: [at, ...(issue.path ?? [])] });
-          }
-        }
-        return failed ? NEVER : new cls(values as never);
-      }),
-    );
-    schemas.set(cls, schema);
+function readerOf<T>(cls: RecordStatics & (new (init: never) => T)): Reader<T> {
+  let reader = readers.get(cls) as Reader<T> | undefined;
+  if (!reader) {
+    // Field readers are made once per class, not on every read.
+    const entries = Object.entries(cls.fields).map(([name, f]) => [name, f.key, f.read] as const);
+    reader = (raw, path, issues) => {
+      if (!isJsonObject(raw)) return fail(issues, path, JSON_OBJECT_MESSAGE);
+      const values: Record<string, unknown> = {};
+      let failed = false;
+      for (const [name, key, read] of entries) {
+        const value = read(raw[key], [...path, key], issues);
+        if (value === FAILED) failed = true;
+        else values[name] = value;
+      }
+      return failed ? FAILED : new cls(values as never);
+    };
+    readers.set(cls, reader);
   }
-  return schema;
+  return reader;
 }
 
 export abstract class RecordBase {
@@ -595,8 +588,8 @@ export type RecordClass<F extends FieldTable> = {
   new (init: InitOf<F>): RecordBase & ValuesOf<F>;
   readonly recordName: string;
   readonly fields: F;
-  /** The reader's schema (used for nested records and lists). */
-  readonly schema: Schema<RecordBase & ValuesOf<F>>;
+  /** The reader (used for nested records and lists). */
+  readonly read: Reader<RecordBase & ValuesOf<F>>;
   /** Strict reader; throws `JsonReadError`. */
   fromJson<T>(this: new (init: InitOf<F>) => T, json: unknown): T;
 };
@@ -615,23 +608,20 @@ export type ValueClass<F extends FieldTable> = {
   readonly fields: F;
 };
 
-function toJsonIssue(issue: BaseIssue<unknown>): JsonIssue {
-  return { path: (issue.path ?? []).map((item) => item.key as string | number), message: issue.message };
-}
-
 function makeClass(recordName: string, fields: FieldTable) {
   return class extends RecordBase {
     static readonly recordName = recordName;
     static readonly fields = fields;
 
-    static get schema(): Schema<unknown> {
-      return schemaOf(this as never);
+    static get read(): Reader<unknown> {
+      return readerOf(this as never);
     }
 
     static fromJson(json: unknown): unknown {
-      const result = safeParse(schemaOf(this as never), json);
-      if (!result.success) throw new JsonReadError(recordName, result.issues.map(toJsonIssue));
-      return result.output;
+      const issues: JsonIssue[] = [];
+      const value = readerOf(this as never)(json, [], issues);
+      if (value === FAILED) throw new JsonReadError(recordName, issues);
+      return value;
     }
   };
 }
