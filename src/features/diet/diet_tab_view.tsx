@@ -133,6 +133,8 @@ export function DietTabView({ adjustedCalories }: { readonly adjustedCalories?: 
   const s = useS();
   const router = useAppRouter();
   const { width } = useWindowDimensions();
+  // The pages take the pager's height, so each scrolls inside it.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const [cubit] = useState(() => new MyDietCubit(getIt.get(DietRepository), getIt.get(MealRepository)));
   const [page, setPage] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -184,12 +186,13 @@ export function DietTabView({ adjustedCalories }: { readonly adjustedCalories?: 
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSwiped}
           onScrollEndDrag={onSwiped}
-          style={styles.page}
+          onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
+          style={styles.pager}
         >
-          <View style={{ width }}>
+          <View style={{ width, height: pageHeight }}>
             <MyDietScreen />
           </View>
-          <View style={{ width }}>
+          <View style={{ width, height: pageHeight }}>
             <KidsDietScreen />
           </View>
         </ScrollView>
@@ -200,6 +203,7 @@ export function DietTabView({ adjustedCalories }: { readonly adjustedCalories?: 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  pager: { flex: 1, minHeight: 0 },
   bar: { zIndex: 1 },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   avatar: { padding: 12, borderRadius: 32 },

@@ -85,7 +85,9 @@ describe('QuestionnaireField', () => {
     ));
     fireEvent.changeText(screen.getByTestId('start-screen-input'), '58');
     expect(onChanged).toHaveBeenCalledWith('58');
-    expect(screen.getByTestId('start-screen')).toBeDisabled();
+    // The row is no button, and its input is not marked disabled by one around it.
+    await m.pressId('start-screen');
+    expect(screen.getByTestId('start-screen-input')).not.toBeDisabled();
     expect(m.stack()).toEqual(['SplashScreenRoute']);
   });
 });

@@ -54,29 +54,35 @@ export function QuestionnaireField({
       bottomSheetRow(s.male, 'icons/man.svg', choose(s.male)),
       bottomSheetRow(s.female, 'icons/woman.svg', choose(s.female)),
     ]);
-  return (
-    <Tappable onTap={isSelectable ? openChoice : undefined} testID={testID}>
-      <View style={[styles.fieldBox, { borderColor: t.hintColor }]}>
-        <SvgAsset path={iconAsset} width={25} height={25} />
-        <View style={{ width: 8 }} />
-        <Text style={resized(t.captionTextStyle, 14)}>{question}</Text>
-        <View style={styles.entry}>
-          {isSelectable ? (
-            <Text style={[resized(t.bodyTextStyle, 16), styles.end]} testID={testID && `${testID}-selected`}>
-              {selected}
-            </Text>
-          ) : (
-            <TextInput
-              style={[t.bodyTextStyle, styles.end, styles.input]}
-              keyboardType={keyboardType}
-              maxLength={maxLength}
-              onChangeText={onChanged}
-              testID={testID && `${testID}-input`}
-            />
-          )}
-        </View>
+  const row = (
+    <View style={[styles.fieldBox, { borderColor: t.hintColor }]}>
+      <SvgAsset path={iconAsset} width={25} height={25} />
+      <View style={{ width: 8 }} />
+      <Text style={resized(t.captionTextStyle, 14)}>{question}</Text>
+      <View style={styles.entry}>
+        {isSelectable ? (
+          <Text style={[resized(t.bodyTextStyle, 16), styles.end]} testID={testID && `${testID}-selected`}>
+            {selected}
+          </Text>
+        ) : (
+          <TextInput
+            style={[t.bodyTextStyle, styles.end, styles.input]}
+            keyboardType={keyboardType}
+            maxLength={maxLength}
+            onChangeText={onChanged}
+            testID={testID && `${testID}-input`}
+          />
+        )}
       </View>
+    </View>
+  );
+  // A typed row is no button: a disabled tap area around it would mark its input disabled too.
+  return isSelectable ? (
+    <Tappable onTap={openChoice} testID={testID}>
+      {row}
     </Tappable>
+  ) : (
+    <View testID={testID}>{row}</View>
   );
 }
 

@@ -85,6 +85,7 @@ function QuestionsPages({
   const [controller] = useState(() => new PageController(0));
   const [index, setIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const questions = dietQuestions(s, cubit, page);
   const pageCount = questions.length + 1;
   const goTo = (target: number) => {
@@ -104,14 +105,15 @@ function QuestionsPages({
           const shown = Math.round(controller.page);
           if (shown !== index) setIndex(shown);
         }}
-        style={styles.page}
+        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
+        style={styles.pager}
       >
         {questions.map((question) => (
-          <View key={question.title} style={{ width }} testID="question-page">
+          <View key={question.title} style={{ width, height: pageHeight }} testID="question-page">
             <QuestionnaireSelection question={question} />
           </View>
         ))}
-        <View style={{ width }} testID="last-diet-page">
+        <View style={{ width, height: pageHeight }} testID="last-diet-page">
           <DietSettingsContent
             excludes={page.excludes}
             meals={page.meals}
@@ -168,7 +170,7 @@ export function DietOnboardingScreen() {
   });
 
   return (
-    <View style={[styles.page, { backgroundColor: t.backgroundColor }]} testID="diet-onboarding-screen">
+    <View style={[styles.screen, { backgroundColor: t.backgroundColor }]} testID="diet-onboarding-screen">
       <PageAppBar title="" />
       {state.type === 'firstPage' ? (
         <FirstDietPagePpmCalculation cubit={cubit} />
@@ -181,5 +183,8 @@ export function DietOnboardingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Fills the page however long its content: the content scrolls inside.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  pager: { flex: 1, minHeight: 0 },
   buttonRow: { alignItems: 'center' },
 });

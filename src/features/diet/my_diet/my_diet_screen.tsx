@@ -116,7 +116,7 @@ export function MyDietScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, minHeight: 0 },
   spinner: { padding: 24, alignItems: 'center' },
   error: { textAlign: 'center', padding: 24 },
   fab: { position: 'absolute', right: 16, bottom: 16 },

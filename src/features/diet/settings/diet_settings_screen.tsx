@@ -59,7 +59,7 @@ function DietSettingsBody() {
 
   return (
     <>
-      <View style={styles.page}>
+      <View style={styles.body}>
         <DietSettingsContent
           excludes={state.excludes}
           meals={state.meals}
@@ -101,7 +101,7 @@ export function DietSettingsScreen() {
   }, [loaded, repository]);
 
   return (
-    <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="diet-settings-screen">
+    <View style={[styles.screen, { backgroundColor: t.scaffoldBackgroundColor }]} testID="diet-settings-screen">
       <PageAppBar title={s.dietSettings} titleStyle={withWeight(t.theme.appBarTheme.titleTextStyle, 700)} />
       {loaded === null ? (
         <ActivityIndicator style={styles.spinner} color={t.primaryColor} />
@@ -116,6 +116,10 @@ export function DietSettingsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Fills the page however long its content: the content scrolls inside.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // Lets the form scroll inside the screen instead of stretching it.
+  body: { flex: 1, minHeight: 0 },
   saveBar: { paddingHorizontal: 24, paddingVertical: 16 },
   spinner: { marginTop: 24 },
   missing: { textAlign: 'center', padding: 24 },

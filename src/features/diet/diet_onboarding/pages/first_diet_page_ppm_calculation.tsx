@@ -104,7 +104,7 @@ export function FirstDietPagePpmCalculation({ cubit }: { readonly cubit: DietOnb
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, minHeight: 0 },
   content: { paddingLeft: 24, paddingTop: 24, paddingRight: 24 },
   heading: { width: 196, alignSelf: 'center' },
   centred: { textAlign: 'center' },
