@@ -1,27 +1,32 @@
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../bloc';
 import { Config } from '../../../config/config';
+import { LocalSecureStorage } from '../../../data/local_secure_storage';
 import type { WorkoutStatus } from '../../../data/workouts/workout_status';
 import { useS } from '../../../generated/l10n';
 import { getIt } from '../../../injection/get_it';
 import { ChallengesRepository } from '../../../repositories/challenges/challenges_repository';
+import { CommentsRepository, CommentsType } from '../../../repositories/comments/comments_repository';
 import { WorkoutsFromCategoryRoute } from '../../../routes/app_routes';
 import { useAppRouter } from '../../../routes/router_context';
 import { useThemeGetter } from '../../../values/theme_getter';
-import { CardImage } from '../../../widgets/cards/cards';
 import {
   showCongratulationsTrainingDialog,
   showErrorDialog,
   showWorkoutSavedDialog,
 } from '../../../widgets/dialogs';
 import { dividerColor } from '../../../widgets/styles';
-import { PageAppBar } from '../../main/page_app_bar';
+import { CommentBloc, CommentEvent } from '../../comments/comment_bloc';
+import { CommentBlocContext, CommentsSection } from '../../comments/comments_section';
+import { DetailsWithPlayer } from '../../player/details_with_player';
+import { showShareBottomSheet } from '../../share_training/share_bottom_sheet';
 import { openChallengeLink } from '../planner/open_link';
 import { ChallengeDayBloc } from './challenge_day_bloc';
 import { ChallengeDayMainCard, RememberAbout } from './challenge_day_content';
 import { ChallengeDayEvent, splitTrainingTime } from './challenge_day_state';
+import { DayAnimation, dayAnimation } from './day_animation';
 
 type ChallengeDayScreenProps = {
   readonly topicId: number;
@@ -29,24 +34,29 @@ type ChallengeDayScreenProps = {
   readonly lessonId?: number | undefined;
 };
 
-/** The animation of a day without video: a rest day's, else the last day's. */
-export function dayAnimation(dayOff: boolean, lastFromWorkout: boolean): string | undefined {
-  if (dayOff) return 'anim_lottie/free_day.json';
-  return lastFromWorkout ? 'anim_lottie/challenge_finishe.json' : undefined;
-}
-
-/** One challenge day: its training, its time saved, the day finished. */
+/** One challenge day: its training, its time saved, its comments, the day finished. */
 export function ChallengeDayScreen({ topicId, challengeId, lessonId }: ChallengeDayScreenProps) {
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
-  const bloc = useOwnedBloc(() => new ChallengeDayBloc(getIt.get(ChallengesRepository)));
+  const bloc = useOwnedBloc(() => {
+    const created = new ChallengeDayBloc(getIt.get(ChallengesRepository));
+    created.add(ChallengeDayEvent.init(topicId, challengeId, lessonId));
+    return created;
+  });
+  const comments = useOwnedBloc(() => {
+    const created = new CommentBloc(
+      getIt.get(LocalSecureStorage),
+      getIt.get(CommentsRepository),
+      topicId,
+      CommentsType.challenges,
+    );
+    created.add(CommentEvent.init());
+    return created;
+  });
   const state = useBlocState(bloc);
   const closed = useRef(false);
-
-  useEffect(() => {
-    bloc.add(ChallengeDayEvent.init(topicId, challengeId, lessonId));
-  }, [bloc, topicId, challengeId, lessonId]);
+  const ids = getIt.get(Config).categoryIds;
 
   useBlocListener(bloc, (next, previous) => {
     if (!next.setDoneInProgress && next.afterDayDone && !closed.current) {
@@ -60,7 +70,7 @@ export function ChallengeDayScreen({ topicId, challengeId, lessonId }: Challenge
         next.burnedCalories ?? '0',
         next.trainingTimeMinutes ?? 0,
         next.trainingTimeSeconds ?? 0,
-        { withSumupOnly: false, showShareSheet: () => undefined },
+        { showShareSheet: (request) => showShareBottomSheet(router, request) },
       );
     }
     if (next.dialogError !== undefined && next.dialogError !== previous.dialogError) {
@@ -74,19 +84,19 @@ export function ChallengeDayScreen({ topicId, challengeId, lessonId }: Challenge
     if (status.finished) showCongratulationsTrainingDialog(router, save);
     else if (status.save) save();
   };
-  void onStatus;
 
-  const ids = getIt.get(Config).categoryIds;
   const day = state.data;
+  const animation = day && dayAnimation(day.dayOff, day.lastFromWorkout);
   return (
-    <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="challenge-day-screen">
-      <PageAppBar title="" />
-      <ScrollView style={styles.page}>
-        {day !== undefined && day.featuredImage !== '' && (
-          <CardImage imageUrl={day.featuredImage} heroTag="" />
-        )}
+    <View style={styles.page} testID="challenge-day-screen">
+      <DetailsWithPlayer
+        onStatus={onStatus}
+        imageUrl={day && day.featuredImage !== '' ? day.featuredImage : undefined}
+        videoUrl={day?.videoUrl}
+        staticPicture={animation && <DayAnimation kind={animation} />}
+      >
         {day !== undefined && (
-          <>
+          <CommentBlocContext.Provider value={comments}>
             <ChallengeDayMainCard
               day={day}
               setDoneInProgress={state.setDoneInProgress}
@@ -106,10 +116,13 @@ export function ChallengeDayScreen({ topicId, challengeId, lessonId }: Challenge
               />
             )}
             <View style={[styles.divider, { backgroundColor: dividerColor(t) }]} />
-          </>
+            <View style={styles.comments}>
+              <CommentsSection />
+            </View>
+          </CommentBlocContext.Provider>
         )}
         {state.isLoading && <ActivityIndicator style={styles.loading} color={t.primaryColor} />}
-      </ScrollView>
+      </DetailsWithPlayer>
       {state.isSavingWorkout && (
         <View style={styles.overlay} testID="challenge-day-saving">
           <ActivityIndicator size="large" color="#EE008C" />
@@ -123,6 +136,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { marginTop: 32 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  comments: { margin: 16 },
   overlay: {
     position: 'absolute',
     top: 0,
