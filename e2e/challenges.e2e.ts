@@ -54,7 +54,7 @@ test('the challenges tab lists the demo challenges, sorts them and filters them'
   await page.screenshot({ path: 'docs/screenshots/challenges_list.png' });
 
   await page.getByTestId('sort-button').click();
-  await page.getByTestId('sort-durationAscending').click();
+  await page.getByRole('radio', { name: 'Długość wyzwAnia rosnąco' }).click();
   await page.getByTestId('sort-apply').click();
   await expect.poll(() => cardIds(page)).toEqual([503, 501, 502]);
 
@@ -129,4 +129,46 @@ test('reset asks first: "Nie" and a tap outside keep the progress, "Tak" clears 
   await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Tak' }).click();
   await expect(plannerPercent(page)).toHaveText('0%');
   await expect(page.getByTestId('planner-continue')).toHaveText('Rozpocznij wyzwAnie');
+});
+
+test('a day plays its training, saves its time, takes a comment, and a rest day shows its note', async ({
+  page,
+  request,
+}) => {
+  await openChallengesTab(page, request);
+  await page.getByTestId('challenge-card-501').click();
+  await page.getByTestId('planner-continue').click();
+  await expect(page.getByTestId('challenge-day-title')).toHaveText(
+    'Tydzień 1 - Dzień 1: Deska i jej odmiany',
+  );
+
+  await page.getByTestId('details-play').click();
+  await expect(page.getByTestId('player')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.getByTestId('player-tap-layer').click();
+  await page.getByTestId('player-exit').click();
+  const saved = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === `${V1}/challenges/topic/5111`,
+  );
+  await page.getByTestId('workout-end-dialog').getByText('Zakończ trening i zapisz').click();
+  const query = new URL((await saved).url()).searchParams;
+  expect([query.get('status'), query.get('course_id'), query.get('lesson_id')]).toEqual([
+    'completed',
+    '501',
+    '511',
+  ]);
+  await expect(page.getByTestId('workout-saved-dialog')).toBeVisible();
+  await page.getByTestId('workout-saved-dialog').getByText('Gotowe').click();
+  await expect(page.getByTestId('workout-saved-dialog')).toHaveCount(0);
+
+  await page.getByTestId('comment-input').fill('Deska zaliczona!');
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByTestId('comments-section')).toContainText('Deska zaliczona!');
+
+  await page.getByTestId('challenge-day-finish').click();
+  await page.getByTestId('planner-continue').click();
+  await page.getByTestId('challenge-day-finish').click();
+  await page.getByTestId('planner-continue').click();
+  await expect(page.getByTestId('challenge-day-note')).toContainText('Dzisiaj wolne, odpocznij!');
+  await expect(page.getByTestId('challenge-day-reminder')).toHaveCount(0);
 });
