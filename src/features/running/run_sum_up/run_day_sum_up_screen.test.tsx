@@ -1,0 +1,141 @@
+import { act, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { CurrentUserProgressData } from '../../../api/models/running/music_file_data';
+import { NetworkError } from '../../../data/errors/app_error';
+import { RunChallengeDay } from '../../../data/running/run_challenge_day';
+import { S } from '../../../generated/l10n';
+import { getIt } from '../../../injection/get_it';
+import type { MapController, RouteMapProps } from '../../../platform/map_view/types';
+import { RunningRepository } from '../../../repositories/running/running_repository';
+import {
+  RunningRepositoryStub,
+  type StubAnswer,
+} from '../../../repositories/running/testing/running_repository_stub';
+import { UtilsMethods } from '../../../utils/utils_methods';
+import { mountRouter } from '../../../widgets/testing/mount_router';
+import { RunDaySumUpScreen } from './run_day_sum_up_screen';
+
+// The device map is native; this stand-in records what the screen hands it and what it asks of it.
+const seenMaps: RouteMapProps[] = [];
+const asked: string[] = [];
+jest.mock('../../../platform/map_view', () => ({
+  RouteMap: (props: RouteMapProps) => {
+    seenMaps.push(props);
+    const { onMapCreated } = props;
+    const { useEffect } = jest.requireActual('react');
+    useEffect(() => {
+      const controller: MapController = {
+        setMapStyle: async () => void asked.push('style'),
+        moveCamera: async () => undefined,
+        animateCamera: async () => undefined,
+        fitBounds: async (_bounds, padding) => void asked.push(`fit ${padding}`),
+        takeSnapshot: async () => new Uint8Array([1]),
+      };
+      onMapCreated?.(controller);
+    }, [onMapCreated]);
+    return null;
+  },
+}));
+
+const route = UtilsMethods.joinPolyString(
+  UtilsMethods.cordsToEncoidedPolyList([
+    [
+      [51.1, 17.0],
+      [51.2, 17.1],
+      [51.3, 17.2],
+    ],
+    [[51.4, 17.3]],
+  ]),
+);
+
+const day = (polyline: string | undefined) =>
+  new RunChallengeDay({
+    id: 6111,
+    title: 'Dzień 1',
+    weekName: 'Tydzień 1',
+    challengeName: 'Zacznij biegać',
+    currentRunningProgress: new CurrentUserProgressData({
+      distance: 5.4321,
+      timeMinutes: 31,
+      timeSeconds: 7,
+      burnedCalories: 420,
+      polyline,
+    }),
+  });
+
+async function mountSumUp(answer: StubAnswer<RunChallengeDay> | 'pending') {
+  getIt.reset();
+  seenMaps.length = 0;
+  asked.length = 0;
+  const repository = new RunningRepositoryStub();
+  if (answer === 'pending') repository.getRunningChallengeDay = () => new Promise(() => undefined);
+  else repository.day = answer;
+  getIt.registerSingleton(RunningRepository, repository);
+  const m = await mountRouter(() => (
+    <View testID="start-screen" style={{ flex: 1 }}>
+      <RunDaySumUpScreen topicId={6111} />
+    </View>
+  ));
+  return m;
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('the run sum-up screen', () => {
+  it('keeps the statistics empty and the share button disabled while it loads', async () => {
+    await mountSumUp('pending');
+    expect(screen.getByTestId('sum-up-loading')).toBeTruthy();
+    expect(screen.queryByText(S.current.yourSumUp)).toBeNull();
+    expect(screen.getByText('Udostępnij')).toBeDisabled();
+  });
+
+  it('draws the route from the middle of its first line, fits it with 20 of padding and counts up', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await mountSumUp({ ok: day(route) });
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(screen.getByTestId('sum-up-plan')).toHaveTextContent('Zacznij biegać');
+    expect(screen.getByTestId('sum-up-day')).toHaveTextContent('Tydzień 1 - Dzień 1');
+    const map = seenMaps.at(-1);
+    expect(map?.polylines.map((l) => l.points.length)).toEqual([3, 1]);
+    expect(map?.markers.map((m) => m.id)).toEqual(['markerStart', 'markerEnd']);
+    expect(map?.initialCameraPosition.target.latitude).toBeCloseTo(51.2, 5);
+    expect(map?.initialCameraPosition.zoom).toBe(16);
+    expect(asked).toEqual(['style', 'fit 20']);
+    await act(async () => {
+      jest.advanceTimersByTime(1100);
+    });
+    expect(screen.getByTestId('sum-up-distance-value')).toHaveTextContent('5.43');
+    expect(screen.getByTestId('sum-up-time-value')).toHaveTextContent('31:07');
+    expect(screen.getByTestId('sum-up-calories-value')).toHaveTextContent('420');
+  });
+
+  it('opens on the default place without a route and still counts', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await mountSumUp({ ok: day(undefined) });
+    await act(async () => {
+      jest.advanceTimersByTime(1100);
+    });
+    expect(seenMaps.at(-1)?.initialCameraPosition.target).toEqual({
+      latitude: 51.109309,
+      longitude: 17.03205,
+    });
+    expect(seenMaps.at(-1)?.polylines).toEqual([]);
+    expect(asked).toEqual(['style']);
+    expect(screen.getByTestId('sum-up-time-value')).toHaveTextContent('31:07');
+  });
+
+  it('shows a route text that does not decode as it is, in place of the map', async () => {
+    await mountSumUp({ ok: day('_p~iF') });
+    expect(await screen.findByTestId('sum-up-raw-route')).toHaveTextContent('_p~iF');
+    expect(seenMaps).toHaveLength(0);
+  });
+
+  it('shows a failed load in the error dialog and leaves loading', async () => {
+    await mountSumUp({ fail: NetworkError.noInternetConnection });
+    expect(await screen.findByText('Ok')).toBeTruthy();
+    expect(screen.queryByTestId('sum-up-loading')).toBeNull();
+  });
+});
