@@ -1,0 +1,66 @@
+import { act, screen } from '@testing-library/react-native';
+import { right } from 'fp-ts/Either';
+import { View } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+
+import { MenuForDay } from '../../api/models/diet/menu_for_day';
+import { LocalSecureStorage } from '../../data/local_secure_storage';
+import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
+import { getIt } from '../../injection/get_it';
+import { memorySecureStore } from '../../platform/secure_store/local';
+import { DietRepository } from '../../repositories/diet/diet_repository';
+import { MealRepository } from '../../repositories/meal/meal_repository';
+import { mountRouter } from '../../widgets/testing/mount_router';
+import { DietTabView } from './diet_tab_view';
+import { FakeDietRepository } from './testing/fake_diet_repository';
+
+class Favorites extends MealRepository {
+  favoritesStream = new BehaviorSubject<readonly number[]>([]);
+  fetchFavorites = async () => right(undefined);
+}
+
+let diet: FakeDietRepository;
+beforeEach(() => {
+  getIt.reset();
+  diet = new FakeDietRepository();
+  diet.day$.next(
+    MenuForDay.fromJson({ date: '2026-03-10', calories_max: '1700', recommended: [], meals: [null] }),
+  );
+  getIt.registerSingleton(DietRepository, diet);
+  getIt.registerSingleton(MealRepository, new Favorites());
+  getIt.registerSingleton(LocalSecureStorage, new LocalSecureStorageImpl(memorySecureStore()));
+});
+
+const mountTab = (calories?: number) =>
+  mountRouter(() => (
+    <View testID="start-screen" style={{ flex: 1 }}>
+      <DietTabView adjustedCalories={calories} />
+    </View>
+  ));
+
+describe('the diet tab', () => {
+  it('right after the questionnaire greets once with the saved level', async () => {
+    const m = await mountTab(1700);
+    const dialog = await screen.findByTestId('app-dialog');
+    expect(dialog).toHaveTextContent(/wynosi: 1700 kalorii\s+Pamiętaj/);
+    await m.pressId('daily-balance-start');
+    expect(m.stack()).toEqual(['SplashScreenRoute']);
+    // Another inner tab rebuilds the view; the greeting stays closed.
+    await m.pressId('diet-tab-1');
+    await m.pressId('diet-tab-0');
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+  });
+
+  it('with stored settings shows the day without a greeting; the shortcuts open the cart, then the settings', async () => {
+    const m = await mountTab();
+    expect(await screen.findByTestId('diet-limit')).toHaveTextContent('1700');
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    await m.pressId('diet-cart');
+    expect(m.stack()).toEqual(['SplashScreenRoute', 'ShoppingListScreenRoute']);
+    await m.back();
+    await m.pressId('diet-settings');
+    expect(m.stack()).toEqual(['SplashScreenRoute', 'DietSettingsScreenRoute']);
+  });
+});
