@@ -21,10 +21,10 @@ export type { FilterType } from '../data/filter/filter_type';
 export type { SortsTypeEntry, SortType } from '../data/sort/sorts_type_entry';
 /** The running planner's state machine. */
 export type RunningPlannerBloc = unknown;
-/** A position fix of the background location service. */
-export type LocationFix = unknown;
+/** A position fix of a run. */
+export type { LocationFix } from '../features/running/location/location_fix';
 /** One step of a plan day's run plan. */
-export type RunningPlanData = unknown;
+export type { RunningPlanData } from '../api/models/running/music_file_data';
 /** How a finished training is shared: photo, route or statistics. */
 export type { ShareOption } from '../features/share_training/share_option';
 
