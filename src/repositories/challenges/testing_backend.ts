@@ -103,6 +103,8 @@ export function challengesBackend() {
         return { status: 200, json: watched() };
       case `GET ${V1}/challenges/1`:
         return { status: 200, json: details1 };
+      case `GET ${V1}/challenges/2`:
+        return { status: 200, json: { ...details1, id: 2, title: 'Wyzwanie 2' } };
       case `POST ${V1}/user/challenges/1/add`:
         done = [...done, (JSON.parse(r.body) as { topics: number }).topics];
         return { status: 200, json: watched() };

@@ -103,6 +103,19 @@ describe('PlannerBloc', () => {
     },
   );
 
+  it('ignores details of another challenge published while it is open', async () => {
+    const { bloc, repository, states, close } = await open();
+    try {
+      const before = states.length;
+      await repository.getChallengeDetails(2);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(states.length).toBe(before);
+      expect(bloc.state.details?.id).toBe(1);
+    } finally {
+      await close();
+    }
+  });
+
   it('a failed first load stops loading and shows the error', async () => {
     const backend = await challengesOnLoopback();
     backend.fail.add(`GET ${V1}/challenges/1`);
