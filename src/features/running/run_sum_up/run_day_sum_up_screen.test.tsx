@@ -71,6 +71,14 @@ async function mountSumUp(answer: StubAnswer<RunChallengeDay> | 'pending') {
   const repository = new RunningRepositoryStub();
   if (answer === 'pending') repository.getRunningChallengeDay = () => new Promise(() => undefined);
   else repository.day = answer;
+  if (answer !== 'pending' && 'fail' in answer) {
+    // Answered after the page is up, as a request would be.
+    const load = repository.getRunningChallengeDay.bind(repository);
+    repository.getRunningChallengeDay = async (id) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return load(id);
+    };
+  }
   getIt.registerSingleton(RunningRepository, repository);
   const m = await mountRouter(() => (
     <View testID="start-screen" style={{ flex: 1 }}>
