@@ -1,7 +1,6 @@
-import { decode } from 'html-entities';
-
 import { parseIsoDateTime } from '../api/models/record';
 import { dateFields, pad } from './date_ext';
+import { decodeEntities } from './html_entities';
 
 function parseIso(text: string): Date {
   const date = parseIsoDateTime(text);
@@ -30,7 +29,7 @@ export const StringExt = {
 
   /** The text content of an HTML fragment: tags dropped, entities decoded. */
   decodeHtmlChars(text: string): string {
-    return decode(text.replace(/<[^>]*>/g, ''));
+    return decodeEntities(text.replace(/<[^>]*>/g, ''));
   },
 
   /** The Polish numeric date of an ISO text; undefined for the empty text. */
