@@ -52,6 +52,8 @@ export interface GeolocationSource {
 export const PERMISSION_DENIED = 1;
 
 const HIGH_ACCURACY: GeoOptions = { enableHighAccuracy: true, maximumAge: 0, timeout: 30_000 };
+// No time-out while watching: a runner who stands still gets no new position, and that is no error.
+const WATCH: GeoOptions = { enableHighAccuracy: true, maximumAge: 0 };
 
 function known(value: number | null): number {
   return value === null || Number.isNaN(value) ? -1 : value;
@@ -144,7 +146,7 @@ export class GeolocationService implements BackgroundLocation {
       this.watchId = this.source().watchPosition(
         (position) => this.onWatch(fixFromPosition(position, false, this.isMoving)),
         (error) => this.fail({ code: error.code, message: error.message }),
-        HIGH_ACCURACY,
+        WATCH,
       );
     }
     return this.state;

@@ -58,6 +58,8 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
   private remainingSeconds = 0;
   private startTime = 0;
   private pausedSeconds = 0;
+  /** The loaded day's cues with their seconds, read once. */
+  private cues: TimedCue[] = [];
 
   constructor(
     private readonly repository: RunningRepository,
@@ -94,10 +96,6 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
   /** The location handler this run owns (the run map reads its lines). */
   get tracker(): LocationHandler {
     return this.locationHandler;
-  }
-
-  private cues(): TimedCue[] {
-    return timedCues(this.state.data?.musicFields);
   }
 
   private onInit(): void {
@@ -158,7 +156,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
       dialogError: undefined,
       data,
     });
-    const cues = this.cues();
+    const cues = (this.cues = timedCues(data.musicFields));
     const first = cues[0];
     if (!first) return;
     void this.playAudio(first.file);
@@ -295,7 +293,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
   }
 
   private onTick(n: number): void {
-    const cues = this.cues();
+    const cues = this.cues;
     let seconds = n;
     this.remainingSeconds -= 1;
     const w = wholeSecondsSince(this.clock, this.startTime);
