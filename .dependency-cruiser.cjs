@@ -1,7 +1,14 @@
 /** Layers point down only: screens → state machines → repositories → REST client → HTTP client. */
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      // A cycle through a type-only import or a dynamic import() runs no module before its
+      // imports are done: a screen loaded on demand may push the routes that lead back to it.
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } },
+    },
     {
       name: 'api-stays-below-repositories',
       severity: 'error',
@@ -23,7 +30,11 @@ module.exports = {
     {
       name: 'shared-kit-knows-no-features',
       severity: 'error',
-      from: { path: '^src/(widgets|values|generated|data|utils|extensions|bloc|platform)/' },
+      // The showcase is a test page of the controls, feature controls among them.
+      from: {
+        path: '^src/(widgets|values|generated|data|utils|extensions|bloc|platform)/',
+        pathNot: '^src/widgets/showcase/',
+      },
       to: { path: '^src/features/' },
     },
   ],

@@ -8,6 +8,8 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // The `@/` imports of the app, as tsconfig.json maps them.
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|fp-ts|ts-pattern|content-disposition|cookie|set-cookie-parser))',
       ],
@@ -17,6 +19,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/dev-backend'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // The app's records it shares, with their `@/` imports.
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       // Server packages that ship ES modules only.
       transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|set-cookie-parser)/)'],
     },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { argsFor } from '../src/routes/route_pages';
 import { type RouteName, routePaths } from '../src/routes/route_paths';
-import { argsFor } from '../src/routes/route_table';
 import { expect, test } from './fixtures';
 
 /** Whether the route's page can be built from its bare path. */

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
-import { User } from '../data/auth/user';
+import { User } from '@/data/auth/user';
+
 import type { RefreshTokenBody } from './models/auth/refresh_token_body';
 import { RefreshTokenResponse } from './models/auth/refresh_token_response';
 import type { RegisterBody } from './models/auth/register_body';

@@ -1,7 +1,8 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import type { Config } from '../config/config';
-import type { LocalSecureStorage } from '../data/local_secure_storage';
+import type { Config } from '@/config/config';
+import type { LocalSecureStorage } from '@/data/local_secure_storage';
+
 import { UNAUTHENTICATED_PATHS } from './api_service';
 import { joinAddress, originOf } from './request_address';
 

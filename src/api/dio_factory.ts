@@ -5,7 +5,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import type { Config } from '../config/config';
+import type { Config } from '@/config/config';
+
 import type { AuthInterceptor } from './auth_interceptor';
 import { joinAddress } from './request_address';
 import { attachRequestLog } from './request_log';

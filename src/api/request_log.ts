@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { failureText, requestText } from '../data/errors/failure_text';
+import { failureText, requestText } from '@/data/errors/failure_text';
 
 /**
  * Writes one developer-log line per request, response and failure: method,

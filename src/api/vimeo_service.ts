@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppSettings } from '../config/app_settings';
+import { AppSettings } from '@/config/app_settings';
+
 import { VimeoVideoConfig } from './models/video/vimeo_video_config';
 import { record, send } from './rest_frame';
 import { videoHostReferer } from './video_host_referer';

@@ -2,16 +2,24 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
-import { LocalSecureStorage } from '../data/local_secure_storage';
-import { LocalizationScope } from '../generated/l10n';
-import { type GetIt, getIt } from '../injection/get_it';
-import { AnalyticsClient } from '../injection/tokens';
-import { NewsRepository } from '../repositories/news/news_repository';
-import { AppRouter, AppRouterView, type NavigatorKey, type RouteObserver, screens } from '../routes';
-import { useAppFonts } from '../values/fonts';
-import { theme } from '../values/theme';
-import { AppThemeScope } from '../values/theme_getter';
-import { ToastHost } from '../widgets/toast';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { LocalizationScope } from '@/generated/l10n';
+import { type GetIt, getIt } from '@/injection/get_it';
+import { AnalyticsClient } from '@/injection/tokens';
+import { NewsRepository } from '@/repositories/news/news_repository';
+import {
+  AppRouter,
+  AppRouterView,
+  type NavigatorKey,
+  preloadScreens,
+  type RouteObserver,
+  screens,
+} from '@/routes';
+import { useAppFonts } from '@/values/fonts';
+import { theme } from '@/values/theme';
+import { AppThemeScope } from '@/values/theme_getter';
+import { ToastHost } from '@/widgets/toast';
+
 import { checkForUpdates, lifecycleStateOf } from './check_for_updates';
 
 let appNavigatorKey: NavigatorKey | undefined;
@@ -49,6 +57,18 @@ export function App({ container = getIt, router: givenRouter }: AppProps) {
   useEffect(() => {
     // The browser tests open routes in the page through this handle, as a screen would.
     if (Platform.OS === 'web') (globalThis as { __korvelaRouter?: AppRouter }).__korvelaRouter = router;
+  }, [router]);
+
+  useEffect(() => {
+    // Once the first page is up, the code of the screens loaded on demand follows in the background.
+    let started = false;
+    return router.addObserver({
+      didShowPage: () => {
+        if (started) return;
+        started = true;
+        void preloadScreens();
+      },
+    });
   }, [router]);
 
   useEffect(() => {

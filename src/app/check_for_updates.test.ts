@@ -1,11 +1,12 @@
 import { right } from 'fp-ts/Either';
 import type { AppStateStatus } from 'react-native';
 
-import { User } from '../data/auth/user';
-import type { AppResult } from '../data/errors/app_result';
-import { LocalSecureStorageImpl } from '../data/local_secure_storage_impl';
-import { memorySecureStore } from '../platform/secure_store/local';
-import { NewsRepository } from '../repositories/news/news_repository';
+import { User } from '@/data/auth/user';
+import type { AppResult } from '@/data/errors/app_result';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { memorySecureStore } from '@/platform/secure_store/local';
+import { NewsRepository } from '@/repositories/news/news_repository';
+
 import { checkForUpdates, lifecycleStateOf } from './check_for_updates';
 
 class CountingNews extends NewsRepository {

@@ -1,7 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
-import type { LocalSecureStorage } from '../data/local_secure_storage';
-import type { NewsRepository } from '../repositories/news/news_repository';
+import type { LocalSecureStorage } from '@/data/local_secure_storage';
+import type { NewsRepository } from '@/repositories/news/news_repository';
 
 /** The app's lifecycle states, as the root view reports them. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import type { DietSettings } from '../api/models/diet/diet_settings';
+import type { DietSettings } from '@/api/models/diet/diet_settings';
+
 import type { User } from './auth/user';
 
 /** The kinds of training whose openings are counted. */

@@ -1,6 +1,7 @@
-import { DietSettings } from '../api/models/diet/diet_settings';
-import { LocalPushService } from '../platform/push/local';
-import { memorySecureStore } from '../platform/secure_store/local';
+import { DietSettings } from '@/api/models/diet/diet_settings';
+import { LocalPushService } from '@/platform/push/local';
+import { memorySecureStore } from '@/platform/secure_store/local';
+
 import { User } from './auth/user';
 import { TrainingType } from './local_secure_storage';
 import { LocalSecureStorageImpl } from './local_secure_storage_impl';

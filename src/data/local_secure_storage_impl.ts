@@ -1,9 +1,10 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
-import type { DietSettings } from '../api/models/diet/diet_settings';
-import { isDecimalInteger } from '../api/models/record';
-import { type PushService, pushService } from '../platform/push';
-import type { SecureStore } from '../platform/secure_store';
+import type { DietSettings } from '@/api/models/diet/diet_settings';
+import { isDecimalInteger } from '@/api/models/record';
+import { type PushService, pushService } from '@/platform/push';
+import type { SecureStore } from '@/platform/secure_store';
+
 import { User } from './auth/user';
 import { UserDietSettings } from './diet/user_diet_settings';
 import { LocalSecureStorage, TrainingType } from './local_secure_storage';

@@ -1,4 +1,4 @@
-import { isUtcDate } from '../api/models/record';
+import { isUtcDate } from '@/api/models/record';
 
 interface DateFields {
   readonly year: number;

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { parseIsoDateTime } from '../api/models/record';
+import { parseIsoDateTime } from '@/api/models/record';
+
 import { DateCompareExtension } from './date_ext';
 import { IterableExt, IterableExtension, ListExt } from './iterable_ext';
 import { KotlinExt } from './kotlin_ext';

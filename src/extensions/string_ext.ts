@@ -1,4 +1,5 @@
-import { parseIsoDateTime } from '../api/models/record';
+import { parseIsoDateTime } from '@/api/models/record';
+
 import { dateFields, pad } from './date_ext';
 import { decodeEntities } from './html_entities';
 

@@ -1,7 +1,7 @@
 // Feature icons drawn as simple strokes like the kit's, without the kit's fixed-size box.
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconComponent, IconProps } from '../widgets/icons/icons';
+import type { IconComponent, IconProps } from '@/widgets/icons/icons';
 
 export function stroked(d: string): IconComponent {
   return function Icon({ size = 24, color }: IconProps) {

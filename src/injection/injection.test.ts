@@ -1,9 +1,10 @@
-import { ApiServiceFactory } from '../api/api_service_factory';
-import { AuthInterceptor } from '../api/auth_interceptor';
-import { DioFactory, DioFactoryDev, DioFactoryProd, DioFactoryStaging } from '../api/dio_factory';
-import { Config, ConfigDev, ConfigProd, ConfigStaging } from '../config/config';
-import { LocalSecureStorage } from '../data/local_secure_storage';
-import { AudioHandlerManager } from '../features/running/audio_handler_manager';
+import { ApiServiceFactory } from '@/api/api_service_factory';
+import { AuthInterceptor } from '@/api/auth_interceptor';
+import { DioFactory, DioFactoryDev, DioFactoryProd, DioFactoryStaging } from '@/api/dio_factory';
+import { Config, ConfigDev, ConfigProd, ConfigStaging } from '@/config/config';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { AudioHandlerManager } from '@/features/running/audio_handler_manager';
+
 import { type Environment, GetIt } from './get_it';
 import { $initGetIt, configureInjection } from './injection';
 import { AnalyticsClient, SecureKeyStore } from './tokens';

@@ -1,149 +1,80 @@
-import { ApiServiceFactory } from '../api/api_service_factory';
-import { AuthInterceptor } from '../api/auth_interceptor';
-import { DioFactory, DioFactoryDev, DioFactoryProd, DioFactoryStaging } from '../api/dio_factory';
-import { Config, ConfigDev, ConfigProd, ConfigStaging } from '../config/config';
-import { LocalSecureStorage } from '../data/local_secure_storage';
-import { LocalSecureStorageImpl } from '../data/local_secure_storage_impl';
-import { DietSettingsCubit } from '../features/diet/settings/diet_settings_cubit';
-import { AudioHandlerManager } from '../features/running/audio_handler_manager';
-import { SplashBloc } from '../features/splash/splash_bloc';
-import { type Analytics, createAnalytics } from '../platform/analytics';
-import { createSecureStore, type SecureStore } from '../platform/secure_store';
-import { AuthRepository } from '../repositories/auth/auth_repository';
-import { AuthRepositoryImpl } from '../repositories/auth/auth_repository_impl';
-import { CategorizedRepositoryKeys } from '../repositories/categorized_repository';
-import { ChallengesRepository } from '../repositories/challenges/challenges_repository';
-import { ChallengesRepositoryImpl } from '../repositories/challenges/challenges_repository_impl';
-import { CommentsRepository } from '../repositories/comments/comments_repository';
-import { CommentsRepositoryImpl } from '../repositories/comments/comments_repository_impl';
-import { DietRepository } from '../repositories/diet/diet_repository';
-import { DietRepositoryImpl } from '../repositories/diet/diet_repository_impl';
-import { KidsDietRepository, KidsDietRepositoryImpl } from '../repositories/kids_diet/kids_diet_repository';
-import { MealRepository } from '../repositories/meal/meal_repository';
-import { MealRepositoryImpl } from '../repositories/meal/meal_repository_impl';
-import { NewsRepository, NewsRepositoryImpl } from '../repositories/news/news_repository';
-import { ProfileRepository } from '../repositories/profile/profile_repository';
-import { ProfileRepositoryImpl } from '../repositories/profile/profile_repository_impl';
-import { VideoConfigRepository } from '../repositories/video/video_config_repository';
-import { WeightOnboardingRepository } from '../repositories/weight_onboarding/weight_onboarding_repository';
-import { WeightOnboardingRepositoryImpl } from '../repositories/weight_onboarding/weight_onboarding_repository_impl';
-import { KidsWorkoutsRepository } from '../repositories/workouts/kids_workouts_repository';
-import { KidsWorkoutsRepositoryImpl } from '../repositories/workouts/kids_workouts_repository_impl';
-import { WorkoutsRepository } from '../repositories/workouts/workouts_repository';
-import { WorkoutsRepositoryImpl } from '../repositories/workouts/workouts_repository_impl';
+// The container's rows in their fixed order. Each row lives beside the feature or repository
+// it registers; a service still to be built keeps its place with `notBuiltYet` there.
+import { SignOutRegistry } from '@/data/session/sign_out_registry';
+import { dietSettingsCubitRow } from '@/features/diet/container_rows';
+import { audioHandlerManagerRow } from '@/features/running/container_rows';
+import { splashBlocRow } from '@/features/splash/container_rows';
+import { authRepositoryRow } from '@/repositories/auth/container_rows';
+import { challengesRepositoryRow } from '@/repositories/challenges/container_rows';
+import { commentsRepositoryRow } from '@/repositories/comments/container_rows';
+import { dietRepositoryRow, recipeRepositoryRow } from '@/repositories/diet/container_rows';
+import { kidsDietRepositoryRow, kidsMealRepositoryRow } from '@/repositories/kids_diet/container_rows';
+import { mealRepositoryRow } from '@/repositories/meal/container_rows';
+import { newsRepositoryRow } from '@/repositories/news/container_rows';
+import { profileRepositoryRow } from '@/repositories/profile/container_rows';
+import { runningRepositoryRow, taskRepositoryRow } from '@/repositories/running/container_rows';
+import { statisticsRepositoryRow } from '@/repositories/statistics/container_rows';
+import { videoConfigRepositoryRow } from '@/repositories/video/container_rows';
+import { weightOnboardingRepositoryRow } from '@/repositories/weight_onboarding/container_rows';
+import { kidsWorkoutsRepositoryRow, workoutsRepositoryRow } from '@/repositories/workouts/container_rows';
+
+import type { ContainerRow } from './container_row';
+import {
+  analyticsRow,
+  apiServiceFactoryRow,
+  authInterceptorRow,
+  configRow,
+  DataModule,
+  dioFactoryRow,
+  localSecureStorageRow,
+  NetworkModule,
+  screenStatesRow,
+  secureKeyStoreRow,
+} from './core_rows';
 import { type Environment, type GetIt, getIt, GetItHelper } from './get_it';
-import { AnalyticsClient, SecureKeyStore } from './tokens';
 
-/** Provider of the analytics client. */
-export class NetworkModule {
-  get analytics(): Analytics {
-    return createAnalytics();
-  }
-}
-
-/** Provider of the platform's secure key store: one store for the whole app. */
-export class DataModule {
-  private readonly store = createSecureStore();
-
-  get secureStorage(): SecureStore {
-    return this.store;
-  }
-}
-
-/** A failed request's line for the crash reports; the local reporter has no log of its own yet, so it is printed. */
-const crashLog = (line: string): void => console.log(`CrashReporter: log ${line}`);
+export { DataModule, NetworkModule } from './core_rows';
 
 /**
- * Fills the container, row by row in a fixed order. Singletons are built at
- * their own row, so they can only take what the rows above registered.
+ * Fills the container, row by row in a fixed order. Singletons are built at their own row, so
+ * they can only take what the rows above registered.
  */
 export function $initGetIt(container: GetIt, environment: Environment = 'prod'): GetIt {
-  const gh = new GetItHelper(container, environment);
-  const networkModule = new NetworkModule();
-  const dataModule = new DataModule();
-
-  gh.factory(ApiServiceFactory, () => new ApiServiceFactory(container.get(DioFactory)));
-  gh.singleton(AudioHandlerManager, new AudioHandlerManager());
-  gh.lazySingleton(
-    ChallengesRepository,
-    () => new ChallengesRepositoryImpl(container.get(ApiServiceFactory)),
-  );
-  gh.lazySingleton(CommentsRepository, () =>
-    CommentsRepositoryImpl.fromFactory(container.get(ApiServiceFactory)),
-  );
-  gh.singleton(Config, new ConfigDev(), { registerFor: ['dev'] });
-  gh.singleton(Config, new ConfigStaging(), { registerFor: ['staging'] });
-  gh.singleton(Config, new ConfigProd(), { registerFor: ['prod'] });
-  gh.lazySingleton(
-    DietRepository,
-    () => new DietRepositoryImpl(container.get(ApiServiceFactory), container.get(LocalSecureStorage)),
-  );
-  gh.factory(DietSettingsCubit, () => new DietSettingsCubit(container.get(DietRepository)));
-  gh.singleton(AnalyticsClient, networkModule.analytics);
-  gh.lazySingleton(SecureKeyStore, () => dataModule.secureStorage);
-  gh.lazySingleton(KidsDietRepository, () => new KidsDietRepositoryImpl());
-  // KidsMealRepository (lazy singleton) goes here.
-  gh.lazySingleton(
-    KidsWorkoutsRepository,
-    () => new KidsWorkoutsRepositoryImpl(container.get(ApiServiceFactory)),
-  );
-  gh.lazySingleton(LocalSecureStorage, () => new LocalSecureStorageImpl(container.get(SecureKeyStore)));
-  gh.lazySingleton(MealRepository, () => new MealRepositoryImpl(container.get(ApiServiceFactory)));
-  gh.lazySingleton(
-    ProfileRepository,
-    () =>
-      new ProfileRepositoryImpl(
-        container.get(ApiServiceFactory),
-        container.get(LocalSecureStorage),
-        crashLog,
-      ),
-  );
-  // RecipeRepository (lazy singleton) goes here.
-  // RunningRepository (lazy singleton) goes here.
-  gh.factory(
-    SplashBloc,
-    () => new SplashBloc(container.get(AuthRepository), container.get(LocalSecureStorage)),
-  );
-  // StatisticsRepository (lazy singleton) goes here.
-  // TaskRepository (lazy singleton) goes here.
-  gh.lazySingleton(
-    WeightOnboardingRepository,
-    () => new WeightOnboardingRepositoryImpl(container.get(ApiServiceFactory).get()),
-  );
-  gh.lazySingleton(
-    WorkoutsRepository,
-    () => new WorkoutsRepositoryImpl(container.get(ApiServiceFactory), container.get(Config).categoryIds),
-  );
-  gh.lazySingleton(CategorizedRepositoryKeys.workouts, () => container.get(WorkoutsRepository));
-  gh.lazySingleton(VideoConfigRepository, () => new VideoConfigRepository(container.get(ApiServiceFactory)));
-  gh.factory(
-    AuthInterceptor,
-    () => new AuthInterceptor(container.get(LocalSecureStorage), container.get(Config)),
-  );
-  gh.singleton(DioFactory, new DioFactoryDev(container.get(AuthInterceptor), container.get(Config)), {
-    registerFor: ['dev'],
-  });
-  gh.singleton(DioFactory, new DioFactoryStaging(container.get(AuthInterceptor), container.get(Config)), {
-    registerFor: ['staging'],
-  });
-  gh.singleton(DioFactory, new DioFactoryProd(container.get(AuthInterceptor), container.get(Config)), {
-    registerFor: ['prod'],
-  });
-  gh.lazySingleton(NewsRepository, () => new NewsRepositoryImpl());
-  gh.lazySingleton(
-    AuthRepository,
-    () =>
-      new AuthRepositoryImpl(
-        container.get(ApiServiceFactory),
-        container.get(LocalSecureStorage),
-        container.get(WorkoutsRepository),
-        container.get(ChallengesRepository),
-        container.get(ProfileRepository),
-        container.get(NewsRepository),
-        container.get(DietRepository),
-        container.get(KidsDietRepository),
-      ),
-  );
+  const signOut = new SignOutRegistry();
+  const scope = { gh: new GetItHelper(container, environment), container, signOut };
+  const rows: readonly ContainerRow[] = [
+    // Per-user data joins the sign-out registry as it is made.
+    ({ gh }) => gh.singleton(SignOutRegistry, signOut),
+    screenStatesRow,
+    apiServiceFactoryRow,
+    audioHandlerManagerRow,
+    challengesRepositoryRow,
+    commentsRepositoryRow,
+    configRow,
+    dietRepositoryRow,
+    dietSettingsCubitRow,
+    analyticsRow(new NetworkModule()),
+    secureKeyStoreRow(new DataModule()),
+    kidsDietRepositoryRow,
+    kidsMealRepositoryRow,
+    kidsWorkoutsRepositoryRow,
+    localSecureStorageRow,
+    mealRepositoryRow,
+    profileRepositoryRow,
+    recipeRepositoryRow,
+    runningRepositoryRow,
+    splashBlocRow,
+    statisticsRepositoryRow,
+    taskRepositoryRow,
+    weightOnboardingRepositoryRow,
+    workoutsRepositoryRow,
+    videoConfigRepositoryRow,
+    authInterceptorRow,
+    dioFactoryRow,
+    newsRepositoryRow,
+    authRepositoryRow,
+  ];
+  for (const row of rows) row(scope);
   return container;
 }
 

@@ -1,5 +1,6 @@
-import type { Analytics } from '../platform/analytics';
-import type { SecureStore } from '../platform/secure_store';
+import type { Analytics } from '@/platform/analytics';
+import type { SecureStore } from '@/platform/secure_store';
+
 import { InjectionToken } from './get_it';
 
 /** The analytics client. */

@@ -1,6 +1,6 @@
-import type { ParentCategory } from '../api/models/category/parent_category';
-import type { FilterType } from '../data/filter/filter_type';
-import { InjectionToken } from '../injection/get_it';
+import type { ParentCategory } from '@/api/models/category/parent_category';
+import type { FilterType } from '@/data/filter/filter_type';
+import { InjectionToken } from '@/injection/get_it';
 
 /**
  * A catalogue that the filter screen can filter by category. An item passes only

@@ -4,22 +4,19 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SortsTypeEntry } from '../data/sort/sorts_type_entry';
+import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+import { SignInScreenRoute } from '@/features/auth/signin/routes';
+import { MealDetailsScreenRoute } from '@/features/diet/routes';
+import { FilterScreenRoute } from '@/features/filter/routes';
+import { HamburgerMenuScreenRoute } from '@/features/hamburger_menu/routes';
+import { MainLvlScreenRoute, MainLvlScreenRouteArgs } from '@/features/main/routes';
+import { RunAloneScreenRoute, RunningPlannerScreenRoute } from '@/features/running/routes';
+import { SortScreenRoute } from '@/features/sort/routes';
+
 import { AppRouter, type NavigatorKey } from './app_router';
 import { AppRouterView } from './app_router_view';
-import {
-  FilterScreenRoute,
-  HamburgerMenuScreenRoute,
-  MainLvlScreenRoute,
-  MealDetailsScreenRoute,
-  RunAloneScreenRoute,
-  RunningPlannerScreenRoute,
-  SignInScreenRoute,
-  SortScreenRoute,
-} from './app_routes';
 import { PageRouteInfo } from './page_route_info';
 import { placeholder } from './placeholder_screen';
-import { MainLvlScreenRouteArgs } from './route_args';
 import { type RouteName, routeNames } from './route_paths';
 import type { ScreenTable } from './screens';
 import { useWillPop } from './will_pop';

@@ -15,8 +15,8 @@ import {
 } from './linking';
 import { PageRouteInfo } from './page_route_info';
 import type { RouteArgs } from './route_args';
+import { urlParamsOf } from './route_pages';
 import { isRouteName, type RouteConfig, routeConfigs, type RouteName } from './route_paths';
-import { urlParamsOf } from './route_table';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<NavigatorParamList>;
 
@@ -321,7 +321,10 @@ export class AppRouter {
   }
 
   private paramsOf(route: PageRouteInfo, ref: string): RouteParams {
-    return { ...urlParamsOf(route.routeName, route.args), [ROUTE_REF_PARAM]: ref };
+    const name = route.routeName;
+    if (!isRouteName(name))
+      throw new Error(`AppRouter: ${name} is declared but has no line in the route table`);
+    return { ...urlParamsOf(name, route.args), [ROUTE_REF_PARAM]: ref };
   }
 
   private entryOf(route: StackRoute): RouteEntry {

@@ -1,10 +1,11 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { type ComponentType, type Key, useMemo } from 'react';
+import { type ComponentType, type Key, Suspense, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ThemeData } from '../values/theme';
-import { useAppTheme, useThemeGetter } from '../values/theme_getter';
+import type { ThemeData } from '@/values/theme';
+import { useAppTheme, useThemeGetter } from '@/values/theme_getter';
+
 import type { AppRouter } from './app_router';
 import { DialogPage } from './dialog_page';
 import {
@@ -16,8 +17,8 @@ import {
 } from './linking';
 import { dialogOptions, pageOptions } from './page_options';
 import { RouteErrorView } from './placeholder_screen';
+import { argsFor, RouteArgsError, type ScreenProps, screenPropsFor } from './route_pages';
 import { pageKindOf, type RouteName, routeNames } from './route_paths';
-import { argsFor, RouteArgsError, type ScreenProps, screenPropsFor } from './route_table';
 import { AppRouterContext, useAppRouter } from './router_context';
 import type { ScreenTable } from './screens';
 
@@ -52,7 +53,10 @@ function makePage<N extends RouteName>(name: N, Screen: ComponentType<ScreenProp
     return (
       <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={`page-${name}`}>
         {built.ok ? (
-          <Screen key={built.key} {...built.props} />
+          // A screen loaded on demand shows the bare page until its code arrives.
+          <Suspense fallback={<View style={styles.page} testID={`page-loading-${name}`} />}>
+            <Screen key={built.key} {...built.props} />
+          </Suspense>
         ) : (
           <RouteErrorView routeName={name} message={built.message} />
         )}

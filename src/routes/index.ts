@@ -1,10 +1,9 @@
 export * from './app_router';
 export { AppRouterView } from './app_router_view';
-export * from './app_routes';
 export { PageRouteInfo } from './page_route_info';
-export * from './route_args';
+export { RouteArgsError, type ScreenProps } from './route_pages';
 export { type RouteConfig, routeConfigs, type RouteName } from './route_paths';
-export { RouteArgsError, type ScreenProps } from './route_table';
+export { routeTable } from './route_table';
 export { useAppRouter } from './router_context';
-export { screens, type ScreenTable } from './screens';
+export { preloadScreens, screens, type ScreenTable } from './screens';
 export { useWillPop } from './will_pop';

@@ -1,8 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import { appLinking } from './linking';
+import { argsFor } from './route_pages';
 import { routeConfigs } from './route_paths';
-import { argsFor } from './route_table';
 
 const config = appLinking.config;
 

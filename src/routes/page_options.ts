@@ -1,7 +1,7 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-import type { PageKind } from './route_paths';
+import type { PageKind } from './declare_route';
 
 /** The bottom-slide page comes in faster than it leaves. */
 export const BOTTOM_SLIDE_IN_MS = 200;

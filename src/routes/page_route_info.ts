@@ -1,7 +1,18 @@
-import type { RouteArgs, RouteArgsType } from './route_args';
-import { type RouteName, routePaths } from './route_paths';
+import type { RouteArgs } from './route_args';
 
 const noParams: Readonly<Record<string, string>> = Object.freeze({});
+
+/** Each declared route's path by its name, filled as the declarations are made. */
+const declaredPaths = new Map<string, string>();
+
+/** Records a declared route's path, so a route object made by name alone finds it. */
+export function notePath(routeName: string, path: string): void {
+  const known = declaredPaths.get(routeName);
+  if (known !== undefined && known !== path) {
+    throw new Error(`Route ${routeName} is declared twice, with the paths ${known} and ${path}`);
+  }
+  declaredPaths.set(routeName, path);
+}
 
 /**
  * A route object handed to the router: the route's name, its path, its arguments record (or
@@ -14,40 +25,12 @@ export class PageRouteInfo<A extends RouteArgs | undefined = RouteArgs | undefin
   readonly fragment = '';
 
   constructor(
-    readonly routeName: RouteName,
+    readonly routeName: string,
     readonly args: A,
   ) {
-    this.path = routePaths[routeName];
+    const path = declaredPaths.get(routeName);
+    if (path === undefined) throw new Error(`PageRouteInfo: no route is declared with the name ${routeName}`);
+    this.path = path;
     Object.freeze(this);
   }
-}
-
-/** A route without arguments is one constant object. */
-export function constRoute<N extends RouteName>(
-  routeName: N,
-): PageRouteInfo<undefined> & { readonly routeName: N } {
-  return new PageRouteInfo(routeName, undefined) as PageRouteInfo<undefined> & { readonly routeName: N };
-}
-
-/** A route with arguments: built from its record's fields, with the record's own defaults. */
-interface ArgsRouteClass<N extends RouteName, C extends RouteArgsType> {
-  new (...init: ConstructorParameters<C>): PageRouteInfo<InstanceType<C>>;
-  readonly routeName: N;
-}
-
-/** The route class of a route with arguments, one line per route. */
-export function argsRoute<N extends RouteName, C extends RouteArgsType>(
-  routeName: N,
-  argsType: C,
-): ArgsRouteClass<N, C> {
-  const make = argsType as unknown as new (...init: ConstructorParameters<C>) => InstanceType<C>;
-  const Route = class extends PageRouteInfo<InstanceType<C>> {
-    static readonly routeName = routeName;
-
-    constructor(...init: ConstructorParameters<C>) {
-      super(routeName, new make(...init));
-    }
-  };
-  Object.defineProperty(Route, 'name', { value: routeName });
-  return Route;
 }

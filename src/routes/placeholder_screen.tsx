@@ -1,7 +1,8 @@
 import { type FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeGetter } from '../values/theme_getter';
+import { useThemeGetter } from '@/values/theme_getter';
+
 import type { RouteName } from './route_paths';
 
 /** Stands for a screen that is not built yet; it shows the route's name. */

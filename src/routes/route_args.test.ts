@@ -1,16 +1,14 @@
-import { VimeoVideoConfig } from '../api/models/video/vimeo_video_config';
-import * as appRoutes from './app_routes';
-import {
-  FilterScreenRouteArgs,
-  KidsMealSelectionScreenRouteArgs,
-  KidsOnboardingScreenRouteArgs,
-  MainLvlScreenRouteArgs,
-  ProfileScreenRouteArgs,
-  RunWithTeyaScreenRouteArgs,
-  ShareTrainingScreenRouteArgs,
-  WebViewScreenRouteArgs,
-} from './route_args';
+import { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
+import { KidsMealSelectionScreenRouteArgs, KidsOnboardingScreenRouteArgs } from '@/features/diet/routes';
+import { FilterScreenRouteArgs } from '@/features/filter/routes';
+import { MainLvlScreenRouteArgs } from '@/features/main/routes';
+import { ProfileScreenRouteArgs } from '@/features/profile/routes';
+import { RunWithTeyaScreenRouteArgs } from '@/features/running/routes';
+import { ShareTrainingScreenRouteArgs } from '@/features/share_training/routes';
+import { WebViewScreenRouteArgs } from '@/features/webview/routes';
+
 import { pageKindOf, routeConfigs } from './route_paths';
+import { routeTable as appRoutes } from './route_table';
 
 describe('route arguments records', () => {
   it.each([

@@ -1,60 +1,64 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement, use } from 'react';
 
-import { AboutAppScreen } from '../features/about_app/about_app_screen';
-import { RegisterScreen } from '../features/auth/register/register_screen';
-import { SignInScreen } from '../features/auth/signin/sign_in_screen';
-import { AvatarPicker } from '../features/avatar_picker/avatar_picker_screen';
-import { HamburgerMenuScreen } from '../features/hamburger_menu/hamburger_menu_screen';
-import { MainLvlScreen } from '../features/main/main_lvl_screen';
-import { OnboardingScreen } from '../features/onboarding/onboarding_screen';
-import { ProfileScreen } from '../features/profile/profile_screen';
-import { SplashScreen } from '../features/splash/splash_screen';
-import { WebViewScreen } from '../features/webview/web_view_screen';
+import type { AnyScreenSource } from './declare_route';
 import { placeholder } from './placeholder_screen';
-import type { RouteName } from './route_paths';
-import type { ScreenProps } from './route_table';
+import type { ScreenProps } from './route_pages';
+import { type RouteName, routeNames } from './route_paths';
+import { routeTable } from './route_table';
 
 /** The screen each route opens, handed the fields of its arguments record. */
 export type ScreenTable = { readonly [N in RouteName]: ComponentType<ScreenProps<N>> };
 
+const preloads: (() => Promise<unknown>)[] = [];
+
 /**
- * One row per route, in the order of the route table. A row still on `placeholder` opens a
- * plain page named after its route; a feature replaces its row with its screen.
+ * A screen whose code loads on first use. Until it has arrived the page suspends and shows its
+ * bare background; once loaded (or preloaded) it draws at once, with no suspended frame.
  */
-export const screens: ScreenTable = {
-  SplashScreenRoute: SplashScreen,
-  OnboardingScreenRoute: OnboardingScreen,
-  SignInScreenRoute: SignInScreen,
-  RegisterScreenRoute: RegisterScreen,
-  MainLvlScreenRoute: MainLvlScreen,
-  WebViewScreenRoute: WebViewScreen,
-  ProfileScreenRoute: ProfileScreen,
-  DietSettingsScreenRoute: placeholder('DietSettingsScreenRoute'),
-  MealSelectionScreenRoute: placeholder('MealSelectionScreenRoute'),
-  KidsMealSelectionScreenRoute: placeholder('KidsMealSelectionScreenRoute'),
-  MealDetailsScreenRoute: placeholder('MealDetailsScreenRoute'),
-  ShoppingListScreenRoute: placeholder('ShoppingListScreenRoute'),
-  WorkoutsFromCategoryRoute: placeholder('WorkoutsFromCategoryRoute'),
-  PlayerRoute: placeholder('PlayerRoute'),
-  FilterScreenRoute: placeholder('FilterScreenRoute'),
-  FavoriteWorkoutsRoute: placeholder('FavoriteWorkoutsRoute'),
-  AboutAppScreenRoute: AboutAppScreen,
-  PlannerScreenRoute: placeholder('PlannerScreenRoute'),
-  WorkoutDetailsScreenRoute: placeholder('WorkoutDetailsScreenRoute'),
-  SortScreenRoute: placeholder('SortScreenRoute'),
-  ChallengeDayScreenRoute: placeholder('ChallengeDayScreenRoute'),
-  RunningPlannerScreenRoute: placeholder('RunningPlannerScreenRoute'),
-  RunningTabViewRoute: placeholder('RunningTabViewRoute'),
-  HamburgerMenuScreenRoute: HamburgerMenuScreen,
-  DietOnboardingScreenRoute: placeholder('DietOnboardingScreenRoute'),
-  KidsOnboardingScreenRoute: placeholder('KidsOnboardingScreenRoute'),
-  AvatarPickerRoute: AvatarPicker,
-  RunAloneScreenRoute: placeholder('RunAloneScreenRoute'),
-  RunWithTeyaScreenRoute: placeholder('RunWithTeyaScreenRoute'),
-  KidsWorkoutsListRoute: placeholder('KidsWorkoutsListRoute'),
-  KidsAdvicesScreenRoute: placeholder('KidsAdvicesScreenRoute'),
-  KidsWorkoutPlayerRoute: placeholder('KidsWorkoutPlayerRoute'),
-  ShareTrainingScreenRoute: placeholder('ShareTrainingScreenRoute'),
-  RunDaySumUpScreenRoute: placeholder('RunDaySumUpScreenRoute'),
-  StatisticsScreenRoute: placeholder('StatisticsScreenRoute'),
-};
+function onDemand(name: RouteName, load: () => Promise<unknown>): ComponentType<object> {
+  let loaded: ComponentType<object> | undefined;
+  let loading: Promise<unknown> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (component) => {
+        loaded = component as ComponentType<object>;
+      },
+      (error: unknown) => {
+        // A failed chunk is asked for again next time.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  preloads.push(start);
+  function OnDemand(props: object) {
+    if (!loaded) use(start());
+    return createElement(loaded!, props);
+  }
+  OnDemand.displayName = `OnDemand(${name})`;
+  return OnDemand;
+}
+
+function componentOf(name: RouteName, source: AnyScreenSource): ComponentType<object> {
+  switch (source.kind) {
+    case 'eager':
+      return source.get() as ComponentType<object>;
+    case 'onDemand':
+      return onDemand(name, source.load);
+    case 'placeholder':
+      return placeholder(name);
+  }
+}
+
+/** One screen per route, in the order of the route table, made from the declarations. */
+export const screens = Object.fromEntries(
+  routeNames.map((name) => [name, componentOf(name, routeTable[name].declaration.screen)]),
+) as unknown as ScreenTable;
+
+/**
+ * Loads the code of every screen loaded on demand, so a page that comes in later slides in
+ * with its content. The root view calls it once the first page is shown; a failure is left to
+ * the page that needs the screen.
+ */
+export function preloadScreens(): Promise<void> {
+  return Promise.allSettled(preloads.map((preload) => preload())).then(() => undefined);
+}

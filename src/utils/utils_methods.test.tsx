@@ -1,8 +1,9 @@
 import polyline from '@mapbox/polyline';
 import { render, screen } from '@testing-library/react-native';
 
-import { pushService } from '../platform/push';
-import { type LocalPushService } from '../platform/push/local';
+import { pushService } from '@/platform/push';
+import { type LocalPushService } from '@/platform/push/local';
+
 import type { LatLng } from './polyline';
 import { type LocationFix, UtilsMethods } from './utils_methods';
 

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { parseIsoDateTime } from '../api/models/record';
-import type { TrainingType } from '../data/local_secure_storage';
-import { pushService } from '../platform/push';
+import { parseIsoDateTime } from '@/api/models/record';
+import type { TrainingType } from '@/data/local_secure_storage';
+import { pushService } from '@/platform/push';
+
 import { encodePolyline, type LatLng, POLYLINE_SEPARATOR } from './polyline';
 
 /** A position fix of the background location service. */

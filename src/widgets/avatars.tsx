@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { getIt } from '@/injection/get_it';
+import { type Color } from '@/values/theme';
+import { useThemeGetter } from '@/values/theme_getter';
+
 import defaultAvatar from '../../assets/images/avatar.png';
-import { LocalSecureStorage } from '../data/local_secure_storage';
-import { getIt } from '../injection/get_it';
-import { type Color } from '../values/theme';
-import { useThemeGetter } from '../values/theme_getter';
 import { NetworkImage } from './cards/network_image';
 
 export type AvatarProps = {

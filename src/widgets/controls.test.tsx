@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { User } from '../data/auth/user';
-import { LocalSecureStorage } from '../data/local_secure_storage';
-import { LocalSecureStorageImpl } from '../data/local_secure_storage_impl';
-import { S } from '../generated/l10n';
-import { getIt } from '../injection/get_it';
-import { LocalPushService } from '../platform/push/local';
-import { memorySecureStore } from '../platform/secure_store/local';
-import { theme } from '../values/theme';
+import { User } from '@/data/auth/user';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { S } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { LocalPushService } from '@/platform/push/local';
+import { memorySecureStore } from '@/platform/secure_store/local';
+import { theme } from '@/values/theme';
+
 import { AccountAvatar, AvatarsGroup } from './avatars';
 import { ButtonFilled, ButtonOutlined, ButtonWithCircleProgress } from './buttons/buttons';
 import { SortAndFilterBar } from './buttons/header_buttons';

@@ -30,6 +30,5 @@ export { TextEditingController } from './fields/text_editing_controller';
 export { AppTextField, TooltipTextField } from './fields/text_fields';
 export * from './icons/icons';
 export { DetailsSectionContainer, FavoriteIcon, Label, OvalIcon, RunProgress, TrainingStats } from './marks';
-export { type KidsWorkoutView, StatisticsActionItem, TrainingItem } from './routed_items';
 export { NetworkSvg, SvgAsset } from './svg/svg_asset';
 export { showToast, ToastHost } from './toast';

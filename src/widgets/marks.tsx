@@ -1,9 +1,10 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useS } from '../generated/l10n';
-import { type Color } from '../values/theme';
-import { useThemeGetter } from '../values/theme_getter';
+import { useS } from '@/generated/l10n';
+import { type Color } from '@/values/theme';
+import { useThemeGetter } from '@/values/theme_getter';
+
 import { FireIcon, type IconComponent, TimerIcon } from './icons/icons';
 import { elevationShadow, fixedColors, resized, withWeight } from './styles';
 import { NetworkSvg, SvgAsset } from './svg/svg_asset';

@@ -2,9 +2,9 @@
 // few fixed colours that are not theme roles.
 import { type TextStyle } from 'react-native';
 
-import { poppins, type PoppinsWeight } from '../values/fonts';
-import { argb, type Color } from '../values/theme';
-import { type ThemeGetter } from '../values/theme_getter';
+import { poppins, type PoppinsWeight } from '@/values/fonts';
+import { argb, type Color } from '@/values/theme';
+import { type ThemeGetter } from '@/values/theme_getter';
 
 /** The style in another Poppins weight: each weight is its own face, so the family changes. */
 export function withWeight(style: TextStyle, weight: PoppinsWeight): TextStyle {

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { type Color } from '../values/theme';
-import { useThemeGetter } from '../values/theme_getter';
+import { type Color } from '@/values/theme';
+import { useThemeGetter } from '@/values/theme_getter';
+
 import { fixedColors } from './styles';
 
 const TOAST_TYPE = 'app';

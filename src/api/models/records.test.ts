@@ -1,5 +1,6 @@
 // The record rules, checked on every reader with a sample of the backend's JSON.
-import { User } from '../../data/auth/user';
+import { User } from '@/data/auth/user';
+
 import { ErrorResposne } from './auth/error_resposne';
 import { RefreshTokenResponse } from './auth/refresh_token_response';
 import { SignInResponse } from './auth/sign_in_response';

@@ -1,4 +1,4 @@
-import { defineValue, field, k } from '../../api/models/record';
+import { defineValue, field, k } from '@/api/models/record';
 
 // The local part keeps its historic character class (the +-/ range also admits the comma);
 // the domain takes hyphenated labels and sub-domains, and the whole text must match.

@@ -1,9 +1,10 @@
-import { ErrorCode, ErrorCodeExt } from '../../api/models/auth/error_resposne';
-import { RefreshTokenBody } from '../../api/models/auth/refresh_token_body';
-import { RegisterBody } from '../../api/models/auth/register_body';
-import { SignInBody } from '../../api/models/auth/sign_in_body';
-import { SignInResponse } from '../../api/models/auth/sign_in_response';
-import { DietError } from '../errors/app_error';
+import { ErrorCode, ErrorCodeExt } from '@/api/models/auth/error_resposne';
+import { RefreshTokenBody } from '@/api/models/auth/refresh_token_body';
+import { RegisterBody } from '@/api/models/auth/register_body';
+import { SignInBody } from '@/api/models/auth/sign_in_body';
+import { SignInResponse } from '@/api/models/auth/sign_in_response';
+import { DietError } from '@/data/errors/app_error';
+
 import { Email } from './email';
 import { Password } from './password';
 import { User } from './user';

@@ -1,4 +1,4 @@
-import { defineValue, field, k } from '../../api/models/record';
+import { defineValue, field, k } from '@/api/models/record';
 
 // At least three characters before any line terminator.
 const PASSWORD = /^(?=.{3,})/;

@@ -1,4 +1,4 @@
-import { defineRecord, field, k } from '../../api/models/record';
+import { defineRecord, field, k } from '@/api/models/record';
 
 /** The signed-in account; also the form in which the secure store keeps it. */
 export class User extends defineRecord('User', {

@@ -1,4 +1,4 @@
-import { defineValue, field, k } from '../../api/models/record';
+import { defineValue, field, k } from '@/api/models/record';
 
 const FORBIDDEN = /[\s!@#<>$?":_`~;[\]\\|=+)(*&^%-]/;
 

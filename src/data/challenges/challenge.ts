@@ -1,7 +1,7 @@
-import { Category } from '../../api/models/category/category';
-import type { ChallengeData } from '../../api/models/challenges/challenges_response';
-import { type WatchedChallenge, WatchedLesson } from '../../api/models/challenges/challenges_user_data';
-import { defineValue, field, k } from '../../api/models/record';
+import { Category } from '@/api/models/category/category';
+import type { ChallengeData } from '@/api/models/challenges/challenges_response';
+import { type WatchedChallenge, WatchedLesson } from '@/api/models/challenges/challenges_user_data';
+import { defineValue, field, k } from '@/api/models/record';
 
 /** One challenge of the list, with the user's progress in it. */
 export class Challenge extends defineValue('Challenge', {

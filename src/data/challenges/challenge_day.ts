@@ -1,5 +1,6 @@
-import type { ChallengeDayResponse } from '../../api/models/challenges/challenge_day_response';
-import { defineValue, field, k } from '../../api/models/record';
+import type { ChallengeDayResponse } from '@/api/models/challenges/challenge_day_response';
+import { defineValue, field, k } from '@/api/models/record';
+
 import type { ChallengeDayHelpData } from './challenge_details';
 
 type ChallengeDayFields = {

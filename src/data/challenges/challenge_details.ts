@@ -1,13 +1,13 @@
-import { ParentCategory } from '../../api/models/category/parent_category';
+import { ParentCategory } from '@/api/models/category/parent_category';
 import type {
   ChallengeDetailsResponse,
   LessonData,
   TopicData,
-} from '../../api/models/challenges/challenge_details_response';
-import type { WatchedLesson } from '../../api/models/challenges/challenges_user_data';
-import { defineValue, field, k } from '../../api/models/record';
-import { CategoriesIds } from '../../config/categories_ids';
-import { ContentWithIcons } from '../workouts/content_with_icons';
+} from '@/api/models/challenges/challenge_details_response';
+import type { WatchedLesson } from '@/api/models/challenges/challenges_user_data';
+import { defineValue, field, k } from '@/api/models/record';
+import { CategoriesIds } from '@/config/categories_ids';
+import { ContentWithIcons } from '@/data/workouts/content_with_icons';
 
 /** The challenges' for-whom and body-parts groups; the same in every environment. */
 const { challengeForWho, challengeBodyParts } = CategoriesIds.prodEnv();

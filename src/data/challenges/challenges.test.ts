@@ -1,13 +1,14 @@
-import { Category } from '../../api/models/category/category';
-import { ParentCategory } from '../../api/models/category/parent_category';
-import { ChallengeDayResponse } from '../../api/models/challenges/challenge_day_response';
+import { Category } from '@/api/models/category/category';
+import { ParentCategory } from '@/api/models/category/parent_category';
+import { ChallengeDayResponse } from '@/api/models/challenges/challenge_day_response';
 import {
   ChallengeDetailsResponse,
   LessonData,
   TopicData,
-} from '../../api/models/challenges/challenge_details_response';
-import { ChallengeData } from '../../api/models/challenges/challenges_response';
-import { WatchedChallenge, WatchedLesson } from '../../api/models/challenges/challenges_user_data';
+} from '@/api/models/challenges/challenge_details_response';
+import { ChallengeData } from '@/api/models/challenges/challenges_response';
+import { WatchedChallenge, WatchedLesson } from '@/api/models/challenges/challenges_user_data';
+
 import { Challenge } from './challenge';
 import { ChallengeDay } from './challenge_day';
 import { ChallengeDetails } from './challenge_details';

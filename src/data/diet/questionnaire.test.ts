@@ -1,5 +1,6 @@
-import { DietSettings } from '../../api/models/diet/diet_settings';
-import { plTexts } from '../../generated/messages_pl';
+import { DietSettings } from '@/api/models/diet/diet_settings';
+import { plTexts } from '@/generated/messages_pl';
+
 import {
   type BrestFeeding,
   BrestFeedingExt,

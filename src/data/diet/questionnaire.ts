@@ -1,5 +1,5 @@
-import { enumeration, type EnumValue } from '../../api/models/record';
-import type { Catalogue } from '../../generated/l10n';
+import { enumeration, type EnumValue } from '@/api/models/record';
+import type { Catalogue } from '@/generated/l10n';
 
 export const Sex = enumeration('Sex', ['male', 'female']);
 export type Sex = EnumValue<typeof Sex>;

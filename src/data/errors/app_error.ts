@@ -1,4 +1,4 @@
-import { hashString } from '../../api/models/record';
+import { hashString } from '@/api/models/record';
 
 /** The name of every case of every family. */
 export type AppErrorCaseName =

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { isJsonObject } from '../../api/models/record';
+import { isJsonObject } from '@/api/models/record';
+
 import { type AppError, NetworkError, UnknownError } from './app_error';
 
 /** Codes of a socket failure: no network, host not found, connection refused or dropped. */

@@ -1,9 +1,10 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { S } from '../../generated/l10n';
-import { getIt } from '../../injection/get_it';
-import { AnalyticsClient } from '../../injection/tokens';
-import { LocalAnalytics } from '../../platform/analytics/local';
+import { S } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { AnalyticsClient } from '@/injection/tokens';
+import { LocalAnalytics } from '@/platform/analytics/local';
+
 import {
   AppError,
   AuthFailure,

@@ -1,5 +1,6 @@
-import { getIt } from '../../injection/get_it';
-import { AnalyticsClient } from '../../injection/tokens';
+import { getIt } from '@/injection/get_it';
+import { AnalyticsClient } from '@/injection/tokens';
+
 import { type AppError, NetworkError } from './app_error';
 import { ErrorMapper } from './error_mapper';
 import { failureText } from './failure_text';

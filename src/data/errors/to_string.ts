@@ -1,5 +1,6 @@
-import { S } from '../../generated/l10n';
-import type { PlainKey } from '../../generated/messages_pl';
+import { S } from '@/generated/l10n';
+import type { PlainKey } from '@/generated/messages_pl';
+
 import { AppError, type AppErrorCaseName } from './app_error';
 
 const MESSAGE_KEYS: Readonly<Record<AppErrorCaseName, PlainKey>> = {

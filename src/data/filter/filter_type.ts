@@ -1,4 +1,4 @@
-import { enumeration, type EnumValue } from '../../api/models/record';
+import { enumeration, type EnumValue } from '@/api/models/record';
 
 /** The kinds of list the category filter serves. */
 export const FilterType = enumeration('FilterType', ['workouts', 'challenges', 'meals']);

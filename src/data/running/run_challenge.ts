@@ -1,13 +1,10 @@
-import { Category } from '../../api/models/category/category';
-import { defineValue, field, k } from '../../api/models/record';
-import {
-  ProgressData,
-  type RunningChallengeData,
-} from '../../api/models/running/running_challenges_response';
+import { Category } from '@/api/models/category/category';
+import { defineValue, field, k } from '@/api/models/record';
+import { ProgressData, type RunningChallengeData } from '@/api/models/running/running_challenges_response';
 import {
   type WatchedRunningChallenge,
   WatchedRunningLesson,
-} from '../../api/models/running/running_challenges_user_data';
+} from '@/api/models/running/running_challenges_user_data';
 
 /** One running plan of the plan list, with the user's finished days in it. */
 export class RunChallenge extends defineValue('RunChallenge', {

@@ -1,11 +1,12 @@
-import { defineValue, field, type InitOf, k } from '../../api/models/record';
+import { defineValue, field, type InitOf, k } from '@/api/models/record';
 import {
   CueTimeFormatError,
   CurrentUserProgressData,
   MusicFileData,
-} from '../../api/models/running/music_file_data';
-import type { RunningChallengeDayResponse } from '../../api/models/running/running_challenge_day_response';
-import { UtilsMethods } from '../../utils/utils_methods';
+} from '@/api/models/running/music_file_data';
+import type { RunningChallengeDayResponse } from '@/api/models/running/running_challenge_day_response';
+import { UtilsMethods } from '@/utils/utils_methods';
+
 import type { RunChallengeDayHelpData } from './run_challenge_details';
 
 /** One downloaded cue file; two entries are the same only when they are the same object. */

@@ -1,18 +1,19 @@
-import { ParentCategory } from '../../api/models/category/parent_category';
-import { defineValue, field, k } from '../../api/models/record';
+import { ParentCategory } from '@/api/models/category/parent_category';
+import { defineValue, field, k } from '@/api/models/record';
 import {
   CurrentUserProgressData,
   MusicFileData,
   RunningPlanData,
-} from '../../api/models/running/music_file_data';
+} from '@/api/models/running/music_file_data';
 import {
   CurrentUserProgressSummaryData,
   type RunningChallengeDetailsResponse,
   type RunningLessonData,
   type RunningTopicData,
-} from '../../api/models/running/running_challenge_details_response';
-import type { WatchedRunningLesson } from '../../api/models/running/running_challenges_user_data';
-import { ContentWithIcons } from '../workouts/content_with_icons';
+} from '@/api/models/running/running_challenge_details_response';
+import type { WatchedRunningLesson } from '@/api/models/running/running_challenges_user_data';
+import { ContentWithIcons } from '@/data/workouts/content_with_icons';
+
 import { finiteShare } from './run_challenge';
 
 /** The challenges' for-whom and body-part groups; the same in every environment. */

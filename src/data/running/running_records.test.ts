@@ -1,11 +1,12 @@
-import { MusicFileData, RunningPlanData } from '../../api/models/running/music_file_data';
-import { RunningChallengeDayResponse } from '../../api/models/running/running_challenge_day_response';
-import { RunningChallengeDetailsResponse } from '../../api/models/running/running_challenge_details_response';
-import { RunningChallengeData } from '../../api/models/running/running_challenges_response';
+import { MusicFileData, RunningPlanData } from '@/api/models/running/music_file_data';
+import { RunningChallengeDayResponse } from '@/api/models/running/running_challenge_day_response';
+import { RunningChallengeDetailsResponse } from '@/api/models/running/running_challenge_details_response';
+import { RunningChallengeData } from '@/api/models/running/running_challenges_response';
 import {
   WatchedRunningChallenge,
   WatchedRunningLesson,
-} from '../../api/models/running/running_challenges_user_data';
+} from '@/api/models/running/running_challenges_user_data';
+
 import { RunChallenge } from './run_challenge';
 import { CachedAudio, RunChallengeDay, TaskModel } from './run_challenge_day';
 import { RunChallengeDetails } from './run_challenge_details';

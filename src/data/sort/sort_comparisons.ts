@@ -1,6 +1,6 @@
-import type { Meal } from '../../api/models/diet/meal';
-import { parseIsoDateTime } from '../../api/models/record';
-import { StringExt } from '../../extensions/string_ext';
+import type { Meal } from '@/api/models/diet/meal';
+import { parseIsoDateTime } from '@/api/models/record';
+import { StringExt } from '@/extensions/string_ext';
 
 /*
  * Comparators for an in-place sort: negative puts `a` first. A descending order is made

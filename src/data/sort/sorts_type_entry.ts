@@ -1,4 +1,4 @@
-import { enumeration, type EnumValue, hashString } from '../../api/models/record';
+import { enumeration, type EnumValue, hashString } from '@/api/models/record';
 
 /** The list kinds that can be sorted. */
 export const SortType = enumeration('SortType', ['workouts', 'challenges', 'meals']);

@@ -1,6 +1,6 @@
-import { type Category } from '../../api/models/category/category';
-import { type ParentCategory } from '../../api/models/category/parent_category';
-import { defineValue, field, k } from '../../api/models/record';
+import { type Category } from '@/api/models/category/category';
+import { type ParentCategory } from '@/api/models/category/parent_category';
+import { defineValue, field, k } from '@/api/models/record';
 
 /** A list of categories as one display text with one icon address per category. */
 export class ContentWithIcons extends defineValue('ContentWithIcons', {
@@ -29,5 +29,4 @@ export class ContentWithIcons extends defineValue('ContentWithIcons', {
     const children = parents?.find((p) => p.id === groupId)?.children;
     return children ? ContentWithIcons.fromList(children) : ContentWithIcons.empty;
   }
-
 }

@@ -1,6 +1,6 @@
-import { defineValue, field, k } from '../../api/models/record';
-import type { KidsWorkoutData } from '../../api/models/workouts/kids_workouts_response';
-import { StringExt } from '../../extensions/string_ext';
+import { defineValue, field, k } from '@/api/models/record';
+import type { KidsWorkoutData } from '@/api/models/workouts/kids_workouts_response';
+import { StringExt } from '@/extensions/string_ext';
 
 /** One children's workout. */
 export class KidsWorkout extends defineValue('KidsWorkout', {

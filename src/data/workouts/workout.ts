@@ -1,6 +1,7 @@
-import { type Category } from '../../api/models/category/category';
-import { defineValue, field, k } from '../../api/models/record';
-import { StringExt } from '../../extensions/string_ext';
+import { type Category } from '@/api/models/category/category';
+import { defineValue, field, k } from '@/api/models/record';
+import { StringExt } from '@/extensions/string_ext';
+
 import { ContentWithIcons } from './content_with_icons';
 
 /** The list record it is made from (a `WorkoutData`). */

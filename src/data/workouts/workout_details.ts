@@ -1,10 +1,11 @@
-import { ParentCategory } from '../../api/models/category/parent_category';
-import { defineValue, field, k, parseIsoDateTime } from '../../api/models/record';
+import { ParentCategory } from '@/api/models/category/parent_category';
+import { defineValue, field, k, parseIsoDateTime } from '@/api/models/record';
 import {
   TrainingResponse,
   type WorkoutDetailsResponse,
-} from '../../api/models/workouts/workout_details_response';
-import type { CategoriesIds } from '../../config/categories_ids';
+} from '@/api/models/workouts/workout_details_response';
+import type { CategoriesIds } from '@/config/categories_ids';
+
 import { ContentWithIcons } from './content_with_icons';
 
 const fields = {

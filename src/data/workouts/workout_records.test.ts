@@ -1,8 +1,9 @@
-import { Category } from '../../api/models/category/category';
-import { ParentCategory } from '../../api/models/category/parent_category';
-import { KidsWorkoutData } from '../../api/models/workouts/kids_workouts_response';
-import { WorkoutDetailsResponse } from '../../api/models/workouts/workout_details_response';
-import { CategoriesIds } from '../../config/categories_ids';
+import { Category } from '@/api/models/category/category';
+import { ParentCategory } from '@/api/models/category/parent_category';
+import { KidsWorkoutData } from '@/api/models/workouts/kids_workouts_response';
+import { WorkoutDetailsResponse } from '@/api/models/workouts/workout_details_response';
+import { CategoriesIds } from '@/config/categories_ids';
+
 import { ContentWithIcons } from './content_with_icons';
 import { KidsWorkout } from './kids_workout';
 import { WorkoutDetails } from './workout_details';

@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useS } from '../../generated/l10n';
-import { WebViewScreenRoute } from '../../routes/app_routes';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { ButtonFilled } from '../../widgets/buttons/buttons';
-import { Tappable } from '../../widgets/buttons/tappable';
-import { CenteredDialog } from '../../widgets/dialogs/frames';
-import { recolored } from '../../widgets/styles';
-import { PageAppBar } from '../main/page_app_bar';
-import { isWebLink } from '../webview/site_origin';
-import { WebPages } from '../webview/web_pages';
-import type { WebViewType } from '../webview/web_view_type';
+import { PageAppBar } from '@/features/main/page_app_bar';
+import { WebViewScreenRoute } from '@/features/webview/routes';
+import { isWebLink } from '@/features/webview/site_origin';
+import { WebPages } from '@/features/webview/web_pages';
+import type { WebViewType } from '@/features/webview/web_view_type';
+import { useS } from '@/generated/l10n';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { ButtonFilled } from '@/widgets/buttons/buttons';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { CenteredDialog } from '@/widgets/dialogs/frames';
+import { recolored } from '@/widgets/styles';
+
 import { AppIcon, FacebookMark, InstagramMark, YoutubeMark } from './about_icons';
 import { type PackageInfo, packageInfo } from './package_info';
 

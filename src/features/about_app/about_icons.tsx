@@ -1,7 +1,7 @@
 // The app icon and the social-media marks, drawn so they need no picture files.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { fixedColors } from '../../widgets/styles';
+import { fixedColors } from '@/widgets/styles';
 
 const { white } = fixedColors;
 

@@ -1,9 +1,10 @@
 import { isRight } from 'fp-ts/Either';
 
-import { Bloc } from '../../bloc';
-import { UnknownError } from '../../data/errors/app_error';
-import type { PictureFile } from '../../repositories/profile/picture_file';
-import type { ProfileRepository } from '../../repositories/profile/profile_repository';
+import { Bloc } from '@/bloc';
+import { UnknownError } from '@/data/errors/app_error';
+import type { PictureFile } from '@/repositories/profile/picture_file';
+import type { ProfileRepository } from '@/repositories/profile/profile_repository';
+
 import { AvatarPickerEvent, AvatarPickerState } from './avatar_picker_state';
 
 export class AvatarPickerBloc extends Bloc<AvatarPickerEvent, AvatarPickerState> {

@@ -1,20 +1,21 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../bloc';
-import { failureText } from '../../data/errors/failure_text';
-import { useS } from '../../generated/l10n';
-import { getIt } from '../../injection/get_it';
-import { type PickedImage, useImagePicker } from '../../mixins/image_picker_mixin';
-import type { PictureFile } from '../../repositories/profile/picture_file';
-import { ProfileRepository } from '../../repositories/profile/profile_repository';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { ButtonType, ButtonWithCircleProgress } from '../../widgets/buttons/buttons';
-import { Tappable } from '../../widgets/buttons/tappable';
-import { showErrorDialog } from '../../widgets/dialogs/alerts';
-import { dividerColor } from '../../widgets/styles';
-import { PageAppBar } from '../main/page_app_bar';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { failureText } from '@/data/errors/failure_text';
+import { PageAppBar } from '@/features/main/page_app_bar';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { type PickedImage, useImagePicker } from '@/mixins/image_picker_mixin';
+import type { PictureFile } from '@/repositories/profile/picture_file';
+import { ProfileRepository } from '@/repositories/profile/profile_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { ButtonType, ButtonWithCircleProgress } from '@/widgets/buttons/buttons';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { showErrorDialog } from '@/widgets/dialogs/alerts';
+import { dividerColor } from '@/widgets/styles';
+
 import { AvatarPickerBloc } from './avatar_picker_bloc';
 import { AvatarPickerEvent } from './avatar_picker_state';
 import { cropImage } from './crop_image';

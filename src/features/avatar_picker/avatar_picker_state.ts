@@ -1,5 +1,5 @@
-import type { AppError } from '../../data/errors/app_error';
-import type { PictureFile } from '../../repositories/profile/picture_file';
+import type { AppError } from '@/data/errors/app_error';
+import type { PictureFile } from '@/repositories/profile/picture_file';
 
 export interface AvatarPickerState {
   readonly isLoading: boolean;

@@ -1,8 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { failureText } from '../../data/errors/failure_text';
-import type { PickedImage } from '../../mixins/image_picker_mixin';
-import type { PictureFile } from '../../repositories/profile/picture_file';
+import { failureText } from '@/data/errors/failure_text';
+import type { PickedImage } from '@/mixins/image_picker_mixin';
+import type { PictureFile } from '@/repositories/profile/picture_file';
 
 /** The avatar is a square of at most this many pixels a side. */
 export const MAX_AVATAR_SIZE = 200;

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Challenge } from '../../data/challenges/challenge';
-import { useS } from '../../generated/l10n';
-import { PlannerScreenRoute } from '../../routes/app_routes';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { AvatarsGroup } from '../../widgets/avatars';
-import { AppListItem } from '../../widgets/cards/cards';
-import { dividerColor, resized } from '../../widgets/styles';
-import { NetworkSvg, SvgAsset } from '../../widgets/svg/svg_asset';
+import type { Challenge } from '@/data/challenges/challenge';
+import { PlannerScreenRoute } from '@/features/challenges/routes';
+import { useS } from '@/generated/l10n';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { AvatarsGroup } from '@/widgets/avatars';
+import { AppListItem } from '@/widgets/cards/cards';
+import { dividerColor, resized } from '@/widgets/styles';
+import { NetworkSvg, SvgAsset } from '@/widgets/svg/svg_asset';
+
 import { ChallengeProgress } from './challenge_progress';
 
 let lastHeroTag = 0;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useS } from '../../generated/l10n';
-import { useThemeGetter } from '../../values/theme_getter';
-import { recolored } from '../../widgets/styles';
+import { useS } from '@/generated/l10n';
+import { useThemeGetter } from '@/values/theme_getter';
+import { recolored } from '@/widgets/styles';
 
 /** The whole percent of a done share; a share that is no finite number shows as 0. */
 export function donePercent(share: number): number {

@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import { UnknownError } from '../../data/errors/app_error';
-import { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
-import { getIt } from '../../injection/get_it';
-import { AnalyticsClient } from '../../injection/tokens';
-import { LocalAnalytics } from '../../platform/analytics/local';
-import { challengesOnLoopback, V1 } from '../../repositories/challenges/testing_backend';
+import { UnknownError } from '@/data/errors/app_error';
+import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+import { getIt } from '@/injection/get_it';
+import { AnalyticsClient } from '@/injection/tokens';
+import { LocalAnalytics } from '@/platform/analytics/local';
+import { challengesOnLoopback, V1 } from '@/repositories/challenges/testing_backend';
+
 import { ChallengesBloc } from './challenges_bloc';
 import { ChallengesEvent } from './challenges_state';
 import { until } from './testing_until';

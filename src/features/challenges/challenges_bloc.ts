@@ -1,10 +1,11 @@
 import { isLeft } from 'fp-ts/Either';
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '../../bloc';
-import { UnknownError } from '../../data/errors/app_error';
-import type { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
-import type { ChallengesRepository } from '../../repositories/challenges/challenges_repository';
+import { Bloc } from '@/bloc';
+import { UnknownError } from '@/data/errors/app_error';
+import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
+
 import { ChallengesEvent, ChallengesState } from './challenges_state';
 import { shownError } from './failure_error';
 

@@ -1,21 +1,23 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../bloc';
-import type { Challenge } from '../../data/challenges/challenge';
-import { TrainingType } from '../../data/local_secure_storage';
-import type { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
-import { useS } from '../../generated/l10n';
-import { getIt } from '../../injection/get_it';
-import { ChallengesRepository } from '../../repositories/challenges/challenges_repository';
-import { FilterScreenRoute, SortScreenRoute } from '../../routes/app_routes';
-import { useAppRouter } from '../../routes/router_context';
-import { UtilsMethods } from '../../utils/utils_methods';
-import { useThemeGetter } from '../../values/theme_getter';
-import { SortAndFilterBar } from '../../widgets/buttons/header_buttons';
-import { showErrorDialog } from '../../widgets/dialogs';
-import { StatisticsActionItem } from '../../widgets/routed_items';
-import { MainAppBar } from '../main/main_app_bar';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import type { Challenge } from '@/data/challenges/challenge';
+import { TrainingType } from '@/data/local_secure_storage';
+import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+import { FilterScreenRoute } from '@/features/filter/routes';
+import { MainAppBar } from '@/features/main/main_app_bar';
+import { SortScreenRoute } from '@/features/sort/routes';
+import { StatisticsActionItem } from '@/features/statistics';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { UtilsMethods } from '@/utils/utils_methods';
+import { useThemeGetter } from '@/values/theme_getter';
+import { SortAndFilterBar } from '@/widgets/buttons/header_buttons';
+import { showErrorDialog } from '@/widgets/dialogs';
+
 import { ChallengeListItem } from './challenge_list_item';
 import { ChallengesBloc } from './challenges_bloc';
 import { ChallengesEvent } from './challenges_state';

@@ -1,6 +1,6 @@
-import type { Challenge } from '../../data/challenges/challenge';
-import type { AppError } from '../../data/errors/app_error';
-import type { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
+import type { Challenge } from '@/data/challenges/challenge';
+import type { AppError } from '@/data/errors/app_error';
+import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 
 export interface ChallengesState {
   /** No list has arrived yet. */

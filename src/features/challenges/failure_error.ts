@@ -1,4 +1,4 @@
-import { type AppError, NetworkError } from '../../data/errors/app_error';
+import { type AppError, NetworkError } from '@/data/errors/app_error';
 
 /**
  * The error a screen shows for a failed request. A refused token (HTTP 401 or 403) brings

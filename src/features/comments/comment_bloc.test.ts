@@ -1,12 +1,13 @@
 import { left, right } from 'fp-ts/Either';
 
-import { Comment } from '../../api/models/comments/comment';
-import { NetworkError, UnknownError } from '../../data/errors/app_error';
-import type { AppResult } from '../../data/errors/app_result';
-import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
-import { LocalPushService } from '../../platform/push/local';
-import { memorySecureStore } from '../../platform/secure_store/local';
-import { CommentsRepository, CommentsType } from '../../repositories/comments/comments_repository';
+import { Comment } from '@/api/models/comments/comment';
+import { NetworkError, UnknownError } from '@/data/errors/app_error';
+import type { AppResult } from '@/data/errors/app_result';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { LocalPushService } from '@/platform/push/local';
+import { memorySecureStore } from '@/platform/secure_store/local';
+import { CommentsRepository, CommentsType } from '@/repositories/comments/comments_repository';
+
 import { CommentBloc, CommentEvent, type CommentState, type SendOutcome } from './comment_bloc';
 
 const comment = (id: string, author = 'ola') =>

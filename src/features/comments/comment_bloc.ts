@@ -1,11 +1,11 @@
 import { isLeft } from 'fp-ts/Either';
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
-import type { Comment } from '../../api/models/comments/comment';
-import { Bloc } from '../../bloc';
-import type { AppError } from '../../data/errors/app_error';
-import type { LocalSecureStorage } from '../../data/local_secure_storage';
-import type { CommentsRepository, CommentsType } from '../../repositories/comments/comments_repository';
+import type { Comment } from '@/api/models/comments/comment';
+import { Bloc } from '@/bloc';
+import type { AppError } from '@/data/errors/app_error';
+import type { LocalSecureStorage } from '@/data/local_secure_storage';
+import type { CommentsRepository, CommentsType } from '@/repositories/comments/comments_repository';
 
 export interface CommentState {
   readonly isLoading: boolean;

@@ -1,21 +1,15 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import type { Comment } from '../../api/models/comments/comment';
-import { useBlocListener, useBlocState } from '../../bloc';
-import { StringExt } from '../../extensions/string_ext';
-import { useS } from '../../generated/l10n';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import {
-  AppCard,
-  AppTextField,
-  Avatar,
-  showErrorDialog,
-  Tappable,
-  TextEditingController,
-} from '../../widgets';
-import { stroked } from '../stroked_icon';
+import type { Comment } from '@/api/models/comments/comment';
+import { useBlocListener, useBlocState } from '@/bloc';
+import { StringExt } from '@/extensions/string_ext';
+import { stroked } from '@/features/stroked_icon';
+import { useS } from '@/generated/l10n';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { AppCard, AppTextField, Avatar, showErrorDialog, Tappable, TextEditingController } from '@/widgets';
+
 import type { CommentBloc } from './comment_bloc';
 
 const SendIcon = stroked('M22 2L11 13M22 2L15 22L11 13L2 9Z');

@@ -3,14 +3,15 @@ import { right } from 'fp-ts/Either';
 import { View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { MenuForDay } from '../../api/models/diet/menu_for_day';
-import { LocalSecureStorage } from '../../data/local_secure_storage';
-import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
-import { getIt } from '../../injection/get_it';
-import { memorySecureStore } from '../../platform/secure_store/local';
-import { DietRepository } from '../../repositories/diet/diet_repository';
-import { MealRepository } from '../../repositories/meal/meal_repository';
-import { mountRouter } from '../../widgets/testing/mount_router';
+import { MenuForDay } from '@/api/models/diet/menu_for_day';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { getIt } from '@/injection/get_it';
+import { memorySecureStore } from '@/platform/secure_store/local';
+import { DietRepository } from '@/repositories/diet/diet_repository';
+import { MealRepository } from '@/repositories/meal/meal_repository';
+import { mountRouter } from '@/widgets/testing/mount_router';
+
 import { DietTabView } from './diet_tab_view';
 import { FakeDietRepository } from './testing/fake_diet_repository';
 

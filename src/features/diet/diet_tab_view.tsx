@@ -11,25 +11,23 @@ import {
   View,
 } from 'react-native';
 
+import { DietSettingsScreenRoute, ShoppingListScreenRoute } from '@/features/diet/routes';
+import { HamburgerMenuScreenRoute } from '@/features/hamburger_menu/routes';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { DietRepository } from '@/repositories/diet/diet_repository';
+import { MealRepository } from '@/repositories/meal/meal_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { argb } from '@/values/theme';
+import { useThemeGetter } from '@/values/theme_getter';
+import { AccountAvatar } from '@/widgets/avatars';
+import { ButtonFilled } from '@/widgets/buttons/buttons';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { showAppDialog } from '@/widgets/dialogs/app_dialog';
+import { elevationShadow, recolored, withWeight } from '@/widgets/styles';
+import { SvgAsset } from '@/widgets/svg/svg_asset';
+
 import dailyBalance from '../../../assets/images/dzienny_bilans.png';
-import { useS } from '../../generated/l10n';
-import { getIt } from '../../injection/get_it';
-import { DietRepository } from '../../repositories/diet/diet_repository';
-import { MealRepository } from '../../repositories/meal/meal_repository';
-import {
-  DietSettingsScreenRoute,
-  HamburgerMenuScreenRoute,
-  ShoppingListScreenRoute,
-} from '../../routes/app_routes';
-import { useAppRouter } from '../../routes/router_context';
-import { argb } from '../../values/theme';
-import { useThemeGetter } from '../../values/theme_getter';
-import { AccountAvatar } from '../../widgets/avatars';
-import { ButtonFilled } from '../../widgets/buttons/buttons';
-import { Tappable } from '../../widgets/buttons/tappable';
-import { showAppDialog } from '../../widgets/dialogs/app_dialog';
-import { elevationShadow, recolored, withWeight } from '../../widgets/styles';
-import { SvgAsset } from '../../widgets/svg/svg_asset';
 import { KidsDietScreen } from './kids/kids_diet_screen';
 import { MyDietCubit } from './my_diet/my_diet_cubit';
 import { MyDietScreen } from './my_diet/my_diet_screen';

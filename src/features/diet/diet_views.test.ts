@@ -1,7 +1,8 @@
-import type { MealType } from '../../api/models/diet/meal';
-import { MenuForDay } from '../../api/models/diet/menu_for_day';
-import type { Catalogue } from '../../generated/l10n';
-import { plFormats, plTexts } from '../../generated/messages_pl';
+import type { MealType } from '@/api/models/diet/meal';
+import { MenuForDay } from '@/api/models/diet/menu_for_day';
+import type { Catalogue } from '@/generated/l10n';
+import { plFormats, plTexts } from '@/generated/messages_pl';
+
 import { DietOnboardingCubit } from './diet_onboarding/diet_onboarding_cubit';
 import { dietQuestions } from './diet_onboarding/diet_onboarding_screen';
 import { parsedBodyData } from './diet_onboarding/pages/first_diet_page_ppm_calculation';

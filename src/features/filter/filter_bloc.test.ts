@@ -1,5 +1,6 @@
-import type { ParentCategory } from '../../api/models/category/parent_category';
-import type { CategorizedRepository } from '../../repositories/categorized_repository';
+import type { ParentCategory } from '@/api/models/category/parent_category';
+import type { CategorizedRepository } from '@/repositories/categorized_repository';
+
 import { FilterBloc, FilterEvent, type FilterState } from './filter_bloc';
 
 /** Items by their category ids; counts and filters the way every catalogue does. */

@@ -1,6 +1,6 @@
-import type { ParentCategory } from '../../api/models/category/parent_category';
-import { Bloc } from '../../bloc';
-import type { CategorizedRepository } from '../../repositories/categorized_repository';
+import type { ParentCategory } from '@/api/models/category/parent_category';
+import { Bloc } from '@/bloc';
+import type { CategorizedRepository } from '@/repositories/categorized_repository';
 
 export interface FilterState {
   /** What the repository would leave for `selected`. */

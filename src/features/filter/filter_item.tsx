@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type Color } from '../../values/theme';
-import { type ThemeGetter, useThemeGetter } from '../../values/theme_getter';
-import { Avatar, NetworkSvg, SvgAsset, Tappable } from '../../widgets';
+import { type Color } from '@/values/theme';
+import { type ThemeGetter, useThemeGetter } from '@/values/theme_getter';
+import { Avatar, NetworkSvg, SvgAsset, Tappable } from '@/widgets';
 
 type FilterItemProps = {
   readonly label: string;

@@ -1,14 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { ParentCategory } from '../../api/models/category/parent_category';
-import { FilterType } from '../../data/filter/filter_type';
-import { getIt } from '../../injection/get_it';
-import {
-  type CategorizedRepository,
-  CategorizedRepositoryKeys,
-} from '../../repositories/categorized_repository';
-import { mountRouter } from '../../widgets/testing/mount_router';
+import { ParentCategory } from '@/api/models/category/parent_category';
+import { FilterType } from '@/data/filter/filter_type';
+import { getIt } from '@/injection/get_it';
+import { type CategorizedRepository, CategorizedRepositoryKeys } from '@/repositories/categorized_repository';
+import { mountRouter } from '@/widgets/testing/mount_router';
+
 import { FilterScreen } from './filter_screen';
 
 const GROUPS = [

@@ -1,15 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ParentCategory } from '../../api/models/category/parent_category';
-import { useBlocState, useOwnedBloc } from '../../bloc';
-import { FilterType } from '../../data/filter/filter_type';
-import { type S, useS } from '../../generated/l10n';
-import { getIt } from '../../injection/get_it';
-import { CategorizedRepositoryKeys } from '../../repositories/categorized_repository';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { ButtonFilled, Tappable } from '../../widgets';
-import { PageAppBar } from '../main/page_app_bar';
+import type { ParentCategory } from '@/api/models/category/parent_category';
+import { useBlocState, useOwnedBloc } from '@/bloc';
+import { FilterType } from '@/data/filter/filter_type';
+import { PageAppBar } from '@/features/main/page_app_bar';
+import { type S, useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { CategorizedRepositoryKeys } from '@/repositories/categorized_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { ButtonFilled, Tappable } from '@/widgets';
+
 import { FilterBloc, FilterEvent } from './filter_bloc';
 import { FilterItem } from './filter_item';
 

@@ -1,17 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { User } from '../../data/auth/user';
-import { LocalSecureStorage } from '../../data/local_secure_storage';
-import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
-import { getIt } from '../../injection/get_it';
-import { AnalyticsClient } from '../../injection/tokens';
-import { LocalAnalytics } from '../../platform/analytics/local';
-import { pushService } from '../../platform/push';
-import type { LocalPushService } from '../../platform/push/local';
-import { memorySecureStore } from '../../platform/secure_store/local';
-import { AuthRepository } from '../../repositories/auth/auth_repository';
-import { mountRouter } from '../../widgets/testing/mount_router';
+import { User } from '@/data/auth/user';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { getIt } from '@/injection/get_it';
+import { AnalyticsClient } from '@/injection/tokens';
+import { LocalAnalytics } from '@/platform/analytics/local';
+import { pushService } from '@/platform/push';
+import type { LocalPushService } from '@/platform/push/local';
+import { memorySecureStore } from '@/platform/secure_store/local';
+import { AuthRepository } from '@/repositories/auth/auth_repository';
+import { mountRouter } from '@/widgets/testing/mount_router';
+
 import { displayName, HamburgerMenuScreen } from './hamburger_menu_screen';
 
 const triggers = (pushService as LocalPushService).triggers;

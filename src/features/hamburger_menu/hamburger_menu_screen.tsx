@@ -1,34 +1,33 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { User } from '../../data/auth/user';
-import { UnknownError } from '../../data/errors/app_error';
-import { failureText } from '../../data/errors/failure_text';
-import { LocalSecureStorage } from '../../data/local_secure_storage';
-import { useS } from '../../generated/l10n';
-import { getIt } from '../../injection/get_it';
-import { AnalyticsClient } from '../../injection/tokens';
-import { AuthRepository } from '../../repositories/auth/auth_repository';
-import {
-  AboutAppScreenRoute,
-  FavoriteWorkoutsRoute,
-  ProfileScreenRoute,
-  SignInScreenRoute,
-  StatisticsScreenRoute,
-  WebViewScreenRoute,
-} from '../../routes/app_routes';
-import { useAppRouter } from '../../routes/router_context';
-import { UtilsMethods } from '../../utils/utils_methods';
-import { argb } from '../../values/theme';
-import { useThemeGetter } from '../../values/theme_getter';
-import { AccountAvatar } from '../../widgets/avatars';
-import { ButtonFilled } from '../../widgets/buttons/buttons';
-import { Tappable } from '../../widgets/buttons/tappable';
-import { showErrorDialog } from '../../widgets/dialogs/alerts';
-import { BarChartIcon, type IconComponent, PersonOutlineIcon } from '../../widgets/icons/icons';
-import { dividerColor, fixedColors, recolored, resized } from '../../widgets/styles';
-import { packageInfo } from '../about_app/package_info';
-import { PageAppBar } from '../main/page_app_bar';
+import type { User } from '@/data/auth/user';
+import { UnknownError } from '@/data/errors/app_error';
+import { failureText } from '@/data/errors/failure_text';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { packageInfo } from '@/features/about_app/package_info';
+import { AboutAppScreenRoute } from '@/features/about_app/routes';
+import { SignInScreenRoute } from '@/features/auth/signin/routes';
+import { PageAppBar } from '@/features/main/page_app_bar';
+import { ProfileScreenRoute } from '@/features/profile/routes';
+import { StatisticsScreenRoute } from '@/features/statistics/routes';
+import { WebViewScreenRoute } from '@/features/webview/routes';
+import { FavoriteWorkoutsRoute } from '@/features/workouts/routes';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { AnalyticsClient } from '@/injection/tokens';
+import { AuthRepository } from '@/repositories/auth/auth_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { UtilsMethods } from '@/utils/utils_methods';
+import { argb } from '@/values/theme';
+import { useThemeGetter } from '@/values/theme_getter';
+import { AccountAvatar } from '@/widgets/avatars';
+import { ButtonFilled } from '@/widgets/buttons/buttons';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { showErrorDialog } from '@/widgets/dialogs/alerts';
+import { BarChartIcon, type IconComponent, PersonOutlineIcon } from '@/widgets/icons/icons';
+import { dividerColor, fixedColors, recolored, resized } from '@/widgets/styles';
+
 import { HamburgerMenuChoice } from './hamburger_menu_choice';
 import { ChevronRightIcon, HeartOutlineIcon, PhoneIcon, ReportIcon } from './menu_icons';
 

@@ -1,12 +1,12 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { HamburgerMenuScreenRoute } from '../../routes/app_routes';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { AccountAvatar } from '../../widgets/avatars';
-import { Tappable } from '../../widgets/buttons/tappable';
-import { elevationShadow, withWeight } from '../../widgets/styles';
+import { HamburgerMenuScreenRoute } from '@/features/hamburger_menu/routes';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { AccountAvatar } from '@/widgets/avatars';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { elevationShadow, withWeight } from '@/widgets/styles';
 
 const TOOLBAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 50;

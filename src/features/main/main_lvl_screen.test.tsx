@@ -2,15 +2,16 @@ import { act, screen } from '@testing-library/react-native';
 import { right } from 'fp-ts/Either';
 import { View } from 'react-native';
 
-import { User } from '../../data/auth/user';
-import type { AppResult } from '../../data/errors/app_result';
-import { LocalSecureStorage } from '../../data/local_secure_storage';
-import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
-import { getIt } from '../../injection/get_it';
-import { memorySecureStore } from '../../platform/secure_store/local';
-import { ProfileRepository } from '../../repositories/profile/profile_repository';
-import { WeightOnboardingRepository } from '../../repositories/weight_onboarding/weight_onboarding_repository';
-import { mountRouter } from '../../widgets/testing/mount_router';
+import { User } from '@/data/auth/user';
+import type { AppResult } from '@/data/errors/app_result';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { getIt } from '@/injection/get_it';
+import { memorySecureStore } from '@/platform/secure_store/local';
+import { ProfileRepository } from '@/repositories/profile/profile_repository';
+import { WeightOnboardingRepository } from '@/repositories/weight_onboarding/weight_onboarding_repository';
+import { mountRouter } from '@/widgets/testing/mount_router';
+
 import { MainLvlScreen } from './main_lvl_screen';
 
 class Weights extends WeightOnboardingRepository {

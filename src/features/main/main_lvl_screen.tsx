@@ -1,16 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '../../data/errors/failure_text';
-import { LocalSecureStorage } from '../../data/local_secure_storage';
-import { useS } from '../../generated/l10n';
-import { getIt } from '../../injection/get_it';
-import { DietOnboardingScreenRoute } from '../../routes/app_routes';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { Tappable } from '../../widgets/buttons/tappable';
-import { elevationShadow, recolored, resized } from '../../widgets/styles';
-import { isUserWeightAdded, showWeightOnboardingDialog } from '../weight_onboarding/weight_onboarding_dialog';
+import { failureText } from '@/data/errors/failure_text';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { DietOnboardingScreenRoute } from '@/features/diet/routes';
+import {
+  isUserWeightAdded,
+  showWeightOnboardingDialog,
+} from '@/features/weight_onboarding/weight_onboarding_dialog';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { elevationShadow, recolored, resized } from '@/widgets/styles';
+
 import {
   BottomTab,
   newHomeView,

@@ -1,7 +1,8 @@
-import { DietSettings } from '../../api/models/diet/diet_settings';
-import { User } from '../../data/auth/user';
-import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
-import { memorySecureStore } from '../../platform/secure_store/local';
+import { DietSettings } from '@/api/models/diet/diet_settings';
+import { User } from '@/data/auth/user';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { memorySecureStore } from '@/platform/secure_store/local';
+
 import { newHomeView, obtainTabView, tabChange, type TabDeps, type TabView } from './main_tabs';
 
 const user = (email: string) =>

@@ -1,7 +1,7 @@
 import { match } from 'ts-pattern';
 
-import type { LocalSecureStorage } from '../../data/local_secure_storage';
-import type { Catalogue } from '../../generated/l10n';
+import type { LocalSecureStorage } from '@/data/local_secure_storage';
+import type { Catalogue } from '@/generated/l10n';
 
 /** The bottom tabs in bar order; the position is the bar index. */
 export const BottomTab = ['home', 'workouts', 'challenges', 'running', 'diet'] as const;

@@ -1,12 +1,12 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { useS } from '../../generated/l10n';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { Tappable } from '../../widgets/buttons/tappable';
-import { elevationShadow } from '../../widgets/styles';
-import { ArrowBackIcon } from '../auth/widget/auth_icons';
+import { ArrowBackIcon } from '@/features/auth/widget/auth_icons';
+import { useS } from '@/generated/l10n';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { elevationShadow } from '@/widgets/styles';
 
 export const APP_BAR_HEIGHT = 56;
 

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useS } from '../../generated/l10n';
-import { useThemeGetter } from '../../values/theme_getter';
+import { useS } from '@/generated/l10n';
+import { useThemeGetter } from '@/values/theme_getter';
+
 import { MainAppBar } from './main_app_bar';
 import { type BottomTab, tabItems } from './main_tabs';
 

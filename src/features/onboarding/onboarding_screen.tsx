@@ -10,18 +10,19 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { StringExt } from '@/extensions/string_ext';
+import { SignInScreenRoute } from '@/features/auth/signin/routes';
+import { type S, useS } from '@/generated/l10n';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { DotsPageIndicator, PageController, Tappable } from '@/widgets';
+import { fixedColors, resized, withWeight } from '@/widgets/styles';
+
 import image2 from '../../../assets/images/2-trenuj.jpg';
 import image3 from '../../../assets/images/3-bieganie.jpg';
 import image4 from '../../../assets/images/dieta_onboarding.jpg';
 import logo from '../../../assets/images/logo-onboarding3.png';
 import image1 from '../../../assets/images/witaj.jpg';
-import { StringExt } from '../../extensions/string_ext';
-import { type S, useS } from '../../generated/l10n';
-import { SignInScreenRoute } from '../../routes/app_routes';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { DotsPageIndicator, PageController, Tappable } from '../../widgets';
-import { fixedColors, resized, withWeight } from '../../widgets/styles';
 import { NextButton } from './widget/next_button';
 import { PageItemWidget } from './widget/page_item_widget';
 

@@ -1,9 +1,10 @@
 import { left, right } from 'fp-ts/Either';
 
-import { VimeoVideoConfig } from '../../api/models/video/vimeo_video_config';
-import { type AppError, UnknownError } from '../../data/errors/app_error';
-import type { AppResult } from '../../data/errors/app_result';
-import { VideoConfigRepository } from '../../repositories/video/video_config_repository';
+import { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
+import { type AppError, UnknownError } from '@/data/errors/app_error';
+import type { AppResult } from '@/data/errors/app_result';
+import { VideoConfigRepository } from '@/repositories/video/video_config_repository';
+
 import {
   DetailsPlayerBloc,
   DetailsPlayerEvent,

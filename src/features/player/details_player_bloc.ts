@@ -1,10 +1,10 @@
 import { isLeft } from 'fp-ts/Either';
 
-import type { VimeoVideoConfig } from '../../api/models/video/vimeo_video_config';
-import { Bloc } from '../../bloc';
-import { type AppError, UnknownError } from '../../data/errors/app_error';
-import { failureText } from '../../data/errors/failure_text';
-import type { VideoConfigRepository } from '../../repositories/video/video_config_repository';
+import type { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
+import { Bloc } from '@/bloc';
+import { type AppError, UnknownError } from '@/data/errors/app_error';
+import { failureText } from '@/data/errors/failure_text';
+import type { VideoConfigRepository } from '@/repositories/video/video_config_repository';
 
 export interface DetailsPlayerState {
   readonly isLoading: boolean;

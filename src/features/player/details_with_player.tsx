@@ -1,15 +1,16 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../bloc';
-import type { WorkoutStatus } from '../../data/workouts/workout_status';
-import { getIt } from '../../injection/get_it';
-import { VideoConfigRepository } from '../../repositories/video/video_config_repository';
-import { PlayerRoute } from '../../routes/app_routes';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { NetworkImage, showErrorDialog, Tappable } from '../../widgets';
-import { PageAppBar } from '../main/page_app_bar';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import type { WorkoutStatus } from '@/data/workouts/workout_status';
+import { PageAppBar } from '@/features/main/page_app_bar';
+import { PlayerRoute } from '@/features/player/routes';
+import { getIt } from '@/injection/get_it';
+import { VideoConfigRepository } from '@/repositories/video/video_config_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { NetworkImage, showErrorDialog, Tappable } from '@/widgets';
+
 import { DetailsPlayerBloc, DetailsPlayerEvent } from './details_player_bloc';
 import { PlayIcon } from './player_icons';
 

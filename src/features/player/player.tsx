@@ -12,13 +12,14 @@ import {
   View,
 } from 'react-native';
 
-import type { VimeoProgressive, VimeoVideoConfig } from '../../api/models/video/vimeo_video_config';
-import { WorkoutStatus } from '../../data/workouts/workout_status';
-import { useAppRouter } from '../../routes/router_context';
-import { useWillPop } from '../../routes/will_pop';
-import { UtilsMethods } from '../../utils/utils_methods';
-import { useThemeGetter } from '../../values/theme_getter';
-import { CenteredDialog, ImageIcon, Tappable, WorkoutEndModal } from '../../widgets';
+import type { VimeoProgressive, VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
+import { WorkoutStatus } from '@/data/workouts/workout_status';
+import { useAppRouter } from '@/routes/router_context';
+import { useWillPop } from '@/routes/will_pop';
+import { UtilsMethods } from '@/utils/utils_methods';
+import { useThemeGetter } from '@/values/theme_getter';
+import { CenteredDialog, ImageIcon, Tappable, WorkoutEndModal } from '@/widgets';
+
 import {
   CancelIcon,
   PauseIcon,

@@ -1,8 +1,8 @@
 // The player's control icons, drawn as strokes like the kit's.
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconComponent, IconProps } from '../../widgets';
-import { stroked } from '../stroked_icon';
+import { stroked } from '@/features/stroked_icon';
+import type { IconComponent, IconProps } from '@/widgets';
 
 function filled(d: string): IconComponent {
   return function Icon({ size = 24, color }: IconProps) {

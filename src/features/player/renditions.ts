@@ -1,4 +1,4 @@
-import type { VimeoProgressive } from '../../api/models/video/vimeo_video_config';
+import type { VimeoProgressive } from '@/api/models/video/vimeo_video_config';
 
 /** The renditions by their quality text in code-unit order (1080p before 240p). */
 export function sortQualities(renditions: readonly VimeoProgressive[]): VimeoProgressive[] {

@@ -1,4 +1,5 @@
-import { VimeoProgressive } from '../../api/models/video/vimeo_video_config';
+import { VimeoProgressive } from '@/api/models/video/vimeo_video_config';
+
 import { sortQualities, startingRendition } from './renditions';
 import { Stopwatch } from './stopwatch';
 

@@ -2,7 +2,8 @@ import {
   createCueAudioPlatform,
   type CueAudioPlatform,
   type SpeechSessionConfig,
-} from '../../platform/cue_audio';
+} from '@/platform/cue_audio';
+
 import { AudioPlayerTask } from './audio_player_task';
 
 /** Spoken audio over ducked other audio, also in the background. */

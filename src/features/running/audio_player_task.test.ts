@@ -1,5 +1,6 @@
-import type { AudioFilePlayer, CueAudioPlatform, MediaItem, PlayerEvent } from '../../platform/cue_audio';
-import { BrowserAudioSession } from '../../platform/cue_audio/html_audio';
+import type { AudioFilePlayer, CueAudioPlatform, MediaItem, PlayerEvent } from '@/platform/cue_audio';
+import { BrowserAudioSession } from '@/platform/cue_audio/html_audio';
+
 import { AudioHandlerManager, speechSession } from './audio_handler_manager';
 import type { PlaybackState } from './audio_player_task';
 

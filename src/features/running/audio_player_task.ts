@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
-import type { AudioFilePlayer, AudioSession, CueAudioPlatform, MediaItem } from '../../platform/cue_audio';
+import type { AudioFilePlayer, AudioSession, CueAudioPlatform, MediaItem } from '@/platform/cue_audio';
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 

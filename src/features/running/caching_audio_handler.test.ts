@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { MusicFileData } from '../../api/models/running/music_file_data';
-import { startLoopback } from '../../api/testing/loopback_server';
-import { FileCache } from '../../platform/download_cache/file_cache';
-import { MemoryCacheIndex, MemoryFileStore } from '../../platform/download_cache/memory';
-import { nodeFetch } from '../../platform/download_cache/testing/node_stores';
+import { MusicFileData } from '@/api/models/running/music_file_data';
+import { startLoopback } from '@/api/testing/loopback_server';
+import { FileCache } from '@/platform/download_cache/file_cache';
+import { MemoryCacheIndex, MemoryFileStore } from '@/platform/download_cache/memory';
+import { nodeFetch } from '@/platform/download_cache/testing/node_stores';
+
 import { cacheAudioFiles, clearCachedAudio, getAudioPath } from './caching_audio_handler';
 
 async function setUp() {

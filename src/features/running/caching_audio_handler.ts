@@ -1,6 +1,6 @@
-import type { MusicFileData } from '../../api/models/running/music_file_data';
-import { CachedAudio } from '../../data/running/run_challenge_day';
-import { type DownloadCache, downloadCache } from '../../platform/download_cache';
+import type { MusicFileData } from '@/api/models/running/music_file_data';
+import { CachedAudio } from '@/data/running/run_challenge_day';
+import { type DownloadCache, downloadCache } from '@/platform/download_cache';
 
 /**
  * Downloads a day's cue files one after another, each address once, in the order of its first cue.

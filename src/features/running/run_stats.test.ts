@@ -1,6 +1,7 @@
 import polyline from '@mapbox/polyline';
 
-import { RunningChallengeDayStatsBody } from '../../api/models/running/running_challenge_day_stats_body';
+import { RunningChallengeDayStatsBody } from '@/api/models/running/running_challenge_day_stats_body';
+
 import { burnedCaloriesText, distanceText, routeText, uploadBody } from './run_stats';
 
 describe('run figures', () => {

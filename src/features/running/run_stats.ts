@@ -1,6 +1,7 @@
-import { RunningChallengeDayStatsBody } from '../../api/models/running/running_challenge_day_stats_body';
-import type { Clock } from '../../utils/clock';
-import { UtilsMethods } from '../../utils/utils_methods';
+import { RunningChallengeDayStatsBody } from '@/api/models/running/running_challenge_day_stats_body';
+import type { Clock } from '@/utils/clock';
+import { UtilsMethods } from '@/utils/utils_methods';
+
 import type { LocationHandler } from './location/location_handler';
 
 /** Burned calories of a run: kilometres × 72 × 1.036, truncated. */

@@ -1,4 +1,4 @@
-import { type Clock, systemClock } from '../../utils/clock';
+import { type Clock, systemClock } from '@/utils/clock';
 
 /** A running tick stream: paused, it delivers nothing; cancelled, it is over. */
 export interface TickSubscription {

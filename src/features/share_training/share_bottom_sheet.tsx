@@ -2,10 +2,11 @@ import { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useS } from '../../generated/l10n';
-import { ShareTrainingScreenRoute } from '../../routes/app_routes';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
+import { ShareTrainingScreenRoute } from '@/features/share_training/routes';
+import { stroked } from '@/features/stroked_icon';
+import { useS } from '@/generated/l10n';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
 import {
   BarChartIcon,
   BottomSheetFrame,
@@ -13,8 +14,8 @@ import {
   type IconProps,
   type ShareSheetRequest,
   Tappable,
-} from '../../widgets';
-import { stroked } from '../stroked_icon';
+} from '@/widgets';
+
 import { ShareOption } from './share_option';
 
 const AddPhotoIcon = stroked('M3 7H7L9 4H15L17 7H21V20H3ZM12 10V16M9 13H15');

@@ -1,4 +1,4 @@
-import { enumeration, type EnumValue } from '../../api/models/record';
+import { enumeration, type EnumValue } from '@/api/models/record';
 
 /** What the shared picture is made of. */
 export const ShareOption = enumeration('ShareOption', ['photo', 'route', 'stats']);

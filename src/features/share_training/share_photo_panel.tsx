@@ -2,12 +2,12 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '../../data/errors/failure_text';
-import { useS } from '../../generated/l10n';
-import { type PickedImage, useImagePicker } from '../../mixins/image_picker_mixin';
-import { useThemeGetter } from '../../values/theme_getter';
-import { Tappable } from '../../widgets';
-import { stroked } from '../stroked_icon';
+import { failureText } from '@/data/errors/failure_text';
+import { stroked } from '@/features/stroked_icon';
+import { useS } from '@/generated/l10n';
+import { type PickedImage, useImagePicker } from '@/mixins/image_picker_mixin';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets';
 
 const GalleryIcon = stroked('M3 5H21V19H3ZM3 15L8 10L12 14L15 11L21 17M15.5 8.5V8.6');
 const CameraIcon = stroked('M3 7H7L9 4H15L17 7H21V20H3ZM12 17A4 4 0 1 0 12 9A4 4 0 1 0 12 17Z');

@@ -2,16 +2,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { failureText } from '@/data/errors/failure_text';
+import { PageAppBar } from '@/features/main/page_app_bar';
+import { type S, useS } from '@/generated/l10n';
+import { sharePicture } from '@/platform/share_picture';
+import { useAppRouter } from '@/routes/router_context';
+import { useWillPop } from '@/routes/will_pop';
+import { useThemeGetter } from '@/values/theme_getter';
+import { ButtonFilled, FireIcon, showToast, TimerIcon } from '@/widgets';
+
 import runPlaceholder from '../../../assets/images/run_placeholder.png';
 import trainingPlaceholder from '../../../assets/images/training_placeholder.png';
-import { failureText } from '../../data/errors/failure_text';
-import { type S, useS } from '../../generated/l10n';
-import { sharePicture } from '../../platform/share_picture';
-import { useAppRouter } from '../../routes/router_context';
-import { useWillPop } from '../../routes/will_pop';
-import { useThemeGetter } from '../../values/theme_getter';
-import { ButtonFilled, FireIcon, showToast, TimerIcon } from '../../widgets';
-import { PageAppBar } from '../main/page_app_bar';
 import { ShareOption, StatisticType } from './share_option';
 import { SharePhotoPanel } from './share_photo_panel';
 

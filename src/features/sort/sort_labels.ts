@@ -1,5 +1,5 @@
-import { SortsTypeEntry, SortType } from '../../data/sort/sorts_type_entry';
-import type { S } from '../../generated/l10n';
+import { SortsTypeEntry, SortType } from '@/data/sort/sorts_type_entry';
+import type { S } from '@/generated/l10n';
 
 /** The rows of the sort screen for one list kind, in their fixed order. */
 export function sortEntriesFor(kind: SortType): SortsTypeEntry[] {

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { SortsTypeEntry, SortType } from '../../data/sort/sorts_type_entry';
-import { mountRouter } from '../../widgets/testing/mount_router';
+import { SortsTypeEntry, SortType } from '@/data/sort/sorts_type_entry';
+import { mountRouter } from '@/widgets/testing/mount_router';
+
 import { SortScreen } from './sort_screen';
 
 const mountSort = async (type: SortType, lastSelected?: SortsTypeEntry) => {

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type SortsTypeEntry, SortType } from '../../data/sort/sorts_type_entry';
-import { type S, useS } from '../../generated/l10n';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { ButtonFilled, RadioButton } from '../../widgets';
-import { PageAppBar } from '../main/page_app_bar';
+import { type SortsTypeEntry, SortType } from '@/data/sort/sorts_type_entry';
+import { PageAppBar } from '@/features/main/page_app_bar';
+import { type S, useS } from '@/generated/l10n';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { ButtonFilled, RadioButton } from '@/widgets';
+
 import { sortEntriesFor, sortEntryLabel } from './sort_labels';
 
 /** The title of a list kind on the sort and filter screens. */

@@ -1,9 +1,10 @@
 import { isRight } from 'fp-ts/Either';
 
-import { Bloc, type Emitter } from '../../bloc';
-import { failureText } from '../../data/errors/failure_text';
-import type { LocalSecureStorage } from '../../data/local_secure_storage';
-import type { AuthRepository } from '../../repositories/auth/auth_repository';
+import { Bloc, type Emitter } from '@/bloc';
+import { failureText } from '@/data/errors/failure_text';
+import type { LocalSecureStorage } from '@/data/local_secure_storage';
+import type { AuthRepository } from '@/repositories/auth/auth_repository';
+
 import type { SplashEvent } from './splash_event';
 import { initialSplashState, type SplashState } from './splash_state';
 

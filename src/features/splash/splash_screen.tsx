@@ -2,12 +2,15 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { match, P } from 'ts-pattern';
 
+import { useBlocListener, useOwnedBloc } from '@/bloc';
+import { SignInScreenRoute } from '@/features/auth/signin/routes';
+import { MainLvlScreenRoute } from '@/features/main/routes';
+import { OnboardingScreenRoute } from '@/features/onboarding/routes';
+import { getIt } from '@/injection/get_it';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+
 import logo from '../../../assets/images/logo_korvela.png';
-import { useBlocListener, useOwnedBloc } from '../../bloc';
-import { getIt } from '../../injection/get_it';
-import { MainLvlScreenRoute, OnboardingScreenRoute, SignInScreenRoute } from '../../routes/app_routes';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
 import { SplashBloc } from './splash_bloc';
 import { SplashEvent } from './splash_event';
 

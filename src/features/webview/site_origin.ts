@@ -1,4 +1,4 @@
-import { type Origin, originOf, parseOrigin } from '../../api/request_address';
+import { type Origin, originOf, parseOrigin } from '@/api/request_address';
 
 export type { Origin };
 

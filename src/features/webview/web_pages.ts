@@ -1,5 +1,5 @@
-import { parseOrigin } from '../../api/request_address';
-import { pageOrigin } from '../../config/config';
+import { parseOrigin } from '@/api/request_address';
+import { pageOrigin } from '@/config/config';
 
 /** Addresses of the outside pages the app shows or links to; each one a build setting. */
 export interface WebPages {

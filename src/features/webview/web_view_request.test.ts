@@ -1,4 +1,5 @@
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
+
 import type { WebPages } from './web_pages';
 import { closesOn, firstRequest, webViewTitle } from './web_view_request';
 import { WebTypeExt, type WebViewType, webViewTypeText } from './web_view_type';

@@ -1,4 +1,5 @@
-import type { S } from '../../generated/l10n';
+import type { S } from '@/generated/l10n';
+
 import { authorizationFor } from './site_origin';
 import type { WebPages } from './web_pages';
 import { WebTypeExt, type WebViewType } from './web_view_type';

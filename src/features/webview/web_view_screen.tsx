@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LocalSecureStorage } from '../../data/local_secure_storage';
-import { useS } from '../../generated/l10n';
-import { getIt } from '../../injection/get_it';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { PageAppBar } from '../main/page_app_bar';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { PageAppBar } from '@/features/main/page_app_bar';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+
 import { PageView } from './page_view';
 import { WebPages } from './web_pages';
 import { closesOn, firstRequest, type PageRequest, type WebViewArgs, webViewTitle } from './web_view_request';

@@ -1,6 +1,7 @@
 import { match } from 'ts-pattern';
 
-import type { S } from '../../generated/l10n';
+import type { S } from '@/generated/l10n';
+
 import { WebPages } from './web_pages';
 
 /** The fixed web pages that the web page screen shows. */

@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 import Svg, { Line, Text as SvgText } from 'react-native-svg';
 
-import { useThemeGetter } from '../../values/theme_getter';
+import { useThemeGetter } from '@/values/theme_getter';
+
 import {
   type BlockKind,
   blockTickPositions,

@@ -1,9 +1,10 @@
 import { isLeft } from 'fp-ts/Either';
 
-import { Cubit } from '../../bloc';
-import { UnknownError } from '../../data/errors/app_error';
-import type { ProfileRepository } from '../../repositories/profile/profile_repository';
-import type { WeightOnboardingRepository } from '../../repositories/weight_onboarding/weight_onboarding_repository';
+import { Cubit } from '@/bloc';
+import { UnknownError } from '@/data/errors/app_error';
+import type { ProfileRepository } from '@/repositories/profile/profile_repository';
+import type { WeightOnboardingRepository } from '@/repositories/weight_onboarding/weight_onboarding_repository';
+
 import { WeightState } from './weight_state';
 
 export class WeightCubit extends Cubit<WeightState> {

@@ -1,20 +1,21 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../bloc';
-import { LocalSecureStorage } from '../../data/local_secure_storage';
-import { useS } from '../../generated/l10n';
-import { getIt } from '../../injection/get_it';
-import { ProfileRepository } from '../../repositories/profile/profile_repository';
-import { WeightOnboardingRepository } from '../../repositories/weight_onboarding/weight_onboarding_repository';
-import type { AppRouter } from '../../routes/app_router';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { ButtonType, ButtonWithCircleProgress } from '../../widgets/buttons/buttons';
-import { showErrorDialog } from '../../widgets/dialogs/alerts';
-import { OvalIcon } from '../../widgets/marks';
-import { recolored, resized } from '../../widgets/styles';
-import { SvgAsset } from '../../widgets/svg/svg_asset';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { ProfileRepository } from '@/repositories/profile/profile_repository';
+import { WeightOnboardingRepository } from '@/repositories/weight_onboarding/weight_onboarding_repository';
+import type { AppRouter } from '@/routes/app_router';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { ButtonType, ButtonWithCircleProgress } from '@/widgets/buttons/buttons';
+import { showErrorDialog } from '@/widgets/dialogs/alerts';
+import { OvalIcon } from '@/widgets/marks';
+import { recolored, resized } from '@/widgets/styles';
+import { SvgAsset } from '@/widgets/svg/svg_asset';
+
 import { formatIntegerStr, rulerWidthFor, startValueOf } from './ruler_geometry';
 import { RulerSelector } from './ruler_selector';
 import { WeightCubit } from './weight_cubit';

@@ -1,4 +1,4 @@
-import type { AppError } from '../../data/errors/app_error';
+import type { AppError } from '@/data/errors/app_error';
 
 /** The weight dialog's state; `value` in tenths of a kilogram. */
 export interface WeightState {

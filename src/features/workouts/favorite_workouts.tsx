@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useS } from '../../generated/l10n';
-import { useThemeGetter } from '../../values/theme_getter';
-import { PageAppBar } from '../main/page_app_bar';
+import { PageAppBar } from '@/features/main/page_app_bar';
+import { useS } from '@/generated/l10n';
+import { useThemeGetter } from '@/values/theme_getter';
+
 import { WorkoutsScreen } from './workouts_screen';
 
 /** The user's favourite workouts. */

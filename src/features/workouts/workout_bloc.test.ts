@@ -1,15 +1,16 @@
 /** @jest-environment node */
-import { CategoriesIds } from '../../config/categories_ids';
-import { UnknownError } from '../../data/errors/app_error';
-import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
-import { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
-import { getIt } from '../../injection/get_it';
-import { AnalyticsClient } from '../../injection/tokens';
-import { LocalAnalytics } from '../../platform/analytics/local';
-import { LocalPushService } from '../../platform/push/local';
-import { memorySecureStore } from '../../platform/secure_store/local';
-import { apiFactoryFor, type SeenRequest, startLoopback } from '../../repositories/testing/loopback';
-import { WorkoutsRepositoryImpl } from '../../repositories/workouts/workouts_repository_impl';
+import { CategoriesIds } from '@/config/categories_ids';
+import { UnknownError } from '@/data/errors/app_error';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+import { getIt } from '@/injection/get_it';
+import { AnalyticsClient } from '@/injection/tokens';
+import { LocalAnalytics } from '@/platform/analytics/local';
+import { LocalPushService } from '@/platform/push/local';
+import { memorySecureStore } from '@/platform/secure_store/local';
+import { apiFactoryFor, type SeenRequest, startLoopback } from '@/repositories/testing/loopback';
+import { WorkoutsRepositoryImpl } from '@/repositories/workouts/workouts_repository_impl';
+
 import { WorkoutBloc, WorkoutEvent, type WorkoutState } from './workout_bloc';
 
 const training = (id: number, date: string, categories: number[]) => ({

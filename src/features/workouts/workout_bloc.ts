@@ -1,11 +1,11 @@
 import { isLeft } from 'fp-ts/Either';
 import { map, type Observable, type Subscription } from 'rxjs';
 
-import { Bloc } from '../../bloc';
-import type { AppError } from '../../data/errors/app_error';
-import type { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
-import type { Workout } from '../../data/workouts/workout';
-import type { WorkoutsRepository } from '../../repositories/workouts/workouts_repository';
+import { Bloc } from '@/bloc';
+import type { AppError } from '@/data/errors/app_error';
+import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+import type { Workout } from '@/data/workouts/workout';
+import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
 
 export interface WorkoutState {
   readonly isLoading: boolean;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useS } from '../../generated/l10n';
-import { useThemeGetter } from '../../values/theme_getter';
+import { useS } from '@/generated/l10n';
+import { useThemeGetter } from '@/values/theme_getter';
 
 /** Bar i is lit when i is below the level; no level lights none. */
 export function litBars(level: number | undefined): boolean[] {

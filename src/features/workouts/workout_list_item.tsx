@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Workout } from '../../data/workouts/workout';
-import { useS } from '../../generated/l10n';
-import { WorkoutDetailsScreenRoute } from '../../routes/app_routes';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { AppListItem, AvatarsGroup, FavoriteIcon, NetworkSvg, TimerIcon } from '../../widgets';
+import type { Workout } from '@/data/workouts/workout';
+import { WorkoutDetailsScreenRoute } from '@/features/workouts/routes';
+import { useS } from '@/generated/l10n';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { AppListItem, AvatarsGroup, FavoriteIcon, NetworkSvg, TimerIcon } from '@/widgets';
+
 import { nextHeroTag } from './hero';
 import { WorkoutDifficultyLvl } from './workout_difficulty_lvl';
 

@@ -1,18 +1,20 @@
 import { type RefObject, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../bloc';
-import { FilterType } from '../../data/filter/filter_type';
-import { TrainingType } from '../../data/local_secure_storage';
-import { type SortsTypeEntry, SortType } from '../../data/sort/sorts_type_entry';
-import { useS } from '../../generated/l10n';
-import { getIt } from '../../injection/get_it';
-import { WorkoutsRepository } from '../../repositories/workouts/workouts_repository';
-import { FilterScreenRoute, SortScreenRoute } from '../../routes/app_routes';
-import { useAppRouter } from '../../routes/router_context';
-import { UtilsMethods } from '../../utils/utils_methods';
-import { useThemeGetter } from '../../values/theme_getter';
-import { showErrorDialog, SortAndFilterBar } from '../../widgets';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { FilterType } from '@/data/filter/filter_type';
+import { TrainingType } from '@/data/local_secure_storage';
+import { type SortsTypeEntry, SortType } from '@/data/sort/sorts_type_entry';
+import { FilterScreenRoute } from '@/features/filter/routes';
+import { SortScreenRoute } from '@/features/sort/routes';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { UtilsMethods } from '@/utils/utils_methods';
+import { useThemeGetter } from '@/values/theme_getter';
+import { showErrorDialog, SortAndFilterBar } from '@/widgets';
+
 import { WorkoutBloc, WorkoutEvent } from './workout_bloc';
 import { WorkoutListItem } from './workout_list_item';
 

@@ -1,13 +1,15 @@
 import { useRef, useState } from 'react';
 import { Animated, Platform, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useS } from '../../generated/l10n';
-import { FavoriteWorkoutsRoute } from '../../routes/app_routes';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { StatisticsActionItem, Tappable } from '../../widgets';
-import { MainAppBar } from '../main/main_app_bar';
-import { stroked } from '../stroked_icon';
+import { MainAppBar } from '@/features/main/main_app_bar';
+import { StatisticsActionItem } from '@/features/statistics';
+import { stroked } from '@/features/stroked_icon';
+import { FavoriteWorkoutsRoute } from '@/features/workouts/routes';
+import { useS } from '@/generated/l10n';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets';
+
 import { KidsWorkoutsScreen } from './kids/kids_workouts_screen';
 import { WorkoutsScreen } from './workouts_screen';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueBackend } from '../../bloc';
+import type { KeyValueBackend } from '@/bloc';
 
 /** The box store's backend: AsyncStorage (the browser's storage on the web build). */
 export const asyncStorageBackend: KeyValueBackend = {

@@ -3,11 +3,12 @@ import { pl } from 'date-fns/locale';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { Tappable } from '../../widgets/buttons/tappable';
-import { CenteredDialog } from '../../widgets/dialogs/frames';
-import { fixedColors, recolored, resized, withWeight } from '../../widgets/styles';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { CenteredDialog } from '@/widgets/dialogs/frames';
+import { fixedColors, recolored, resized, withWeight } from '@/widgets/styles';
+
 import { canShowMonth, clampDay, isSelectable, monthGrid, tapRange } from './calendar';
 import type { DatePickers, DatePickerTexts, DateRange } from './types';
 

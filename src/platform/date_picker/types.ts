@@ -1,4 +1,4 @@
-import type { DialogRouter } from '../../widgets/dialogs/dialog_router';
+import type { DialogRouter } from '@/widgets/dialogs/dialog_router';
 
 export interface DateRange {
   readonly start: Date;

@@ -2,7 +2,8 @@
 import { readdir, rm } from 'node:fs/promises';
 import { basename } from 'node:path';
 
-import { startLoopback } from '../../api/testing/loopback_server';
+import { startLoopback } from '@/api/testing/loopback_server';
+
 import { SqlCacheIndex } from './cache_index';
 import { DownloadFailedError, FileCache, UnsafeAddressError } from './file_cache';
 import { sha256Hex } from './sha256';

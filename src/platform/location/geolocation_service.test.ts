@@ -1,4 +1,5 @@
-import { trackingConfig } from '../../features/running/location/location_handler';
+import { trackingConfig } from '@/features/running/location/location_handler';
+
 import type { GeolocationSource, GeoPosition, GeoPositionError } from './geolocation_service';
 import { GeolocationPermission, GeolocationService } from './geolocation_service';
 import type { ServiceFix } from './types';

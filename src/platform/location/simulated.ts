@@ -1,4 +1,5 @@
-import { type Clock, systemClock } from '../../utils/clock';
+import { type Clock, systemClock } from '@/utils/clock';
+
 import type { GeolocationSource, GeoPosition, GeoPositionError } from './geolocation_service';
 
 /** [latitude, longitude] in degrees. */

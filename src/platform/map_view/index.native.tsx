@@ -2,7 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, { type MapStyleElement, Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { argb } from '../../values/theme';
+import { argb } from '@/values/theme';
+
 import { pngDataUri } from './marker_bitmap';
 import type { CameraPosition, MapController, RouteMapProps } from './types';
 

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { argb } from '../../values/theme';
+import { argb } from '@/values/theme';
+
 import { groundColorOf } from './map_styles';
 import { PIN_SIZE, pngDataUri } from './marker_bitmap';
 import type { CameraPosition, LatLngBounds, MapController, RouteMapProps } from './types';

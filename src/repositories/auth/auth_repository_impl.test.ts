@@ -1,29 +1,31 @@
 /** @jest-environment node */
 import { isRight, left, right } from 'fp-ts/Either';
 
-import { HydratedStorage, memoryBackend } from '../../bloc';
-import { User } from '../../data/auth/user';
-import { AuthFailure, NetworkError, UnknownError } from '../../data/errors/app_error';
-import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
-import { getIt } from '../../injection/get_it';
-import { AnalyticsClient } from '../../injection/tokens';
-import { LocalAnalytics } from '../../platform/analytics/local';
-import { LocalPushService } from '../../platform/push/local';
-import type { SecureStore } from '../../platform/secure_store';
-import { memorySecureStore } from '../../platform/secure_store/local';
-import type { ChallengesRepository } from '../challenges/challenges_repository';
-import { type DietRepository } from '../diet/diet_repository';
-import { KidsDietRepository } from '../kids_diet/kids_diet_repository';
-import { NewsRepository } from '../news/news_repository';
-import { ProfileRepositoryImpl } from '../profile/profile_repository_impl';
+import { HydratedStorage, memoryBackend } from '@/bloc';
+import { User } from '@/data/auth/user';
+import { AuthFailure, NetworkError, UnknownError } from '@/data/errors/app_error';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { SignOutRegistry } from '@/data/session/sign_out_registry';
+import { getIt } from '@/injection/get_it';
+import { AnalyticsClient } from '@/injection/tokens';
+import { LocalAnalytics } from '@/platform/analytics/local';
+import { LocalPushService } from '@/platform/push/local';
+import type { SecureStore } from '@/platform/secure_store';
+import { memorySecureStore } from '@/platform/secure_store/local';
+import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
+import { type DietRepository } from '@/repositories/diet/diet_repository';
+import { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
+import { NewsRepository } from '@/repositories/news/news_repository';
+import { ProfileRepositoryImpl } from '@/repositories/profile/profile_repository_impl';
 import {
   type Answer,
   apiFactoryFor,
   deadAddress,
   type SeenRequest,
   startLoopback,
-} from '../testing/loopback';
-import type { WorkoutsRepository } from '../workouts/workouts_repository';
+} from '@/repositories/testing/loopback';
+import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
+
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
 const userJson = {
@@ -80,17 +82,16 @@ function setUp(base: string, initial: Record<string, string> = {}) {
   const factory = apiFactoryFor(base, storage);
   const crashLines: string[] = [];
   const profile = new ProfileRepositoryImpl(factory, storage, (line) => void crashLines.push(line));
-  const repository = new AuthRepositoryImpl(
-    factory,
-    storage,
-    Recorded.workouts,
-    Recorded.challenges,
-    profile,
-    Recorded.news,
-    Recorded.diet,
-    Recorded.kidsDiet,
-    push,
-  );
+  // Members join as they are made, in any order; sign-out still runs in its own.
+  const signOut = new SignOutRegistry();
+  signOut.join('storedSignIn', storage, (s) => s.onSignOut());
+  signOut.join('newsCache', Recorded.news, (r) => r.invalidate());
+  signOut.join('screenStates', HydratedStorage, (h) => (h.isInstalled ? h.storage.clear() : undefined));
+  signOut.join('challengesCache', Recorded.challenges, (r) => r.invalidate());
+  signOut.join('workoutsCache', Recorded.workouts, (r) => r.invalidate());
+  signOut.join('kidsDietUserData', Recorded.kidsDiet, (r) => r.clearUserData());
+  signOut.join('dietUserData', Recorded.diet, (r) => r.clearUserData());
+  const repository = new AuthRepositoryImpl(factory, storage, profile, signOut, push);
   return { store, push, storage, repository };
 }
 

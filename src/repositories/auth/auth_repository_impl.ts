@@ -1,23 +1,19 @@
 import { isAxiosError } from 'axios';
 import { type Either, isLeft, left, right } from 'fp-ts/Either';
 
-import type { ApiServiceFactory } from '../../api/api_service_factory';
-import { RefreshTokenBody } from '../../api/models/auth/refresh_token_body';
-import { RegisterBody } from '../../api/models/auth/register_body';
-import { SignInBody } from '../../api/models/auth/sign_in_body';
-import type { SignInResponse } from '../../api/models/auth/sign_in_response';
-import { HydratedStorage } from '../../bloc';
-import { type AppError, AuthFailure, NetworkError, UnknownError } from '../../data/errors/app_error';
-import { ErrorMapper } from '../../data/errors/error_mapper';
-import { inBackground, requestResult } from '../../data/errors/request_result';
-import type { LocalSecureStorage } from '../../data/local_secure_storage';
-import { type PushService, pushService } from '../../platform/push';
-import type { ChallengesRepository } from '../challenges/challenges_repository';
-import type { DietRepository } from '../diet/diet_repository';
-import type { KidsDietRepository } from '../kids_diet/kids_diet_repository';
-import type { NewsRepository } from '../news/news_repository';
-import type { ProfileRepository } from '../profile/profile_repository';
-import type { WorkoutsRepository } from '../workouts/workouts_repository';
+import type { ApiServiceFactory } from '@/api/api_service_factory';
+import { RefreshTokenBody } from '@/api/models/auth/refresh_token_body';
+import { RegisterBody } from '@/api/models/auth/register_body';
+import { SignInBody } from '@/api/models/auth/sign_in_body';
+import type { SignInResponse } from '@/api/models/auth/sign_in_response';
+import { type AppError, AuthFailure, NetworkError, UnknownError } from '@/data/errors/app_error';
+import { ErrorMapper } from '@/data/errors/error_mapper';
+import { inBackground, requestResult } from '@/data/errors/request_result';
+import type { LocalSecureStorage } from '@/data/local_secure_storage';
+import type { SignOutRegistry } from '@/data/session/sign_out_registry';
+import { type PushService, pushService } from '@/platform/push';
+import type { ProfileRepository } from '@/repositories/profile/profile_repository';
+
 import { AuthRepository } from './auth_repository';
 
 function bodyCode(data: unknown): unknown {
@@ -28,13 +24,9 @@ export class AuthRepositoryImpl extends AuthRepository {
   constructor(
     private readonly apiServiceFactory: ApiServiceFactory,
     private readonly localSecureStorage: LocalSecureStorage,
-    // Sign-out only clears its lists.
-    private readonly workoutsRepository: Pick<WorkoutsRepository, 'invalidate'>,
-    private readonly challengesRepository: Pick<ChallengesRepository, 'invalidate'>,
     private readonly profileRepository: ProfileRepository,
-    private readonly newsRepository: NewsRepository,
-    private readonly dietRepository: DietRepository,
-    private readonly kidsDietRepository: KidsDietRepository,
+    /** Every repository and store with per-user data, joined as each was made. */
+    private readonly signOutRegistry: SignOutRegistry,
     private readonly push: PushService = pushService,
   ) {
     super();
@@ -74,18 +66,9 @@ export class AuthRepositoryImpl extends AuthRepository {
     return right(undefined);
   }
 
-  async signOut(): Promise<void> {
-    this.dietRepository.clearUserData();
-    this.kidsDietRepository.clearUserData();
-    this.workoutsRepository.invalidate();
-    this.challengesRepository.invalidate();
-    this.newsRepository.invalidate();
-    try {
-      // Persisted screen states belong to this user too: the next account starts clean.
-      if (HydratedStorage.isInstalled) await HydratedStorage.storage.clear();
-    } finally {
-      await this.localSecureStorage.onSignOut();
-    }
+  /** Clears the user data of every joined repository, the persisted screen states, then the stored sign-in. */
+  signOut(): Promise<void> {
+    return this.signOutRegistry.signOut();
   }
 
   async onSuccessfulAuthorization(response: SignInResponse): Promise<void> {

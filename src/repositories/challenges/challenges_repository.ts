@@ -1,14 +1,14 @@
 import type { Observable } from 'rxjs';
 
-import type { ParentCategory } from '../../api/models/category/parent_category';
-import type { ChallengeDayStatsSaveBody } from '../../api/models/challenges/challenge_day_stats_save_body';
-import type { WorkoutSummary } from '../../api/models/workouts/workout_summary';
-import type { Challenge } from '../../data/challenges/challenge';
-import type { ChallengeDay } from '../../data/challenges/challenge_day';
-import type { ChallengeDetails } from '../../data/challenges/challenge_details';
-import type { AppResult } from '../../data/errors/app_result';
-import type { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
-import type { CategorizedRepository } from '../categorized_repository';
+import type { ParentCategory } from '@/api/models/category/parent_category';
+import type { ChallengeDayStatsSaveBody } from '@/api/models/challenges/challenge_day_stats_save_body';
+import type { WorkoutSummary } from '@/api/models/workouts/workout_summary';
+import type { Challenge } from '@/data/challenges/challenge';
+import type { ChallengeDay } from '@/data/challenges/challenge_day';
+import type { ChallengeDetails } from '@/data/challenges/challenge_details';
+import type { AppResult } from '@/data/errors/app_result';
+import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+import type { CategorizedRepository } from '@/repositories/categorized_repository';
 
 /**
  * The training challenges: the list with the user's progress, the details of the challenge

@@ -2,15 +2,16 @@
 import { isLeft, left, right } from 'fp-ts/Either';
 import type { Subscription } from 'rxjs';
 
-import { ChallengeDayStatsSaveBody } from '../../api/models/challenges/challenge_day_stats_save_body';
-import { WorkoutSummary } from '../../api/models/workouts/workout_summary';
-import type { Challenge } from '../../data/challenges/challenge';
-import type { ChallengeDetails } from '../../data/challenges/challenge_details';
-import { UnknownError } from '../../data/errors/app_error';
-import { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
-import { getIt } from '../../injection/get_it';
-import { AnalyticsClient } from '../../injection/tokens';
-import { LocalAnalytics } from '../../platform/analytics/local';
+import { ChallengeDayStatsSaveBody } from '@/api/models/challenges/challenge_day_stats_save_body';
+import { WorkoutSummary } from '@/api/models/workouts/workout_summary';
+import type { Challenge } from '@/data/challenges/challenge';
+import type { ChallengeDetails } from '@/data/challenges/challenge_details';
+import { UnknownError } from '@/data/errors/app_error';
+import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+import { getIt } from '@/injection/get_it';
+import { AnalyticsClient } from '@/injection/tokens';
+import { LocalAnalytics } from '@/platform/analytics/local';
+
 import { challengesOnLoopback, V1 } from './testing_backend';
 
 const subscriptions: Subscription[] = [];

@@ -1,24 +1,25 @@
 import { type Either, isLeft, right } from 'fp-ts/Either';
 import { BehaviorSubject, filter as keep, type Observable } from 'rxjs';
 
-import type { ApiService } from '../../api/api_service';
-import type { ApiServiceFactory } from '../../api/api_service_factory';
-import type { ParentCategory } from '../../api/models/category/parent_category';
-import { ChallengeDayBody } from '../../api/models/challenges/challenge_day_body';
-import type { ChallengeDayStatsSaveBody } from '../../api/models/challenges/challenge_day_stats_save_body';
-import type { ChallengeDetailsResponse } from '../../api/models/challenges/challenge_details_response';
-import type { ChallengeData } from '../../api/models/challenges/challenges_response';
-import type { ChallengesUserData, WatchedChallenge } from '../../api/models/challenges/challenges_user_data';
-import type { WorkoutSummary } from '../../api/models/workouts/workout_summary';
-import { Challenge } from '../../data/challenges/challenge';
-import { ChallengeDay } from '../../data/challenges/challenge_day';
-import { ChallengeDetails } from '../../data/challenges/challenge_details';
-import type { AppError } from '../../data/errors/app_error';
-import type { AppResult } from '../../data/errors/app_result';
-import { handleDioError } from '../../data/errors/handle_dio_error';
-import { requestResult } from '../../data/errors/request_result';
-import { compareDuration, compareNewest, comparePopular } from '../../data/sort/sort_comparisons';
-import type { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
+import type { ApiService } from '@/api/api_service';
+import type { ApiServiceFactory } from '@/api/api_service_factory';
+import type { ParentCategory } from '@/api/models/category/parent_category';
+import { ChallengeDayBody } from '@/api/models/challenges/challenge_day_body';
+import type { ChallengeDayStatsSaveBody } from '@/api/models/challenges/challenge_day_stats_save_body';
+import type { ChallengeDetailsResponse } from '@/api/models/challenges/challenge_details_response';
+import type { ChallengeData } from '@/api/models/challenges/challenges_response';
+import type { ChallengesUserData, WatchedChallenge } from '@/api/models/challenges/challenges_user_data';
+import type { WorkoutSummary } from '@/api/models/workouts/workout_summary';
+import { Challenge } from '@/data/challenges/challenge';
+import { ChallengeDay } from '@/data/challenges/challenge_day';
+import { ChallengeDetails } from '@/data/challenges/challenge_details';
+import type { AppError } from '@/data/errors/app_error';
+import type { AppResult } from '@/data/errors/app_result';
+import { handleDioError } from '@/data/errors/handle_dio_error';
+import { requestResult } from '@/data/errors/request_result';
+import { compareDuration, compareNewest, comparePopular } from '@/data/sort/sort_comparisons';
+import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+
 import { ChallengesRepository } from './challenges_repository';
 
 const isPresent = <T>(value: T | undefined): value is T => value !== undefined;

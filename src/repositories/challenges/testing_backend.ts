@@ -1,7 +1,8 @@
-import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
-import { LocalPushService } from '../../platform/push/local';
-import { memorySecureStore } from '../../platform/secure_store/local';
-import { type Answer, apiFactoryFor, type SeenRequest, startLoopback } from '../testing/loopback';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { LocalPushService } from '@/platform/push/local';
+import { memorySecureStore } from '@/platform/secure_store/local';
+import { type Answer, apiFactoryFor, type SeenRequest, startLoopback } from '@/repositories/testing/loopback';
+
 import { ChallengesRepositoryImpl } from './challenges_repository_impl';
 
 /*

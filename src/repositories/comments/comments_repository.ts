@@ -1,6 +1,6 @@
-import type { Comment } from '../../api/models/comments/comment';
-import { enumeration, type EnumValue } from '../../api/models/record';
-import type { AppResult } from '../../data/errors/app_result';
+import type { Comment } from '@/api/models/comments/comment';
+import { enumeration, type EnumValue } from '@/api/models/record';
+import type { AppResult } from '@/data/errors/app_result';
 
 /** Whose comments: a workout's or a challenge day's. */
 export const CommentsType = enumeration('CommentsType', ['workouts', 'challenges']);

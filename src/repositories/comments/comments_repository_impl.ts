@@ -1,10 +1,11 @@
-import type { ApiService } from '../../api/api_service';
-import type { ApiServiceFactory } from '../../api/api_service_factory';
-import type { Comment } from '../../api/models/comments/comment';
-import { CommentBody } from '../../api/models/comments/comment_body';
-import type { AppResult } from '../../data/errors/app_result';
-import { handleDioError } from '../../data/errors/handle_dio_error';
-import { requestResult } from '../../data/errors/request_result';
+import type { ApiService } from '@/api/api_service';
+import type { ApiServiceFactory } from '@/api/api_service_factory';
+import type { Comment } from '@/api/models/comments/comment';
+import { CommentBody } from '@/api/models/comments/comment_body';
+import type { AppResult } from '@/data/errors/app_result';
+import { handleDioError } from '@/data/errors/handle_dio_error';
+import { requestResult } from '@/data/errors/request_result';
+
 import { CommentsRepository, CommentsType } from './comments_repository';
 
 interface Operations {

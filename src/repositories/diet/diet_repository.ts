@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
 
-import type { ErrorResposne } from '../../api/models/auth/error_resposne';
-import type { DietSettings } from '../../api/models/diet/diet_settings';
-import type { MenuForDay } from '../../api/models/diet/menu_for_day';
-import type { Ingredient } from '../../api/models/diet/recipe';
-import type { AppResult } from '../../data/errors/app_result';
+import type { ErrorResposne } from '@/api/models/auth/error_resposne';
+import type { DietSettings } from '@/api/models/diet/diet_settings';
+import type { MenuForDay } from '@/api/models/diet/menu_for_day';
+import type { Ingredient } from '@/api/models/diet/recipe';
+import type { AppResult } from '@/data/errors/app_result';
 
 /** The signed-in user's adult diet: settings, the day menus looked at, generation and changes. */
 export abstract class DietRepository {

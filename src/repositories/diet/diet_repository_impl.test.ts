@@ -2,17 +2,18 @@
 import { addDays, format, startOfToday } from 'date-fns';
 import { left, right } from 'fp-ts/Either';
 
-import type { ErrorResposne } from '../../api/models/auth/error_resposne';
-import type { MenuForDay } from '../../api/models/diet/menu_for_day';
-import { json, type Seen, startLoopback } from '../../api/testing/loopback_server';
-import { NetworkError, UnknownError } from '../../data/errors/app_error';
-import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
-import { getIt } from '../../injection/get_it';
-import { AnalyticsClient } from '../../injection/tokens';
-import { LocalAnalytics } from '../../platform/analytics/local';
-import { LocalPushService } from '../../platform/push/local';
-import { memorySecureStore } from '../../platform/secure_store/local';
-import { apiFactoryFor, deadAddress } from '../testing/loopback';
+import type { ErrorResposne } from '@/api/models/auth/error_resposne';
+import type { MenuForDay } from '@/api/models/diet/menu_for_day';
+import { json, type Seen, startLoopback } from '@/api/testing/loopback_server';
+import { NetworkError, UnknownError } from '@/data/errors/app_error';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { getIt } from '@/injection/get_it';
+import { AnalyticsClient } from '@/injection/tokens';
+import { LocalAnalytics } from '@/platform/analytics/local';
+import { LocalPushService } from '@/platform/push/local';
+import { memorySecureStore } from '@/platform/secure_store/local';
+import { apiFactoryFor, deadAddress } from '@/repositories/testing/loopback';
+
 import { DietRepositoryImpl } from './diet_repository_impl';
 
 const MENU = '/wp-json/korvela/v1/user/diet/menu';

@@ -2,20 +2,21 @@ import { format, isSameDay, startOfDay, startOfToday } from 'date-fns';
 import { left, right } from 'fp-ts/Either';
 import { map, merge, type Observable, ReplaySubject, skipWhile, Subject } from 'rxjs';
 
-import type { ApiService } from '../../api/api_service';
-import type { ApiServiceFactory } from '../../api/api_service_factory';
-import type { ErrorResposne } from '../../api/models/auth/error_resposne';
-import { DietExludesListExtension, type DietSettings } from '../../api/models/diet/diet_settings';
-import { GenerateDietBody } from '../../api/models/diet/generate_diet_body';
-import { MenuForDay } from '../../api/models/diet/menu_for_day';
-import type { Ingredient } from '../../api/models/diet/recipe';
-import { UpdateDietBody } from '../../api/models/diet/update_diet_body';
-import { UpdateDietSettingsBody } from '../../api/models/diet/update_diet_settings_body';
-import { UnknownError } from '../../data/errors/app_error';
-import type { AppResult } from '../../data/errors/app_result';
-import { handleDioError } from '../../data/errors/handle_dio_error';
-import { inBackground, requestResult } from '../../data/errors/request_result';
-import type { LocalSecureStorage } from '../../data/local_secure_storage';
+import type { ApiService } from '@/api/api_service';
+import type { ApiServiceFactory } from '@/api/api_service_factory';
+import type { ErrorResposne } from '@/api/models/auth/error_resposne';
+import { DietExludesListExtension, type DietSettings } from '@/api/models/diet/diet_settings';
+import { GenerateDietBody } from '@/api/models/diet/generate_diet_body';
+import { MenuForDay } from '@/api/models/diet/menu_for_day';
+import type { Ingredient } from '@/api/models/diet/recipe';
+import { UpdateDietBody } from '@/api/models/diet/update_diet_body';
+import { UpdateDietSettingsBody } from '@/api/models/diet/update_diet_settings_body';
+import { UnknownError } from '@/data/errors/app_error';
+import type { AppResult } from '@/data/errors/app_result';
+import { handleDioError } from '@/data/errors/handle_dio_error';
+import { inBackground, requestResult } from '@/data/errors/request_result';
+import type { LocalSecureStorage } from '@/data/local_secure_storage';
+
 import { DietRepository } from './diet_repository';
 
 const dateText = (date: Date): string => format(date, 'yyyy-MM-dd');

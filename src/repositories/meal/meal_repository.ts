@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import type { AppResult } from '../../data/errors/app_result';
+import type { AppResult } from '@/data/errors/app_result';
 
 /** The adult meals and the user's favourite meal ids. */
 export abstract class MealRepository {

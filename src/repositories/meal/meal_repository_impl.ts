@@ -1,10 +1,11 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
-import type { ApiService } from '../../api/api_service';
-import type { ApiServiceFactory } from '../../api/api_service_factory';
-import type { AppResult } from '../../data/errors/app_result';
-import { handleDioError } from '../../data/errors/handle_dio_error';
-import { requestResult } from '../../data/errors/request_result';
+import type { ApiService } from '@/api/api_service';
+import type { ApiServiceFactory } from '@/api/api_service_factory';
+import type { AppResult } from '@/data/errors/app_result';
+import { handleDioError } from '@/data/errors/handle_dio_error';
+import { requestResult } from '@/data/errors/request_result';
+
 import { MealRepository } from './meal_repository';
 
 export class MealRepositoryImpl extends MealRepository {

@@ -1,6 +1,6 @@
 import { right } from 'fp-ts/Either';
 
-import type { AppResult } from '../../data/errors/app_result';
+import type { AppResult } from '@/data/errors/app_result';
 
 /** The home feed; for now what sign-out and the foreground refresh need of it. */
 export abstract class NewsRepository {

@@ -1,4 +1,5 @@
-import type { AppResult } from '../../data/errors/app_result';
+import type { AppResult } from '@/data/errors/app_result';
+
 import type { PictureFile } from './picture_file';
 
 /** Keeps the stored user in step with the backend. */

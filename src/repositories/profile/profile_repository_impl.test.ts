@@ -1,15 +1,16 @@
 /** @jest-environment node */
 import { isRight, left } from 'fp-ts/Either';
 
-import type { User } from '../../data/auth/user';
-import { NetworkError } from '../../data/errors/app_error';
-import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
-import { getIt } from '../../injection/get_it';
-import { AnalyticsClient } from '../../injection/tokens';
-import { LocalAnalytics } from '../../platform/analytics/local';
-import { LocalPushService } from '../../platform/push/local';
-import { memorySecureStore } from '../../platform/secure_store/local';
-import { apiFactoryFor, deadAddress, type SeenRequest, startLoopback } from '../testing/loopback';
+import type { User } from '@/data/auth/user';
+import { NetworkError } from '@/data/errors/app_error';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { getIt } from '@/injection/get_it';
+import { AnalyticsClient } from '@/injection/tokens';
+import { LocalAnalytics } from '@/platform/analytics/local';
+import { LocalPushService } from '@/platform/push/local';
+import { memorySecureStore } from '@/platform/secure_store/local';
+import { apiFactoryFor, deadAddress, type SeenRequest, startLoopback } from '@/repositories/testing/loopback';
+
 import type { PictureFile, PictureFiles } from './picture_file';
 import { ProfileRepositoryImpl } from './profile_repository_impl';
 

@@ -1,16 +1,17 @@
 /** @jest-environment node */
 import { left, right } from 'fp-ts/Either';
 
-import { RunningChallengeDayStatsBody } from '../../api/models/running/running_challenge_day_stats_body';
-import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
-import type { RunChallenge } from '../../data/running/run_challenge';
-import type { RunChallengeDetails } from '../../data/running/run_challenge_details';
-import { getIt } from '../../injection/get_it';
-import { AnalyticsClient } from '../../injection/tokens';
-import { LocalAnalytics } from '../../platform/analytics/local';
-import { LocalPushService } from '../../platform/push/local';
-import { memorySecureStore } from '../../platform/secure_store/local';
-import { type Answer, apiFactoryFor, type SeenRequest, startLoopback } from '../testing/loopback';
+import { RunningChallengeDayStatsBody } from '@/api/models/running/running_challenge_day_stats_body';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import type { RunChallenge } from '@/data/running/run_challenge';
+import type { RunChallengeDetails } from '@/data/running/run_challenge_details';
+import { getIt } from '@/injection/get_it';
+import { AnalyticsClient } from '@/injection/tokens';
+import { LocalAnalytics } from '@/platform/analytics/local';
+import { LocalPushService } from '@/platform/push/local';
+import { memorySecureStore } from '@/platform/secure_store/local';
+import { type Answer, apiFactoryFor, type SeenRequest, startLoopback } from '@/repositories/testing/loopback';
+
 import { RunningChallengesRepositoryImpl } from './running_challenges_repository_impl';
 
 const V1 = '/wp-json/korvela/v1';

@@ -1,19 +1,20 @@
 import { right } from 'fp-ts/Either';
 import { BehaviorSubject, filter, type Observable } from 'rxjs';
 
-import type { ApiService } from '../../api/api_service';
-import type { ApiServiceFactory } from '../../api/api_service_factory';
-import { RunningChallengeDayBody } from '../../api/models/running/running_challenge_day_body';
-import type { RunningChallengeDayStatsBody } from '../../api/models/running/running_challenge_day_stats_body';
-import type { RunningChallengeDetailsResponse } from '../../api/models/running/running_challenge_details_response';
-import type { RunningChallengeData } from '../../api/models/running/running_challenges_response';
-import type { WatchedRunningChallenge } from '../../api/models/running/running_challenges_user_data';
-import type { AppResult } from '../../data/errors/app_result';
-import { handleDioError } from '../../data/errors/handle_dio_error';
-import { inBackground, requestResult } from '../../data/errors/request_result';
-import { RunChallenge } from '../../data/running/run_challenge';
-import { RunChallengeDay } from '../../data/running/run_challenge_day';
-import { RunChallengeDetails } from '../../data/running/run_challenge_details';
+import type { ApiService } from '@/api/api_service';
+import type { ApiServiceFactory } from '@/api/api_service_factory';
+import { RunningChallengeDayBody } from '@/api/models/running/running_challenge_day_body';
+import type { RunningChallengeDayStatsBody } from '@/api/models/running/running_challenge_day_stats_body';
+import type { RunningChallengeDetailsResponse } from '@/api/models/running/running_challenge_details_response';
+import type { RunningChallengeData } from '@/api/models/running/running_challenges_response';
+import type { WatchedRunningChallenge } from '@/api/models/running/running_challenges_user_data';
+import type { AppResult } from '@/data/errors/app_result';
+import { handleDioError } from '@/data/errors/handle_dio_error';
+import { inBackground, requestResult } from '@/data/errors/request_result';
+import { RunChallenge } from '@/data/running/run_challenge';
+import { RunChallengeDay } from '@/data/running/run_challenge_day';
+import { RunChallengeDetails } from '@/data/running/run_challenge_details';
+
 import { RunningRepository } from './running_repository';
 
 const present = <T>(value: T | undefined): value is T => value !== undefined;

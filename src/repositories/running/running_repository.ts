@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
 
-import type { RunningChallengeDayStatsBody } from '../../api/models/running/running_challenge_day_stats_body';
-import type { AppResult } from '../../data/errors/app_result';
-import type { RunChallenge } from '../../data/running/run_challenge';
-import type { RunChallengeDay } from '../../data/running/run_challenge_day';
-import type { RunChallengeDetails } from '../../data/running/run_challenge_details';
+import type { RunningChallengeDayStatsBody } from '@/api/models/running/running_challenge_day_stats_body';
+import type { AppResult } from '@/data/errors/app_result';
+import type { RunChallenge } from '@/data/running/run_challenge';
+import type { RunChallengeDay } from '@/data/running/run_challenge_day';
+import type { RunChallengeDetails } from '@/data/running/run_challenge_details';
 
 /** The only holder of running-plan data: the plan list and the plan open in the planner. */
 export abstract class RunningRepository {

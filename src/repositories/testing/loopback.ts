@@ -1,13 +1,13 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiServiceFactory } from '../../api/api_service_factory';
-import { AuthInterceptor } from '../../api/auth_interceptor';
-import { DioFactoryProd } from '../../api/dio_factory';
-import { json, type Seen, startLoopback as startHttpLoopback } from '../../api/testing/loopback_server';
-import { CategoriesIds } from '../../config/categories_ids';
-import { Config } from '../../config/config';
-import type { LocalSecureStorage } from '../../data/local_secure_storage';
+import { ApiServiceFactory } from '@/api/api_service_factory';
+import { AuthInterceptor } from '@/api/auth_interceptor';
+import { DioFactoryProd } from '@/api/dio_factory';
+import { json, type Seen, startLoopback as startHttpLoopback } from '@/api/testing/loopback_server';
+import { CategoriesIds } from '@/config/categories_ids';
+import { Config } from '@/config/config';
+import type { LocalSecureStorage } from '@/data/local_secure_storage';
 
 export interface SeenRequest {
   readonly method: string;

@@ -1,4 +1,4 @@
-import type { AppResult } from '../../data/errors/app_result';
+import type { AppResult } from '@/data/errors/app_result';
 
 /** Saves the user's body weight on the backend; keeps no data. */
 export abstract class WeightOnboardingRepository {

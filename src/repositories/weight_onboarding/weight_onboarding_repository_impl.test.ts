@@ -1,14 +1,15 @@
 /** @jest-environment node */
 import { left, right } from 'fp-ts/Either';
 
-import { NetworkError, UnknownError } from '../../data/errors/app_error';
-import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
-import { getIt } from '../../injection/get_it';
-import { AnalyticsClient } from '../../injection/tokens';
-import { LocalAnalytics } from '../../platform/analytics/local';
-import { LocalPushService } from '../../platform/push/local';
-import { memorySecureStore } from '../../platform/secure_store/local';
-import { apiFactoryFor, deadAddress, type SeenRequest, startLoopback } from '../testing/loopback';
+import { NetworkError, UnknownError } from '@/data/errors/app_error';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { getIt } from '@/injection/get_it';
+import { AnalyticsClient } from '@/injection/tokens';
+import { LocalAnalytics } from '@/platform/analytics/local';
+import { LocalPushService } from '@/platform/push/local';
+import { memorySecureStore } from '@/platform/secure_store/local';
+import { apiFactoryFor, deadAddress, type SeenRequest, startLoopback } from '@/repositories/testing/loopback';
+
 import { WeightOnboardingRepositoryImpl } from './weight_onboarding_repository_impl';
 
 const sent = ({ method, url, headers }: SeenRequest) => ({

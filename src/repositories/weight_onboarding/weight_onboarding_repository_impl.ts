@@ -1,7 +1,8 @@
-import type { ApiService } from '../../api/api_service';
-import type { AppResult } from '../../data/errors/app_result';
-import { handleDioError } from '../../data/errors/handle_dio_error';
-import { requestResult } from '../../data/errors/request_result';
+import type { ApiService } from '@/api/api_service';
+import type { AppResult } from '@/data/errors/app_result';
+import { handleDioError } from '@/data/errors/handle_dio_error';
+import { requestResult } from '@/data/errors/request_result';
+
 import { WeightOnboardingRepository } from './weight_onboarding_repository';
 
 export class WeightOnboardingRepositoryImpl extends WeightOnboardingRepository {

@@ -1,11 +1,11 @@
 import type { Observable } from 'rxjs';
 
-import type { ParentCategory } from '../../api/models/category/parent_category';
-import type { AppResult } from '../../data/errors/app_result';
-import type { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
-import type { Workout } from '../../data/workouts/workout';
-import type { WorkoutDetails } from '../../data/workouts/workout_details';
-import type { CategorizedRepository } from '../categorized_repository';
+import type { ParentCategory } from '@/api/models/category/parent_category';
+import type { AppResult } from '@/data/errors/app_result';
+import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+import type { Workout } from '@/data/workouts/workout';
+import type { WorkoutDetails } from '@/data/workouts/workout_details';
+import type { CategorizedRepository } from '@/repositories/categorized_repository';
 
 /**
  * The signed-in user's workout catalogue with their favourite and watched marks. One sort

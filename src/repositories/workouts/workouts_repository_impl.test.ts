@@ -1,17 +1,18 @@
 /** @jest-environment node */
 import { left, right } from 'fp-ts/Either';
 
-import { CategoriesIds } from '../../config/categories_ids';
-import { UnknownError } from '../../data/errors/app_error';
-import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
-import { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
-import type { Workout } from '../../data/workouts/workout';
-import { getIt } from '../../injection/get_it';
-import { AnalyticsClient } from '../../injection/tokens';
-import { LocalAnalytics } from '../../platform/analytics/local';
-import { LocalPushService } from '../../platform/push/local';
-import { memorySecureStore } from '../../platform/secure_store/local';
-import { type Answer, apiFactoryFor, type SeenRequest, startLoopback } from '../testing/loopback';
+import { CategoriesIds } from '@/config/categories_ids';
+import { UnknownError } from '@/data/errors/app_error';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+import type { Workout } from '@/data/workouts/workout';
+import { getIt } from '@/injection/get_it';
+import { AnalyticsClient } from '@/injection/tokens';
+import { LocalAnalytics } from '@/platform/analytics/local';
+import { LocalPushService } from '@/platform/push/local';
+import { memorySecureStore } from '@/platform/secure_store/local';
+import { type Answer, apiFactoryFor, type SeenRequest, startLoopback } from '@/repositories/testing/loopback';
+
 import { KidsWorkoutsRepositoryImpl } from './kids_workouts_repository_impl';
 import { WorkoutsRepositoryImpl } from './workouts_repository_impl';
 

@@ -1,26 +1,27 @@
 import { right } from 'fp-ts/Either';
 import { type Observable, ReplaySubject } from 'rxjs';
 
-import type { ApiService } from '../../api/api_service';
-import type { ApiServiceFactory } from '../../api/api_service_factory';
-import type { ParentCategory } from '../../api/models/category/parent_category';
-import type { WorkoutData } from '../../api/models/workouts/workout_data';
-import type { WorkoutDetailsResponse } from '../../api/models/workouts/workout_details_response';
-import { WorkoutsUserData } from '../../api/models/workouts/workouts_user_data';
-import type { CategoriesIds } from '../../config/categories_ids';
-import type { AppResult } from '../../data/errors/app_result';
-import { handleDioError } from '../../data/errors/handle_dio_error';
-import { requestResult } from '../../data/errors/request_result';
+import type { ApiService } from '@/api/api_service';
+import type { ApiServiceFactory } from '@/api/api_service_factory';
+import type { ParentCategory } from '@/api/models/category/parent_category';
+import type { WorkoutData } from '@/api/models/workouts/workout_data';
+import type { WorkoutDetailsResponse } from '@/api/models/workouts/workout_details_response';
+import { WorkoutsUserData } from '@/api/models/workouts/workouts_user_data';
+import type { CategoriesIds } from '@/config/categories_ids';
+import type { AppResult } from '@/data/errors/app_result';
+import { handleDioError } from '@/data/errors/handle_dio_error';
+import { requestResult } from '@/data/errors/request_result';
 import {
   compareDifficulty,
   compareDuration,
   compareNewest,
   comparePopularity,
-} from '../../data/sort/sort_comparisons';
-import type { SortsTypeEntry } from '../../data/sort/sorts_type_entry';
-import type { Workout } from '../../data/workouts/workout';
-import { WorkoutDetails } from '../../data/workouts/workout_details';
-import { IterableExt } from '../../extensions/iterable_ext';
+} from '@/data/sort/sort_comparisons';
+import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+import type { Workout } from '@/data/workouts/workout';
+import { WorkoutDetails } from '@/data/workouts/workout_details';
+import { IterableExt } from '@/extensions/iterable_ext';
+
 import { WorkoutsRepository } from './workouts_repository';
 
 type Comparison = (a: Workout, b: Workout) => number;

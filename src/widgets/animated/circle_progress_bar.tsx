@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Easing, type LayoutChangeEvent, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { type Color } from '../../values/theme';
+import { type Color } from '@/values/theme';
+
 import { useEasedValue } from './use_eased_value';
 
 /** Ease-in-cubic: cubic Bézier (0.55, 0.055, 0.675, 0.19). */

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { type Color } from '../../values/theme';
+import { type Color } from '@/values/theme';
+
 import { type PageController } from './page_controller';
 
 /** Ease-out: cubic Bézier (0.0, 0.0, 0.58, 1.0). */

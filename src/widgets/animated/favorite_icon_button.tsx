@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useThemeGetter } from '../../values/theme_getter';
-import { Tappable } from '../buttons/tappable';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+
 import { useEasedValue } from './use_eased_value';
 
 /** A whole play of the heart takes a second; a shorter move proportionally less. */

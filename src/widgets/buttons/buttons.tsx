@@ -1,11 +1,12 @@
 import { type ReactNode } from 'react';
 import { ActivityIndicator, type DimensionValue, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { useS } from '../../generated/l10n';
-import { type Color } from '../../values/theme';
-import { type ThemeGetter, useThemeGetter } from '../../values/theme_getter';
-import { ShareIcon } from '../icons/icons';
-import { disabledColors, elevationShadow, fixedColors, recolored } from '../styles';
+import { useS } from '@/generated/l10n';
+import { type Color } from '@/values/theme';
+import { type ThemeGetter, useThemeGetter } from '@/values/theme_getter';
+import { ShareIcon } from '@/widgets/icons/icons';
+import { disabledColors, elevationShadow, fixedColors, recolored } from '@/widgets/styles';
+
 import { Tappable } from './tappable';
 
 type TextAlign = NonNullable<TextStyle['textAlign']>;

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useS } from '../../generated/l10n';
-import { useThemeGetter } from '../../values/theme_getter';
-import { elevationShadow } from '../styles';
-import { SvgAsset } from '../svg/svg_asset';
+import { useS } from '@/generated/l10n';
+import { useThemeGetter } from '@/values/theme_getter';
+import { elevationShadow } from '@/widgets/styles';
+import { SvgAsset } from '@/widgets/svg/svg_asset';
+
 import { Tappable } from './tappable';
 
 export type HeaderButtonProps = {

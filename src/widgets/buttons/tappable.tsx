@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { type Color } from '../../values/theme';
+import { type Color } from '@/values/theme';
 
 type TappableProps = {
   readonly onTap?: (() => void) | undefined;

@@ -1,11 +1,12 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useThemeGetter } from '../../values/theme_getter';
-import { Tappable } from '../buttons/tappable';
-import { Label } from '../marks';
-import { elevationShadow, fixedColors } from '../styles';
-import { SvgAsset } from '../svg/svg_asset';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { Label } from '@/widgets/marks';
+import { elevationShadow, fixedColors } from '@/widgets/styles';
+import { SvgAsset } from '@/widgets/svg/svg_asset';
+
 import { NetworkImage } from './network_image';
 
 export type ClipBehavior = 'none' | 'hardEdge' | 'antiAlias';

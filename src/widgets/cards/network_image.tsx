@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
-import { type Color } from '../../values/theme';
-import { useThemeGetter } from '../../values/theme_getter';
-import { ImageIcon } from '../icons/icons';
+import { type Color } from '@/values/theme';
+import { useThemeGetter } from '@/values/theme_getter';
+import { ImageIcon } from '@/widgets/icons/icons';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 

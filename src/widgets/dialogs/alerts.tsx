@@ -1,12 +1,13 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { type AppError } from '../../data/errors/app_error';
-import { ToString } from '../../data/errors/to_string';
-import { useS } from '../../generated/l10n';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { Tappable } from '../buttons/tappable';
-import { dividerColor, recolored } from '../styles';
+import { type AppError } from '@/data/errors/app_error';
+import { ToString } from '@/data/errors/to_string';
+import { useS } from '@/generated/l10n';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { dividerColor, recolored } from '@/widgets/styles';
+
 import { type DialogRouter } from './dialog_router';
 import { CenteredDialog } from './frames';
 

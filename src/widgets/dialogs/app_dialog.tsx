@@ -1,8 +1,9 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useThemeGetter } from '../../values/theme_getter';
-import { dividerColor, resized } from '../styles';
+import { useThemeGetter } from '@/values/theme_getter';
+import { dividerColor, resized } from '@/widgets/styles';
+
 import { type DialogRouter } from './dialog_router';
 import { CenteredDialog } from './frames';
 

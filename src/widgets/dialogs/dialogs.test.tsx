@@ -1,14 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { NetworkError } from '../../data/errors/app_error';
-import { S } from '../../generated/l10n';
-import {
-  RunAloneScreenRoute,
-  RunningPlannerScreenRoute,
-  StatisticsScreenRoute,
-} from '../../routes/app_routes';
-import { ButtonFilled } from '../buttons/buttons';
-import { mountRouter } from '../testing/mount_router';
+import { NetworkError } from '@/data/errors/app_error';
+import { RunAloneScreenRoute, RunningPlannerScreenRoute } from '@/features/running/routes';
+import { StatisticsScreenRoute } from '@/features/statistics/routes';
+import { S } from '@/generated/l10n';
+import { ButtonFilled } from '@/widgets/buttons/buttons';
+import { mountRouter } from '@/widgets/testing/mount_router';
+
 import { showConfirmDialog, showErrorDialog } from './alerts';
 import { showAppDialog } from './app_dialog';
 import { type DialogRouter } from './dialog_router';

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useThemeGetter } from '../../values/theme_getter';
+import { useThemeGetter } from '@/values/theme_getter';
 
 /** A dialog centred on the screen, kept 40 from the sides and 24 from the top and bottom. */
 export function CenteredDialog({

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { Tappable } from '../buttons/tappable';
-import { dividerColor, resized, withWeight } from '../styles';
-import { SvgAsset } from '../svg/svg_asset';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { dividerColor, resized, withWeight } from '@/widgets/styles';
+import { SvgAsset } from '@/widgets/svg/svg_asset';
+
 import { type DialogRouter } from './dialog_router';
 import { BottomSheetFrame } from './frames';
 

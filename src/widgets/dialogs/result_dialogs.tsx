@@ -1,16 +1,17 @@
 import { type ReactNode } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { useS } from '@/generated/l10n';
+import { useAppRouter } from '@/routes/router_context';
+import { useWillPop } from '@/routes/will_pop';
+import { useThemeGetter } from '@/values/theme_getter';
+import { ButtonOutlinedWithIcon } from '@/widgets/buttons/buttons';
+import { ShareIcon } from '@/widgets/icons/icons';
+import { TrainingStats } from '@/widgets/marks';
+import { fixedColors, resized, withWeight } from '@/widgets/styles';
+import { SvgAsset } from '@/widgets/svg/svg_asset';
+
 import smilingFace from '../../../assets/images/smilling_face.png';
-import { useS } from '../../generated/l10n';
-import { useAppRouter } from '../../routes/router_context';
-import { useWillPop } from '../../routes/will_pop';
-import { useThemeGetter } from '../../values/theme_getter';
-import { ButtonOutlinedWithIcon } from '../buttons/buttons';
-import { ShareIcon } from '../icons/icons';
-import { TrainingStats } from '../marks';
-import { fixedColors, resized, withWeight } from '../styles';
-import { SvgAsset } from '../svg/svg_asset';
 import { type DialogRouter, RUNNING_PLANNER_ROUTE_NAME } from './dialog_router';
 import { CenteredDialog } from './frames';
 import {

@@ -1,9 +1,9 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeGetter } from '../../values/theme_getter';
-import { ButtonFilled, ButtonOutlined } from '../buttons/buttons';
-import { fixedColors, resized } from '../styles';
+import { useThemeGetter } from '@/values/theme_getter';
+import { ButtonFilled, ButtonOutlined } from '@/widgets/buttons/buttons';
+import { fixedColors, resized } from '@/widgets/styles';
 
 /** The card shared by the result dialogs: a badge, a heading and the dialog's own content. */
 export function ResultFrame({

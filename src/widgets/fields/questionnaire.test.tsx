@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Answer } from '../../data/questionnaire/answer';
-import { Question } from '../../data/questionnaire/question';
-import { S } from '../../generated/l10n';
-import { theme } from '../../values/theme';
-import { mountRouter } from '../testing/mount_router';
+import { Answer } from '@/data/questionnaire/answer';
+import { Question } from '@/data/questionnaire/question';
+import { S } from '@/generated/l10n';
+import { theme } from '@/values/theme';
+import { mountRouter } from '@/widgets/testing/mount_router';
+
 import { QuestionnaireField, QuestionnaireSelection } from './questionnaire';
 
 const s = S.current;

@@ -9,15 +9,15 @@ import {
   View,
 } from 'react-native';
 
-import { type Answer } from '../../data/questionnaire/answer';
-import { type Question } from '../../data/questionnaire/question';
-import { useS } from '../../generated/l10n';
-import { useAppRouter } from '../../routes/router_context';
-import { useThemeGetter } from '../../values/theme_getter';
-import { Tappable } from '../buttons/tappable';
-import { bottomSheetRow, showOptionsBottomSheet } from '../dialogs/options_sheet';
-import { resized, unselectedControlColor, withWeight } from '../styles';
-import { SvgAsset } from '../svg/svg_asset';
+import { type Answer } from '@/data/questionnaire/answer';
+import { type Question } from '@/data/questionnaire/question';
+import { useS } from '@/generated/l10n';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { bottomSheetRow, showOptionsBottomSheet } from '@/widgets/dialogs/options_sheet';
+import { resized, unselectedControlColor, withWeight } from '@/widgets/styles';
+import { SvgAsset } from '@/widgets/svg/svg_asset';
 
 export type QuestionnaireFieldProps = {
   /** Path of an SVG asset, e.g. "icons/weight.svg". */

@@ -9,10 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { type Color } from '../../values/theme';
-import { useThemeGetter } from '../../values/theme_getter';
-import { InfoOutlineIcon, PersonOutlineIcon } from '../icons/icons';
-import { recolored } from '../styles';
+import { type Color } from '@/values/theme';
+import { useThemeGetter } from '@/values/theme_getter';
+import { InfoOutlineIcon, PersonOutlineIcon } from '@/widgets/icons/icons';
+import { recolored } from '@/widgets/styles';
+
 import { type TextEditingController } from './text_editing_controller';
 import { useControllerValue, useDebouncedController } from './use_debounced_controller';
 

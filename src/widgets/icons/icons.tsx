@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { type Color } from '../../values/theme';
+import { type Color } from '@/values/theme';
 
 export type IconProps = {
   readonly size?: number;

@@ -4,20 +4,21 @@ import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { User } from '../../data/auth/user';
-import { LocalSecureStorage } from '../../data/local_secure_storage';
-import { LocalSecureStorageImpl } from '../../data/local_secure_storage_impl';
-import { LocalizationScope } from '../../generated/l10n';
-import { getIt } from '../../injection/get_it';
-import { LocalPushService } from '../../platform/push/local';
-import { memorySecureStore } from '../../platform/secure_store/local';
-import { AppRouter } from '../../routes/app_router';
-import { AppRouterView } from '../../routes/app_router_view';
-import { screens } from '../../routes/screens';
-import { useAppFonts } from '../../values/fonts';
-import { theme } from '../../values/theme';
-import { AppThemeScope } from '../../values/theme_getter';
-import { ToastHost } from '../toast';
+import { User } from '@/data/auth/user';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { LocalizationScope } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { LocalPushService } from '@/platform/push/local';
+import { memorySecureStore } from '@/platform/secure_store/local';
+import { AppRouter } from '@/routes/app_router';
+import { AppRouterView } from '@/routes/app_router_view';
+import { screens } from '@/routes/screens';
+import { useAppFonts } from '@/values/fonts';
+import { theme } from '@/values/theme';
+import { AppThemeScope } from '@/values/theme_getter';
+import { ToastHost } from '@/widgets/toast';
+
 import { WidgetShowcase } from './widget_showcase';
 
 // The account avatar follows a stored user; this one lives in memory only.

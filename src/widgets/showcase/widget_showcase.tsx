@@ -3,13 +3,15 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NetworkError } from '../../data/errors/app_error';
-import { Answer } from '../../data/questionnaire/answer';
-import { Question } from '../../data/questionnaire/question';
-import { useS } from '../../generated/l10n';
-import { useAppRouter } from '../../routes/router_context';
-import { argb } from '../../values/theme';
-import { useThemeGetter } from '../../values/theme_getter';
+import { NetworkError } from '@/data/errors/app_error';
+import { Answer } from '@/data/questionnaire/answer';
+import { Question } from '@/data/questionnaire/question';
+import { StatisticsActionItem } from '@/features/statistics';
+import { TrainingItem } from '@/features/workouts/kids/training_item';
+import { useS } from '@/generated/l10n';
+import { useAppRouter } from '@/routes/router_context';
+import { argb } from '@/values/theme';
+import { useThemeGetter } from '@/values/theme_getter';
 import {
   AccountAvatar,
   AppCard,
@@ -51,14 +53,12 @@ import {
   showToast,
   showWorkoutSavedDialog,
   SortAndFilterBar,
-  StatisticsActionItem,
   TooltipTextField,
   TopCard,
-  TrainingItem,
   TrainingStats,
   WorkoutEndModal,
-} from '..';
-import { fixedColors } from '../styles';
+} from '@/widgets';
+import { fixedColors } from '@/widgets/styles';
 
 // The track colour the diet screen gives the gauge.
 const GAUGE_TRACK = argb(0xffe9e9e9);

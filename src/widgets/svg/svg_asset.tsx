@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { type Color } from '../../values/theme';
+import { type Color } from '@/values/theme';
+
 import { svgAssets } from './svg_assets.generated';
 
 /**

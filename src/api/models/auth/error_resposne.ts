@@ -1,7 +1,7 @@
 import { match } from 'ts-pattern';
 
-import { type AppError, DietError } from '../../../data/errors/app_error';
-import { defineRecord, enumeration, type EnumValue, field, k } from '../record';
+import { defineRecord, enumeration, type EnumValue, field, k } from '@/api/models/record';
+import { type AppError, DietError } from '@/data/errors/app_error';
 
 /** The backend's menu error codes. */
 export const ErrorCode = enumeration('ErrorCode', { notAllMealsFilled: 'not_all_meals_filled' });

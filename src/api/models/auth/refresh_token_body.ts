@@ -1,4 +1,4 @@
-import { defineBody, field, k } from '../record';
+import { defineBody, field, k } from '@/api/models/record';
 
 export class RefreshTokenBody extends defineBody('RefreshTokenBody', {
   token: field('token', k.text).secret(),

@@ -1,4 +1,4 @@
-import { defineRecord, field, k } from '../record';
+import { defineRecord, field, k } from '@/api/models/record';
 
 export class RefreshTokenResponse extends defineRecord('RefreshTokenResponse', {
   token: field('token', k.text).secret(),

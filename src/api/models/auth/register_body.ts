@@ -1,4 +1,4 @@
-import { defineBody, field, k } from '../record';
+import { defineBody, field, k } from '@/api/models/record';
 
 export class RegisterBody extends defineBody('RegisterBody', {
   userName: field('username', k.text),

@@ -1,4 +1,4 @@
-import { defineBody, field, k } from '../record';
+import { defineBody, field, k } from '@/api/models/record';
 
 export class SignInBody extends defineBody('SignInBody', {
   // The sign-in form puts the e-mail address here.

@@ -1,4 +1,4 @@
-import { defineRecord, field, k } from '../record';
+import { defineRecord, field, k } from '@/api/models/record';
 
 /** A training type, body part, trainer, piece of equipment or meal category. */
 export class Category extends defineRecord('Category', {

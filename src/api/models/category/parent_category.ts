@@ -1,4 +1,5 @@
-import { defineRecord, field, k } from '../record';
+import { defineRecord, field, k } from '@/api/models/record';
+
 import { Category } from './category';
 
 /** A node of the category tree that list responses carry. */

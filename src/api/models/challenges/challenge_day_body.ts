@@ -1,4 +1,4 @@
-import { defineBody, field, k } from '../record';
+import { defineBody, field, k } from '@/api/models/record';
 
 /** Marks one day finished; one topic id, although the key is plural. */
 export class ChallengeDayBody extends defineBody('ChallengeDayBody', {

@@ -1,4 +1,4 @@
-import { defineRecord, field, k } from '../record';
+import { defineRecord, field, k } from '@/api/models/record';
 
 /** The content of one challenge day. */
 export class ChallengeDayResponse extends defineRecord('ChallengeDayResponse', {

@@ -1,4 +1,4 @@
-import { defineBody, field, k } from '../record';
+import { defineBody, field, k } from '@/api/models/record';
 
 /** A finished day's training time; the REST client sends its values as query parameters. */
 export class ChallengeDayStatsSaveBody extends defineBody('ChallengeDayStatsSaveBody', {

@@ -1,6 +1,6 @@
-import { Category } from '../category/category';
-import { ParentCategory } from '../category/parent_category';
-import { defineRecord, field, k } from '../record';
+import { Category } from '@/api/models/category/category';
+import { ParentCategory } from '@/api/models/category/parent_category';
+import { defineRecord, field, k } from '@/api/models/record';
 
 /** One challenge of the list; also an entry of the home feed's challenge sections. */
 export class ChallengeData extends defineRecord('ChallengeData', {

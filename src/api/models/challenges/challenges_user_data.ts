@@ -1,4 +1,4 @@
-import { defineRecord, field, k } from '../record';
+import { defineRecord, field, k } from '@/api/models/record';
 
 /** The finished topic ids of one lesson. */
 export class WatchedLesson extends defineRecord('WatchedLesson', {

@@ -1,4 +1,4 @@
-import { defineRecord, field, k } from '../record';
+import { defineRecord, field, k } from '@/api/models/record';
 
 /** A comment on a workout or a challenge day; the ids are texts on the wire too. */
 export class Comment extends defineRecord('Comment', {

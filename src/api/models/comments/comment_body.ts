@@ -1,4 +1,4 @@
-import { defineBody, field, k } from '../record';
+import { defineBody, field, k } from '@/api/models/record';
 
 export class CommentBody extends defineBody('CommentBody', {
   content: field('content', k.text),

@@ -1,5 +1,6 @@
-import { S } from '../../../generated/l10n';
-import { parseIsoDateTime } from '../record';
+import { parseIsoDateTime } from '@/api/models/record';
+import { S } from '@/generated/l10n';
+
 import {
   CaloriesRange,
   DietExcludes,

@@ -1,5 +1,5 @@
-import { type S } from '../../../generated/l10n';
-import { defineRecord, enumeration, type EnumValue, field, k } from '../record';
+import { defineRecord, enumeration, type EnumValue, field, k } from '@/api/models/record';
+import { type S } from '@/generated/l10n';
 
 /** Products a diet can leave out, in the order the settings screen lists them. */
 export const DietExcludes = enumeration('DietExcludes', {

@@ -1,4 +1,4 @@
-import { defineBody, field, k } from '../record';
+import { defineBody, field, k } from '@/api/models/record';
 
 /** Generates the adult menu for a period ("yyyy-MM-dd" dates). */
 export class GenerateDietBody extends defineBody('GenerateDietBody', {

@@ -1,4 +1,5 @@
-import { dateToString, defineBody, field, k } from '../record';
+import { dateToString, defineBody, field, k } from '@/api/models/record';
+
 import { DietType, KidAge } from './kids_diet_enums';
 
 /** Generates the children's menu for a period. */

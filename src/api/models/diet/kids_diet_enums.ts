@@ -1,4 +1,4 @@
-import { enumeration, type EnumValue } from '../record';
+import { enumeration, type EnumValue } from '@/api/models/record';
 
 /** The child's age, written as its age label. */
 export const KidAge = enumeration('KidAge', {

@@ -1,4 +1,5 @@
-import { defineRecord, field, k } from '../record';
+import { defineRecord, field, k } from '@/api/models/record';
+
 import { Meal, type MealType } from './meal';
 
 const KIDS_SLOTS: readonly MealType[] = ['breakfast', 'lunch', 'diner', 'tea', 'supper'];

@@ -1,4 +1,5 @@
-import { S } from '../../../generated/l10n';
+import { S } from '@/generated/l10n';
+
 import { ListMealExt, Meal, MealType, MealTypeExt } from './meal';
 import { MealsResponse } from './meals_response';
 import { Ingredient, Recipe, RecipeExt } from './recipe';

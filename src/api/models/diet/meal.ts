@@ -1,6 +1,14 @@
-import { type S } from '../../../generated/l10n';
-import { Category } from '../category/category';
-import { defineRecord, enumeration, type EnumValue, field, intToString, k, stringToInt } from '../record';
+import { Category } from '@/api/models/category/category';
+import {
+  defineRecord,
+  enumeration,
+  type EnumValue,
+  field,
+  intToString,
+  k,
+  stringToInt,
+} from '@/api/models/record';
+import { type S } from '@/generated/l10n';
 
 /** Meal slots in declaration order; the index is the recipe lists' query value. */
 export const MealType = enumeration('MealType', {

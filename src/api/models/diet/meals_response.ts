@@ -1,5 +1,6 @@
-import { ParentCategory } from '../category/parent_category';
-import { defineRecord, field, k } from '../record';
+import { ParentCategory } from '@/api/models/category/parent_category';
+import { defineRecord, field, k } from '@/api/models/record';
+
 import { Meal } from './meal';
 
 /** The meals of one meal type with the category tree that filters them. */

@@ -1,4 +1,5 @@
-import { defineRecord, field, isDecimalInteger, k, parseIsoDateTime } from '../record';
+import { defineRecord, field, isDecimalInteger, k, parseIsoDateTime } from '@/api/models/record';
+
 import { CaloriesRange } from './diet_settings';
 import { Meal, type MealDetails, MealType } from './meal';
 

@@ -1,5 +1,6 @@
-import { ErrorResposne } from '../auth/error_resposne';
-import { defineRecord, field, k } from '../record';
+import { ErrorResposne } from '@/api/models/auth/error_resposne';
+import { defineRecord, field, k } from '@/api/models/record';
+
 import { KidsMenuForDay } from './kids_menu_for_day';
 import { MenuForDay } from './menu_for_day';
 

@@ -1,4 +1,4 @@
-import { defineRecord, field, intToString, k } from '../record';
+import { defineRecord, field, intToString, k } from '@/api/models/record';
 
 /** An ingredient of a recipe and an item of the shopping list (also its stored form). */
 export class Ingredient extends defineRecord('Ingredient', {

@@ -1,4 +1,4 @@
-import { defineBody, field, k } from '../record';
+import { defineBody, field, k } from '@/api/models/record';
 
 /** Replaces the meals of one adult day: slot ids joined by ",", "null" for empty, "-1" for a random draw. */
 export class UpdateDietBody extends defineBody('UpdateDietBody', {

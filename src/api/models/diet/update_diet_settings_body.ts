@@ -1,4 +1,4 @@
-import { defineBody, field, k } from '../record';
+import { defineBody, field, k } from '@/api/models/record';
 
 /** New diet settings; the excluded products travel as one comma list. */
 export class UpdateDietSettingsBody extends defineBody('UpdateDietSettingsBody', {

@@ -1,4 +1,4 @@
-import { dateToString, defineBody, field, k } from '../record';
+import { dateToString, defineBody, field, k } from '@/api/models/record';
 
 /** Replaces the meals of one children's day. */
 export class UpdateKidsDietBody extends defineBody('UpdateKidsDietBody', {

@@ -1,6 +1,7 @@
 import { isLeft, isRight } from 'fp-ts/Either';
 
-import { S } from '../../../generated/l10n';
+import { S } from '@/generated/l10n';
+
 import { NewsResponse, NewsSection, NewsSectionExt } from './news_response';
 
 const empty = {

@@ -1,9 +1,9 @@
 import { type Either, left, right } from 'fp-ts/Either';
 
-import { type S } from '../../../generated/l10n';
-import { ChallengeData } from '../challenges/challenges_response';
-import { defineRecord, enumeration, type EnumValue, field, k } from '../record';
-import { WorkoutData } from '../workouts/workout_data';
+import { ChallengeData } from '@/api/models/challenges/challenges_response';
+import { defineRecord, enumeration, type EnumValue, field, k } from '@/api/models/record';
+import { WorkoutData } from '@/api/models/workouts/workout_data';
+import { type S } from '@/generated/l10n';
 
 /** One news article. */
 export class NewsData extends defineRecord('NewsData', {

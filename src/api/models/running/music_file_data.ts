@@ -1,4 +1,4 @@
-import { defineRecord, field, isDecimalInteger, k } from '../record';
+import { defineRecord, field, isDecimalInteger, k } from '@/api/models/record';
 
 /** Raised when a cue's moment is missing or not a whole decimal number. */
 export class CueTimeFormatError extends Error {

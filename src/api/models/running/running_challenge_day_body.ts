@@ -1,4 +1,4 @@
-import { defineBody, field, k } from '../record';
+import { defineBody, field, k } from '@/api/models/record';
 
 /** Marks one plan day finished; one topic id, not a list. */
 export class RunningChallengeDayBody extends defineBody('RunningChallengeDayBody', {

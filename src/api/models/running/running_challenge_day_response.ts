@@ -1,4 +1,5 @@
-import { defineRecord, field, k } from '../record';
+import { defineRecord, field, k } from '@/api/models/record';
+
 import { CurrentUserProgressData, MusicFileData } from './music_file_data';
 
 /** One day of a running plan. */

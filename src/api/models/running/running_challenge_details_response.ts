@@ -1,6 +1,7 @@
-import { Category } from '../category/category';
-import { ParentCategory } from '../category/parent_category';
-import { defineRecord, field, k } from '../record';
+import { Category } from '@/api/models/category/category';
+import { ParentCategory } from '@/api/models/category/parent_category';
+import { defineRecord, field, k } from '@/api/models/record';
+
 import { CurrentUserProgressData, MusicFileData, RunningPlanData } from './music_file_data';
 
 /** The user's totals over all finished days of a plan. */

@@ -1,4 +1,4 @@
-import { defineRecord, field, k } from '../record';
+import { defineRecord, field, k } from '@/api/models/record';
 
 /** One finished activity. */
 export class ActivitiesModel extends defineRecord('ActivitiesModel', {

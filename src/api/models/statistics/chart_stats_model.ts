@@ -1,4 +1,4 @@
-import { defineRecord, field, k } from '../record';
+import { defineRecord, field, k } from '@/api/models/record';
 
 /** The totals of one day of the chart. */
 export class ChartStatsModel extends defineRecord('ChartStatsModel', {

@@ -1,4 +1,4 @@
-import { defineRecord, field, k } from '../record';
+import { defineRecord, field, k } from '@/api/models/record';
 
 /** The all-time totals; the backend spells "challanges" so. */
 export class SummaryModel extends defineRecord('SummaryModel', {

@@ -1,4 +1,4 @@
-import { defineRecord, field, k } from '../record';
+import { defineRecord, field, k } from '@/api/models/record';
 
 /** One progressive rendition of a video. */
 export class VimeoProgressive extends defineRecord('VimeoProgressive', {

@@ -1,4 +1,4 @@
-import { defineRecord, field, k } from '../record';
+import { defineRecord, field, k } from '@/api/models/record';
 
 export class KidsWorkoutData extends defineRecord('KidsWorkoutData', {
   id: field('id', k.int),

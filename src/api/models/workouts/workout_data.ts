@@ -1,6 +1,7 @@
-import { Workout } from '../../../data/workouts/workout';
-import { Category } from '../category/category';
-import { defineRecord, field, k } from '../record';
+import { Category } from '@/api/models/category/category';
+import { defineRecord, field, k } from '@/api/models/record';
+import { Workout } from '@/data/workouts/workout';
+
 import { type WorkoutsUserData } from './workouts_user_data';
 
 /** One workout of the list and of the home feed's training sections. */

@@ -1,4 +1,4 @@
-import { defineRecord, field, k } from '../record';
+import { defineRecord, field, k } from '@/api/models/record';
 
 /** The backend's summary after a challenge day's statistics are saved. */
 export class WorkoutSummary extends defineRecord('WorkoutSummary', {

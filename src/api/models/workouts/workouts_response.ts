@@ -1,5 +1,6 @@
-import { ParentCategory } from '../category/parent_category';
-import { defineRecord, field, k } from '../record';
+import { ParentCategory } from '@/api/models/category/parent_category';
+import { defineRecord, field, k } from '@/api/models/record';
+
 import { WorkoutData } from './workout_data';
 
 export class WorkoutsResponse extends defineRecord('WorkoutsResponse', {

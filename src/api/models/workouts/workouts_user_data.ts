@@ -1,4 +1,4 @@
-import { defineRecord, field, k } from '../record';
+import { defineRecord, field, k } from '@/api/models/record';
 
 /** The user's marks on workouts; also the body that adds a mark. */
 export class WorkoutsUserData extends defineRecord('WorkoutsUserData', {

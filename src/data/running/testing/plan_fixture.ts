@@ -1,6 +1,6 @@
-import { RunningChallengeDetailsResponse } from '../../../api/models/running/running_challenge_details_response';
-import { WatchedRunningLesson } from '../../../api/models/running/running_challenges_user_data';
-import { RunChallengeDetails } from '../run_challenge_details';
+import { RunningChallengeDetailsResponse } from '@/api/models/running/running_challenge_details_response';
+import { WatchedRunningLesson } from '@/api/models/running/running_challenges_user_data';
+import { RunChallengeDetails } from '@/data/running/run_challenge_details';
 
 export interface DayFixture {
   readonly id: number;

@@ -1,13 +1,14 @@
 import { isLeft } from 'fp-ts/Either';
 
-import { Bloc, type Emitter } from '../../../bloc';
-import { Email } from '../../../data/auth/email';
-import { Password } from '../../../data/auth/password';
-import { UserName } from '../../../data/auth/user_name';
-import { UIError, UnknownError } from '../../../data/errors/app_error';
-import { failureText } from '../../../data/errors/failure_text';
-import type { Analytics } from '../../../platform/analytics';
-import type { AuthRepository } from '../../../repositories/auth/auth_repository';
+import { Bloc, type Emitter } from '@/bloc';
+import { Email } from '@/data/auth/email';
+import { Password } from '@/data/auth/password';
+import { UserName } from '@/data/auth/user_name';
+import { UIError, UnknownError } from '@/data/errors/app_error';
+import { failureText } from '@/data/errors/failure_text';
+import type { Analytics } from '@/platform/analytics';
+import type { AuthRepository } from '@/repositories/auth/auth_repository';
+
 import type { RegisterEvent } from './register_event';
 import { initialRegisterState, type RegisterState } from './register_state';
 

@@ -1,6 +1,6 @@
 import { match } from 'ts-pattern';
 
-import { MASK } from '../../../api/models/record';
+import { MASK } from '@/api/models/record';
 
 export type RegisterEvent =
   | { readonly type: 'userNameChange'; readonly userName: string }

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { getIt } from '../../../injection/get_it';
-import { AnalyticsClient } from '../../../injection/tokens';
-import { LocalAnalytics } from '../../../platform/analytics/local';
-import { AuthRepository } from '../../../repositories/auth/auth_repository';
-import { mountRouter } from '../../../widgets/testing/mount_router';
-import { AuthRepositoryStub } from '../testing/auth_repository_stub';
+import { AuthRepositoryStub } from '@/features/auth/testing/auth_repository_stub';
+import { getIt } from '@/injection/get_it';
+import { AnalyticsClient } from '@/injection/tokens';
+import { LocalAnalytics } from '@/platform/analytics/local';
+import { AuthRepository } from '@/repositories/auth/auth_repository';
+import { mountRouter } from '@/widgets/testing/mount_router';
+
 import { RegisterScreen } from './register_screen';
 
 let auth: AuthRepositoryStub;

@@ -1,7 +1,7 @@
-import { Email } from '../../../data/auth/email';
-import { Password } from '../../../data/auth/password';
-import { UserName } from '../../../data/auth/user_name';
-import type { AppError, UIError } from '../../../data/errors/app_error';
+import { Email } from '@/data/auth/email';
+import { Password } from '@/data/auth/password';
+import { UserName } from '@/data/auth/user_name';
+import type { AppError, UIError } from '@/data/errors/app_error';
 
 export interface RegisterState {
   readonly email: Email;

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useS } from '../../../generated/l10n';
-import { useThemeGetter } from '../../../values/theme_getter';
-import { Tappable } from '../../../widgets';
-import { recolored, resized } from '../../../widgets/styles';
+import { useS } from '@/generated/l10n';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets';
+import { recolored, resized } from '@/widgets/styles';
 
 export type TermsAndConditionCheckProps = {
   readonly isAccepted: boolean;

@@ -1,8 +1,9 @@
 import { left } from 'fp-ts/Either';
 
-import { AuthFailure, UIError, UnknownError } from '../../../data/errors/app_error';
-import { LocalAnalytics } from '../../../platform/analytics/local';
-import { AuthRepositoryStub, settle } from '../testing/auth_repository_stub';
+import { AuthFailure, UIError, UnknownError } from '@/data/errors/app_error';
+import { AuthRepositoryStub, settle } from '@/features/auth/testing/auth_repository_stub';
+import { LocalAnalytics } from '@/platform/analytics/local';
+
 import { SignInBloc } from './sign_in_bloc';
 import { SignInEvent, signInEventText } from './sign_in_event';
 import { type SignInState, signInStateText } from './sign_in_state';

@@ -1,12 +1,13 @@
 import { isLeft } from 'fp-ts/Either';
 
-import { Bloc, type Emitter } from '../../../bloc';
-import { Email } from '../../../data/auth/email';
-import { Password } from '../../../data/auth/password';
-import { UIError, UnknownError } from '../../../data/errors/app_error';
-import { failureText } from '../../../data/errors/failure_text';
-import type { Analytics } from '../../../platform/analytics';
-import type { AuthRepository } from '../../../repositories/auth/auth_repository';
+import { Bloc, type Emitter } from '@/bloc';
+import { Email } from '@/data/auth/email';
+import { Password } from '@/data/auth/password';
+import { UIError, UnknownError } from '@/data/errors/app_error';
+import { failureText } from '@/data/errors/failure_text';
+import type { Analytics } from '@/platform/analytics';
+import type { AuthRepository } from '@/repositories/auth/auth_repository';
+
 import type { SignInEvent } from './sign_in_event';
 import { initialSignInState, type SignInState } from './sign_in_state';
 

@@ -1,20 +1,23 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { ToString } from '@/data/errors/to_string';
+import { RegisterScreenRoute } from '@/features/auth/register/routes';
+import { AuthSubmitButton, AuthWidget, EmailField, PasswordField } from '@/features/auth/widget/auth_widget';
+import { MainLvlScreenRoute } from '@/features/main/routes';
+import { WebViewScreenRoute } from '@/features/webview/routes';
+import { WebViewType } from '@/features/webview/web_view_type';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { AnalyticsClient } from '@/injection/tokens';
+import { AuthRepository } from '@/repositories/auth/auth_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { showErrorDialog, Tappable } from '@/widgets';
+import { recolored, resized, withWeight } from '@/widgets/styles';
+
 import logo from '../../../../assets/images/logo-login.png';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../../bloc';
-import { ToString } from '../../../data/errors/to_string';
-import { useS } from '../../../generated/l10n';
-import { getIt } from '../../../injection/get_it';
-import { AnalyticsClient } from '../../../injection/tokens';
-import { AuthRepository } from '../../../repositories/auth/auth_repository';
-import { MainLvlScreenRoute, RegisterScreenRoute, WebViewScreenRoute } from '../../../routes/app_routes';
-import { useAppRouter } from '../../../routes/router_context';
-import { useThemeGetter } from '../../../values/theme_getter';
-import { showErrorDialog, Tappable } from '../../../widgets';
-import { recolored, resized, withWeight } from '../../../widgets/styles';
-import { WebViewType } from '../../webview/web_view_type';
-import { AuthSubmitButton, AuthWidget, EmailField, PasswordField } from '../widget/auth_widget';
 import { requestTrackingAuthorization } from './app_tracking';
 import { SignInBloc } from './sign_in_bloc';
 import { SignInEvent } from './sign_in_event';

@@ -1,6 +1,6 @@
-import { Email } from '../../../data/auth/email';
-import { Password } from '../../../data/auth/password';
-import type { AppError, UIError } from '../../../data/errors/app_error';
+import { Email } from '@/data/auth/email';
+import { Password } from '@/data/auth/password';
+import type { AppError, UIError } from '@/data/errors/app_error';
 
 export interface SignInState {
   /** The user name or e-mail address as typed. */

@@ -2,13 +2,14 @@ import { type ReactNode, type Ref, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenSize } from '../../../extensions/context_ext';
-import { useS } from '../../../generated/l10n';
-import { argb } from '../../../values/theme';
-import { useThemeGetter } from '../../../values/theme_getter';
-import { AppTextField, Tappable } from '../../../widgets';
-import type { AppTextFieldProps } from '../../../widgets/fields/text_fields';
-import { fixedColors, resized, withWeight } from '../../../widgets/styles';
+import { useScreenSize } from '@/extensions/context_ext';
+import { useS } from '@/generated/l10n';
+import { argb } from '@/values/theme';
+import { useThemeGetter } from '@/values/theme_getter';
+import { AppTextField, Tappable } from '@/widgets';
+import type { AppTextFieldProps } from '@/widgets/fields/text_fields';
+import { fixedColors, resized, withWeight } from '@/widgets/styles';
+
 import { ArrowForwardIcon, EyeIcon, EyeOffIcon, LockOutlineIcon, MailOutlineIcon } from './auth_icons';
 
 /** The page frame of sign-in and registration: the form at the top, the footer at the bottom. */

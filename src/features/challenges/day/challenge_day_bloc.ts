@@ -1,11 +1,12 @@
 import { isLeft } from 'fp-ts/Either';
 
-import { ChallengeDayStatsSaveBody } from '../../../api/models/challenges/challenge_day_stats_save_body';
-import { Bloc } from '../../../bloc';
-import { UnknownError } from '../../../data/errors/app_error';
-import type { AppResult } from '../../../data/errors/app_result';
-import type { ChallengesRepository } from '../../../repositories/challenges/challenges_repository';
-import { shownError } from '../failure_error';
+import { ChallengeDayStatsSaveBody } from '@/api/models/challenges/challenge_day_stats_save_body';
+import { Bloc } from '@/bloc';
+import { UnknownError } from '@/data/errors/app_error';
+import type { AppResult } from '@/data/errors/app_result';
+import { shownError } from '@/features/challenges/failure_error';
+import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
+
 import { ChallengeDayEvent, ChallengeDayState } from './challenge_day_state';
 
 /** One challenge day: its content, finishing it, and saving its training time. */

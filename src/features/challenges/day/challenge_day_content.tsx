@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ChallengeDay } from '../../../data/challenges/challenge_day';
-import { StringExt } from '../../../extensions/string_ext';
-import { useS } from '../../../generated/l10n';
-import { useThemeGetter } from '../../../values/theme_getter';
-import { ButtonFilled, ButtonWithCircleProgress } from '../../../widgets/buttons/buttons';
-import { TopCard } from '../../../widgets/cards/cards';
-import { dividerColor } from '../../../widgets/styles';
-import { FilterItem } from '../../filter/filter_item';
+import type { ChallengeDay } from '@/data/challenges/challenge_day';
+import { StringExt } from '@/extensions/string_ext';
+import { FilterItem } from '@/features/filter/filter_item';
+import { useS } from '@/generated/l10n';
+import { useThemeGetter } from '@/values/theme_getter';
+import { ButtonFilled, ButtonWithCircleProgress } from '@/widgets/buttons/buttons';
+import { TopCard } from '@/widgets/cards/cards';
+import { dividerColor } from '@/widgets/styles';
 
 function Divider() {
   const t = useThemeGetter();

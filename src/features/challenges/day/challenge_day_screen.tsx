@@ -1,28 +1,29 @@
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../../bloc';
-import { Config } from '../../../config/config';
-import { LocalSecureStorage } from '../../../data/local_secure_storage';
-import type { WorkoutStatus } from '../../../data/workouts/workout_status';
-import { useS } from '../../../generated/l10n';
-import { getIt } from '../../../injection/get_it';
-import { ChallengesRepository } from '../../../repositories/challenges/challenges_repository';
-import { CommentsRepository, CommentsType } from '../../../repositories/comments/comments_repository';
-import { WorkoutsFromCategoryRoute } from '../../../routes/app_routes';
-import { useAppRouter } from '../../../routes/router_context';
-import { useThemeGetter } from '../../../values/theme_getter';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { Config } from '@/config/config';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import type { WorkoutStatus } from '@/data/workouts/workout_status';
+import { openChallengeLink } from '@/features/challenges/planner/open_link';
+import { CommentBloc, CommentEvent } from '@/features/comments/comment_bloc';
+import { CommentBlocContext, CommentsSection } from '@/features/comments/comments_section';
+import { DetailsWithPlayer } from '@/features/player/details_with_player';
+import { showShareBottomSheet } from '@/features/share_training/share_bottom_sheet';
+import { WorkoutsFromCategoryRoute } from '@/features/workouts/routes';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
+import { CommentsRepository, CommentsType } from '@/repositories/comments/comments_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
 import {
   showCongratulationsTrainingDialog,
   showErrorDialog,
   showWorkoutSavedDialog,
-} from '../../../widgets/dialogs';
-import { dividerColor } from '../../../widgets/styles';
-import { CommentBloc, CommentEvent } from '../../comments/comment_bloc';
-import { CommentBlocContext, CommentsSection } from '../../comments/comments_section';
-import { DetailsWithPlayer } from '../../player/details_with_player';
-import { showShareBottomSheet } from '../../share_training/share_bottom_sheet';
-import { openChallengeLink } from '../planner/open_link';
+} from '@/widgets/dialogs';
+import { dividerColor } from '@/widgets/styles';
+
 import { ChallengeDayBloc } from './challenge_day_bloc';
 import { ChallengeDayMainCard, RememberAbout } from './challenge_day_content';
 import { ChallengeDayEvent, splitTrainingTime } from './challenge_day_state';

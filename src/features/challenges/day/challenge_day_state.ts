@@ -1,5 +1,5 @@
-import type { ChallengeDay } from '../../../data/challenges/challenge_day';
-import type { AppError } from '../../../data/errors/app_error';
+import type { ChallengeDay } from '@/data/challenges/challenge_day';
+import type { AppError } from '@/data/errors/app_error';
 
 export interface ChallengeDayState {
   readonly isLoading: boolean;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useThemeGetter } from '../../../values/theme_getter';
+import { useThemeGetter } from '@/values/theme_getter';
 
 /** Which picture a day without video shows: a rest day's, else the last day's. */
 export type DayAnimationKind = 'freeDay' | 'challengeFinished';

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useS } from '../../../generated/l10n';
-import { useThemeGetter } from '../../../values/theme_getter';
-import { Tappable } from '../../../widgets/buttons/tappable';
-import { recolored } from '../../../widgets/styles';
+import { useS } from '@/generated/l10n';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { recolored } from '@/widgets/styles';
 
 const FOLD_AT = 170;
 

@@ -1,6 +1,6 @@
-import { S } from '../../../generated/l10n';
-import { showToast } from '../../../widgets/toast';
-import { openExternalLink } from '../../about_app/about_app_screen';
+import { openExternalLink } from '@/features/about_app/about_app_screen';
+import { S } from '@/generated/l10n';
+import { showToast } from '@/widgets/toast';
 
 /** Hands a document or audio address to the platform; only web addresses open, else a short error. */
 export async function openChallengeLink(

@@ -1,10 +1,11 @@
 import { type Either, isLeft } from 'fp-ts/Either';
 import { filter, type Subscription } from 'rxjs';
 
-import { Bloc } from '../../../bloc';
-import { type AppError, ChallengeError, UnknownError } from '../../../data/errors/app_error';
-import type { ChallengesRepository } from '../../../repositories/challenges/challenges_repository';
-import { shownError } from '../failure_error';
+import { Bloc } from '@/bloc';
+import { type AppError, ChallengeError, UnknownError } from '@/data/errors/app_error';
+import { shownError } from '@/features/challenges/failure_error';
+import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
+
 import { PlannerEvent, PlannerState } from './planner_state';
 
 /** One challenge's plan: its details as the repository republishes them, day taps and the reset. */

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { Lesson } from '../../../data/challenges/challenge_details';
-import { useS } from '../../../generated/l10n';
-import { useThemeGetter } from '../../../values/theme_getter';
-import { ButtonFlat } from '../../../widgets/buttons/buttons';
-import { Tappable } from '../../../widgets/buttons/tappable';
-import { AppCard } from '../../../widgets/cards/cards';
-import { dividerColor, withWeight } from '../../../widgets/styles';
+import type { Lesson } from '@/data/challenges/challenge_details';
+import { useS } from '@/generated/l10n';
+import { useThemeGetter } from '@/values/theme_getter';
+import { ButtonFlat } from '@/widgets/buttons/buttons';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { AppCard } from '@/widgets/cards/cards';
+import { dividerColor, withWeight } from '@/widgets/styles';
+
 import { DoneMark } from './day_marks';
 
 type PlannerListProps = {

@@ -1,16 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ChallengeDetails } from '../../../data/challenges/challenge_details';
-import { StringExt } from '../../../extensions/string_ext';
-import { useS } from '../../../generated/l10n';
-import { useThemeGetter } from '../../../values/theme_getter';
-import { AvatarsGroup } from '../../../widgets/avatars';
-import { ButtonFilled, ButtonOutlined } from '../../../widgets/buttons/buttons';
-import { TopCard } from '../../../widgets/cards/cards';
-import { DetailsSectionContainer } from '../../../widgets/marks';
-import { dividerColor, resized } from '../../../widgets/styles';
-import { SvgAsset } from '../../../widgets/svg/svg_asset';
-import { ChallengeProgress } from '../challenge_progress';
+import type { ChallengeDetails } from '@/data/challenges/challenge_details';
+import { StringExt } from '@/extensions/string_ext';
+import { ChallengeProgress } from '@/features/challenges/challenge_progress';
+import { useS } from '@/generated/l10n';
+import { useThemeGetter } from '@/values/theme_getter';
+import { AvatarsGroup } from '@/widgets/avatars';
+import { ButtonFilled, ButtonOutlined } from '@/widgets/buttons/buttons';
+import { TopCard } from '@/widgets/cards/cards';
+import { DetailsSectionContainer } from '@/widgets/marks';
+import { dividerColor, resized } from '@/widgets/styles';
+import { SvgAsset } from '@/widgets/svg/svg_asset';
+
 import { DescriptionTextWidget } from './description_text_widget';
 
 type PlannerMainCardProps = {

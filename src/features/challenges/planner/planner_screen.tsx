@@ -1,18 +1,19 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../../bloc';
-import { inBackground } from '../../../data/errors/request_result';
-import { LocalSecureStorage, TrainingType } from '../../../data/local_secure_storage';
-import { useS } from '../../../generated/l10n';
-import { getIt } from '../../../injection/get_it';
-import { ChallengesRepository } from '../../../repositories/challenges/challenges_repository';
-import { ChallengeDayScreenRoute } from '../../../routes/app_routes';
-import { useAppRouter } from '../../../routes/router_context';
-import { useThemeGetter } from '../../../values/theme_getter';
-import { CardImage } from '../../../widgets/cards/cards';
-import { showConfirmDialog, showErrorDialog } from '../../../widgets/dialogs';
-import { PageAppBar } from '../../main/page_app_bar';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { inBackground } from '@/data/errors/request_result';
+import { LocalSecureStorage, TrainingType } from '@/data/local_secure_storage';
+import { ChallengeDayScreenRoute } from '@/features/challenges/routes';
+import { PageAppBar } from '@/features/main/page_app_bar';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { CardImage } from '@/widgets/cards/cards';
+import { showConfirmDialog, showErrorDialog } from '@/widgets/dialogs';
+
 import { openChallengeLink } from './open_link';
 import { PlannerBloc } from './planner_bloc';
 import { PlannerList } from './planner_list';

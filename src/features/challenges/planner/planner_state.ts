@@ -1,5 +1,5 @@
-import type { ChallengeDetails } from '../../../data/challenges/challenge_details';
-import type { AppError } from '../../../data/errors/app_error';
+import type { ChallengeDetails } from '@/data/challenges/challenge_details';
+import type { AppError } from '@/data/errors/app_error';
 
 /** Open this day: topic id, challenge id, lesson id. */
 export type GoToDay = readonly [topicId: number, challengeId: number, lessonId: number | undefined];

@@ -1,7 +1,8 @@
 import { left, right } from 'fp-ts/Either';
 
-import { NetworkError } from '../../../data/errors/app_error';
-import { FakeDietRepository } from '../testing/fake_diet_repository';
+import { NetworkError } from '@/data/errors/app_error';
+import { FakeDietRepository } from '@/features/diet/testing/fake_diet_repository';
+
 import { DietOnboardingCubit } from './diet_onboarding_cubit';
 import type { DietOnboardingState, QuestionsPage } from './diet_onboarding_state';
 

@@ -1,11 +1,7 @@
 import { isLeft } from 'fp-ts/Either';
 
-import {
-  type DietExcludes,
-  DietExludesListExtension,
-  DietSettings,
-} from '../../../api/models/diet/diet_settings';
-import { Cubit } from '../../../bloc';
+import { type DietExcludes, DietExludesListExtension, DietSettings } from '@/api/models/diet/diet_settings';
+import { Cubit } from '@/bloc';
 import {
   type BrestFeeding,
   dietCaloriesNeed,
@@ -13,8 +9,9 @@ import {
   DietPpmCalculator,
   type PhysicalActivity,
   Sex,
-} from '../../../data/diet/questionnaire';
-import type { DietRepository } from '../../../repositories/diet/diet_repository';
+} from '@/data/diet/questionnaire';
+import type { DietRepository } from '@/repositories/diet/diet_repository';
+
 import { DietOnboardingState, type QuestionsPage } from './diet_onboarding_state';
 
 /** The diet questionnaire: body data, then the questions, then the meals and excluded products. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useThemeGetter } from '../../../values/theme_getter';
+import { useThemeGetter } from '@/values/theme_getter';
 
 /** The children's diet page; its menu, settings and advice come with the children's diet. */
 export function KidsDietScreen() {

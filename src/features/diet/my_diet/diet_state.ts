@@ -1,5 +1,5 @@
-import type { MenuForDay } from '../../../api/models/diet/menu_for_day';
-import type { AppError } from '../../../data/errors/app_error';
+import type { MenuForDay } from '@/api/models/diet/menu_for_day';
+import type { AppError } from '@/data/errors/app_error';
 
 export interface DayLoaded {
   readonly type: 'dayLoaded';

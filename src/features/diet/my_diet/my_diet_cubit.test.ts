@@ -3,11 +3,12 @@
 import { left } from 'fp-ts/Either';
 import { BehaviorSubject } from 'rxjs';
 
-import { Meal } from '../../../api/models/diet/meal';
-import { MenuForDay } from '../../../api/models/diet/menu_for_day';
-import { NetworkError } from '../../../data/errors/app_error';
-import { MealRepository } from '../../../repositories/meal/meal_repository';
-import { FakeDietRepository } from '../testing/fake_diet_repository';
+import { Meal } from '@/api/models/diet/meal';
+import { MenuForDay } from '@/api/models/diet/menu_for_day';
+import { NetworkError } from '@/data/errors/app_error';
+import { FakeDietRepository } from '@/features/diet/testing/fake_diet_repository';
+import { MealRepository } from '@/repositories/meal/meal_repository';
+
 import { canChangeDate, stepDay } from './day_window';
 import type { DietState } from './diet_state';
 import { MyDietCubit } from './my_diet_cubit';

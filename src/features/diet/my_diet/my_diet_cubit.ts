@@ -1,14 +1,15 @@
 import { isLeft } from 'fp-ts/Either';
 import type { Observable, Subscription } from 'rxjs';
 
-import type { ErrorResposne } from '../../../api/models/auth/error_resposne';
-import type { Meal } from '../../../api/models/diet/meal';
-import type { MenuForDay } from '../../../api/models/diet/menu_for_day';
-import { Cubit } from '../../../bloc';
-import { type AppError, NetworkError } from '../../../data/errors/app_error';
-import type { AppResult } from '../../../data/errors/app_result';
-import type { DietRepository } from '../../../repositories/diet/diet_repository';
-import type { MealRepository } from '../../../repositories/meal/meal_repository';
+import type { ErrorResposne } from '@/api/models/auth/error_resposne';
+import type { Meal } from '@/api/models/diet/meal';
+import type { MenuForDay } from '@/api/models/diet/menu_for_day';
+import { Cubit } from '@/bloc';
+import { type AppError, NetworkError } from '@/data/errors/app_error';
+import type { AppResult } from '@/data/errors/app_result';
+import type { DietRepository } from '@/repositories/diet/diet_repository';
+import type { MealRepository } from '@/repositories/meal/meal_repository';
+
 import { canChangeDate } from './day_window';
 import { type DayLoaded, DietState } from './diet_state';
 

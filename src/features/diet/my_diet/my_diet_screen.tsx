@@ -3,15 +3,16 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { match } from 'ts-pattern';
 
-import { useBlocState } from '../../../bloc';
-import { ToString } from '../../../data/errors/to_string';
-import { useS } from '../../../generated/l10n';
-import { datePickers } from '../../../platform/date_picker';
-import { useAppRouter } from '../../../routes/router_context';
-import { useThemeGetter } from '../../../values/theme_getter';
-import { DayTab } from '../kids/widgets/day_tab';
-import { GenerateMenuFab } from '../widgets/diet_buttons';
-import { showMenuError } from '../widgets/menu_error';
+import { useBlocState } from '@/bloc';
+import { ToString } from '@/data/errors/to_string';
+import { DayTab } from '@/features/diet/kids/widgets/day_tab';
+import { GenerateMenuFab } from '@/features/diet/widgets/diet_buttons';
+import { showMenuError } from '@/features/diet/widgets/menu_error';
+import { useS } from '@/generated/l10n';
+import { datePickers } from '@/platform/date_picker';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+
 import type { DietState } from './diet_state';
 import { DietHeader, type DietHeaderProps } from './widgets/diet_header';
 import { MealsList, useMyDietCubit } from './widgets/meals_list';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DietExcludes, DietExludesExtension } from '../../../api/models/diet/diet_settings';
-import { useS } from '../../../generated/l10n';
-import { DietOnboardingScreenRoute } from '../../../routes/app_routes';
-import { useAppRouter } from '../../../routes/router_context';
-import { useThemeGetter } from '../../../values/theme_getter';
-import { Tappable } from '../../../widgets/buttons/tappable';
-import { recolored, withWeight } from '../../../widgets/styles';
-import { FilterItem } from '../../filter';
+import { DietExcludes, DietExludesExtension } from '@/api/models/diet/diet_settings';
+import { DietOnboardingScreenRoute } from '@/features/diet/routes';
+import { FilterItem } from '@/features/filter';
+import { useS } from '@/generated/l10n';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { recolored, withWeight } from '@/widgets/styles';
 
 const CALORIE_LEVELS = [1500, 1600, 1700, 1800, 1900, 2000] as const;
 

@@ -1,7 +1,8 @@
 import { left, right } from 'fp-ts/Either';
 
-import { NetworkError } from '../../../data/errors/app_error';
-import { demoSettings, FakeDietRepository } from '../testing/fake_diet_repository';
+import { NetworkError } from '@/data/errors/app_error';
+import { demoSettings, FakeDietRepository } from '@/features/diet/testing/fake_diet_repository';
+
 import { DietSettingsCubit } from './diet_settings_cubit';
 import type { DietSettingsState } from './diet_settings_state';
 

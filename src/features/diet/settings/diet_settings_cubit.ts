@@ -1,8 +1,9 @@
 import { isLeft } from 'fp-ts/Either';
 
-import { type DietExcludes, DietExludesListExtension } from '../../../api/models/diet/diet_settings';
-import { Cubit } from '../../../bloc';
-import type { DietRepository } from '../../../repositories/diet/diet_repository';
+import { type DietExcludes, DietExludesListExtension } from '@/api/models/diet/diet_settings';
+import { Cubit } from '@/bloc';
+import type { DietRepository } from '@/repositories/diet/diet_repository';
+
 import { DietSettingsState } from './diet_settings_state';
 
 const sameOrder = (a: readonly DietExcludes[], b: readonly DietExcludes[]) =>

@@ -1,24 +1,25 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { type DietSettings } from '../../../api/models/diet/diet_settings';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../../bloc';
-import { failureText } from '../../../data/errors/failure_text';
-import { useS } from '../../../generated/l10n';
-import { getIt } from '../../../injection/get_it';
-import { DietRepository } from '../../../repositories/diet/diet_repository';
-import { useAppRouter } from '../../../routes/router_context';
-import { useThemeGetter } from '../../../values/theme_getter';
+import { type DietSettings } from '@/api/models/diet/diet_settings';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { failureText } from '@/data/errors/failure_text';
+import { PageAppBar } from '@/features/main/page_app_bar';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { DietRepository } from '@/repositories/diet/diet_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
 import {
   ButtonFilled,
   ButtonOutlined,
   ButtonType,
   ButtonWithCircleProgress,
-} from '../../../widgets/buttons/buttons';
-import { showErrorDialog } from '../../../widgets/dialogs/alerts';
-import { showAppDialog } from '../../../widgets/dialogs/app_dialog';
-import { withWeight } from '../../../widgets/styles';
-import { PageAppBar } from '../../main/page_app_bar';
+} from '@/widgets/buttons/buttons';
+import { showErrorDialog } from '@/widgets/dialogs/alerts';
+import { showAppDialog } from '@/widgets/dialogs/app_dialog';
+import { withWeight } from '@/widgets/styles';
+
 import { DietSettingsContent } from './diet_settings_content';
 import { DietSettingsCubit } from './diet_settings_cubit';
 
@@ -101,7 +102,10 @@ export function DietSettingsScreen() {
   }, [loaded, repository]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: t.scaffoldBackgroundColor }]} testID="diet-settings-screen">
+    <View
+      style={[styles.screen, { backgroundColor: t.scaffoldBackgroundColor }]}
+      testID="diet-settings-screen"
+    >
       <PageAppBar title={s.dietSettings} titleStyle={withWeight(t.theme.appBarTheme.titleTextStyle, 700)} />
       {loaded === null ? (
         <ActivityIndicator style={styles.spinner} color={t.primaryColor} />

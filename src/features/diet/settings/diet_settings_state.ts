@@ -1,5 +1,5 @@
-import type { DietExcludes, DietSettings } from '../../../api/models/diet/diet_settings';
-import type { AppError } from '../../../data/errors/app_error';
+import type { DietExcludes, DietSettings } from '@/api/models/diet/diet_settings';
+import type { AppError } from '@/data/errors/app_error';
 
 /** What the settings screen edits, and where its save stands. */
 export interface DietSettingsState {

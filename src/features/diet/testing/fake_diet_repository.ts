@@ -1,12 +1,12 @@
 import { right } from 'fp-ts/Either';
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
-import type { ErrorResposne } from '../../../api/models/auth/error_resposne';
-import { CaloriesRange, DietSettings } from '../../../api/models/diet/diet_settings';
-import type { MenuForDay } from '../../../api/models/diet/menu_for_day';
-import type { Ingredient } from '../../../api/models/diet/recipe';
-import type { AppResult } from '../../../data/errors/app_result';
-import { DietRepository } from '../../../repositories/diet/diet_repository';
+import type { ErrorResposne } from '@/api/models/auth/error_resposne';
+import { CaloriesRange, DietSettings } from '@/api/models/diet/diet_settings';
+import type { MenuForDay } from '@/api/models/diet/menu_for_day';
+import type { Ingredient } from '@/api/models/diet/recipe';
+import type { AppResult } from '@/data/errors/app_result';
+import { DietRepository } from '@/repositories/diet/diet_repository';
 
 export const demoSettings = new DietSettings({
   maxCalories: 1700,

@@ -2,12 +2,13 @@ import { format } from 'date-fns';
 import { pl } from 'date-fns/locale';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useS } from '../../../generated/l10n';
-import { argb } from '../../../values/theme';
-import { useThemeGetter } from '../../../values/theme_getter';
-import { Tappable } from '../../../widgets/buttons/tappable';
-import { elevationShadow, recolored, withWeight } from '../../../widgets/styles';
-import { SvgAsset } from '../../../widgets/svg/svg_asset';
+import { useS } from '@/generated/l10n';
+import { argb } from '@/values/theme';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { elevationShadow, recolored, withWeight } from '@/widgets/styles';
+import { SvgAsset } from '@/widgets/svg/svg_asset';
+
 import { PlusIcon } from './diet_icons';
 
 /** The grey of the day bar's controls while they are disabled. */

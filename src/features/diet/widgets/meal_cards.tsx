@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StringExt } from '../../../extensions/string_ext';
-import { useS } from '../../../generated/l10n';
-import { argb } from '../../../values/theme';
-import { useThemeGetter } from '../../../values/theme_getter';
-import { Tappable } from '../../../widgets/buttons/tappable';
-import { AppCard } from '../../../widgets/cards/cards';
-import { NetworkImage } from '../../../widgets/cards/network_image';
-import { dividerColor, elevationShadow, recolored, resized, withWeight } from '../../../widgets/styles';
-import { SvgAsset } from '../../../widgets/svg/svg_asset';
+import { StringExt } from '@/extensions/string_ext';
+import { useS } from '@/generated/l10n';
+import { argb } from '@/values/theme';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { AppCard } from '@/widgets/cards/cards';
+import { NetworkImage } from '@/widgets/cards/network_image';
+import { dividerColor, elevationShadow, recolored, resized, withWeight } from '@/widgets/styles';
+import { SvgAsset } from '@/widgets/svg/svg_asset';
+
 import { MoreHorizIcon, PlusIcon } from './diet_icons';
 
 const PINK_TINT = argb(0x0cee008c);

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useThemeGetter } from '../../../values/theme_getter';
-import { Tappable } from '../../../widgets';
-import { withWeight } from '../../../widgets/styles';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets';
+import { withWeight } from '@/widgets/styles';
 
 /** The introduction's rounded next button. */
 export function NextButton({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {

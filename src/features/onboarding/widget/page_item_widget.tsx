@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { argb } from '../../../values/theme';
-import { useThemeGetter } from '../../../values/theme_getter';
-import { resized } from '../../../widgets/styles';
+import { argb } from '@/values/theme';
+import { useThemeGetter } from '@/values/theme_getter';
+import { resized } from '@/widgets/styles';
 
 const BLACK = argb(0xff000000);
 

@@ -1,11 +1,12 @@
-import { GeolocationService } from '../../../platform/location/geolocation_service';
-import { SimulatedGeolocation } from '../../../platform/location/simulated';
+import { GeolocationService } from '@/platform/location/geolocation_service';
+import { SimulatedGeolocation } from '@/platform/location/simulated';
 import {
   ScriptedLocation,
   ScriptedPermission,
   serviceFix,
-} from '../../../platform/location/testing/scripted_location';
-import type { LocationPermissionStatus } from '../../../platform/location/types';
+} from '@/platform/location/testing/scripted_location';
+import type { LocationPermissionStatus } from '@/platform/location/types';
+
 import { checkLocationPermission, LocationHandler, mapCoordinate, trackingConfig } from './location_handler';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { LatLng, RouteLine } from '../../../api/models/running/running_challenge_day_stats_body';
+import type { LatLng, RouteLine } from '@/api/models/running/running_challenge_day_stats_body';
 import {
   type BackgroundLocation,
   backgroundLocation,
@@ -9,9 +9,10 @@ import {
   type LocationServiceError,
   type ServiceFix,
   type TrackingConfig,
-} from '../../../platform/location';
-import { haversineMeters } from '../../../platform/location/geo';
-import { UtilsMethods } from '../../../utils/utils_methods';
+} from '@/platform/location';
+import { haversineMeters } from '@/platform/location/geo';
+import { UtilsMethods } from '@/utils/utils_methods';
+
 import { type LocationFix, locationFixFromDto, locationFixToMap } from './location_fix';
 
 /** How a run is tracked. */

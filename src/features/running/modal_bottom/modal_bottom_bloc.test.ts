@@ -1,5 +1,6 @@
-import { RunningPlanData } from '../../../api/models/running/music_file_data';
-import { TaskModel } from '../../../data/running/run_challenge_day';
+import { RunningPlanData } from '@/api/models/running/music_file_data';
+import { TaskModel } from '@/data/running/run_challenge_day';
+
 import { ModalBottomBloc, ModalBottomEvent, type ModalBottomState } from './modal_bottom_bloc';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
-import type { RunningPlanData } from '../../../api/models/running/music_file_data';
-import { Bloc, type Emitter } from '../../../bloc';
-import { TaskModel } from '../../../data/running/run_challenge_day';
+import type { RunningPlanData } from '@/api/models/running/music_file_data';
+import { Bloc, type Emitter } from '@/bloc';
+import { TaskModel } from '@/data/running/run_challenge_day';
 
 export type ModalBottomEvent =
   { readonly type: 'init' } | { readonly type: 'setStatus'; readonly id: number };

@@ -1,13 +1,14 @@
 import polyline from '@mapbox/polyline';
 import { right } from 'fp-ts/Either';
 
-import { NetworkError, UnknownError } from '../../../data/errors/app_error';
-import { GeolocationService } from '../../../platform/location/geolocation_service';
-import { SimulatedGeolocation } from '../../../platform/location/simulated';
-import { ScriptedLocation, ScriptedPermission } from '../../../platform/location/testing/scripted_location';
-import type { LocationPermissionStatus } from '../../../platform/location/types';
-import { trackingConfig } from '../location/location_handler';
-import { failure, FakeRunningRepository } from '../testing/run_fakes';
+import { NetworkError, UnknownError } from '@/data/errors/app_error';
+import { trackingConfig } from '@/features/running/location/location_handler';
+import { failure, FakeRunningRepository } from '@/features/running/testing/run_fakes';
+import { GeolocationService } from '@/platform/location/geolocation_service';
+import { SimulatedGeolocation } from '@/platform/location/simulated';
+import { ScriptedLocation, ScriptedPermission } from '@/platform/location/testing/scripted_location';
+import type { LocationPermissionStatus } from '@/platform/location/types';
+
 import { type RunAloneArgs, RunAloneBloc } from './run_alone_bloc';
 import { RunAloneEvent } from './run_alone_event';
 import type { RunAloneState } from './run_alone_state';

@@ -1,16 +1,21 @@
 import { isLeft, left } from 'fp-ts/Either';
 
-import { Bloc, type Emitter } from '../../../bloc';
-import { type AppError, UnknownError } from '../../../data/errors/app_error';
-import type { AppResult } from '../../../data/errors/app_result';
-import { failureText } from '../../../data/errors/failure_text';
-import { type LocationPermission, locationPermission } from '../../../platform/location';
-import type { RunningRepository } from '../../../repositories/running/running_repository';
-import { type Clock, systemClock } from '../../../utils/clock';
-import { checkLocationPermission, locationFixOf, LocationHandler } from '../location/location_handler';
-import { liveSnapshot, uploadBody } from '../run_stats';
-import type { RunPlatform } from '../run_tracking_deps';
-import { periodicTicks, type TickSubscription } from '../tick_stream';
+import { Bloc, type Emitter } from '@/bloc';
+import { type AppError, UnknownError } from '@/data/errors/app_error';
+import type { AppResult } from '@/data/errors/app_result';
+import { failureText } from '@/data/errors/failure_text';
+import {
+  checkLocationPermission,
+  locationFixOf,
+  LocationHandler,
+} from '@/features/running/location/location_handler';
+import { liveSnapshot, uploadBody } from '@/features/running/run_stats';
+import type { RunPlatform } from '@/features/running/run_tracking_deps';
+import { periodicTicks, type TickSubscription } from '@/features/running/tick_stream';
+import { type LocationPermission, locationPermission } from '@/platform/location';
+import type { RunningRepository } from '@/repositories/running/running_repository';
+import { type Clock, systemClock } from '@/utils/clock';
+
 import { RunAloneEvent } from './run_alone_event';
 import { initialRunAloneState, type RunAloneState } from './run_alone_state';
 

@@ -1,6 +1,6 @@
-import type { RunningChallengeDayStatsBody } from '../../../api/models/running/running_challenge_day_stats_body';
-import type { AppError } from '../../../data/errors/app_error';
-import type { LocationFix } from '../location/location_fix';
+import type { RunningChallengeDayStatsBody } from '@/api/models/running/running_challenge_day_stats_body';
+import type { AppError } from '@/data/errors/app_error';
+import type { LocationFix } from '@/features/running/location/location_fix';
 
 export type RunAloneEvent =
   | { readonly type: 'init' }

@@ -1,6 +1,6 @@
-import { RunningChallengeDayStatsBody } from '../../../api/models/running/running_challenge_day_stats_body';
-import type { AppError } from '../../../data/errors/app_error';
-import type { LocationFix } from '../location/location_fix';
+import { RunningChallengeDayStatsBody } from '@/api/models/running/running_challenge_day_stats_body';
+import type { AppError } from '@/data/errors/app_error';
+import type { LocationFix } from '@/features/running/location/location_fix';
 
 export interface RunAloneState {
   /** Set by `init` (not for a day off); only an error clears it. */

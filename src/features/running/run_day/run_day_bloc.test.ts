@@ -1,12 +1,8 @@
 import { right } from 'fp-ts/Either';
 
-import { NetworkError, UnknownError } from '../../../data/errors/app_error';
-import { GeolocationService } from '../../../platform/location/geolocation_service';
-import { SimulatedGeolocation } from '../../../platform/location/simulated';
-import { ScriptedLocation, ScriptedPermission } from '../../../platform/location/testing/scripted_location';
-import type { LocationPermissionStatus } from '../../../platform/location/types';
-import { trackingConfig } from '../location/location_handler';
-import { routeText } from '../run_stats';
+import { NetworkError, UnknownError } from '@/data/errors/app_error';
+import { trackingConfig } from '@/features/running/location/location_handler';
+import { routeText } from '@/features/running/run_stats';
 import {
   cueAt,
   failure,
@@ -14,7 +10,12 @@ import {
   FakeCuePlayer,
   FakeRunningRepository,
   guidedDay,
-} from '../testing/run_fakes';
+} from '@/features/running/testing/run_fakes';
+import { GeolocationService } from '@/platform/location/geolocation_service';
+import { SimulatedGeolocation } from '@/platform/location/simulated';
+import { ScriptedLocation, ScriptedPermission } from '@/platform/location/testing/scripted_location';
+import type { LocationPermissionStatus } from '@/platform/location/types';
+
 import { RunDayBloc } from './run_day_bloc';
 import { RunDayEvent } from './run_day_event';
 import type { RunDayState } from './run_day_state';

@@ -1,24 +1,29 @@
 import { isLeft, left } from 'fp-ts/Either';
 
-import type { MusicFileData } from '../../../api/models/running/music_file_data';
-import { Bloc, type Emitter } from '../../../bloc';
-import { type AppError, UnknownError } from '../../../data/errors/app_error';
-import type { AppResult } from '../../../data/errors/app_result';
-import { failureText } from '../../../data/errors/failure_text';
-import type { RunChallengeDay } from '../../../data/running/run_challenge_day';
-import { locationPermission } from '../../../platform/location';
-import type { RunningRepository } from '../../../repositories/running/running_repository';
-import { type Clock, systemClock } from '../../../utils/clock';
-import { UtilsMethods } from '../../../utils/utils_methods';
-import { checkLocationPermission, locationFixOf, LocationHandler } from '../location/location_handler';
-import { liveSnapshot, uploadBody, wait, wholeSecondsSince } from '../run_stats';
+import type { MusicFileData } from '@/api/models/running/music_file_data';
+import { Bloc, type Emitter } from '@/bloc';
+import { type AppError, UnknownError } from '@/data/errors/app_error';
+import type { AppResult } from '@/data/errors/app_result';
+import { failureText } from '@/data/errors/failure_text';
+import type { RunChallengeDay } from '@/data/running/run_challenge_day';
+import {
+  checkLocationPermission,
+  locationFixOf,
+  LocationHandler,
+} from '@/features/running/location/location_handler';
+import { liveSnapshot, uploadBody, wait, wholeSecondsSince } from '@/features/running/run_stats';
 import {
   type CueFiles,
   type CuePlayer,
   downloadCacheCueFiles,
   type RunDayPlatform,
-} from '../run_tracking_deps';
-import { periodicTicks, type TickSubscription } from '../tick_stream';
+} from '@/features/running/run_tracking_deps';
+import { periodicTicks, type TickSubscription } from '@/features/running/tick_stream';
+import { locationPermission } from '@/platform/location';
+import type { RunningRepository } from '@/repositories/running/running_repository';
+import { type Clock, systemClock } from '@/utils/clock';
+import { UtilsMethods } from '@/utils/utils_methods';
+
 import { RunDayEvent } from './run_day_event';
 import { initialRunDayState, type RunDayState } from './run_day_state';
 

@@ -1,7 +1,7 @@
-import type { RunningChallengeDayStatsBody } from '../../../api/models/running/running_challenge_day_stats_body';
-import type { AppError } from '../../../data/errors/app_error';
-import type { RunChallengeDay } from '../../../data/running/run_challenge_day';
-import type { LocationFix } from '../location/location_fix';
+import type { RunningChallengeDayStatsBody } from '@/api/models/running/running_challenge_day_stats_body';
+import type { AppError } from '@/data/errors/app_error';
+import type { RunChallengeDay } from '@/data/running/run_challenge_day';
+import type { LocationFix } from '@/features/running/location/location_fix';
 
 export type RunDayEvent =
   | { readonly type: 'init' }

@@ -1,4 +1,5 @@
-import { CurrentUserProgressData } from '../../../api/models/running/music_file_data';
+import { CurrentUserProgressData } from '@/api/models/running/music_file_data';
+
 import { counterTexts } from './counters';
 
 const result = new CurrentUserProgressData({

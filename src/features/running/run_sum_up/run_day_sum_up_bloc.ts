@@ -1,16 +1,12 @@
-import { Bloc, type Emitter } from '../../../bloc';
-import { UnknownError } from '../../../data/errors/app_error';
-import { failureText } from '../../../data/errors/failure_text';
-import type { RunChallengeDay } from '../../../data/running/run_challenge_day';
-import { markerBitmap } from '../../../platform/map_view/marker_bitmap';
-import {
-  type MapLatLng,
-  mapLatLng,
-  type MapMarker,
-  type MapPolyline,
-} from '../../../platform/map_view/types';
-import type { RunningRepository } from '../../../repositories/running/running_repository';
-import { decodePolyline, PolylineFormatError, splitPolyString } from '../../../utils/polyline';
+import { Bloc, type Emitter } from '@/bloc';
+import { UnknownError } from '@/data/errors/app_error';
+import { failureText } from '@/data/errors/failure_text';
+import type { RunChallengeDay } from '@/data/running/run_challenge_day';
+import { markerBitmap } from '@/platform/map_view/marker_bitmap';
+import { type MapLatLng, mapLatLng, type MapMarker, type MapPolyline } from '@/platform/map_view/types';
+import type { RunningRepository } from '@/repositories/running/running_repository';
+import { decodePolyline, PolylineFormatError, splitPolyString } from '@/utils/polyline';
+
 import { initialRunDaySumUpState, RunDaySumUpEvent, type RunDaySumUpState } from './run_day_sum_up_state';
 
 export const ROUTE_COLOR = 0xffee008c;

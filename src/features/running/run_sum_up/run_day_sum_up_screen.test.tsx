@@ -1,25 +1,26 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { CurrentUserProgressData } from '../../../api/models/running/music_file_data';
-import { NetworkError } from '../../../data/errors/app_error';
-import { RunChallengeDay } from '../../../data/running/run_challenge_day';
-import { S } from '../../../generated/l10n';
-import { getIt } from '../../../injection/get_it';
-import type { MapController, RouteMapProps } from '../../../platform/map_view/types';
-import { RunningRepository } from '../../../repositories/running/running_repository';
+import { CurrentUserProgressData } from '@/api/models/running/music_file_data';
+import { NetworkError } from '@/data/errors/app_error';
+import { RunChallengeDay } from '@/data/running/run_challenge_day';
+import { S } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import type { MapController, RouteMapProps } from '@/platform/map_view/types';
+import { RunningRepository } from '@/repositories/running/running_repository';
 import {
   RunningRepositoryStub,
   type StubAnswer,
-} from '../../../repositories/running/testing/running_repository_stub';
-import { UtilsMethods } from '../../../utils/utils_methods';
-import { mountRouter } from '../../../widgets/testing/mount_router';
+} from '@/repositories/running/testing/running_repository_stub';
+import { UtilsMethods } from '@/utils/utils_methods';
+import { mountRouter } from '@/widgets/testing/mount_router';
+
 import { RunDaySumUpScreen } from './run_day_sum_up_screen';
 
 // The device map is native; this stand-in records what the screen hands it and what it asks of it.
 const seenMaps: RouteMapProps[] = [];
 const asked: string[] = [];
-jest.mock('../../../platform/map_view', () => ({
+jest.mock('@/platform/map_view', () => ({
   RouteMap: (props: RouteMapProps) => {
     seenMaps.push(props);
     const { onMapCreated } = props;

@@ -1,6 +1,6 @@
-import type { AppError } from '../../../data/errors/app_error';
-import type { RunChallengeDay } from '../../../data/running/run_challenge_day';
-import type { MapMarker, MapPolyline } from '../../../platform/map_view/types';
+import type { AppError } from '@/data/errors/app_error';
+import type { RunChallengeDay } from '@/data/running/run_challenge_day';
+import type { MapMarker, MapPolyline } from '@/platform/map_view/types';
 
 export interface RunDaySumUpState {
   readonly isLoading: boolean;

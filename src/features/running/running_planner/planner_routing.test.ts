@@ -1,6 +1,7 @@
-import { planDetails } from '../../../data/running/testing/plan_fixture';
-import { RunningRepositoryStub } from '../../../repositories/running/testing/running_repository_stub';
-import type { PageRouteInfo } from '../../../routes/page_route_info';
+import { planDetails } from '@/data/running/testing/plan_fixture';
+import { RunningRepositoryStub } from '@/repositories/running/testing/running_repository_stub';
+import type { PageRouteInfo } from '@/routes/page_route_info';
+
 import { dayTapRoute, mainButtonLabel, nextDayRoute } from './planner_routing';
 import { RunningPlannerBloc } from './running_planner_bloc';
 

@@ -1,10 +1,11 @@
-import type { RunChallengeDetails } from '../../../data/running/run_challenge_details';
+import type { RunChallengeDetails } from '@/data/running/run_challenge_details';
 import {
   RunAloneScreenRoute,
   RunDaySumUpScreenRoute,
   RunWithTeyaScreenRoute,
-} from '../../../routes/app_routes';
-import type { PageRouteInfo } from '../../../routes/page_route_info';
+} from '@/features/running/routes';
+import type { PageRouteInfo } from '@/routes/page_route_info';
+
 import type { RunningPlannerBloc } from './running_planner_bloc';
 import type { GoToDay } from './running_planner_state';
 

@@ -1,6 +1,7 @@
-import { ChallengeError, NetworkError, UnknownError } from '../../../data/errors/app_error';
-import { planDetails } from '../../../data/running/testing/plan_fixture';
-import { RunningRepositoryStub } from '../../../repositories/running/testing/running_repository_stub';
+import { ChallengeError, NetworkError, UnknownError } from '@/data/errors/app_error';
+import { planDetails } from '@/data/running/testing/plan_fixture';
+import { RunningRepositoryStub } from '@/repositories/running/testing/running_repository_stub';
+
 import { isAdvancedPlan, RunningPlannerBloc } from './running_planner_bloc';
 import { RunningPlannerEvent } from './running_planner_event';
 import type { RunningPlannerState } from './running_planner_state';

@@ -1,11 +1,12 @@
 import { filter, type Subscription } from 'rxjs';
 
-import { Bloc, type Emitter } from '../../../bloc';
-import { type AppError, ChallengeError, UnknownError } from '../../../data/errors/app_error';
-import type { AppResult } from '../../../data/errors/app_result';
-import { failureText } from '../../../data/errors/failure_text';
-import type { RunChallengeDetails } from '../../../data/running/run_challenge_details';
-import type { RunningRepository } from '../../../repositories/running/running_repository';
+import { Bloc, type Emitter } from '@/bloc';
+import { type AppError, ChallengeError, UnknownError } from '@/data/errors/app_error';
+import type { AppResult } from '@/data/errors/app_result';
+import { failureText } from '@/data/errors/failure_text';
+import type { RunChallengeDetails } from '@/data/running/run_challenge_details';
+import type { RunningRepository } from '@/repositories/running/running_repository';
+
 import { RunningPlannerEvent } from './running_planner_event';
 import { initialRunningPlannerState, type RunningPlannerState } from './running_planner_state';
 

@@ -1,5 +1,5 @@
-import type { AppError } from '../../../data/errors/app_error';
-import type { RunChallengeDetails } from '../../../data/running/run_challenge_details';
+import type { AppError } from '@/data/errors/app_error';
+import type { RunChallengeDetails } from '@/data/running/run_challenge_details';
 
 export type RunningPlannerEvent =
   | { readonly type: 'init' }

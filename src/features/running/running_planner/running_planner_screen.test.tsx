@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { planDetails } from '../../../data/running/testing/plan_fixture';
-import { S } from '../../../generated/l10n';
-import { getIt } from '../../../injection/get_it';
-import { RunningRepository } from '../../../repositories/running/running_repository';
-import { RunningRepositoryStub } from '../../../repositories/running/testing/running_repository_stub';
-import { mountRouter } from '../../../widgets/testing/mount_router';
+import { planDetails } from '@/data/running/testing/plan_fixture';
+import { S } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { RunningRepository } from '@/repositories/running/running_repository';
+import { RunningRepositoryStub } from '@/repositories/running/testing/running_repository_stub';
+import { mountRouter } from '@/widgets/testing/mount_router';
+
 import { RunningPlannerScreen } from './running_planner_screen';
 
 const plan = planDetails({

@@ -1,32 +1,29 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CurrentUserProgressData } from '../../../api/models/running/music_file_data';
-import type { CurrentUserProgressSummaryData } from '../../../api/models/running/running_challenge_details_response';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../../bloc';
-import type {
-  RunChallengeDetails,
-  RunningLesson,
-  RunningTopic,
-} from '../../../data/running/run_challenge_details';
-import { StringExt } from '../../../extensions/string_ext';
-import { type S, useS } from '../../../generated/l10n';
-import { getIt } from '../../../injection/get_it';
-import { RunningRepository } from '../../../repositories/running/running_repository';
-import { useAppRouter } from '../../../routes/router_context';
-import { UtilsMethods } from '../../../utils/utils_methods';
-import { argb } from '../../../values/theme';
-import { useThemeGetter } from '../../../values/theme_getter';
-import { ButtonFlat, RunFilledButton } from '../../../widgets/buttons/buttons';
-import { Tappable } from '../../../widgets/buttons/tappable';
-import { AppCard, TopCard } from '../../../widgets/cards/cards';
-import { NetworkImage } from '../../../widgets/cards/network_image';
-import { showConfirmDialog, showErrorDialog } from '../../../widgets/dialogs';
-import { RunProgress } from '../../../widgets/marks';
-import { withWeight } from '../../../widgets/styles';
-import { SvgAsset } from '../../../widgets/svg/svg_asset';
-import { PageAppBar } from '../../main/page_app_bar';
-import { StatisiticsItem } from '../widgets/statistics_item';
+import type { CurrentUserProgressData } from '@/api/models/running/music_file_data';
+import type { CurrentUserProgressSummaryData } from '@/api/models/running/running_challenge_details_response';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import type { RunChallengeDetails, RunningLesson, RunningTopic } from '@/data/running/run_challenge_details';
+import { StringExt } from '@/extensions/string_ext';
+import { PageAppBar } from '@/features/main/page_app_bar';
+import { StatisiticsItem } from '@/features/running/widgets/statistics_item';
+import { type S, useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { RunningRepository } from '@/repositories/running/running_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { UtilsMethods } from '@/utils/utils_methods';
+import { argb } from '@/values/theme';
+import { useThemeGetter } from '@/values/theme_getter';
+import { ButtonFlat, RunFilledButton } from '@/widgets/buttons/buttons';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { AppCard, TopCard } from '@/widgets/cards/cards';
+import { NetworkImage } from '@/widgets/cards/network_image';
+import { showConfirmDialog, showErrorDialog } from '@/widgets/dialogs';
+import { RunProgress } from '@/widgets/marks';
+import { withWeight } from '@/widgets/styles';
+import { SvgAsset } from '@/widgets/svg/svg_asset';
+
 import { dayTapRoute, mainButtonLabel, nextDayRoute } from './planner_routing';
 import { RunningPlannerBloc } from './running_planner_bloc';
 import { RunningPlannerEvent } from './running_planner_event';

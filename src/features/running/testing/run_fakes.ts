@@ -1,14 +1,14 @@
 import { type Either, left, right } from 'fp-ts/Either';
 import { NEVER } from 'rxjs';
 
-import { MusicFileData } from '../../../api/models/running/music_file_data';
-import type { RunningChallengeDayStatsBody } from '../../../api/models/running/running_challenge_day_stats_body';
-import type { AppError } from '../../../data/errors/app_error';
-import type { AppResult } from '../../../data/errors/app_result';
-import { CachedAudio, RunChallengeDay } from '../../../data/running/run_challenge_day';
-import type { MediaItem } from '../../../platform/cue_audio';
-import { RunningRepository } from '../../../repositories/running/running_repository';
-import type { CueFiles, CuePlayer } from '../run_tracking_deps';
+import { MusicFileData } from '@/api/models/running/music_file_data';
+import type { RunningChallengeDayStatsBody } from '@/api/models/running/running_challenge_day_stats_body';
+import type { AppError } from '@/data/errors/app_error';
+import type { AppResult } from '@/data/errors/app_result';
+import { CachedAudio, RunChallengeDay } from '@/data/running/run_challenge_day';
+import type { CueFiles, CuePlayer } from '@/features/running/run_tracking_deps';
+import type { MediaItem } from '@/platform/cue_audio';
+import { RunningRepository } from '@/repositories/running/running_repository';
 
 type Answer<T> = () => Promise<AppResult<T>>;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeGetter } from '../../../values/theme_getter';
-import { SvgAsset } from '../../../widgets/svg/svg_asset';
+import { useThemeGetter } from '@/values/theme_getter';
+import { SvgAsset } from '@/widgets/svg/svg_asset';
 
 type StatisiticsItemProps = {
   readonly icon: string;

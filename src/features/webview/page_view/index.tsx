@@ -1,10 +1,11 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pageOrigin } from '../../../config/config';
-import { useS } from '../../../generated/l10n';
-import { useThemeGetter } from '../../../values/theme_getter';
-import { canFrame, isOnSite, sandboxFor } from '../site_origin';
+import { pageOrigin } from '@/config/config';
+import { canFrame, isOnSite, sandboxFor } from '@/features/webview/site_origin';
+import { useS } from '@/generated/l10n';
+import { useThemeGetter } from '@/values/theme_getter';
+
 import type { PageViewProps } from './types';
 
 /**

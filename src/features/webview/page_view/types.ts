@@ -1,4 +1,4 @@
-import type { PageRequest } from '../web_view_request';
+import type { PageRequest } from '@/features/webview/web_view_request';
 
 export interface PageViewProps {
   /** The first page; none shows an empty view. */

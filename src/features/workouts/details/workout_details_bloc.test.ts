@@ -1,14 +1,12 @@
 import { left, right } from 'fp-ts/Either';
 
-import {
-  TrainingResponse,
-  WorkoutDetailsResponse,
-} from '../../../api/models/workouts/workout_details_response';
-import { CategoriesIds } from '../../../config/categories_ids';
-import { UnknownError } from '../../../data/errors/app_error';
-import type { AppResult } from '../../../data/errors/app_result';
-import { WorkoutDetails } from '../../../data/workouts/workout_details';
-import type { WorkoutsRepository } from '../../../repositories/workouts/workouts_repository';
+import { TrainingResponse, WorkoutDetailsResponse } from '@/api/models/workouts/workout_details_response';
+import { CategoriesIds } from '@/config/categories_ids';
+import { UnknownError } from '@/data/errors/app_error';
+import type { AppResult } from '@/data/errors/app_result';
+import { WorkoutDetails } from '@/data/workouts/workout_details';
+import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
+
 import {
   splitTrainingTime,
   WorkoutDetailsBloc,

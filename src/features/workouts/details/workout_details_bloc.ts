@@ -1,10 +1,10 @@
 import { isLeft } from 'fp-ts/Either';
 
-import { Bloc } from '../../../bloc';
-import type { AppError } from '../../../data/errors/app_error';
-import type { WorkoutDetails } from '../../../data/workouts/workout_details';
-import type { WorkoutsRepository } from '../../../repositories/workouts/workouts_repository';
-import { UtilsMethods } from '../../../utils/utils_methods';
+import { Bloc } from '@/bloc';
+import type { AppError } from '@/data/errors/app_error';
+import type { WorkoutDetails } from '@/data/workouts/workout_details';
+import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
+import { UtilsMethods } from '@/utils/utils_methods';
 
 export interface WorkoutDetailsState {
   readonly isLoading: boolean;

@@ -1,16 +1,21 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../../bloc';
-import { LocalSecureStorage, TrainingType } from '../../../data/local_secure_storage';
-import type { WorkoutDetails } from '../../../data/workouts/workout_details';
-import type { WorkoutStatus } from '../../../data/workouts/workout_status';
-import { useS } from '../../../generated/l10n';
-import { getIt } from '../../../injection/get_it';
-import { CommentsRepository, CommentsType } from '../../../repositories/comments/comments_repository';
-import { WorkoutsRepository } from '../../../repositories/workouts/workouts_repository';
-import { useAppRouter } from '../../../routes/router_context';
-import { useThemeGetter } from '../../../values/theme_getter';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { LocalSecureStorage, TrainingType } from '@/data/local_secure_storage';
+import type { WorkoutDetails } from '@/data/workouts/workout_details';
+import type { WorkoutStatus } from '@/data/workouts/workout_status';
+import { CommentBloc, CommentEvent } from '@/features/comments/comment_bloc';
+import { CommentBlocContext, CommentsSection } from '@/features/comments/comments_section';
+import { DetailsWithPlayer } from '@/features/player/details_with_player';
+import { showShareBottomSheet } from '@/features/share_training/share_bottom_sheet';
+import { WorkoutDifficultyLvl } from '@/features/workouts/workout_difficulty_lvl';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { CommentsRepository, CommentsType } from '@/repositories/comments/comments_repository';
+import { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
 import {
   AvatarsGroup,
   ButtonType,
@@ -22,12 +27,8 @@ import {
   showWorkoutSavedDialog,
   TimerIcon,
   TopCard,
-} from '../../../widgets';
-import { CommentBloc, CommentEvent } from '../../comments/comment_bloc';
-import { CommentBlocContext, CommentsSection } from '../../comments/comments_section';
-import { DetailsWithPlayer } from '../../player/details_with_player';
-import { showShareBottomSheet } from '../../share_training/share_bottom_sheet';
-import { WorkoutDifficultyLvl } from '../workout_difficulty_lvl';
+} from '@/widgets';
+
 import { splitTrainingTime, WorkoutDetailsBloc, WorkoutDetailsEvent } from './workout_details_bloc';
 
 type WorkoutDetailsScreenProps = {

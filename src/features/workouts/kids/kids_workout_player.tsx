@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useBlocListener, useOwnedBloc } from '../../../bloc';
-import { getIt } from '../../../injection/get_it';
-import { VideoConfigRepository } from '../../../repositories/video/video_config_repository';
-import { PlayerRoute } from '../../../routes/app_routes';
-import { useAppRouter } from '../../../routes/router_context';
-import { showErrorDialog } from '../../../widgets';
-import { DetailsPlayerBloc, DetailsPlayerEvent } from '../../player/details_player_bloc';
+import { useBlocListener, useOwnedBloc } from '@/bloc';
+import { DetailsPlayerBloc, DetailsPlayerEvent } from '@/features/player/details_player_bloc';
+import { PlayerRoute } from '@/features/player/routes';
+import { getIt } from '@/injection/get_it';
+import { VideoConfigRepository } from '@/repositories/video/video_config_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { showErrorDialog } from '@/widgets';
 
 /** Waits for the video's player configuration, then gives its place to the player. */
 export function KidsWorkoutPlayer({ videoUrl }: { readonly videoUrl: string }) {

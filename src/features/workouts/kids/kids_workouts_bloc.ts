@@ -1,8 +1,8 @@
 import { isLeft } from 'fp-ts/Either';
 
-import { Bloc } from '../../../bloc';
-import type { KidsWorkout } from '../../../data/workouts/kids_workout';
-import type { KidsWorkoutsRepository } from '../../../repositories/workouts/kids_workouts_repository';
+import { Bloc } from '@/bloc';
+import type { KidsWorkout } from '@/data/workouts/kids_workout';
+import type { KidsWorkoutsRepository } from '@/repositories/workouts/kids_workouts_repository';
 
 export interface KidsWorkoutsState {
   readonly isLoading: boolean;

@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocState, useOwnedBloc } from '../../../bloc';
-import { useS } from '../../../generated/l10n';
-import { getIt } from '../../../injection/get_it';
-import { KidsWorkoutsRepository } from '../../../repositories/workouts/kids_workouts_repository';
-import { useThemeGetter } from '../../../values/theme_getter';
-import { TrainingItem } from '../../../widgets';
-import { PageAppBar } from '../../main/page_app_bar';
+import { useBlocState, useOwnedBloc } from '@/bloc';
+import { PageAppBar } from '@/features/main/page_app_bar';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { KidsWorkoutsRepository } from '@/repositories/workouts/kids_workouts_repository';
+import { useThemeGetter } from '@/values/theme_getter';
+
 import { KidsWorkoutsBloc, KidsWorkoutsEvent } from './kids_workouts_bloc';
+import { TrainingItem } from './training_item';
 
 /** The workouts of one children's category. */
 export function KidsWorkoutsList({

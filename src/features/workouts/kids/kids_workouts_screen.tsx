@@ -1,8 +1,9 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { KidsWorkoutsListRoute } from '../../../routes/app_routes';
-import { useAppRouter } from '../../../routes/router_context';
-import { Tappable } from '../../../widgets';
+import { KidsWorkoutsListRoute } from '@/features/workouts/routes';
+import { useAppRouter } from '@/routes/router_context';
+import { Tappable } from '@/widgets';
+
 import { kidsCategories, type KidsCategory } from './kids_categories';
 
 /** The children's tab: five themed categories as pictures. */

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import type { SqlDriver } from '../cache_index';
-import type { FileStore } from '../types';
+import type { SqlDriver } from '@/platform/download_cache/cache_index';
+import type { FileStore } from '@/platform/download_cache/types';
 
 /** The index's SQL run on better-sqlite3, as expo-sqlite runs it on a device. */
 export function betterSqliteDriver(db: Database.Database): SqlDriver {

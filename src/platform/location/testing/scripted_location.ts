@@ -6,7 +6,7 @@ import type {
   ServiceFix,
   ServiceState,
   TrackingConfig,
-} from '../types';
+} from '@/platform/location/types';
 
 let clockMs = Date.UTC(2026, 4, 1, 8, 0, 0);
 

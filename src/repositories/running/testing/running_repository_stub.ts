@@ -1,13 +1,13 @@
 import { left, right } from 'fp-ts/Either';
 import { BehaviorSubject, filter, type Observable } from 'rxjs';
 
-import type { RunningChallengeDayStatsBody } from '../../../api/models/running/running_challenge_day_stats_body';
-import type { AppError } from '../../../data/errors/app_error';
-import type { AppResult } from '../../../data/errors/app_result';
-import type { RunChallenge } from '../../../data/running/run_challenge';
-import type { RunChallengeDay } from '../../../data/running/run_challenge_day';
-import type { RunChallengeDetails } from '../../../data/running/run_challenge_details';
-import { RunningRepository } from '../running_repository';
+import type { RunningChallengeDayStatsBody } from '@/api/models/running/running_challenge_day_stats_body';
+import type { AppError } from '@/data/errors/app_error';
+import type { AppResult } from '@/data/errors/app_result';
+import type { RunChallenge } from '@/data/running/run_challenge';
+import type { RunChallengeDay } from '@/data/running/run_challenge_day';
+import type { RunChallengeDetails } from '@/data/running/run_challenge_details';
+import { RunningRepository } from '@/repositories/running/running_repository';
 
 /** What a stubbed call answers: a value, a failure (an error or none), or a thrown fault. */
 export type StubAnswer<T> = { ok: T } | { fail: AppError | undefined } | { throws: Error };

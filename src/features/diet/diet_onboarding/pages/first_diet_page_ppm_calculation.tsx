@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isDecimalInteger } from '../../../../api/models/record';
-import { type Sex, SexStringExt } from '../../../../data/diet/questionnaire';
-import { useS } from '../../../../generated/l10n';
-import { useThemeGetter } from '../../../../values/theme_getter';
-import { ButtonFilled } from '../../../../widgets/buttons/buttons';
-import { QuestionnaireField } from '../../../../widgets/fields/questionnaire';
-import { dividerColor } from '../../../../widgets/styles';
-import type { DietOnboardingCubit } from '../diet_onboarding_cubit';
+import { isDecimalInteger } from '@/api/models/record';
+import { type Sex, SexStringExt } from '@/data/diet/questionnaire';
+import type { DietOnboardingCubit } from '@/features/diet/diet_onboarding/diet_onboarding_cubit';
+import { useS } from '@/generated/l10n';
+import { useThemeGetter } from '@/values/theme_getter';
+import { ButtonFilled } from '@/widgets/buttons/buttons';
+import { QuestionnaireField } from '@/widgets/fields/questionnaire';
+import { dividerColor } from '@/widgets/styles';
 
 export type BodyData = {
   readonly sex: Sex | undefined;

@@ -1,15 +1,15 @@
 import { addSeconds } from 'date-fns';
 import { StyleSheet, View } from 'react-native';
 
-import { useS } from '../../../../generated/l10n';
-import { datePickers } from '../../../../platform/date_picker';
-import { useAppRouter } from '../../../../routes/router_context';
-import { useThemeGetter } from '../../../../values/theme_getter';
-import { Tappable } from '../../../../widgets/buttons/tappable';
-import { elevationShadow } from '../../../../widgets/styles';
-import { stepDay } from '../../my_diet/day_window';
-import { DatePickerButton, DISABLED_GREY } from '../../widgets/diet_buttons';
-import { ArrowBackIosIcon, ArrowForwardIosIcon } from '../../widgets/diet_icons';
+import { stepDay } from '@/features/diet/my_diet/day_window';
+import { DatePickerButton, DISABLED_GREY } from '@/features/diet/widgets/diet_buttons';
+import { ArrowBackIosIcon, ArrowForwardIosIcon } from '@/features/diet/widgets/diet_icons';
+import { useS } from '@/generated/l10n';
+import { datePickers } from '@/platform/date_picker';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { elevationShadow } from '@/widgets/styles';
 
 /** How far the date picker reaches either way: 13 days. */
 const PICKER_REACH_SECONDS = 1_123_200;

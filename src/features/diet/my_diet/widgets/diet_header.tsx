@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { useS } from '../../../../generated/l10n';
-import { useThemeGetter } from '../../../../values/theme_getter';
-import { CircleProgressBar, easeInCubic } from '../../../../widgets/animated/circle_progress_bar';
-import { dividerColor, recolored, resized } from '../../../../widgets/styles';
-import { SvgAsset } from '../../../../widgets/svg/svg_asset';
+import { useS } from '@/generated/l10n';
+import { useThemeGetter } from '@/values/theme_getter';
+import { CircleProgressBar, easeInCubic } from '@/widgets/animated/circle_progress_bar';
+import { dividerColor, recolored, resized } from '@/widgets/styles';
+import { SvgAsset } from '@/widgets/svg/svg_asset';
 
 export type DietHeaderProps = {
   readonly calories: number;

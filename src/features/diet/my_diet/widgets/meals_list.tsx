@@ -1,20 +1,16 @@
 import { createContext, useContext } from 'react';
 import { View } from 'react-native';
 
-import { Meal, MealType, MealTypeExt } from '../../../../api/models/diet/meal';
-import type { MenuForDay } from '../../../../api/models/diet/menu_for_day';
-import type { Catalogue } from '../../../../generated/l10n';
-import { useS } from '../../../../generated/l10n';
-import type { AppRouter } from '../../../../routes/app_router';
-import { MealDetailsScreenRoute, MealSelectionScreenRoute } from '../../../../routes/app_routes';
-import { useAppRouter } from '../../../../routes/router_context';
-import {
-  type BottomSheetRow,
-  bottomSheetRow,
-  showOptionsBottomSheet,
-} from '../../../../widgets/dialogs/options_sheet';
-import { EmptyMeal, MealInDay } from '../../widgets/meal_cards';
-import type { MyDietCubit } from '../my_diet_cubit';
+import { Meal, MealType, MealTypeExt } from '@/api/models/diet/meal';
+import type { MenuForDay } from '@/api/models/diet/menu_for_day';
+import type { MyDietCubit } from '@/features/diet/my_diet/my_diet_cubit';
+import { MealDetailsScreenRoute, MealSelectionScreenRoute } from '@/features/diet/routes';
+import { EmptyMeal, MealInDay } from '@/features/diet/widgets/meal_cards';
+import type { Catalogue } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
+import type { AppRouter } from '@/routes/app_router';
+import { useAppRouter } from '@/routes/router_context';
+import { type BottomSheetRow, bottomSheetRow, showOptionsBottomSheet } from '@/widgets/dialogs/options_sheet';
 
 /** The adult menu's state holder, provided by the diet tab to its page and the page's sheets. */
 export const MyDietCubitContext = createContext<MyDietCubit | undefined>(undefined);

@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { KidsWorkoutPlayerRouteArgs } from '../routes/route_args';
-import { StatisticsActionItem, TrainingItem } from './routed_items';
-import { mountRouter } from './testing/mount_router';
+import { KidsWorkoutPlayerRouteArgs } from '@/features/workouts/routes';
+import { mountRouter } from '@/widgets/testing/mount_router';
+
+import { TrainingItem } from './training_item';
 
 describe('controls that open a screen', () => {
   it("a children's training tile opens the children's player with its video; the first tile has more space above", async () => {
@@ -23,15 +24,5 @@ describe('controls that open a screen', () => {
     const args = m.topRoute()?.args;
     expect(args).toBeInstanceOf(KidsWorkoutPlayerRouteArgs);
     expect((args as KidsWorkoutPlayerRouteArgs).videoUrl).toBe(workout.videoUrl);
-  });
-
-  it('the statistics item opens the statistics screen', async () => {
-    const m = await mountRouter(() => (
-      <View testID="start-screen">
-        <StatisticsActionItem color="#000000" />
-      </View>
-    ));
-    await m.pressId('statistics-action');
-    expect(m.stack()).toEqual(['SplashScreenRoute', 'StatisticsScreenRoute']);
   });
 });

@@ -1,13 +1,10 @@
-// Controls that open a screen themselves.
 import { StyleSheet, View } from 'react-native';
 
-import { KidsWorkoutPlayerRoute, StatisticsScreenRoute } from '../routes/app_routes';
-import { useAppRouter } from '../routes/router_context';
-import { type Color } from '../values/theme';
-import { useThemeGetter } from '../values/theme_getter';
-import { Tappable } from './buttons/tappable';
-import { NetworkImage } from './cards/network_image';
-import { BarChartIcon } from './icons/icons';
+import { KidsWorkoutPlayerRoute } from '@/features/workouts/routes';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { NetworkImage } from '@/widgets/cards/network_image';
 
 /** What a tile of the children's workout list shows and opens. */
 export type KidsWorkoutView = {
@@ -42,27 +39,7 @@ export function TrainingItem({
   );
 }
 
-/** The statistics button of app bars. */
-export function StatisticsActionItem({ color }: { readonly color: Color }) {
-  const router = useAppRouter();
-  const t = useThemeGetter();
-  return (
-    <View style={styles.statsOuter}>
-      <Tappable
-        style={styles.statsArea}
-        rippleColor={t.primaryColor}
-        testID="statistics-action"
-        onTap={() => void router.push(StatisticsScreenRoute)}
-      >
-        <BarChartIcon size={28} color={color} />
-      </Tappable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 16, paddingVertical: 12 },
   picture: { aspectRatio: 16 / 9, borderRadius: 15, overflow: 'hidden' },
-  statsOuter: { paddingRight: 8 },
-  statsArea: { borderRadius: 12, paddingHorizontal: 8 },
 });

@@ -1,0 +1,53 @@
+/**
+ * What sign-out clears, in this order: the diet and children's diet user data, the workouts,
+ * challenges and news caches, the persisted screen states, and last the stored sign-in.
+ */
+export const signOutSteps = [
+  'dietUserData',
+  'kidsDietUserData',
+  'workoutsCache',
+  'challengesCache',
+  'newsCache',
+  'screenStates',
+  'storedSignIn',
+] as const;
+
+export type SignOutStep = (typeof signOutSteps)[number];
+
+interface Member {
+  readonly step: SignOutStep;
+  readonly clear: () => void | Promise<void>;
+}
+
+/**
+ * The one list of what holds per-user data. A repository or store joins it when it is made;
+ * sign-out then clears every member, step by step in the order above, whenever each joined.
+ */
+export class SignOutRegistry {
+  private readonly members: Member[] = [];
+
+  /** Adds `member`, cleared by `clear` at its step of every sign-out; gives the member back. */
+  join<T>(step: SignOutStep, member: T, clear: (member: T) => void | Promise<void>): T {
+    this.members.push({ step, clear: () => clear(member) });
+    return member;
+  }
+
+  /**
+   * Clears every member, each awaited before the next. A failing member does not keep the
+   * later ones (the stored sign-in above all) from being cleared; the first failure is raised
+   * once all have run.
+   */
+  async signOut(): Promise<void> {
+    const failures: unknown[] = [];
+    for (const step of signOutSteps) {
+      for (const member of this.members.filter((m) => m.step === step)) {
+        try {
+          await member.clear();
+        } catch (error) {
+          failures.push(error);
+        }
+      }
+    }
+    if (failures.length > 0) throw failures[0];
+  }
+}

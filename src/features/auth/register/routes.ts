@@ -1,0 +1,9 @@
+import { declareRoute, screen } from '@/routes/declare_route';
+
+export const RegisterScreenRoute = declareRoute('RegisterScreenRoute', {
+  path: '/register-screen',
+  screen: screen.onDemand(
+    () => import('./register_screen'),
+    (m) => m.RegisterScreen,
+  ),
+});

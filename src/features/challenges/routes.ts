@@ -1,0 +1,39 @@
+import { declareArgsRoute, screen } from '@/routes/declare_route';
+import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
+import { url } from '@/routes/url_args';
+
+export const PlannerScreenRouteArgs = defineRouteArgs('PlannerScreenRouteArgs', {
+  key: viewKey,
+  challengeId: arg.required<number>(),
+  imageUrl: arg.required<string>(),
+  heroTag: arg.required<string>(),
+});
+export type PlannerScreenRouteArgs = InstanceType<typeof PlannerScreenRouteArgs>;
+
+export const PlannerScreenRoute = declareArgsRoute('PlannerScreenRoute', {
+  path: '/planner-screen',
+  args: PlannerScreenRouteArgs,
+  url: { challengeId: url.int, imageUrl: url.text, heroTag: url.text },
+  fromUrl: (f) => new PlannerScreenRouteArgs(f),
+  props: (a) => ({ challengeId: a.challengeId, imageUrl: a.imageUrl, heroTag: a.heroTag }),
+  screen: screen.placeholder,
+});
+export type PlannerScreenRoute = InstanceType<typeof PlannerScreenRoute>;
+
+export const ChallengeDayScreenRouteArgs = defineRouteArgs('ChallengeDayScreenRouteArgs', {
+  key: viewKey,
+  topicId: arg.required<number>(),
+  challengeId: arg.required<number>(),
+  lessonId: arg.required<number | undefined>(),
+});
+export type ChallengeDayScreenRouteArgs = InstanceType<typeof ChallengeDayScreenRouteArgs>;
+
+export const ChallengeDayScreenRoute = declareArgsRoute('ChallengeDayScreenRoute', {
+  path: '/challenge-day-screen',
+  args: ChallengeDayScreenRouteArgs,
+  url: { topicId: url.int, challengeId: url.int, lessonId: url.optInt },
+  fromUrl: (f) => new ChallengeDayScreenRouteArgs({ ...f, lessonId: f.lessonId }),
+  props: (a) => ({ topicId: a.topicId, challengeId: a.challengeId, lessonId: a.lessonId }),
+  screen: screen.placeholder,
+});
+export type ChallengeDayScreenRoute = InstanceType<typeof ChallengeDayScreenRoute>;

@@ -1,0 +1,23 @@
+import { declareArgsRoute, screen } from '@/routes/declare_route';
+import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
+import { url } from '@/routes/url_args';
+
+export const MainLvlScreenRouteArgs = defineRouteArgs('MainLvlScreenRouteArgs', {
+  key: viewKey,
+  isFromRegistration: arg.withDefault(false),
+});
+export type MainLvlScreenRouteArgs = InstanceType<typeof MainLvlScreenRouteArgs>;
+
+export const MainLvlScreenRoute = declareArgsRoute('MainLvlScreenRoute', {
+  path: '/main-lvl-screen',
+  args: MainLvlScreenRouteArgs,
+  url: { isFromRegistration: url.optBool },
+  fromUrl: (f) => new MainLvlScreenRouteArgs(f),
+  defaults: () => new MainLvlScreenRouteArgs(),
+  props: (a) => ({ isFromRegistration: a.isFromRegistration }),
+  screen: screen.onDemand(
+    () => import('./main_lvl_screen'),
+    (m) => m.MainLvlScreen,
+  ),
+});
+export type MainLvlScreenRoute = InstanceType<typeof MainLvlScreenRoute>;

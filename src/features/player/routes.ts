@@ -1,0 +1,22 @@
+import type { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
+import { declareArgsRoute, screen } from '@/routes/declare_route';
+import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
+import { url } from '@/routes/url_args';
+
+export const PlayerRouteArgs = defineRouteArgs('PlayerRouteArgs', {
+  key: viewKey,
+  videoConfig: arg.required<VimeoVideoConfig>(),
+  isWorkoutKeepable: arg.required<boolean>(),
+  /** Carried but not handed to the player. */
+  onExit: arg.optional<() => void>(),
+});
+export type PlayerRouteArgs = InstanceType<typeof PlayerRouteArgs>;
+
+export const PlayerRoute = declareArgsRoute('PlayerRoute', {
+  path: '/Player',
+  args: PlayerRouteArgs,
+  url: { isWorkoutKeepable: url.bool },
+  props: (a) => ({ videoConfig: a.videoConfig, isWorkoutKeepable: a.isWorkoutKeepable }),
+  screen: screen.placeholder,
+});
+export type PlayerRoute = InstanceType<typeof PlayerRoute>;

@@ -1,0 +1,24 @@
+import { declareArgsRoute, screen } from '@/routes/declare_route';
+import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
+import { url } from '@/routes/url_args';
+
+export const ProfileScreenRouteArgs = defineRouteArgs('ProfileScreenRouteArgs', {
+  key: viewKey,
+  /** The tab the profile opens on. */
+  initialIndex: arg.withDefault(1),
+});
+export type ProfileScreenRouteArgs = InstanceType<typeof ProfileScreenRouteArgs>;
+
+export const ProfileScreenRoute = declareArgsRoute('ProfileScreenRoute', {
+  path: '/profile-screen',
+  args: ProfileScreenRouteArgs,
+  url: { initialIndex: url.optInt },
+  fromUrl: (f) => new ProfileScreenRouteArgs(f),
+  defaults: () => new ProfileScreenRouteArgs(),
+  props: (a) => ({ initialIndex: a.initialIndex }),
+  screen: screen.onDemand(
+    () => import('./profile_screen'),
+    (m) => m.ProfileScreen,
+  ),
+});
+export type ProfileScreenRoute = InstanceType<typeof ProfileScreenRoute>;

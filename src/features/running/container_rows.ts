@@ -1,0 +1,6 @@
+import type { ContainerRow } from '@/injection/container_row';
+
+import { AudioHandlerManager } from './audio_handler_manager';
+
+export const audioHandlerManagerRow: ContainerRow = ({ gh }) =>
+  gh.singleton(AudioHandlerManager, new AudioHandlerManager());

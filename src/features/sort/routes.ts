@@ -1,0 +1,20 @@
+import type { SortsTypeEntry, SortType } from '@/data/sort/sorts_type_entry';
+import { declareArgsRoute, screen } from '@/routes/declare_route';
+import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
+
+export const SortScreenRouteArgs = defineRouteArgs('SortScreenRouteArgs', {
+  key: viewKey,
+  type: arg.required<SortType>(),
+  /** The order chosen so far, none at first. */
+  lastSelected: arg.optional<SortsTypeEntry>(),
+});
+export type SortScreenRouteArgs = InstanceType<typeof SortScreenRouteArgs>;
+
+export const SortScreenRoute = declareArgsRoute('SortScreenRoute', {
+  path: '/sort-screen',
+  args: SortScreenRouteArgs,
+  url: {},
+  props: (a) => ({ type: a.type, lastSelected: a.lastSelected }),
+  screen: screen.placeholder,
+});
+export type SortScreenRoute = InstanceType<typeof SortScreenRoute>;

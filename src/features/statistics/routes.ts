@@ -1,0 +1,6 @@
+import { declareRoute, screen } from '@/routes/declare_route';
+
+export const StatisticsScreenRoute = declareRoute('StatisticsScreenRoute', {
+  path: '/statistics-screen',
+  screen: screen.placeholder,
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppRouter } from '@/routes/router_context';
+import { type Color } from '@/values/theme';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { BarChartIcon } from '@/widgets/icons/icons';
+
+import { StatisticsScreenRoute } from './routes';
+
+/** The statistics button of app bars. */
+export function StatisticsActionItem({ color }: { readonly color: Color }) {
+  const router = useAppRouter();
+  const t = useThemeGetter();
+  return (
+    <View style={styles.statsOuter}>
+      <Tappable
+        style={styles.statsArea}
+        rippleColor={t.primaryColor}
+        testID="statistics-action"
+        onTap={() => void router.push(StatisticsScreenRoute)}
+      >
+        <BarChartIcon size={28} color={color} />
+      </Tappable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  statsOuter: { paddingRight: 8 },
+  statsArea: { borderRadius: 12, paddingHorizontal: 8 },
+});

@@ -1,0 +1,27 @@
+import { declareArgsRoute, screen } from '@/routes/declare_route';
+import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
+import { url } from '@/routes/url_args';
+
+import type { WebViewType } from './web_view_type';
+
+export const WebViewScreenRouteArgs = defineRouteArgs('WebViewScreenRouteArgs', {
+  key: viewKey,
+  type: arg.optional<WebViewType>(),
+  url: arg.optional<string>(),
+  title: arg.optional<string>(),
+});
+export type WebViewScreenRouteArgs = InstanceType<typeof WebViewScreenRouteArgs>;
+
+// Not rebuilt from an address: a typed link must not open a foreign page inside the app.
+export const WebViewScreenRoute = declareArgsRoute('WebViewScreenRoute', {
+  path: '/web-view-screen',
+  args: WebViewScreenRouteArgs,
+  url: { url: url.optText, title: url.optText },
+  defaults: () => new WebViewScreenRouteArgs(),
+  props: (a) => ({ type: a.type, url: a.url, title: a.title }),
+  screen: screen.onDemand(
+    () => import('./web_view_screen'),
+    (m) => m.WebViewScreen,
+  ),
+});
+export type WebViewScreenRoute = InstanceType<typeof WebViewScreenRoute>;

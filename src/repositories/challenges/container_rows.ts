@@ -1,0 +1,12 @@
+import { ApiServiceFactory } from '@/api/api_service_factory';
+import type { ContainerRow } from '@/injection/container_row';
+
+import { ChallengesRepository } from './challenges_repository';
+import { ChallengesRepositoryImpl } from './challenges_repository_impl';
+
+export const challengesRepositoryRow: ContainerRow = ({ gh, container, signOut }) =>
+  gh.lazySingleton(ChallengesRepository, () =>
+    signOut.join('challengesCache', new ChallengesRepositoryImpl(container.get(ApiServiceFactory)), (r) =>
+      r.invalidate(),
+    ),
+  );

@@ -1,0 +1,7 @@
+import { ApiServiceFactory } from '@/api/api_service_factory';
+import type { ContainerRow } from '@/injection/container_row';
+
+import { VideoConfigRepository } from './video_config_repository';
+
+export const videoConfigRepositoryRow: ContainerRow = ({ gh, container }) =>
+  gh.lazySingleton(VideoConfigRepository, () => new VideoConfigRepository(container.get(ApiServiceFactory)));

@@ -1,0 +1,11 @@
+import { ApiServiceFactory } from '@/api/api_service_factory';
+import type { ContainerRow } from '@/injection/container_row';
+
+import { WeightOnboardingRepository } from './weight_onboarding_repository';
+import { WeightOnboardingRepositoryImpl } from './weight_onboarding_repository_impl';
+
+export const weightOnboardingRepositoryRow: ContainerRow = ({ gh, container }) =>
+  gh.lazySingleton(
+    WeightOnboardingRepository,
+    () => new WeightOnboardingRepositoryImpl(container.get(ApiServiceFactory).get()),
+  );

@@ -1,0 +1,158 @@
+import type { ComponentType } from 'react';
+
+import { notePath, PageRouteInfo } from './page_route_info';
+import type { RouteArgs, RouteArgsType } from './route_args';
+import { readUrlFields, type UrlFields, type UrlSpec } from './url_args';
+
+/** How a page comes in: the standard page, or sliding up from the bottom. */
+export type PageKind = 'standard' | 'bottomSlide';
+
+/** Where a route's screen comes from. */
+export type ScreenSource<P> =
+  | { readonly kind: 'eager'; readonly get: () => ComponentType<P> }
+  | { readonly kind: 'onDemand'; readonly load: () => Promise<ComponentType<P>> }
+  | { readonly kind: 'placeholder' };
+
+/** The ways a declaration names its screen. */
+export const screen = {
+  /**
+   * Part of the first bundle: only for what the signed-out start draws. Read when the page is
+   * built, so declarations and screens may import each other.
+   */
+  eager: <P>(get: () => ComponentType<P>): ScreenSource<P> => ({ kind: 'eager', get }),
+  /**
+   * Loaded when the route first opens (a chunk of its own in the web build), e.g.
+   * `screen.onDemand(() => import('./profile_screen'), (m) => m.ProfileScreen)`.
+   */
+  onDemand: <M, P>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ScreenSource<P> => ({
+    kind: 'onDemand',
+    load: () => load().then(pick),
+  }),
+  /** Not built yet: a plain page that names its route. */
+  placeholder: { kind: 'placeholder' } as const,
+};
+
+/** Everything the router knows of one route, besides its name. */
+export interface PageDeclaration<A extends RouteArgs | undefined, P> {
+  readonly path: string;
+  readonly kind: PageKind;
+  readonly argsType: RouteArgsType | undefined;
+  /** The record's plain fields, as they show in the address. */
+  readonly url: UrlSpec;
+  /** The record rebuilt from an address; none when the address cannot carry it. */
+  readonly fromUrl: (params: Readonly<Record<string, unknown>>) => A | undefined;
+  /** The record of the defaults, for routes whose every argument is optional. */
+  readonly defaults?: () => A;
+  /** What the screen is handed. */
+  readonly props: (args: A) => P;
+  readonly screen: ScreenSource<P>;
+}
+
+/** Any declaration, whatever its record and props. */
+export interface AnyPageDeclaration {
+  readonly path: string;
+  readonly kind: PageKind;
+  readonly argsType: RouteArgsType | undefined;
+  readonly url: UrlSpec;
+  readonly fromUrl: (params: Readonly<Record<string, unknown>>) => RouteArgs | undefined;
+  readonly defaults?: () => RouteArgs | undefined;
+  readonly props: (args: never) => unknown;
+  readonly screen: AnyScreenSource;
+}
+
+/** A screen source whatever the screen's props. */
+export type AnyScreenSource =
+  | { readonly kind: 'eager'; readonly get: () => unknown }
+  | { readonly kind: 'onDemand'; readonly load: () => Promise<unknown> }
+  | { readonly kind: 'placeholder' };
+
+/** A declared route: its route object (or class) carries its name and its declaration. */
+export interface DeclaredRoute<N extends string = string> {
+  readonly routeName: N;
+  readonly declaration: AnyPageDeclaration;
+}
+
+type NoProps = Record<string, never>;
+
+/** A route without arguments: one constant route object. */
+export type ConstRoute<N extends string> = PageRouteInfo<undefined> & {
+  readonly routeName: N;
+  readonly declaration: PageDeclaration<undefined, NoProps>;
+};
+
+/** The class of a route with arguments: built from its record's fields, with the record's own defaults. */
+export interface ArgsRoute<N extends string, C extends RouteArgsType, P> {
+  new (...init: ConstructorParameters<C>): PageRouteInfo<InstanceType<C>>;
+  readonly routeName: N;
+  readonly declaration: PageDeclaration<InstanceType<C>, P>;
+}
+
+/** Declares a route without arguments: its path, how it comes in and its screen. */
+export function declareRoute<N extends string>(
+  routeName: N,
+  page: { readonly path: string; readonly kind?: PageKind; readonly screen: ScreenSource<NoProps> },
+): ConstRoute<N> {
+  notePath(routeName, page.path);
+  const declaration: PageDeclaration<undefined, NoProps> = {
+    path: page.path,
+    kind: page.kind ?? 'standard',
+    argsType: undefined,
+    url: {},
+    fromUrl: () => undefined,
+    props: () => ({}),
+    screen: page.screen,
+  };
+  // The declaration sits on the object's own class, unseen by comparisons and logs.
+  const Route = class extends PageRouteInfo<undefined> {};
+  Object.defineProperty(Route.prototype, 'declaration', { value: declaration });
+  Object.defineProperty(Route, 'name', { value: routeName });
+  return new Route(routeName, undefined) as ConstRoute<N>;
+}
+
+/**
+ * Declares a route with arguments: its record, the record's plain fields in the address, how
+ * the page is built from the record, and its screen.
+ */
+export function declareArgsRoute<N extends string, C extends RouteArgsType, S extends UrlSpec, P>(
+  routeName: N,
+  page: {
+    readonly path: string;
+    readonly kind?: PageKind;
+    readonly args: C;
+    readonly url: S;
+    /** Only for records whose every needed field travels in the address. */
+    readonly fromUrl?: (fields: UrlFields<S>) => InstanceType<C>;
+    readonly defaults?: () => InstanceType<C>;
+    readonly props: (args: InstanceType<C>) => P;
+    readonly screen: ScreenSource<P>;
+  },
+): ArgsRoute<N, C, P> {
+  notePath(routeName, page.path);
+  const { fromUrl } = page;
+  const declaration: PageDeclaration<InstanceType<C>, P> = {
+    path: page.path,
+    kind: page.kind ?? 'standard',
+    argsType: page.args,
+    url: page.url,
+    fromUrl: fromUrl
+      ? (params) => {
+          const fields = readUrlFields(page.url, params);
+          return fields && fromUrl(fields);
+        }
+      : () => undefined,
+    ...(page.defaults ? { defaults: page.defaults } : {}),
+    props: page.props,
+    screen: page.screen,
+  };
+  const make = page.args as unknown as new (...init: ConstructorParameters<C>) => InstanceType<C>;
+  const Route = class extends PageRouteInfo<InstanceType<C>> {
+    static readonly routeName = routeName;
+    static readonly declaration = declaration;
+
+    constructor(...init: ConstructorParameters<C>) {
+      super(routeName, new make(...init));
+    }
+  };
+  Object.defineProperty(Route, 'name', { value: routeName });
+  return Route;
+}
