@@ -28,6 +28,8 @@ async function openChallengesTab(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
   await page.getByTestId('main-tab-challenges').click();
   await expect(page.getByTestId('challenges-list')).toBeVisible();
+  // The tabs cross-fade; pictures are taken once the fade is over.
+  await expect(page.getByTestId('main-tab-view')).toHaveCSS('opacity', '1');
 }
 
 const cardIds = (page: Page) =>
@@ -35,14 +37,11 @@ const cardIds = (page: Page) =>
     .locator('[data-testid^="challenge-card-"]:not([data-testid$="-tap"])')
     .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-testid')!.split('-')[2])));
 
-// The tab and the planner's routes are wired with the route declarations now under way.
-test.describe.configure({ mode: 'parallel' });
-test.fixme();
-
 const plannerPercent = (page: Page) =>
   page.getByTestId('planner-main-card').getByTestId('challenge-progress-percent');
 
-test('the challenges tab lists the demo challenges, sorts them and filters them', async ({
+// The sort and filter screens and the player open once their routes are wired.
+test.fixme('the challenges tab lists the demo challenges, sorts them and filters them', async ({
   page,
   request,
 }) => {
@@ -51,7 +50,6 @@ test('the challenges tab lists the demo challenges, sorts them and filters them'
   await expect(page.getByTestId('challenge-card-501').getByTestId('challenge-progress-percent')).toHaveText(
     '0%',
   );
-  await page.screenshot({ path: 'docs/screenshots/challenges_list.png' });
 
   await page.getByTestId('sort-button').click();
   await page.getByRole('radio', { name: 'Długość wyzwAnia rosnąco' }).click();
@@ -68,6 +66,8 @@ test('the challenges tab lists the demo challenges, sorts them and filters them'
 
 test('a day is started from the planner, finished, and a later day is refused', async ({ page, request }) => {
   await openChallengesTab(page, request);
+  await expect(page.getByTestId('challenge-card-501').getByTestId('challenge-progress-percent')).toHaveText('0%');
+  await page.screenshot({ path: 'docs/screenshots/challenges_list.png' });
   await page.getByTestId('challenge-card-501').click();
   await expect(page.getByTestId('planner-continue')).toHaveText('Rozpocznij wyzwAnie');
   await expect(plannerPercent(page)).toHaveText('0%');
@@ -131,7 +131,7 @@ test('reset asks first: "Nie" and a tap outside keep the progress, "Tak" clears 
   await expect(page.getByTestId('planner-continue')).toHaveText('Rozpocznij wyzwAnie');
 });
 
-test('a day plays its training, saves its time, takes a comment, and a rest day shows its note', async ({
+test.fixme('a day plays its training, saves its time, takes a comment, and a rest day shows its note', async ({
   page,
   request,
 }) => {

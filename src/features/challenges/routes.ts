@@ -16,7 +16,10 @@ export const PlannerScreenRoute = declareArgsRoute('PlannerScreenRoute', {
   url: { challengeId: url.int, imageUrl: url.text, heroTag: url.text },
   fromUrl: (f) => new PlannerScreenRouteArgs(f),
   props: (a) => ({ challengeId: a.challengeId, imageUrl: a.imageUrl, heroTag: a.heroTag }),
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./planner/planner_screen'),
+    (m) => m.PlannerScreen,
+  ),
 });
 export type PlannerScreenRoute = InstanceType<typeof PlannerScreenRoute>;
 
@@ -34,6 +37,9 @@ export const ChallengeDayScreenRoute = declareArgsRoute('ChallengeDayScreenRoute
   url: { topicId: url.int, challengeId: url.int, lessonId: url.optInt },
   fromUrl: (f) => new ChallengeDayScreenRouteArgs({ ...f, lessonId: f.lessonId }),
   props: (a) => ({ topicId: a.topicId, challengeId: a.challengeId, lessonId: a.lessonId }),
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./day/challenge_day_screen'),
+    (m) => m.ChallengeDayScreen,
+  ),
 });
 export type ChallengeDayScreenRoute = InstanceType<typeof ChallengeDayScreenRoute>;

@@ -1,12 +1,16 @@
 import { ApiServiceFactory } from '@/api/api_service_factory';
 import type { ContainerRow } from '@/injection/container_row';
+import { CategorizedRepositoryKeys } from '@/repositories/categorized_repository';
 
 import { ChallengesRepository } from './challenges_repository';
 import { ChallengesRepositoryImpl } from './challenges_repository_impl';
 
-export const challengesRepositoryRow: ContainerRow = ({ gh, container, signOut }) =>
+export const challengesRepositoryRow: ContainerRow = ({ gh, container, signOut }) => {
   gh.lazySingleton(ChallengesRepository, () =>
     signOut.join('challengesCache', new ChallengesRepositoryImpl(container.get(ApiServiceFactory)), (r) =>
       r.invalidate(),
     ),
   );
+  // The filter screen reaches the challenges by their kind.
+  gh.lazySingleton(CategorizedRepositoryKeys.challenges, () => container.get(ChallengesRepository));
+};
