@@ -84,7 +84,7 @@ export interface Script {
 export interface FirstPage {
   /** Milliseconds from navigation start to the first visible text in the root element. */
   readonly firstText: number;
-  /** Every script the page loaded until the network went quiet after the first text. */
+  /** The scripts the page asked for before its first text showed (later ones are preloads). */
   readonly scripts: readonly Script[];
 }
 
@@ -109,10 +109,11 @@ export async function loadFirstPage(browser: Browser, url: string): Promise<Firs
   try {
     const page = await context.newPage();
     await page.addInitScript(FIRST_TEXT_PROBE);
-    const bodies: Promise<Script | undefined>[] = [];
+    const bodies = new Map<string, Promise<Script | undefined>>();
     page.on('response', (response) => {
       if (response.request().resourceType() !== 'script') return;
-      bodies.push(
+      bodies.set(
+        response.url(),
         response.body().then(
           (body) => ({ url: response.url(), raw: body.length, gzip: gzipSync(body).length }),
           () => undefined,
@@ -125,9 +126,19 @@ export async function loadFirstPage(browser: Browser, url: string): Promise<Firs
       polling: 50,
     });
     const firstText = (await handle.jsonValue()) as number;
-    await page.waitForLoadState('networkidle');
-    const scripts = (await Promise.all(bodies)).filter((s): s is Script => s !== undefined);
-    return { firstText, scripts };
+    const asked = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (e) => (e as PerformanceResourceTiming).initiatorType === 'script' || e.name.endsWith('.js'),
+          )
+          .filter((e) => e.startTime <= before)
+          .map((e) => e.name),
+      firstText,
+    );
+    const scripts = await Promise.all(asked.map((name) => bodies.get(name) ?? Promise.resolve(undefined)));
+    return { firstText, scripts: scripts.filter((s): s is Script => s !== undefined) };
   } finally {
     await context.close();
   }
