@@ -4,12 +4,10 @@ import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
-import { challengesOnLoopback, V1 } from '@/repositories/challenges/testing_backend';
+import { challengesOnLoopback, until, V1 } from '@/repositories/challenges/testing_backend';
 
 import { ChallengesBloc } from './challenges_bloc';
 import { ChallengesEvent } from './challenges_state';
-import { until } from './testing_until';
-
 beforeEach(() => {
   getIt.reset();
   getIt.registerSingleton(AnalyticsClient, new LocalAnalytics());

@@ -12,7 +12,7 @@ import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
 
-import { challengesOnLoopback, V1 } from './testing_backend';
+import { challengesOnLoopback, until, V1 } from './testing_backend';
 
 const subscriptions: Subscription[] = [];
 afterEach(() => subscriptions.splice(0).forEach((s) => s.unsubscribe()));
@@ -178,6 +178,18 @@ describe('ChallengesRepositoryImpl progress', () => {
       expect(server.seen.at(-1)!.url).toBe(`${V1}/user/challenges/1/reset`);
       expect(marks(plans.at(-1))).toEqual([]);
       expect(lists.at(-1)![0]!.getDonePercentage()).toBe(0);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('details opened before any list get the progress once the list arrives', async () => {
+    const { server, repository, plans } = await setUp();
+    try {
+      await repository.getChallengeDetails(1);
+      await until(() => marks(plans.at(-1))?.length === 1);
+      expect(marks(plans.at(-1))).toEqual([101]);
+      expect(repository.canDayBeDone(102)).toBe(true);
     } finally {
       await server.close();
     }

@@ -16,7 +16,7 @@ import { ChallengeDetails } from '@/data/challenges/challenge_details';
 import type { AppError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { handleDioError } from '@/data/errors/handle_dio_error';
-import { requestResult } from '@/data/errors/request_result';
+import { inBackground, requestResult } from '@/data/errors/request_result';
 import { compareDuration, compareNewest, comparePopular } from '@/data/sort/sort_comparisons';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 
@@ -71,6 +71,10 @@ export class ChallengesRepositoryImpl extends ChallengesRepository {
       this.categories.next(response.categories);
       this.rawList = response.challenges;
       this.challenges.next(this.buildMappedList(userData.watched, response.challenges));
+      // Details loaded before the list (a planner opened by its address) take the progress now.
+      if (this.cachedDetails !== undefined) {
+        this.details.next(this.buildDetails(this.cachedDetails.id, this.cachedDetails));
+      }
       return right(undefined);
     } finally {
       if (session === this.session) this.fetchInFlight = false;
@@ -78,6 +82,8 @@ export class ChallengesRepositoryImpl extends ChallengesRepository {
   }
 
   async getChallengeDetails(challengeId: number): Promise<AppResult<void>> {
+    // The user's progress comes with the list; without one the marks would all read undone.
+    if (this.mappedList === undefined) inBackground('Challenges list', this.fetchChallenges());
     const session = this.session;
     const result = await this.request(() => this.apiService.getChallenge(challengeId));
     if (isLeft(result)) return result;

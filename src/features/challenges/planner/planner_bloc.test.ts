@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { ChallengeError, NetworkError, UnknownError } from '@/data/errors/app_error';
-import { until } from '@/features/challenges/testing_until';
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
-import { challengesOnLoopback, V1 } from '@/repositories/challenges/testing_backend';
+import { challengesOnLoopback, until, V1 } from '@/repositories/challenges/testing_backend';
 
 import { PlannerBloc } from './planner_bloc';
 import { PlannerEvent, type PlannerState } from './planner_state';
