@@ -159,8 +159,12 @@ const CHALLENGES: readonly ChallengeCourse[] = [
         topics: [
           day(5311, 'Dzień 1: Marszobieg i rozciąganie', 3021, 'images/zielony.png', 'audio/marsz.wav'),
           restDay(5312, 'Dzień 2 (wolne)', 'images/morski.png'),
-          day(5313, 'Dzień 3: Całe ciało', 3022, 'images/niebieski.png'),
         ],
+      },
+      {
+        id: 532,
+        title: 'Finał',
+        topics: [day(5321, 'Dzień 3: Całe ciało', 3022, 'images/niebieski.png')],
       },
     ],
   },
