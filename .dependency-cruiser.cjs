@@ -22,10 +22,26 @@ module.exports = {
       to: { path: '^src/(features|widgets|routes|app)/' },
     },
     {
-      name: 'screens-use-repositories-not-the-rest-client',
+      // The wire records (src/api/models) are data every layer shares; the clients are not.
+      // The address parser is plain text handling that the web view shares.
+      name: 'ui-reaches-the-backend-through-repositories',
       severity: 'error',
-      from: { path: '^src/(features|widgets)/' },
-      to: { path: '^src/api/(api_service|api_service_factory|dio_factory|vimeo_service)' },
+      from: { path: '^src/(features|widgets|routes)/' },
+      to: { path: ['^src/api/', '(^|/)node_modules/axios/'], pathNot: '^src/api/(models/|request_address)' },
+    },
+    {
+      name: 'features-meet-at-their-public-surface',
+      comment: 'A feature uses another only through its routes.ts or index.ts, never its insides.',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: {
+        path: '^src/features/[^/]+/',
+        pathNot: [
+          '^src/features/$1/',
+          '^src/features/[^/]+/(routes|index)[.]tsx?$',
+          '^src/features/[^/]+/[^/]+/(routes|index)[.]tsx?$',
+        ],
+      },
     },
     {
       name: 'shared-kit-knows-no-features',

@@ -163,7 +163,9 @@ export function buildServer(options: ServerOptions): BuiltServer {
       wildcard: false,
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (reply, file) => reply.header('cache-control', cacheControlOf(file)),
+      setHeaders: (reply, file) => {
+        reply.header('cache-control', cacheControlOf(file));
+      },
     });
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/wp-json/')) {

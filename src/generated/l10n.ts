@@ -118,7 +118,7 @@ export function LocalizationScope({ children, locale, delegate = S.delegate }: L
 
   useEffect(() => {
     let active = true;
-    delegate
+    void delegate
       .load(supported)
       // Texts fall back to the built-in ones, so a failed load must not keep the app blank.
       .catch(() => S.current)

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PageAppBar } from '@/features/main/page_app_bar';
+import { PageAppBar } from '@/features/main';
+import type { WebViewType } from '@/features/webview';
+import { isWebLink } from '@/features/webview';
+import { WebPages } from '@/features/webview';
 import { WebViewScreenRoute } from '@/features/webview/routes';
-import { isWebLink } from '@/features/webview/site_origin';
-import { WebPages } from '@/features/webview/web_pages';
-import type { WebViewType } from '@/features/webview/web_view_type';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
@@ -93,7 +93,7 @@ export function AboutAppScreen() {
   const openPage = (type: WebViewType) => () => void router.push(new WebViewScreenRoute({ type }));
 
   const showAboutAppDialog = () => {
-    packageInfo()
+    void packageInfo()
       .catch((): PackageInfo => ({ appName: s.appName, version: '' }))
       .then((info) => router.showDialog((close) => <AboutDialog info={info} close={() => close()} />));
   };

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { failureText } from '@/data/errors/failure_text';
-import { PageAppBar } from '@/features/main/page_app_bar';
+import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { type PickedImage, useImagePicker } from '@/mixins/image_picker_mixin';

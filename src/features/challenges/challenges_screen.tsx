@@ -6,7 +6,7 @@ import type { Challenge } from '@/data/challenges/challenge';
 import { TrainingType } from '@/data/local_secure_storage';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import { FilterScreenRoute } from '@/features/filter/routes';
-import { MainAppBar } from '@/features/main/main_app_bar';
+import { MainAppBar } from '@/features/main';
 import { SortScreenRoute } from '@/features/sort/routes';
 import { StatisticsActionItem } from '@/features/statistics';
 import { useS } from '@/generated/l10n';

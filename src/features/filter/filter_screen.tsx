@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ParentCategory } from '@/api/models/category/parent_category';
 import { useBlocState, useOwnedBloc } from '@/bloc';
 import { FilterType } from '@/data/filter/filter_type';
-import { PageAppBar } from '@/features/main/page_app_bar';
+import { PageAppBar } from '@/features/main';
 import { type S, useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { CategorizedRepositoryKeys } from '@/repositories/categorized_repository';

@@ -4,10 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { failureText } from '@/data/errors/failure_text';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { DietOnboardingScreenRoute } from '@/features/diet/routes';
-import {
-  isUserWeightAdded,
-  showWeightOnboardingDialog,
-} from '@/features/weight_onboarding/weight_onboarding_dialog';
+import { isUserWeightAdded, showWeightOnboardingDialog } from '@/features/weight_onboarding';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { useAppRouter } from '@/routes/router_context';

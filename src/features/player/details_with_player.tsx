@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import type { WorkoutStatus } from '@/data/workouts/workout_status';
-import { PageAppBar } from '@/features/main/page_app_bar';
+import { PageAppBar } from '@/features/main';
 import { PlayerRoute } from '@/features/player/routes';
 import { getIt } from '@/injection/get_it';
 import { VideoConfigRepository } from '@/repositories/video/video_config_repository';

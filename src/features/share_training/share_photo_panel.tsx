@@ -50,10 +50,14 @@ export function SharePhotoPanel({ edge, onReady }: { readonly edge: number; read
   if (cropped) return <Image source={{ uri: cropped }} style={styles.fill} testID="share-photo-picture" />;
   return (
     <View style={styles.choices}>
-      <Choice label={s.gallery} onTap={() => picker.getGalleryImage().catch(failed)} testID="share-gallery">
+      <Choice
+        label={s.gallery}
+        onTap={() => void picker.getGalleryImage().catch(failed)}
+        testID="share-gallery"
+      >
         <GalleryIcon size={64} color={t.iconColor} />
       </Choice>
-      <Choice label={s.camera} onTap={() => picker.getCameraImage().catch(failed)} testID="share-camera">
+      <Choice label={s.camera} onTap={() => void picker.getCameraImage().catch(failed)} testID="share-camera">
         <CameraIcon size={64} color={t.iconColor} />
       </Choice>
     </View>

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { failureText } from '@/data/errors/failure_text';
-import { PageAppBar } from '@/features/main/page_app_bar';
+import { PageAppBar } from '@/features/main';
 import { type S, useS } from '@/generated/l10n';
 import { sharePicture } from '@/platform/share_picture';
 import { useAppRouter } from '@/routes/router_context';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LocalSecureStorage } from '@/data/local_secure_storage';
-import { PageAppBar } from '@/features/main/page_app_bar';
+import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { useAppRouter } from '@/routes/router_context';
@@ -30,7 +30,7 @@ export function WebViewScreen({ type, url, title }: WebViewArgs) {
   useEffect(() => {
     if (type !== undefined || url === undefined) return;
     let active = true;
-    storage
+    void storage
       .getToken()
       .catch(() => undefined)
       .then((token) => {

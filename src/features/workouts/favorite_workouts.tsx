@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PageAppBar } from '@/features/main/page_app_bar';
+import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
 import { useThemeGetter } from '@/values/theme_getter';
 

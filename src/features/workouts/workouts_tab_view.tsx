@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Animated, Platform, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MainAppBar } from '@/features/main/main_app_bar';
+import { MainAppBar } from '@/features/main';
 import { StatisticsActionItem } from '@/features/statistics';
 import { stroked } from '@/features/stroked_icon';
 import { FavoriteWorkoutsRoute } from '@/features/workouts/routes';

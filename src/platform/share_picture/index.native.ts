@@ -5,7 +5,7 @@ import { captureRef } from 'react-native-view-shot';
 
 import { SHARED_FILE_NAME, type SharePicture } from './types';
 
-export type { ShareOutcome,SharePicture } from './types';
+export type { ShareOutcome, SharePicture } from './types';
 
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -17,7 +17,7 @@ export const sharePicture = {
     const directory = Platform.OS === 'android' ? Paths.cache : Paths.document;
     const target = new File(directory, SHARED_FILE_NAME);
     if (target.exists) target.delete();
-    new File(captured).copy(target);
+    await new File(captured).copy(target);
     void pixelRatio; // the capture is taken at the device's own ratio
     await later(100);
     await Sharing.shareAsync(target.uri, { mimeType: 'image/png' });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChallengeDay } from '@/data/challenges/challenge_day';
 import { StringExt } from '@/extensions/string_ext';
-import { FilterItem } from '@/features/filter/filter_item';
+import { FilterItem } from '@/features/filter';
 import { useS } from '@/generated/l10n';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, ButtonWithCircleProgress } from '@/widgets/buttons/buttons';

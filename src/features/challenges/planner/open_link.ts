@@ -1,4 +1,4 @@
-import { openExternalLink } from '@/features/about_app/about_app_screen';
+import { openExternalLink } from '@/features/about_app';
 import { S } from '@/generated/l10n';
 import { showToast } from '@/widgets/toast';
 

@@ -5,7 +5,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { inBackground } from '@/data/errors/request_result';
 import { LocalSecureStorage, TrainingType } from '@/data/local_secure_storage';
 import { ChallengeDayScreenRoute } from '@/features/challenges/routes';
-import { PageAppBar } from '@/features/main/page_app_bar';
+import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { ChallengesRepository } from '@/repositories/challenges/challenges_repository';

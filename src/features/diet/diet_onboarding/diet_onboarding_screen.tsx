@@ -6,7 +6,7 @@ import { BrestFeeding, DietGoal, PhysicalActivity, Sex } from '@/data/diet/quest
 import { Answer } from '@/data/questionnaire/answer';
 import { Question } from '@/data/questionnaire/question';
 import { DietSettingsContent } from '@/features/diet/settings/diet_settings_content';
-import { PageAppBar } from '@/features/main/page_app_bar';
+import { PageAppBar } from '@/features/main';
 import { type Catalogue, useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { DietRepository } from '@/repositories/diet/diet_repository';

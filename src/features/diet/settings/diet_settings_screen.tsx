@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { type DietSettings } from '@/api/models/diet/diet_settings';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { failureText } from '@/data/errors/failure_text';
-import { PageAppBar } from '@/features/main/page_app_bar';
+import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { DietRepository } from '@/repositories/diet/diet_repository';

@@ -3,9 +3,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import type { RunChallengeDay } from '@/data/running/run_challenge_day';
-import { PageAppBar } from '@/features/main/page_app_bar';
+import { PageAppBar } from '@/features/main';
 import { StatisiticsItem } from '@/features/running/widgets/statistics_item';
-import { showShareBottomSheet } from '@/features/share_training/share_bottom_sheet';
+import { showShareBottomSheet } from '@/features/share_training';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { RouteMap } from '@/platform/map_view';

@@ -6,7 +6,7 @@ import type { CurrentUserProgressSummaryData } from '@/api/models/running/runnin
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import type { RunChallengeDetails, RunningLesson, RunningTopic } from '@/data/running/run_challenge_details';
 import { StringExt } from '@/extensions/string_ext';
-import { PageAppBar } from '@/features/main/page_app_bar';
+import { PageAppBar } from '@/features/main';
 import { StatisiticsItem } from '@/features/running/widgets/statistics_item';
 import { type S, useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useOwnedBloc } from '@/bloc';
-import { DetailsPlayerBloc, DetailsPlayerEvent } from '@/features/player/details_player_bloc';
+import { DetailsPlayerBloc, DetailsPlayerEvent } from '@/features/player';
 import { PlayerRoute } from '@/features/player/routes';
 import { getIt } from '@/injection/get_it';
 import { VideoConfigRepository } from '@/repositories/video/video_config_repository';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState, useOwnedBloc } from '@/bloc';
-import { PageAppBar } from '@/features/main/page_app_bar';
+import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { KidsWorkoutsRepository } from '@/repositories/workouts/kids_workouts_repository';

@@ -1,0 +1,3 @@
+// What other features use of this one.
+export { MainAppBar } from './main_app_bar';
+export { PageAppBar } from './page_app_bar';
