@@ -64,9 +64,14 @@ test.fixme('the challenges tab lists the demo challenges, sorts them and filters
   await expect(page.getByTestId('filter-button')).toContainText('Filtruj (1)');
 });
 
-test('a day is started from the planner, finished, and a later day is refused', async ({ page, request }) => {
+test('a day is started from the planner, takes a comment, is finished, and a later day is refused', async ({
+  page,
+  request,
+}) => {
   await openChallengesTab(page, request);
-  await expect(page.getByTestId('challenge-card-501').getByTestId('challenge-progress-percent')).toHaveText('0%');
+  await expect(page.getByTestId('challenge-card-501').getByTestId('challenge-progress-percent')).toHaveText(
+    '0%',
+  );
   await page.screenshot({ path: 'docs/screenshots/challenges_list.png' });
   await page.getByTestId('challenge-card-501').click();
   await expect(page.getByTestId('planner-continue')).toHaveText('Rozpocznij wyzwAnie');
@@ -78,6 +83,9 @@ test('a day is started from the planner, finished, and a later day is refused', 
   );
   await expect(page.getByTestId('challenge-day-reminder')).toBeVisible();
   await page.screenshot({ path: 'docs/screenshots/challenge_day.png' });
+  await page.getByTestId('comment-input').fill('Pierwszy dzień za mną!');
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByTestId('comments-section')).toContainText('Pierwszy dzień za mną!');
   await page.getByTestId('challenge-day-finish').click();
 
   // Back on the planner, which the finished day moved on.
@@ -131,7 +139,7 @@ test('reset asks first: "Nie" and a tap outside keep the progress, "Tak" clears 
   await expect(page.getByTestId('planner-continue')).toHaveText('Rozpocznij wyzwAnie');
 });
 
-test.fixme('a day plays its training, saves its time, takes a comment, and a rest day shows its note', async ({
+test.fixme('a day plays its training and saves its time, and a rest day shows its note', async ({
   page,
   request,
 }) => {
@@ -160,10 +168,6 @@ test.fixme('a day plays its training, saves its time, takes a comment, and a res
   await expect(page.getByTestId('workout-saved-dialog')).toBeVisible();
   await page.getByTestId('workout-saved-dialog').getByText('Gotowe').click();
   await expect(page.getByTestId('workout-saved-dialog')).toHaveCount(0);
-
-  await page.getByTestId('comment-input').fill('Deska zaliczona!');
-  await page.getByTestId('comment-send').click();
-  await expect(page.getByTestId('comments-section')).toContainText('Deska zaliczona!');
 
   await page.getByTestId('challenge-day-finish').click();
   await page.getByTestId('planner-continue').click();
