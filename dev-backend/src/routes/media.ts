@@ -13,6 +13,25 @@ const TYPES: Readonly<Record<string, string>> = {
   '.svg': 'image/svg+xml',
 };
 
+/** One "bytes=a-b", "bytes=a-" or "bytes=-n" range; anything else is served whole. */
+function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const m = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return undefined;
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
+}
+
 export const MEDIA_ROOT = path.resolve(__dirname, '..', '..', 'media');
 
 /**
@@ -31,7 +50,19 @@ export function mediaRoutes(app: FastifyInstance, root = MEDIA_ROOT): void {
     if (!file.startsWith(root + path.sep)) return notFound(reply);
     try {
       const data = await readFile(file);
-      return reply.type(type).header('cache-control', 'public, max-age=3600').send(data);
+      reply.type(type).header('cache-control', 'public, max-age=3600').header('accept-ranges', 'bytes');
+      // Players seek by asking for a byte range, as they do of the video host.
+      const range = byteRange(request.headers.range, data.length);
+      if (range === 'unsatisfiable') {
+        return reply.code(416).header('content-range', `bytes */${data.length}`).send();
+      }
+      if (range) {
+        return reply
+          .code(206)
+          .header('content-range', `bytes ${range.start}-${range.end}/${data.length}`)
+          .send(data.subarray(range.start, range.end + 1));
+      }
+      return reply.send(data);
     } catch {
       return notFound(reply);
     }

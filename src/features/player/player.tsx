@@ -111,11 +111,17 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
 
   // After a quality switch the new rendition takes up the old position once it can seek.
   useEffect(() => {
+    // The new file can only seek within what has arrived, so the seek waits for that; the
+    // video then plays or stays paused with the stopwatch.
     const seekIfReady = () => {
       const pending = pendingSeek.current;
       if (!pending?.sourceChanged || !(player.duration > 0)) return;
+      const target = Math.min(pending.position, player.duration);
+      if (player.bufferedPosition < target) return;
       pendingSeek.current = undefined;
-      player.currentTime = pending.position;
+      player.currentTime = target;
+      if (stopwatch.isRunning) player.play();
+      else player.pause();
     };
     const subscriptions = [
       player.addListener('sourceChange', () => {
@@ -125,7 +131,7 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
       player.addListener('timeUpdate', seekIfReady),
     ];
     return () => subscriptions.forEach((s) => s.remove());
-  }, [player]);
+  }, [player, stopwatch]);
 
   // The controls hide a while after they were shown.
   useEffect(() => {
@@ -144,8 +150,8 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
 
   /** Video and stopwatch go together: whatever the toggle leaves the video doing, the stopwatch does. */
   const toggle = () => {
-    // The player's own flag follows the element's events, so the intent decides.
-    const willPlay = video.ended || !player.playing;
+    // The stopwatch is kept in step with the video, so it says what the video is meant to do.
+    const willPlay = video.ended || !stopwatch.isRunning;
     if (video.ended) seekTo(player, 0);
     if (willPlay) {
       player.play();
@@ -255,8 +261,16 @@ function useVideo(url: string): VideoStatus {
   });
   useEffect(() => {
     const update = (patch: Partial<typeof view>) => setView((v) => ({ ...v, ...patch }));
+    let started = false;
     const subscriptions = [
-      player.addListener('statusChange', ({ status }) => update({ status })),
+      player.addListener('statusChange', ({ status }) => {
+        update({ status });
+        // The element mounts after the player is made, so the first play waits for it to be ready.
+        if (status === 'readyToPlay' && !started) {
+          started = true;
+          if (!player.playing) player.play();
+        }
+      }),
       player.addListener('playingChange', ({ isPlaying }) => update({ playing: isPlaying, ended: false })),
       player.addListener('mutedChange', ({ muted }) => update({ muted })),
       player.addListener('playToEnd', () => update({ ended: true, playing: false })),

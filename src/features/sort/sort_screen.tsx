@@ -6,7 +6,7 @@ import { PageAppBar } from '@/features/main';
 import { type S, useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
-import { ButtonFilled, RadioButton } from '@/widgets';
+import { ButtonFilled, RadioButton, Tappable } from '@/widgets';
 
 import { sortEntriesFor, sortEntryLabel } from './sort_labels';
 
@@ -41,14 +41,20 @@ export function SortScreen({ type, lastSelected }: SortScreenProps) {
       <PageAppBar title={s.sortOn(listKindTitle(s, type))} titleStyle={styles.title} />
       <ScrollView style={styles.list}>
         {list.map((entry) => (
-          <View key={entry.name} style={styles.row} testID={`sort-${entry.name}`}>
+          // The whole row chooses, not only its radio.
+          <Tappable
+            key={entry.name}
+            style={styles.row}
+            onTap={() => setSelected(entry)}
+            testID={`sort-${entry.name}`}
+          >
             <RadioButton
               label={sortEntryLabel(s, entry, type)}
               value={entry}
               groupValue={selected}
               onChanged={setSelected}
             />
-          </View>
+          </Tappable>
         ))}
       </ScrollView>
       <View style={[styles.bottom, { backgroundColor: t.backgroundColor }]}>

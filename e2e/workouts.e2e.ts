@@ -1,0 +1,234 @@
+import { randomBytes } from 'node:crypto';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const PASSWORD = 'haslo1234';
+const V1 = '/wp-json/korvela/v1';
+
+/** A fresh account with a weight (so no weight prompt), signed in on the workouts tab. */
+async function openWorkoutsTab(page: Page, request: APIRequestContext): Promise<string> {
+  return (await signUpAndOpen(page, request)).token;
+}
+
+async function signUpAndOpen(page: Page, request: APIRequestContext) {
+  const name = `treningi${randomBytes(4).toString('hex')}`;
+  const email = `${name}@example.pl`;
+  const registered = await request.post(`${V1}/user/register`, {
+    data: { username: name, email, password: PASSWORD },
+  });
+  expect(registered.ok()).toBe(true);
+  const { token } = (await registered.json()) as { token: string };
+  const weight = await request.post(`${V1}/user/weight?value=62`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(weight.ok()).toBe(true);
+  await page.goto('/sign-in-screen');
+  await signIn(page, email);
+  await page.getByTestId('main-tab-workouts').click();
+  await expect(page.getByTestId('workouts-list')).toBeVisible();
+  return { token, email };
+}
+
+async function signIn(page: Page, email: string) {
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(PASSWORD);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+}
+
+/** The controls hide after a while; a tap on the picture brings them back. */
+async function showControls(page: Page) {
+  if (await page.getByTestId('player-quality').isVisible()) return;
+  await page.getByTestId('player-tap-layer').click();
+  await expect(page.getByTestId('player-quality')).toBeVisible();
+}
+
+const cardIds = (page: Page) =>
+  page
+    .locator('[data-testid^="workout-item-"]:not([data-testid$="-tap"])')
+    .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-testid')!.split('-')[2])));
+
+const video = (page: Page) => page.locator('[data-testid="player"] video');
+const videoTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+
+test.describe.configure({ mode: 'parallel' });
+
+test('the catalogue lists the demo workouts, sorts them and narrows them by a filter with its live count', async ({
+  page,
+  request,
+}) => {
+  await openWorkoutsTab(page, request);
+  await expect
+    .poll(() => cardIds(page))
+    .toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112]);
+  await expect(page.getByTestId('workout-item-101')).toContainText('Ola Kowalska');
+  await page.screenshot({ path: 'docs/screenshots/workouts_list.png' });
+
+  await page.getByTestId('sort-button').click();
+  await page.getByTestId('sort-durationDescending').click();
+  await page.getByTestId('sort-apply').click();
+  await expect.poll(async () => (await cardIds(page)).slice(0, 3)).toEqual([111, 108, 106]);
+
+  await page.getByTestId('filter-button').click();
+  await expect(page.getByTestId('filter-apply')).toHaveText('Pokaż 12 treningów');
+  // "Joga" is carried by two workouts, "Dla początkujących" by five; together by two.
+  await page.getByTestId('filter-item-138').click();
+  await expect(page.getByTestId('filter-apply')).toHaveText('Pokaż 2 treningi');
+  await page.getByTestId('filter-item-146').click();
+  await expect(page.getByTestId('filter-apply')).toHaveText('Pokaż 2 treningi');
+  await page.getByTestId('filter-item-138').click();
+  await expect(page.getByTestId('filter-apply')).toHaveText('Pokaż 5 treningów');
+  await page.getByTestId('filter-item-138').click();
+  await page.getByTestId('filter-apply').click();
+  // Still in the chosen order: 106 (35 min) before 105 (15 min).
+  await expect.poll(() => cardIds(page)).toEqual([106, 105]);
+  await expect(page.getByTestId('filter-button')).toContainText('Filtruj (2)');
+});
+
+test('a card opens the details, play opens the player, a quality switch keeps the position, the end saves the time once', async ({
+  page,
+  request,
+}) => {
+  const token = await openWorkoutsTab(page, request);
+  await page.getByTestId('workout-item-103').click();
+  await expect(page.getByTestId('details-trainers')).toContainText('Kasia Zielińska, Ola Kowalska');
+  await expect(page.getByTestId('details-duration')).toContainText('30 min');
+  await expect(page.getByTestId('comments-count')).toHaveText('Komentarze (1)');
+  await expect(page.getByText('Guma daje popalić, ale warto.')).toBeVisible();
+  await page.screenshot({ path: 'docs/screenshots/workout_details.png' });
+
+  await page.getByTestId('details-play').click();
+  await expect(video(page)).toHaveCount(1);
+  // The renditions sort by their text: 180p, 240p, 90p; the last one plays first.
+  await expect(page.getByTestId('player-quality')).toContainText('90p');
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
+  await page.screenshot({ path: 'docs/screenshots/workout_player.png' });
+
+  await video(page).evaluate((v: HTMLVideoElement) => {
+    v.currentTime = 6;
+  });
+  await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(6);
+  await showControls(page);
+  await page.getByTestId('player-toggle').click();
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  const before = await videoTime(page);
+  await showControls(page);
+  await page.getByTestId('player-quality').click();
+  await page.getByTestId('player-quality-240p').click();
+  await expect(video(page)).toHaveAttribute('src', /trening-240p\.webm/);
+  await expect
+    .poll(async () => Math.abs((await videoTime(page)) - before), { timeout: 5000 })
+    .toBeLessThanOrEqual(1);
+
+  // Paused with the stopwatch, it stays paused after the switch; play on and run to the end.
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await showControls(page);
+  await page.getByTestId('player-toggle').click();
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  // Two more seconds of training before the end.
+  await page.waitForTimeout(2200);
+  await video(page).evaluate((v: HTMLVideoElement) => {
+    v.currentTime = v.duration - 0.3;
+  });
+  await expect(page.getByTestId('congratulations-training-dialog')).toBeVisible();
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/trainings/103?'));
+  await page.getByRole('button', { name: 'Zapisz trening' }).click();
+  expect(new URL((await sent).url()).searchParams.get('minutes')).toBe('0');
+  await expect(page.getByTestId('workout-saved-dialog')).toHaveCount(1);
+  const details = await request.get(`${V1}/trainings/103`, { headers: { authorization: `Bearer ${token}` } });
+  const saved = (await details.json()) as {
+    training: { training_time: { minutes: number; seconds: number } };
+  };
+  expect(saved.training.training_time.minutes).toBe(0);
+  expect(saved.training.training_time.seconds).toBeGreaterThanOrEqual(2);
+  await page.getByRole('button', { name: 'Gotowe' }).click();
+  await expect(page.getByTestId('workout-saved-dialog')).toHaveCount(0);
+  // Later states (a heart tap) do not bring the dialog back.
+  await page.getByTestId('details-favorite').click();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('workout-saved-dialog')).toHaveCount(0);
+});
+
+test('a favourite mark survives a reload and shows in the favourites of the side menu', async ({
+  page,
+  request,
+}) => {
+  const { email } = await signUpAndOpen(page, request);
+  await page.getByTestId('workout-item-104').click();
+  const saved = page.waitForResponse(
+    (r) => r.url().includes('/user/trainings') && r.request().method() === 'POST',
+  );
+  await page.getByTestId('details-favorite').click();
+  expect((await saved).ok()).toBe(true);
+  // A reload starts the app anew; this browser has not seen the introduction yet.
+  await page.goto('/');
+  await page
+    .getByRole('button', { name: 'Zaloguj się' })
+    .and(page.locator(':not([disabled])'))
+    .first()
+    .click();
+  await signIn(page, email);
+  await page.getByTestId('main-app-bar-avatar').click();
+  await page.getByTestId('menu-favorites').click();
+  await expect(page.getByTestId('favorite-workouts')).toBeVisible();
+  await expect.poll(() => cardIds(page)).toEqual([104]);
+  await expect(page.getByTestId('workout-item-104').getByTestId('favorite-mark')).toBeVisible();
+});
+
+test('a comment is added at the top and deleted again', async ({ page, request }) => {
+  await openWorkoutsTab(page, request);
+  await page.getByTestId('workout-item-101').click();
+  await expect(page.getByTestId('comments-count')).toHaveText('Komentarze (2)');
+  await page.getByTestId('comment-input').fill('Mój pierwszy <i>komentarz</i>');
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByTestId('comments-count')).toHaveText('Komentarze (3)');
+  await expect(page.getByTestId('comment-input')).toHaveValue('');
+  const first = page
+    .locator('[data-testid^="comment-"][data-testid$="0"], [data-testid^="comment-"]')
+    .filter({
+      hasText: 'Mój pierwszy <i>komentarz</i>',
+    });
+  await expect(first.first()).toBeVisible();
+  await first.first().getByText('Usuń').click();
+  await expect(page.getByTestId('comments-count')).toHaveText('Komentarze (2)');
+  await expect(page.getByText('Mój pierwszy <i>komentarz</i>')).toHaveCount(0);
+  // Other authors' comments offer no deletion.
+  await expect(page.getByText('Usuń')).toHaveCount(0);
+});
+
+test('"Dla Dziecka" shows five categories; one opens its list and the player', async ({ page, request }) => {
+  await openWorkoutsTab(page, request);
+  await page.getByTestId('workouts-tab-1').click();
+  await expect(page.locator('[data-testid^="kids-category-"]')).toHaveCount(5);
+  await expect(page.getByTestId('workouts-favorites')).toHaveCount(0);
+  await page.getByTestId('kids-category-4').click();
+  await expect(page.getByTestId('kids-workouts-list')).toContainText('Taneczny Jazz');
+  await page.getByTestId('training-item-0').click();
+  await expect(video(page)).toHaveCount(1);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
+  await showControls(page);
+  await page.getByTestId('player-exit').click();
+  await expect(page.getByTestId('kids-workouts-list')).toBeVisible();
+});
+
+test('the share sheet opens the composed picture and shares it as a PNG', async ({ page, request }) => {
+  await openWorkoutsTab(page, request);
+  await page.getByTestId('workout-item-105').click();
+  await page.getByTestId('details-play').click();
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
+  await showControls(page);
+  await page.getByTestId('player-exit').click();
+  await page.getByRole('button', { name: 'Zakończ trening i zapisz' }).click();
+  await expect(page.getByTestId('workout-saved-dialog')).toBeVisible();
+  await page.getByTestId('workout-saved-share').click();
+  await expect(page.getByTestId('share-route')).toHaveCount(0);
+  await page.getByTestId('share-stats').click();
+  await expect(page.getByTestId('share-picture')).toBeVisible();
+  await expect(page.getByTestId('share-web-name')).toBeVisible();
+  await expect(page.getByTestId('share-stat-trainingTime')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Udostępnij' }).click();
+  expect((await download).suggestedFilename()).toBe('screenshot.png');
+});
