@@ -13,6 +13,9 @@ export const FilterScreenRoute = declareArgsRoute('FilterScreenRoute', {
   args: FilterScreenRouteArgs,
   url: {},
   props: (a) => ({ type: a.type }),
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./filter_screen'),
+    (m) => m.FilterScreen,
+  ),
 });
 export type FilterScreenRoute = InstanceType<typeof FilterScreenRoute>;

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChallengesScreen } from '@/features/challenges/challenges_screen';
+import { WorkoutsTabView } from '@/features/workouts/workouts_tab_view';
 import { useS } from '@/generated/l10n';
 import { useThemeGetter } from '@/values/theme_getter';
 
@@ -33,7 +34,7 @@ function placeholderTab(tab: BottomTab): ComponentType<TabRootProps> {
  */
 export const tabRoots: { readonly [K in BottomTab]: ComponentType<TabRootProps> } = {
   home: placeholderTab('home'),
-  workouts: placeholderTab('workouts'),
+  workouts: WorkoutsTabView,
   challenges: ChallengesScreen,
   running: placeholderTab('running'),
   diet: placeholderTab('diet'),

@@ -17,6 +17,9 @@ export const PlayerRoute = declareArgsRoute('PlayerRoute', {
   args: PlayerRouteArgs,
   url: { isWorkoutKeepable: url.bool },
   props: (a) => ({ videoConfig: a.videoConfig, isWorkoutKeepable: a.isWorkoutKeepable }),
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./player'),
+    (m) => m.Player,
+  ),
 });
 export type PlayerRoute = InstanceType<typeof PlayerRoute>;

@@ -30,6 +30,9 @@ export const ShareTrainingScreenRoute = declareArgsRoute('ShareTrainingScreenRou
     routeScreenshot: a.routeScreenshot,
     doublePopOnShare: a.doublePopOnShare,
   }),
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./share_training_screen'),
+    (m) => m.ShareTrainingScreen,
+  ),
 });
 export type ShareTrainingScreenRoute = InstanceType<typeof ShareTrainingScreenRoute>;

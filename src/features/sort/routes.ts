@@ -15,6 +15,9 @@ export const SortScreenRoute = declareArgsRoute('SortScreenRoute', {
   args: SortScreenRouteArgs,
   url: {},
   props: (a) => ({ type: a.type, lastSelected: a.lastSelected }),
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./sort_screen'),
+    (m) => m.SortScreen,
+  ),
 });
 export type SortScreenRoute = InstanceType<typeof SortScreenRoute>;

@@ -53,7 +53,7 @@ export function WorkoutsTabView() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="workouts-tab">
+    <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="tab-root-workouts">
       <MainAppBar
         title={s.workoutsTitle}
         titleStyle={Platform.OS === 'ios' ? styles.iosTitle : styles.title}
