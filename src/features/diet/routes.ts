@@ -12,7 +12,10 @@ type KidsDietSettings = unknown;
 
 export const DietSettingsScreenRoute = declareRoute('DietSettingsScreenRoute', {
   path: '/diet-settings-screen',
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./settings/diet_settings_screen'),
+    (m) => m.DietSettingsScreen,
+  ),
 });
 
 export const MealSelectionScreenRouteArgs = defineRouteArgs('MealSelectionScreenRouteArgs', {
@@ -73,7 +76,10 @@ export const ShoppingListScreenRoute = declareRoute('ShoppingListScreenRoute', {
 export const DietOnboardingScreenRoute = declareRoute('DietOnboardingScreenRoute', {
   path: '/diet-onboarding-screen',
   kind: 'bottomSlide',
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./diet_onboarding/diet_onboarding_screen'),
+    (m) => m.DietOnboardingScreen,
+  ),
 });
 
 export const KidsOnboardingScreenRouteArgs = defineRouteArgs('KidsOnboardingScreenRouteArgs', {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChallengesScreen } from '@/features/challenges/challenges_screen';
@@ -28,6 +28,20 @@ function placeholderTab(tab: BottomTab): ComponentType<TabRootProps> {
   return PlaceholderTab;
 }
 
+// Loaded when the tab is first chosen: a chunk of its own in the web build.
+const DietTabView = lazy(() =>
+  import('@/features/diet/diet_tab_view').then((m) => ({ default: m.DietTabView })),
+);
+
+function DietTab({ calories }: TabRootProps) {
+  const t = useThemeGetter();
+  return (
+    <Suspense fallback={<View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} />}>
+      <DietTabView adjustedCalories={calories} />
+    </Suspense>
+  );
+}
+
 /**
  * The root view of each tab: the home feed, the workouts, the challenges, the running tab and the
  * diet tab. An area replaces its row with its own view when it lands.
@@ -37,7 +51,7 @@ export const tabRoots: { readonly [K in BottomTab]: ComponentType<TabRootProps> 
   workouts: WorkoutsTabView,
   challenges: ChallengesScreen,
   running: placeholderTab('running'),
-  diet: placeholderTab('diet'),
+  diet: DietTab,
 };
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

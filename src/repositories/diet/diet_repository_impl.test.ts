@@ -60,6 +60,10 @@ const dayJson = (date: string, ids: (number | null)[]) => ({
 });
 const d = (text: string) => new Date(`${text}T15:30:00`);
 const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Waits (up to two seconds) for background work that the checked operation started. */
+async function until(done: () => boolean): Promise<void> {
+  for (let waited = 0; !done() && waited < 2000; waited += 10) await new Promise((r) => setTimeout(r, 10));
+}
 const bodyOf = (seen: Seen) => JSON.parse(seen.body) as unknown;
 const queryOf = (seen: Seen) => Object.fromEntries(seen.query);
 
@@ -220,7 +224,7 @@ describe('DietRepositoryImpl settings and sign-out', () => {
       ),
     );
     expect(await repository.updateDietSettings(1800, 3, 'meat,dairy')).toEqual(right(undefined));
-    await settle();
+    await until(() => shown.length > 0 && store.data.has('dietSettingsKey'));
     expect(server.seen[0]).toMatchObject({ method: 'POST', path: '/wp-json/korvela/v1/user/diet' });
     expect(bodyOf(server.seen[0]!)).toEqual({ max_calories: 1800, meals_per_day: 3, excludes: 'meat,dairy' });
     expect(repository.settings?.maxCalories).toBe(1800);
@@ -245,8 +249,9 @@ describe('DietRepositoryImpl settings and sign-out', () => {
     await repository.changeCurrentDayTo(new Date(`${yesterday}T12:00:00`));
     await repository.changeCurrentDayTo(new Date());
     const before = server.seen.length;
+    const count = shown.length;
     await repository.updateDietSettings(1700, 4, 'fish');
-    await settle();
+    await until(() => shown.length > count);
     expect(server.seen.slice(before).map((s) => `${s.method} ${queryOf(s).start ?? ''}`)).toEqual([
       'POST ',
       `GET ${today}`,

@@ -1,0 +1,175 @@
+import { randomBytes } from 'node:crypto';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import { pl } from 'date-fns/locale';
+
+import { expect, test } from './fixtures';
+
+const PASSWORD = 'haslo1234';
+/** Screenshots for the docs are written only when asked for. */
+const SHOTS = process.env.KORVELA_SCREENSHOTS === '1';
+
+/** A fresh account with a stored weight (so no weight prompt) and no diet settings. */
+async function signInNewAccount(page: Page, request: APIRequestContext) {
+  const name = `dieta${randomBytes(4).toString('hex')}`;
+  const email = `${name}@example.pl`;
+  const registered = await request.post('/wp-json/korvela/v1/user/register', {
+    data: { username: name, email, password: PASSWORD },
+  });
+  expect(registered.ok()).toBe(true);
+  const { token } = await registered.json();
+  const weight = await request.post('/wp-json/korvela/v1/user/weight?value=60', {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(weight.ok()).toBe(true);
+  await page.goto('/sign-in-screen');
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(PASSWORD);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+}
+
+const dayText = (date: Date) => format(date, 'EEEE, d MMM', { locale: pl }).toUpperCase();
+const shownDay = (page: Page) => page.getByTestId('date-picker-button-text');
+
+/** Answers the questionnaire as a woman of 30 years, 165 cm, 60 kg: low activity, weight loss, no feeding. */
+async function answerQuestionnaire(page: Page, { meals, screenshot }: { meals: 3 | 4 | 5; screenshot?: boolean }) {
+  await page.getByTestId('main-tab-diet').click();
+  await expect(page.getByTestId('diet-onboarding-screen')).toBeVisible();
+  const next = page.getByTestId('body-next');
+  await expect(next).toBeDisabled();
+  await page.getByTestId('body-sex').click();
+  await page.getByText('Kobieta', { exact: true }).click();
+  await page.getByTestId('body-age-input').fill('30');
+  await page.getByTestId('body-height-input').fill('165');
+  await expect(next).toBeDisabled();
+  await page.getByTestId('body-weight-input').fill('60');
+  if (screenshot) await page.screenshot({ path: 'docs/screenshots/diet_questionnaire.png' });
+  await next.click();
+
+  // A woman sees four pages: activity, goal, breast-feeding and the last one.
+  await expect(page.getByTestId(/^page-dot-\d+$/)).toHaveCount(4);
+  await page.getByText('Niska 1-2h w tyg').click();
+  await page.getByTestId('questionnaire-next').click();
+  await page.getByText('Utrata wagi').click();
+  await page.getByTestId('questionnaire-next').click();
+  await page.getByText('Tak, 0-6 miesięcy').click();
+  await page.getByText('Nie', { exact: true }).click();
+  await page.getByTestId('questionnaire-next').click();
+  const complete = page.getByTestId('questionnaire-complete');
+  await expect(complete).toBeDisabled();
+  await page.getByTestId(`meals-${meals}`).click();
+  await expect(complete).toBeEnabled();
+  await complete.click();
+}
+
+test.describe('the user diet', () => {
+  test.use({ timezoneId: 'Europe/Warsaw' });
+
+  test('questionnaire, daily balance, day arrows across the clock change, slot changes and a generated range', async ({
+    page,
+    request,
+  }) => {
+    // The Saturday before the autumn clock change.
+    const today = new Date(2026, 9, 24, 12, 0);
+    // The clock starts there and runs on, so animations and timers keep going.
+    await page.clock.install({ time: new Date('2026-10-24T12:00:00+02:00') });
+    await page.clock.resume();
+    await signInNewAccount(page, request);
+    await answerQuestionnaire(page, { meals: 4, screenshot: SHOTS });
+
+    const dialog = page.getByTestId('app-dialog');
+    await expect(dialog).toContainText('Dostosowaliśmy kalorie');
+    await expect(dialog).toContainText('dzienna ilość kalorii wynosi: 1700 kalorii');
+    await page.getByText('Zacznijmy!').click();
+    await expect(dialog).toBeHidden();
+
+    // Four meals and the snack, all empty; the limit of the saved level.
+    await expect(page.getByTestId('diet-limit')).toHaveText('1700');
+    await expect(page.getByTestId('diet-counter')).toHaveText('0');
+    await expect(page.getByTestId(/^empty-slot-\d+$/)).toHaveCount(5);
+    await expect(shownDay(page)).toHaveText(dayText(today));
+
+    // Sunday the 25th is 25 hours long: one tap is still one calendar day.
+    for (const offset of [1, 2, 3]) {
+      await page.getByTestId('day-forward').click();
+      await expect(shownDay(page)).toHaveText(dayText(addDays(today, offset)));
+    }
+    for (const offset of [2, 1, 0, -1]) {
+      await page.getByTestId('day-back').click();
+      await expect(shownDay(page)).toHaveText(dayText(addDays(today, offset)));
+    }
+    await page.getByTestId('day-forward').click();
+    await expect(shownDay(page)).toHaveText(dayText(today));
+
+    // An empty slot drawn at random gets a meal, which the header counts.
+    await page.getByTestId('empty-slot-0-add').click();
+    await page.getByText('Wylosuj', { exact: true }).click();
+    const meal = page.getByTestId('meal-slot-0');
+    await expect(meal).toBeVisible();
+    const kcal = (await meal.getByText(/^\d+ kcal$/).innerText()).replace(' kcal', '');
+    await expect(page.getByTestId('diet-counter')).toHaveText(kcal);
+
+    // Removing it empties the slot again.
+    await page.getByTestId('meal-slot-0-menu').click();
+    await page.getByText('Usuń', { exact: true }).click();
+    await expect(page.getByTestId('empty-slot-0')).toBeVisible();
+    await expect(page.getByTestId('diet-counter')).toHaveText('0');
+
+    // A menu for today and the two days after it.
+    await page.getByTestId('generate-menu-button').click();
+    const calendar = page.getByTestId('calendar-dialog');
+    await expect(calendar).toBeVisible();
+    await page.getByTestId(`calendar-day-${format(today, 'yyyy-MM-dd')}`).click();
+    await page.getByTestId(`calendar-day-${format(addDays(today, 2), 'yyyy-MM-dd')}`).click();
+    await page.getByTestId('calendar-confirm').click();
+    await expect(page.getByTestId(/^meal-slot-\d+$/)).toHaveCount(4);
+    await expect(page.getByTestId('empty-slot-4')).toBeVisible();
+    if (SHOTS) {
+      // The gauge eases in after the counter.
+      await page.waitForTimeout(1500);
+      await page.screenshot({ path: 'docs/screenshots/diet_day.png' });
+    }
+    for (const offset of [1, 2]) {
+      await page.getByTestId('day-forward').click();
+      await expect(shownDay(page)).toHaveText(dayText(addDays(today, offset)));
+      await expect(page.getByTestId(/^meal-slot-\d+$/)).toHaveCount(4);
+    }
+    await page.getByTestId('day-forward').click();
+    await expect(page.getByTestId(/^empty-slot-\d+$/)).toHaveCount(5);
+  });
+
+  test('the settings change the meals per day only after the confirmation', async ({ page, request }) => {
+    await signInNewAccount(page, request);
+    await answerQuestionnaire(page, { meals: 3 });
+    await page.getByText('Zacznijmy!').click();
+    await expect(page.getByTestId(/^empty-slot-\d+$/)).toHaveCount(4);
+
+    // A generated day, which the new meal count deletes.
+    await page.getByTestId('empty-slot-0-add').click();
+    await page.getByText('Wylosuj', { exact: true }).click();
+    await expect(page.getByTestId('meal-slot-0')).toBeVisible();
+
+    await page.getByTestId('diet-settings').click();
+    await expect(page.getByTestId('diet-settings-screen')).toBeVisible();
+    await expect(page.getByTestId('meals-3')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('calories-1700')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('meals-5').click();
+    if (SHOTS) await page.screenshot({ path: 'docs/screenshots/diet_settings.png' });
+    await page.getByTestId('settings-save').click();
+    const question = page.getByText(/Zmieniając ustawienia diety wszystkie Twoje wygenerowane posiłki/);
+    await expect(question).toBeVisible();
+    await page.getByTestId('settings-change-no').click();
+    await expect(question).toBeHidden();
+    await expect(page.getByTestId('meals-5')).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByTestId('settings-save').click();
+    await expect(question).toBeVisible();
+    await page.getByTestId('settings-change-yes').click();
+    await expect(page.getByTestId('diet-settings-screen')).toBeHidden();
+    // Five meals and the snack, the drawn meal gone with the old settings.
+    await expect(page.getByTestId(/^empty-slot-\d+$/)).toHaveCount(6);
+    await expect(page.getByTestId(/^meal-slot-\d+$/)).toHaveCount(0);
+  });
+});
