@@ -60,7 +60,9 @@ export interface RouteMapProps {
 /** A latitude clamped to the poles, a longitude brought into [-180, 180) by whole turns. */
 export function mapLatLng(latitude: number, longitude: number): MapLatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Wrapped only when outside, so that a value already on the map keeps every digit.
+  const lng =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 

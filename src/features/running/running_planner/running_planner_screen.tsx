@@ -242,7 +242,9 @@ export function RunningPlannerScreen({
               }}
             />
             <View style={styles.header}>
-              <Text style={[withWeight(t.body2TextStyle, 700), styles.flexible]}>{s.runningPlan}</Text>
+              <Text style={[withWeight(t.body2TextStyle, 700), { color: t.textColor }, styles.flexible]}>
+                {s.runningPlan}
+              </Text>
               {state.isResetting ? (
                 <ActivityIndicator color={t.primaryColor} testID="planner-resetting" />
               ) : (
@@ -294,6 +296,7 @@ const styles = StyleSheet.create({
   mainCard: { padding: 16 },
   mainRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   mainText: { flex: 1, marginHorizontal: 12 },
+  mainButton: { width: 136 },
   content: { marginTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
   flexible: { flex: 1 },
