@@ -452,10 +452,6 @@ export const plTexts = {
   week: 'Tydzień',
   workoutsOnboardingText:
     'Wspólnie zbudujemy Twoje zdrowe nawyki sportowe i wymarzoną sylwetkę. Wewnątrz czeka na Ciebie ponad 350 treningów i 40 WyzwAń.',
-  // Running plans: the share sheet of a run
-  shareAsPhoto: 'Udostępnij zdjęcie',
-  shareAsRoute: 'Udostępnij trasę',
-  shareAsStats: 'Udostępnij statystyki',
 } satisfies Record<string, string>;
 
 /** Texts with values: each joins the plain text forms of its values into its pieces. */

@@ -121,6 +121,25 @@ describe('the run sum-up screen', () => {
     expect(screen.getByTestId('sum-up-calories-value')).toHaveTextContent('420');
   });
 
+  it('shares the whole result with the map picture through the share sheet', async () => {
+    const m = await mountSumUp({ ok: day(route) });
+    await screen.findByTestId('sum-up-plan');
+    await m.press('Udostępnij');
+    // The picture is taken before the sheet opens.
+    await m.settle(() => undefined);
+    expect(screen.getByText(S.current.addRoute)).toBeTruthy();
+    await m.press(S.current.addRoute);
+    expect(m.stack().at(-1)).toBe('ShareTrainingScreenRoute');
+    expect(m.topRoute()?.args).toMatchObject({
+      option: 'route',
+      time: '31:07',
+      calories: '420',
+      distance: '5.43',
+      routeScreenshot: new Uint8Array([1]),
+      doublePopOnShare: false,
+    });
+  });
+
   it('opens on the default place without a route and still counts', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     await mountSumUp({ ok: day(undefined) });
