@@ -46,9 +46,6 @@ async function runnerSignedIn(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
 }
 
-// The planner and sum-up routes are wired once the route declarations beside the screens are in.
-test.fixme();
-
 /** Opens the planner by its address, as the running tab's plan list does. */
 async function openPlanner(page: Page) {
   await page.evaluate(() => {

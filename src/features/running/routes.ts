@@ -4,10 +4,7 @@ import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
 import type { LocationFix } from './location/location_fix';
-
-// Until running lands its planner, the routes carry it untyped.
-/** The running planner's state machine. */
-type RunningPlannerBloc = unknown;
+import type { RunningPlannerBloc } from './running_planner/running_planner_bloc';
 
 export const RunningPlannerScreenRouteArgs = defineRouteArgs('RunningPlannerScreenRouteArgs', {
   key: viewKey,
@@ -25,7 +22,10 @@ export const RunningPlannerScreenRoute = declareArgsRoute('RunningPlannerScreenR
   url: { trainingId: url.int, imageUrl: url.text, heroTag: url.text },
   fromUrl: (f) => new RunningPlannerScreenRouteArgs(f),
   props: (a) => ({ trainingId: a.trainingId, imageUrl: a.imageUrl, heroTag: a.heroTag }),
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./running_planner/running_planner_screen'),
+    (m) => m.RunningPlannerScreen,
+  ),
 });
 export type RunningPlannerScreenRoute = InstanceType<typeof RunningPlannerScreenRoute>;
 
@@ -123,6 +123,9 @@ export const RunDaySumUpScreenRoute = declareArgsRoute('RunDaySumUpScreenRoute',
   url: { topicId: url.int, runChallengeId: url.int, lessonId: url.int },
   fromUrl: (f) => new RunDaySumUpScreenRouteArgs(f),
   props: (a) => ({ topicId: a.topicId }),
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./run_sum_up/run_day_sum_up_screen'),
+    (m) => m.RunDaySumUpScreen,
+  ),
 });
 export type RunDaySumUpScreenRoute = InstanceType<typeof RunDaySumUpScreenRoute>;
