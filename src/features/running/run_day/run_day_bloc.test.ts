@@ -61,6 +61,13 @@ describe('RunDayBloc, a whole guided run', () => {
     const { bloc, repository, cueFiles, player } = await guided({ simulated: true });
     expect(cueFiles.downloads).toEqual(['https://cdn/a.mp3', 'https://cdn/b.mp3', 'https://cdn/c.mp3']);
     expect(bloc.state).toMatchObject({ isLoading: false, data: { id: 415 } });
+    // The position found as the screen opened, in the run's record (time in microseconds).
+    expect(bloc.state.initialLoc).toMatchObject({
+      latitude: 52,
+      longitude: 21,
+      time: Date.now() * 1000,
+      provider: '',
+    });
     // The first cue greets the runner as soon as the day is shown.
     expect(player.played).toEqual(['/cache/a.mp3']);
 
