@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { argsFor } from '../src/routes/route_pages';
 import { type RouteName, routePaths } from '../src/routes/route_paths';
 import { expect, test } from './fixtures';
+import { storeSession } from './session';
 
 /** Whether the route's page can be built from its bare path. */
 function opensBare(name: RouteName): boolean {
@@ -71,24 +72,37 @@ test('the root view opens on "/" with the start screen', async ({ page }) => {
   await expect.poll(() => views[0]).toBe('SplashScreenRoute');
 });
 
-test.describe('each path of the route table', () => {
+test.describe('each path of the route table, with a session', () => {
   for (const [name, path] of Object.entries(routePaths) as [RouteName, string][]) {
-    test(`${path} opens ${name}`, async ({ page }) => {
+    test(`${path} opens ${name}`, async ({ page, request }) => {
+      await storeSession(page, request);
       const views = screenViews(page);
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
       await page.goto(path);
       await expect.poll(() => views[0]).toBe(name);
-      // A route whose record cannot travel in an address says which record it needs.
-      if (!opensBare(name))
-        await expect(page.getByTestId(`route-error-${name}`)).toContainText(`${name}Args`);
+      // A route whose record cannot travel in an address hands over to the start decision, which
+      // opens the main screen; the user reads no developer text, the developer log names the record.
+      if (!opensBare(name)) {
+        await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+        await expect(page.getByText(/RouteArgs|has a required parameter/)).toHaveCount(0);
+        expect(errors.join('\n')).toContain(`${name}Args has a required parameter`);
+      }
     });
   }
 });
 
 test('a bottom-slide page comes in from the bottom in 200 ms and leaves in 300 ms; a standard page just appears', async ({
   page,
+  request,
 }) => {
+  await storeSession(page, request);
   await page.goto('/statistics-screen');
   await expect(page.getByTestId('page-StatisticsScreenRoute')).toBeAttached();
+  // The session check of a page opened by address is over before the timing starts.
+  await expect(page.getByTestId('page-checking-StatisticsScreenRoute')).toHaveCount(0);
   const height = page.viewportSize()!.height;
 
   const opening = await trackPage(page, 'HamburgerMenuScreenRoute', 'pushNamed', '/hamburger-menu-screen');
@@ -108,7 +122,11 @@ test('a bottom-slide page comes in from the bottom in 200 ms and leaves in 300 m
 });
 
 test.describe('themes', () => {
-  test('the light theme paints the page background when the browser prefers light', async ({ page }) => {
+  test('the light theme paints the page background when the browser prefers light', async ({
+    page,
+    request,
+  }) => {
+    await storeSession(page, request);
     await page.emulateMedia({ colorScheme: 'light' });
     await page.goto('/statistics-screen');
     await expect(page.getByTestId('page-StatisticsScreenRoute')).toHaveCSS(
@@ -120,7 +138,8 @@ test.describe('themes', () => {
   test.describe('dark', () => {
     test.use({ colorScheme: 'dark' });
 
-    test('the dark theme applies when the browser prefers dark', async ({ page }) => {
+    test('the dark theme applies when the browser prefers dark', async ({ page, request }) => {
+      await storeSession(page, request);
       await page.goto('/statistics-screen');
       await expect(page.getByTestId('page-StatisticsScreenRoute')).toHaveCSS(
         'background-color',

@@ -1,9 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import { SignInScreenRoute } from '@/features/auth/signin/routes';
 import { MealDetailsScreenRoute } from '@/features/diet/routes';
@@ -12,6 +14,9 @@ import { HamburgerMenuScreenRoute } from '@/features/hamburger_menu/routes';
 import { MainLvlScreenRoute, MainLvlScreenRouteArgs } from '@/features/main/routes';
 import { RunAloneScreenRoute, RunningPlannerScreenRoute } from '@/features/running/routes';
 import { SortScreenRoute } from '@/features/sort/routes';
+import { getIt } from '@/injection/get_it';
+import { LocalPushService } from '@/platform/push/local';
+import { memorySecureStore } from '@/platform/secure_store/local';
 
 import { AppRouter, type NavigatorKey } from './app_router';
 import { AppRouterView } from './app_router_view';
@@ -71,8 +76,11 @@ const runAlone = () =>
 const planner = () =>
   new RunningPlannerScreenRoute({ trainingId: 3, imageUrl: 'plan.jpg', heroTag: 'plan-3' });
 
+let createdKey: NavigatorKey | undefined;
+
 async function mountRouter() {
   const key: NavigatorKey = createNavigationContainerRef();
+  createdKey = key;
   const router = new AppRouter(key);
   const shown: RouteName[] = [];
   router.addObserver({ didShowPage: (name) => shown.push(name) });
@@ -229,14 +237,61 @@ describe('AppRouter', () => {
     expect(shown).toEqual(['SplashScreenRoute', 'MainLvlScreenRoute', 'SplashScreenRoute']);
   });
 
-  it('shows an error page naming the expected record when a route carries a record of another type', async () => {
+  describe('a signed-in page reached by address, not by the app', () => {
+    const byAddress = (name: RouteName) =>
+      act(async () => {
+        createdKey!.dispatch(StackActions.push(name));
+      });
+    const withStore = (entries: Record<string, string>) => {
+      getIt.reset();
+      getIt.registerSingleton(
+        LocalSecureStorage,
+        new LocalSecureStorageImpl(memorySecureStore(entries), new LocalPushService()),
+      );
+    };
+    afterEach(() => getIt.reset());
+
+    it('is never drawn without a session: the start decision runs again alone', async () => {
+      withStore({});
+      const { stack } = await mountRouter();
+      await byAddress('ProfileScreenRoute');
+      await waitFor(() => expect(stack()).toEqual(['SplashScreenRoute']));
+      expect(screen.queryByText('ProfileScreenRoute')).toBeNull();
+    });
+
+    it('opens as before with a stored session', async () => {
+      withStore({ tokenKey: 'access-1' });
+      const { stack } = await mountRouter();
+      await byAddress('ProfileScreenRoute');
+      expect(await screen.findByText('ProfileScreenRoute')).toBeTruthy();
+      expect(stack()).toEqual(['SplashScreenRoute', 'ProfileScreenRoute']);
+    });
+
+    it('opens a public page without a session', async () => {
+      withStore({});
+      await mountRouter();
+      await byAddress('RegisterScreenRoute');
+      expect(await screen.findByText('RegisterScreenRoute')).toBeTruthy();
+    });
+
+    it('hands over to the start when the address cannot carry its record', async () => {
+      withStore({ tokenKey: 'access-1' });
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const { stack } = await mountRouter();
+      await byAddress('MealDetailsScreenRoute');
+      await waitFor(() => expect(stack()).toEqual(['SplashScreenRoute']));
+      expect(screen.queryByText(/RouteArgs/)).toBeNull();
+    });
+  });
+
+  it('shows the Polish error page when a route carries a record of another type; the log names the record', async () => {
     const { router, run } = await mountRouter();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await run(() => router.push(new PageRouteInfo('MealDetailsScreenRoute', new MainLvlScreenRouteArgs())));
-    expect(
-      await screen.findByText(
-        'MealDetailsScreenRoute expects MealDetailsScreenRouteArgs, found MainLvlScreenRouteArgs',
-      ),
-    ).toBeTruthy();
+    expect(await screen.findByText('Coś poszło nie tak.')).toBeTruthy();
+    expect(screen.queryByText(/RouteArgs/)).toBeNull();
+    expect(logged).toHaveBeenCalledWith(
+      'Router: MealDetailsScreenRoute expects MealDetailsScreenRouteArgs, found MainLvlScreenRouteArgs',
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { type ComponentType, type Key, Suspense, useMemo } from 'react';
+import { type ComponentType, type Key, Suspense, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ThemeData } from '@/values/theme';
@@ -18,9 +18,11 @@ import {
 import { dialogOptions, pageOptions } from './page_options';
 import { RouteErrorView } from './placeholder_screen';
 import { argsFor, RouteArgsError, type ScreenProps, screenPropsFor } from './route_pages';
-import { pageKindOf, type RouteName, routeNames } from './route_paths';
+import { isPublicRoute, pageKindOf, type RouteName, routeNames } from './route_paths';
+import { routeTable } from './route_table';
 import { AppRouterContext, useAppRouter } from './router_context';
 import type { ScreenTable } from './screens';
+import { SignedOutGuard } from './signed_out_guard';
 
 const Stack = createStackNavigator<NavigatorParamList>();
 
@@ -32,6 +34,18 @@ function viewKeyOf(args: unknown): Key | undefined {
 type Built<N extends RouteName> =
   | { readonly ok: true; readonly key: Key | undefined; readonly props: ScreenProps<N> }
   | { readonly ok: false; readonly message: string };
+
+/** Everything goes, and the start decision runs again: it leads to the introduction, sign-in or the main screen. */
+function restart(router: AppRouter): void {
+  void router.popUntilAndPush(() => false, routeTable.SplashScreenRoute);
+}
+
+/** A bare page that hands over to the start decision as soon as it is shown. */
+function Restart({ testID }: { readonly testID: string }) {
+  const router = useAppRouter();
+  useEffect(() => restart(router), [router]);
+  return <View style={styles.page} testID={testID} />;
+}
 
 /** The page of one route: its arguments record (pushed, or rebuilt from the address) made into the screen's props. */
 function makePage<N extends RouteName>(name: N, Screen: ComponentType<ScreenProps<N>>) {
@@ -50,16 +64,27 @@ function makePage<N extends RouteName>(name: N, Screen: ComponentType<ScreenProp
         return { ok: false, message: error.message };
       }
     }, [router, ref, params]);
+    // A page opened by address (typed, reloaded, a link) rather than by the app itself.
+    const byAddress = router.routeFor(ref) === undefined;
     return (
       <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={`page-${name}`}>
-        {built.ok ? (
-          // A screen loaded on demand shows the bare page until its code arrives.
-          <Suspense fallback={<View style={styles.page} testID={`page-loading-${name}`} />}>
-            <Screen key={built.key} {...built.props} />
-          </Suspense>
-        ) : (
-          <RouteErrorView routeName={name} message={built.message} />
-        )}
+        <SignedOutGuard
+          check={byAddress && !isPublicRoute(name)}
+          onSignedOut={() => restart(router)}
+          testID={`page-checking-${name}`}
+        >
+          {built.ok ? (
+            // A screen loaded on demand shows the bare page until its code arrives.
+            <Suspense fallback={<View style={styles.page} testID={`page-loading-${name}`} />}>
+              <Screen key={built.key} {...built.props} />
+            </Suspense>
+          ) : byAddress ? (
+            // An address that cannot carry the page's arguments: the start decides where to go.
+            <Restart testID={`page-restart-${name}`} />
+          ) : (
+            <RouteErrorView routeName={name} />
+          )}
+        </SignedOutGuard>
       </View>
     );
   }

@@ -7,6 +7,13 @@ import { readUrlFields, type UrlFields, type UrlSpec } from './url_args';
 /** How a page comes in: the standard page, or sliding up from the bottom. */
 export type PageKind = 'standard' | 'bottomSlide';
 
+/**
+ * Who may open a page by address: 'public' pages anyone (the start, the introduction, sign-in,
+ * registration, the site's web pages); every other page needs a session, and without one the
+ * address leads through the start decision.
+ */
+export type PageAccess = 'public' | 'signedIn';
+
 /** Where a route's screen comes from. */
 export type ScreenSource<P> =
   | { readonly kind: 'eager'; readonly get: () => ComponentType<P> }
@@ -36,6 +43,7 @@ export const screen = {
 export interface PageDeclaration<A extends RouteArgs | undefined, P> {
   readonly path: string;
   readonly kind: PageKind;
+  readonly access: PageAccess;
   readonly argsType: RouteArgsType | undefined;
   /** The record's plain fields, as they show in the address. */
   readonly url: UrlSpec;
@@ -52,6 +60,7 @@ export interface PageDeclaration<A extends RouteArgs | undefined, P> {
 export interface AnyPageDeclaration {
   readonly path: string;
   readonly kind: PageKind;
+  readonly access: PageAccess;
   readonly argsType: RouteArgsType | undefined;
   readonly url: UrlSpec;
   readonly fromUrl: (params: Readonly<Record<string, unknown>>) => RouteArgs | undefined;
@@ -90,12 +99,19 @@ export interface ArgsRoute<N extends string, C extends RouteArgsType, P> {
 /** Declares a route without arguments: its path, how it comes in and its screen. */
 export function declareRoute<N extends string>(
   routeName: N,
-  page: { readonly path: string; readonly kind?: PageKind; readonly screen: ScreenSource<NoProps> },
+  page: {
+    readonly path: string;
+    readonly kind?: PageKind;
+    /** 'signedIn' unless given. */
+    readonly access?: PageAccess;
+    readonly screen: ScreenSource<NoProps>;
+  },
 ): ConstRoute<N> {
   notePath(routeName, page.path);
   const declaration: PageDeclaration<undefined, NoProps> = {
     path: page.path,
     kind: page.kind ?? 'standard',
+    access: page.access ?? 'signedIn',
     argsType: undefined,
     url: {},
     fromUrl: () => undefined,
@@ -118,6 +134,8 @@ export function declareArgsRoute<N extends string, C extends RouteArgsType, S ex
   page: {
     readonly path: string;
     readonly kind?: PageKind;
+    /** 'signedIn' unless given. */
+    readonly access?: PageAccess;
     readonly args: C;
     readonly url: S;
     /** Only for records whose every needed field travels in the address. */
@@ -132,6 +150,7 @@ export function declareArgsRoute<N extends string, C extends RouteArgsType, S ex
   const declaration: PageDeclaration<InstanceType<C>, P> = {
     path: page.path,
     kind: page.kind ?? 'standard',
+    access: page.access ?? 'signedIn',
     argsType: page.args,
     url: page.url,
     fromUrl: fromUrl

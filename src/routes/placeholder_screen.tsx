@@ -1,6 +1,7 @@
 import { type FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useS } from '@/generated/l10n';
 import { useThemeGetter } from '@/values/theme_getter';
 
 import type { RouteName } from './route_paths';
@@ -27,22 +28,19 @@ export function placeholder<P extends object>(routeName: RouteName): FunctionCom
   return Placeholder;
 }
 
-/** A page that could not be built from what reached it (e.g. a bare address of a route with arguments). */
-export function RouteErrorView({
-  routeName,
-  message,
-}: {
-  readonly routeName: RouteName;
-  readonly message: string;
-}) {
+/**
+ * A page that could not be built from the record it was pushed with: the user reads the app's
+ * general error; what went wrong is in the developer log.
+ */
+export function RouteErrorView({ routeName }: { readonly routeName: RouteName }) {
   const theme = useThemeGetter();
+  const s = useS();
   return (
     <View
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
       testID={`route-error-${routeName}`}
     >
-      <Text style={theme.subtitleTextStyle}>{routeName}</Text>
-      <Text style={[theme.captionTextStyle, styles.message]}>{message}</Text>
+      <Text style={[theme.subtitleTextStyle, styles.message]}>{s.somethingWentWrong}</Text>
     </View>
   );
 }

@@ -20,6 +20,11 @@ export function pageKindOf(name: RouteName): PageKind {
   return routeTable[name].declaration.kind;
 }
 
+/** Whether the route's page may be opened by address without a session. */
+export function isPublicRoute(name: RouteName): boolean {
+  return routeTable[name].declaration.access === 'public';
+}
+
 /** A route configuration: its name and its path, nothing else. */
 export interface RouteConfig {
   readonly name: RouteName;

@@ -15,6 +15,7 @@ export type WebViewScreenRouteArgs = InstanceType<typeof WebViewScreenRouteArgs>
 // Not rebuilt from an address: a typed link must not open a foreign page inside the app.
 export const WebViewScreenRoute = declareArgsRoute('WebViewScreenRoute', {
   path: '/web-view-screen',
+  access: 'public',
   args: WebViewScreenRouteArgs,
   url: { url: url.optText, title: url.optText },
   defaults: () => new WebViewScreenRouteArgs(),
