@@ -1,5 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { left, right } from 'fp-ts/Either';
 
+import { JsonReadError } from '@/api/models/record';
 import { S } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
@@ -16,7 +18,7 @@ import {
 } from './app_error';
 import { ErrorMapper } from './error_mapper';
 import { handleDioError } from './handle_dio_error';
-import { requestResult } from './request_result';
+import { outcomeOf, requestResult } from './request_result';
 import { ToString } from './to_string';
 
 const config = (): InternalAxiosRequestConfig => ({
@@ -106,6 +108,8 @@ describe('handleDioError', () => {
 });
 
 describe('requestResult', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('maps a failure of the HTTP client and lets any other fault propagate', async () => {
     const mapped = await requestResult(
       () => Promise.reject(httpFailure(500, {})),
@@ -124,6 +128,29 @@ describe('requestResult', () => {
         () => undefined,
       ),
     ).rejects.toThrow('reader');
+  });
+
+  it('turns an answer its reader refuses into the general error, with the reader failure printed', async () => {
+    const printed: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
+    const refused = () =>
+      Promise.reject(new JsonReadError('SignInResponse', [{ path: ['user'], message: 'missing' }]));
+    expect(await requestResult(refused, () => NetworkError.noInternetConnection)).toEqual(
+      left(UnknownError.undefined),
+    );
+    expect(printed).toEqual(['Error: JsonReadError: SignInResponse.fromJson: user: missing']);
+  });
+});
+
+describe('outcomeOf', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps an outcome and turns a thrown fault into the general error', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await outcomeOf('Sign-in', Promise.resolve(right(1)))).toEqual(right(1));
+    expect(await outcomeOf('Sign-in', Promise.reject(new Error('store broke')))).toEqual(
+      left(UnknownError.undefined),
+    );
   });
 });
 

@@ -1,22 +1,45 @@
 import { isAxiosError } from 'axios';
 import { type Either, left, right } from 'fp-ts/Either';
 
-import type { AppError } from './app_error';
+import { JsonReadError } from '@/api/models/record';
+
+import { type AppError, UnknownError } from './app_error';
 import { failureText } from './failure_text';
 
 /**
- * Runs one exchange with the backend. Only a failure of the HTTP client becomes
- * an outcome (mapped by `mapFailure`); anything else is a fault and propagates.
+ * Runs one exchange with the backend. A failure of the HTTP client becomes an outcome (mapped by
+ * `mapFailure`); an answer its reader refuses becomes the general error, so callers handle one
+ * `Either`. Anything else is a fault of the app's own code and propagates.
  */
 export async function requestResult<T, L extends AppError | undefined>(
   send: () => Promise<T>,
   mapFailure: (failure: unknown) => L,
-): Promise<Either<L, T>> {
+): Promise<Either<L | UnknownError, T>> {
   try {
     return right(await send());
   } catch (failure) {
+    if (failure instanceof JsonReadError) {
+      console.log(`Error: ${failureText(failure)}`);
+      return left(UnknownError.undefined);
+    }
     if (!isAxiosError(failure)) throw failure;
     return left(mapFailure(failure));
+  }
+}
+
+/**
+ * A repository's outcome as one `Either`: a fault it throws instead of answering (a failing store,
+ * a bug) becomes the general error after its line is printed, so every busy state still ends.
+ */
+export async function outcomeOf<T, L extends AppError | undefined>(
+  what: string,
+  work: Promise<Either<L, T>>,
+): Promise<Either<L | UnknownError, T>> {
+  try {
+    return await work;
+  } catch (failure) {
+    console.log(`${what}: ${failureText(failure)}`);
+    return left(UnknownError.undefined);
   }
 }
 

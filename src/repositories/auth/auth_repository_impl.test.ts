@@ -169,11 +169,13 @@ describe('AuthRepositoryImpl: failed exchanges', () => {
     }
   });
 
-  it('lets an unreadable answer through as a fault', async () => {
+  it('gives the general error for an unreadable answer and stores nothing', async () => {
     const server = await startLoopback(() => ({ status: 200, json: { token: 'a' } }));
     try {
       const { store, repository } = setUp(server.base);
-      await expect(repository.signInByEmailAndPass('demo', 'trening123')).rejects.toThrow('SignInResponse');
+      expect(await repository.signInByEmailAndPass('demo', 'trening123')).toEqual(
+        left(UnknownError.undefined),
+      );
       expect(store.data.size).toBe(0);
     } finally {
       await server.close();

@@ -4,8 +4,8 @@ import { Bloc, type Emitter } from '@/bloc';
 import { Email } from '@/data/auth/email';
 import { Password } from '@/data/auth/password';
 import { UserName } from '@/data/auth/user_name';
-import { UIError, UnknownError } from '@/data/errors/app_error';
-import { failureText } from '@/data/errors/failure_text';
+import { UIError } from '@/data/errors/app_error';
+import { outcomeOf } from '@/data/errors/request_result';
 import type { Analytics } from '@/platform/analytics';
 import type { AuthRepository } from '@/repositories/auth/auth_repository';
 
@@ -99,16 +99,12 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     }
     emit({ ...this.state, isLoading: true, dialogError: undefined });
     const { userName, email, password } = this.state;
-    try {
-      const result = await this.authRepository.register(userName.value, email.value, password.value);
-      if (isLeft(result)) {
-        emit({ ...this.state, dialogError: result.left, isLoading: false });
-        return;
-      }
-    } catch (error) {
-      // A fault outside the exchange still ends the spinner, with the general message.
-      console.log(`Registration: ${failureText(error)}`);
-      emit({ ...this.state, dialogError: UnknownError.undefined, isLoading: false });
+    const result = await outcomeOf(
+      'Registration',
+      this.authRepository.register(userName.value, email.value, password.value),
+    );
+    if (isLeft(result)) {
+      emit({ ...this.state, dialogError: result.left, isLoading: false });
       return;
     }
     void this.analytics.logEvent('sign_up');

@@ -3,8 +3,8 @@ import { isLeft } from 'fp-ts/Either';
 import { Bloc, type Emitter } from '@/bloc';
 import { Email } from '@/data/auth/email';
 import { Password } from '@/data/auth/password';
-import { UIError, UnknownError } from '@/data/errors/app_error';
-import { failureText } from '@/data/errors/failure_text';
+import { UIError } from '@/data/errors/app_error';
+import { outcomeOf } from '@/data/errors/request_result';
 import type { Analytics } from '@/platform/analytics';
 import type { AuthRepository } from '@/repositories/auth/auth_repository';
 
@@ -44,19 +44,12 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       return;
     }
     emit({ ...this.state, isLoading: true, dialogError: undefined });
-    try {
-      const result = await this.authRepository.signInByEmailAndPass(
-        this.state.email.value,
-        this.state.password.value,
-      );
-      if (isLeft(result)) {
-        emit({ ...this.state, dialogError: result.left, isLoading: false });
-        return;
-      }
-    } catch (error) {
-      // A fault outside the exchange still ends the spinner, with the general message.
-      console.log(`Sign-in: ${failureText(error)}`);
-      emit({ ...this.state, dialogError: UnknownError.undefined, isLoading: false });
+    const result = await outcomeOf(
+      'Sign-in',
+      this.authRepository.signInByEmailAndPass(this.state.email.value, this.state.password.value),
+    );
+    if (isLeft(result)) {
+      emit({ ...this.state, dialogError: result.left, isLoading: false });
       return;
     }
     void this.analytics.logEvent('login');
