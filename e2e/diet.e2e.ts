@@ -34,7 +34,14 @@ const dayText = (date: Date) => format(date, 'EEEE, d MMM', { locale: pl }).toUp
 const shownDay = (page: Page) => page.getByTestId('date-picker-button-text');
 
 /** Answers the questionnaire as a woman of 30 years, 165 cm, 60 kg: low activity, weight loss, no feeding. */
-async function answerQuestionnaire(page: Page, { meals, screenshot }: { meals: 3 | 4 | 5; screenshot?: boolean }) {
+async function answerQuestionnaire(
+  page: Page,
+  {
+    meals,
+    screenshot,
+    excludes = [],
+  }: { meals: 3 | 4 | 5; screenshot?: boolean; excludes?: readonly string[] },
+) {
   await page.getByTestId('main-tab-diet').click();
   await expect(page.getByTestId('diet-onboarding-screen')).toBeVisible();
   const next = page.getByTestId('body-next');
@@ -60,6 +67,7 @@ async function answerQuestionnaire(page: Page, { meals, screenshot }: { meals: 3
   const complete = page.getByTestId('questionnaire-complete');
   await expect(complete).toBeDisabled();
   await page.getByTestId(`meals-${meals}`).click();
+  for (const product of excludes) await page.getByTestId(`exclude-${product}`).click();
   await expect(complete).toBeEnabled();
   await complete.click();
 }
@@ -171,5 +179,25 @@ test.describe('the user diet', () => {
     // Five meals and the snack, the drawn meal gone with the old settings.
     await expect(page.getByTestId(/^empty-slot-\d+$/)).toHaveCount(6);
     await expect(page.getByTestId(/^meal-slot-\d+$/)).toHaveCount(0);
+  });
+
+  test('a generation the server cannot fill reports it in Polish and still shows the day', async ({
+    page,
+    request,
+  }) => {
+    await signInNewAccount(page, request);
+    const everything = ['meat', 'fish', 'eggs', 'dairy', 'lactose', 'gluten'];
+    await answerQuestionnaire(page, { meals: 3, excludes: everything });
+    await page.getByText('Zacznijmy!').click();
+    await page.getByTestId('generate-menu-button').click();
+    await page.getByTestId('calendar-confirm').click();
+    const dialog = page.getByTestId('app-dialog');
+    await expect(dialog).toContainText(
+      'Ze względu na wybrane przez Ciebie wykluczenia produktowe nie udało się wygenerować wszystkich posiłków.',
+    );
+    await page.getByTestId('menu-error-ok').click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('day-tab')).toBeVisible();
+    await expect(page.getByTestId('generate-menu-progress')).toHaveCount(0);
   });
 });
