@@ -40,8 +40,7 @@ const cardIds = (page: Page) =>
 const plannerPercent = (page: Page) =>
   page.getByTestId('planner-main-card').getByTestId('challenge-progress-percent');
 
-// The sort and filter screens and the player open once their routes are wired.
-test.fixme('the challenges tab lists the demo challenges, sorts them and filters them', async ({
+test('the challenges tab lists the demo challenges, sorts them and filters them', async ({
   page,
   request,
 }) => {
@@ -139,7 +138,7 @@ test('reset asks first: "Nie" and a tap outside keep the progress, "Tak" clears 
   await expect(page.getByTestId('planner-continue')).toHaveText('Rozpocznij wyzwAnie');
 });
 
-test.fixme('a day plays its training and saves its time, and a rest day shows its note', async ({
+test('a day plays its training and saves its time, and a rest day shows its note', async ({
   page,
   request,
 }) => {
