@@ -37,17 +37,26 @@ const plan = planDetails({
   summary: { hours: 1, minutes: 2, seconds: 3, distance: 5.5, burned_calories: 420 },
 });
 
-async function mountPlanner() {
+async function mountPlanner(load?: RunningRepositoryStub['load']) {
   getIt.reset();
   const repository = new RunningRepositoryStub();
   repository.details = plan;
+  if (load) {
+    repository.load = load;
+    // Answered after the page is up, as a request would be.
+    const loadDetails = repository.getRunningChallengeDetails.bind(repository);
+    repository.getRunningChallengeDetails = async (id) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return loadDetails(id);
+    };
+  }
   getIt.registerSingleton(RunningRepository, repository);
   const m = await mountRouter(() => (
     <View testID="start-screen" style={{ flex: 1 }}>
       <RunningPlannerScreen trainingId={7} imageUrl="https://example.pl/p.png" />
     </View>
   ));
-  await screen.findByTestId('planner-main-card');
+  if (!load) await screen.findByTestId('planner-main-card');
   return { m, repository };
 }
 
@@ -107,4 +116,12 @@ describe('the running planner screen', () => {
     await act(async () => finish());
     expect(await screen.findByText('Resetuj plan biegowy')).toBeTruthy();
   });
+});
+
+it('ends a first load refused without an error in the general error, not in a spinner', async () => {
+  const { m } = await mountPlanner({ fail: undefined });
+  expect(await screen.findByText(S.current.somethingWentWrong)).toBeTruthy();
+  await m.press('Ok');
+  expect(screen.queryByTestId('planner-loading')).toBeNull();
+  expect(screen.queryByTestId('planner-main-card')).toBeNull();
 });

@@ -230,9 +230,9 @@ export function RunningPlannerScreen({
         <View style={styles.picture}>
           <NetworkImage uri={imageUrl} testID="planner-picture" />
         </View>
-        {state.isLoading || !details || !totals ? (
+        {state.isLoading ? (
           <ActivityIndicator color={t.primaryColor} style={styles.loading} testID="planner-loading" />
-        ) : (
+        ) : !details || !totals ? null : ( // A failed first load has been shown in the error dialog; nothing keeps spinning.
           <>
             <MainCard
               details={details}
