@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
 import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { SplashScreenRoute } from '@/features/splash/routes';
 import { LocalizationScope } from '@/generated/l10n';
 import { type GetIt, getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
@@ -28,6 +29,16 @@ let appNavigatorKey: NavigatorKey | undefined;
 export function navigatorKey(): NavigatorKey {
   appNavigatorKey ??= createNavigationContainerRef();
   return appNavigatorKey;
+}
+
+/** Runs `task` when the app is idle (the page drawn, no input waiting), at the latest 2 s on. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
 }
 
 /** What the root view takes from the container when it mounts. */
@@ -60,15 +71,21 @@ export function App({ container = getIt, router: givenRouter }: AppProps) {
   }, [router]);
 
   useEffect(() => {
-    // Once the first page is up, the code of the screens loaded on demand follows in the background.
+    // Once the first page past the logo is up and drawn, the code of the screens loaded on demand
+    // follows in the background, so it neither delays that page nor keeps a later one waiting.
     let started = false;
-    return router.addObserver({
-      didShowPage: () => {
-        if (started) return;
+    let cancel: (() => void) | undefined;
+    const removeObserver = router.addObserver({
+      didShowPage: (routeName) => {
+        if (started || routeName === SplashScreenRoute.routeName) return;
         started = true;
-        void preloadScreens();
+        cancel = whenIdle(() => void preloadScreens());
       },
     });
+    return () => {
+      removeObserver();
+      cancel?.();
+    };
   }, [router]);
 
   useEffect(() => {
