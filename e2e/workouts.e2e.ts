@@ -103,7 +103,8 @@ test('a card opens the details, play opens the player, a quality switch keeps th
   await expect(video(page)).toHaveCount(1);
   // The renditions sort by their text: 180p, 240p, 90p; the last one plays first.
   await expect(page.getByTestId('player-quality')).toContainText('90p');
-  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(1);
+  await showControls(page);
   await page.screenshot({ path: 'docs/screenshots/workout_player.png' });
 
   await video(page).evaluate((v: HTMLVideoElement) => {
@@ -173,6 +174,8 @@ test('a favourite mark survives a reload and shows in the favourites of the side
   await page.getByTestId('main-app-bar-avatar').click();
   await page.getByTestId('menu-favorites').click();
   await expect(page.getByTestId('favorite-workouts')).toBeVisible();
+  // The favourites list has no sort and filter bar.
+  await expect(page.getByTestId('favorite-workouts').getByTestId('sort-button')).toHaveCount(0);
   await expect.poll(() => cardIds(page)).toEqual([104]);
   await expect(page.getByTestId('workout-item-104').getByTestId('favorite-mark')).toBeVisible();
 });

@@ -1,3 +1,6 @@
-// What other features use of this one.
-export { DetailsPlayerBloc, DetailsPlayerEvent } from './details_player_bloc';
+// What other areas use of the player: the details frame with its video header, its state machine
+// (the children's player waits on it), and the outcome the player hands back.
+export { DetailsPlayerBloc, DetailsPlayerEvent, type DetailsPlayerState } from './details_player_bloc';
 export { DetailsWithPlayer } from './details_with_player';
+export { PlayerRoute, PlayerRouteArgs } from './routes';
+export { WorkoutStatus } from '@/data/workouts/workout_status';

@@ -457,6 +457,8 @@ function QualityCard({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   box: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%' },
+  // A video element keeps its own size unless told both; insets alone do not stretch it.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: {
     position: 'absolute',
     top: 0,

@@ -1,0 +1,5 @@
+// What other areas use of the workouts: the card (the home feed), the difficulty bars, the lists.
+export { WorkoutDifficultyLvl } from './workout_difficulty_lvl';
+export { WorkoutListItem } from './workout_list_item';
+export { WorkoutsScreen } from './workouts_screen';
+export { WorkoutsTabView } from './workouts_tab_view';
