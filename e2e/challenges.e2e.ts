@@ -168,7 +168,11 @@ test('a day plays its training and saves its time, and a rest day shows its note
   await page.getByTestId('workout-saved-dialog').getByText('Gotowe').click();
   await expect(page.getByTestId('workout-saved-dialog')).toHaveCount(0);
 
+  // Finishing the day after a save closes the day without bringing the saved dialog back.
   await page.getByTestId('challenge-day-finish').click();
+  await expect(page.getByTestId('planner-screen')).toBeVisible();
+  await expect(plannerPercent(page)).toHaveText('16%');
+  await expect(page.getByTestId('workout-saved-dialog')).toHaveCount(0);
   await page.getByTestId('planner-continue').click();
   await page.getByTestId('challenge-day-finish').click();
   await page.getByTestId('planner-continue').click();
