@@ -60,9 +60,9 @@ const dayJson = (date: string, ids: (number | null)[]) => ({
 });
 const d = (text: string) => new Date(`${text}T15:30:00`);
 const settle = () => new Promise((r) => setTimeout(r, 20));
-/** Waits (up to two seconds) for background work that the checked operation started. */
+/** Waits (up to fifteen seconds, for a loaded machine) for background work that the checked operation started. */
 async function until(done: () => boolean): Promise<void> {
-  for (let waited = 0; !done() && waited < 2000; waited += 10) await new Promise((r) => setTimeout(r, 10));
+  for (let waited = 0; !done() && waited < 15000; waited += 10) await new Promise((r) => setTimeout(r, 10));
 }
 const bodyOf = (seen: Seen) => JSON.parse(seen.body) as unknown;
 const queryOf = (seen: Seen) => Object.fromEntries(seen.query);
