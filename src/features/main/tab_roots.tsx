@@ -29,9 +29,7 @@ function placeholderTab(tab: BottomTab): ComponentType<TabRootProps> {
 }
 
 // Loaded when the tab is first chosen: a chunk of its own in the web build.
-const DietTabView = lazy(() =>
-  import('@/features/diet/diet_tab_view').then((m) => ({ default: m.DietTabView })),
-);
+const DietTabView = lazy(() => import('@/features/diet').then((m) => ({ default: m.DietTabView })));
 
 function DietTab({ calories }: TabRootProps) {
   const t = useThemeGetter();
