@@ -190,7 +190,7 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
       <View style={styles.box}>
         <VideoView
           player={player}
-          style={StyleSheet.absoluteFill}
+          style={styles.video}
           nativeControls={false}
           contentFit="cover"
         />
