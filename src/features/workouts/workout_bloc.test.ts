@@ -101,9 +101,12 @@ describe('WorkoutBloc', () => {
     expect(tab.states.at(-1)?.filterCount).toBe(0);
   });
 
-  it('a failed first fetch keeps loading and carries the error', async () => {
-    status = 500;
+  it.each([
+    ['an error', 500, UnknownError.undefined],
+    ['a refused token (no error object)', 403, undefined],
+  ])('a failed first fetch with %s ends loading', async (_label, failing, error) => {
+    status = failing;
     const { states } = await started(repository());
-    expect(states).toEqual([{ isLoading: true, filterCount: 0, dialogError: UnknownError.undefined }]);
+    expect(states).toEqual([{ isLoading: false, filterCount: 0, dialogError: error }]);
   });
 });

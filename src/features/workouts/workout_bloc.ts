@@ -68,7 +68,12 @@ export class WorkoutBloc extends Bloc<WorkoutEvent, WorkoutState> {
         this.categoryId,
       ).subscribe((list) => this.add(WorkoutEvent.update(list, this.repository.currentFilters.length)));
       const result = await this.repository.fetchWorkouts();
-      this.emit({ ...this.state, dialogError: isLeft(result) ? result.left : undefined });
+      // A failed fetch does not leave the spinner up: the list shows what it has behind the error.
+      this.emit(
+        isLeft(result)
+          ? { ...this.state, isLoading: false, dialogError: result.left }
+          : { ...this.state, dialogError: undefined },
+      );
     });
     this.on('sort', ({ sort }) => {
       this.lastSort = sort;
