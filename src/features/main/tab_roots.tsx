@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChallengesScreen } from '@/features/challenges/challenges_screen';
+import { ChallengesScreen } from '@/features/challenges';
 import { WorkoutsTabView } from '@/features/workouts';
 import { useS } from '@/generated/l10n';
 import { useThemeGetter } from '@/values/theme_getter';
