@@ -163,6 +163,12 @@ test.describe('the user diet', () => {
     await expect(page.getByTestId('diet-settings-screen')).toBeVisible();
     await expect(page.getByTestId('meals-3')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('calories-1700')).toHaveAttribute('aria-selected', 'true');
+    // Counting again and leaving the questionnaire keeps the settings open as they were.
+    await page.getByTestId('count-again').click();
+    await expect(page.getByTestId('diet-onboarding-screen')).toBeVisible();
+    await page.getByTestId('diet-onboarding-screen').getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('diet-onboarding-screen')).toBeHidden();
+    await expect(page.getByTestId('meals-3')).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('meals-5').click();
     if (SHOTS) await page.screenshot({ path: 'docs/screenshots/diet_settings.png' });
     await page.getByTestId('settings-save').click();
