@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
@@ -10,6 +10,7 @@ import { VideoConfigRepository } from '@/repositories/video/video_config_reposit
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { NetworkImage, showErrorDialog, Tappable } from '@/widgets';
+import { heroStart, takeHeroRect } from '@/widgets/animated/hero_registry';
 
 import { DetailsPlayerBloc, DetailsPlayerEvent } from './details_player_bloc';
 import { PlayIcon } from './player_icons';
@@ -97,7 +98,7 @@ export function DetailsWithPlayer({
   );
 }
 
-/** The header grows in from the card it was opened from. */
+/** The header flies in from the card picture it was opened from; without one it fades in. */
 function HeroBox({
   heroTag,
   children,
@@ -105,14 +106,43 @@ function HeroBox({
   readonly heroTag?: string | undefined;
   readonly children: ReactNode;
 }) {
+  const [source] = useState(() => takeHeroRect(heroTag));
   const [progress] = useState(() => new Animated.Value(heroTag ? 0 : 1));
+  const [start, setStart] = useState<{ dx: number; dy: number; scale: number } | undefined>(undefined);
+  const box = useRef<View>(null);
+  const started = useRef(false);
+
+  const fly = () => {
+    if (started.current) return;
+    started.current = true;
+    const run = () =>
+      Animated.timing(progress, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    if (!source || !box.current) return run();
+    box.current.measureInWindow((x, y, width, height) => {
+      setStart(heroStart(source, { x, y, width, height }));
+      run();
+    });
+  };
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-  }, [progress]);
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
+    // Without a layout (tests) the picture still ends where it belongs.
+    const timer = setTimeout(fly, 50);
+    return () => clearTimeout(timer);
+  });
+
+  const transform = start
+    ? [
+        { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [start.dx, 0] }) },
+        { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [start.dy, 0] }) },
+        { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [start.scale, 1] }) },
+      ]
+    : [];
+  const opacity = source ? 1 : progress;
   return (
     <Animated.View
-      style={[styles.header, { opacity: progress, transform: [{ scale }] }]}
+      ref={box}
+      collapsable={false}
+      onLayout={fly}
+      style={[styles.header, { opacity, transform, zIndex: 2 }]}
       nativeID={heroTag}
       testID="details-header"
     >

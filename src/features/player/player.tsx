@@ -188,12 +188,7 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
   return (
     <View style={styles.page} testID="player">
       <View style={styles.box}>
-        <VideoView
-          player={player}
-          style={styles.video}
-          nativeControls={false}
-          contentFit="cover"
-        />
+        <VideoView player={player} style={styles.video} nativeControls={false} contentFit="cover" />
         <TapLayer
           onSingleTap={() => setControlsShown((shown) => !shown)}
           onDoubleTap={(forward) => player.seekBy(forward ? 10 : -10)}

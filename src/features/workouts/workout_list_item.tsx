@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Workout } from '@/data/workouts/workout';
@@ -7,8 +7,8 @@ import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AppListItem, AvatarsGroup, FavoriteIcon, NetworkSvg, TimerIcon } from '@/widgets';
+import { nextHeroTag, rememberHeroRect } from '@/widgets/animated/hero_registry';
 
-import { nextHeroTag } from './hero';
 import { WorkoutDifficultyLvl } from './workout_difficulty_lvl';
 
 /** The card of one workout: picture with the watched badge, trainers, time, equipment, difficulty. */
@@ -18,58 +18,69 @@ export function WorkoutListItem({ workout }: { readonly workout: Workout }) {
   const router = useAppRouter();
   // Each card instance has its own tag, handed on to the details it opens.
   const [heroTag] = useState(nextHeroTag);
+  const card = useRef<View>(null);
+  const open = () => {
+    const push = () =>
+      void router.push(
+        new WorkoutDetailsScreenRoute({ workoutId: workout.id, imageUrl: workout.featuredImage, heroTag }),
+      );
+    if (!card.current) return push();
+    // The picture is the card's 16:9 top; the details header flies in from there.
+    card.current.measureInWindow((x, y, width) => {
+      rememberHeroRect(heroTag, { x, y, width, height: (width * 9) / 16 });
+      push();
+    });
+  };
   return (
-    <AppListItem
-      imageUrl={workout.featuredImage}
-      heroTag={heroTag}
-      badge={workout.isWatched ? s.watched : undefined}
-      testID={`workout-item-${workout.id}`}
-      onTap={() =>
-        void router.push(
-          new WorkoutDetailsScreenRoute({ workoutId: workout.id, imageUrl: workout.featuredImage, heroTag }),
-        )
-      }
-    >
-      <View style={styles.gap8} />
-      <View style={styles.trainers}>
-        <AvatarsGroup imageUrls={workout.trainers.icons} />
-        <View style={styles.gapH8} />
-        <View style={styles.fill}>
-          <Text style={t.bodyTextStyle}>{workout.trainers.content}</Text>
-          <View style={styles.timeRow}>
-            <TimerIcon size={16} color={t.primaryColor} />
-            <View style={styles.gapH4} />
-            <Text style={[t.bodyTextStyle, styles.time]}>{s.min(workout.duration)}</Text>
+    <View ref={card} collapsable={false}>
+      <AppListItem
+        imageUrl={workout.featuredImage}
+        heroTag={heroTag}
+        badge={workout.isWatched ? s.watched : undefined}
+        testID={`workout-item-${workout.id}`}
+        onTap={open}
+      >
+        <View style={styles.gap8} />
+        <View style={styles.trainers}>
+          <AvatarsGroup imageUrls={workout.trainers.icons} />
+          <View style={styles.gapH8} />
+          <View style={styles.fill}>
+            <Text style={t.bodyTextStyle}>{workout.trainers.content}</Text>
+            <View style={styles.timeRow}>
+              <TimerIcon size={16} color={t.primaryColor} />
+              <View style={styles.gapH4} />
+              <Text style={[t.bodyTextStyle, styles.time]}>{s.min(workout.duration)}</Text>
+            </View>
           </View>
+          {workout.isFavorite && (
+            <View testID="favorite-mark">
+              <FavoriteIcon />
+            </View>
+          )}
         </View>
-        {workout.isFavorite && (
-          <View testID="favorite-mark">
-            <FavoriteIcon />
+        <View style={styles.gap8} />
+        <View style={[styles.divider, { backgroundColor: t.hintColor }]} />
+        <View style={styles.bottomRow}>
+          <View>
+            <Text style={t.captionTextStyle}>{s.equipment}</Text>
+            <View style={styles.gap4} />
+            <View style={styles.icons}>
+              {workout.equipment.icons.map((icon, i) =>
+                // An entry without an address keeps its place, so the icons stay in step with the names.
+                icon ? (
+                  <View key={i} style={styles.icon}>
+                    <NetworkSvg uri={icon} height={25} color={t.primaryColor} />
+                  </View>
+                ) : (
+                  <View key={i} style={[styles.icon, styles.noIcon]} />
+                ),
+              )}
+            </View>
           </View>
-        )}
-      </View>
-      <View style={styles.gap8} />
-      <View style={[styles.divider, { backgroundColor: t.hintColor }]} />
-      <View style={styles.bottomRow}>
-        <View>
-          <Text style={t.captionTextStyle}>{s.equipment}</Text>
-          <View style={styles.gap4} />
-          <View style={styles.icons}>
-            {workout.equipment.icons.map((icon, i) =>
-              // An entry without an address keeps its place, so the icons stay in step with the names.
-              icon ? (
-                <View key={i} style={styles.icon}>
-                  <NetworkSvg uri={icon} height={25} color={t.primaryColor} />
-                </View>
-              ) : (
-                <View key={i} style={[styles.icon, styles.noIcon]} />
-              ),
-            )}
-          </View>
+          <WorkoutDifficultyLvl level={workout.difficulty} />
         </View>
-        <WorkoutDifficultyLvl level={workout.difficulty} />
-      </View>
-    </AppListItem>
+      </AppListItem>
+    </View>
   );
 }
 
