@@ -31,11 +31,12 @@ module.exports = {
     },
     {
       name: 'features-meet-at-their-public-surface',
-      comment: 'A feature uses another only through its routes.ts or index.ts, never its insides.',
+      comment: 'A feature uses another only through its routes.ts or index.ts, never its insides; a view loaded on demand (import()) is an entry point of its own.',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
       to: {
         path: '^src/features/[^/]+/',
+        dependencyTypesNot: ['dynamic-import'],
         pathNot: [
           '^src/features/$1/',
           '^src/features/[^/]+/(routes|index)[.]tsx?$',

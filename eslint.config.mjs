@@ -34,7 +34,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
-      'no-console': 'off',
+      // Printing goes through src/logging/logger.ts, which knows what a release build may print.
+      'no-console': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': [
@@ -42,6 +43,18 @@ export default tseslint.config(
         { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
       ],
     },
+  },
+  {
+    files: [
+      'src/logging/**',
+      '**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+      'e2e/**',
+      'dev-backend/**',
+      'bench/**',
+      '*.ts',
+    ],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

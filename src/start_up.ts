@@ -1,5 +1,7 @@
 import { type ComponentType, createElement } from 'react';
 
+import { logger } from '@/logging/logger';
+
 import { HydratedStorage, type KeyValueBackend, memoryBackend } from './bloc';
 import { AppSettings } from './config/app_settings';
 import { AudioHandlerManager } from './features/running/audio_handler_manager';
@@ -31,7 +33,7 @@ export interface StartUpLayers {
 /** A failed optional service is printed and recorded; start-up goes on without it. */
 async function reportStartUpFailure(step: string, error: unknown, crash: CrashReporter): Promise<void> {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-  console.log(`Start-up: ${step} failed, going on without it (${text})`);
+  logger.failure(`Start-up: ${step} failed, going on without it (${text})`);
   try {
     await crash.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
   } catch {
@@ -61,11 +63,11 @@ export function listenToDeepLinks(links: DeepLinks): void {
   links.listSession({
     onData(params) {
       if (params['+clicked_branch_link'] === true) {
-        console.log(`Custom string: ${String(params['custom_string'] ?? 'null')}`);
+        logger.debug(`Custom string: ${String(params['custom_string'] ?? 'null')}`);
       }
     },
     onError(error) {
-      console.log(`InitSession error: ${error.code} - ${error.message}`);
+      logger.failure(`InitSession error: ${error.code} - ${error.message}`);
     },
   });
 }
@@ -108,7 +110,7 @@ export async function startUp(layers: StartUpLayers): Promise<void> {
   await optionalStep('background audio service', () => container.get(AudioHandlerManager).init(), crash);
   // 10.
   layers.errorGuard.guard((error, stack) => {
-    console.log('runZonedGuarded: Caught error in my root zone.');
+    logger.failure('runZonedGuarded: Caught error in my root zone.');
     void crash.recordError(error, stack, { fatal: false });
   });
   const app = layers.app;

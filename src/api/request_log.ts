@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { failureText, requestText } from '@/data/errors/failure_text';
+import { logger } from '@/logging/logger';
 
 /**
  * Writes one developer-log line per request, response and failure: method,
@@ -9,16 +10,16 @@ import { failureText, requestText } from '@/data/errors/failure_text';
  */
 export function attachRequestLog(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
-    console.log(`--> ${requestText(config)}`);
+    logger.debug(`--> ${requestText(config)}`);
     return config;
   });
   client.interceptors.response.use(
     (response) => {
-      console.log(`<-- ${response.status} ${requestText(response.config)}`);
+      logger.debug(`<-- ${response.status} ${requestText(response.config)}`);
       return response;
     },
     (failure: unknown) => {
-      console.log(`<-- failed ${failureText(failure)}`);
+      logger.failure(`<-- failed ${failureText(failure)}`);
       return Promise.reject(failure);
     },
   );

@@ -1,6 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
+import { logger } from '@/logging/logger';
 import type { NewsRepository } from '@/repositories/news/news_repository';
 
 /** The app's lifecycle states, as the root view reports them. */
@@ -36,7 +37,7 @@ export async function checkForUpdates(
   services: UpdateCheckServices,
 ): Promise<void> {
   const isUpdateBlocked = await services.storage.isUpdateBlocked();
-  console.log(`#DEBUG state AppLifecycleState.${state} isUpdateBlocked: ${isUpdateBlocked}`);
+  logger.debug(`#DEBUG state AppLifecycleState.${state} isUpdateBlocked: ${isUpdateBlocked}`);
   if (state === 'resumed' && services.storage.getUserNow() !== undefined && !isUpdateBlocked) {
     // The repository turns failures into results; the root view does not look at it.
     void services.news.fetchNews();

@@ -1,3 +1,5 @@
+import { logger } from '@/logging/logger';
+
 import type { StateHolder } from './state_holder';
 
 /**
@@ -11,7 +13,7 @@ export interface BlocObserver {
 const consoleObserver: BlocObserver = {
   onError(holder, error) {
     const message = error instanceof Error ? error.message : String(error);
-    console.error(`Error: ${holder.constructor.name}: ${message}`);
+    logger.fault(`Error: ${holder.constructor.name}: ${message}`);
   },
 };
 

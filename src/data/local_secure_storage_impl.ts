@@ -2,6 +2,7 @@ import { type Observable, ReplaySubject } from 'rxjs';
 
 import type { DietSettings } from '@/api/models/diet/diet_settings';
 import { isDecimalInteger } from '@/api/models/record';
+import { logger } from '@/logging/logger';
 import { type PushService, pushService } from '@/platform/push';
 import type { SecureStore } from '@/platform/secure_store';
 
@@ -45,7 +46,7 @@ export class LocalSecureStorageImpl extends LocalSecureStorage {
     super();
     // A stored user reaches the stream shortly after start-up.
     this.getUser().catch((e: unknown) => {
-      console.log(`Stored user not read: ${e instanceof Error ? e.name : typeof e}`);
+      logger.failure(`Stored user not read: ${e instanceof Error ? e.name : typeof e}`);
     });
   }
 
@@ -143,13 +144,13 @@ export class LocalSecureStorageImpl extends LocalSecureStorage {
     if (stored === undefined) {
       void this.store.write(appOpenedCountKey, '1');
       void this.push.addTrigger('appOpenedCount', 1);
-      console.log('App has been opened for the first time !');
+      logger.debug('App has been opened for the first time !');
       return;
     }
     const count = parseCount(appOpenedCountKey, stored) + 1;
     await this.store.write(appOpenedCountKey, String(count));
     await this.push.addTrigger('appOpenedCount', count);
-    console.log(`App has been opened ${count} times already!`);
+    logger.debug(`App has been opened ${count} times already!`);
   }
 
   async incrementTrainingsOpenedCount(type: TrainingType): Promise<void> {
@@ -163,13 +164,13 @@ export class LocalSecureStorageImpl extends LocalSecureStorage {
     if (stored === undefined) {
       void this.store.write(key, '1');
       void this.push.addTrigger('trainingsOpenedCount', 1);
-      console.log('Trainings has been opened for the first time !');
+      logger.debug('Trainings has been opened for the first time !');
       return;
     }
     const count = parseCount(key, stored) + 1;
     void this.store.write(key, String(count));
     void this.push.addTrigger(trigger, count);
-    console.log(`${trigger} has been opened ${count} times already!`);
+    logger.debug(`${trigger} has been opened ${count} times already!`);
   }
 
   async isBaterryOptimizationPermissionDenied(): Promise<boolean> {

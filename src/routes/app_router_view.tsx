@@ -3,6 +3,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { type ComponentType, type Key, Suspense, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logger } from '@/logging/logger';
 import type { ThemeData } from '@/values/theme';
 import { useAppTheme, useThemeGetter } from '@/values/theme_getter';
 
@@ -60,7 +61,7 @@ function makePage<N extends RouteName>(name: N, Screen: ComponentType<ScreenProp
         return { ok: true, key: viewKeyOf(args), props: screenPropsFor(name, args) };
       } catch (error) {
         if (!(error instanceof RouteArgsError)) throw error;
-        console.error(`Router: ${error.message}`);
+        logger.fault(`Router: ${error.message}`);
         return { ok: false, message: error.message };
       }
     }, [router, ref, params]);

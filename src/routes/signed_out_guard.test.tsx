@@ -1,11 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LocalSecureStorage } from '../data/local_secure_storage';
-import { LocalSecureStorageImpl } from '../data/local_secure_storage_impl';
-import { getIt } from '../injection/get_it';
-import { LocalPushService } from '../platform/push/local';
-import { memorySecureStore } from '../platform/secure_store/local';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { getIt } from '@/injection/get_it';
+import { LocalPushService } from '@/platform/push/local';
+import { memorySecureStore } from '@/platform/secure_store/local';
+
 import { SignedOutGuard } from './signed_out_guard';
 
 function withStore(entries: Record<string, string>) {

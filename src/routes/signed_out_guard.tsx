@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { LocalSecureStorage } from '../data/local_secure_storage';
-import { getIt } from '../injection/get_it';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { getIt } from '@/injection/get_it';
 
 /** Whether this device holds a session: an access token is stored. */
 export async function hasSession(storage: LocalSecureStorage): Promise<boolean> {

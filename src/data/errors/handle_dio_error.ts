@@ -1,5 +1,6 @@
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
+import { logger } from '@/logging/logger';
 
 import { type AppError, NetworkError } from './app_error';
 import { ErrorMapper } from './error_mapper';
@@ -13,11 +14,11 @@ import { failureText } from './failure_text';
 export function handleDioError(failure: unknown): AppError | undefined {
   const analytics = getIt.get(AnalyticsClient);
   const text = failureText(failure);
-  console.log(`Error: ${text}`);
+  logger.failure(`Error: ${text}`);
   void analytics.logEvent('dio_error', { error: text });
   const error = ErrorMapper.toAppError(failure);
   if (error === NetworkError.authenticationError) {
-    console.log('401 or 403 signOut sent to FirebaseAnalytics');
+    logger.failure('401 or 403 signOut sent to FirebaseAnalytics');
     void analytics.logEvent('401_or_403_sign_out', { error: text });
     return undefined;
   }

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { type Either, left, right } from 'fp-ts/Either';
 
 import { JsonReadError } from '@/api/models/record';
+import { logger } from '@/logging/logger';
 
 import { type AppError, UnknownError } from './app_error';
 import { failureText } from './failure_text';
@@ -19,7 +20,7 @@ export async function requestResult<T, L extends AppError | undefined>(
     return right(await send());
   } catch (failure) {
     if (failure instanceof JsonReadError) {
-      console.log(`Error: ${failureText(failure)}`);
+      logger.failure(`Error: ${failureText(failure)}`);
       return left(UnknownError.undefined);
     }
     if (!isAxiosError(failure)) throw failure;
@@ -38,12 +39,12 @@ export async function outcomeOf<T, L extends AppError | undefined>(
   try {
     return await work;
   } catch (failure) {
-    console.log(`${what}: ${failureText(failure)}`);
+    logger.failure(`${what}: ${failureText(failure)}`);
     return left(UnknownError.undefined);
   }
 }
 
 /** Work started without waiting: its failure is printed, never left unhandled. */
 export function inBackground(what: string, work: Promise<unknown>): void {
-  work.catch((failure: unknown) => console.log(`${what} failed: ${failureText(failure)}`));
+  work.catch((failure: unknown) => logger.failure(`${what} failed: ${failureText(failure)}`));
 }

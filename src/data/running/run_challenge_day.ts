@@ -5,6 +5,7 @@ import {
   MusicFileData,
 } from '@/api/models/running/music_file_data';
 import type { RunningChallengeDayResponse } from '@/api/models/running/running_challenge_day_response';
+import { logger } from '@/logging/logger';
 import { UtilsMethods } from '@/utils/utils_methods';
 
 import type { RunChallengeDayHelpData } from './run_challenge_details';
@@ -37,7 +38,7 @@ function runGoalOf(musicFields: readonly MusicFileData[] | undefined): string {
     return UtilsMethods.constructTime(last.timeInSeconds);
   } catch (error) {
     if (!(error instanceof CueTimeFormatError)) throw error;
-    console.log(`RunChallengeDay: ${error.message}`);
+    logger.failure(`RunChallengeDay: ${error.message}`);
     return NO_GOAL;
   }
 }

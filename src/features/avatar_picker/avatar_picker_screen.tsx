@@ -6,6 +6,7 @@ import { failureText } from '@/data/errors/failure_text';
 import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
+import { logger } from '@/logging/logger';
 import { type PickedImage, useImagePicker } from '@/mixins/image_picker_mixin';
 import type { PictureFile } from '@/repositories/profile/picture_file';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
@@ -42,7 +43,7 @@ export function AvatarPicker() {
   });
 
   const pick = (ask: () => Promise<void>) => () => {
-    ask().catch((e: unknown) => console.log(`Picture not picked: ${failureText(e)}`));
+    ask().catch((e: unknown) => logger.failure(`Picture not picked: ${failureText(e)}`));
   };
 
   const choice = (icon: React.JSX.Element, label: string, onTap: () => void, testID: string) => (

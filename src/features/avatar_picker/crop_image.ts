@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { failureText } from '@/data/errors/failure_text';
+import { logger } from '@/logging/logger';
 import type { PickedImage } from '@/mixins/image_picker_mixin';
 import type { PictureFile } from '@/repositories/profile/picture_file';
 
@@ -50,7 +51,7 @@ export async function cropImage(image: PickedImage): Promise<PictureFile | undef
     const saved = await rendered.saveAsync({ compress: AVATAR_JPEG_QUALITY, format: SaveFormat.JPEG });
     return { uri: saved.uri };
   } catch (e) {
-    console.log(`Avatar crop failed: ${failureText(e)}`);
+    logger.failure(`Avatar crop failed: ${failureText(e)}`);
     return undefined;
   }
 }

@@ -16,6 +16,7 @@ import { FavoriteWorkoutsRoute } from '@/features/workouts/routes';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
+import { logger } from '@/logging/logger';
 import { AuthRepository } from '@/repositories/auth/auth_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { UtilsMethods } from '@/utils/utils_methods';
@@ -81,7 +82,7 @@ export function HamburgerMenuScreen() {
       .then((loaded) => {
         if (mounted.current) setUser(loaded);
       })
-      .catch((e: unknown) => console.log(`Side menu: user not read: ${failureText(e)}`));
+      .catch((e: unknown) => logger.failure(`Side menu: user not read: ${failureText(e)}`));
     packageInfo()
       .then((info) => {
         if (mounted.current) setVersion(info.version);
@@ -110,7 +111,7 @@ export function HamburgerMenuScreen() {
     try {
       await services.auth.signOut();
     } catch (e) {
-      console.log(`Sign-out failed: ${failureText(e)}`);
+      logger.failure(`Sign-out failed: ${failureText(e)}`);
       if (mounted.current) setSigningOut(false);
       void showErrorDialog(UnknownError.undefined, router);
       return;

@@ -7,6 +7,7 @@ import { DietOnboardingScreenRoute } from '@/features/diet/routes';
 import { isUserWeightAdded, showWeightOnboardingDialog } from '@/features/weight_onboarding';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
+import { logger } from '@/logging/logger';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -90,7 +91,7 @@ export function MainLvlScreen({ isFromRegistration = false }: { readonly isFromR
   };
 
   const onTabTap = (index: number) => () => {
-    select(index).catch((e: unknown) => console.log(`Tab not opened: ${failureText(e)}`));
+    select(index).catch((e: unknown) => logger.failure(`Tab not opened: ${failureText(e)}`));
   };
 
   const label = resized(t.captionTextStyle, 12);

@@ -4,6 +4,7 @@ import type { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
 import { Bloc } from '@/bloc';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
 import { failureText } from '@/data/errors/failure_text';
+import { logger } from '@/logging/logger';
 import type { VideoConfigRepository } from '@/repositories/video/video_config_repository';
 
 export interface DetailsPlayerState {
@@ -60,7 +61,7 @@ export class DetailsPlayerBloc extends Bloc<DetailsPlayerEvent, DetailsPlayerSta
       );
     } catch (failure) {
       // An answer that is no player configuration must not leave the header spinning.
-      console.log(`Video configuration: ${failureText(failure)}`);
+      logger.failure(`Video configuration: ${failureText(failure)}`);
       this.add({ type: 'error', error: UnknownError.undefined });
     }
   }

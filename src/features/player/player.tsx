@@ -14,6 +14,7 @@ import {
 
 import type { VimeoProgressive, VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
 import { WorkoutStatus } from '@/data/workouts/workout_status';
+import { logger } from '@/logging/logger';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
 import { UtilsMethods } from '@/utils/utils_methods';
@@ -163,7 +164,7 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
   };
 
   const handleWorkoutCancel = () => {
-    console.log('HANDLE CANCEL');
+    logger.debug('HANDLE CANCEL');
     player.pause();
     stopwatch.pause();
     void router.showDialog(

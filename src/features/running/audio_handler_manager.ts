@@ -1,3 +1,4 @@
+import { logger } from '@/logging/logger';
 import {
   createCueAudioPlatform,
   type CueAudioPlatform,
@@ -33,6 +34,6 @@ export class AudioHandlerManager {
     const platform = this.platform();
     await platform.session.configure(speechSession);
     this.handler = new AudioPlayerTask(platform.session, platform);
-    console.log('AudioHandlerManager: audio session set for spoken audio; cue player ready');
+    logger.local('AudioHandlerManager: audio session set for spoken audio; cue player ready');
   }
 }

@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
+import { logger } from '@/logging/logger';
 import type { AudioFilePlayer, AudioSession, CueAudioPlatform, MediaItem } from '@/platform/cue_audio';
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
@@ -27,7 +28,7 @@ export class AudioPlayerTask {
   ) {
     platform.controls.onPlay(() => {
       if (!this.playbackState.value.playing)
-        this.play().catch((error: unknown) => console.log(`Cue: ${String(error)}`));
+        this.play().catch((error: unknown) => logger.failure(`Cue: ${String(error)}`));
     });
   }
 
@@ -47,7 +48,7 @@ export class AudioPlayerTask {
     this.eventSubscription?.();
     this.eventSubscription = player.onEvent((event) => {
       if (event.processingState === 'completed') {
-        this.session.setActive(false).catch((error: unknown) => console.log(`Cue: ${String(error)}`));
+        this.session.setActive(false).catch((error: unknown) => logger.failure(`Cue: ${String(error)}`));
       }
       this.broadcastState();
     });

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { failureText } from '@/data/errors/failure_text';
 import { stroked } from '@/features/stroked_icon';
 import { useS } from '@/generated/l10n';
+import { logger } from '@/logging/logger';
 import { type PickedImage, useImagePicker } from '@/mixins/image_picker_mixin';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets';
@@ -29,7 +30,7 @@ export async function cropToSquare(image: PickedImage, maxEdge: number): Promise
       .renderAsync();
     return (await rendered.saveAsync({ compress: 0.9, format: SaveFormat.JPEG })).uri;
   } catch (failure) {
-    console.log(`Share photo crop failed: ${failureText(failure)}`);
+    logger.failure(`Share photo crop failed: ${failureText(failure)}`);
     return undefined;
   }
 }
@@ -46,7 +47,7 @@ export function SharePhotoPanel({ edge, onReady }: { readonly edge: number; read
       onReady();
     });
   });
-  const failed = (failure: unknown) => console.log(`Share photo pick failed: ${failureText(failure)}`);
+  const failed = (failure: unknown) => logger.failure(`Share photo pick failed: ${failureText(failure)}`);
   if (cropped) return <Image source={{ uri: cropped }} style={styles.fill} testID="share-photo-picture" />;
   return (
     <View style={styles.choices}>

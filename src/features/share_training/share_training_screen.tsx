@@ -5,6 +5,7 @@ import { Image, PixelRatio, StyleSheet, Text, useWindowDimensions, View } from '
 import { failureText } from '@/data/errors/failure_text';
 import { PageAppBar } from '@/features/main';
 import { type S, useS } from '@/generated/l10n';
+import { logger } from '@/logging/logger';
 import { sharePicture } from '@/platform/share_picture';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
@@ -65,7 +66,7 @@ export function ShareTrainingScreen(props: ShareTrainingScreenProps) {
     try {
       await sharePicture.captureAndShare(capture.current, ratio);
     } catch (failure) {
-      console.log(`Sharing the training failed: ${failureText(failure)}`);
+      logger.failure(`Sharing the training failed: ${failureText(failure)}`);
       showToast(s.somethingWentWrong);
     } finally {
       setSharing(false);

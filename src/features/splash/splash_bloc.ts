@@ -3,6 +3,7 @@ import { isRight } from 'fp-ts/Either';
 import { Bloc, type Emitter } from '@/bloc';
 import { failureText } from '@/data/errors/failure_text';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
+import { logger } from '@/logging/logger';
 import type { AuthRepository } from '@/repositories/auth/auth_repository';
 
 import type { SplashEvent } from './splash_event';
@@ -32,7 +33,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       loggedIn = isRight(await this.authRepository.validateToken());
     } catch (error) {
       // A fault that is no refused renewal still must not leave the logo up for good.
-      console.log(`Start decision: ${failureText(error)}; going to sign-in`);
+      logger.failure(`Start decision: ${failureText(error)}; going to sign-in`);
     }
     emit({ ...this.state, userLoggedIn: loggedIn });
     this.setBlockUpdate(false);

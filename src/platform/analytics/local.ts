@@ -1,3 +1,5 @@
+import { logger } from '@/logging/logger';
+
 import type { Analytics, AnalyticsEvent, AnalyticsParams } from './types';
 
 /** Prints what the analytics service would be sent and keeps it for tests. */
@@ -7,11 +9,11 @@ export class LocalAnalytics implements Analytics {
 
   async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
     this.events.push({ name, params });
-    console.log(`Analytics: event ${name} ${JSON.stringify(params)}`);
+    logger.local(`Analytics: event ${name} ${JSON.stringify(params)}`);
   }
 
   async logScreenView(screenName: string): Promise<void> {
     this.screenViews.push(screenName);
-    console.log(`Analytics: screen view ${screenName}`);
+    logger.local(`Analytics: screen view ${screenName}`);
   }
 }

@@ -1,3 +1,5 @@
+import { logger } from '@/logging/logger';
+
 import type { CrashRecord, CrashReporter } from './types';
 
 function describe(error: unknown): { name: string; message: string; stack: string | undefined } {
@@ -26,6 +28,6 @@ export class LocalCrashReporter implements CrashReporter {
   private keep(record: CrashRecord): void {
     this.records.push(record);
     const kind = record.fatal ? 'fatal' : 'non-fatal';
-    console.log(`CrashReporter: ${kind} ${record.source} error ${record.name}: ${record.message}`);
+    logger.local(`CrashReporter: ${kind} ${record.source} error ${record.name}: ${record.message}`);
   }
 }

@@ -1,3 +1,5 @@
+import { logger } from '@/logging/logger';
+
 import type { DeepLinkListener, DeepLinks, LinkParams } from './types';
 
 /**
@@ -9,7 +11,7 @@ export class LocalDeepLinks implements DeepLinks {
   started = false;
 
   listSession(listener: DeepLinkListener): () => void {
-    if (!this.started) console.log('DeepLinks: session started');
+    if (!this.started) logger.local('DeepLinks: session started');
     this.started = true;
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);

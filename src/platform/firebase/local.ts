@@ -1,3 +1,5 @@
+import { logger } from '@/logging/logger';
+
 import type { FirebaseCore } from './types';
 
 /** Prints what the real start would do; the local analytics and crash layers need no start. */
@@ -6,6 +8,6 @@ export class LocalFirebaseCore implements FirebaseCore {
 
   async initializeApp(): Promise<void> {
     this.initialized = true;
-    console.log('Firebase: initialised with the default options (local analytics and crash reports)');
+    logger.local('Firebase: initialised with the default options (local analytics and crash reports)');
   }
 }

@@ -1,3 +1,5 @@
+import { logger } from '@/logging/logger';
+
 import type { ForegroundNotificationEvent, PushNotification, PushService, TriggerValue } from './types';
 
 /** Prints what the push service would be sent and keeps it for tests. */
@@ -10,24 +12,24 @@ export class LocalPushService implements PushService {
 
   setAppId(appId: string): void {
     this.appId = appId;
-    console.log(`Push: app id ${appId || '(not set)'}`);
+    logger.local(`Push: app id ${appId || '(not set)'}`);
   }
 
   async promptForPushPermission(): Promise<boolean> {
     this.permissionAsked = true;
-    console.log('Push: notification permission asked');
+    logger.local('Push: notification permission asked');
     // A browser page has no push channel here; the answer is always "not allowed".
     return false;
   }
 
   setForegroundHandler(handler: (event: ForegroundNotificationEvent) => void): void {
     this.foregroundHandler = handler;
-    console.log('Push: foreground handler installed');
+    logger.local('Push: foreground handler installed');
   }
 
   async addTrigger(name: string, value: TriggerValue): Promise<void> {
     this.triggers.set(name, value);
-    console.log(`Push: trigger ${name} = ${String(value)}`);
+    logger.local(`Push: trigger ${name} = ${String(value)}`);
   }
 
   /** Delivers a notification as if it arrived while the app is in the foreground. */

@@ -5,6 +5,7 @@ import { failureText } from '@/data/errors/failure_text';
 import { handleDioError } from '@/data/errors/handle_dio_error';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
+import { logger } from '@/logging/logger';
 
 import { type PictureFile, type PictureFiles, pictureFiles } from './picture_file';
 import { ProfileRepository } from './profile_repository';
@@ -46,7 +47,7 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   /** A failed exchange also goes to the next crash report. */
   private readonly failed = (failure: unknown) => {
     const text = failureText(failure);
-    console.log(text);
+    logger.failure(text);
     this.crashLog(text);
     return handleDioError(failure);
   };

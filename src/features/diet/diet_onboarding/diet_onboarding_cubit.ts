@@ -10,6 +10,7 @@ import {
   type PhysicalActivity,
   Sex,
 } from '@/data/diet/questionnaire';
+import { logger } from '@/logging/logger';
 import type { DietRepository } from '@/repositories/diet/diet_repository';
 
 import { DietOnboardingState, type QuestionsPage } from './diet_onboarding_state';
@@ -51,7 +52,7 @@ export class DietOnboardingCubit extends Cubit<DietOnboardingState> {
   saveFifthPage({ excludes, meals }: { excludes?: readonly DietExcludes[]; meals?: number }): void {
     const state = this.state;
     if (state.type !== 'questionsPage') return;
-    console.log(`#DEBUG excludes ${excludes === undefined ? 'null' : `[${excludes.join(', ')}]`}`);
+    logger.debug(`#DEBUG excludes ${excludes === undefined ? 'null' : `[${excludes.join(', ')}]`}`);
     this.emit({
       ...state,
       excludes: excludes ?? state.excludes,

@@ -7,6 +7,7 @@ import { failureText } from '@/data/errors/failure_text';
 import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
+import { logger } from '@/logging/logger';
 import { DietRepository } from '@/repositories/diet/diet_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
@@ -97,7 +98,7 @@ export function DietSettingsScreen() {
     // The repository reads the stored settings when it starts; wait for them once.
     repository
       .getSettings()
-      .catch((e: unknown) => console.log(`Diet settings not read: ${failureText(e)}`))
+      .catch((e: unknown) => logger.failure(`Diet settings not read: ${failureText(e)}`))
       .finally(() => setLoaded(repository.settings));
   }, [loaded, repository]);
 

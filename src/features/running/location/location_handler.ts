@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { LatLng, RouteLine } from '@/api/models/running/running_challenge_day_stats_body';
+import { isDevelopmentBuild, logger } from '@/logging/logger';
 import {
   type BackgroundLocation,
   backgroundLocation,
@@ -56,12 +57,6 @@ export interface RoutePolyline extends RouteLine {
 /** [latitude, longitude] as the fix gave them. */
 export type NumPair = [number, number];
 
-// Positions are personal data: they go to the developer log of development builds only.
-const devBuild = typeof __DEV__ !== 'undefined' && __DEV__;
-function devLog(line: string): void {
-  if (devBuild) console.log(line);
-}
-
 /** The map view's coordinate: latitude clamped to ±90, longitude wrapped into [-180, 180). */
 export function mapCoordinate(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
@@ -112,7 +107,7 @@ export class LocationHandler {
       async (state) => {
         if (!state.enabled) await pending.catch(() => undefined);
       },
-      (error: unknown) => devLog(`[location] ready failed - ${String(error)}`),
+      (error: unknown) => logger.debug(`[location] ready failed - ${String(error)}`),
     );
   }
 
@@ -129,7 +124,7 @@ export class LocationHandler {
     this.service
       .start()
       .then(() => this.service.changePace(true))
-      .catch((error: unknown) => devLog(`[location] start failed - ${String(error)}`));
+      .catch((error: unknown) => logger.debug(`[location] start failed - ${String(error)}`));
   }
 
   async stopTracking(): Promise<void> {
@@ -137,9 +132,9 @@ export class LocationHandler {
       await this.service.removeListeners();
       this.service
         .stop()
-        .catch((error: unknown) => console.log(`Error stoping Background Location: ${String(error)}`));
+        .catch((error: unknown) => logger.failure(`Error stoping Background Location: ${String(error)}`));
     } catch (error) {
-      console.log(`Error stoping Background Location: ${String(error)}`);
+      logger.failure(`Error stoping Background Location: ${String(error)}`);
     }
   }
 
@@ -165,7 +160,7 @@ export class LocationHandler {
     numSegment: NumPair[],
     onUpdate: () => void,
   ): void {
-    devLog(`[location] - ${JSON.stringify(fix)}`);
+    logger.debug(`[location] - ${JSON.stringify(fix)}`);
     if (!this.ignoreNextLocation && !fix.sample) {
       this.updateUI(locationFixOf(fix), segment, numSegment, onUpdate);
     } else {
@@ -179,7 +174,7 @@ export class LocationHandler {
     numSegment: NumPair[],
     onUpdate: () => void,
   ): void {
-    devLog(`[motion] - ${JSON.stringify(fix)}`);
+    logger.debug(`[motion] - ${JSON.stringify(fix)}`);
     if (this.ignoreNextLocation) {
       this.ignoreNextLocation = false;
       return;
@@ -188,7 +183,7 @@ export class LocationHandler {
   }
 
   private onLocationError(error: LocationServiceError): void {
-    console.log(`[location] ERROR - ${error.code} ${error.message}`);
+    logger.failure(`[location] ERROR - ${error.code} ${error.message}`);
   }
 
   /** Records one fix whole, without a waiting step, so a tick never sees half of it. */
@@ -201,7 +196,8 @@ export class LocationHandler {
       }
       numSegment.push([fix.latitude, fix.longitude]);
       if (this.pauseCount === this.cordsNumLists.length) this.cordsNumLists.push(numSegment);
-      if (devBuild) devLog(`[location] fix ${JSON.stringify(locationFixToMap(fix))}`);
+      // Positions are personal data: they go to the developer log of development builds only.
+      if (isDevelopmentBuild()) logger.debug(`[location] fix ${JSON.stringify(locationFixToMap(fix))}`);
       this.locationDataGen = fix;
       onUpdate();
       if (this.lat1 === undefined || this.lon1 === undefined) {
@@ -216,7 +212,7 @@ export class LocationHandler {
       this.addPolyLine(this.polylineId, this.pauseCount);
     } catch (error) {
       // The fix stays recorded as far as it got; tracking goes on.
-      console.log(`[location] could not record a fix: ${String(error)}`);
+      logger.failure(`[location] could not record a fix: ${String(error)}`);
     }
   }
 

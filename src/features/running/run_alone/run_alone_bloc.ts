@@ -12,6 +12,7 @@ import {
 import { liveSnapshot, uploadBody } from '@/features/running/run_stats';
 import type { RunPlatform } from '@/features/running/run_tracking_deps';
 import { periodicTicks, type TickSubscription } from '@/features/running/tick_stream';
+import { logger } from '@/logging/logger';
 import { type LocationPermission, locationPermission } from '@/platform/location';
 import type { RunningRepository } from '@/repositories/running/running_repository';
 import { type Clock, systemClock } from '@/utils/clock';
@@ -107,7 +108,7 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
       const fix = await this.locationHandler.service.getCurrentPosition();
       this.add(RunAloneEvent.initialPos(locationFixOf(fix)));
     } catch (error) {
-      console.log(`Solo run: no start position: ${failureText(error)}`);
+      logger.failure(`Solo run: no start position: ${failureText(error)}`);
     }
   }
 

@@ -19,6 +19,7 @@ import {
   type RunDayPlatform,
 } from '@/features/running/run_tracking_deps';
 import { periodicTicks, type TickSubscription } from '@/features/running/tick_stream';
+import { logger } from '@/logging/logger';
 import { locationPermission } from '@/platform/location';
 import type { RunningRepository } from '@/repositories/running/running_repository';
 import { type Clock, systemClock } from '@/utils/clock';
@@ -41,7 +42,7 @@ function timedCues(musicFields: readonly MusicFileData[] | undefined): TimedCue[
     try {
       cues.push({ file: cue.file, second: cue.timeInSeconds });
     } catch (error) {
-      console.log(`Guided run: cue skipped: ${failureText(error)}`);
+      logger.failure(`Guided run: cue skipped: ${failureText(error)}`);
     }
   }
   return cues;
@@ -114,7 +115,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
       const fix = await this.locationHandler.service.getCurrentPosition();
       this.add(RunDayEvent.initialLocation(locationFixOf(fix)));
     } catch (error) {
-      console.log(`Guided run: no start position: ${failureText(error)}`);
+      logger.failure(`Guided run: no start position: ${failureText(error)}`);
     }
   }
 
@@ -124,7 +125,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
       return await request();
     } catch (error) {
       this.addError(error);
-      console.log(`Guided run: ${what} failed: ${failureText(error)}`);
+      logger.failure(`Guided run: ${what} failed: ${failureText(error)}`);
       return left(UnknownError.undefined);
     }
   }
@@ -146,7 +147,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
     this.cueFiles.cacheAudioFiles(day.musicFields ?? []).then(
       (cachedAudio) => this.add(RunDayEvent.loadDataSuccess(day.copyWith({ cachedAudio }))),
       (error: unknown) => {
-        console.log(`Guided run: cue files not downloaded: ${failureText(error)}`);
+        logger.failure(`Guided run: cue files not downloaded: ${failureText(error)}`);
         this.failWith(UnknownError.undefined);
       },
     );
@@ -188,7 +189,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
       await this.resumeLocator();
     } catch (error) {
       // The run goes on by its cues; the route just stays empty.
-      console.log(`Guided run: tracking did not start: ${failureText(error)}`);
+      logger.failure(`Guided run: tracking did not start: ${failureText(error)}`);
     }
     this.startTimer();
     emit({
@@ -235,7 +236,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
     this.pausedSeconds =
       wholeSecondsSince(this.clock, this.startTime) - (this.state.runStats?.timeOnlyInSeconds ?? 0);
     this.resumeLocator().catch((error: unknown) =>
-      console.log(`Guided run: tracking did not resume: ${failureText(error)}`),
+      logger.failure(`Guided run: tracking did not resume: ${failureText(error)}`),
     );
     this.timerSubscription?.resume();
     this.locationHandler.handlePause();
@@ -341,9 +342,9 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
       });
       this.audioHandler
         .play()
-        .catch((error: unknown) => console.log(`Guided run: cue not played: ${failureText(error)}`));
+        .catch((error: unknown) => logger.failure(`Guided run: cue not played: ${failureText(error)}`));
     } catch (error) {
-      console.log(`Guided run: cue not played: ${failureText(error)}`);
+      logger.failure(`Guided run: cue not played: ${failureText(error)}`);
     }
   }
 
@@ -356,7 +357,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
         await this.audioHandler.stop();
         await this.cueFiles.clearCachedAudio(cachedAudio);
       } catch (error) {
-        console.log(`Guided run: cue files not cleared: ${failureText(error)}`);
+        logger.failure(`Guided run: cue files not cleared: ${failureText(error)}`);
       }
     }
     await super.close();

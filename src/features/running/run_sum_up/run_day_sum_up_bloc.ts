@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/bloc';
 import { UnknownError } from '@/data/errors/app_error';
 import { failureText } from '@/data/errors/failure_text';
 import type { RunChallengeDay } from '@/data/running/run_challenge_day';
+import { logger } from '@/logging/logger';
 import { markerBitmap } from '@/platform/map_view/marker_bitmap';
 import { type MapLatLng, mapLatLng, type MapMarker, type MapPolyline } from '@/platform/map_view/types';
 import type { RunningRepository } from '@/repositories/running/running_repository';
@@ -59,7 +60,7 @@ export class RunDaySumUpBloc extends Bloc<RunDaySumUpEvent, RunDaySumUpState> {
       // A refused token carries no error of its own.
       else this.add(RunDaySumUpEvent.error(result.left ?? UnknownError.undefined));
     } catch (failure) {
-      console.log(`Run sum-up: loading the day failed: ${failureText(failure)}`);
+      logger.failure(`Run sum-up: loading the day failed: ${failureText(failure)}`);
       this.add(RunDaySumUpEvent.error(UnknownError.undefined));
     }
   }
@@ -96,7 +97,7 @@ export class RunDaySumUpBloc extends Bloc<RunDaySumUpEvent, RunDaySumUpState> {
       this.addMarkers();
     } catch (error) {
       if (!(error instanceof PolylineFormatError)) throw error;
-      console.log(`Run sum-up: ${error.message}`);
+      logger.failure(`Run sum-up: ${error.message}`);
       this.add(RunDaySumUpEvent.polyError(day, this.rawPoly));
     }
   }

@@ -5,6 +5,7 @@ import { type AppError, ChallengeError, UnknownError } from '@/data/errors/app_e
 import type { AppResult } from '@/data/errors/app_result';
 import { failureText } from '@/data/errors/failure_text';
 import type { RunChallengeDetails } from '@/data/running/run_challenge_details';
+import { logger } from '@/logging/logger';
 import type { RunningRepository } from '@/repositories/running/running_repository';
 
 import { RunningPlannerEvent } from './running_planner_event';
@@ -92,7 +93,7 @@ export class RunningPlannerBloc extends Bloc<RunningPlannerEvent, RunningPlanner
       if (result._tag === 'Right') return true;
       error = result.left ?? UnknownError.undefined;
     } catch (failure) {
-      console.log(`Running planner: ${what} failed: ${failureText(failure)}`);
+      logger.failure(`Running planner: ${what} failed: ${failureText(failure)}`);
       error = UnknownError.undefined;
     }
     this.add(RunningPlannerEvent.error(error));

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pageOrigin } from '@/config/config';
 import { canFrame, isOnSite, sandboxFor } from '@/features/webview/site_origin';
 import { useS } from '@/generated/l10n';
+import { logger } from '@/logging/logger';
 import { useThemeGetter } from '@/values/theme_getter';
 
 import type { PageViewProps } from './types';
@@ -41,7 +42,7 @@ export function PageView({ request, siteUrl, onLoadStart, onLoadEnd, testID }: P
       return;
     }
     if (request.headers)
-      console.log('Web view: a frame cannot send the sign-in header; the page loads without it');
+      logger.debug('Web view: a frame cannot send the sign-in header; the page loads without it');
     handlers.current.onLoadStart(request.address);
   }, [request, allowed]);
 
