@@ -92,6 +92,7 @@ describe('the daily balance', () => {
     ['1900 of 1800 is over the limit', '1800', [1000, 900], true],
     ['exactly 1800 of 1800 is not', '1800', [1000, 800], false],
     ['no limit is never over', '0', [500], false],
+    ['a limit that is no number is never over', 'brak', [500], false],
   ])('%s', (_, limit, calories, over) => {
     const values = headerValues({
       type: 'dayLoaded',
@@ -101,6 +102,7 @@ describe('the daily balance', () => {
       favoriteMeals: [],
     });
     expect(values.isOverLimit).toBe(over);
+    expect(Number.isFinite(values.maxCalories)).toBe(true);
     expect(values.calories).toBe(calories.reduce((a, b) => a + b, 0));
     expect(values.proteins).toBe(20 * calories.length);
   });

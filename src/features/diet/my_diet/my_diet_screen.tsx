@@ -33,7 +33,9 @@ const PLACEHOLDER_HEADER: DietHeaderProps = {
 export function headerValues(state: DietState): DietHeaderProps {
   if (state.type !== 'dayLoaded') return PLACEHOLDER_HEADER;
   const { menu } = state;
-  const maxCalories = menu.getMaxCalories();
+  // A limit the server wrote as no number shows as "-", like a missing one.
+  const limit = menu.getMaxCalories();
+  const maxCalories = Number.isFinite(limit) ? limit : -1;
   const calories = menu.getMealsCalories();
   return {
     calories,
