@@ -49,11 +49,12 @@ async function runnerSignedIn(page: Page, request: APIRequestContext) {
 /** Opens the planner by its address, as the running tab's plan list does. */
 async function openPlanner(page: Page) {
   await page.evaluate(() => {
+    const picture = encodeURIComponent(new URL('/media/images/zielony.png', location.origin).toString());
     // Not awaited: the push completes only when the planner closes.
     void (
       globalThis as { __korvelaRouter?: { pushNamed(path: string): unknown } }
     ).__korvelaRouter?.pushNamed(
-      '/running-planner-screen?trainingId=601&imageUrl=%2Fmedia%2Fimages%2Fzielony.png&heroTag=plan-601',
+      `/running-planner-screen?trainingId=601&imageUrl=${picture}&heroTag=plan-601`,
     );
   });
   await expect(page.getByTestId('planner-main-card')).toBeVisible();
@@ -79,6 +80,12 @@ test('the planner shows the weeks, days and results, and its main button opens t
   for (const text of ['5.43km', '31:07', '420kcal']) await expect(firstDay).toContainText(text);
   await expect(page.getByTestId('planner-day-mark-6113')).toHaveAttribute('aria-label', 'not done');
   await page.screenshot({ path: 'docs/screenshots/running_planner.png' });
+  // The plan picture came through the download cache.
+  await expect(page.getByTestId('planner-picture').locator('img')).toHaveAttribute('src', /^blob:/);
+  const kept = await page.evaluate(async () =>
+    (await (await caches.open('korvela-files-v1')).keys()).map((r) => r.url),
+  );
+  expect(kept).toEqual([expect.stringMatching(/\/korvela-cache\/files\/[0-9a-f]{64}\.png$/)]);
 
   await page.getByText('Kontynuuj', { exact: true }).click();
   await expect(page.getByTestId('placeholder-RunWithTeyaScreenRoute')).toBeVisible();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CurrentUserProgressData } from '@/api/models/running/music_file_data';
@@ -10,6 +10,7 @@ import { PageAppBar } from '@/features/main';
 import { StatisiticsItem } from '@/features/running/widgets/statistics_item';
 import { type S, useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
+import { downloadCache } from '@/platform/download_cache';
 import { RunningRepository } from '@/repositories/running/running_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { UtilsMethods } from '@/utils/utils_methods';
@@ -182,6 +183,38 @@ function MainCard({
   );
 }
 
+/** The plan picture through the download cache; the address itself when the cache cannot keep it. */
+function useCachedPicture(uri: string): string | undefined {
+  const [kept, setKept] = useState<{ readonly uri: string; readonly path: string }>();
+  useEffect(() => {
+    let live = true;
+    downloadCache()
+      .getSingleFile(uri)
+      .then(
+        (file) => live && setKept({ uri, path: file.path }),
+        () => live && setKept({ uri, path: uri }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  return kept?.uri === uri ? kept.path : undefined;
+}
+
+function PlanPicture({ uri }: { readonly uri: string }) {
+  const t = useThemeGetter();
+  const path = useCachedPicture(uri);
+  return (
+    <View style={[styles.picture, styles.centred]}>
+      {path === undefined ? (
+        <ActivityIndicator color={t.primaryColor} />
+      ) : (
+        <NetworkImage uri={path} failureIconSize={48} testID="planner-picture" />
+      )}
+    </View>
+  );
+}
+
 /** One running plan: its progress, totals, weeks and days, opening the right screen for a day. */
 export function RunningPlannerScreen({
   trainingId,
@@ -227,9 +260,7 @@ export function RunningPlannerScreen({
     >
       <PageAppBar title={s.runWithTeya} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.picture}>
-          <NetworkImage uri={imageUrl} testID="planner-picture" />
-        </View>
+        <PlanPicture uri={imageUrl} />
         {state.isLoading ? (
           <ActivityIndicator color={t.primaryColor} style={styles.loading} testID="planner-loading" />
         ) : !details || !totals ? null : ( // A failed first load has been shown in the error dialog; nothing keeps spinning.
@@ -292,6 +323,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { paddingBottom: 24 },
   picture: { width: '100%', height: 220 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   loading: { marginTop: 32 },
   mainCard: { padding: 16 },
   mainRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
