@@ -1,5 +1,6 @@
 import { right } from 'fp-ts/Either';
 import type { AppStateStatus } from 'react-native';
+import { EMPTY } from 'rxjs';
 
 import { User } from '@/data/auth/user';
 import type { AppResult } from '@/data/errors/app_result';
@@ -15,7 +16,9 @@ class CountingNews extends NewsRepository {
     this.fetches++;
     return right(undefined);
   }
+  readonly news = EMPTY;
   invalidate(): void {}
+  onBlockClose(): void {}
 }
 
 const user = new User({

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { isRight, left, right } from 'fp-ts/Either';
+import { EMPTY } from 'rxjs';
 
 import { HydratedStorage, memoryBackend } from '@/bloc';
 import { User } from '@/data/auth/user';
@@ -65,6 +66,8 @@ class Recorded {
   static news = new (class extends NewsRepository {
     fetchNews = () => Promise.resolve(right(undefined));
     invalidate = () => void order.push('news.invalidate');
+    readonly news = EMPTY;
+    onBlockClose = () => {};
   })();
   // Sign-out only clears the diet.
   static diet = {

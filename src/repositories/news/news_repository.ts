@@ -1,20 +1,16 @@
-import { right } from 'fp-ts/Either';
+import type { Observable } from 'rxjs';
 
 import type { AppResult } from '@/data/errors/app_result';
+import type { News } from '@/data/news/news';
 
-/** The home feed; for now what sign-out and the foreground refresh need of it. */
+/** The home feed, merged with the user's own workouts and challenges. */
 export abstract class NewsRepository {
-  /** Reloads the feed. */
+  /** Requests the feed with forced reloads of the workouts and challenges. */
   abstract fetchNews(): Promise<AppResult<void>>;
-  /** Drops the cached feed; immediate. */
+  /** Replays the latest feed; `undefined` after sign-out. */
+  abstract readonly news: Observable<News | undefined>;
+  /** Drops the shown feed; immediate. */
   abstract invalidate(): void;
-}
-
-/** Until the feed is built there is nothing to load and nothing cached to drop. */
-export class NewsRepositoryImpl extends NewsRepository {
-  async fetchNews(): Promise<AppResult<void>> {
-    return right(undefined);
-  }
-
-  invalidate(): void {}
+  /** The feed's screen closed: stop following the catalogues. */
+  abstract onBlockClose(): void;
 }

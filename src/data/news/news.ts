@@ -1,0 +1,14 @@
+import type { Either } from 'fp-ts/Either';
+
+import type { NewsData, NewsSection } from '@/api/models/news/news_response';
+import type { Challenge } from '@/data/challenges/challenge';
+import type { Workout } from '@/data/workouts/workout';
+
+/** A section's cards: workouts on the left, challenges on the right. */
+export type NewsContentEntry = Either<readonly Workout[], readonly Challenge[]>;
+
+/** The home feed: the carousel's articles and the sections in feed order. */
+export interface News {
+  readonly news: readonly NewsData[];
+  readonly content: ReadonlyMap<NewsSection, NewsContentEntry>;
+}

@@ -1,0 +1,118 @@
+import { isLeft, left, right } from 'fp-ts/Either';
+import { combineLatest, type Observable, ReplaySubject, type Subscription } from 'rxjs';
+
+import type { ApiService } from '@/api/api_service';
+import type { ApiServiceFactory } from '@/api/api_service_factory';
+import type { NewsResponse, NewsSection } from '@/api/models/news/news_response';
+import type { Challenge } from '@/data/challenges/challenge';
+import type { AppResult } from '@/data/errors/app_result';
+import { handleDioError } from '@/data/errors/handle_dio_error';
+import { requestResult } from '@/data/errors/request_result';
+import type { News, NewsContentEntry } from '@/data/news/news';
+import type { Workout } from '@/data/workouts/workout';
+import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
+import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
+
+import { NewsRepository } from './news_repository';
+
+/**
+ * The feed's sections with the user's own objects in place of the catalogue records. An entry
+ * the lists do not hold (a filter in force, or an item the catalogue lacks) is left out, so one
+ * stale id never holds the whole feed back.
+ */
+export function mergeWithReposData(
+  response: NewsResponse,
+  workouts: readonly Workout[],
+  challenges: readonly Challenge[],
+): Map<NewsSection, NewsContentEntry> {
+  const workoutsById = firstById(workouts);
+  const challengesById = firstById(challenges);
+  const content = new Map<NewsSection, NewsContentEntry>();
+  for (const [section, entries] of response.toMap()) {
+    content.set(
+      section,
+      isLeft(entries)
+        ? left(pick(entries.left, workoutsById))
+        : right(pick(entries.right, challengesById)),
+    );
+  }
+  return content;
+}
+
+function firstById<T extends { readonly id: number }>(items: readonly T[]): Map<number, T> {
+  const byId = new Map<number, T>();
+  for (const item of items) if (!byId.has(item.id)) byId.set(item.id, item);
+  return byId;
+}
+
+function pick<T>(entries: readonly { readonly id: number }[], byId: Map<number, T>): T[] {
+  return entries.flatMap((e) => {
+    const found = byId.get(e.id);
+    return found === undefined ? [] : [found];
+  });
+}
+
+export class NewsRepositoryImpl extends NewsRepository {
+  private readonly apiService: ApiService;
+  private isFetching = false;
+  private response: NewsResponse | undefined;
+  private combination: Subscription | undefined;
+  private readonly feed = new ReplaySubject<News | undefined>(1);
+
+  constructor(
+    apiServiceFactory: ApiServiceFactory,
+    private readonly challenges: ChallengesRepository,
+    private readonly workouts: WorkoutsRepository,
+  ) {
+    super();
+    this.apiService = apiServiceFactory.get();
+  }
+
+  get news(): Observable<News | undefined> {
+    return this.feed.asObservable();
+  }
+
+  async fetchNews(): Promise<AppResult<void>> {
+    if (this.isFetching) return right(undefined);
+    this.isFetching = true;
+    try {
+      const [result] = await Promise.all([
+        requestResult(async () => {
+          this.response = await this.apiService.getNews();
+        }, handleDioError),
+        // Each reload publishes its own list; its failure does not fail the feed.
+        this.challenges.fetchChallenges({ force: true }),
+        this.workouts.fetchWorkouts({ force: true }),
+      ]);
+      if (isLeft(result)) return result;
+      this.listenForData();
+      return right(undefined);
+    } finally {
+      // Cleared after any outcome, so a failed fetch never blocks the next one.
+      this.isFetching = false;
+    }
+  }
+
+  invalidate(): void {
+    this.feed.next(undefined);
+  }
+
+  onBlockClose(): void {
+    this.combination?.unsubscribe();
+    this.combination = undefined;
+  }
+
+  private listenForData(): void {
+    this.combination?.unsubscribe();
+    this.combination = combineLatest([
+      this.challenges.challengesStream,
+      this.workouts.workoutsStream(),
+    ]).subscribe(([challenges, workouts]) => this.combine(challenges, workouts));
+  }
+
+  private combine(challenges: readonly Challenge[], workouts: readonly Workout[]): void {
+    const response = this.response;
+    if (response === undefined || challenges.length === 0 || workouts.length === 0) return;
+    this.feed.next({ news: response.news, content: mergeWithReposData(response, workouts, challenges) });
+  }
+}
