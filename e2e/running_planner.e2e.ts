@@ -90,6 +90,17 @@ test('the planner shows the weeks, days and results, and its main button opens t
   await page.getByText('Kontynuuj', { exact: true }).click();
   await expect(page.getByTestId('placeholder-RunWithTeyaScreenRoute')).toBeVisible();
   await expect(page).toHaveURL(/run-with-teya-screen\?topicId=6113&runChallengeId=601&lessonId=611/);
+
+  // A run screen opens the sum-up after saving; back from there skips the run screen.
+  await page.evaluate(() => {
+    void (
+      globalThis as { __korvelaRouter?: { pushNamed(path: string): unknown } }
+    ).__korvelaRouter?.pushNamed('/run-day-sum-up-screen?topicId=6111&runChallengeId=601&lessonId=611');
+  });
+  await expect(page.getByTestId('sum-up-map')).toBeVisible();
+  await page.getByTestId('run-day-sum-up-screen').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('planner-main-card')).toBeVisible();
+  await expect(page.getByTestId('placeholder-RunWithTeyaScreenRoute')).toHaveCount(0);
 });
 
 test('a done day opens its sum-up: the route in three lines with both pins, counters up to the result', async ({

@@ -16,7 +16,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
-import { showErrorDialog } from '@/widgets/dialogs';
+import { RUNNING_PLANNER_ROUTE_NAME, showErrorDialog } from '@/widgets/dialogs';
 import { resized, withWeight } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
@@ -24,7 +24,6 @@ import { counterTexts, shareTexts } from './counters';
 import { RunDaySumUpBloc } from './run_day_sum_up_bloc';
 import { RunDaySumUpEvent, type RunDaySumUpState } from './run_day_sum_up_state';
 
-export const PLANNER_ROUTE_NAME = 'RunningPlannerScreenRoute';
 const COUNT_MS = 1000;
 const DEFAULT_TARGET = { latitude: 51.109309, longitude: 17.03205 };
 
@@ -89,7 +88,7 @@ export function RunDaySumUpScreen({ topicId }: { readonly topicId: number }) {
 
   // Whichever run screen came in between, back lands on the planner.
   useWillPop(() => {
-    router.popUntilRouteWithName(PLANNER_ROUTE_NAME);
+    router.popUntilRouteWithName(RUNNING_PLANNER_ROUTE_NAME);
     return false;
   });
 
