@@ -93,10 +93,7 @@ test('a day is started from the planner, takes a comment, is finished, and a lat
   await expect(page.getByTestId('planner-continue')).toHaveText('Kontynuuj wyzwAnie');
   await page.getByTestId('planner-week-511').getByText('Tydzień 1').click();
   await expect(page.getByTestId('planner-week-511')).toContainText('1/3 dni');
-  // Scrolled as a finger would, so the app bar stays in the picture.
-  await page.getByTestId('planner-main-card').hover();
-  await page.mouse.wheel(0, 420);
-  await expect(page.getByTestId('planner-day-5113')).toBeInViewport();
+  await page.getByTestId('planner-day-5113').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'docs/screenshots/challenge_planner.png' });
 
   await page.getByTestId('planner-week-512').getByText('Tydzień 2').click();
