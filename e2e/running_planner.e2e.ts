@@ -154,6 +154,13 @@ test('a done day opens its sum-up: the route in three lines with both pins, coun
   await page.clock.resume();
   await page.screenshot({ path: 'docs/screenshots/run_day_sum_up.png' });
 
+  // Sharing offers the route only with a picture of the map, which the web map draws itself.
+  await page.getByText('Udostępnij', { exact: true }).click();
+  await expect(page.getByText('Dodaj trasę', { exact: true })).toBeVisible();
+  await page.getByText('Tylko statystyki', { exact: true }).click();
+  await expect(page.getByTestId('page-ShareTrainingScreenRoute')).toBeVisible();
+  await page.goBack();
+
   await page.getByTestId('run-day-sum-up-screen').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('planner-main-card')).toBeVisible();
   await expect(page.getByTestId('run-day-sum-up-screen')).toHaveCount(0);
