@@ -179,3 +179,25 @@ test('a day plays its training and saves its time, and a rest day shows its note
   await expect(page.getByTestId('challenge-day-note')).toContainText('Dzisiaj wolne, odpocznij!');
   await expect(page.getByTestId('challenge-day-reminder')).toHaveCount(0);
 });
+
+test('a refused finish closes the day and shows the error over the planner; a failed plan shows it too', async ({
+  page,
+  request,
+}) => {
+  await openChallengesTab(page, request);
+  await page.getByTestId('challenge-card-502').click();
+  await page.getByTestId('planner-continue').click();
+  await expect(page.getByTestId('challenge-day-finish')).toBeVisible();
+  await page.route(`**${V1}/user/challenges/502/add`, (route) => route.fulfill({ status: 500, body: '{}' }));
+  await page.getByTestId('challenge-day-finish').click();
+  await expect(page.getByTestId('planner-screen')).toBeVisible();
+  await expect(page.getByTestId('error-dialog')).toContainText('Coś poszło nie tak.');
+  await page.getByTestId('error-dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(plannerPercent(page)).toHaveText('0%');
+
+  await page.route(`**${V1}/challenges/503`, (route) => route.fulfill({ status: 500, body: '{}' }));
+  await page.getByTestId('planner-screen').getByRole('button').first().click();
+  await page.getByTestId('challenge-card-503').click();
+  await expect(page.getByTestId('error-dialog')).toContainText('Coś poszło nie tak.');
+  await expect(page.getByTestId('planner-loading')).toHaveCount(0);
+});
