@@ -452,6 +452,10 @@ export const plTexts = {
   week: 'Tydzień',
   workoutsOnboardingText:
     'Wspólnie zbudujemy Twoje zdrowe nawyki sportowe i wymarzoną sylwetkę. Wewnątrz czeka na Ciebie ponad 350 treningów i 40 WyzwAń.',
+  // Run screens.
+  runLevel: 'Poziom 1',
+  kmSuffix: ' km',
+  runSaveFailed: 'Nie udało się zapisać biegu. Twój bieg jest zachowany. Spróbować ponownie?',
 } satisfies Record<string, string>;
 
 /** Texts with values: each joins the plain text forms of its values into its pieces. */

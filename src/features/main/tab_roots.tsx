@@ -31,6 +31,20 @@ function placeholderTab(tab: BottomTab): ComponentType<TabRootProps> {
 // Loaded when the tab is first chosen: a chunk of its own in the web build.
 const DietTabView = lazy(() => import('@/features/diet').then((m) => ({ default: m.DietTabView })));
 
+// Loaded when the tab is first chosen, like the diet tab.
+const RunningModuleHandler = lazy(() =>
+  import('@/features/running/gate/running_module_handler').then((m) => ({ default: m.RunningModuleHandler })),
+);
+
+function RunningTab() {
+  const t = useThemeGetter();
+  return (
+    <Suspense fallback={<View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} />}>
+      <RunningModuleHandler />
+    </Suspense>
+  );
+}
+
 function DietTab({ calories }: TabRootProps) {
   const t = useThemeGetter();
   return (
@@ -48,7 +62,7 @@ export const tabRoots: { readonly [K in BottomTab]: ComponentType<TabRootProps> 
   home: placeholderTab('home'),
   workouts: WorkoutsTabView,
   challenges: ChallengesScreen,
-  running: placeholderTab('running'),
+  running: RunningTab,
   diet: DietTab,
 };
 

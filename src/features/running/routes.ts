@@ -44,7 +44,10 @@ export const RunningTabViewRoute = declareArgsRoute('RunningTabViewRoute', {
   fromUrl: (f) => new RunningTabViewRouteArgs(f),
   defaults: () => new RunningTabViewRouteArgs(),
   props: (a) => ({ showBatterySettingsButton: a.showBatterySettingsButton }),
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./tab/running_tab_view'),
+    (m) => m.RunningTabView,
+  ),
 });
 export type RunningTabViewRoute = InstanceType<typeof RunningTabViewRoute>;
 
@@ -83,7 +86,10 @@ export const RunAloneScreenRoute = declareArgsRoute('RunAloneScreenRoute', {
     lessonId: a.lessonId,
     isDayOff: a.isDayOff,
   }),
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./run_alone/run_alone_screen'),
+    (m) => m.RunAloneScreen,
+  ),
 });
 export type RunAloneScreenRoute = InstanceType<typeof RunAloneScreenRoute>;
 
@@ -103,7 +109,10 @@ export const RunWithTeyaScreenRoute = declareArgsRoute('RunWithTeyaScreenRoute',
   url: { topicId: url.int, runChallengeId: url.int, lessonId: url.int },
   fromUrl: (f) => new RunWithTeyaScreenRouteArgs(f),
   props: (a) => ({ topicId: a.topicId, runChallengeId: a.runChallengeId, lessonId: a.lessonId }),
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./run_day/run_with_teya_screen'),
+    (m) => m.RunWithTeyaScreen,
+  ),
 });
 export type RunWithTeyaScreenRoute = InstanceType<typeof RunWithTeyaScreenRoute>;
 

@@ -1,0 +1,246 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { RunningPlanData } from '@/api/models/running/music_file_data';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { LocalSecureStorage, TrainingType } from '@/data/local_secure_storage';
+import type { LocationFix } from '@/features/running/location/location_fix';
+import { RunAloneScreenRoute, RunDaySumUpScreenRoute } from '@/features/running/routes';
+import { showFreeDayModalDialog } from '@/features/running/run_view/free_day_modal';
+import { useKeepAwakeWhile } from '@/features/running/run_view/keep_awake';
+import { PlayPauseAnimation } from '@/features/running/run_view/play_pause_animation';
+import { RunBaseView } from '@/features/running/run_view/run_base_view';
+import { RunAloneStatsWidget } from '@/features/running/run_view/run_controls';
+import { RunAloneScreenContext } from '@/features/running/run_view/run_maps';
+import {
+  becameTrue,
+  newError,
+  soloBackDecision,
+  soloDayOffDone,
+  soloSavedNow,
+} from '@/features/running/run_view/run_screen_rules';
+import { showShareBottomSheet } from '@/features/share_training';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { RunningRepository } from '@/repositories/running/running_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { useWillPop } from '@/routes/will_pop';
+import { UtilsMethods } from '@/utils/utils_methods';
+import {
+  CenteredDialog,
+  RunAloneEndModal,
+  RUNNING_PLANNER_ROUTE_NAME,
+  showConfirmDialog,
+  showWorkoutSavedDialog,
+} from '@/widgets/dialogs';
+
+import { RunAloneBloc } from './run_alone_bloc';
+import { RunAloneEvent } from './run_alone_event';
+import type { RunAloneState } from './run_alone_state';
+
+export interface RunAloneScreenProps {
+  readonly startRun: boolean;
+  readonly location?: LocationFix;
+  readonly tasks: readonly RunningPlanData[] | undefined;
+  readonly isDayOff?: boolean;
+  readonly topicId: string | undefined;
+  readonly challengeId: string | undefined;
+  readonly lessonId: string | undefined;
+}
+
+/** A solo run: the running tab's preview, a plan day's preview, or the running instance. */
+export function RunAloneScreen({
+  startRun,
+  location,
+  tasks,
+  isDayOff,
+  topicId,
+  challengeId,
+  lessonId,
+}: RunAloneScreenProps) {
+  const s = useS();
+  const router = useAppRouter();
+  const bloc = useOwnedBloc(() => {
+    console.log(`${challengeId} ${lessonId} ${topicId}`);
+    const created = new RunAloneBloc(getIt.get(RunningRepository), {
+      challengeId,
+      lessonId,
+      topicId,
+      isDayOff: isDayOff ?? false,
+      hasTasks: tasks !== undefined,
+    });
+    created.add(RunAloneEvent.init());
+    if (startRun) created.add(RunAloneEvent.startRun());
+    return created;
+  });
+  const state = useBlocState(bloc);
+  const [animation] = useState(() => new PlayPauseAnimation());
+  const [makeSnapshot, setMakeSnapshot] = useState(false);
+  const [mapSnap, setMapSnap] = useState<Uint8Array | undefined>();
+  const isSaved = useRef(false);
+  const savedDialogShown = useRef(false);
+
+  useEffect(() => {
+    void UtilsMethods.openedSpecificTrainingTriggerAdd(TrainingType.runAlone).catch(() => undefined);
+    void getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.runAlone);
+    return () => animation.dispose();
+  }, [animation]);
+  useKeepAwakeWhile(startRun);
+
+  const showSaved = (current: RunAloneState, picture: Uint8Array) => {
+    if (savedDialogShown.current) return;
+    savedDialogShown.current = true;
+    const seconds = current.runStats?.timeOnlyInSeconds ?? 0;
+    const planDay = tasks !== undefined;
+    const ready = planDay
+      ? () =>
+          void router.replace(
+            new RunDaySumUpScreenRoute({
+              topicId: Number.parseInt(topicId ?? '', 10),
+              runChallengeId: Number.parseInt(challengeId ?? '', 10),
+              lessonId: Number.parseInt(lessonId ?? '', 10),
+            }),
+          )
+      : () => {
+          // The dialog and this running instance go; back on the screen that opened the run.
+          let removed = 0;
+          router.popUntil(() => removed++ >= 2);
+        };
+    const calories = current.runStats?.burnedCalories ?? '0';
+    const minutes = UtilsMethods.getInMinutes(seconds);
+    void (planDay
+      ? showWorkoutSavedDialog(router, calories, minutes, seconds % 60, {
+          mapSnap: picture,
+          withSumupOnly: true,
+          doublePopOnShare: false,
+          readyOnPressed: ready,
+        })
+      : showWorkoutSavedDialog(router, calories, minutes, seconds % 60, {
+          mapSnap: picture,
+          withSumupOnly: false,
+          doublePopOnShare: true,
+          readyOnPressed: ready,
+          showShareSheet: (request) => showShareBottomSheet(router, request),
+        }));
+  };
+
+  const markSaved = () => {
+    isSaved.current = true;
+    setMakeSnapshot(true);
+    if (mapSnap) showSaved(bloc.state, mapSnap);
+  };
+
+  // Reactions fire when their condition turns true: the run is saved once and each dialog opens once.
+  useBlocListener(bloc, (next, previous) => {
+    if (becameTrue(previous, next, (x) => x.isDayOff === true && !x.afterDayDone)) {
+      showFreeDayModalDialog(router, () => bloc.add(RunAloneEvent.setDone()));
+    }
+    // A failed save keeps everything recorded: the run stays paused and the save can be tried again.
+    if (newError(previous, next) && startRun && next.runInProgress && !next.saveResultsDone) {
+      void showConfirmDialog(
+        router,
+        s.runSaveFailed,
+        () => undefined,
+        () => bloc.add(RunAloneEvent.saveResults()),
+      );
+    }
+    if (becameTrue(previous, next, soloDayOffDone)) {
+      router.popUntilRouteWithName(RUNNING_PLANNER_ROUTE_NAME);
+      return;
+    }
+    if (becameTrue(previous, next, (x) => soloSavedNow(x, tasks !== undefined))) markSaved();
+  });
+
+  const context = useMemo(
+    () => ({
+      mapSnapshot: (bytes: Uint8Array) => {
+        setMapSnap(bytes);
+        bloc.add(RunAloneEvent.refresh());
+        if (isSaved.current) showSaved(bloc.state, bytes);
+      },
+    }),
+    // showSaved reads the latest state through the bloc.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [bloc],
+  );
+
+  useWillPop(async () => {
+    if (soloBackDecision(isSaved.current, startRun) === 'leave') return true;
+    bloc.add(RunAloneEvent.pauseRun());
+    animation.forward();
+    const leave = await router.showDialog<boolean>(
+      () => (
+        <CenteredDialog>
+          <RunAloneEndModal
+            onSave={() => {
+              bloc.add(RunAloneEvent.saveResults());
+              void router.pop(false);
+            }}
+            onLeave={() => void router.pop(true)}
+            onContinue={() => {
+              void router.pop(false);
+              bloc.add(RunAloneEvent.resumeRun());
+              animation.reverse();
+            }}
+          />
+        </CenteredDialog>
+      ),
+      { barrierDismissible: false },
+    );
+    return leave === true;
+  });
+
+  const onStart = () => {
+    if (startRun) return;
+    void router.push(
+      new RunAloneScreenRoute({
+        startRun: true,
+        challengeId,
+        lessonId,
+        topicId,
+        tasks,
+        location: state.initialLoc,
+      }),
+    );
+  };
+
+  const busy = state.saveResultsInProgress || state.setDoneInProgress;
+  return (
+    <RunAloneScreenContext.Provider value={context}>
+      <View style={styles.page} testID={startRun ? 'run-alone-screen' : 'run-alone-preview'}>
+        <RunBaseView
+          title={tasks !== undefined || startRun ? s.runAlone : ''}
+          onStart={onStart}
+          statsWidget={
+            <RunAloneStatsWidget runAloneState={state} runAloneBloc={bloc} animationController={animation} />
+          }
+          isRunStart={state.runInProgress}
+          isGuidedRun={false}
+          runAloneState={state}
+          location={location}
+          tasks={tasks}
+          makeSnapshot={makeSnapshot}
+        />
+        {busy && (
+          <View style={styles.overlay} testID="run-saving">
+            <ActivityIndicator color="#FFFFFF" size="large" />
+          </View>
+        )}
+      </View>
+    </RunAloneScreenContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,198 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { LocalSecureStorage, TrainingType } from '@/data/local_secure_storage';
+import { AudioHandlerManager } from '@/features/running/audio_handler_manager';
+import { RunDaySumUpScreenRoute } from '@/features/running/routes';
+import { showFreeDayModalDialog } from '@/features/running/run_view/free_day_modal';
+import { useKeepAwakeWhile } from '@/features/running/run_view/keep_awake';
+import { PlayPauseAnimation } from '@/features/running/run_view/play_pause_animation';
+import { RunBaseView } from '@/features/running/run_view/run_base_view';
+import { RunningChallengeHeader, StatsWidget } from '@/features/running/run_view/run_controls';
+import {
+  becameTrue,
+  DialogQueue,
+  guidedBackDecision,
+  guidedRetry,
+  isGuidedSaved,
+  newError,
+} from '@/features/running/run_view/run_screen_rules';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { RunningRepository } from '@/repositories/running/running_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { useWillPop } from '@/routes/will_pop';
+import {
+  RUNNING_PLANNER_ROUTE_NAME,
+  showConfirmDialog,
+  showCongratulationsDialog,
+  showDontGiveupModalDialog,
+  showErrorDialog,
+} from '@/widgets/dialogs';
+import { showToast } from '@/widgets/toast';
+
+import { RunDayBloc } from './run_day_bloc';
+import { RunDayEvent } from './run_day_event';
+import type { RunDayState } from './run_day_state';
+
+const RETRY_MS = 1500;
+
+/** One guided day of a plan: the trainer's cues, the live figures, and the save. */
+export function RunWithTeyaScreen({
+  topicId,
+  runChallengeId,
+  lessonId,
+}: {
+  readonly topicId: number;
+  readonly runChallengeId: number;
+  readonly lessonId: number;
+}) {
+  const s = useS();
+  const router = useAppRouter();
+  const bloc = useOwnedBloc(() => {
+    const created = new RunDayBloc(
+      getIt.get(RunningRepository),
+      getIt.get(AudioHandlerManager).audioHandler,
+      topicId,
+      runChallengeId,
+      lessonId,
+    );
+    created.add(RunDayEvent.init());
+    return created;
+  });
+  const state = useBlocState(bloc);
+  const [animation] = useState(() => new PlayPauseAnimation());
+  const [queue] = useState(() => new DialogQueue());
+
+  useEffect(() => {
+    void getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.run);
+    return () => {
+      animation.dispose();
+      queue.clear();
+    };
+  }, [animation, queue]);
+  useKeepAwakeWhile(true);
+
+  const backToPlanner = () => router.popUntilRouteWithName(RUNNING_PLANNER_ROUTE_NAME);
+
+  const dealWithError = (failed: RunDayState) => {
+    const error = failed.dialogError;
+    if (!error) return;
+    queue.add(() =>
+      showErrorDialog(error, router, {
+        afterPop: () => {
+          const retry = guidedRetry(failed);
+          if (retry === 'loadData') bloc.add(RunDayEvent.loadData(RETRY_MS));
+          if (retry === 'saveResults') bloc.add(RunDayEvent.saveResults(RETRY_MS));
+          if (retry === 'saveDayPassed') bloc.add(RunDayEvent.saveDayPassed(RETRY_MS));
+        },
+      }),
+    );
+  };
+
+  // Each reaction fires when its condition turns true, never again on a later state that repeats it.
+  useBlocListener(bloc, (next, previous) => {
+    if (becameTrue(previous, next, (x) => x.permissionGranted === false))
+      showToast(s.locationPermissionErrorMsg);
+    if (newError(previous, next)) dealWithError(next);
+    if (next.isLoading || !next.data) return;
+    if (next.data.dayOff === true) {
+      const ready = (x: RunDayState) =>
+        !x.isLoading && x.data?.dayOff === true && !x.saveDayPassedInProgress && !x.saveDayPassedDone;
+      if (next.saveDayPassedDone && !previous.saveDayPassedDone) backToPlanner();
+      else if (becameTrue(previous, next, ready) && !next.dialogError) {
+        showFreeDayModalDialog(
+          router,
+          () => bloc.add(RunDayEvent.saveDayPassed()),
+          () => {
+            backToPlanner();
+            return false;
+          },
+        );
+      }
+      return;
+    }
+    if (becameTrue(previous, next, (x) => x.isRunEnd)) animation.forward();
+    if (becameTrue(previous, next, isGuidedSaved)) {
+      showCongratulationsDialog(
+        router,
+        () => void router.push(new RunDaySumUpScreenRoute({ topicId, runChallengeId, lessonId })),
+        async () => {
+          backToPlanner();
+          return false;
+        },
+        { data: next.data },
+      );
+    }
+  });
+
+  useWillPop(() => {
+    const current = bloc.state;
+    switch (guidedBackDecision(current)) {
+      case 'leave':
+        return true;
+      case 'confirmExit':
+        queue.add(() =>
+          showConfirmDialog(
+            router,
+            s.areYouSureAboutExit,
+            () => undefined,
+            () => {
+              queue.clear();
+              backToPlanner();
+            },
+          ),
+        );
+        return false;
+      case 'dontGiveUp':
+        bloc.add(RunDayEvent.pauseRun());
+        animation.forward();
+        showDontGiveupModalDialog(
+          router,
+          () => bloc.add(RunDayEvent.stopRun()),
+          () => {
+            bloc.add(RunDayEvent.resumeRun());
+            animation.reverse();
+          },
+        );
+        return false;
+    }
+  });
+
+  const busy = state.saveDayPassedInProgress || state.saveResultsInProgress;
+  return (
+    <View style={styles.page} testID="run-with-teya-screen">
+      <RunBaseView
+        title={s.runWithTeya}
+        header={<RunningChallengeHeader data={state.data} runStats={state.runStats} />}
+        onStart={() => {
+          if (state.data && state.data.dayOff !== true) bloc.add(RunDayEvent.startRun());
+        }}
+        statsWidget={<StatsWidget runDayState={state} runDayBloc={bloc} animationController={animation} />}
+        isRunStart={state.isRunStart}
+        isGuidedRun
+        runDayState={state}
+      />
+      {busy && (
+        <View style={styles.overlay} testID="run-saving">
+          <ActivityIndicator color="#FFFFFF" size="large" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

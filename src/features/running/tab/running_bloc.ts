@@ -1,0 +1,64 @@
+import { isLeft } from 'fp-ts/Either';
+import type { Subscription } from 'rxjs';
+
+import { Bloc, type Emitter } from '@/bloc';
+import type { AppError } from '@/data/errors/app_error';
+import type { RunChallenge } from '@/data/running/run_challenge';
+import type { RunningRepository } from '@/repositories/running/running_repository';
+
+export interface RunningChallengesState {
+  /** No plan list has arrived yet. */
+  readonly isLoading: boolean;
+  readonly dialogError?: AppError;
+  readonly challenges?: readonly RunChallenge[];
+  readonly filterCount: number;
+}
+
+export const initialRunningChallengesState: RunningChallengesState = { isLoading: true, filterCount: 0 };
+
+export type RunningChallengesEvent =
+  | { readonly type: 'init' }
+  | { readonly type: 'update'; readonly list: readonly RunChallenge[]; readonly filterCount: number };
+
+export const RunningChallengesEvent = {
+  init: (): RunningChallengesEvent => ({ type: 'init' }),
+  update: (list: readonly RunChallenge[], filterCount: number): RunningChallengesEvent => ({
+    type: 'update',
+    list,
+    filterCount,
+  }),
+};
+
+/** The running plans the repository publishes. */
+export class RunningBloc extends Bloc<RunningChallengesEvent, RunningChallengesState> {
+  private subscription: Subscription | undefined;
+
+  constructor(private readonly repository: RunningRepository) {
+    super(initialRunningChallengesState);
+    this.on('init', (_e, emit) => this.onInit(emit));
+    this.on('update', (e, emit) =>
+      emit({
+        ...this.state,
+        challenges: e.list,
+        isLoading: false,
+        dialogError: undefined,
+        filterCount: e.filterCount,
+      }),
+    );
+  }
+
+  private async onInit(emit: Emitter<RunningChallengesState>): Promise<void> {
+    this.subscription?.unsubscribe();
+    this.subscription = this.repository.runningChallengesStream.subscribe((list) =>
+      this.add(RunningChallengesEvent.update(list, this.repository.currentFilters.length)),
+    );
+    const result = await this.repository.fetchRunningChallengesAdvanced();
+    emit({ ...this.state, dialogError: isLeft(result) ? result.left : undefined });
+  }
+
+  override async close(): Promise<void> {
+    this.repository.onBlocClose();
+    this.subscription?.unsubscribe();
+    await super.close();
+  }
+}

@@ -1,0 +1,81 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { RunningRepository } from '@/repositories/running/running_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { ButtonFilled } from '@/widgets/buttons/buttons';
+import { showErrorDialog } from '@/widgets/dialogs';
+import { elevationShadow } from '@/widgets/styles';
+
+import { start, useOptionalRunningHandler } from '../gate/running_handler_context';
+import { RunningBloc, RunningChallengesEvent } from './running_bloc';
+import { RunningListItem } from './running_list_item';
+
+/** The list of running plans. */
+export function RunningScreen({
+  showBatterySettingsButton,
+}: {
+  readonly showBatterySettingsButton: boolean;
+}) {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  const gate = useOptionalRunningHandler();
+  const bloc = useOwnedBloc(() => {
+    const b = new RunningBloc(getIt.get(RunningRepository));
+    b.add(RunningChallengesEvent.init());
+    return b;
+  });
+  const state = useBlocState(bloc);
+
+  // Only a newly arrived error opens the dialog, never a later state that still carries it.
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next.dialogError) void showErrorDialog(next.dialogError, router);
+    },
+    (previous, next) => next.dialogError !== undefined && next.dialogError !== previous.dialogError,
+  );
+
+  if (state.isLoading) {
+    return (
+      <View style={styles.centre} testID="running-plans-loading">
+        <ActivityIndicator color={t.primaryColor} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.list} testID="running-plans">
+        {(state.challenges ?? []).map((challenge) => (
+          <View key={challenge.id} style={styles.item}>
+            <RunningListItem challenge={challenge} />
+          </View>
+        ))}
+      </ScrollView>
+      {showBatterySettingsButton && gate && (
+        <View style={[styles.floating, elevationShadow(8), { shadowColor: t.primaryColor }]}>
+          <ButtonFilled
+            text={s.changeBatterySettings}
+            onTap={() => start(gate, (c) => c.handleBatteryOptimizationPermission())}
+            height={46}
+            radius={15}
+            isExpanded
+            testID="running-battery-settings"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, paddingBottom: 96 },
+  item: { marginBottom: 16 },
+  floating: { position: 'absolute', left: 24, right: 24, bottom: 24, borderRadius: 15 },
+});

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MainAppBar } from '@/features/main';
+import { StatisticsActionItem } from '@/features/statistics';
+import { useS } from '@/generated/l10n';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets';
+
+import { RunAloneScreen } from '../run_alone/run_alone_screen';
+import { RunningScreen } from './running_screen';
+
+const PINK = '#EE008C';
+const GREY = '#999999';
+
+/** The running tab once the gate lets the user through: the plans and the solo run. */
+export function RunningTabView({
+  showBatterySettingsButton,
+}: {
+  readonly showBatterySettingsButton: boolean;
+}) {
+  const t = useThemeGetter();
+  const s = useS();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const labels = [s.runWithTeya, s.runAlone];
+
+  const tabBar = (
+    <View style={styles.tabs} role="tablist">
+      {labels.map((label, index) => (
+        <Tappable
+          key={label}
+          role="tab"
+          selected={currentIndex === index}
+          onTap={() => setCurrentIndex(index)}
+          style={[styles.tab, { borderColor: t.hintColor }]}
+          testID={`running-tab-${index}`}
+        >
+          <Text style={[t.bodyTextStyle, currentIndex === index ? styles.selectedLabel : styles.label]}>
+            {label}
+          </Text>
+        </Tappable>
+      ))}
+      <View style={[styles.indicator, { left: `${currentIndex * 50}%` }]} />
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="tab-root-running">
+      <MainAppBar
+        title={labels[currentIndex]!}
+        tabBar={tabBar}
+        actions={<StatisticsActionItem color={t.iconColor} />}
+      />
+      <View style={styles.page}>
+        <View style={[styles.page, currentIndex !== 0 && styles.hidden]}>
+          <RunningScreen showBatterySettingsButton={showBatterySettingsButton} />
+        </View>
+        {currentIndex === 1 && (
+          <RunAloneScreen
+            startRun={false}
+            tasks={undefined}
+            topicId={undefined}
+            challengeId={undefined}
+            lessonId={undefined}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  tabs: { height: 50, flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  label: { color: GREY },
+  selectedLabel: { color: PINK, fontWeight: '600' },
+  indicator: { position: 'absolute', bottom: 0, width: '50%', height: 2, backgroundColor: PINK },
+});
