@@ -88,7 +88,7 @@ test('the planner shows the weeks, days and results, and its main button opens t
   expect(kept).toEqual([expect.stringMatching(/\/korvela-cache\/files\/[0-9a-f]{64}\.png$/)]);
 
   await page.getByText('Kontynuuj', { exact: true }).click();
-  await expect(page.getByTestId('placeholder-RunWithTeyaScreenRoute')).toBeVisible();
+  await expect(page.getByTestId('run-with-teya-screen')).toBeVisible();
   await expect(page).toHaveURL(/run-with-teya-screen\?topicId=6113&runChallengeId=601&lessonId=611/);
 
   // A run screen opens the sum-up after saving; back from there skips the run screen.

@@ -33,7 +33,7 @@ const DietTabView = lazy(() => import('@/features/diet').then((m) => ({ default:
 
 // Loaded when the tab is first chosen, like the diet tab.
 const RunningModuleHandler = lazy(() =>
-  import('@/features/running/gate/running_module_handler').then((m) => ({ default: m.RunningModuleHandler })),
+  import('@/features/running').then((m) => ({ default: m.RunningModuleHandler })),
 );
 
 function RunningTab() {

@@ -4,6 +4,9 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
+import { failureText } from '@/data/errors/failure_text';
+import { logger } from '@/logging/logger';
+
 import { simulatedPermissionsSetting } from './simulated';
 import type { BatteryRequestAnswer, GrantStatus, LocationAccess, RunPermissions } from './types';
 
@@ -41,7 +44,7 @@ export const deviceRunPermissions = {
           if (last !== undefined && enabled !== last) listener(enabled);
           last = enabled;
         },
-        (error: unknown) => console.log(`Location services: ${String(error)}`),
+        (error: unknown) => logger.failure(`Location services: ${failureText(error)}`),
       );
     void read();
     const timer = setInterval(() => void read(), SERVICE_POLL_MS);

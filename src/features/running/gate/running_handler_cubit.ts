@@ -2,6 +2,7 @@ import { Cubit } from '@/bloc';
 import { failureText } from '@/data/errors/failure_text';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { getIt } from '@/injection/get_it';
+import { logger } from '@/logging/logger';
 import type { LocationAccess, RunPermissions } from '@/platform/run_permissions';
 
 import {
@@ -57,7 +58,7 @@ export class RunningHandlerCubit extends Cubit<RunningHandlerState> {
     } catch (error) {
       // A platform that cannot answer must not leave the tab on the spinner: the GPS screen's
       // button asks again, and the next return to the foreground checks again.
-      console.log(`Running tab: first check failed: ${failureText(error)}`);
+      logger.failure(`Running tab: first check failed: ${failureText(error)}`);
       if (this.state.status === 'none') this.change({ status: 'permissionNotGranted' });
     }
     this.change({ isFirstStarted: false });

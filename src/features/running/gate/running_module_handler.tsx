@@ -36,23 +36,28 @@ export function RunningModuleHandler({
 
   return (
     <RunningHandlerContext.Provider value={cubit}>
-      {match(view)
-        .with({ type: 'gps' }, (v) => <GPSRequiredScreen status={v.status} permissions={permissions} />)
-        .with({ type: 'battery' }, () => <BatteryOptimizationScreen />)
-        .with({ type: 'spinner' }, () => (
-          <View
-            style={[styles.centre, { backgroundColor: t.scaffoldBackgroundColor }]}
-            testID="running-gate-spinner"
-          >
-            <ActivityIndicator color={t.primaryColor} />
-          </View>
-        ))
-        .with({ type: 'tab' }, (v) => (
-          <RunningTabView showBatterySettingsButton={v.showBatterySettingsButton} />
-        ))
-        .exhaustive()}
+      <View style={styles.page} testID="tab-root-running">
+        {match(view)
+          .with({ type: 'gps' }, (v) => <GPSRequiredScreen status={v.status} permissions={permissions} />)
+          .with({ type: 'battery' }, () => <BatteryOptimizationScreen />)
+          .with({ type: 'spinner' }, () => (
+            <View
+              style={[styles.centre, { backgroundColor: t.scaffoldBackgroundColor }]}
+              testID="running-gate-spinner"
+            >
+              <ActivityIndicator color={t.primaryColor} />
+            </View>
+          ))
+          .with({ type: 'tab' }, (v) => (
+            <RunningTabView showBatterySettingsButton={v.showBatterySettingsButton} />
+          ))
+          .exhaustive()}
+      </View>
     </RunningHandlerContext.Provider>
   );
 }
 
-const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

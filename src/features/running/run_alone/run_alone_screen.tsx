@@ -22,6 +22,7 @@ import {
 import { showShareBottomSheet } from '@/features/share_training';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
+import { logger } from '@/logging/logger';
 import { RunningRepository } from '@/repositories/running/running_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
@@ -61,7 +62,7 @@ export function RunAloneScreen({
   const s = useS();
   const router = useAppRouter();
   const bloc = useOwnedBloc(() => {
-    console.log(`${challengeId} ${lessonId} ${topicId}`);
+    logger.debug(`${challengeId} ${lessonId} ${topicId}`);
     const created = new RunAloneBloc(getIt.get(RunningRepository), {
       challengeId,
       lessonId,

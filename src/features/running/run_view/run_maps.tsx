@@ -2,9 +2,11 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { AppState, StyleSheet, View } from 'react-native';
 
 import type { RoutePolylines, RouteSegments } from '@/api/models/running/running_challenge_day_stats_body';
+import { failureText } from '@/data/errors/failure_text';
 import type { LocationFix } from '@/features/running/location/location_fix';
 import type { RunAloneState } from '@/features/running/run_alone/run_alone_state';
 import type { RunDayState } from '@/features/running/run_day/run_day_state';
+import { logger } from '@/logging/logger';
 import { RouteMap } from '@/platform/map_view';
 import { loadMapStyle } from '@/platform/map_view/map_styles';
 import { markerBitmap } from '@/platform/map_view/marker_bitmap';
@@ -191,7 +193,7 @@ export function MapViewAlone({
       if (bounds) await map.fitBounds(bounds, 20);
       const bytes = await map.takeSnapshot();
       if (live && bytes) screen?.mapSnapshot(bytes);
-    })().catch((error: unknown) => console.log(`Run map: no picture: ${String(error)}`));
+    })().catch((error: unknown) => logger.failure(`Run map: no picture: ${failureText(error)}`));
     return () => {
       live = false;
     };

@@ -1,5 +1,7 @@
+import { failureText } from '@/data/errors/failure_text';
 import type { RunAloneState } from '@/features/running/run_alone/run_alone_state';
 import type { RunDayState } from '@/features/running/run_day/run_day_state';
+import { logger } from '@/logging/logger';
 
 /** What the guided run's back button does. */
 export type GuidedBack = 'leave' | 'confirmExit' | 'dontGiveUp';
@@ -81,7 +83,7 @@ export class DialogQueue {
     const show = this.pending.at(-1);
     if (!show) return;
     show()
-      .catch((error: unknown) => console.log(`Dialog failed: ${String(error)}`))
+      .catch((error: unknown) => logger.fault(`Dialog failed: ${failureText(error)}`))
       .finally(() => {
         if (this.pending.at(-1) !== show) return; // emptied meanwhile
         this.pending.pop();

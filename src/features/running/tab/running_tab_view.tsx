@@ -45,7 +45,7 @@ export function RunningTabView({
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="tab-root-running">
+    <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="running-tab-view">
       <MainAppBar
         title={labels[currentIndex]!}
         tabBar={tabBar}

@@ -1,0 +1,189 @@
+import { randomBytes } from 'node:crypto';
+
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const PASSWORD = 'haslo1234';
+const V1 = '/wp-json/korvela/v1';
+const START = { latitude: 52.2, longitude: 21.0 };
+
+test.use({ permissions: ['geolocation'], geolocation: START });
+
+async function signedIn(page: Page, request: APIRequestContext) {
+  const name = `biegaczka${randomBytes(4).toString('hex')}`;
+  const email = `${name}@example.pl`;
+  const registered = await request.post(`${V1}/user/register`, {
+    data: { username: name, email, password: PASSWORD },
+  });
+  expect(registered.ok()).toBe(true);
+  const headers = { authorization: `Bearer ${(await registered.json()).token}` };
+  expect((await request.post(`${V1}/user/weight?value=60`, { headers })).ok()).toBe(true);
+  await page.goto('/sign-in-screen');
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(PASSWORD);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+}
+
+/** Walks north-east in legs of about 55 m, slowly enough in real time for the speed filter. */
+async function walk(context: BrowserContext, legs: number, from = START) {
+  let { latitude, longitude } = from;
+  for (let i = 0; i < legs; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    latitude += 0.0004;
+    longitude += 0.0004;
+    await context.setGeolocation({ latitude, longitude });
+  }
+  return { latitude, longitude };
+}
+
+/** The run clock on screen, "mm:ss", in seconds. */
+async function runSeconds(page: Page): Promise<number> {
+  const [m, sec] = (await page.getByTestId('run-time').innerText()).split(':').map(Number);
+  return m! * 60 + sec!;
+}
+
+/** Posts the page sends to a path, counted as the stand-in receives them. */
+function postsTo(page: Page, path: RegExp): { bodies: Record<string, unknown>[] } {
+  const seen = { bodies: [] as Record<string, unknown>[] };
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && path.test(new URL(r.url()).pathname)) {
+      seen.bodies.push((r.postDataJSON() ?? {}) as Record<string, unknown>);
+    }
+  });
+  return seen;
+}
+
+test('the Bieganie tab lists the demo plans, and a plan opens its planner', async ({ page, request }) => {
+  await signedIn(page, request);
+  await page.getByTestId('main-tab-running').click();
+  await expect(page.getByTestId('running-tab-view')).toBeVisible();
+  await expect(page.getByTestId('running-plan-601')).toBeVisible();
+  await expect(page.getByTestId('running-plan-651')).toBeVisible();
+  await expect(page.getByTestId('running-plan-601').getByTestId('running-percentage')).toHaveText('0%');
+  await page.screenshot({ path: 'docs/screenshots/running_plan_list.png' });
+  await page.getByTestId('running-plan-601').click();
+  await expect(page.getByTestId('planner-main-card')).toBeVisible();
+});
+
+test('a guided day runs on its cue clock, saves once and leads to the sum-up with the route', async ({
+  page,
+  context,
+  request,
+}) => {
+  const results = postsTo(page, /\/challenges\/topic\/running\/6111$/);
+  // The sources the page's audio elements are asked to play.
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    (window as unknown as { playedCues: string[] }).playedCues = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this.src);
+      return play.call(this);
+    };
+  });
+  await page.clock.install();
+  await signedIn(page, request);
+  await page.getByTestId('main-tab-running').click();
+  await page.getByTestId('running-plan-601').click();
+  await page.getByTestId('planner-week-611').click();
+  await page.getByTestId('planner-day-6111').click();
+  await expect(page.getByTestId('run-with-teya-screen')).toBeVisible();
+  await expect(page.getByTestId('run-header')).toContainText('Tydzień 1 - Dzień 1: Pierwsze kroki');
+
+  // The ready day plays its first cue from the cue cache: a stored file, not the cue's web address.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { playedCues: string[] }).playedCues.at(0)))
+    .toMatch(/^blob:/);
+
+  await page.getByTestId('run-start').click();
+  await expect(page.getByTestId('run-stats')).toBeVisible();
+  await walk(context, 4);
+  await page.clock.runFor(10_000);
+  await expect.poll(() => runSeconds(page)).toBeGreaterThanOrEqual(10);
+  await expect(page.getByTestId('run-distance')).not.toHaveText('0.00');
+  await expect(page.getByTestId('run-headline')).toHaveText('Trening w trakcie!');
+  await page.screenshot({ path: 'docs/screenshots/guided_run_live.png' });
+
+  await page.getByTestId('run-play-pause').click();
+  await expect(page.getByTestId('run-headline')).toHaveText('Trening wstrzymany');
+  const pausedAt = await runSeconds(page);
+  await page.clock.runFor(5_000);
+  expect(await runSeconds(page)).toBe(pausedAt);
+  await page.getByTestId('run-play-pause').click();
+  await expect(page.getByTestId('run-headline')).toHaveText('Trening w trakcie!');
+
+  // On to the last cue at 2:00: the run ends and saves itself.
+  await page.clock.runFor(112_000);
+  await expect(page.getByTestId('congratulations-run-dialog')).toBeVisible();
+  expect(results.bodies).toHaveLength(1);
+  expect(String(results.bodies[0]!.polyline ?? '')).not.toBe('');
+  await page.clock.runFor(5_000);
+  expect(results.bodies).toHaveLength(1);
+
+  await page.getByText('Zobacz podsumowanie').click();
+  await expect(page.getByTestId('run-day-sum-up-screen')).toBeVisible();
+  await expect(page.getByTestId('sum-up-map')).toBeVisible();
+});
+
+test('a free solo run ends through the end dialog, saves and shows the saved dialog', async ({
+  page,
+  context,
+  request,
+}) => {
+  const saves = postsTo(page, /\/single_running$/);
+  await page.clock.install();
+  await signedIn(page, request);
+  await page.getByTestId('main-tab-running').click();
+  await page.getByTestId('running-tab-1').click();
+  await expect(page.getByTestId('run-alone-preview')).toBeVisible();
+  await page.getByTestId('run-start').click();
+  await expect(page.getByTestId('run-alone-screen')).toBeVisible();
+  await expect(page.getByTestId('run-stats')).toBeVisible();
+  await walk(context, 4);
+  await page.clock.runFor(65_000);
+  await expect.poll(() => runSeconds(page)).toBeGreaterThanOrEqual(65);
+
+  await page.evaluate(
+    () => void (globalThis as { __korvelaRouter?: { pop(): unknown } }).__korvelaRouter?.pop(),
+  );
+  await expect(page.getByTestId('run-alone-end-dialog')).toBeVisible();
+  await page.getByText('Zakończ bieg i zapisz').click();
+  await expect(page.getByTestId('workout-saved-dialog')).toBeVisible();
+  expect(saves.bodies).toHaveLength(1);
+  await page.screenshot({ path: 'docs/screenshots/solo_run_saved.png' });
+  await page.getByText('Gotowe').click();
+  await expect(page.getByTestId('run-alone-preview')).toBeVisible();
+  expect(saves.bodies).toHaveLength(1);
+});
+
+test.describe('without the location permission', () => {
+  test.use({ permissions: [] });
+
+  test('the tab shows the GPS-required screen, and lets the user through once it is granted', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await signedIn(page, request);
+    await page.getByTestId('main-tab-running').click();
+    // A browser that refused a site's location access does not ask again: only its settings can change it.
+    const screen = page.getByTestId('gps-required-permissionDeniedForever');
+    await expect(screen).toBeVisible();
+    await expect(screen.getByTestId('face-crying')).toBeVisible();
+    await expect(screen).toContainText('Brak zgody, rozumiem.');
+    await expect(screen).toContainText('Przejdź do ustawień aplikacji');
+    await page.screenshot({ path: 'docs/screenshots/gps_required.png' });
+
+    await context.grantPermissions(['geolocation']);
+    // Away to the system dialog and back: the page hidden, then shown again.
+    for (const state of ['hidden', 'visible']) {
+      await page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+    await expect(page.getByTestId('running-tab-view')).toBeVisible();
+  });
+});
