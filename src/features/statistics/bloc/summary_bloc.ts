@@ -1,0 +1,147 @@
+import { isLeft } from 'fp-ts/Either';
+
+import type { ActivitiesModel } from '@/api/models/statistics/activities_model';
+import type { ChartStatsModel } from '@/api/models/statistics/chart_stats_model';
+import type { Summary } from '@/api/models/statistics/summary';
+import { Bloc } from '@/bloc';
+import type { AppError } from '@/data/errors/app_error';
+import { DateCompareExtension } from '@/extensions/date_ext';
+import type { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
+
+export interface SummaryState {
+  readonly isSummaryLoading: boolean;
+  readonly isHeaderStatsLoading: boolean;
+  readonly summary: Summary | undefined;
+  readonly dialogError: AppError | undefined;
+  /** The records answering today through tomorrow. */
+  readonly oneDayStats: readonly ChartStatsModel[];
+}
+
+export const SummaryState = {
+  initial: (): SummaryState => ({
+    isSummaryLoading: true,
+    isHeaderStatsLoading: true,
+    summary: undefined,
+    dialogError: undefined,
+    oneDayStats: [],
+  }),
+};
+
+export type SummaryEvent = { readonly type: 'init' };
+export const SummaryEvent = { init: (): SummaryEvent => ({ type: 'init' }) };
+
+const dayText = (moment: number) => DateCompareExtension.formatToDate(new Date(moment));
+
+/** The all-time totals, then today's totals: two requests one after the other. */
+export class SummaryBloc extends Bloc<SummaryEvent, SummaryState> {
+  constructor(
+    private readonly repository: StatisticsRepository,
+    private readonly now: () => number = Date.now,
+    initialState: SummaryState = SummaryState.initial(),
+  ) {
+    super(initialState);
+    this.on('init', async (_event, emit) => {
+      const summary = await this.repository.getSummary();
+      emit(
+        isLeft(summary)
+          ? { ...this.state, dialogError: summary.left }
+          : {
+              ...this.state,
+              dialogError: undefined,
+              isSummaryLoading: false,
+              isHeaderStatsLoading: true,
+              summary: summary.right,
+            },
+      );
+      const moment = this.now();
+      const today = await this.repository.getChartDataStats(dayText(moment), dayText(moment + 86_400_000));
+      emit(
+        isLeft(today)
+          ? { ...this.state, dialogError: today.left, isHeaderStatsLoading: true }
+          : { ...this.state, dialogError: undefined, isHeaderStatsLoading: false, oneDayStats: today.right },
+      );
+    });
+  }
+}
+
+export interface ActivitiesState {
+  /** The last page held exactly a full window, counted before filtering. */
+  readonly isMore: boolean;
+  readonly isActivitiesLoading: boolean;
+  readonly activitiesModel: readonly ActivitiesModel[];
+  readonly dialogError: AppError | undefined;
+  readonly fetchMoreLoading: boolean;
+}
+
+export const ActivitiesState = {
+  initial: (): ActivitiesState => ({
+    isMore: true,
+    isActivitiesLoading: true,
+    activitiesModel: [],
+    dialogError: undefined,
+    fetchMoreLoading: false,
+  }),
+};
+
+export type ActivitiesEvent = { readonly type: 'init' } | { readonly type: 'update' };
+export const ActivitiesEvent = {
+  init: (): ActivitiesEvent => ({ type: 'init' }),
+  update: (): ActivitiesEvent => ({ type: 'update' }),
+};
+
+export const PAGE_SIZE = 5;
+
+// Activities that burned nothing are not worth a row.
+const kept = (page: readonly ActivitiesModel[]) => page.filter((a) => a.burnedCalories !== 0);
+
+/** The past activities, five positions a page, each page appended. */
+export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
+  private from = 1;
+  private to = PAGE_SIZE;
+
+  constructor(
+    private readonly repository: StatisticsRepository,
+    initialState: ActivitiesState = ActivitiesState.initial(),
+  ) {
+    super(initialState);
+    this.on('init', async (_event, emit) => {
+      const page = await this.repository.getFewDaysMore(String(this.from), String(this.to));
+      emit(
+        isLeft(page)
+          ? { ...this.state, dialogError: page.left }
+          : {
+              ...this.state,
+              isMore: page.right.length === PAGE_SIZE,
+              dialogError: undefined,
+              isActivitiesLoading: false,
+              activitiesModel: kept(page.right),
+            },
+      );
+    });
+    this.on('update', async (_event, emit) => {
+      emit({ ...this.state, fetchMoreLoading: true });
+      // A failed page's window is skipped: the next tap asks for the one after it.
+      this.from += PAGE_SIZE;
+      this.to += PAGE_SIZE;
+      let page;
+      try {
+        page = await this.repository.getFewDaysMore(String(this.from), String(this.to));
+      } catch (error) {
+        // The button comes back whatever went wrong; the fault still reaches the error hook.
+        emit({ ...this.state, fetchMoreLoading: false });
+        throw error;
+      }
+      emit(
+        isLeft(page)
+          ? { ...this.state, dialogError: page.left, fetchMoreLoading: false }
+          : {
+              ...this.state,
+              dialogError: undefined,
+              isMore: page.right.length === PAGE_SIZE,
+              fetchMoreLoading: false,
+              activitiesModel: [...this.state.activitiesModel, ...kept(page.right)],
+            },
+      );
+    });
+  }
+}
