@@ -187,3 +187,44 @@ test.describe('without the location permission', () => {
     await expect(page.getByTestId('running-tab-view')).toBeVisible();
   });
 });
+
+test('a failed save of a solo run is shown with a retry, and the retry saves the same run', async ({
+  page,
+  context,
+  request,
+}) => {
+  const saves = postsTo(page, /\/single_running$/);
+  let refused = 0;
+  await page.route(/\/single_running$/, async (route) => {
+    if (refused++ === 0) await route.fulfill({ status: 500, json: { message: 'Błąd serwera' } });
+    else await route.fallback();
+  });
+  await page.clock.install();
+  await signedIn(page, request);
+  await page.getByTestId('main-tab-running').click();
+  await page.getByTestId('running-tab-1').click();
+  await page.getByTestId('run-start').click();
+  await expect(page.getByTestId('run-stats')).toBeVisible();
+  await walk(context, 3);
+  await page.clock.runFor(30_000);
+
+  await page.evaluate(
+    () => void (globalThis as { __korvelaRouter?: { pop(): unknown } }).__korvelaRouter?.pop(),
+  );
+  await page.getByText('Zakończ bieg i zapisz').click();
+  const retry = page.getByTestId('confirm-dialog');
+  await expect(retry).toContainText('Nie udało się zapisać biegu');
+  await expect(page.getByTestId('run-saving')).toHaveCount(0);
+  await retry.getByText('Tak').click();
+  await expect(page.getByTestId('workout-saved-dialog')).toBeVisible();
+  expect(saves.bodies).toHaveLength(2);
+  const [first, second] = saves.bodies;
+  for (const field of ['time_minutes', 'time_seconds', 'distance', 'burned_calories']) {
+    expect(second![field]).toEqual(first![field]);
+  }
+  expect(Number(first!.time_seconds) + 60 * Number(first!.time_minutes)).toBeGreaterThanOrEqual(30);
+
+  // The dialog holds the picture of the fitted route: sharing offers it.
+  await page.getByTestId('workout-saved-share').click();
+  await expect(page.getByTestId('share-route')).toBeVisible();
+});
