@@ -10,7 +10,11 @@ const START = { latitude: 52.2, longitude: 21.0 };
 
 test.use({ permissions: ['geolocation'], geolocation: START });
 
-async function signedIn(page: Page, request: APIRequestContext) {
+async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  prepare?: (headers: Record<string, string>) => Promise<void>,
+) {
   const name = `biegaczka${randomBytes(4).toString('hex')}`;
   const email = `${name}@example.pl`;
   const registered = await request.post(`${V1}/user/register`, {
@@ -19,6 +23,7 @@ async function signedIn(page: Page, request: APIRequestContext) {
   expect(registered.ok()).toBe(true);
   const headers = { authorization: `Bearer ${(await registered.json()).token}` };
   expect((await request.post(`${V1}/user/weight?value=60`, { headers })).ok()).toBe(true);
+  await prepare?.(headers);
   await page.goto('/sign-in-screen');
   await page.getByTestId('sign-in-email').fill(email);
   await page.getByTestId('sign-in-password').fill(PASSWORD);
@@ -227,4 +232,93 @@ test('a failed save of a solo run is shown with a retry, and the retry saves the
   // The dialog holds the picture of the fitted route: sharing offers it.
   await page.getByTestId('workout-saved-share').click();
   await expect(page.getByTestId('share-route')).toBeVisible();
+});
+
+test('an advanced plan day: the plan button opens the check list, and the saved day is replaced by its sum-up', async ({
+  page,
+  context,
+  request,
+}) => {
+  const saves = postsTo(page, /\/challenges\/topic\/running\/6611$/);
+  await page.clock.install();
+  await signedIn(page, request);
+  await page.getByTestId('main-tab-running').click();
+  await page.getByTestId('running-plan-651').click();
+  await page.getByTestId('planner-week-661').click();
+  await page.getByTestId('planner-day-6611').click();
+  const preview = page.getByTestId('run-alone-preview');
+  await expect(preview).toContainText('Biegnij sama');
+  await expect(page.getByTestId('run-show-plan')).toHaveCount(0);
+  await page.getByTestId('run-start').click();
+  await expect(page.getByTestId('run-alone-screen')).toBeVisible();
+
+  await page.getByTestId('run-show-plan').click();
+  await expect(page.getByTestId('plan-count')).toHaveText('Wykonałaś 0 z 3 kroków');
+  await page.getByTestId('plan-step-box-1').click();
+  await expect(page.getByTestId('plan-count')).toHaveText('Wykonałaś 1 z 3 kroków');
+  await expect(page.getByTestId('plan-step-box-1')).toHaveAttribute('aria-label', 'done');
+  await page.getByTestId('plan-sheet-hide').click();
+  await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
+
+  await walk(context, 3);
+  await page.clock.runFor(20_000);
+  await page.evaluate(
+    () => void (globalThis as { __korvelaRouter?: { pop(): unknown } }).__korvelaRouter?.pop(),
+  );
+  await page.getByText('Zakończ bieg i zapisz').click();
+  await expect(page.getByTestId('workout-saved-dialog')).toBeVisible();
+  await expect(page.getByTestId('workout-saved-share')).toHaveCount(0);
+  expect(saves.bodies).toHaveLength(1);
+  await page.getByText('Zobacz podsumowanie').click();
+  await expect(page.getByTestId('run-day-sum-up-screen')).toBeVisible();
+  // The sum-up took the running instance's place: back lands on the planner.
+  await page.evaluate(
+    () => void (globalThis as { __korvelaRouter?: { pop(): unknown } }).__korvelaRouter?.pop(),
+  );
+  await expect(page.getByTestId('planner-main-card')).toBeVisible();
+});
+
+test('a guided day off is confirmed in its dialog and returns to the planner once marked done', async ({
+  page,
+  request,
+}) => {
+  const done = postsTo(page, /\/user\/challenges\/running\/601\/add$/);
+  // The day before is done: the planner opens a day only after the ones before it.
+  await signedIn(page, request, async (headers) => {
+    const marked = await request.post(`${V1}/user/challenges/running/601/add`, {
+      headers,
+      data: { topics: 6111 },
+    });
+    expect(marked.ok()).toBe(true);
+  });
+  await page.getByTestId('main-tab-running').click();
+  await page.getByTestId('running-plan-601').click();
+  await page.getByTestId('planner-week-611').click();
+  await page.getByTestId('planner-day-6112').click();
+  await expect(page.getByTestId('free-day-dialog')).toBeVisible();
+  await page.getByTestId('free-day-finish').click();
+  await expect(page.getByTestId('planner-main-card')).toBeVisible();
+  expect(done.bodies).toHaveLength(1);
+  await expect(page.getByTestId('planner-day-mark-6112')).toHaveAttribute('aria-label', 'done');
+});
+
+test('back during a guided run pauses it and offers to go on', async ({ page, request }) => {
+  await page.clock.install();
+  await signedIn(page, request);
+  await page.getByTestId('main-tab-running').click();
+  await page.getByTestId('running-plan-601').click();
+  await page.getByTestId('planner-week-611').click();
+  await page.getByTestId('planner-day-6111').click();
+  await expect(page.getByTestId('run-header')).toContainText('Dzień 1');
+  await page.getByTestId('run-start').click();
+  await expect(page.getByTestId('run-headline')).toHaveText('Trening w trakcie!');
+
+  await page.evaluate(
+    () => void (globalThis as { __korvelaRouter?: { pop(): unknown } }).__korvelaRouter?.pop(),
+  );
+  await expect(page.getByTestId('dont-give-up-dialog')).toBeVisible();
+  await expect(page.getByTestId('run-headline')).toHaveText('Trening wstrzymany');
+  await page.getByText('Kontynuuj trening').click();
+  await expect(page.getByTestId('run-headline')).toHaveText('Trening w trakcie!');
+  await expect(page.getByTestId('run-with-teya-screen')).toBeVisible();
 });
