@@ -15,7 +15,7 @@ import type { SecureStore } from '@/platform/secure_store';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
 import { type DietRepository } from '@/repositories/diet/diet_repository';
-import { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
+import { type KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
 import { NewsRepository } from '@/repositories/news/news_repository';
 import { ProfileRepositoryImpl } from '@/repositories/profile/profile_repository_impl';
 import {
@@ -73,9 +73,9 @@ class Recorded {
   static diet = {
     clearUserData: () => void order.push('diet.clearUserData'),
   } as Pick<DietRepository, 'clearUserData'> as DietRepository;
-  static kidsDiet = new (class extends KidsDietRepository {
-    clearUserData = () => void order.push('kidsDiet.clearUserData');
-  })();
+  static kidsDiet = {
+    clearUserData: () => void order.push('kidsDiet.clearUserData'),
+  } as Pick<KidsDietRepository, 'clearUserData'> as KidsDietRepository;
 }
 
 function setUp(base: string, initial: Record<string, string> = {}) {

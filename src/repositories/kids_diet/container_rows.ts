@@ -1,10 +1,16 @@
+import { ApiServiceFactory } from '@/api/api_service_factory';
 import { type ContainerRow, notBuiltYet } from '@/injection/container_row';
 
-import { KidsDietRepository, KidsDietRepositoryImpl } from './kids_diet_repository';
+import { KidsDietRepository } from './kids_diet_repository';
+import { KidsDietRepositoryImpl } from './kids_diet_repository_impl';
 
-export const kidsDietRepositoryRow: ContainerRow = ({ gh, signOut }) =>
+export const kidsDietRepositoryRow: ContainerRow = ({ gh, container, signOut }) =>
   gh.lazySingleton(KidsDietRepository, () =>
-    signOut.join('kidsDietUserData', new KidsDietRepositoryImpl(), (r) => r.clearUserData()),
+    signOut.join(
+      'kidsDietUserData',
+      new KidsDietRepositoryImpl(container.get(ApiServiceFactory)),
+      (r) => r.clearUserData(),
+    ),
   );
 
 export const kidsMealRepositoryRow: ContainerRow = notBuiltYet('KidsMealRepository');
