@@ -1,0 +1,183 @@
+import { left } from 'fp-ts/Either';
+
+import { HydratedStorage, memoryBackend } from '@/bloc';
+import { blocObserver } from '@/bloc/bloc_observer';
+import { KidsDietSettings } from '@/data/diet/kids_diet_settings';
+import { AppError, NetworkError } from '@/data/errors/app_error';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { getIt } from '@/injection/get_it';
+
+import { FakeKidsDietRepository } from '../../testing/fake_kids_diet_repository';
+import { KidsDietSettingsCubit } from './kids_diet_settings_cubit';
+import { KidsDietSettingsState } from './kids_diet_settings_state';
+
+const KEY = 'KidsDietSettingsCubit';
+const flush = () => new Promise((r) => setTimeout(r, 0));
+let backend: ReturnType<typeof memoryBackend>;
+let signedIn: string | undefined = 'ola@korvela.pl';
+
+/** A new process: the box store is built again from what the backend kept. */
+async function restart(stored?: unknown) {
+  if (stored !== undefined) await backend.setItem(`test:${KEY}`, JSON.stringify(stored));
+  HydratedStorage.storage = await HydratedStorage.build(backend, 'test');
+}
+const storedJson = () => HydratedStorage.storage.read(KEY) as Record<string, unknown>;
+
+beforeEach(async () => {
+  backend = memoryBackend();
+  signedIn = 'ola@korvela.pl';
+  getIt.reset();
+  getIt.registerSingleton(LocalSecureStorage, {
+    getUserNow: () => (signedIn === undefined ? undefined : { email: signedIn }),
+  } as unknown as LocalSecureStorage);
+  await restart();
+});
+afterEach(() => {
+  HydratedStorage.storage = undefined;
+  blocObserver.reset();
+  jest.useRealTimers();
+});
+
+describe('KidsDietSettingsCubit generation', () => {
+  it('starts with six months and the ordinary diet and generates nothing', () => {
+    const repository = new FakeKidsDietRepository();
+    const cubit = new KidsDietSettingsCubit(repository);
+    expect(cubit.state).toEqual(KidsDietSettingsState.initial(KidsDietSettings.initial));
+    expect(repository.calls).toEqual([]);
+  });
+
+  it('asks for today and the next 13 days with the chosen settings, then shows the menu as generated', async () => {
+    jest.useFakeTimers({ now: new Date(2023, 4, 1, 23, 30), doNotFake: ['setTimeout'] });
+    const repository = new FakeKidsDietRepository();
+    const cubit = new KidsDietSettingsCubit(repository);
+    const states: KidsDietSettingsState[] = [];
+    cubit.stream.subscribe((s) => states.push(s));
+    const settings = new KidsDietSettings('twelveMonths', 'withoutgluten');
+    await cubit.update(settings);
+    const [call] = repository.calls;
+    const [, start, end, age, type] = call!.split(' ');
+    expect([new Date(start!).toDateString(), new Date(end!).toDateString()]).toEqual([
+      new Date(2023, 4, 1).toDateString(),
+      new Date(2023, 4, 14).toDateString(),
+    ]);
+    expect([age, type]).toEqual(['twelveMonths', 'withoutgluten']);
+    expect(states).toEqual([
+      KidsDietSettingsState.update(settings, false),
+      KidsDietSettingsState.update(settings, true),
+    ]);
+    await flush();
+    expect(storedJson()).toEqual({
+      dietSettings: { kidAge: '12m', dietType: 'Bez glutenu' },
+      dietIsGenerated: true,
+      type: 'updateKidDietSettings',
+      owner: 'ola@korvela.pl',
+    });
+  });
+
+  it.each([
+    ['an error', async () => left(NetworkError.noInternetConnection), NetworkError.noInternetConnection],
+    ['no error object', async () => left(undefined), undefined],
+    [
+      'a thrown fault',
+      async () => {
+        throw new Error('boom');
+      },
+      undefined,
+    ],
+  ])(
+    'a failure with %s ends in the failure state, stored as not generated and retried at the next start',
+    async (_, answer, shown) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const repository = new FakeKidsDietRepository();
+      repository.answer = answer as FakeKidsDietRepository['answer'];
+      const settings = new KidsDietSettings('nineMonths', 'withoutLactose');
+      const cubit = new KidsDietSettingsCubit(repository);
+      await cubit.update(settings);
+      expect(cubit.state.type).toBe('updateKidDietSettingsFailure');
+      if (shown) expect(cubit.state).toEqual(KidsDietSettingsState.failure(settings, shown));
+      await flush();
+      expect(storedJson()).toMatchObject({ dietIsGenerated: false, type: 'updateKidDietSettings' });
+
+      await restart();
+      const next = new FakeKidsDietRepository();
+      const again = new KidsDietSettingsCubit(next);
+      expect(next.calls).toHaveLength(1);
+      expect(next.calls[0]).toMatch(/ nineMonths withoutLactose$/);
+      await flush();
+      expect(again.state).toEqual(KidsDietSettingsState.update(settings, true));
+    },
+  );
+});
+
+describe('KidsDietSettingsCubit stored state', () => {
+  const settingsJson = { kidAge: '8m', dietType: 'Zwykła' };
+
+  it.each([
+    [
+      'generated',
+      { dietSettings: settingsJson, dietIsGenerated: true, type: 'updateKidDietSettings' },
+      true,
+      0,
+    ],
+    [
+      'unfinished',
+      { dietSettings: settingsJson, dietIsGenerated: false, type: 'updateKidDietSettings' },
+      false,
+      1,
+    ],
+    ['without the flag', { dietSettings: settingsJson, type: 'updateKidDietSettings' }, false, 1],
+  ])('a %s stored state comes back with its settings', async (_, stored, generated, generations) => {
+    await restart(stored);
+    let resolve: () => void = () => {};
+    const repository = new FakeKidsDietRepository();
+    repository.answer = () => new Promise((r) => (resolve = () => r({ _tag: 'Right', right: undefined })));
+    const cubit = new KidsDietSettingsCubit(repository);
+    expect(cubit.state).toEqual(
+      KidsDietSettingsState.update(new KidsDietSettings('eightMonths', 'ordinary'), generated),
+    );
+    expect(repository.calls).toHaveLength(generations);
+    resolve();
+  });
+
+  it.each([
+    ['an unknown type', { dietSettings: settingsJson, type: 'generating' }],
+    ['an unknown age', { dietSettings: { kidAge: '13m', dietType: 'Zwykła' }, type: 'initial' }],
+    ['no settings', { type: 'initial' }],
+    [
+      'another account',
+      {
+        dietSettings: settingsJson,
+        dietIsGenerated: true,
+        type: 'updateKidDietSettings',
+        owner: 'ewa@korvela.pl',
+      },
+    ],
+  ])('a stored state with %s starts from the initial state and is reported', async (_, stored) => {
+    await restart(stored);
+    const errors: unknown[] = [];
+    blocObserver.set({ ...blocObserver.get(), onError: (_h, e) => void errors.push(e) });
+    const repository = new FakeKidsDietRepository();
+    const cubit = new KidsDietSettingsCubit(repository);
+    expect(cubit.state).toEqual(KidsDietSettingsState.initial(KidsDietSettings.initial));
+    expect(repository.calls).toEqual([]);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('a broken stored text starts from the initial state', async () => {
+    await backend.setItem(`test:${KEY}`, '{not json');
+    HydratedStorage.storage = await HydratedStorage.build(backend, 'test');
+    expect(new KidsDietSettingsCubit(new FakeKidsDietRepository()).state.type).toBe('initial');
+  });
+
+  it('the failure reader names the type and gives back a plain error', () => {
+    expect(() => KidsDietSettingsState.fromJson({ dietSettings: settingsJson, type: 'x' })).toThrow(
+      'Invalid union type "x"!',
+    );
+    const read = KidsDietSettingsState.fromJson({
+      dietSettings: settingsJson,
+      error: { type: 'noInternetConnection' },
+      type: 'updateKidDietSettingsFailure',
+    });
+    expect(read.type === 'updateKidDietSettingsFailure' && read.error).toEqual(new AppError());
+  });
+});

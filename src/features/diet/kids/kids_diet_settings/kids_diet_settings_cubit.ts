@@ -1,0 +1,57 @@
+import { addSeconds } from 'date-fns';
+
+import { HydratedCubit } from '@/bloc';
+import { KidsDietSettings } from '@/data/diet/kids_diet_settings';
+import { UnknownError } from '@/data/errors/app_error';
+import { outcomeOf } from '@/data/errors/request_result';
+import type { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
+
+import { refuseOtherOwner, stampOwner } from '../../persisted_owner';
+import { KidsDietSettingsState } from './kids_diet_settings_state';
+
+/** Today and the next 13 days. */
+const MENU_SPAN_SECONDS = 1_123_200;
+
+/**
+ * The child's age and diet type, kept across restarts, and the generation of the children's menu.
+ * A generation the app was closed during (or that failed) runs again at the next start.
+ */
+export class KidsDietSettingsCubit extends HydratedCubit<KidsDietSettingsState> {
+  constructor(private readonly kidsDietRepository: KidsDietRepository) {
+    super(KidsDietSettingsState.initial(KidsDietSettings.initial), 'KidsDietSettingsCubit');
+    const restored = this.state;
+    if (restored.type === 'updateKidDietSettings' && !restored.dietIsGenerated) {
+      void this.update(restored.dietSettings);
+    }
+  }
+
+  async update(settings: KidsDietSettings): Promise<void> {
+    this.emit(KidsDietSettingsState.update(settings, false));
+    const start = new Date();
+    const result = await outcomeOf(
+      "Children's menu generation",
+      this.kidsDietRepository.generateMenu(start, addSeconds(start, MENU_SPAN_SECONDS), settings),
+    );
+    if (this.isClosed) return;
+    if (result._tag === 'Right') {
+      this.emit(KidsDietSettingsState.update(settings, true));
+    } else {
+      // A rejected session carries no error of its own; the general one still ends the spinner.
+      this.emit(KidsDietSettingsState.failure(settings, result.left ?? UnknownError.undefined));
+    }
+  }
+
+  fromJson(json: unknown): KidsDietSettingsState {
+    refuseOtherOwner(json, 'KidsDietSettingsCubit');
+    return KidsDietSettingsState.fromJson(json);
+  }
+
+  /** A failure is stored as settings not yet generated, so the next start generates again. */
+  toJson(state: KidsDietSettingsState): unknown {
+    const stored =
+      state.type === 'updateKidDietSettingsFailure'
+        ? KidsDietSettingsState.update(state.dietSettings, false)
+        : state;
+    return stampOwner(KidsDietSettingsState.toJson(stored));
+  }
+}
