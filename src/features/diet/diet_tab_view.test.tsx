@@ -1,7 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { right } from 'fp-ts/Either';
 import { View } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
 
 import { MenuForDay } from '@/api/models/diet/menu_for_day';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
@@ -14,11 +12,9 @@ import { mountRouter } from '@/widgets/testing/mount_router';
 
 import { DietTabView } from './diet_tab_view';
 import { FakeDietRepository } from './testing/fake_diet_repository';
+import { FakeMealRepository } from './testing/fake_meal_repository';
 
-class Favorites extends MealRepository {
-  favoritesStream = new BehaviorSubject<readonly number[]>([]);
-  fetchFavorites = async () => right(undefined);
-}
+class Favorites extends FakeMealRepository {}
 
 let diet: FakeDietRepository;
 beforeEach(() => {

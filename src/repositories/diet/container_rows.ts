@@ -1,9 +1,11 @@
 import { ApiServiceFactory } from '@/api/api_service_factory';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
-import { type ContainerRow, notBuiltYet } from '@/injection/container_row';
+import type { ContainerRow } from '@/injection/container_row';
+import { logger } from '@/logging/logger';
 
 import { DietRepository } from './diet_repository';
 import { DietRepositoryImpl } from './diet_repository_impl';
+import { RecipeRepository, RecipeRepositoryImpl } from './recipe_repository';
 
 export const dietRepositoryRow: ContainerRow = ({ gh, container, signOut }) =>
   gh.lazySingleton(DietRepository, () =>
@@ -14,4 +16,11 @@ export const dietRepositoryRow: ContainerRow = ({ gh, container, signOut }) =>
     ),
   );
 
-export const recipeRepositoryRow: ContainerRow = notBuiltYet('RecipeRepository');
+/** A failed request's line for the crash reports; the local reporter has no log of its own yet, so it is printed. */
+const crashLog = (line: string): void => logger.failure(`CrashReporter: log ${line}`);
+
+export const recipeRepositoryRow: ContainerRow = ({ gh, container }) =>
+  gh.lazySingleton(
+    RecipeRepository,
+    () => new RecipeRepositoryImpl(container.get(ApiServiceFactory), crashLog),
+  );

@@ -1,8 +1,9 @@
 import { ApiServiceFactory } from '@/api/api_service_factory';
-import { type ContainerRow, notBuiltYet } from '@/injection/container_row';
+import type { ContainerRow } from '@/injection/container_row';
 
 import { KidsDietRepository } from './kids_diet_repository';
 import { KidsDietRepositoryImpl } from './kids_diet_repository_impl';
+import { KidsMealRepository, KidsMealRepositoryImpl } from './kids_meal_repository';
 
 export const kidsDietRepositoryRow: ContainerRow = ({ gh, container, signOut }) =>
   gh.lazySingleton(KidsDietRepository, () =>
@@ -13,4 +14,5 @@ export const kidsDietRepositoryRow: ContainerRow = ({ gh, container, signOut }) 
     ),
   );
 
-export const kidsMealRepositoryRow: ContainerRow = notBuiltYet('KidsMealRepository');
+export const kidsMealRepositoryRow: ContainerRow = ({ gh, container }) =>
+  gh.lazySingleton(KidsMealRepository, () => new KidsMealRepositoryImpl(container.get(ApiServiceFactory)));

@@ -1,15 +1,68 @@
-import { type Observable, ReplaySubject } from 'rxjs';
+import { right } from 'fp-ts/Either';
+import { type Observable, ReplaySubject, Subject } from 'rxjs';
 
 import type { ApiService } from '@/api/api_service';
 import type { ApiServiceFactory } from '@/api/api_service_factory';
+import type { ParentCategory } from '@/api/models/category/parent_category';
+import type { FavoriteMealsResponse } from '@/api/models/diet/favorite_meals_response';
+import { type Meal, MealType } from '@/api/models/diet/meal';
 import type { AppResult } from '@/data/errors/app_result';
 import { handleDioError } from '@/data/errors/handle_dio_error';
 import { requestResult } from '@/data/errors/request_result';
+import {
+  compareCalories,
+  compareCarbohydrates,
+  compareDuration,
+  compareFats,
+  compareProteins,
+} from '@/data/sort/sort_comparisons';
+import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 
 import { MealRepository } from './meal_repository';
 
+type Comparison = (a: Meal, b: Meal) => number;
+
+/**
+ * Sorts in place; no order leaves the list as it is. The "ascending" nutrient orders put the
+ * largest value first, as the sort screen's labels ("Najwięcej białka") say.
+ */
+export function sortList(order: SortsTypeEntry | undefined, meals: Meal[]): Meal[] {
+  if (!order) return meals;
+  const compare = order.maybeWhen<Comparison>(
+    {
+      durationAscending: () => (a, b) => compareDuration(a.time, b.time),
+      durationDescending: () => (a, b) => compareDuration(b.time, a.time),
+      caloriesAscending: () => (a, b) => compareCalories(a, b),
+      caloriesDescending: () => (a, b) => compareCalories(b, a),
+      proteinsAscending: () => (a, b) => compareProteins(b, a),
+      proteinsDescending: () => (a, b) => compareProteins(a, b),
+      carbohydratesAscending: () => (a, b) => compareCarbohydrates(b, a),
+      carbohydratesDescending: () => (a, b) => compareCarbohydrates(a, b),
+      fatsAscending: () => (a, b) => compareFats(b, a),
+      fatsDescending: () => (a, b) => compareFats(a, b),
+    },
+    () => {
+      throw new Error('Meals dont have this property');
+    },
+  );
+  return meals.sort(compare);
+}
+
+/** Whether the meal carries every one of the category ids; no ids keep every meal. */
+export const hasCategories = (meal: Meal, ids: readonly number[]): boolean =>
+  ids.every((id) => meal.categories.some((c) => c.id === id));
+
 export class MealRepositoryImpl extends MealRepository {
   private readonly apiService: ApiService;
+  private currentMeals: readonly Meal[] | undefined;
+  private currentSort: SortsTypeEntry | undefined;
+  private currentMealType: MealType = MealType.breakfast;
+  private filters: readonly number[] = [];
+  /** Every meal fetched since the app started, of all meal types. */
+  private readonly meals = new ReplaySubject<readonly Meal[]>(1);
+  private cached: readonly Meal[] | undefined;
+  private readonly currentMealTypeSubject = new Subject<readonly Meal[]>();
+  private categories: readonly ParentCategory[] = [];
   private readonly favorites = new ReplaySubject<readonly number[]>(1);
 
   constructor(apiServiceFactory: ApiServiceFactory) {
@@ -21,10 +74,100 @@ export class MealRepositoryImpl extends MealRepository {
     return this.favorites.asObservable();
   }
 
+  get currentMealTypeStream(): Observable<readonly Meal[]> {
+    return this.currentMealTypeSubject.asObservable();
+  }
+
+  get currentFilters(): readonly number[] {
+    return this.filters;
+  }
+
+  /** The meal type last asked for. */
+  get mealType(): MealType {
+    return this.currentMealType;
+  }
+
+  changeCurrentMealType(type: MealType): Promise<AppResult<void>> {
+    this.currentMealType = type;
+    const cached = (this.cached ?? []).filter((m) => m.mealType === type);
+    if (cached.length > 0) {
+      this.currentMeals = cached;
+      this.currentMealTypeSubject.next(cached);
+      return Promise.resolve(right(undefined));
+    }
+    return this.fetchMeals(MealType.index(type));
+  }
+
+  sort(order: SortsTypeEntry): void {
+    this.currentSort = order;
+    this.filter(this.filters);
+  }
+
+  onBlocClose(): void {
+    this.currentSort = undefined;
+    this.filter([]);
+  }
+
+  getCategories(): readonly ParentCategory[] {
+    return this.categories;
+  }
+
+  filter(ids: readonly number[]): void {
+    const kept = (this.currentMeals ?? []).filter((m) => hasCategories(m, ids));
+    this.filters = [...ids];
+    this.currentMealTypeSubject.next(sortList(this.currentSort, kept));
+  }
+
+  getFilteredCount(filters?: readonly number[]): number {
+    const ids = filters ?? this.filters;
+    const all = this.currentMeals ?? [];
+    if (ids.length === 0) return all.length;
+    return all.filter((m) => hasCategories(m, ids)).length;
+  }
+
   fetchFavorites(): Promise<AppResult<void>> {
+    return this.favoriteMealOperation(() => this.apiService.getFavoriteMeals());
+  }
+
+  addFavoriteMeal(id: number): Promise<AppResult<void>> {
+    return this.favoriteMealOperation(() => this.apiService.setFavoriteMeal(id));
+  }
+
+  removeFavoriteMeal(id: number): Promise<AppResult<void>> {
+    return this.favoriteMealOperation(() => this.apiService.removeFavoriteMeal(id));
+  }
+
+  /** The favourite set is only ever the server's answer, never changed here first. */
+  private favoriteMealOperation(send: () => Promise<FavoriteMealsResponse>): Promise<AppResult<void>> {
     return requestResult(async () => {
-      const response = await this.apiService.getFavoriteMeals();
+      const response = await send();
       this.favorites.next(response.favorites);
     }, handleDioError);
+  }
+
+  private fetchMeals(position: number): Promise<AppResult<void>> {
+    return requestResult(async () => {
+      const response = await this.apiService.getRecipes(position);
+      const meals = response.meals;
+      if (!meals) throw new Error('The recipe list came without its meals');
+      this.currentMealTypeSubject.next(meals);
+      this.currentMeals = meals;
+      this.addToMeals(meals);
+      this.categories = response.categories;
+    }, handleDioError);
+  }
+
+  /** A meal fetched again unchanged moves to the end; a changed one is kept beside the old one. */
+  private addToMeals(fetched: readonly Meal[]): void {
+    const working = [...(this.cached ?? [])];
+    for (const meal of fetched) {
+      if (working.length > 0 && working.some((m) => m.mealType === meal.mealType)) {
+        const same = working.findIndex((m) => m.equals(meal));
+        if (same >= 0) working.splice(same, 1);
+      }
+      working.push(meal);
+    }
+    this.cached = working;
+    this.meals.next(working);
   }
 }

@@ -1,13 +1,12 @@
 /** @jest-environment ./src/features/diet/testing/warsaw_environment.js */
 
 import { left } from 'fp-ts/Either';
-import { BehaviorSubject } from 'rxjs';
 
 import { Meal } from '@/api/models/diet/meal';
 import { MenuForDay } from '@/api/models/diet/menu_for_day';
 import { NetworkError } from '@/data/errors/app_error';
 import { FakeDietRepository } from '@/features/diet/testing/fake_diet_repository';
-import { MealRepository } from '@/repositories/meal/meal_repository';
+import { FakeMealRepository as BaseFakeMealRepository } from '@/features/diet/testing/fake_meal_repository';
 
 import { canChangeDate, stepDay } from './day_window';
 import type { DietState } from './diet_state';
@@ -41,12 +40,8 @@ const day = (date: string, ids: (number | null)[]) =>
     meals: ids.map((id) => (id === null ? null : mealJson(id))),
   });
 
-class FakeMealRepository extends MealRepository {
-  readonly favorites$ = new BehaviorSubject<readonly number[]>([]);
-  get favoritesStream() {
-    return this.favorites$;
-  }
-  fetchFavorites = async () => left(undefined) as never;
+class FakeMealRepository extends BaseFakeMealRepository {
+  override fetchFavorites = async () => left(undefined) as never;
 }
 
 function setUp(now = new Date(2026, 2, 10, 15, 0)) {
