@@ -2,7 +2,14 @@ import { deepEqual } from 'fast-equals';
 import { BehaviorSubject, type Observable, skip } from 'rxjs';
 
 import { blocObserver } from './bloc_observer';
+import { HydratedStorage } from './hydrated_storage';
 import type { StateHolder } from './state_holder';
+
+/** How a persisted holder's state turns into JSON and back. */
+export interface StateCodec<S> {
+  fromJson(json: unknown): S;
+  toJson(state: S): unknown;
+}
 
 /**
  * A state holder: `emit` publishes a new state unless it equals the current
@@ -11,6 +18,7 @@ import type { StateHolder } from './state_holder';
 export abstract class Cubit<S> implements StateHolder<S> {
   private readonly subject: BehaviorSubject<S>;
   private closed = false;
+  #persisted: { readonly name: string; readonly codec: StateCodec<S> } | undefined;
 
   protected constructor(initialState: S) {
     this.subject = new BehaviorSubject(initialState);
@@ -33,7 +41,37 @@ export abstract class Cubit<S> implements StateHolder<S> {
     if (deepEqual(state, this.subject.value)) return;
     const previous = this.subject.value;
     this.subject.next(state);
+    if (this.#persisted) this.#save(this.#persisted.name, this.#persisted.codec, state);
     this.onChange(previous, state);
+  }
+
+  /**
+   * Makes the state survive restarts (any holder, a cubit or a bloc, calls it in its constructor):
+   * the state stored under `storageName` in the box store is taken now, if the current code can
+   * read it (an unreadable one is dropped and reported), and every later state is saved there.
+   */
+  protected persistTo(storageName: string, codec: StateCodec<S>): void {
+    this.#persisted = { name: storageName, codec };
+    const json = HydratedStorage.storage.read(storageName);
+    if (json === undefined || json === null) return;
+    let restored: S;
+    try {
+      restored = codec.fromJson(json);
+    } catch (error) {
+      this.onError(error);
+      void HydratedStorage.storage.delete(storageName);
+      return;
+    }
+    this.emit(restored);
+  }
+
+  /** Removes the stored state of a persisted holder; the holder keeps its current one. */
+  clearStorage(): Promise<void> {
+    return this.#persisted ? HydratedStorage.storage.delete(this.#persisted.name) : Promise.resolve();
+  }
+
+  #save(name: string, codec: StateCodec<S>, state: S): void {
+    HydratedStorage.storage.write(name, codec.toJson(state)).catch((error: unknown) => this.onError(error));
   }
 
   /** Called after each emitted change; persisted holders save here. */

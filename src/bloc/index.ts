@@ -1,6 +1,6 @@
 export { Bloc, type Emitter, type EventHandler, type HandlerMode } from './bloc';
 export { type BlocObserver, blocObserver } from './bloc_observer';
-export { Cubit } from './cubit';
+export { Cubit, type StateCodec } from './cubit';
 export { useBlocListener, useBlocState, useOwnedBloc } from './hooks';
-export { HydratedBloc, HydratedCubit } from './hydrated';
+export { HydratedCubit } from './hydrated';
 export { HydratedStorage, type KeyValueBackend, memoryBackend } from './hydrated_storage';
