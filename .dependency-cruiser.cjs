@@ -47,10 +47,10 @@ module.exports = {
     {
       name: 'shared-kit-knows-no-features',
       severity: 'error',
-      // The showcase is a test page of the controls, feature controls among them.
+      // The showcase (a test page of the controls) and the test helpers may show feature pieces.
       from: {
         path: '^src/(widgets|values|generated|data|utils|extensions|bloc|platform)/',
-        pathNot: '^src/widgets/showcase/',
+        pathNot: '^src/widgets/(showcase|testing)/',
       },
       to: { path: '^src/features/' },
     },

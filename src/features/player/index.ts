@@ -3,4 +3,5 @@
 export { DetailsPlayerBloc, DetailsPlayerEvent, type DetailsPlayerState } from './details_player_bloc';
 export { DetailsWithPlayer } from './details_with_player';
 export { PlayerRoute, PlayerRouteArgs } from './routes';
+export { WorkoutEndModal } from './workout_end_modal';
 export { WorkoutStatus } from '@/data/workouts/workout_status';

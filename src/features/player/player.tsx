@@ -19,7 +19,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
 import { UtilsMethods } from '@/utils/utils_methods';
 import { useThemeGetter } from '@/values/theme_getter';
-import { CenteredDialog, ImageIcon, Tappable, WorkoutEndModal } from '@/widgets';
+import { CenteredDialog, ImageIcon, Tappable } from '@/widgets';
 
 import {
   CancelIcon,
@@ -32,6 +32,7 @@ import {
 } from './player_icons';
 import { sortQualities, startingRendition } from './renditions';
 import { Stopwatch } from './stopwatch';
+import { WorkoutEndModal } from './workout_end_modal';
 
 const PINK = '#EE008C';
 const WHITE = '#FFFFFF';

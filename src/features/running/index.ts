@@ -1,2 +1,9 @@
-// What other areas use of the running feature: the main screen's running tab.
+// What other areas use of the running feature: the main screen's running tab, the run result dialogs.
 export { RunningModuleHandler } from './gate/running_module_handler';
+export {
+  RunAloneEndModal,
+  type RunDayStateView,
+  RUNNING_PLANNER_ROUTE_NAME,
+  showCongratulationsDialog,
+  showDontGiveupModalDialog,
+} from './run_dialogs';

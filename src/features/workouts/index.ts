@@ -1,4 +1,13 @@
 // What other areas use of the workouts: the card (the home feed), the difficulty bars, the lists.
+export {
+  type ShareSheetOpener,
+  type ShareSheetRequest,
+  showCongratulationsTrainingDialog,
+  showWorkoutSavedDialog,
+  WorkoutSavedModal,
+  type WorkoutSavedOptions,
+  workoutTimeText,
+} from './workout_dialogs';
 export { WorkoutDifficultyLvl } from './workout_difficulty_lvl';
 export { WorkoutListItem } from './workout_list_item';
 export { WorkoutsScreen } from './workouts_screen';

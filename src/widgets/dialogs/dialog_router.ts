@@ -2,6 +2,3 @@ import type { AppRouter } from '@/routes/app_router';
 
 /** What the dialogs need of the router: show themselves on its stack, and close by popping. */
 export type DialogRouter = Pick<AppRouter, 'showDialog' | 'pop' | 'popUntilRouteWithName'>;
-
-/** Every screen or dialog that returns from a run goes back to this route. */
-export const RUNNING_PLANNER_ROUTE_NAME = 'RunningPlannerScreenRoute';

@@ -4,6 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, ButtonOutlined } from '@/widgets/buttons/buttons';
 import { fixedColors, resized } from '@/widgets/styles';
+import { SvgAsset } from '@/widgets/svg/svg_asset';
+
+import type { DialogRouter } from './dialog_router';
+import { CenteredDialog } from './frames';
 
 /** The card shared by the result dialogs: a badge, a heading and the dialog's own content. */
 export function ResultFrame({
@@ -106,3 +110,15 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   fullWidth: { alignSelf: 'stretch' },
 });
+
+/** Shows a result dialog centred; a tap outside does nothing. Completes when it closes. */
+export function showResultDialog(router: DialogRouter, dialog: ReactNode): Promise<void> {
+  return router
+    .showDialog(() => <CenteredDialog>{dialog}</CenteredDialog>, { barrierDismissible: false })
+    .then(() => undefined);
+}
+
+/** The medal of the congratulations dialogs. */
+export function MedalBadge() {
+  return <SvgAsset path="icons/medal.svg" width={48} height={48} />;
+}

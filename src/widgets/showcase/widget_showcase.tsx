@@ -6,7 +6,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NetworkError } from '@/data/errors/app_error';
 import { Answer } from '@/data/questionnaire/answer';
 import { Question } from '@/data/questionnaire/question';
+import { WorkoutEndModal } from '@/features/player';
+import { RunAloneEndModal, showCongratulationsDialog, showDontGiveupModalDialog } from '@/features/running';
 import { StatisticsActionItem } from '@/features/statistics';
+import { showCongratulationsTrainingDialog, showWorkoutSavedDialog } from '@/features/workouts';
 import { TrainingItem } from '@/features/workouts/kids/training_item';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
@@ -39,24 +42,18 @@ import {
   QuestionnaireField,
   QuestionnaireSelection,
   RoundButton,
-  RunAloneEndModal,
   RunFilledButton,
   RunProgress,
   ShareIcon,
   showAppDialog,
   showConfirmDialog,
-  showCongratulationsDialog,
-  showCongratulationsTrainingDialog,
-  showDontGiveupModalDialog,
   showErrorDialog,
   showOptionsBottomSheet,
   showToast,
-  showWorkoutSavedDialog,
   SortAndFilterBar,
   TooltipTextField,
   TopCard,
   TrainingStats,
-  WorkoutEndModal,
 } from '@/widgets';
 import { fixedColors } from '@/widgets/styles';
 

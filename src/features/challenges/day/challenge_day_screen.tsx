@@ -10,6 +10,7 @@ import { CommentBloc, CommentEvent } from '@/features/comments';
 import { CommentBlocContext, CommentsSection } from '@/features/comments';
 import { DetailsWithPlayer } from '@/features/player';
 import { showShareBottomSheet } from '@/features/share_training';
+import { showCongratulationsTrainingDialog, showWorkoutSavedDialog } from '@/features/workouts';
 import { WorkoutsFromCategoryRoute } from '@/features/workouts/routes';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
@@ -17,11 +18,7 @@ import { ChallengesRepository } from '@/repositories/challenges/challenges_repos
 import { CommentsRepository, CommentsType } from '@/repositories/comments/comments_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
-import {
-  showCongratulationsTrainingDialog,
-  showErrorDialog,
-  showWorkoutSavedDialog,
-} from '@/widgets/dialogs';
+import { showErrorDialog } from '@/widgets/dialogs';
 import { dividerColor } from '@/widgets/styles';
 
 import { ChallengeDayBloc } from './challenge_day_bloc';

@@ -3,11 +3,11 @@ import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 import { match } from 'ts-pattern';
 
 import { useBlocState, useOwnedBloc } from '@/bloc';
+import { RunningTabView } from '@/features/running/tab/running_tab_view';
 import { runPermissions } from '@/platform/run_permissions';
 import type { RunPermissions } from '@/platform/run_permissions/types';
 import { useThemeGetter } from '@/values/theme_getter';
 
-import { RunningTabView } from '../tab/running_tab_view';
 import { BatteryOptimizationScreen } from './battery_optimization_screen';
 import { GPSRequiredScreen } from './gps_required_screen';
 import { RunningHandlerContext } from './running_handler_context';

@@ -1,6 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { start, useOptionalRunningHandler } from '@/features/running/gate/running_handler_context';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { RunningRepository } from '@/repositories/running/running_repository';
@@ -10,7 +11,6 @@ import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { showErrorDialog } from '@/widgets/dialogs';
 import { elevationShadow } from '@/widgets/styles';
 
-import { start, useOptionalRunningHandler } from '../gate/running_handler_context';
 import { RunningBloc, RunningChallengesEvent } from './running_bloc';
 import { RunningListItem } from './running_list_item';
 

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MainAppBar } from '@/features/main';
+import { RunAloneScreen } from '@/features/running/run_alone/run_alone_screen';
 import { StatisticsActionItem } from '@/features/statistics';
 import { useS } from '@/generated/l10n';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets';
 
-import { RunAloneScreen } from '../run_alone/run_alone_screen';
 import { RunningScreen } from './running_screen';
 
 const PINK = '#EE008C';

@@ -1,6 +1,6 @@
+import { measuresOf } from '@/features/statistics/bloc/chart_bloc';
 import { S } from '@/generated/l10n';
 
-import { measuresOf } from '../bloc/chart_bloc';
 import { lineChartModel, type StatisticType } from './chart_model';
 
 const days = ['pon.', 'wt.', 'śr.', 'czw.', 'pt.', 'sob.', 'niedz.'];

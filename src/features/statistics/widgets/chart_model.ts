@@ -1,6 +1,5 @@
+import { decimalText, realText, roundHalfAway } from '@/features/statistics/statistics_numbers';
 import type { S } from '@/generated/l10n';
-
-import { decimalText, realText, roundHalfAway } from '../statistics_numbers';
 
 export type StatisticType = 'calories' | 'time' | 'distance';
 

@@ -9,6 +9,10 @@ import { CommentBloc, CommentEvent } from '@/features/comments';
 import { CommentBlocContext, CommentsSection } from '@/features/comments';
 import { DetailsWithPlayer } from '@/features/player';
 import { showShareBottomSheet } from '@/features/share_training';
+import {
+  showCongratulationsTrainingDialog,
+  showWorkoutSavedDialog,
+} from '@/features/workouts/workout_dialogs';
 import { WorkoutDifficultyLvl } from '@/features/workouts/workout_difficulty_lvl';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
@@ -22,9 +26,7 @@ import {
   ButtonWithCircleProgress,
   DetailsSectionContainer,
   FavoriteIconButton,
-  showCongratulationsTrainingDialog,
   showErrorDialog,
-  showWorkoutSavedDialog,
   TimerIcon,
   TopCard,
 } from '@/widgets';
