@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import type { RunChallengeDay } from '@/data/running/run_challenge_day';
 import { PageAppBar } from '@/features/main';
+import { RUNNING_PLANNER_ROUTE_NAME } from '@/features/running/run_dialogs';
 import { StatisiticsItem } from '@/features/running/widgets/statistics_item';
 import { showShareBottomSheet } from '@/features/share_training';
 import { useS } from '@/generated/l10n';
@@ -16,7 +17,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
-import { RUNNING_PLANNER_ROUTE_NAME, showErrorDialog } from '@/widgets/dialogs';
+import { showErrorDialog } from '@/widgets/dialogs';
 import { resized, withWeight } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
