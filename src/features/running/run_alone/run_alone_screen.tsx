@@ -6,6 +6,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { LocalSecureStorage, TrainingType } from '@/data/local_secure_storage';
 import type { LocationFix } from '@/features/running/location/location_fix';
 import { RunAloneScreenRoute, RunDaySumUpScreenRoute } from '@/features/running/routes';
+import { RunAloneEndModal, RUNNING_PLANNER_ROUTE_NAME } from '@/features/running/run_dialogs';
 import { showFreeDayModalDialog } from '@/features/running/run_view/free_day_modal';
 import { useKeepAwakeWhile } from '@/features/running/run_view/keep_awake';
 import { PlayPauseAnimation } from '@/features/running/run_view/play_pause_animation';
@@ -20,6 +21,7 @@ import {
   soloSavedNow,
 } from '@/features/running/run_view/run_screen_rules';
 import { showShareBottomSheet } from '@/features/share_training';
+import { showWorkoutSavedDialog } from '@/features/workouts';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { logger } from '@/logging/logger';
@@ -27,13 +29,7 @@ import { RunningRepository } from '@/repositories/running/running_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
 import { UtilsMethods } from '@/utils/utils_methods';
-import {
-  CenteredDialog,
-  RunAloneEndModal,
-  RUNNING_PLANNER_ROUTE_NAME,
-  showConfirmDialog,
-  showWorkoutSavedDialog,
-} from '@/widgets/dialogs';
+import { CenteredDialog, showConfirmDialog } from '@/widgets/dialogs';
 
 import { RunAloneBloc } from './run_alone_bloc';
 import { RunAloneEvent } from './run_alone_event';

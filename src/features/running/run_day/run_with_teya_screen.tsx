@@ -5,6 +5,11 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { LocalSecureStorage, TrainingType } from '@/data/local_secure_storage';
 import { AudioHandlerManager } from '@/features/running/audio_handler_manager';
 import { RunDaySumUpScreenRoute } from '@/features/running/routes';
+import {
+  RUNNING_PLANNER_ROUTE_NAME,
+  showCongratulationsDialog,
+  showDontGiveupModalDialog,
+} from '@/features/running/run_dialogs';
 import { showFreeDayModalDialog } from '@/features/running/run_view/free_day_modal';
 import { useKeepAwakeWhile } from '@/features/running/run_view/keep_awake';
 import { PlayPauseAnimation } from '@/features/running/run_view/play_pause_animation';
@@ -23,13 +28,7 @@ import { getIt } from '@/injection/get_it';
 import { RunningRepository } from '@/repositories/running/running_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
-import {
-  RUNNING_PLANNER_ROUTE_NAME,
-  showConfirmDialog,
-  showCongratulationsDialog,
-  showDontGiveupModalDialog,
-  showErrorDialog,
-} from '@/widgets/dialogs';
+import { showConfirmDialog, showErrorDialog } from '@/widgets/dialogs';
 import { showToast } from '@/widgets/toast';
 
 import { RunDayBloc } from './run_day_bloc';
