@@ -1,0 +1,205 @@
+import { left, right } from 'fp-ts/Either';
+
+import { Ingredient } from '@/api/models/diet/recipe';
+import { HydratedStorage, memoryBackend } from '@/bloc';
+import { blocObserver } from '@/bloc/bloc_observer';
+import { AppError, NetworkError } from '@/data/errors/app_error';
+import type { AppResult } from '@/data/errors/app_result';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { getIt } from '@/injection/get_it';
+
+import { FakeDietRepository } from '../testing/fake_diet_repository';
+import { ShoppingListCubit } from './shopping_list_cubit';
+import {
+  ShoppingListQueries as Q,
+  type ShoppingListState,
+  ShoppingListStateJson,
+} from './shopping_list_state';
+
+const KEY = 'ShoppingListCubit';
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const item = (name: string, type: string, purchased = false) =>
+  new Ingredient({ name, grams: '100', type, icon: `https://example.invalid/${type}.svg`, purchased });
+let backend: ReturnType<typeof memoryBackend>;
+
+async function restart(stored?: unknown) {
+  if (stored !== undefined) await backend.setItem(`test:${KEY}`, JSON.stringify(stored));
+  HydratedStorage.storage = await HydratedStorage.build(backend, 'test');
+}
+
+function cubitAnswering(answer: () => Promise<AppResult<Ingredient[]>>) {
+  const repository = new FakeDietRepository();
+  const asked: string[] = [];
+  repository.getShoppingList = (start: Date, end: Date) => {
+    asked.push(`${start.toDateString()} - ${end.toDateString()}`);
+    return answer();
+  };
+  return { cubit: new ShoppingListCubit(repository), asked };
+}
+
+beforeEach(async () => {
+  backend = memoryBackend();
+  getIt.reset();
+  getIt.registerSingleton(LocalSecureStorage, {
+    getUserNow: () => ({ email: 'ola@korvela.pl' }),
+  } as unknown as LocalSecureStorage);
+  await restart();
+});
+afterEach(() => {
+  HydratedStorage.storage = undefined;
+  blocObserver.reset();
+});
+
+const start = new Date(2026, 2, 10);
+const end = new Date(2026, 2, 12);
+
+describe('ShoppingListCubit generation', () => {
+  it('sorts the categories by code units and keeps the items in the server order', async () => {
+    const items = [
+      item('Marchew', 'warzywa'),
+      item('Jabłko', 'owoce'),
+      item('Żurek', 'Źródła'),
+      item('Dynia', 'warzywa'),
+    ];
+    const { cubit, asked } = cubitAnswering(async () => right(items));
+    const states: string[] = [];
+    cubit.stream.subscribe((s) => states.push(s.type));
+    await cubit.generateShoppingList(start, end);
+    expect(asked).toEqual([`${start.toDateString()} - ${end.toDateString()}`]);
+    expect(states).toEqual(['loading', 'generated']);
+    // "Ź" sorts after every plain letter, lowercase included.
+    expect(cubit.state.data).toEqual({
+      ingredientsTypes: ['owoce', 'warzywa', 'Źródła'],
+      ingredients: items,
+      start,
+      end,
+    });
+    expect(Q.ingredients(cubit.state, 'warzywa', false).map((i) => i.name)).toEqual(['Dynia', 'Marchew']);
+  });
+
+  it.each([
+    ['an error', async () => left(NetworkError.noInternetConnection), 'error'],
+    ['no error object', async () => left(undefined), 'error'],
+    [
+      'a thrown fault',
+      async () => {
+        throw new Error('boom');
+      },
+      'error',
+    ],
+    ['an empty list', async () => right([]), 'empty'],
+  ])(
+    'a later request answered with %s keeps the earlier list in the data and ends loading',
+    async (_, answer, type) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const first = [item('Jabłko', 'owoce')];
+      let next: () => Promise<AppResult<Ingredient[]>> = async () => right(first);
+      const { cubit } = cubitAnswering(() => next());
+      await cubit.generateShoppingList(start, end);
+      next = answer as typeof next;
+      await cubit.generateShoppingList(end, end);
+      expect(cubit.state.type).toBe(type);
+      expect(cubit.state.data.ingredients).toEqual(first);
+    },
+  );
+});
+
+describe('ShoppingListCubit ticks and counters', () => {
+  it('a tick flips every item of that name and category; ticking twice restores it', async () => {
+    const twin = item('Mleko', 'nabiał');
+    const items = [twin, item('Ser', 'nabiał'), twin, item('Mleko', 'napoje')];
+    const { cubit } = cubitAnswering(async () => right(items));
+    await cubit.generateShoppingList(start, end);
+    const ticked = cubit.changeItem(twin);
+    expect(ticked.purchased).toBe(true);
+    expect(cubit.state).toMatchObject({ type: 'changedItem', item: ticked });
+    expect(cubit.state.data.ingredients.map((i) => i.purchased)).toEqual([true, false, true, false]);
+    expect([Q.purchasedItemsAmount(cubit.state, 'nabiał'), Q.itemsAmount(cubit.state, 'nabiał')]).toEqual([
+      2, 3,
+    ]);
+    expect(Q.ingredients(cubit.state, 'nabiał', true)).toHaveLength(2);
+    expect(Q.iconUrl(cubit.state, 'napoje')).toBe('https://example.invalid/napoje.svg');
+    cubit.changeItem(ticked);
+    expect(cubit.state.data.ingredients).toEqual(items);
+  });
+
+  it('reset shows the empty view and keeps the data inside it', async () => {
+    const { cubit } = cubitAnswering(async () => right([item('Jabłko', 'owoce')]));
+    await cubit.generateShoppingList(start, end);
+    cubit.reset();
+    expect(cubit.state.type).toBe('empty');
+    expect(cubit.state.data.ingredients).toHaveLength(1);
+  });
+});
+
+describe('ShoppingListCubit stored state', () => {
+  it('a ticked list comes back after a restart with its ticks and range', async () => {
+    const { cubit } = cubitAnswering(async () => right([item('Jabłko', 'owoce'), item('Gruszka', 'owoce')]));
+    await cubit.generateShoppingList(start, end);
+    cubit.changeItem(cubit.state.data.ingredients[1]!);
+    const before = cubit.state;
+    await flush();
+    await restart();
+    const again = cubitAnswering(async () => right([])).cubit;
+    expect(again.state).toEqual(before);
+    expect(again.state.data.start).toEqual(start);
+  });
+
+  it.each(['loading', 'empty', 'error'])('a stored %s state is not restored', async (type) => {
+    const state = {
+      type,
+      data: { ingredientsTypes: ['owoce'], ingredients: [item('Jabłko', 'owoce')], start, end },
+    };
+    const stored = ShoppingListStateJson.toJson(
+      (type === 'error'
+        ? { ...state, error: NetworkError.noInternetConnection }
+        : state) as ShoppingListState,
+    );
+    await restart(stored);
+    expect(cubitAnswering(async () => right([])).cubit.state).toEqual({
+      type: 'empty',
+      data: { ingredientsTypes: [], ingredients: [] },
+    });
+  });
+
+  const data = {
+    ingredientsTypes: ['owoce'],
+    ingredients: [{ name: 'Jabłko', grams: '1' }],
+    start: null,
+    end: null,
+  };
+  it.each([
+    ['an unknown type', { type: 'ticked', data }],
+    ['data that is not an object', { type: 'generated', data: [] }],
+    ['another account', { type: 'generated', data, owner: 'ewa@korvela.pl' }],
+  ])('a stored state with %s starts empty and is reported to the developer log', async (_, stored) => {
+    await restart(stored);
+    const errors: unknown[] = [];
+    blocObserver.set({ onError: (_h, e) => void errors.push(e) });
+    expect(cubitAnswering(async () => right([])).cubit.state.data.ingredients).toEqual([]);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('reads an item stored without type, icon or flag, and an error back as a plain one', () => {
+    const read = ShoppingListStateJson.fromJson({ type: 'generated', data });
+    expect(read.data.ingredients[0]).toEqual(
+      new Ingredient({ name: 'Jabłko', grams: '1', type: '', icon: '', purchased: false }),
+    );
+    expect(read.data.start).toBeUndefined();
+    const error = ShoppingListStateJson.fromJson({
+      type: 'error',
+      data,
+      error: { type: 'noInternetConnection' },
+    });
+    expect(error.type === 'error' && error.error).toEqual(new AppError());
+    expect(() => ShoppingListStateJson.fromJson({ type: 'x', data })).toThrow('Invalid union type "x"!');
+  });
+
+  it('writes the dates as local ISO texts with milliseconds', () => {
+    const json = ShoppingListStateJson.toJson({
+      type: 'generated',
+      data: { ingredientsTypes: [], ingredients: [], start: new Date(2026, 2, 10, 8, 5, 1, 7), end },
+    });
+    expect(json.data).toMatchObject({ start: '2026-03-10T08:05:01.007', end: '2026-03-12T00:00:00.000' });
+  });
+});

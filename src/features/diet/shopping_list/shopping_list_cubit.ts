@@ -1,0 +1,64 @@
+import type { Ingredient } from '@/api/models/diet/recipe';
+import { HydratedCubit } from '@/bloc';
+import { UnknownError } from '@/data/errors/app_error';
+import { outcomeOf } from '@/data/errors/request_result';
+import type { DietRepository } from '@/repositories/diet/diet_repository';
+
+import { refuseOtherOwner, stampOwner } from '../persisted_owner';
+import {
+  byCodeUnits,
+  emptyShoppingListData,
+  type ShoppingListState,
+  ShoppingListStateJson,
+} from './shopping_list_state';
+
+const initialState: ShoppingListState = { type: 'empty', data: emptyShoppingListData };
+
+/** The shopping list of a chosen date range with its ticks, kept across restarts. */
+export class ShoppingListCubit extends HydratedCubit<ShoppingListState> {
+  constructor(private readonly dietRepository: DietRepository) {
+    super(initialState, 'ShoppingListCubit');
+    // Only a shown list comes back: a stored request in flight, error or reset list starts empty.
+    if (this.state.type !== 'generated' && this.state.type !== 'changedItem') this.emit(initialState);
+  }
+
+  async generateShoppingList(start: Date, end: Date): Promise<void> {
+    const data = this.state.data;
+    this.emit({ type: 'loading', data });
+    const result = await outcomeOf('Shopping list', this.dietRepository.getShoppingList(start, end));
+    if (this.isClosed) return;
+    if (result._tag === 'Left') {
+      // A rejected session carries no error; the general one still ends the spinner.
+      this.emit({ type: 'error', data, error: result.left ?? UnknownError.undefined });
+    } else if (result.right.length === 0) {
+      this.emit({ type: 'empty', data });
+    } else {
+      const ingredientsTypes = [...new Set(result.right.map((i) => i.type))].sort(byCodeUnits);
+      this.emit({ type: 'generated', data: { ingredientsTypes, ingredients: result.right, start, end } });
+    }
+  }
+
+  /** Ticks or unticks every item of that name and category; returns the item in its new form. */
+  changeItem(item: Ingredient): Ingredient {
+    const toggled = item.copyWith({ purchased: !item.purchased });
+    const data = this.state.data;
+    const ingredients = data.ingredients.map((i) =>
+      i.name === item.name && i.type === item.type ? toggled : i,
+    );
+    this.emit({ type: 'changedItem', data: { ...data, ingredients }, item: toggled });
+    return toggled;
+  }
+
+  reset(): void {
+    this.emit({ type: 'empty', data: this.state.data });
+  }
+
+  fromJson(json: unknown): ShoppingListState {
+    refuseOtherOwner(json, 'ShoppingListCubit');
+    return ShoppingListStateJson.fromJson(json);
+  }
+
+  toJson(state: ShoppingListState): unknown {
+    return stampOwner(ShoppingListStateJson.toJson(state));
+  }
+}
