@@ -30,10 +30,12 @@ async function restart(stored?: unknown) {
 function cubitAnswering(answer: () => Promise<AppResult<Ingredient[]>>) {
   const repository = new FakeDietRepository();
   const asked: string[] = [];
-  repository.getShoppingList = (start: Date, end: Date) => {
-    asked.push(`${start.toDateString()} - ${end.toDateString()}`);
-    return answer();
-  };
+  Object.assign(repository, {
+    getShoppingList: (start: Date, end: Date) => {
+      asked.push(`${start.toDateString()} - ${end.toDateString()}`);
+      return answer();
+    },
+  });
   return { cubit: new ShoppingListCubit(repository), asked };
 }
 
