@@ -139,7 +139,7 @@ export function AppRouterView({ router, screens }: AppRouterViewProps) {
         onReady={() => router.handleStateChange(router.navigatorKey.getRootState())}
         onStateChange={(state) => router.handleStateChange(state)}
       >
-        <Stack.Navigator initialRouteName="SplashScreenRoute" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="SplashScreenRoute" screenOptions={screenOptions}>
           {pages.map(({ name, component }) => (
             <Stack.Screen
               key={name}
@@ -155,6 +155,10 @@ export function AppRouterView({ router, screens }: AppRouterViewProps) {
   );
   /* eslint-enable react-hooks/refs */
 }
+
+// In the browser a page with the "screen" header mode may grow past the window and scroll the
+// whole document, app bar and all; pages keep to the window and their own lists scroll instead.
+const screenOptions = { headerShown: false, headerMode: 'float' } as const;
 
 const styles = StyleSheet.create({
   // Every page paints the page background; screens draw over it.
