@@ -8,10 +8,12 @@ import { deepLinks } from './platform/deep_links';
 import { errorGuard, toolkitErrors } from './platform/error_guard';
 import { firebaseCore } from './platform/firebase';
 import { pushService } from './platform/push';
+import { loadSharedChunkFirst } from './routes/shared_chunk';
 import { startUp } from './start_up';
 
 /** Start-up: prepares the services, then runs the root view. */
 export function main(): Promise<void> {
+  loadSharedChunkFirst();
   return startUp({
     push: pushService,
     deepLinks,

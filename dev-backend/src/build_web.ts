@@ -13,6 +13,7 @@ import {
 import path from 'node:path';
 
 import { precompress } from './precompress';
+import { deferSharedChunkIn } from './shared_chunk';
 
 /**
  * Puts a finished build in place of `served` in one step: `served` becomes a link to the build,
@@ -56,7 +57,7 @@ function main(): void {
   mkdirSync(builds, { recursive: true });
   const fresh = mkdtempSync(path.join(builds, 'build-'));
   try {
-    // The same build as `npm run build:web` (tree-shaken, precompressed), into the fresh folder.
+    // The same build as `npm run build:web` (tree-shaken, shared chunk deferred, precompressed), into the fresh folder.
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', fresh], {
       cwd: root,
       stdio: 'inherit',
@@ -67,6 +68,7 @@ function main(): void {
         EXPO_UNSTABLE_TREE_SHAKING: '1',
       },
     });
+    deferSharedChunkIn(fresh);
     precompress(fresh);
   } catch (error) {
     rmSync(fresh, { recursive: true, force: true });

@@ -5,6 +5,7 @@ import { placeholder } from './placeholder_screen';
 import type { ScreenProps } from './route_pages';
 import { type RouteName, routeNames } from './route_paths';
 import { routeTable } from './route_table';
+import { sharedChunkLoaded } from './shared_chunk';
 
 /** The screen each route opens, handed the fields of its arguments record. */
 export type ScreenTable = { readonly [N in RouteName]: ComponentType<ScreenProps<N>> };
@@ -19,7 +20,7 @@ function onDemand(name: RouteName, load: () => Promise<unknown>): ComponentType<
   let loaded: ComponentType<object> | undefined;
   let loading: Promise<unknown> | undefined;
   const start = () =>
-    (loading ??= load().then(
+    (loading ??= sharedChunkLoaded().then(load).then(
       (component) => {
         loaded = component as ComponentType<object>;
       },

@@ -1,0 +1,41 @@
+// Web: the code the on-demand screens share sits in one chunk that the page does not load for
+// its first paint (the build moves its address into a meta tag). It is loaded ahead of any
+// on-demand screen, since those use its modules; a screen whose whole code is shared has no
+// chunk of its own and waits for it alone.
+
+type LoadBundle = (path: string) => Promise<void>;
+
+interface MetroGlobal {
+  __METRO_GLOBAL_PREFIX__?: string;
+  [name: string]: unknown;
+}
+
+interface PageDocument {
+  querySelector(selector: string): { getAttribute(name: string): string | null } | null;
+}
+
+export const SHARED_CHUNK_META = 'korvela-shared-chunk';
+
+let loadShared: () => Promise<void> = () => Promise.resolve();
+
+/** Resolves once the shared chunk is in (at once where there is none); a failed load is tried again next call. */
+export function sharedChunkLoaded(): Promise<void> {
+  return loadShared();
+}
+
+/**
+ * Wraps the bundler's chunk loader so the shared chunk comes first. The loader keeps one
+ * promise per path (a failed one is dropped), so the shared chunk loads once and a failed load
+ * is tried again with the next screen. Without the meta tag (a development build) nothing changes.
+ */
+export function loadSharedChunkFirst(
+  global: MetroGlobal = globalThis as unknown as MetroGlobal,
+  page: PageDocument | undefined = typeof document === 'undefined' ? undefined : document,
+): void {
+  const shared = page?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+  const name = `${global.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const load = global[name] as LoadBundle | undefined;
+  if (!shared || typeof load !== 'function') return;
+  loadShared = () => load(shared);
+  global[name] = (path: string) => (path === shared ? load(path) : load(shared).then(() => load(path)));
+}
