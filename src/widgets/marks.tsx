@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useS } from '@/generated/l10n';
 import { type Color } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
+import { Gap } from '@/widgets/gap';
 
 import { FireIcon, type IconComponent, TimerIcon } from './icons/icons';
 import { elevationShadow, fixedColors, resized, withWeight } from './styles';
@@ -105,7 +106,7 @@ function TrainingStat({
     <>
       <View style={styles.statsRow}>
         <Icon color={t.primaryColor} />
-        <View style={{ width: 8 }} />
+        <Gap width={8} />
         <Text style={[resized(t.bodyTextStyle, 14), styles.shrink]} numberOfLines={1}>
           {label}
         </Text>

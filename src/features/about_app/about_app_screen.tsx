@@ -12,6 +12,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { CenteredDialog } from '@/widgets/dialogs/frames';
+import { Gap } from '@/widgets/gap';
 import { recolored } from '@/widgets/styles';
 
 import { AppIcon, FacebookMark, InstagramMark, YoutubeMark } from './about_icons';
@@ -103,11 +104,11 @@ export function AboutAppScreen() {
       <PageAppBar title={s.aboutApp} />
       <ScrollView contentContainerStyle={styles.column}>
         <AppIcon width={100} color={t.primaryColor} />
-        <View style={{ height: 16 }} />
+        <Gap height={16} />
         <Text style={t.subtitleTextStyle}>{s.appName}</Text>
-        <View style={{ height: 24 }} />
+        <Gap height={24} />
         <Text style={[t.bodyTextStyle, styles.centred]}>{s.aboutDescription}</Text>
-        <View style={{ height: 12 }} />
+        <Gap height={12} />
         <Text style={t.captionTextStyle}>{s.alsoFindUsOn}</Text>
         <View style={styles.socialRow}>
           {socialButton(
@@ -122,11 +123,11 @@ export function AboutAppScreen() {
             'about-facebook',
           )}
         </View>
-        <View style={{ height: 12 }} />
+        <Gap height={12} />
         {wideButton(s.regulations, openPage('regulations'), 'about-regulations')}
-        <View style={{ height: 12 }} />
+        <Gap height={12} />
         {wideButton(s.privacyPolicyTitle, openPage('privacyPolicy'), 'about-privacy')}
-        <View style={{ height: 12 }} />
+        <Gap height={12} />
         {wideButton(s.moreInfo, showAboutAppDialog, 'about-more-info')}
       </ScrollView>
     </View>

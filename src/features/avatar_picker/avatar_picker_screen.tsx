@@ -15,6 +15,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonType, ButtonWithCircleProgress } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { showErrorDialog } from '@/widgets/dialogs/alerts';
+import { Gap } from '@/widgets/gap';
 import { dividerColor } from '@/widgets/styles';
 
 import { AvatarPickerBloc } from './avatar_picker_bloc';
@@ -79,7 +80,7 @@ export function AvatarPicker() {
               <>
                 <View style={[styles.divider, { backgroundColor: dividerColor(t) }]} />
                 <Image source={{ uri: croppedImage.uri }} style={styles.preview} testID="avatar-preview" />
-                <View style={{ height: 16 }} />
+                <Gap height={16} />
                 <ButtonWithCircleProgress
                   type={ButtonType.filled}
                   text={s.save}

@@ -24,6 +24,7 @@ import { AccountAvatar } from '@/widgets/avatars';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { showAppDialog } from '@/widgets/dialogs/app_dialog';
+import { Gap } from '@/widgets/gap';
 import { elevationShadow, recolored, withWeight } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
@@ -115,7 +116,7 @@ function DietAppBar({ page, onTab }: { readonly page: number; readonly onTab: (i
           onTap={() => void router.push(DietSettingsScreenRoute)}
           testID="diet-settings"
         />
-        <View style={{ width: 8 }} />
+        <Gap width={8} />
       </View>
       <View style={styles.tabs} role="tablist">
         {tab(0, s.dietForYou)}

@@ -26,6 +26,7 @@ import { AccountAvatar } from '@/widgets/avatars';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { showErrorDialog } from '@/widgets/dialogs/alerts';
+import { Gap } from '@/widgets/gap';
 import { BarChartIcon, type IconComponent, PersonOutlineIcon } from '@/widgets/icons/icons';
 import { dividerColor, fixedColors, recolored, resized } from '@/widgets/styles';
 
@@ -54,7 +55,7 @@ function MenuRow({ label, icon: Icon, onTap, testID }: MenuRowProps) {
       <View style={[styles.rowIcon, { backgroundColor: t.primaryColor, borderColor: t.primaryColor }]}>
         <Icon size={20} color={fixedColors.white} />
       </View>
-      <View style={{ width: 16 }} />
+      <Gap width={16} />
       <Text style={[recolored(resized(t.body2TextStyle, 16), t.textColor), styles.rowLabel]}>{label}</Text>
       <ChevronRightIcon size={24} color={chevronGrey} />
     </Tappable>
@@ -136,7 +137,7 @@ export function HamburgerMenuScreen() {
                 <Text style={t.subtitleTextStyle} testID="hamburger-user-name">
                   {displayName(user)}
                 </Text>
-                <View style={{ height: 8 }} />
+                <Gap height={8} />
               </>
             )}
           </View>
@@ -181,7 +182,7 @@ export function HamburgerMenuScreen() {
             onTap={() => open(HamburgerMenuChoice.aboutApp, () => router.push(AboutAppScreenRoute))}
           />
         </View>
-        <View style={{ height: 32 }} />
+        <Gap height={32} />
         {version !== undefined && (
           <Text style={[t.captionTextStyle, styles.centred]} testID="hamburger-version">
             {s.version(version)}

@@ -18,6 +18,7 @@ import { AccountAvatar } from '@/widgets/avatars';
 import { ButtonOutlined } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { AppCard } from '@/widgets/cards/cards';
+import { Gap } from '@/widgets/gap';
 import { recolored, withWeight } from '@/widgets/styles';
 
 /** The badge grows from almost nothing (0.1 of the range) to full size in 450 ms. */
@@ -60,17 +61,17 @@ function DataContent({
   return (
     <ScrollView style={styles.dataArea} contentContainerStyle={styles.data} nestedScrollEnabled>
       <Text style={t.captionTextStyle}>{s.emailAddress}</Text>
-      <View style={{ height: 8 }} />
+      <Gap height={8} />
       <Text style={t.subtitleTextStyle} testID="profile-email">
         {user?.email ?? ''}
       </Text>
-      <View style={{ height: 16 }} />
+      <Gap height={16} />
       <Text style={t.captionTextStyle}>{s.userName}</Text>
-      <View style={{ height: 8 }} />
+      <Gap height={8} />
       <Text style={t.subtitleTextStyle}>{user?.nickname ?? ''}</Text>
-      <View style={{ height: 16 }} />
+      <Gap height={16} />
       <Text style={t.captionTextStyle}>{s.weightText}</Text>
-      <View style={{ height: 16 }} />
+      <Gap height={16} />
       <Tappable
         onTap={() => showWeightOnboardingDialog(router, weight)}
         style={styles.weightRow}
@@ -85,7 +86,7 @@ function DataContent({
         </Text>
         <ChevronRightIcon size={24} color={t.primaryColor} />
       </Tappable>
-      <View style={{ height: 24 }} />
+      <Gap height={24} />
       <View style={{ paddingVertical: 16 }}>
         <ButtonOutlined
           text={s.changePassword}
@@ -96,7 +97,7 @@ function DataContent({
           testID="profile-change-password"
         />
       </View>
-      <View style={{ height: 4 }} />
+      <Gap height={4} />
     </ScrollView>
   );
 }
@@ -141,11 +142,11 @@ export function ProfileScreen(_props: { readonly initialIndex?: number }) {
             </Animated.View>
           </Tappable>
         </View>
-        <View style={{ height: 8 }} />
+        <Gap height={8} />
         <Text style={[t.subtitleTextStyle, styles.centred]} testID="profile-nickname">
           {initialUser?.nickname ?? ''}
         </Text>
-        <View style={{ height: 8 }} />
+        <Gap height={8} />
         <AppCard
           elevation={0.5}
           clipBehavior="antiAlias"

@@ -12,6 +12,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonType, ButtonWithCircleProgress } from '@/widgets/buttons/buttons';
 import { showErrorDialog } from '@/widgets/dialogs/alerts';
+import { Gap } from '@/widgets/gap';
 import { OvalIcon } from '@/widgets/marks';
 import { recolored, resized } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
@@ -47,10 +48,10 @@ export function WeightSelect() {
         <Text style={big} testID="weight-value">
           {formatIntegerStr(value / 10)}
         </Text>
-        <View style={{ width: 4 }} />
+        <Gap width={4} />
         <Text style={big}>{s.weightUnit}</Text>
       </View>
-      <View style={{ height: 12 }} />
+      <Gap height={12} />
       <RulerSelector
         value={value}
         onChanged={(v) => cubit.changeSelectedValue(v)}
@@ -98,13 +99,13 @@ function WeightOnboardingDialog({
           <View style={{ padding: 8 }}>
             <OvalIcon child={<SvgAsset path="icons/weight.svg" width={40} height={40} />} />
           </View>
-          <View style={{ height: 16 }} />
+          <Gap height={16} />
           <Text style={[resized(t.subtitleTextStyle, 20), styles.centred]}>{s.weightTitle}</Text>
-          <View style={{ height: 12 }} />
+          <Gap height={12} />
           <Text style={[t.captionTextStyle, styles.centred]}>{s.weightDescription}</Text>
-          <View style={{ height: 24 }} />
+          <Gap height={24} />
           <WeightSelect />
-          <View style={{ height: 20 }} />
+          <Gap height={20} />
           <ButtonWithCircleProgress
             type={ButtonType.filled}
             text={s.save}

@@ -4,6 +4,7 @@ import { ActivityIndicator, type DimensionValue, StyleSheet, Text, type TextStyl
 import { useS } from '@/generated/l10n';
 import { type Color } from '@/values/theme';
 import { type ThemeGetter, useThemeGetter } from '@/values/theme_getter';
+import { Gap } from '@/widgets/gap';
 import { ShareIcon } from '@/widgets/icons/icons';
 import { disabledColors, elevationShadow, fixedColors, recolored } from '@/widgets/styles';
 
@@ -122,7 +123,7 @@ function ShareButtonFilled({ onTap }: { readonly onTap?: () => void }) {
     <ButtonFilledView
       onTap={onTap}
       icon={<ShareIcon color={t.backgroundColor} />}
-      spacer={<View style={{ width: 8 }} />}
+      spacer={<Gap width={8} />}
       text={s.share}
       // The label takes the button's own label style: the large label in the foreground colour.
       textStyle={recolored(t.buttonTextStyle, t.backgroundColor)}
@@ -226,7 +227,7 @@ export function ButtonOutlinedWithIcon({
       >
         <View style={styles.row}>
           {icon}
-          <View style={{ width: 12 }} />
+          <Gap width={12} />
           <Text style={[recolored(t.buttonTextStyle, t.primaryColor), { textAlign }]}>{text}</Text>
         </View>
       </Tappable>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { useThemeGetter } from '@/values/theme_getter';
+import { Gap } from '@/widgets/gap';
 import { elevationShadow } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
@@ -31,7 +32,7 @@ export function HeaderButton({ iconName, text, onTap, isSelected, testID }: Head
       >
         <View style={styles.row}>
           <SvgAsset path={`icons/${iconName}`} color={color} width={20} height={20} />
-          <View style={{ width: 8 }} />
+          <Gap width={8} />
           <Text style={[t.bodyTextStyle, isSelected && { color: t.primaryColor }]}>{text}</Text>
         </View>
       </Tappable>

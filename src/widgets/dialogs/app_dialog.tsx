@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeGetter } from '@/values/theme_getter';
+import { Gap } from '@/widgets/gap';
 import { dividerColor, resized } from '@/widgets/styles';
 
 import { type DialogRouter } from './dialog_router';
@@ -29,21 +30,21 @@ export function AppDialogView({ text, action, header, title, enableScroll }: App
   const t = useThemeGetter();
   const content = (
     <View style={styles.content}>
-      <View style={{ height: 40 }} />
+      <Gap height={40} />
       {header !== undefined && (
         <>
           {header}
-          <View style={{ height: 32 }} />
+          <Gap height={32} />
         </>
       )}
       {title !== undefined && (
         <>
           <Text style={[resized(t.subtitleTextStyle, 20), styles.centred]}>{title}</Text>
-          <View style={{ height: 12 }} />
+          <Gap height={12} />
         </>
       )}
       <Text style={[t.bodyTextStyle, styles.centred]}>{text}</Text>
-      <View style={{ height: 16 }} />
+      <Gap height={16} />
     </View>
   );
   return (
@@ -56,9 +57,9 @@ export function AppDialogView({ text, action, header, title, enableScroll }: App
         content
       )}
       <View style={[styles.divider, { backgroundColor: dividerColor(t) }]} />
-      <View style={{ height: 24 }} />
+      <Gap height={24} />
       <View style={styles.action}>{action}</View>
-      <View style={{ height: 24 }} />
+      <Gap height={24} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, ButtonOutlined } from '@/widgets/buttons/buttons';
+import { Gap } from '@/widgets/gap';
 import { fixedColors, resized } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
@@ -25,11 +26,11 @@ export function ResultFrame({
   const t = useThemeGetter();
   return (
     <View style={[styles.card, { backgroundColor: t.backgroundColor }]} testID={testID}>
-      <View style={{ height: 24 }} />
+      <Gap height={24} />
       <View style={[styles.badgeRing, { boxShadow: `0px 1px ${badgeBlur}px 1px ${t.indicatorColor}` }]}>
         <View style={[styles.badge, { backgroundColor: t.backgroundColor }]}>{badge}</View>
       </View>
-      <View style={{ height: 32 }} />
+      <Gap height={32} />
       {children}
     </View>
   );
@@ -56,9 +57,7 @@ export function EmojiBadge({ emoji, size }: { readonly emoji: string; readonly s
   return <Text style={{ fontSize: size }}>{emoji}</Text>;
 }
 
-export function Gap({ height }: { readonly height: number }) {
-  return <View style={{ height }} />;
-}
+export { Gap } from '@/widgets/gap';
 
 export function ResultFilledButton(props: {
   text: string;

@@ -16,6 +16,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { bottomSheetRow, showOptionsBottomSheet } from '@/widgets/dialogs/options_sheet';
+import { Gap } from '@/widgets/gap';
 import { resized, unselectedControlColor, withWeight } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
@@ -57,7 +58,7 @@ export function QuestionnaireField({
   const row = (
     <View style={[styles.fieldBox, { borderColor: t.hintColor }]}>
       <SvgAsset path={iconAsset} width={25} height={25} />
-      <View style={{ width: 8 }} />
+      <Gap width={8} />
       <Text style={resized(t.captionTextStyle, 14)}>{question}</Text>
       <View style={styles.entry}>
         {isSelectable ? (
@@ -135,7 +136,7 @@ function AnswerRow<T>({ answer, selectedAnswer, onTap }: AnswerRowProps<T>) {
         {answer.icon !== undefined && (
           <>
             <SvgAsset path={answer.icon} width={40} height={40} />
-            <View style={{ width: 16 }} />
+            <Gap width={16} />
           </>
         )}
         <View style={styles.fill}>
@@ -167,7 +168,7 @@ export function QuestionnaireSelection<T>({ question }: { readonly question: Que
       <View style={styles.titleBox}>
         <Text style={[t.subtitleTextStyle, styles.centred]}>{question.title}</Text>
       </View>
-      <View style={{ height: 32 }} />
+      <Gap height={32} />
       {question.answers.map((answer, index) => (
         <AnswerRow<T>
           key={`${index}-${answer.title}`}

@@ -18,6 +18,7 @@ import { AuthRepository } from '@/repositories/auth/auth_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { showErrorDialog, showToast, Tappable, ToastHost, TooltipTextField } from '@/widgets';
+import { Gap } from '@/widgets/gap';
 import { recolored, resized, withWeight } from '@/widgets/styles';
 
 import { RegisterBloc } from './register_bloc';
@@ -62,9 +63,9 @@ export function RegisterScreen() {
             >
               <ArrowBackIcon size={23} color={t.iconColor} />
             </Tappable>
-            <View style={{ height: 24 }} />
+            <Gap height={24} />
             <Text style={withWeight(resized(t.subtitleTextStyle, 24), 700)}>{s.registerInPanel}</Text>
-            <View style={{ height: 16 }} />
+            <Gap height={16} />
             <TooltipTextField
               hint={s.userName}
               tooltip={s.usernameTooltip}
@@ -101,19 +102,19 @@ export function RegisterScreen() {
                 void router.push(new WebViewScreenRoute({ type: WebViewType.privacyPolicy }))
               }
             />
-            <View style={{ height: 16 }} />
+            <Gap height={16} />
             <AuthSubmitButton
               text={s.createAccount.toUpperCase()}
               isLoading={state.isLoading}
               onTap={onRegister}
               testID="register-button"
             />
-            <View style={{ height: 16 }} />
+            <Gap height={16} />
           </>
         }
         footer={
           <View style={styles.footer}>
-            <View style={{ height: 16 }} />
+            <Gap height={16} />
             <Text style={t.bodyTextStyle}>{s.youAlreadyHaveAccount} </Text>
             <Tappable onTap={openSignIn} testID="register-sign-in">
               <Text style={[withWeight(recolored(t.bodyTextStyle, t.primaryColor), 700), styles.underlined]}>

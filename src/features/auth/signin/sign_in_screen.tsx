@@ -15,6 +15,7 @@ import { AuthRepository } from '@/repositories/auth/auth_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { showErrorDialog, Tappable } from '@/widgets';
+import { Gap } from '@/widgets/gap';
 import { recolored, resized, withWeight } from '@/widgets/styles';
 
 import logo from '../../../../assets/images/logo-login.png';
@@ -46,18 +47,18 @@ export function SignInScreen() {
     <AuthWidget
       items={
         <>
-          <View style={{ height: 16 }} />
+          <Gap height={16} />
           <Image source={logo} style={styles.logo} resizeMode="contain" />
-          <View style={{ height: 32 }} />
+          <Gap height={32} />
           <Text style={withWeight(resized(t.subtitleTextStyle, 24), 700)}>{s.login}</Text>
-          <View style={{ height: 12 }} />
+          <Gap height={12} />
           <EmailField
             hint={s.emailOrUsername}
             onChanged={(text) => bloc.add(SignInEvent.emailChange(text))}
             onSubmitted={() => passwordFocus.current?.focus()}
             testID="sign-in-email"
           />
-          <View style={{ height: 4 }} />
+          <Gap height={4} />
           <PasswordField
             errorText={state.passwordError && ToString.getString(state.passwordError, s)}
             onChanged={(text) => bloc.add(SignInEvent.passwordChange(text))}
@@ -72,19 +73,19 @@ export function SignInScreen() {
               <Text style={[link, styles.underlined]}>{s.forgetPassword}</Text>
             </Tappable>
           </View>
-          <View style={{ height: 20 }} />
+          <Gap height={20} />
           <AuthSubmitButton
             text={s.signIn.toUpperCase()}
             isLoading={state.isLoading}
             onTap={() => bloc.add(SignInEvent.signInByEmail())}
             testID="sign-in-button"
           />
-          <View style={{ height: 16 }} />
+          <Gap height={16} />
         </>
       }
       footer={
         <View style={styles.footer}>
-          <View style={{ height: 8 }} />
+          <Gap height={8} />
           <Text style={t.bodyTextStyle}>{s.dontHaveAccountYet}</Text>
           <Tappable onTap={() => void router.replace(RegisterScreenRoute)} testID="sign-in-register">
             <Text style={[withWeight(recolored(t.bodyTextStyle, t.primaryColor), 700), styles.underlined]}>

@@ -18,6 +18,7 @@ import { PageController } from '@/widgets/animated/page_controller';
 import { ButtonFilled, ButtonType, ButtonWithCircleProgress } from '@/widgets/buttons/buttons';
 import { showErrorDialog } from '@/widgets/dialogs/alerts';
 import { QuestionnaireSelection } from '@/widgets/fields/questionnaire';
+import { Gap } from '@/widgets/gap';
 
 import { DietOnboardingCubit } from './diet_onboarding_cubit';
 import type { QuestionsPage } from './diet_onboarding_state';
@@ -131,7 +132,7 @@ function QuestionsPages({
         activeColor={t.primaryColor}
         color={INACTIVE_DOT}
       />
-      <View style={{ height: 16 }} />
+      <Gap height={16} />
       <View style={styles.buttonRow}>
         {index === questions.length ? (
           <ButtonWithCircleProgress
@@ -152,7 +153,7 @@ function QuestionsPages({
           />
         )}
       </View>
-      <View style={{ height: 16 }} />
+      <Gap height={16} />
     </View>
   );
 }

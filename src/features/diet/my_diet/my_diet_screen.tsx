@@ -12,6 +12,7 @@ import { useS } from '@/generated/l10n';
 import { datePickers } from '@/platform/date_picker';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
+import { Gap } from '@/widgets/gap';
 
 import type { DietState } from './diet_state';
 import { DietHeader, type DietHeaderProps } from './widgets/diet_header';
@@ -89,7 +90,7 @@ export function MyDietScreen() {
           onDayChanged={(date) => void cubit.changeDay(date)}
         />
         <MealsList menu={day.menu} favoriteMeals={day.favoriteMeals} />
-        <View style={{ height: 88 }} />
+        <Gap height={88} />
       </View>
     ))
     .with({ type: 'error' }, ({ error }) => (

@@ -8,6 +8,7 @@ import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
+import { Gap } from '@/widgets/gap';
 import { recolored, withWeight } from '@/widgets/styles';
 
 const CALORIE_LEVELS = [1500, 1600, 1700, 1800, 1900, 2000] as const;
@@ -64,7 +65,7 @@ export function DietSettingsContent(props: DietSettingsContentProps) {
               <Text style={recolored(t.bodyTextStyle, t.primaryColor)}>{s.countAgain}</Text>
             </Tappable>
           </View>
-          <View style={{ height: 16 }} />
+          <Gap height={16} />
           <View style={styles.chips}>
             {CALORIE_LEVELS.map((level) => (
               <FilterItem
@@ -80,11 +81,11 @@ export function DietSettingsContent(props: DietSettingsContentProps) {
               />
             ))}
           </View>
-          <View style={{ height: 32 }} />
+          <Gap height={32} />
         </>
       )}
       <Text style={[titleStyle, styles.centred]}>{s.defaultDailyNumberOfMeals}</Text>
-      <View style={{ height: 24 }} />
+      <Gap height={24} />
       <View style={[styles.chips, styles.centredChips]}>
         {mealChoices.map(([label, number]) => (
           <FilterItem
@@ -100,10 +101,10 @@ export function DietSettingsContent(props: DietSettingsContentProps) {
           />
         ))}
       </View>
-      <View style={{ height: 32 }} />
+      <Gap height={32} />
       <Text style={[titleStyle, styles.centred]}>{s.mealsExcludes}</Text>
       <Text style={[t.captionTextStyle, styles.centred]}>{s.selectIngredientsToDismiss}</Text>
-      <View style={{ height: 24 }} />
+      <Gap height={24} />
       <View style={[styles.chips, styles.centredChips]}>
         {DietExcludes.values.map((product) => (
           <FilterItem
@@ -121,7 +122,7 @@ export function DietSettingsContent(props: DietSettingsContentProps) {
           />
         ))}
       </View>
-      <View style={{ height: 16 }} />
+      <Gap height={16} />
     </ScrollView>
   );
 }

@@ -19,6 +19,7 @@ import {
 } from '@/widgets/buttons/buttons';
 import { showErrorDialog } from '@/widgets/dialogs/alerts';
 import { showAppDialog } from '@/widgets/dialogs/app_dialog';
+import { Gap } from '@/widgets/gap';
 import { withWeight } from '@/widgets/styles';
 
 import { DietSettingsContent } from './diet_settings_content';
@@ -45,7 +46,7 @@ function DietSettingsBody() {
         s.dietSettingsChangeDialogText,
         <View>
           <ButtonFilled text={s.yes} height={46} onTap={answer(true)} testID="settings-change-yes" />
-          <View style={{ height: 16 }} />
+          <Gap height={16} />
           <ButtonOutlined
             text={s.no}
             height={46}

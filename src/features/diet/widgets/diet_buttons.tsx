@@ -6,6 +6,7 @@ import { useS } from '@/generated/l10n';
 import { argb } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
+import { Gap } from '@/widgets/gap';
 import { elevationShadow, recolored, withWeight } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
@@ -48,7 +49,7 @@ export function DatePickerButton({ date, onTap, enabled }: DatePickerButtonProps
       >
         {dayButtonText(date)}
       </Text>
-      <View style={{ width: 16 }} />
+      <Gap width={16} />
     </Tappable>
   );
 }

@@ -7,6 +7,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { AppCard } from '@/widgets/cards/cards';
 import { NetworkImage } from '@/widgets/cards/network_image';
+import { Gap } from '@/widgets/gap';
 import { dividerColor, elevationShadow, recolored, resized, withWeight } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
@@ -83,26 +84,26 @@ export function MealInDay(props: MealInDayProps) {
           <View style={styles.inner}>
             <View style={styles.upper}>
               <MealItemIcon imageUrl={imageUrl} isFavorite={isFavorite} />
-              <View style={{ width: 16 }} />
+              <Gap width={16} />
               <View style={styles.fill}>
                 <Text style={withWeight(t.bodyTextStyle, 700)}>{title}</Text>
                 {recommended !== undefined && <Text style={t.captionTextStyle}>{recommended}</Text>}
-                <View style={{ height: 8 }} />
+                <Gap height={8} />
                 <Text style={recolored(t.captionTextStyle, t.textColor)} numberOfLines={2}>
                   {StringExt.capitalize(name)}
                 </Text>
               </View>
-              <View style={{ width: 40 }} />
+              <Gap width={40} />
             </View>
-            <View style={{ height: 12 }} />
+            <Gap height={12} />
             <View style={[styles.divider, { backgroundColor: dividerColor(t) }]} />
-            <View style={{ height: 12 }} />
+            <Gap height={12} />
             {!hideBottomRow && (
               <View style={styles.bottomRow} testID="meal-bottom-row">
                 {calories !== undefined && (
                   <>
                     <SvgAsset path="icons/calories.svg" width={16} height={16} />
-                    <View style={{ width: 8 }} />
+                    <Gap width={8} />
                     <Text style={withWeight(resized(t.bodyTextStyle, 13), 600)}>{s.kcal(calories)}</Text>
                   </>
                 )}
@@ -149,7 +150,7 @@ export function EmptyMeal({ title, recommended, onAdd, testID }: EmptyMealProps)
           <View style={[styles.circle, { backgroundColor: LIGHT_LINE }]}>
             <SvgAsset path="icons/empty_plate.svg" width={40} height={40} />
           </View>
-          <View style={{ width: 16 }} />
+          <Gap width={16} />
           <View style={styles.fill}>
             <Text style={withWeight(t.bodyTextStyle, 700)}>{title}</Text>
             {recommended !== undefined && <Text style={t.captionTextStyle}>{recommended}</Text>}

@@ -1,6 +1,5 @@
-import { View } from 'react-native';
-
 import { useS } from '@/generated/l10n';
+import { Gap } from '@/widgets/gap';
 import { OvalIcon } from '@/widgets/marks';
 
 import { BatteryIcon, GateButton, GateDescription, GateFrame, GateTitle } from './gate_frame';
@@ -16,11 +15,11 @@ export function BatteryOptimizationScreen() {
       centre={
         <>
           <OvalIcon icon={BatteryIcon} />
-          <View style={{ height: 8 }} />
+          <Gap height={8} />
           <GateTitle text={s.batterySettingsTitle} />
-          <View style={{ height: 8 }} />
+          <Gap height={8} />
           <GateDescription text={s.batterySettingsDesc} />
-          <View style={{ height: 20 }} />
+          <Gap height={20} />
         </>
       }
       bottom={
@@ -30,7 +29,7 @@ export function BatteryOptimizationScreen() {
             onTap={() => start(cubit, (c) => c.handleBatteryOptimizationPermission())}
             testID="battery-change"
           />
-          <View style={{ height: 16 }} />
+          <Gap height={16} />
           <GateButton
             text={s.skipAndStartTraining}
             onTap={() => start(cubit, (c) => c.denyBatteryPermission())}

@@ -6,6 +6,7 @@ import { useWillPop } from '@/routes/will_pop';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { CenteredDialog, type DialogRouter } from '@/widgets/dialogs';
+import { Gap } from '@/widgets/gap';
 import { resized } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
@@ -26,7 +27,7 @@ function FreeDayModal({
         <SvgAsset path="icons/run.svg" width={96} height={96} color={t.primaryColor} />
       </View>
       <Text style={[resized(t.subtitleTextStyle, 18), styles.centred]}>{s.datOffText}</Text>
-      <View style={{ height: 16 }} />
+      <Gap height={16} />
       <ButtonFilled
         text={s.finishDay}
         height={46}

@@ -7,6 +7,7 @@ import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AppListItem } from '@/widgets/cards/cards';
+import { Gap } from '@/widgets/gap';
 import { withWeight } from '@/widgets/styles';
 
 let nextTag = 1;
@@ -30,7 +31,7 @@ export function RunningProgress({ value }: { readonly value: number }) {
           {s.percentage(progressMarks(value).percent)}
         </Text>
       </View>
-      <View style={{ height: 8 }} />
+      <Gap height={8} />
       <View style={[styles.bar, { backgroundColor: t.scaffoldBackgroundColor }]}>
         <View
           style={[
@@ -69,7 +70,7 @@ export function RunningListItem({ challenge }: { readonly challenge: RunChalleng
       }
     >
       <RunningProgress value={p} />
-      <View style={{ height: 8 }} />
+      <Gap height={8} />
     </AppListItem>
   );
 }

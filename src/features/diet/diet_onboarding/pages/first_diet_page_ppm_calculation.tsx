@@ -8,6 +8,7 @@ import { useS } from '@/generated/l10n';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { QuestionnaireField } from '@/widgets/fields/questionnaire';
+import { Gap } from '@/widgets/gap';
 import { dividerColor } from '@/widgets/styles';
 
 export type BodyData = {
@@ -50,7 +51,7 @@ export function FirstDietPagePpmCalculation({ cubit }: { readonly cubit: DietOnb
         <View style={styles.heading}>
           <Text style={[t.subtitleTextStyle, styles.centred]}>{s.personalizeCalories}</Text>
         </View>
-        <View style={{ height: 32 }} />
+        <Gap height={32} />
         <QuestionnaireField
           iconAsset="icons/sex.svg"
           question={s.sex}
@@ -58,7 +59,7 @@ export function FirstDietPagePpmCalculation({ cubit }: { readonly cubit: DietOnb
           onChanged={(text) => setData((d) => ({ ...d, sex: SexStringExt.toSexOrNull(text, s) }))}
           testID="body-sex"
         />
-        <View style={{ height: 16 }} />
+        <Gap height={16} />
         <QuestionnaireField
           iconAsset="icons/age.svg"
           question={s.age}
@@ -68,7 +69,7 @@ export function FirstDietPagePpmCalculation({ cubit }: { readonly cubit: DietOnb
           onChanged={(age) => setData((d) => ({ ...d, age }))}
           testID="body-age"
         />
-        <View style={{ height: 16 }} />
+        <Gap height={16} />
         <QuestionnaireField
           iconAsset="icons/height.svg"
           question={s.height}
@@ -78,7 +79,7 @@ export function FirstDietPagePpmCalculation({ cubit }: { readonly cubit: DietOnb
           onChanged={(height) => setData((d) => ({ ...d, height }))}
           testID="body-height"
         />
-        <View style={{ height: 16 }} />
+        <Gap height={16} />
         <QuestionnaireField
           iconAsset="icons/weight.svg"
           question={s.weight}

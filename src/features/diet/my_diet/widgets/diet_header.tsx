@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useS } from '@/generated/l10n';
 import { useThemeGetter } from '@/values/theme_getter';
 import { CircleProgressBar, easeInCubic } from '@/widgets/animated/circle_progress_bar';
+import { Gap } from '@/widgets/gap';
 import { dividerColor, recolored, resized } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
@@ -75,7 +76,7 @@ function NutrientRow({
   return (
     <View style={styles.nutrient}>
       <SvgAsset path={icon} width={24} height={24} />
-      <View style={{ width: 12 }} />
+      <Gap width={12} />
       <View>
         <Text style={resized(t.bodyTextStyle, 15)} testID={`nutrient-${icon}`}>
           {value > 0 ? s.grams(value) : s.emptyGrams}
@@ -112,7 +113,7 @@ export function DietHeader(props: DietHeaderProps) {
           </Text>
           <View style={styles.limitRow}>
             <Text style={resized(t.captionTextStyle, 8)}>/</Text>
-            <View style={{ width: 4 }} />
+            <Gap width={4} />
             <Text style={t.bodyTextStyle} testID="diet-limit">
               {maxCalories < 1 ? '-' : maxCalories}
             </Text>
@@ -126,9 +127,9 @@ export function DietHeader(props: DietHeaderProps) {
       </View>
       <View style={styles.side}>
         <NutrientRow icon="icons/proteins.svg" label={s.proteins} value={proteins} />
-        <View style={{ height: 16 }} />
+        <Gap height={16} />
         <NutrientRow icon="icons/fat.svg" label={s.fats} value={fats} />
-        <View style={{ height: 16 }} />
+        <Gap height={16} />
         <NutrientRow icon="icons/carbohydrates.svg" label={s.carbohydrates} value={carbohydrates} />
       </View>
     </View>
