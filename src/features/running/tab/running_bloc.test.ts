@@ -1,0 +1,73 @@
+import { left, right } from 'fp-ts/Either';
+import { Subject } from 'rxjs';
+
+import { NetworkError } from '@/data/errors/app_error';
+import type { AppResult } from '@/data/errors/app_result';
+import type { RunChallenge } from '@/data/running/run_challenge';
+import type { RunningRepository } from '@/repositories/running/running_repository';
+
+import { RunningBloc, RunningChallengesEvent, type RunningChallengesState } from './running_bloc';
+import { progressMarks } from './running_list_item';
+
+function plans(ids: number[]): RunChallenge[] {
+  return ids.map((id) => ({ id }) as unknown as RunChallenge);
+}
+
+function repository(answer: AppResult<void>) {
+  const list = new Subject<readonly RunChallenge[]>();
+  const repo = {
+    closed: 0,
+    currentFilters: [3, 4],
+    runningChallengesStream: list,
+    fetchRunningChallengesAdvanced: async () => answer,
+    onBlocClose() {
+      repo.closed++;
+    },
+  };
+  return { list, repo, asRepository: repo as unknown as RunningRepository };
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+describe('RunningBloc', () => {
+  test('a failed fetch keeps the spinner behind the error; a list that arrives clears both', async () => {
+    const error = NetworkError.noInternetConnection;
+    const { list, asRepository } = repository(left(error));
+    const bloc = new RunningBloc(asRepository);
+    const states: RunningChallengesState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(RunningChallengesEvent.init());
+    await settle();
+    expect(states.at(-1)).toEqual({ isLoading: true, filterCount: 0, dialogError: error });
+
+    list.next(plans([601, 651]));
+    await settle();
+    expect(states.at(-1)).toEqual({
+      isLoading: false,
+      filterCount: 2,
+      dialogError: undefined,
+      challenges: plans([601, 651]),
+    });
+  });
+
+  test('closing tells the repository and stops listening', async () => {
+    const { list, repo, asRepository } = repository(right(undefined));
+    const bloc = new RunningBloc(asRepository);
+    bloc.add(RunningChallengesEvent.init());
+    await settle();
+    await bloc.close();
+    expect(repo.closed).toBe(1);
+    expect(list.observed).toBe(false);
+  });
+});
+
+test.each([
+  [0, 0, false, false],
+  [0.5, 50, true, false],
+  [0.999, 99, true, false],
+  [1, 100, false, true],
+])('a plan %s done shows %s%%, badge %s, cup %s', (p, percent, inProgress, cup) => {
+  expect(progressMarks(p)).toEqual({ percent, inProgress, cup });
+});
