@@ -322,3 +322,45 @@ test('back during a guided run pauses it and offers to go on', async ({ page, re
   await expect(page.getByTestId('run-headline')).toHaveText('Trening w trakcie!');
   await expect(page.getByTestId('run-with-teya-screen')).toBeVisible();
 });
+
+test('a failed upload of a guided day is shown, and retried 1.5 s after its dialog closes with the same result', async ({
+  page,
+  context,
+  request,
+}) => {
+  const results = postsTo(page, /\/challenges\/topic\/running\/6111$/);
+  let refused = 0;
+  await page.route(/\/challenges\/topic\/running\/6111$/, async (route) => {
+    if (route.request().method() === 'POST' && refused++ === 0) {
+      await route.fulfill({ status: 500, json: { message: 'Błąd serwera' } });
+    } else {
+      await route.fallback();
+    }
+  });
+  await page.clock.install();
+  await signedIn(page, request);
+  await page.getByTestId('main-tab-running').click();
+  await page.getByTestId('running-plan-601').click();
+  await page.getByTestId('planner-week-611').click();
+  await page.getByTestId('planner-day-6111').click();
+  await expect(page.getByTestId('run-header')).toContainText('Dzień 1');
+  await page.getByTestId('run-start').click();
+  await walk(context, 3);
+  await page.clock.runFor(121_000);
+
+  const error = page.getByTestId('error-dialog');
+  await expect(error).toBeVisible();
+  expect(results.bodies).toHaveLength(1);
+  // Later states (the clock, positions) open no second dialog and send nothing.
+  await page.clock.runFor(5_000);
+  await expect(error).toHaveCount(1);
+  expect(results.bodies).toHaveLength(1);
+
+  await error.getByText('OK', { exact: false }).click();
+  await page.clock.runFor(1_000);
+  expect(results.bodies).toHaveLength(1);
+  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('congratulations-run-dialog')).toBeVisible();
+  expect(results.bodies).toHaveLength(2);
+  expect(results.bodies[1]).toEqual(results.bodies[0]);
+});
