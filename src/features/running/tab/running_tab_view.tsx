@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { MainAppBar } from '@/features/main';
 import { RunAloneScreen } from '@/features/running/run_alone/run_alone_screen';
@@ -12,6 +12,7 @@ import { RunningScreen } from './running_screen';
 
 const PINK = '#EE008C';
 const GREY = '#999999';
+const SWIPE_DISTANCE = 60;
 
 /** The running tab once the gate lets the user through: the plans and the solo run. */
 export function RunningTabView({
@@ -23,6 +24,19 @@ export function RunningTabView({
   const s = useS();
   const [currentIndex, setCurrentIndex] = useState(0);
   const labels = [s.runWithTeya, s.runAlone];
+  // Only the plan list pages by a swipe, and only on to the solo run: the solo page's map takes
+  // horizontal drags for itself, so there the labels change the tab.
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          currentIndex === 0 && Math.abs(g.dx) > 24 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dx < -SWIPE_DISTANCE) setCurrentIndex(1);
+        },
+      }),
+    [currentIndex],
+  );
 
   const tabBar = (
     <View style={styles.tabs} role="tablist">
@@ -52,7 +66,7 @@ export function RunningTabView({
         actions={<StatisticsActionItem color={t.iconColor} />}
       />
       <View style={styles.page}>
-        <View style={[styles.page, currentIndex !== 0 && styles.hidden]}>
+        <View style={[styles.page, currentIndex !== 0 && styles.hidden]} {...swipe.panHandlers}>
           <RunningScreen showBatterySettingsButton={showBatterySettingsButton} />
         </View>
         {currentIndex === 1 && (
