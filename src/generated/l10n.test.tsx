@@ -121,7 +121,7 @@ describe('texts with values', () => {
 describe('catalogue and table', () => {
   it('holds every key of the table, each accessor giving its table text', () => {
     const table = messages().messages;
-    expect(table.size).toBe(390);
+    expect(table.size).toBe(393);
     const catalogue = S.current as unknown as Record<string, unknown>;
     for (const [key, fn] of table) {
       const accessor = catalogue[key];

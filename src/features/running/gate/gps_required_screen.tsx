@@ -69,7 +69,13 @@ export function GPSRequiredScreen({
   const { width } = useWindowDimensions();
   const text = texts(status, s);
 
-  const report = (action: Promise<void>) => void action.catch((error: unknown) => cubit.addError(error));
+  // A system dialog or page usually sends the app to the background, and the return checks again;
+  // a browser's prompt does not, so the check also follows the action itself.
+  const report = (action: Promise<void>) =>
+    void action.then(
+      () => cubit.recheck(),
+      (error: unknown) => cubit.addError(error),
+    );
   const onMain = () =>
     match(status)
       .with('disabled', () => report(permissions.openLocationSettings()))
