@@ -4,6 +4,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { Meal } from '@/api/models/diet/meal';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
@@ -113,7 +114,8 @@ describe('AppRouter', () => {
 
   it('hands a pushed screen its record (a meal as it is) and completes the push with the value it is closed with', async () => {
     const { router, run } = await mountRouter();
-    const meal = { title: 'Owsianka' };
+    // Only the record's identity matters here.
+    const meal = { title: 'Owsianka' } as unknown as Meal;
     const { returned: chosen } = await run(() =>
       router.push(new MealDetailsScreenRoute({ meal, isPreview: true })),
     );

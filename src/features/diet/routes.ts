@@ -1,12 +1,9 @@
+import type { Meal, MealType } from '@/api/models/diet/meal';
 import { declareArgsRoute, declareRoute, screen } from '@/routes/declare_route';
 import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
 // Until the diet area lands its records, the routes carry them untyped.
-/** A meal slot of the menus. */
-type MealType = unknown;
-/** A meal card with its nutrition. */
-type Meal = unknown;
 /** The child's age and diet type. */
 type KidsDietSettings = unknown;
 
@@ -30,7 +27,10 @@ export const MealSelectionScreenRoute = declareArgsRoute('MealSelectionScreenRou
   args: MealSelectionScreenRouteArgs,
   url: { showFavorite: url.optBool },
   props: (a) => ({ mealType: a.mealType, showFavorite: a.showFavorite }),
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./meal_selection/meal_selection_screen'),
+    (m) => m.MealSelectionScreen,
+  ),
 });
 export type MealSelectionScreenRoute = InstanceType<typeof MealSelectionScreenRoute>;
 
@@ -64,7 +64,10 @@ export const MealDetailsScreenRoute = declareArgsRoute('MealDetailsScreenRoute',
   args: MealDetailsScreenRouteArgs,
   url: { isPreview: url.optBool, forKids: url.optBool },
   props: (a) => ({ meal: a.meal, isPreview: a.isPreview, forKids: a.forKids }),
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./meal_details/meal_details_screen'),
+    (m) => m.MealDetailsScreen,
+  ),
 });
 export type MealDetailsScreenRoute = InstanceType<typeof MealDetailsScreenRoute>;
 

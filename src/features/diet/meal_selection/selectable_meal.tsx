@@ -1,0 +1,68 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StringExt } from '@/extensions/string_ext';
+import { useS } from '@/generated/l10n';
+import { useThemeGetter } from '@/values/theme_getter';
+import { dividerColor, resized } from '@/widgets/styles';
+import { SvgAsset } from '@/widgets/svg/svg_asset';
+
+import { MealItemIcon } from '../widgets/meal_cards';
+
+export type SelectableMealProps = {
+  readonly title: string;
+  readonly imageUrl: string;
+  readonly type?: string | undefined;
+  readonly calories?: number | undefined;
+  readonly withoutIcons: readonly string[];
+  readonly isFavorite: boolean;
+};
+
+/** The row of one meal in a meal selection list. */
+export function SelectableMeal({
+  title,
+  imageUrl,
+  type,
+  calories,
+  withoutIcons,
+  isFavorite,
+}: SelectableMealProps) {
+  const t = useThemeGetter();
+  const s = useS();
+  return (
+    <View style={styles.outer}>
+      <View style={styles.upper}>
+        <MealItemIcon imageUrl={imageUrl} isFavorite={isFavorite} />
+        <View style={styles.texts}>
+          {type !== undefined && <Text style={t.captionTextStyle}>{StringExt.capitalize(type)}</Text>}
+          <Text style={t.bodyTextStyle}>{StringExt.capitalize(title)}</Text>
+          <View style={styles.bottom}>
+            {calories !== undefined && (
+              <>
+                <SvgAsset path="icons/calories.svg" width={16} height={16} />
+                <Text style={[resized(t.captionTextStyle, 13), styles.kcal]}>{s.kcal(calories)}</Text>
+              </>
+            )}
+            <View style={styles.flex} />
+            {withoutIcons.map((icon) => (
+              <View key={icon} style={styles.without}>
+                <SvgAsset path={icon} width={20} height={20} />
+              </View>
+            ))}
+          </View>
+        </View>
+      </View>
+      <View style={[styles.divider, { backgroundColor: dividerColor(t) }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { marginHorizontal: 8 },
+  upper: { flexDirection: 'row', alignItems: 'flex-start' },
+  texts: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
+  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 8, alignSelf: 'stretch' },
+  kcal: { marginLeft: 8 },
+  flex: { flex: 1 },
+  without: { marginLeft: 4 },
+  divider: { height: 1, marginTop: 8 },
+});
