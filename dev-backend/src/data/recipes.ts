@@ -402,12 +402,22 @@ export interface IngredientJson {
   purchased: boolean;
 }
 
+/** Each product category's picture, an SVG; a category missing here shows the general one. */
+const CATEGORY_ICONS: Readonly<Record<string, string>> = {
+  'Warzywa i owoce': 'icons/kategoria-warzywa.svg',
+  'Nabiał i jajka': 'icons/kategoria-nabial.svg',
+  'Pieczywo i zboża': 'icons/kategoria-pieczywo.svg',
+  'Mięso i ryby': 'icons/kategoria-mieso.svg',
+  'Przyprawy i dodatki': 'icons/kategoria-przyprawy.svg',
+  Ziemniaki: 'icons/kategoria-ziemniaki.svg',
+};
+
 export function ingredientsOf(recipe: Recipe, links: Links): IngredientJson[] {
   return recipe.ingredients.map(([name, grams, type]) => ({
     name,
     grams,
     type,
-    icon: links.media('icons/produkty.png'),
+    icon: links.media(CATEGORY_ICONS[type] ?? 'icons/produkty.png'),
     purchased: false,
   }));
 }

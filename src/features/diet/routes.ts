@@ -73,7 +73,10 @@ export type MealDetailsScreenRoute = InstanceType<typeof MealDetailsScreenRoute>
 
 export const ShoppingListScreenRoute = declareRoute('ShoppingListScreenRoute', {
   path: '/shopping-list-screen',
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./shopping_list/shopping_list_screen'),
+    (m) => m.ShoppingListScreen,
+  ),
 });
 
 export const DietOnboardingScreenRoute = declareRoute('DietOnboardingScreenRoute', {

@@ -1,0 +1,107 @@
+import { randomBytes } from 'node:crypto';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+
+import { expect, test } from './fixtures';
+
+const PASSWORD = 'haslo1234';
+const SHOTS = process.env.KORVELA_SCREENSHOTS === '1';
+const V1 = '/wp-json/korvela/v1';
+
+/** A fresh account with a weight and adult diet settings, signed in through the form. */
+async function signIn(page: Page, request: APIRequestContext) {
+  const name = `dziecko${randomBytes(4).toString('hex')}`;
+  const email = `${name}@example.pl`;
+  const registered = await request.post(`${V1}/user/register`, {
+    data: { username: name, email, password: PASSWORD },
+  });
+  expect(registered.ok()).toBe(true);
+  const { token } = await registered.json();
+  const headers = { authorization: `Bearer ${token}` };
+  expect((await request.post(`${V1}/user/weight?value=60`, { headers })).ok()).toBe(true);
+  const settings = await request.post(`${V1}/user/diet`, {
+    headers,
+    data: { max_calories: 1800, meals_per_day: 3, excludes: '' },
+  });
+  expect(settings.ok()).toBe(true);
+  await page.goto('/sign-in-screen');
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(PASSWORD);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+  return { headers };
+}
+
+test.describe('the shopping list', () => {
+  test.use({ timezoneId: 'Europe/Warsaw' });
+
+  test('a range gives its categories, ticks move items to bought with the counters, a reload keeps them, reset asks first', async ({
+    page,
+    request,
+  }) => {
+    const { headers } = await signIn(page, request);
+    const today = new Date();
+    const last = addDays(today, 2);
+    const menu = await request.post(`${V1}/user/diet/menu`, {
+      headers,
+      data: {
+        start: format(today, 'yyyy-MM-dd'),
+        end: format(last, 'yyyy-MM-dd'),
+        calories: 1800,
+        meals: 3,
+        exclude: '',
+      },
+    });
+    expect(menu.ok()).toBe(true);
+
+    await page.goto('/shopping-list-screen');
+    await expect(page.getByText('Lista zakupowa jest pusta')).toBeVisible();
+    await page.getByTestId('shopping-list-generate').click();
+    await page.getByTestId(`calendar-day-${format(today, 'yyyy-MM-dd')}`).click();
+    await page.getByTestId(`calendar-day-${format(last, 'yyyy-MM-dd')}`).click();
+    await page.getByTestId('calendar-confirm').click();
+
+    await expect(page.getByTestId('shopping-list-range')).toHaveText(
+      `${format(today, 'dd.MM.yyyy')} - ${format(last, 'dd.MM.yyyy')}`,
+    );
+    const header = page.getByTestId(/^shopping-category-/).first();
+    await expect(header).toBeVisible();
+    const type = (await header.getAttribute('data-testid'))!.replace('shopping-category-', '');
+    const counter = page.getByTestId(`shopping-counter-${type}`);
+    const total = (await counter.textContent())!.split('/')[1]!;
+    expect(Number(total)).toBeGreaterThan(0);
+    await expect(counter).toHaveText(`0/${total}`);
+    // The category picture is an SVG drawn by the loader, not markup of the page.
+    await expect(header.locator('svg')).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: 'docs/screenshots/shopping_list.png' });
+
+    const firstItem = page
+      .getByTestId(`shopping-category-${type}`)
+      .locator('xpath=following-sibling::*[1]')
+      .getByTestId(/^shopping-item-/)
+      .first();
+    const itemId = (await firstItem.getAttribute('data-testid'))!;
+    await firstItem.click();
+    await expect(counter).toHaveText(`1/${total}`);
+    const bought = page.getByTestId(`shopping-purchased-${type}`);
+    await expect(bought).toBeVisible();
+    await expect(bought.getByTestId(itemId)).toHaveCount(0);
+    await bought.getByText('Zakupione').click();
+    await expect(bought.getByTestId(itemId)).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByTestId(`shopping-counter-${type}`)).toHaveText(`1/${total}`);
+    await expect(page.getByTestId(`shopping-purchased-${type}`)).toBeVisible();
+
+    await page.getByTestId('shopping-list-reset').click();
+    await expect(page.getByTestId('delete-shopping-list-dialog')).toBeVisible();
+    await page.getByTestId('delete-shopping-list-cancel').click();
+    await expect(page.getByTestId(`shopping-counter-${type}`)).toHaveText(`1/${total}`);
+    await page.getByTestId('shopping-list-reset').click();
+    await page.getByTestId('delete-shopping-list-confirm').click();
+    await expect(page.getByText('Lista zakupowa jest pusta')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Lista zakupowa jest pusta')).toBeVisible();
+  });
+});

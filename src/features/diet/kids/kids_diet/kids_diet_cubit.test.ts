@@ -1,0 +1,142 @@
+import { addDays } from 'date-fns';
+import { left } from 'fp-ts/Either';
+
+import { KidsMenuForDay } from '@/api/models/diet/kids_menu_for_day';
+import { Meal } from '@/api/models/diet/meal';
+import { NetworkError, UnknownError } from '@/data/errors/app_error';
+
+import { FakeKidsDietRepository } from '../../testing/fake_kids_diet_repository';
+import { KidsDietCubit } from './kids_diet_cubit';
+import { canGoBackwards, canGoForward, type KidsDietState } from './kids_diet_state';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const meal = (id: number, type: string) =>
+  Meal.fromJson({
+    id,
+    name: `Posiłek ${id}`,
+    image_url: '',
+    time: '10',
+    meal_type: type,
+    categories: [],
+    details: {
+      calories: 1,
+      proteins: 1,
+      fats: 1,
+      carbohydrates: 1,
+      meat: false,
+      fish: false,
+      eggs: false,
+      dairy: false,
+      lactose: false,
+      gluten: false,
+    },
+  });
+const dayOf = (...meals: Meal[]) =>
+  new KidsMenuForDay({ date: new Date(2026, 2, 10), meals, recommended: 5 });
+
+async function loaded(menu: KidsMenuForDay) {
+  const repository = new FakeKidsDietRepository();
+  const cubit = new KidsDietCubit(repository, true);
+  await flush();
+  repository.day$.next(menu);
+  repository.calls.length = 0;
+  return { repository, cubit };
+}
+
+describe('KidsDietCubit', () => {
+  it('a generated menu starts loading the repository day; an ungenerated one waits in progress', async () => {
+    const repository = new FakeKidsDietRepository();
+    const cubit = new KidsDietCubit(repository, true);
+    expect(cubit.state).toEqual({ type: 'loading', selectedDay: new Date(2026, 2, 10) });
+    await flush();
+    expect(repository.calls).toEqual([`changeCurrentDayTo ${new Date(2026, 2, 10).toDateString()}`]);
+    const waiting = new FakeKidsDietRepository();
+    expect(new KidsDietCubit(waiting, false).state.type).toBe('generateMenuInProgress');
+    expect(waiting.calls).toEqual([]);
+  });
+
+  it('a menu error is copied into whatever state is shown', () => {
+    const repository = new FakeKidsDietRepository();
+    const cubit = new KidsDietCubit(repository, false);
+    const menuError = { code: 'notAllMealsFilled', message: 'x' } as never;
+    repository.errors$.next(menuError);
+    expect(cubit.state).toMatchObject({ type: 'generateMenuInProgress', menuError });
+  });
+
+  it.each([
+    ['deleting the dinner', (c: KidsDietCubit) => c.delete('diner'), '12,null,null,56,null'],
+    ['choosing a supper', (c: KidsDietCubit) => c.mealSelected('supper', '77'), '12,null,34,56,77'],
+    ['deleting an empty slot', (c: KidsDietCubit) => c.delete('lunch'), '12,null,34,56,null'],
+  ])('%s sends all five slots, first meal of a type only and no snack', async (_, act, sent) => {
+    const { repository, cubit } = await loaded(
+      dayOf(
+        meal(12, 'Śniadanie'),
+        meal(13, 'Śniadanie'),
+        meal(34, 'Obiad'),
+        meal(99, 'Przekąska'),
+        meal(56, 'Podwieczorek'),
+      ),
+    );
+    await act(cubit);
+    expect(repository.calls).toEqual([`updateMenu ${new Date(2026, 2, 10).toDateString()} ${sent}`]);
+  });
+
+  it('slot changes outside a shown day do nothing; a failed change ends in the error of that day', async () => {
+    const repository = new FakeKidsDietRepository();
+    const cubit = new KidsDietCubit(repository, false);
+    await cubit.delete('diner');
+    expect(repository.calls).toEqual([]);
+
+    const shown = await loaded(dayOf(meal(12, 'Śniadanie')));
+    shown.repository.answer = async () => left(undefined);
+    await shown.cubit.delete('breakfast');
+    expect(shown.cubit.state).toEqual({
+      type: 'error',
+      selectedDay: new Date(2026, 2, 10),
+      error: UnknownError.undefined,
+    });
+  });
+
+  it('moving to the same calendar day does nothing; another day loads it and shows its failure', async () => {
+    const { repository, cubit } = await loaded(dayOf());
+    await cubit.changeDay(new Date(2026, 2, 10, 18, 45));
+    expect(repository.calls).toEqual([]);
+    repository.answer = async () => left(NetworkError.noInternetConnection);
+    const states: KidsDietState[] = [];
+    cubit.stream.subscribe((s) => states.push(s));
+    const next = new Date(2026, 2, 11);
+    await cubit.changeDay(next);
+    expect(states).toEqual([
+      { type: 'loading', selectedDay: next },
+      { type: 'error', selectedDay: next, error: NetworkError.noInternetConnection },
+    ]);
+    await cubit.changeDay(next);
+    expect(repository.calls).toHaveLength(1);
+  });
+
+  it('an empty value on the day stream leaves the state; closing stops following the repository', async () => {
+    const { repository, cubit } = await loaded(dayOf());
+    const before = cubit.state;
+    repository.day$.next(undefined);
+    expect(cubit.state).toBe(before);
+    await cubit.close();
+    repository.day$.next(dayOf(meal(1, 'Obiad')));
+    expect(cubit.state).toBe(before);
+  });
+});
+
+describe('the children’s day window', () => {
+  const now = new Date(2026, 2, 10, 23, 30);
+  const at = (days: number) => ({
+    type: 'loading' as const,
+    selectedDay: addDays(new Date(2026, 2, 10, 9), days),
+  });
+  it.each([
+    [-13, false, true],
+    [-12, true, true],
+    [12, true, true],
+    [13, true, false],
+  ])('a day %i days from today: back %s, forward %s', (days, back, forward) => {
+    expect([canGoBackwards(at(days), now), canGoForward(at(days), now)]).toEqual([back, forward]);
+  });
+});

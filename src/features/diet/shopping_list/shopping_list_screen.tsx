@@ -1,0 +1,101 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { match } from 'ts-pattern';
+
+import { useBlocState, useOwnedBloc } from '@/bloc';
+import { ToString } from '@/data/errors/to_string';
+import { PageAppBar } from '@/features/main';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { DietRepository } from '@/repositories/diet/diet_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { withWeight } from '@/widgets/styles';
+
+import { ShoppingListCubit } from './shopping_list_cubit';
+import type { ShoppingListData } from './shopping_list_state';
+import {
+  CategoryHeader,
+  CategoryLists,
+  DateRangeText,
+  EmptyShoppingList,
+  showDeleteShoppingListDialog,
+} from './widgets/shopping_list_controls';
+
+/** The shopping list of a chosen date range, by category, with its ticks. */
+export function ShoppingListScreen() {
+  const t = useThemeGetter();
+  const s = useS();
+  const cubit = useOwnedBloc(() => new ShoppingListCubit(getIt.get(DietRepository)));
+  // A tick redraws only the lists and counters that read it, not the page.
+  const view = useBlocState(cubit, (state) => (state.type === 'changedItem' ? 'list' : state.type));
+  const data = useBlocState(cubit, (state) => state.data);
+  const error = useBlocState(cubit, (state) => (state.type === 'error' ? state.error : undefined));
+
+  const body = match(view)
+    .with('loading', () => (
+      <ActivityIndicator style={styles.spinner} color={t.primaryColor} testID="shopping-list-loading" />
+    ))
+    .with('empty', () => <EmptyShoppingList cubit={cubit} />)
+    .with('error', () => <Text style={[t.bodyTextStyle, styles.error]}>{ToString.getString(error, s)}</Text>)
+    .with('generated', 'list', () => <GeneratedList cubit={cubit} data={data} />)
+    .exhaustive();
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: t.scaffoldBackgroundColor }]}
+      testID="shopping-list-screen"
+    >
+      <PageAppBar title={s.shoppingList} titleStyle={withWeight(t.theme.appBarTheme.titleTextStyle, 700)} />
+      {body}
+    </View>
+  );
+}
+
+function GeneratedList({
+  cubit,
+  data,
+}: {
+  readonly cubit: ShoppingListCubit;
+  readonly data: ShoppingListData;
+}) {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  return (
+    <View style={styles.list}>
+      <View style={[styles.bar, { backgroundColor: t.backgroundColor }]}>
+        <View style={styles.barTitle}>
+          <DateRangeText start={data.start} end={data.end} />
+        </View>
+        <Tappable
+          onTap={() => showDeleteShoppingListDialog(router, () => cubit.reset())}
+          rippleColor={t.primaryColor}
+          style={styles.reset}
+          testID="shopping-list-reset"
+        >
+          <Text style={[t.bodyTextStyle, { color: t.primaryColor }]}>{s.resetShoppingList}</Text>
+        </Tappable>
+      </View>
+      <ScrollView style={styles.list} alwaysBounceVertical>
+        {data.ingredientsTypes.map((type) => (
+          <View key={type}>
+            <CategoryHeader cubit={cubit} type={type} />
+            <CategoryLists cubit={cubit} type={type} />
+          </View>
+        ))}
+        <View style={{ height: 20 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  spinner: { marginTop: 48 },
+  error: { textAlign: 'center', padding: 24, marginTop: 48 },
+  list: { flex: 1, minHeight: 0 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  barTitle: { flex: 1, alignItems: 'center' },
+  reset: { paddingHorizontal: 8, paddingVertical: 4 },
+});
