@@ -11,6 +11,11 @@ config.transformer.getTransformOptions = async (_entryPoints, { dev, platform })
 });
 
 const stackViews = path.join('node_modules', '@react-navigation', 'stack', 'lib', 'module', 'views');
+const animatedTable = path.join('node_modules', 'react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const animatedLists = {
+  './components/AnimatedFlatList': 'animated_flatlist.js',
+  './components/AnimatedSectionList': 'animated_sectionlist.js',
+};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -19,6 +24,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(stackViews)
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stack_interaction_manager.js') };
+  }
+  if (platform === 'web' && moduleName in animatedLists && context.originModulePath.endsWith(animatedTable)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', animatedLists[moduleName]) };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
