@@ -44,7 +44,10 @@ function whenIdle(task: () => void): () => void {
 /** What the root view takes from the container when it mounts. */
 function rootServices(container: GetIt) {
   const analytics = container.get(AnalyticsClient);
-  const news = container.get(NewsRepository);
+  // The feed's repository comes with the signed-in area's rows; a signed-out app has no feed.
+  const news = {
+    fetchNews: () => container.rowsLoaded().then(() => container.get(NewsRepository).fetchNews()),
+  };
   const storage = container.get(LocalSecureStorage);
   return { analytics, news, storage };
 }

@@ -23,3 +23,16 @@ export type ContainerRow = (scope: RowScope) => void;
 export function notBuiltYet(_service: string): ContainerRow {
   return () => undefined;
 }
+
+/**
+ * A row of the signed-in area whose code loads with that area's screens instead of with the
+ * first page: `onDemandRow(() => import('@/repositories/x/container_rows'), (m) => m.xRow)`.
+ * Its place in the container's order stays where it is listed.
+ */
+export interface OnDemandRow {
+  readonly load: () => Promise<ContainerRow>;
+}
+
+export function onDemandRow<M>(load: () => Promise<M>, pick: (module: M) => ContainerRow): OnDemandRow {
+  return { load: () => load().then(pick) };
+}

@@ -54,4 +54,15 @@ describe('GetIt', () => {
       expect(c.get(Store).read()).toBe('memory');
     },
   );
+
+  it('loads the rows deferred to later once, and again after a failed load', async () => {
+    const c = new GetIt();
+    const load = jest.fn<Promise<void>, []>().mockRejectedValueOnce(new Error('offline'));
+    load.mockResolvedValue(undefined);
+    c.deferRows(load);
+    await expect(c.rowsLoaded()).rejects.toThrow('offline');
+    await Promise.all([c.rowsLoaded(), c.rowsLoaded()]);
+    await c.rowsLoaded();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

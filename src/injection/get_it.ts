@@ -20,6 +20,25 @@ function keyName(key: Key<unknown>): string {
 
 export class GetIt {
   private readonly registrations = new Map<Key<unknown>, Registration>();
+  private loadRows: () => Promise<void> = () => Promise.resolve();
+  private rowsLoading?: Promise<void>;
+
+  /** Rows whose code comes later: `rowsLoaded()` loads and runs them, once. */
+  deferRows(load: () => Promise<void>): void {
+    this.loadRows = load;
+    this.rowsLoading = undefined;
+  }
+
+  /**
+   * Resolves once the rows loaded on demand are registered; a failed load (no network) is tried
+   * again on the next call. The screens of the signed-in area wait for it before they draw.
+   */
+  rowsLoaded(): Promise<void> {
+    return (this.rowsLoading ??= this.loadRows().catch((error: unknown) => {
+      this.rowsLoading = undefined;
+      throw error;
+    }));
+  }
 
   /** A new object on every request. */
   registerFactory<T>(key: Key<T>, build: () => T): void {
@@ -61,6 +80,7 @@ export class GetIt {
   /** Forgets every registration; tests start from an empty container. */
   reset(): void {
     this.registrations.clear();
+    this.deferRows(() => Promise.resolve());
   }
 }
 

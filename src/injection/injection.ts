@@ -1,24 +1,12 @@
 // The container's rows in their fixed order. Each row lives beside the feature or repository
 // it registers; a service still to be built keeps its place with `notBuiltYet` there.
 import { SignOutRegistry } from '@/data/session/sign_out_registry';
-import { dietSettingsCubitRow } from '@/features/diet/container_rows';
 import { audioHandlerManagerRow } from '@/features/running/container_rows';
 import { splashBlocRow } from '@/features/splash/container_rows';
 import { authRepositoryRow } from '@/repositories/auth/container_rows';
-import { challengesRepositoryRow } from '@/repositories/challenges/container_rows';
-import { commentsRepositoryRow } from '@/repositories/comments/container_rows';
-import { dietRepositoryRow, recipeRepositoryRow } from '@/repositories/diet/container_rows';
-import { kidsDietRepositoryRow, kidsMealRepositoryRow } from '@/repositories/kids_diet/container_rows';
-import { mealRepositoryRow } from '@/repositories/meal/container_rows';
-import { newsRepositoryRow } from '@/repositories/news/container_rows';
 import { profileRepositoryRow } from '@/repositories/profile/container_rows';
-import { runningRepositoryRow, taskRepositoryRow } from '@/repositories/running/container_rows';
-import { statisticsRepositoryRow } from '@/repositories/statistics/container_rows';
-import { videoConfigRepositoryRow } from '@/repositories/video/container_rows';
-import { weightOnboardingRepositoryRow } from '@/repositories/weight_onboarding/container_rows';
-import { kidsWorkoutsRepositoryRow, workoutsRepositoryRow } from '@/repositories/workouts/container_rows';
 
-import type { ContainerRow } from './container_row';
+import { type ContainerRow, type OnDemandRow, onDemandRow } from './container_row';
 import {
   analyticsRow,
   apiServiceFactoryRow,
@@ -32,49 +20,67 @@ import {
   secureKeyStoreRow,
 } from './core_rows';
 import { type Environment, type GetIt, getIt, GetItHelper } from './get_it';
+import type * as SignedInRowsModule from './signed_in_rows';
+
+type SignedInRows = typeof SignedInRowsModule;
 
 export { DataModule, NetworkModule } from './core_rows';
 
+
+/** The rows of the signed-in areas: their repositories, records and libraries come with their screens. */
+const loadSignedInRows = (): Promise<SignedInRows> => import('./signed_in_rows');
+
 /**
  * Fills the container, row by row in a fixed order. Singletons are built at their own row, so
- * they can only take what the rows above registered.
+ * they can only take what the rows above registered. The rows loaded on demand run, in their
+ * order, when the first screen of the signed-in area loads (`container.rowsLoaded()`); they
+ * register lazy singletons and factories only, and what is never made never joins sign-out.
  */
-export function $initGetIt(container: GetIt, environment: Environment = 'prod'): GetIt {
+export function $initGetIt(
+  container: GetIt,
+  environment: Environment = 'prod',
+  signedInRows: () => Promise<SignedInRows> = loadSignedInRows,
+): GetIt {
   const signOut = new SignOutRegistry();
   const scope = { gh: new GetItHelper(container, environment), container, signOut };
-  const rows: readonly ContainerRow[] = [
+  const rows: readonly (ContainerRow | OnDemandRow)[] = [
     // Per-user data joins the sign-out registry as it is made.
     ({ gh }) => gh.singleton(SignOutRegistry, signOut),
     screenStatesRow,
     apiServiceFactoryRow,
     audioHandlerManagerRow,
-    challengesRepositoryRow,
-    commentsRepositoryRow,
+    onDemandRow(signedInRows, (m) => m.challengesRepositoryRow),
+    onDemandRow(signedInRows, (m) => m.commentsRepositoryRow),
     configRow,
-    dietRepositoryRow,
-    dietSettingsCubitRow,
+    onDemandRow(signedInRows, (m) => m.dietRepositoryRow),
+    onDemandRow(signedInRows, (m) => m.dietSettingsCubitRow),
     analyticsRow(new NetworkModule()),
     secureKeyStoreRow(new DataModule()),
-    kidsDietRepositoryRow,
-    kidsMealRepositoryRow,
-    kidsWorkoutsRepositoryRow,
+    onDemandRow(signedInRows, (m) => m.kidsDietRepositoryRow),
+    onDemandRow(signedInRows, (m) => m.kidsMealRepositoryRow),
+    onDemandRow(signedInRows, (m) => m.kidsWorkoutsRepositoryRow),
     localSecureStorageRow,
-    mealRepositoryRow,
+    onDemandRow(signedInRows, (m) => m.mealRepositoryRow),
     profileRepositoryRow,
-    recipeRepositoryRow,
-    runningRepositoryRow,
+    onDemandRow(signedInRows, (m) => m.recipeRepositoryRow),
+    onDemandRow(signedInRows, (m) => m.runningRepositoryRow),
     splashBlocRow,
-    statisticsRepositoryRow,
-    taskRepositoryRow,
-    weightOnboardingRepositoryRow,
-    workoutsRepositoryRow,
-    videoConfigRepositoryRow,
+    onDemandRow(signedInRows, (m) => m.statisticsRepositoryRow),
+    onDemandRow(signedInRows, (m) => m.taskRepositoryRow),
+    onDemandRow(signedInRows, (m) => m.weightOnboardingRepositoryRow),
+    onDemandRow(signedInRows, (m) => m.workoutsRepositoryRow),
+    onDemandRow(signedInRows, (m) => m.videoConfigRepositoryRow),
     authInterceptorRow,
     dioFactoryRow,
-    newsRepositoryRow,
+    onDemandRow(signedInRows, (m) => m.newsRepositoryRow),
     authRepositoryRow,
   ];
-  for (const row of rows) row(scope);
+  for (const row of rows) if (typeof row === 'function') row(scope);
+  const later = rows.filter((row): row is OnDemandRow => typeof row !== 'function');
+  container.deferRows(async () => {
+    const loaded = await Promise.all(later.map((row) => row.load()));
+    for (const row of loaded) row(scope);
+  });
   return container;
 }
 

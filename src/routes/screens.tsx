@@ -1,5 +1,7 @@
 import { type ComponentType, createElement, use } from 'react';
 
+import { getIt } from '@/injection/get_it';
+
 import type { AnyScreenSource } from './declare_route';
 import { placeholder } from './placeholder_screen';
 import type { ScreenProps } from './route_pages';
@@ -13,23 +15,27 @@ export type ScreenTable = { readonly [N in RouteName]: ComponentType<ScreenProps
 const preloads: (() => Promise<unknown>)[] = [];
 
 /**
- * A screen whose code loads on first use. Until it has arrived the page suspends and shows its
- * bare background; once loaded (or preloaded) it draws at once, with no suspended frame.
+ * A screen whose code loads on first use, with the container rows of the signed-in area. Until
+ * they have arrived the page suspends and shows its bare background; once loaded (or preloaded)
+ * it draws at once, with no suspended frame.
  */
 function onDemand(name: RouteName, load: () => Promise<unknown>): ComponentType<object> {
   let loaded: ComponentType<object> | undefined;
   let loading: Promise<unknown> | undefined;
   const start = () =>
-    (loading ??= sharedChunkLoaded().then(load).then(
-      (component) => {
-        loaded = component as ComponentType<object>;
-      },
-      (error: unknown) => {
-        // A failed chunk is asked for again next time.
-        loading = undefined;
-        throw error;
-      },
-    ));
+    (loading ??= sharedChunkLoaded()
+      .then(() => getIt.rowsLoaded())
+      .then(load)
+      .then(
+        (component) => {
+          loaded = component as ComponentType<object>;
+        },
+        (error: unknown) => {
+          // A failed chunk is asked for again next time.
+          loading = undefined;
+          throw error;
+        },
+      ));
   preloads.push(start);
   function OnDemand(props: object) {
     if (!loaded) use(start());
