@@ -36,16 +36,14 @@ export function WorkoutEndModal({ onLeave, onSave, onContinue }: EndModalProps) 
       <ResultOutlinedButton
         text={s.finishAndSaveTrainingSession}
         height={39}
-        textColor={fixedColors.brand}
-        borderColor={fixedColors.brand}
+        color={fixedColors.brand}
         onTap={closeThen(onSave)}
       />
       <Gap height={16} />
       <ResultOutlinedButton
         text={s.finishWithoutSaving}
         height={39}
-        textColor={fixedColors.brand}
-        borderColor={fixedColors.brand}
+        color={fixedColors.brand}
         onTap={closeThen(onLeave)}
       />
     </ResultFrame>

@@ -113,8 +113,7 @@ function DontGiveupModal({
       <ResultOutlinedButton
         text={s.finishAndSaveTrainingSession}
         height={46}
-        textColor={grey}
-        borderColor={grey}
+        color={grey}
         onTap={() => {
           void router.pop();
           onFinishAndSave();
@@ -124,8 +123,7 @@ function DontGiveupModal({
       <ResultOutlinedButton
         text={s.finishWithoutSaving}
         height={46}
-        textColor={grey}
-        borderColor={grey}
+        color={grey}
         // Back to the planner: the dialog and the run screen both go.
         onTap={() => router.popUntilRouteWithName(RUNNING_PLANNER_ROUTE_NAME)}
       />
@@ -167,7 +165,7 @@ export function RunAloneEndModal({ onLeave, onSave, onContinue }: EndModalProps)
       <ResultOutlinedButton
         text={s.finishWithoutSaving}
         height={39}
-        textColor={fixedColors.grey600}
+        color={fixedColors.grey600}
         borderColor={border}
         onTap={onLeave}
       />
@@ -175,7 +173,7 @@ export function RunAloneEndModal({ onLeave, onSave, onContinue }: EndModalProps)
       <ResultOutlinedButton
         text={s.ContinueRun}
         height={39}
-        textColor={fixedColors.grey600}
+        color={fixedColors.grey600}
         borderColor={border}
         onTap={onContinue}
       />

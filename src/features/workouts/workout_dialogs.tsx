@@ -39,8 +39,7 @@ function CongratulationsTrainingModal({ onSave }: { readonly onSave: () => void 
       <ResultOutlinedButton
         text={s.finishWithoutSaving}
         height={39}
-        textColor={fixedColors.brand}
-        borderColor={fixedColors.brand}
+        color={fixedColors.brand}
         onTap={() => void router.pop()}
       />
     </ResultFrame>

@@ -84,8 +84,9 @@ export function ResultOutlinedButton(props: {
   text: string;
   height: number;
   onTap: () => void;
-  textColor: string;
-  borderColor: string;
+  /** The label's colour, and the border's unless that is given. */
+  color: string;
+  borderColor?: string;
   testID?: string;
 }) {
   return (
@@ -95,8 +96,8 @@ export function ResultOutlinedButton(props: {
       width="100%"
       height={props.height}
       textAlign="center"
-      labelColor={props.textColor}
-      borderColor={props.borderColor}
+      labelColor={props.color}
+      borderColor={props.borderColor ?? props.color}
       testID={props.testID}
     />
   );
