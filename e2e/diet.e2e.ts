@@ -1,76 +1,15 @@
-import { randomBytes } from 'node:crypto';
-
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { pl } from 'date-fns/locale';
 
+import { answerQuestionnaire, signInNewAccount } from './diet_session';
 import { expect, test } from './fixtures';
 
-const PASSWORD = 'haslo1234';
 /** Screenshots for the docs are written only when asked for. */
 const SHOTS = process.env.KORVELA_SCREENSHOTS === '1';
 
-/** A fresh account with a stored weight (so no weight prompt) and no diet settings. */
-async function signInNewAccount(page: Page, request: APIRequestContext) {
-  const name = `dieta${randomBytes(4).toString('hex')}`;
-  const email = `${name}@example.pl`;
-  const registered = await request.post('/wp-json/korvela/v1/user/register', {
-    data: { username: name, email, password: PASSWORD },
-  });
-  expect(registered.ok()).toBe(true);
-  const { token } = await registered.json();
-  const weight = await request.post('/wp-json/korvela/v1/user/weight?value=60', {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  expect(weight.ok()).toBe(true);
-  await page.goto('/sign-in-screen');
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(PASSWORD);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
-}
-
 const dayText = (date: Date) => format(date, 'EEEE, d MMM', { locale: pl }).toUpperCase();
 const shownDay = (page: Page) => page.getByTestId('date-picker-button-text');
-
-/** Answers the questionnaire as a woman of 30 years, 165 cm, 60 kg: low activity, weight loss, no feeding. */
-async function answerQuestionnaire(
-  page: Page,
-  {
-    meals,
-    screenshot,
-    excludes = [],
-  }: { meals: 3 | 4 | 5; screenshot?: boolean; excludes?: readonly string[] },
-) {
-  await page.getByTestId('main-tab-diet').click();
-  await expect(page.getByTestId('diet-onboarding-screen')).toBeVisible();
-  const next = page.getByTestId('body-next');
-  await expect(next).toBeDisabled();
-  await page.getByTestId('body-sex').click();
-  await page.getByText('Kobieta', { exact: true }).click();
-  await page.getByTestId('body-age-input').fill('30');
-  await page.getByTestId('body-height-input').fill('165');
-  await expect(next).toBeDisabled();
-  await page.getByTestId('body-weight-input').fill('60');
-  if (screenshot) await page.screenshot({ path: 'docs/screenshots/diet_questionnaire.png' });
-  await next.click();
-
-  // A woman sees four pages: activity, goal, breast-feeding and the last one.
-  await expect(page.getByTestId(/^page-dot-\d+$/)).toHaveCount(4);
-  await page.getByText('Niska 1-2h w tyg').click();
-  await page.getByTestId('questionnaire-next').click();
-  await page.getByText('Utrata wagi').click();
-  await page.getByTestId('questionnaire-next').click();
-  await page.getByText('Tak, 0-6 miesięcy').click();
-  await page.getByText('Nie', { exact: true }).click();
-  await page.getByTestId('questionnaire-next').click();
-  const complete = page.getByTestId('questionnaire-complete');
-  await expect(complete).toBeDisabled();
-  await page.getByTestId(`meals-${meals}`).click();
-  for (const product of excludes) await page.getByTestId(`exclude-${product}`).click();
-  await expect(complete).toBeEnabled();
-  await complete.click();
-}
 
 test.describe('the user diet', () => {
   test.use({ timezoneId: 'Europe/Warsaw' });

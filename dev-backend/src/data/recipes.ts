@@ -297,6 +297,349 @@ const ADULT: Recipe[] = [
   },
 ];
 
+/** A shorter form for the rest of the adult recipes; steps are numbered when sent. */
+function adult(
+  id: number,
+  name: string,
+  type: MealTypeIndex,
+  time: string,
+  kinds: number[],
+  nutrition: [number, number, number, number],
+  contains: Flag[],
+  steps: string[],
+  ingredients: [string, string, Group][],
+): Recipe {
+  const image = ['images/zielony.png', 'images/pomarancz.png', 'images/rozowy.png', 'images/fiolet.png'][
+    id % 4
+  ] as string;
+  return { id, name, image, time, type, kinds, nutrition, contains, steps, ingredients };
+}
+
+const MORE_ADULT: Recipe[] = [
+  adult(
+    716,
+    'Tosty z awokado',
+    0,
+    '7',
+    [411, 413],
+    [350, 9, 18, 38],
+    ['gluten'],
+    ['Opiecz chleb.', 'Rozgnieć awokado z sokiem z cytryny.', 'Posmaruj tosty i dopraw.'],
+    [
+      ['Chleb razowy', '80.00', 'Pieczywo i zboża'],
+      ['Awokado', '70', 'Warzywa i owoce'],
+      ['Sok z cytryny', '5', 'Przyprawy i dodatki'],
+    ],
+  ),
+  adult(
+    717,
+    'Placki bananowe',
+    0,
+    '20',
+    [412, 414],
+    [420, 14, 12, 64],
+    ['eggs', 'gluten'],
+    ['Rozgnieć banana.', 'Wymieszaj z jajkiem i mąką.', 'Smaż małe placki na suchej patelni.'],
+    [
+      ['Banan', '120', 'Warzywa i owoce'],
+      ['Jajka', '60', 'Nabiał i jajka'],
+      ['Mąka orkiszowa', '40', 'Pieczywo i zboża'],
+    ],
+  ),
+  adult(
+    718,
+    'Twarożek ze rzodkiewką',
+    0,
+    '5',
+    [411, 413],
+    [260, 24, 10, 14],
+    ['dairy', 'lactose', 'gluten'],
+    ['Pokrój rzodkiewki i szczypiorek.', 'Wymieszaj z twarogiem i jogurtem.', 'Podawaj z pieczywem.'],
+    [
+      ['Twaróg chudy', '150', 'Nabiał i jajka'],
+      ['Rzodkiewki', '60', 'Warzywa i owoce'],
+      ['Chleb żytni', '40', 'Pieczywo i zboża'],
+    ],
+  ),
+  adult(
+    719,
+    'Koktajl szpinakowy',
+    1,
+    '5',
+    [411, 413],
+    [210, 6, 3, 40],
+    [],
+    ['Umyj szpinak.', 'Zmiksuj wszystkie składniki &amp; podawaj od razu.'],
+    [
+      ['Szpinak', '40', 'Warzywa i owoce'],
+      ['Banan', '100', 'Warzywa i owoce'],
+      ['Sok jabłkowy', '150.00', 'Warzywa i owoce'],
+    ],
+  ),
+  adult(
+    720,
+    'Hummus z warzywami',
+    1,
+    '10',
+    [411, 413],
+    [290, 10, 14, 30],
+    [],
+    [
+      'Zmiksuj ciecierzycę z tahini i czosnkiem.',
+      'Pokrój marchew i ogórka w słupki.',
+      'Podawaj warzywa z hummusem.',
+    ],
+    [
+      ['Ciecierzyca', '100', 'Warzywa i owoce'],
+      ['Tahini', '15', 'Przyprawy i dodatki'],
+      ['Marchew', '80', 'Warzywa i owoce'],
+    ],
+  ),
+  adult(
+    721,
+    'Kanapka z tuńczykiem',
+    1,
+    '5',
+    [411, 413],
+    [330, 22, 9, 36],
+    ['fish', 'gluten'],
+    ['Odsącz tuńczyka.', 'Wymieszaj z kukurydzą.', 'Nałóż na pieczywo.'],
+    [
+      ['Tuńczyk w sosie własnym', '70', 'Mięso i ryby'],
+      ['Kukurydza', '30', 'Warzywa i owoce'],
+      ['Bułka grahamka', '60', 'Pieczywo i zboża'],
+    ],
+  ),
+  adult(
+    722,
+    'Łosoś z ziemniakami',
+    2,
+    '35',
+    [412],
+    [610, 36, 26, 52],
+    ['fish'],
+    ['Ugotuj ziemniaki.', 'Upiecz łososia w 200 stopniach przez 15 minut.', 'Podawaj z koperkiem.'],
+    [
+      ['Łosoś', '140', 'Mięso i ryby'],
+      ['Ziemniaki', '200', 'Warzywa i owoce'],
+      ['Koperek', '0.50', 'Przyprawy i dodatki'],
+    ],
+  ),
+  adult(
+    723,
+    'Makaron z pesto',
+    2,
+    '15',
+    [411, 412],
+    [580, 17, 24, 72],
+    ['dairy', 'lactose', 'gluten'],
+    ['Ugotuj makaron al dente.', 'Wymieszaj z pesto.', 'Posyp parmezanem.'],
+    [
+      ['Makaron pełnoziarnisty', '90', 'Pieczywo i zboża'],
+      ['Pesto bazyliowe', '30', 'Przyprawy i dodatki'],
+      ['Parmezan', '10', 'Nabiał i jajka'],
+    ],
+  ),
+  adult(
+    724,
+    'Curry z ciecierzycą',
+    2,
+    '30',
+    [412],
+    [520, 18, 16, 70],
+    [],
+    [
+      'Podsmaż cebulę z przyprawą curry.',
+      'Dodaj ciecierzycę i pomidory.',
+      'Duś 15 minut.',
+      'Podawaj z ryżem.',
+    ],
+    [
+      ['Ciecierzyca', '120', 'Warzywa i owoce'],
+      ['Pomidory krojone', '200', 'Warzywa i owoce'],
+      ['Ryż basmati', '60', 'Pieczywo i zboża'],
+      ['Curry', '2.5', 'Przyprawy i dodatki'],
+    ],
+  ),
+  adult(
+    725,
+    'Gulasz wołowy',
+    2,
+    '60',
+    [412],
+    [640, 44, 28, 40],
+    ['meat', 'gluten'],
+    ['Pokrój wołowinę w kostkę.', 'Obsmaż i podlej wodą.', 'Duś godzinę z papryką.', 'Zagęść mąką.'],
+    [
+      ['Wołowina', '150', 'Mięso i ryby'],
+      ['Papryka', '100', 'Warzywa i owoce'],
+      ['Mąka pszenna', '10', 'Pieczywo i zboża'],
+    ],
+  ),
+  adult(
+    726,
+    'Budyń chia',
+    3,
+    '5',
+    [411, 413, 414],
+    [230, 6, 12, 22],
+    ['dairy', 'lactose'],
+    ['Wymieszaj nasiona chia z mlekiem.', 'Odstaw na noc do lodówki.', 'Podawaj z owocami.'],
+    [
+      ['Nasiona chia', '20', 'Przyprawy i dodatki'],
+      ['Mleko', '150', 'Nabiał i jajka'],
+      ['Truskawki', '80', 'Warzywa i owoce'],
+    ],
+  ),
+  adult(
+    727,
+    'Pieczone jabłko z cynamonem',
+    3,
+    '25',
+    [412, 414],
+    [150, 1, 2, 34],
+    [],
+    ['Wydrąż gniazdo jabłka.', 'Posyp cynamonem.', 'Piecz 20 minut.'],
+    [
+      ['Jabłko', '180', 'Warzywa i owoce'],
+      ['Cynamon', '1', 'Przyprawy i dodatki'],
+    ],
+  ),
+  adult(
+    728,
+    'Sałatka grecka',
+    4,
+    '10',
+    [411, 413],
+    [380, 12, 30, 14],
+    ['dairy', 'lactose'],
+    ['Pokrój warzywa.', 'Dodaj fetę i oliwki.', 'Skrop oliwą.'],
+    [
+      ['Pomidor', '120', 'Warzywa i owoce'],
+      ['Ogórek', '100', 'Warzywa i owoce'],
+      ['Ser feta', '50', 'Nabiał i jajka'],
+      ['Oliwa', '10', 'Przyprawy i dodatki'],
+    ],
+  ),
+  adult(
+    729,
+    'Zupa krem z dyni',
+    4,
+    '35',
+    [412],
+    [300, 7, 14, 36],
+    ['dairy', 'lactose'],
+    ['Upiecz dynię.', 'Zmiksuj z bulionem.', 'Dodaj śmietankę &quot;na gładko&quot;.'],
+    [
+      ['Dynia', '300', 'Warzywa i owoce'],
+      ['Bulion warzywny', '250', 'Przyprawy i dodatki'],
+      ['Śmietanka', '30', 'Nabiał i jajka'],
+    ],
+  ),
+  adult(
+    730,
+    'Omlet z warzywami',
+    4,
+    '15',
+    [411, 412],
+    [340, 22, 24, 8],
+    ['eggs'],
+    ['Roztrzep jajka.', 'Dodaj pokrojone warzywa.', 'Smaż pod przykryciem.'],
+    [
+      ['Jajka', '120', 'Nabiał i jajka'],
+      ['Papryka', '50', 'Warzywa i owoce'],
+      ['Szpinak', '30', 'Warzywa i owoce'],
+    ],
+  ),
+  adult(
+    731,
+    'Baton owsiany',
+    5,
+    '25',
+    [414],
+    [260, 7, 10, 36],
+    ['gluten'],
+    ['Wymieszaj płatki z miodem i orzechami.', 'Upiecz w formie.', 'Pokrój po ostudzeniu.'],
+    [
+      ['Płatki owsiane', '50', 'Pieczywo i zboża'],
+      ['Miód', '15', 'Przyprawy i dodatki'],
+      ['Orzechy laskowe', '15', 'Przyprawy i dodatki'],
+    ],
+  ),
+  adult(
+    732,
+    'Ryż z musem jabłkowym',
+    5,
+    '20',
+    [412, 414],
+    [310, 5, 2, 68],
+    [],
+    ['Ugotuj ryż.', 'Wymieszaj z musem jabłkowym.'],
+    [
+      ['Ryż', '60', 'Pieczywo i zboża'],
+      ['Mus jabłkowy', '100', 'Warzywa i owoce'],
+    ],
+  ),
+  adult(
+    733,
+    'Koktajl białkowy z bananem',
+    6,
+    '5',
+    [411, 413, 414],
+    [330, 28, 6, 40],
+    ['dairy', 'lactose'],
+    ['Zmiksuj wszystkie składniki.'],
+    [
+      ['Kefir', '250', 'Nabiał i jajka'],
+      ['Banan', '100', 'Warzywa i owoce'],
+      ['Odżywka białkowa', '20', 'Przyprawy i dodatki'],
+    ],
+  ),
+  adult(
+    734,
+    'Indyk z kaszą jaglaną',
+    6,
+    '25',
+    [412],
+    [480, 40, 10, 54],
+    ['meat'],
+    ['Ugotuj kaszę.', 'Usmaż indyka.', 'Podawaj z ogórkiem.'],
+    [
+      ['Filet z indyka', '130', 'Mięso i ryby'],
+      ['Kasza jaglana', '60', 'Pieczywo i zboża'],
+      ['Ogórek', '80', 'Warzywa i owoce'],
+    ],
+  ),
+  adult(
+    735,
+    'Orzechy z suszoną żurawiną',
+    7,
+    '1',
+    [411, 414],
+    [200, 5, 15, 12],
+    [],
+    ['Wymieszaj i podawaj.'],
+    [
+      ['Migdały', '20', 'Przyprawy i dodatki'],
+      ['Żurawina suszona', '15', 'Warzywa i owoce'],
+    ],
+  ),
+  adult(
+    736,
+    'Marchewki z jogurtowym dipem',
+    7,
+    '5',
+    [411, 413],
+    [140, 6, 5, 18],
+    ['dairy', 'lactose'],
+    ['Pokrój marchewki w słupki.', 'Wymieszaj jogurt z czosnkiem i ziołami.'],
+    [
+      ['Marchew', '120', 'Warzywa i owoce'],
+      ['Jogurt naturalny', '80', 'Nabiał i jajka'],
+    ],
+  ),
+];
+
 const KIDS: Recipe[] = [
   kid(801, 'Kaszka jaglana z jabłkiem', 0, 6, [150, 4, 2, 28], [], ['Kasza jaglana', 'Jabłko']),
   kid(
@@ -322,6 +665,7 @@ const KIDS: Recipe[] = [
     [],
     ['Chrupki kukurydziane', 'Mus owocowy'],
   ),
+  kid(811, 'Mus z dyni i jabłka', 3, 6, [75, 1, 0, 18], [], ['Dynia', 'Jabłko']),
   kid(809, 'Kleik ryżowy z brzoskwinią', 4, 6, [130, 2, 1, 28], [], ['Kleik ryżowy', 'Brzoskwinia']),
   kid(
     810,
@@ -358,11 +702,11 @@ function kid(
   };
 }
 
-export const adultRecipes: readonly Recipe[] = ADULT;
+export const adultRecipes: readonly Recipe[] = [...ADULT, ...MORE_ADULT];
 export const kidsRecipes: readonly Recipe[] = KIDS;
 
 export function recipeById(id: number, kids: boolean): Recipe | undefined {
-  return (kids ? KIDS : ADULT).find((r) => r.id === id);
+  return (kids ? kidsRecipes : adultRecipes).find((r) => r.id === id);
 }
 
 export const contains = (recipe: Recipe, product: string) => recipe.contains.includes(product as Flag);
@@ -422,9 +766,10 @@ export function ingredientsOf(recipe: Recipe, links: Links): IngredientJson[] {
   }));
 }
 
-/** `Recipe`: the steps, one a line, and the ingredients. */
+/** `Recipe`: the steps, one a line, each with its number as the backend writes it ("1. "), and the ingredients. */
 export function recipeJson(recipe: Recipe, links: Links) {
-  return { id: recipe.id, instruction: recipe.steps.join('\n'), ingredients: ingredientsOf(recipe, links) };
+  const instruction = recipe.steps.map((step, i) => `${i + 1}. ${step}`).join('\n');
+  return { id: recipe.id, instruction, ingredients: ingredientsOf(recipe, links) };
 }
 
 export function mealsResponse(recipes: readonly Recipe[], links: Links) {

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+
+import { answerQuestionnaire, signInNewAccount } from './diet_session';
+import { expect, test } from './fixtures';
+
+/** Screenshots for the docs are written only when asked for. */
+const SHOTS = process.env.KORVELA_SCREENSHOTS === '1';
+
+/** The ids of the listed meals, top to bottom. */
+const rowIds = (page: Page, screen = 'meal-selection-screen') =>
+  page
+    .getByTestId(screen)
+    .getByTestId(/^meal-row-\d+$/)
+    .evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-testid')!.replace('meal-row-', ''))));
+
+async function dietReady(page: Page, request: Parameters<typeof signInNewAccount>[1]) {
+  await signInNewAccount(page, request);
+  await answerQuestionnaire(page, { meals: 3 });
+  await page.getByText('Zacznijmy!').click();
+  await expect(page.getByTestId('empty-slot-0')).toBeVisible();
+}
+
+async function openBreakfastList(page: Page) {
+  await page.getByTestId('empty-slot-0-add').click();
+  await page.getByText('Wybierz z listy', { exact: true }).click();
+  await expect(page.getByTestId('meal-selection-list')).toBeVisible();
+}
+
+test.describe('meals and recipes', () => {
+  test.use({ timezoneId: 'Europe/Warsaw' });
+
+  test("a slot's list is sorted and filtered, a meal's details show its recipe, and adding it fills the slot", async ({
+    page,
+    request,
+  }) => {
+    await dietReady(page, request);
+    await openBreakfastList(page);
+    // The breakfasts of the stand-in, in its order.
+    await expect.poll(() => rowIds(page)).toEqual([701, 702, 716, 717, 718]);
+
+    const list = page.getByTestId('meal-selection-screen');
+    await list.getByTestId('sort-button').click();
+    await page.getByTestId('sort-caloriesDescending').click();
+    await page.getByTestId('sort-apply').click();
+    await expect.poll(() => rowIds(page)).toEqual([717, 701, 716, 702, 718]);
+
+    // "Na słodko": the sort order stays.
+    await list.getByTestId('filter-button').click();
+    await page.getByTestId('filter-item-414').click();
+    await page.getByTestId('filter-apply').click();
+    await expect.poll(() => rowIds(page)).toEqual([717, 701]);
+    await expect(list.getByTestId('filter-button')).toContainText('Filtruj (1)');
+    if (SHOTS) await page.screenshot({ path: 'docs/screenshots/meal_selection.png' });
+
+    await page.getByTestId('meal-row-701').click();
+    const details = page.getByTestId('meal-details-screen');
+    await expect(details.getByTestId('meal-details-name')).toHaveText('Owsianka z malinami');
+    await expect(details.getByTestId('meal-details-preparation')).toContainText('380 kcal');
+    await expect(details.getByTestId('meal-details-preparation')).toContainText('10 min');
+    await expect(details.getByTestId('meal-details-nutrients')).toContainText('12g');
+    // The free-of marks give no badge; the dish kinds do.
+    await expect(details.getByTestId('meal-details-categories')).toHaveText('SzybkieNa słodko');
+    await expect(details.getByTestId('recipe-ingredient')).toHaveText([
+      'Płatki owsiane50g',
+      'Mleko200g',
+      'Maliny80g',
+    ]);
+    await expect(details.getByTestId('recipe-step')).toHaveText([
+      'Krok 1Zagotuj mleko.',
+      'Krok 2Wsyp płatki owsiane i gotuj 3 minuty.',
+      'Krok 3Podawaj z malinami.',
+    ]);
+    if (SHOTS) await page.screenshot({ path: 'docs/screenshots/meal_details.png' });
+
+    await details.getByTestId('meal-details-add').click();
+    const slot = page.getByTestId('meal-slot-0');
+    await expect(slot).toContainText('Owsianka z malinami');
+    await expect(page.getByTestId('diet-counter')).toHaveText('380');
+
+    // The list opened again starts unsorted and unfiltered.
+    await page.getByTestId('meal-slot-0-menu').click();
+    await page.getByText('Zamień z listy', { exact: true }).click();
+    await expect.poll(() => rowIds(page)).toEqual([701, 702, 716, 717, 718]);
+    await expect(page.getByTestId('meal-selection-screen').getByTestId('filter-button')).toHaveText(
+      'Filtruj',
+    );
+  });
+
+  test('a favourite mark survives a reload and the favourites list offers the meal for the slot', async ({
+    page,
+    request,
+  }) => {
+    await dietReady(page, request);
+    await openBreakfastList(page);
+    await page.getByTestId('meal-row-716').click();
+    const heart = page.getByTestId('meal-details-favorite');
+    await expect(page.getByTestId('meal-details-recipe')).toBeVisible();
+    await heart.click();
+    // The mark comes from the server's answer: the list row shows it after going back.
+    await page.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('meal-row-716').getByTestId('meal-favorite')).toBeVisible();
+    await expect(page.getByTestId('meal-row-701').getByTestId('meal-favorite')).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+    await page.getByTestId('main-tab-diet').click();
+    await openBreakfastList(page);
+    await expect(page.getByTestId('meal-row-716').getByTestId('meal-favorite')).toBeVisible();
+
+    await page.getByTestId('meal-selection-favorites').click();
+    const favorites = page.getByTestId('meal-selection-favorites-screen');
+    await expect(favorites).toBeVisible();
+    await expect.poll(() => rowIds(page, 'meal-selection-favorites-screen')).toEqual([716]);
+    await expect(favorites.getByTestId('sort-button')).toHaveCount(0);
+    await favorites.getByTestId('meal-row-716').click();
+    await page.getByTestId('meal-details-add').click();
+    await expect(page.getByTestId('meal-slot-0')).toContainText('Tosty z awokado');
+    await expect(page.getByTestId('diet-counter')).toHaveText('350');
+  });
+});
