@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { answerQuestionnaire, signInNewAccount } from './diet_session';
 import { expect, test } from './fixtures';
+import { storeSession } from './session';
 
 /** Screenshots for the docs are written only when asked for. */
 const SHOTS = process.env.KORVELA_SCREENSHOTS === '1';
@@ -13,8 +14,19 @@ const rowIds = (page: Page, screen = 'meal-selection-screen') =>
     .getByTestId(/^meal-row-\d+$/)
     .evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-testid')!.replace('meal-row-', ''))));
 
-async function dietReady(page: Page, request: Parameters<typeof signInNewAccount>[1]) {
-  await signInNewAccount(page, request);
+async function dietReady(
+  page: Page,
+  request: Parameters<typeof signInNewAccount>[1],
+  { stored = false } = {},
+) {
+  if (stored) {
+    // A session kept in the browser's store, so it outlives a reload.
+    await storeSession(page, request);
+    await page.goto('/');
+    await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+  } else {
+    await signInNewAccount(page, request);
+  }
   await answerQuestionnaire(page, { meals: 3 });
   await page.getByText('Zacznijmy!').click();
   await expect(page.getByTestId('empty-slot-0')).toBeVisible();
@@ -90,18 +102,18 @@ test.describe('meals and recipes', () => {
     page,
     request,
   }) => {
-    await dietReady(page, request);
+    await dietReady(page, request, { stored: true });
     await openBreakfastList(page);
     await page.getByTestId('meal-row-716').click();
     const heart = page.getByTestId('meal-details-favorite');
     await expect(page.getByTestId('meal-details-recipe')).toBeVisible();
     await heart.click();
     // The mark comes from the server's answer: the list row shows it after going back.
-    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('meal-details-screen').getByTestId('app-bar-back').click();
     await expect(page.getByTestId('meal-row-716').getByTestId('meal-favorite')).toBeVisible();
     await expect(page.getByTestId('meal-row-701').getByTestId('meal-favorite')).toHaveCount(0);
 
-    await page.reload();
+    await page.goto('/');
     await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
     await page.getByTestId('main-tab-diet').click();
     await openBreakfastList(page);
