@@ -121,8 +121,11 @@ describe('texts with values', () => {
 describe('catalogue and table', () => {
   it('holds every key of the table, each accessor giving its table text', () => {
     const table = messages().messages;
-    expect(table.size).toBe(393);
     const catalogue = S.current as unknown as Record<string, unknown>;
+    const accessors: string[] = [];
+    // The accessors sit on the catalogue's prototype, one per text.
+    for (const key in catalogue) accessors.push(key);
+    expect([...table.keys()].sort()).toEqual(accessors.sort());
     for (const [key, fn] of table) {
       const accessor = catalogue[key];
       if (typeof accessor === 'string') expect([key, accessor]).toEqual([key, (fn as () => string)()]);
