@@ -1,4 +1,5 @@
 import { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
+import { KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import { KidsMealSelectionScreenRouteArgs, KidsOnboardingScreenRouteArgs } from '@/features/diet/routes';
 import { FilterScreenRouteArgs } from '@/features/filter/routes';
 import { MainLvlScreenRouteArgs } from '@/features/main/routes';
@@ -26,8 +27,8 @@ describe('route arguments records', () => {
     [new WebViewScreenRouteArgs(), 'WebViewScreenRouteArgs{key: null, type: null, url: null, title: null}'],
     [new FilterScreenRouteArgs({ type: 'meals' }), 'FilterScreenRouteArgs{type: meals, key: null}'],
     [
-      new KidsMealSelectionScreenRouteArgs({ mealType: 'breakfast', dietSettings: { age: '6m' } }),
-      'KidsMealSelectionScreenRouteArgs{mealType: breakfast, dietSettings: {age: 6m}, key: null}',
+      new KidsMealSelectionScreenRouteArgs({ mealType: 'breakfast', dietSettings: KidsDietSettings.initial }),
+      'KidsMealSelectionScreenRouteArgs{mealType: breakfast, dietSettings: KidsDietSettings(kidAge: sixMonths, dietType: ordinary), key: null}',
     ],
     [
       new KidsOnboardingScreenRouteArgs({ initialKidsDietSettings: undefined, onGenerate: () => {} }),

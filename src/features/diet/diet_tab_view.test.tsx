@@ -2,16 +2,19 @@ import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { MenuForDay } from '@/api/models/diet/menu_for_day';
+import { HydratedStorage, memoryBackend } from '@/bloc';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { getIt } from '@/injection/get_it';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { DietRepository } from '@/repositories/diet/diet_repository';
+import { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
 import { MealRepository } from '@/repositories/meal/meal_repository';
 import { mountRouter } from '@/widgets/testing/mount_router';
 
 import { DietTabView } from './diet_tab_view';
 import { FakeDietRepository } from './testing/fake_diet_repository';
+import { FakeKidsDietRepository } from './testing/fake_kids_diet_repository';
 import { FakeMealRepository } from './testing/fake_meal_repository';
 
 class Favorites extends FakeMealRepository {}
@@ -26,6 +29,13 @@ beforeEach(() => {
   getIt.registerSingleton(DietRepository, diet);
   getIt.registerSingleton(MealRepository, new Favorites());
   getIt.registerSingleton(LocalSecureStorage, new LocalSecureStorageImpl(memorySecureStore()));
+  getIt.registerSingleton(KidsDietRepository, new FakeKidsDietRepository());
+});
+beforeAll(async () => {
+  HydratedStorage.storage = await HydratedStorage.build(memoryBackend(), 'test');
+});
+afterAll(() => {
+  HydratedStorage.storage = undefined;
 });
 
 const mountTab = (calories?: number) =>

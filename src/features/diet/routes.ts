@@ -1,11 +1,10 @@
 import type { Meal, MealType } from '@/api/models/diet/meal';
+import type { KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import { declareArgsRoute, declareRoute, screen } from '@/routes/declare_route';
 import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
 // Until the diet area lands its records, the routes carry them untyped.
-/** The child's age and diet type. */
-type KidsDietSettings = unknown;
 
 export const DietSettingsScreenRoute = declareRoute('DietSettingsScreenRoute', {
   path: '/diet-settings-screen',
@@ -101,11 +100,17 @@ export const KidsOnboardingScreenRoute = declareArgsRoute('KidsOnboardingScreenR
   args: KidsOnboardingScreenRouteArgs,
   url: {},
   props: (a) => ({ initialKidsDietSettings: a.initialKidsDietSettings, onGenerate: a.onGenerate }),
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./kids/kids_diet_settings/kids_onboarding_screen'),
+    (m) => m.KidsOnboardingScreen,
+  ),
 });
 export type KidsOnboardingScreenRoute = InstanceType<typeof KidsOnboardingScreenRoute>;
 
 export const KidsAdvicesScreenRoute = declareRoute('KidsAdvicesScreenRoute', {
   path: '/kids-advices-screen',
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./kids/advices/kids_advices_screen'),
+    (m) => m.KidsAdvicesScreen,
+  ),
 });

@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { match } from 'ts-pattern';
+
+import { useBlocState, useOwnedBloc } from '@/bloc';
+import { ToString } from '@/data/errors/to_string';
+import { PageAppBar } from '@/features/main';
+import { KidsWorkoutPlayerRoute } from '@/features/workouts/routes';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { NetworkImage } from '@/widgets/cards/network_image';
+
+import { KidsAdvicesCubit } from './kids_advices_cubit';
+
+/** The advice videos; each opens in the children's player. */
+export function KidsAdvicesScreen() {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  const cubit = useOwnedBloc(() => new KidsAdvicesCubit(getIt.get(KidsDietRepository)));
+  const state = useBlocState(cubit);
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit]);
+
+  const body = match(state)
+    .with({ type: 'loading' }, () => <ActivityIndicator style={styles.spinner} color={t.primaryColor} />)
+    .with({ type: 'error' }, ({ error }) => (
+      <Text style={[t.bodyTextStyle, styles.error]}>{ToString.getString(error, s)}</Text>
+    ))
+    .with({ type: 'loaded' }, ({ advices }) => (
+      <FlatList
+        data={advices}
+        keyExtractor={(advice) => String(advice.id)}
+        renderItem={({ item, index }) => (
+          <View style={[styles.inset, { paddingTop: index === 0 ? 36 : 12 }]} testID={`advice-${index}`}>
+            <View style={styles.picture}>
+              <NetworkImage uri={item.featuredImage} failureIconSize={60} />
+              <Tappable
+                style={StyleSheet.absoluteFill}
+                rippleColor={t.primaryColor}
+                accessibilityLabel={item.title}
+                testID={`advice-${index}-tap`}
+                onTap={() => void router.push(new KidsWorkoutPlayerRoute({ videoUrl: item.videoUrl }))}
+              />
+            </View>
+          </View>
+        )}
+      />
+    ))
+    .exhaustive();
+
+  return (
+    <View style={[styles.screen, { backgroundColor: t.backgroundColor }]} testID="kids-advices-screen">
+      <PageAppBar title={s.advices} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  spinner: { marginTop: 48 },
+  error: { textAlign: 'center', padding: 24, marginTop: 48 },
+  inset: { paddingHorizontal: 16, paddingBottom: 12 },
+  picture: { aspectRatio: 16 / 9, borderRadius: 15, overflow: 'hidden' },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState } from '@/bloc';
+import { KidsAdvicesScreenRoute } from '@/features/diet/routes';
+import { stroked } from '@/features/stroked_icon';
+import { useS } from '@/generated/l10n';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { withWeight } from '@/widgets/styles';
+
+import { useKidsDietSettingsCubit } from '../kids_context';
+import { DietTypeExt, KidAgeExt } from '../kids_diet_settings/kids_diet_titles';
+
+const SmartDisplayIcon = stroked('M3 5H21V19H3ZM10 9V15L15 12Z');
+
+/** The child's age and diet, and the way to the advice videos. */
+export function KidsDietHeader() {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  const settings = useBlocState(useKidsDietSettingsCubit(), (state) => state.dietSettings);
+  return (
+    <View style={styles.row}>
+      <Text style={[withWeight(t.bodyTextStyle, 500), styles.name]} testID="kids-diet-name">
+        {s.dietName(
+          KidAgeExt.title(settings.kidAge, s),
+          DietTypeExt.title(settings.dietType, s).toLowerCase(),
+        )}
+      </Text>
+      <Tappable
+        onTap={() => void router.push(KidsAdvicesScreenRoute)}
+        style={[styles.guide, { backgroundColor: t.primaryColor }]}
+        rippleColor={t.backgroundColor}
+        testID="kids-diet-guide"
+      >
+        <Text style={[withWeight(t.bodyTextStyle, 600), styles.guideText]}>{s.guide}</Text>
+        <View style={{ width: 4 }} />
+        <SmartDisplayIcon size={16} color="#FFFFFF" />
+      </Tappable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  name: { flex: 1 },
+  guide: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 24,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  guideText: { fontSize: 12, color: '#FFFFFF' },
+});
