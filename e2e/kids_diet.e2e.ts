@@ -25,11 +25,17 @@ async function signIn(page: Page, request: APIRequestContext) {
     data: { max_calories: 1800, meals_per_day: 3, excludes: '' },
   });
   expect(settings.ok()).toBe(true);
+  const dietSettings = await settings.json();
   await page.goto('/sign-in-screen');
   await page.getByTestId('sign-in-email').fill(email);
   await page.getByTestId('sign-in-password').fill(PASSWORD);
   await page.getByTestId('sign-in-button').click();
   await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+  // The adult settings as an earlier questionnaire leaves them, so the diet tab opens directly.
+  await page.evaluate(
+    (entry) => localStorage.setItem('korvela.secure.dietSettingsKey', entry),
+    JSON.stringify({ userEmail: email, dietSettings }),
+  );
   return { headers };
 }
 
@@ -103,5 +109,61 @@ test.describe('the shopping list', () => {
     await expect(page.getByText('Lista zakupowa jest pusta')).toBeVisible();
     await page.reload();
     await expect(page.getByText('Lista zakupowa jest pusta')).toBeVisible();
+  });
+});
+
+test.describe('the children’s diet', () => {
+  test.use({ timezoneId: 'Europe/Warsaw' });
+
+  test('first visit, onboarding, the day of five slots with its header, day arrows, a reload, and the advice videos', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    await page.reload();
+    await page.getByTestId('main-tab-diet').click();
+    await page.getByTestId('diet-tab-1').click();
+    await expect(page.getByTestId('kids-diet-initial-view')).toBeVisible();
+    await expect(page.getByText('Wygeneruj dietę dla dziecka')).toBeVisible();
+
+    await page.getByTestId('kids-choose-age').click();
+    const onboarding = page.getByTestId('kids-onboarding-screen');
+    await expect(onboarding).toBeVisible();
+    await expect(onboarding.getByText('Wybierz wiek dziecka')).toBeVisible();
+    await onboarding.getByText('12 miesięcy', { exact: true }).click();
+    await page.getByTestId('kids-onboarding-next').click();
+    await expect(onboarding.getByText('Wybierz rodzaj diety')).toBeInViewport();
+    await onboarding.getByText('Bez laktozy', { exact: true }).click();
+    await page.getByTestId('kids-onboarding-generate').click();
+
+    await expect(page.getByTestId('kids-onboarding-screen')).toHaveCount(0);
+    await expect(page.getByTestId('kids-diet-name')).toHaveText('12 miesięcy bez laktozy');
+    const slots = page.getByTestId('kids-meals-list').getByTestId(/^kids-(empty-)?slot-\d$/);
+    await expect(slots).toHaveCount(5);
+    await expect(page.getByTestId('kids-slot-0')).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: 'docs/screenshots/kids_diet_day.png' });
+
+    const kids = page.getByTestId('kids-diet-view');
+    const day = kids.getByTestId('date-picker-button-text');
+    const today = await day.textContent();
+    await kids.getByTestId('day-forward').click();
+    await expect(day).not.toHaveText(today!);
+    await expect(slots).toHaveCount(5);
+    await kids.getByTestId('day-back').click();
+    await expect(day).toHaveText(today!);
+
+    await page.reload();
+    await page.getByTestId('main-tab-diet').click();
+    await page.getByTestId('diet-tab-1').click();
+    await expect(page.getByTestId('kids-diet-name')).toHaveText('12 miesięcy bez laktozy');
+    await expect(page.getByTestId('kids-slot-0')).toBeVisible();
+
+    await page.getByTestId('kids-diet-guide').click();
+    await expect(page.getByTestId('kids-advices-screen')).toBeVisible();
+    await page.getByTestId('advice-0-tap').click();
+    // The children's player plays the advice's video.
+    const video = page.locator('video');
+    await expect(video).toHaveCount(1);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2);
   });
 });

@@ -46,7 +46,10 @@ export const KidsMealSelectionScreenRoute = declareArgsRoute('KidsMealSelectionS
   args: KidsMealSelectionScreenRouteArgs,
   url: {},
   props: (a) => ({ mealType: a.mealType, dietSettings: a.dietSettings }),
-  screen: screen.placeholder,
+  screen: screen.onDemand(
+    () => import('./meal_selection/kids/kids_meal_selection_screen'),
+    (m) => m.KidsMealSelectionScreen,
+  ),
 });
 export type KidsMealSelectionScreenRoute = InstanceType<typeof KidsMealSelectionScreenRoute>;
 

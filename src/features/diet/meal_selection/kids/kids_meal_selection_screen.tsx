@@ -1,0 +1,107 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { match } from 'ts-pattern';
+
+import { Meal, type MealType } from '@/api/models/diet/meal';
+import { useBlocState, useOwnedBloc } from '@/bloc';
+import type { KidsDietSettings } from '@/data/diet/kids_diet_settings';
+import { PageAppBar } from '@/features/main';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { KidsMealRepository } from '@/repositories/kids_diet/kids_meal_repository';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+
+import { MealDetailsScreenRoute } from '../../routes';
+import { SelectableMeal } from '../selectable_meal';
+import { KidsMealSelectionCubit } from './kids_meal_selection_cubit';
+
+/** The first meal of each name, in order. */
+export function distinctByName(meals: readonly Meal[]): Meal[] {
+  const seen = new Set<string>();
+  return meals.filter((meal) => !seen.has(meal.name) && Boolean(seen.add(meal.name)));
+}
+
+/** Chooses a children's meal of one type; closes with the meal added on its details. */
+export function KidsMealSelectionScreen({
+  mealType,
+  dietSettings,
+}: {
+  readonly mealType: MealType;
+  readonly dietSettings: KidsDietSettings;
+}) {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  const cubit = useOwnedBloc(() => new KidsMealSelectionCubit(getIt.get(KidsMealRepository), dietSettings));
+  const state = useBlocState(cubit);
+  useEffect(() => {
+    void cubit.selectMealType(mealType);
+  }, [cubit, mealType]);
+
+  const open = async (meal: Meal) => {
+    const added = await router.push<unknown>(new MealDetailsScreenRoute({ meal, forKids: true }));
+    if (added instanceof Meal) await router.pop(added);
+  };
+
+  const body = match(state)
+    .with({ type: 'loading' }, () => <ActivityIndicator style={styles.spinner} color={t.primaryColor} />)
+    .with({ type: 'error' }, () => null)
+    .with({ type: 'mealsLoaded' }, ({ meals }) => (
+      <View style={[styles.list, { backgroundColor: t.backgroundColor }]}>
+        <ScrollView>
+          {distinctByName(meals).map((meal, index) => (
+            <Tappable
+              key={meal.id}
+              onTap={() => void open(meal)}
+              rippleColor={t.primaryColor}
+              style={[styles.row, index === 0 && { marginTop: 24 }]}
+              testID={`kids-meal-${index}`}
+            >
+              <SelectableMeal
+                title={meal.name}
+                imageUrl={meal.imageUrl}
+                type={meal.categories[0]?.name}
+                calories={meal.details.calories}
+                withoutIcons={meal.getWithoutIngredients(s).map((w) => w.icon)}
+                isFavorite={false}
+              />
+            </Tappable>
+          ))}
+        </ScrollView>
+        {meals.length === 0 ? (
+          <View style={styles.empty} pointerEvents="none">
+            <Text style={t.bodyTextStyle}>{s.emptyList}</Text>
+          </View>
+        ) : null}
+      </View>
+    ))
+    .exhaustive();
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: t.scaffoldBackgroundColor }]}
+      testID="kids-meal-selection-screen"
+    >
+      <PageAppBar title={s.selectFromList} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  spinner: { marginTop: 48 },
+  list: { flex: 1, minHeight: 0 },
+  row: { margin: 8 },
+  empty: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
