@@ -56,6 +56,35 @@ export class UserState {
   }
 }
 
+const single = (topicName: string, burnedCalories: number, seconds: number): Omit<Activity, 'id' | 'day'> => ({
+  type: 'single training',
+  topicName,
+  lessonName: null,
+  courseName: null,
+  distance: 0,
+  burnedCalories,
+  seconds,
+});
+
+const course = (
+  type: 'challange day',
+  topicName: string,
+  lessonName: string,
+  courseName: string,
+  burnedCalories: number,
+  seconds: number,
+): Omit<Activity, 'id' | 'day'> => ({ type, topicName, lessonName, courseName, distance: 0, burnedCalories, seconds });
+
+const run = (
+  type: 'running single day' | 'running challange day',
+  topicName: string | null,
+  lessonName: string | null,
+  courseName: string | null,
+  distance: number,
+  burnedCalories: number,
+  seconds: number,
+): Omit<Activity, 'id' | 'day'> => ({ type, topicName, lessonName, courseName, distance, burnedCalories, seconds });
+
 /** A little history for the demo account, so its statistics and feed are not empty. */
 function seedDemo(state: UserState, today: Date): void {
   const day = (offset: number) => dayText(addDays(today, offset));
@@ -71,6 +100,20 @@ function seedDemo(state: UserState, today: Date): void {
   // The first day of "Zacznij biegać" run, and its rest day behind it.
   state.runningProgress.set(601, new Map([[611, [6111, 6112]]]));
   state.runResults.set(6111, DEMO_RESULT);
+  // Older weeks first (the list is newest last), every kind of activity among them.
+  const older: [number, Omit<Activity, 'id' | 'day'>][] = [
+    [-27, single('Trening całego ciała', 210, 1500)],
+    [-25, run('running single day', 'Bieg w parku', null, null, 2.5, 180, 1020)],
+    [-23, course('challange day', 'Dzień 1: Deska i jej odmiany', 'Tydzień 1', 'Silny brzuch w 2 tygodnie', 110, 960)],
+    [-21, run('running challange day', 'Dzień 1: Pierwsze kroki', 'Tydzień 1', 'Zacznij biegać', 1.8, 140, 1200)],
+    [-18, single('Joga na dobry sen', 90, 1260)],
+    [-16, run('running single day', 'Bieg nad rzeką', null, null, 5.0, 360, 1860)],
+    [-14, course('challange day', 'Dzień 2: Brzuch i biodra', 'Tydzień 1', 'Silny brzuch w 2 tygodnie', 135, 1140)],
+    [-12, run('running challange day', 'Dzień 3: Marszobieg', 'Tydzień 1', 'Zacznij biegać', 2.25, 170, 1380)],
+    [-9, single('Rozciąganie po pracy', 60, 780)],
+    [-7, run('running single day', 'Bieg interwałowy', null, null, 4.125, 300, 1620)],
+  ];
+  for (const [offset, activity] of older) state.addActivity(activity, day(offset));
   state.addActivity(
     {
       type: 'single training',
@@ -86,7 +129,7 @@ function seedDemo(state: UserState, today: Date): void {
   state.addActivity(
     {
       type: 'running single day',
-      topicName: null,
+      topicName: 'Bieg swobodny',
       lessonName: null,
       courseName: null,
       distance: 3.42,

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { right } from 'fp-ts/Either';
 import { View } from 'react-native';
+import { NEVER } from 'rxjs';
 
 import { User } from '@/data/auth/user';
 import type { AppResult } from '@/data/errors/app_result';
@@ -8,6 +9,7 @@ import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { getIt } from '@/injection/get_it';
 import { memorySecureStore } from '@/platform/secure_store/local';
+import { NewsRepository } from '@/repositories/news/news_repository';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { WeightOnboardingRepository } from '@/repositories/weight_onboarding/weight_onboarding_repository';
 import { mountRouter } from '@/widgets/testing/mount_router';
@@ -18,6 +20,16 @@ class Weights extends WeightOnboardingRepository {
   async saveUserWeight(value: number): Promise<AppResult<string>> {
     return right(String(value));
   }
+}
+
+// The home tab's feed stays on its spinner here.
+class QuietNews extends NewsRepository {
+  readonly news = NEVER;
+  async fetchNews(): Promise<AppResult<void>> {
+    return right(undefined);
+  }
+  invalidate(): void {}
+  onBlockClose(): void {}
 }
 
 class Profile extends ProfileRepository {
@@ -46,6 +58,7 @@ async function mountMain(isFromRegistration: boolean, weight: string | undefined
   getIt.registerSingleton(LocalSecureStorage, storage);
   getIt.registerSingleton(WeightOnboardingRepository, new Weights());
   getIt.registerSingleton(ProfileRepository, new Profile());
+  getIt.registerSingleton(NewsRepository, new QuietNews());
   return mountRouter(() => (
     <View testID="start-screen" style={{ flex: 1 }}>
       <MainLvlScreen isFromRegistration={isFromRegistration} />

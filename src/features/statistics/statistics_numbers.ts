@@ -20,3 +20,41 @@ export function roundHalfAway(value: number): number {
 export function fullHoursAndMinutes(minutes: number): string {
   return `${Math.floor(minutes / 60)}h ${String(minutes % 60).padStart(2, '0')}m`;
 }
+
+const MONTHS_GENITIVE = [
+  'stycznia',
+  'lutego',
+  'marca',
+  'kwietnia',
+  'maja',
+  'czerwca',
+  'lipca',
+  'sierpnia',
+  'września',
+  'października',
+  'listopada',
+  'grudnia',
+];
+
+/** "2 kwietnia": day and month name, as Polish writes a date in a sentence. */
+export const dayAndMonth = (date: Date): string => `${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]}`;
+
+/** "2 kwietnia 2025". */
+export const fullDate = (date: Date): string => `${dayAndMonth(date)} ${date.getFullYear()}`;
+
+/** A "yyyy-MM-dd" day as local midnight; a bare date is not read as UTC so the day never shifts. */
+export function parseDay(text: string | undefined): Date | undefined {
+  if (text === undefined) return undefined;
+  const bare = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const date = bare ? new Date(Number(bare[1]), Number(bare[2]) - 1, Number(bare[3])) : new Date(text);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** "#RRGGBB" at the given opacity. */
+export function withOpacity(color: string, opacity: number): string {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
+    .toString(16)
+    .toUpperCase()
+    .padStart(2, '0');
+  return `${color.slice(0, 7)}${alpha}`;
+}

@@ -1,0 +1,54 @@
+import { isLeft } from 'fp-ts/Either';
+import type { Subscription } from 'rxjs';
+
+import type { NewsData, NewsSection } from '@/api/models/news/news_response';
+import { Cubit } from '@/bloc';
+import type { AppError } from '@/data/errors/app_error';
+import { inBackground } from '@/data/errors/request_result';
+import type { NewsContentEntry } from '@/data/news/news';
+import type { NewsRepository } from '@/repositories/news/news_repository';
+
+export interface NewsState {
+  /** True until the first feed or the first failure. */
+  readonly isLoading: boolean;
+  readonly news: readonly NewsData[] | undefined;
+  /** The sections to show, in feed order, without empty ones. */
+  readonly content: ReadonlyMap<NewsSection, NewsContentEntry> | undefined;
+  readonly dialogError: AppError | undefined;
+}
+
+export const NewsState = {
+  initial: (): NewsState => ({ isLoading: true, news: undefined, content: undefined, dialogError: undefined }),
+};
+
+const isEmpty = (entry: NewsContentEntry) => (isLeft(entry) ? entry.left : entry.right).length === 0;
+
+/** The home feed as the repository publishes it; one fetch when the tab opens. */
+export class NewsBloc extends Cubit<NewsState> {
+  private subscription: Subscription | undefined;
+
+  constructor(private readonly repository: NewsRepository) {
+    super(NewsState.initial());
+  }
+
+  onInit(): void {
+    this.subscription = this.repository.news.subscribe((feed) => {
+      // An absent feed (sign-out) keeps what is shown.
+      if (feed === undefined) return;
+      const content = new Map([...feed.content].filter(([, entry]) => !isEmpty(entry)));
+      this.emit({ ...this.state, isLoading: false, news: feed.news, content });
+    });
+    inBackground('News fetch', this.fetchNews());
+  }
+
+  private async fetchNews(): Promise<void> {
+    const result = await this.repository.fetchNews();
+    if (isLeft(result)) this.emit({ ...this.state, isLoading: false, dialogError: result.left });
+  }
+
+  override async close(): Promise<void> {
+    this.subscription?.unsubscribe();
+    this.repository.onBlockClose();
+    await super.close();
+  }
+}

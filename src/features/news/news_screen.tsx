@@ -1,0 +1,130 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { isLeft } from 'fp-ts/Either';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { NewsSectionExt } from '@/api/models/news/news_response';
+import { useBlocState, useOwnedBloc } from '@/bloc';
+import type { NewsContentEntry } from '@/data/news/news';
+import { ChallengeListItem } from '@/features/challenges';
+import { WorkoutListItem } from '@/features/workouts';
+import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { NewsRepository } from '@/repositories/news/news_repository';
+import { useThemeGetter } from '@/values/theme_getter';
+import { PageController } from '@/widgets/animated/page_controller';
+
+import { NewsBloc } from './news_bloc';
+import { NewsBarLook, nextBarLook } from './news_scroll';
+import { NewsAppBar } from './widgets/news_app_bar';
+import { NewsCarouselWidget } from './widgets/news_carousel';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+function SectionRow({ entry, width, onScroll }: {
+  readonly entry: NewsContentEntry;
+  readonly width: number;
+  readonly onScroll: (event: ScrollEvent) => void;
+}) {
+  const items = isLeft(entry)
+    ? entry.left.map((w) => ({ key: `w${w.id}`, view: <WorkoutListItem workout={w} /> }))
+    : entry.right.map((c) => ({ key: `c${c.id}`, view: <ChallengeListItem challenge={c} /> }));
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      style={{ height: width * 0.56 + 155 }}
+    >
+      {items.map((item) => (
+        <View key={item.key} style={{ width, paddingLeft: 8 }}>
+          {item.view}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The home tab: the articles' carousel over a coloured header, then the feed's sections. */
+export function NewsScreen() {
+  const t = useThemeGetter();
+  const s = useS();
+  const { width: screenWidth } = useWindowDimensions();
+  const bloc = useOwnedBloc(() => {
+    const created = new NewsBloc(getIt.get(NewsRepository));
+    created.onInit();
+    return created;
+  });
+  const state = useBlocState(bloc);
+  const [controller] = useState(() => new PageController(0));
+  const [look, setLook] = useState(NewsBarLook.initial);
+  const theme = { backgroundColor: t.backgroundColor, textColor: t.textColor, isDarkTheme: t.isDarkTheme };
+  const report = (vertical: boolean) => (event: ScrollEvent) => {
+    const offset = event.nativeEvent.contentOffset;
+    const pixels = vertical ? offset.y : offset.x;
+    setLook((current) => nextBarLook(current, pixels, vertical, theme));
+  };
+
+  if (state.isLoading) {
+    return (
+      <View style={[styles.page, styles.centre, { backgroundColor: t.scaffoldBackgroundColor }]} testID="news-loading">
+        <ActivityIndicator color={t.primaryColor} size="large" />
+      </View>
+    );
+  }
+  const itemWidth = screenWidth * 0.9;
+  const sections = [...(state.content ?? new Map<never, never>())];
+  return (
+    <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="news-screen">
+      <ScrollView scrollEventThrottle={16} onScroll={report(true)} testID="news-scroll">
+        <View style={styles.header}>
+          <LinearGradient
+            colors={['#FF9BA6', '#EE008C']}
+            locations={[0, 0.9]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.band}
+          />
+          <View style={styles.carouselBox}>
+            <NewsCarouselWidget
+              controller={controller}
+              news={state.news}
+              scrollEnabled={!look.pageViewDisabled}
+              onScroll={report(false)}
+            />
+          </View>
+        </View>
+        <View style={styles.gap4} />
+        {sections.map(([section, entry]) => (
+          <View key={section} testID={`news-section-${section}`}>
+            <Text style={[t.subtitleTextStyle, styles.sectionTitle]}>{NewsSectionExt.getString(section, s)}</Text>
+            <SectionRow entry={entry} width={itemWidth} onScroll={report(false)} />
+          </View>
+        ))}
+        <View style={styles.gap16} />
+      </ScrollView>
+      <NewsAppBar foreground={look.foreground} background={look.background} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  header: { height: 470 },
+  band: { position: 'absolute', left: 0, right: 0, top: 0, height: 290 },
+  carouselBox: { paddingTop: 40 + 64, paddingHorizontal: 16 },
+  gap4: { height: 4 },
+  gap16: { height: 16 },
+  sectionTitle: { paddingHorizontal: 12, paddingVertical: 16 },
+});

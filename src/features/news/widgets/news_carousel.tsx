@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { NewsData } from '@/api/models/news/news_response';
+import { WebViewScreenRoute, WebViewScreenRouteArgs } from '@/features/webview/routes';
+import { useAppRouter } from '@/routes/router_context';
+import { useThemeGetter } from '@/values/theme_getter';
+import { DotsPageIndicator } from '@/widgets/animated/dots_page_indicator';
+import type { PageController } from '@/widgets/animated/page_controller';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { NetworkImage } from '@/widgets/cards/network_image';
+
+import { isOpenableArticleUrl } from '../news_scroll';
+
+type Props = {
+  readonly controller: PageController;
+  readonly news: readonly NewsData[] | undefined;
+  readonly scrollEnabled: boolean;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+/** The articles, one picture a page, with their dots. */
+export function NewsCarouselWidget({ controller, news, scrollEnabled, onScroll }: Props) {
+  const t = useThemeGetter();
+  const router = useAppRouter();
+  const [width, setWidth] = useState(0);
+  const articles = news ?? [];
+  const open = (article: NewsData) => {
+    // Only a secure page (or the local stand-in's) opens in the app; any other address opens nothing.
+    if (!isOpenableArticleUrl(article.url)) return;
+    void router.push(new WebViewScreenRoute(new WebViewScreenRouteArgs({ title: article.title, url: article.url })));
+  };
+  return (
+    <View style={styles.carousel} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="news-carousel">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        scrollEnabled={scrollEnabled}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          controller.onScroll(event);
+          onScroll(event);
+        }}
+        testID="news-carousel-pager"
+      >
+        {width > 0 &&
+          articles.map((article) => (
+            <Tappable
+              key={article.id}
+              onTap={() => open(article)}
+              style={[styles.page, { width }]}
+              testID={`news-article-${article.id}`}
+              accessibilityLabel={article.title}
+            >
+              <View style={styles.picture}>
+                <NetworkImage uri={article.featuredImage} failureIconSize={48} />
+              </View>
+            </Tappable>
+          ))}
+      </ScrollView>
+      {articles.length > 0 && (
+        <View style={styles.dots}>
+          <DotsPageIndicator
+            controller={controller}
+            itemCount={articles.length}
+            onPageSelected={() => {}}
+            activeColor={t.primaryColor}
+            color="#FFFFFF"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: { height: 360 },
+  page: { height: 360, alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    height: '100%',
+    aspectRatio: 1,
+    maxWidth: '100%',
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+  dots: { position: 'absolute', left: 12, bottom: 12 },
+});

@@ -1,0 +1,176 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { ActivitiesModel } from '@/api/models/statistics/activities_model';
+import { useBlocState, useOwnedBloc } from '@/bloc';
+import { type S, useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
+import { useThemeGetter } from '@/values/theme_getter';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { SvgAsset } from '@/widgets/svg/svg_asset';
+
+import { ActivitiesBloc, ActivitiesEvent, type ActivitiesState } from '../bloc/summary_bloc';
+import { fullDate, parseDay, trimTrailingZeros } from '../statistics_numbers';
+import { ExpandMoreIcon } from './place_icon';
+import { GREY_LABEL, StatisticsCardTitle } from './statistics_views';
+
+export interface ActivityCardData {
+  readonly icon: 'icons/run.svg' | 'icons/trophy_small.svg' | 'icons/timer.svg';
+  readonly title: string;
+  readonly date: string;
+  readonly names: string;
+  readonly calories: string;
+  readonly measure: string;
+}
+
+const KINDS = {
+  'running challange day': { icon: 'icons/run.svg', course: true, distance: true },
+  'challange day': { icon: 'icons/trophy_small.svg', course: true, distance: false },
+  'single training': { icon: 'icons/timer.svg', course: false, distance: false },
+  'running single day': { icon: 'icons/run.svg', course: false, distance: true },
+} as const;
+
+/** What one activity's card shows; a kind the app does not know shows nothing. */
+export function activityCardOf(model: ActivitiesModel, s: S): ActivityCardData | undefined {
+  const kind = model.type !== undefined && Object.hasOwn(KINDS, model.type) ? KINDS[model.type as keyof typeof KINDS] : undefined;
+  if (kind === undefined) return undefined;
+  const rawTitle = kind.course ? model.courseName : model.topicName;
+  const title = rawTitle === undefined || rawTitle === ' ' ? (model.type ?? '') : rawTitle;
+  const day = parseDay(model.day);
+  const lesson = kind.course ? model.lessonName : undefined;
+  const topic = kind.course ? model.topicName : undefined;
+  const names = `${lesson !== undefined ? `| ${lesson} | ` : ''}${topic !== undefined ? ` | ${topic} ` : ''}`;
+  const distance = kind.distance ? model.distance : undefined;
+  return {
+    icon: kind.icon,
+    title,
+    date: day ? fullDate(day) : '',
+    names,
+    // An activity without calories shows 0 rather than an empty text.
+    calories: s.kcal(model.burnedCalories ?? 0),
+    measure:
+      distance === undefined
+        ? s.min(model.minutes ?? 0)
+        : trimTrailingZeros(s.kilometer(Number.isInteger(distance) ? `${distance}.0` : String(distance))),
+  };
+}
+
+function ActivityCard({ card }: { readonly card: ActivityCardData }) {
+  const t = useThemeGetter();
+  const text = [t.body2TextStyle, { color: t.textColor }];
+  return (
+    <View style={[styles.card, { backgroundColor: t.backgroundColor }]} testID="activity-card">
+      <View style={[styles.badge, { backgroundColor: t.primaryColor }]}>
+        <SvgAsset path={card.icon} height={26} color="#FFFFFF" />
+      </View>
+      <View style={styles.middle}>
+        <Text style={[text, styles.title]} numberOfLines={2}>
+          {card.title}
+        </Text>
+        <Text style={[text, styles.small]}>
+          {`${card.date} `}
+          {card.names !== '' && <Text style={styles.bold}>{card.names}</Text>}
+        </Text>
+      </View>
+      <View style={styles.end}>
+        <Text style={[text, styles.title]}>{card.calories}</Text>
+        <Text style={[text, styles.measure]}>{card.measure}</Text>
+      </View>
+    </View>
+  );
+}
+
+function FetchMoreButton({ bloc }: { readonly bloc: ActivitiesBloc }) {
+  const t = useThemeGetter();
+  const s = useS();
+  return (
+    <Tappable
+      onTap={() => bloc.add(ActivitiesEvent.update())}
+      style={[styles.more, { backgroundColor: t.primaryColor }]}
+      rippleColor="#FFFFFF"
+      role="button"
+      testID="activities-more"
+    >
+      <View style={styles.moreIcon}>
+        <ExpandMoreIcon color="#FFFFFF" />
+      </View>
+      <Text style={[t.body2TextStyle, styles.moreLabel]}>{s.showMore}</Text>
+      <View style={[styles.moreIcon, styles.transparent]}>
+        <ExpandMoreIcon color="#FFFFFF" />
+      </View>
+    </Tappable>
+  );
+}
+
+function Footer({ state, bloc }: { readonly state: ActivitiesState; readonly bloc: ActivitiesBloc }) {
+  const t = useThemeGetter();
+  const s = useS();
+  if (!state.isMore || state.activitiesModel.length === 0) {
+    return <Text style={[t.body2TextStyle, styles.noMore]}>{s.noMoreActivities}</Text>;
+  }
+  if (state.fetchMoreLoading) return <ActivityIndicator color={t.primaryColor} testID="activities-more-loading" />;
+  return <FetchMoreButton bloc={bloc} />;
+}
+
+/** The past activities, a page at a time. */
+export function ActivityCardWidget() {
+  const t = useThemeGetter();
+  const s = useS();
+  const bloc = useOwnedBloc(() => {
+    const created = new ActivitiesBloc(getIt.get(StatisticsRepository));
+    created.add(ActivitiesEvent.init());
+    return created;
+  });
+  const state = useBlocState(bloc);
+  return (
+    <View>
+      <StatisticsCardTitle title={s.activity} />
+      {state.isActivitiesLoading ? (
+        <ActivityIndicator style={styles.loading} color={t.primaryColor} testID="activities-loading" />
+      ) : (
+        <View>
+          {state.activitiesModel.map((model, i) => {
+            const card = activityCardOf(model, s);
+            return card ? <ActivityCard key={`${model.id ?? 'x'}-${i}`} card={card} /> : null;
+          })}
+          <View style={styles.footer}>
+            <Footer state={state} bloc={bloc} />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    marginHorizontal: 16,
+    marginVertical: 4,
+    padding: 8,
+  },
+  badge: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, marginLeft: 8 },
+  title: { fontSize: 12, fontWeight: '700' },
+  small: { fontSize: 9, marginTop: 4 },
+  bold: { fontWeight: '700' },
+  end: { alignItems: 'flex-end', marginLeft: 8, gap: 2 },
+  measure: { fontSize: 10, fontWeight: '400' },
+  footer: { padding: 16, alignItems: 'center' },
+  noMore: { fontSize: 16, color: GREY_LABEL, textAlign: 'center' },
+  more: {
+    width: 300,
+    height: 32,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+  },
+  moreIcon: { paddingHorizontal: 12 },
+  transparent: { opacity: 0 },
+  moreLabel: { fontSize: 12, fontWeight: '700', color: '#FFFFFF' },
+  loading: { marginVertical: 10 },
+});
