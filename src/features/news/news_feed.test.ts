@@ -1,7 +1,7 @@
 import { left, right } from 'fp-ts/Either';
 import { ReplaySubject } from 'rxjs';
 
-import { NewsData, NewsSection } from '@/api/models/news/news_response';
+import { NewsData, type NewsSection } from '@/api/models/news/news_response';
 import type { Challenge } from '@/data/challenges/challenge';
 import type { AppResult } from '@/data/errors/app_result';
 import type { News, NewsContentEntry } from '@/data/news/news';

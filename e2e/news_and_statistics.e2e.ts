@@ -1,0 +1,176 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { demoAccount } from './demo';
+import { expect, test } from './fixtures';
+import { storeSession } from './session';
+
+const V1 = '/wp-json/korvela/v1';
+
+/**
+ * The demo account's session in the browser's store, with a weight in the stored user so the
+ * weight prompt stays away; the account itself is left as other tests expect it (no weight).
+ */
+async function signInDemo(page: Page, request: APIRequestContext) {
+  const signed = await request.post('/wp-json/jwt-auth/v1/token', {
+    data: { username: demoAccount.email, password: demoAccount.password },
+  });
+  expect(signed.ok()).toBe(true);
+  const { token, refresh_token: refreshToken, user } = await signed.json();
+  await page.addInitScript(
+    ({ entries }) => {
+      if (sessionStorage.getItem('korvela.test.seeded')) return;
+      sessionStorage.setItem('korvela.test.seeded', 'true');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`korvela.secure.${key}`, value);
+    },
+    {
+      entries: {
+        tokenKey: token as string,
+        refreshTokenKey: refreshToken as string,
+        userKey: JSON.stringify({ ...user, weight: '72' }),
+        firstTimeKey: 'true',
+      },
+    },
+  );
+  // The profile the app reloads carries the weight too, in this browser only.
+  await page.route(/\/wp-json\/korvela\/v1\/user$/, async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), weight: '72' } });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('news-screen')).toBeVisible();
+}
+
+const barColour = (page: Page) =>
+  page.getByTestId('news-app-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+// The page's own scroll position, as a finger's scrolling leaves it.
+const scrollPage = (page: Page, y: number) =>
+  page.getByTestId('news-scroll').evaluate((el, top) => {
+    el.scrollTop = top;
+  }, y);
+
+test.describe.configure({ mode: 'parallel' });
+
+test('the Start tab shows the carousel and the six sections in feed order; scrolling fades the app bar in', async ({
+  page,
+  request,
+}) => {
+  await signInDemo(page, request);
+  await expect(page.getByTestId('news-article-1201')).toBeVisible();
+  await expect(page.getByTestId('news-carousel').getByTestId(/^page-dot-/)).toHaveCount(3);
+  const titles = page.locator('[data-testid^="news-section-"]');
+  await expect(titles).toHaveCount(6);
+  expect(await titles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual([
+    'news-section-startedChallenges',
+    'news-section-latestTrainings',
+    'news-section-latestChallenges',
+    'news-section-popularTrainings',
+    'news-section-popularChallenges',
+    'news-section-recommendedTrainings',
+  ]);
+  await expect(page.getByText('Rozpoczęte wyzwania')).toBeVisible();
+  await expect(page.getByTestId('news-app-bar-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  expect(await barColour(page)).toMatch(/rgba\(\d+, \d+, \d+, 0\)/);
+  await page.screenshot({ path: 'docs/screenshots/news_feed.png' });
+
+  await scrollPage(page, 50);
+  await expect.poll(() => barColour(page)).toMatch(/rgba\(255, 255, 255, 0\.50?\d*\)/);
+  await scrollPage(page, 300);
+  await expect.poll(() => barColour(page)).toBe('rgb(255, 255, 255)');
+  await expect(page.getByTestId('news-app-bar-title')).not.toHaveCSS('color', 'rgb(255, 255, 255)');
+  await scrollPage(page, 0);
+  await expect.poll(() => barColour(page)).toMatch(/rgba\(\d+, \d+, \d+, 0\)/);
+});
+
+test('a section card opens its workout, and another its challenge', async ({ page, request }) => {
+  await signInDemo(page, request);
+  const workouts = page.getByTestId('news-section-latestTrainings');
+  await workouts.locator('[data-testid^="workout-item-"]').first().click();
+  await expect(page.getByTestId('workout-details')).toBeVisible();
+  await page.getByTestId('app-bar-back').first().click();
+
+  await expect(page.getByTestId('news-screen')).toBeVisible();
+  const challenges = page.getByTestId('news-section-startedChallenges');
+  await challenges.locator('[data-testid^="challenge-card-"]').first().click();
+  await expect(page.getByTestId('page-PlannerScreenRoute')).toBeVisible();
+});
+
+test('an article opens in the in-app web page under its title', async ({ page, request }) => {
+  await signInDemo(page, request);
+  await page.getByTestId('news-article-1201').click();
+  await expect(page.getByTestId('page-WebViewScreenRoute')).toBeVisible();
+  await expect(page.getByText('Jak zacząć biegać i nie zniechęcić się po tygodniu')).toBeVisible();
+});
+
+test('the statistics show today, the seven-day chart with three series, all time, and activities five at a time', async ({
+  page,
+  request,
+}) => {
+  await signInDemo(page, request);
+  await page.getByTestId('statistics-action').click();
+  await expect(page.getByTestId('statistics-screen')).toBeVisible();
+  await expect(page.getByText('Twoje statystyki z Dzisiaj')).toBeVisible();
+  await expect(page.getByTestId('today-kcal')).toHaveText(/^\d+ kcal$/);
+  await expect(page.getByTestId('today-km')).toHaveText(/^[\d.]+ km$/);
+
+  await expect(page.getByTestId('chart-calories')).toBeVisible();
+  await expect(page.getByTestId('chart-calories').getByText(/^(niedz|pon|wt|śr|czw|pt|sob)\.$/)).toHaveCount(7);
+  await page.getByTestId('chart-button-time').click();
+  await expect(page.getByTestId('chart-time')).toBeVisible();
+  await expect(page.getByTestId('chart-time').getByText(/ min$/).first()).toBeVisible();
+  await page.getByTestId('chart-button-distance').click();
+  await expect(page.getByTestId('chart-distance')).toBeVisible();
+  await expect(page.getByTestId('chart-distance').getByText(/ (k?m)$/).first()).toBeVisible();
+  await page.getByTestId('chart-button-calories').click();
+  await expect(page.getByTestId('chart-calories')).toBeVisible();
+
+  await expect(page.getByTestId('all-time-card')).toBeVisible();
+  await expect(page.getByTestId('all-time-time')).toHaveText(/^\d+h \d\dm$/);
+  await expect(page.getByTestId('activity-card')).toHaveCount(5);
+  await page.screenshot({ path: 'docs/screenshots/statistics.png', fullPage: true });
+  await page.getByTestId('activities-more').click();
+  await expect(page.getByTestId('activity-card')).toHaveCount(10);
+  await page.getByTestId('activities-more').click();
+  await expect(page.getByTestId('activity-card')).toHaveCount(13);
+  await expect(page.getByText('Brak innych aktywności')).toBeVisible();
+});
+
+test('a workout saved in the workouts area shows in today\'s totals, the chart and all time', async ({
+  page,
+  request,
+}) => {
+  await storeSession(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('news-screen')).toBeVisible();
+  const token = await page.evaluate(() => localStorage.getItem('korvela.secure.tokenKey'));
+  const auth = { authorization: `Bearer ${token}` };
+
+  await page.getByTestId('statistics-action').click();
+  await expect(page.getByTestId('today-kcal')).toHaveText('0 kcal');
+  await expect(page.getByTestId('today-min')).toHaveText('0 min');
+  await expect(page.getByTestId('today-km')).toHaveText('0 km');
+  await expect(page.getByText('Brak innych aktywności')).toBeVisible();
+  await expect(page.getByTestId('chart-calories').getByText('4500 kcal')).toBeVisible();
+  await page.getByTestId('app-bar-back').click();
+
+  // The request the workouts area sends at the end of a workout.
+  expect((await request.post(`${V1}/trainings/103?minutes=12&seconds=30`, { headers: auth })).ok()).toBe(true);
+  const today = (await (await request.get(`${V1}/user/statistics/`, { headers: auth })).json()) as {
+    summary: { burned_calories: number };
+  };
+  const kcal = today.summary.burned_calories;
+  expect(kcal).toBeGreaterThan(0);
+
+  await page.getByTestId('statistics-action').click();
+  await expect(page.getByTestId('today-kcal')).toHaveText(`${kcal} kcal`);
+  await expect(page.getByTestId('today-min')).toHaveText('12 min');
+  await expect(page.getByTestId('all-time-kcal')).toHaveText(`${kcal} kcal`);
+  await expect(page.getByTestId('all-time-time')).toHaveText('0h 12m');
+  await expect(page.getByTestId('all-time-workouts')).toHaveText('1');
+  await expect(page.getByTestId('chart-calories').getByText(`${kcal} kcal`)).toBeVisible();
+  await page.getByTestId('chart-button-time').click();
+  await expect(page.getByTestId('chart-time').getByText('12 min')).toBeVisible();
+  await expect(page.getByTestId('activity-card')).toHaveCount(1);
+  await expect(page.getByTestId('activity-card')).toContainText('12 min');
+});
