@@ -12,7 +12,7 @@ import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
-import { apiFactoryFor, deadAddress } from '@/repositories/testing/loopback';
+import { apiFactoryFor, deadAddress, until } from '@/repositories/testing/loopback';
 
 import { DietRepositoryImpl } from './diet_repository_impl';
 
@@ -60,10 +60,6 @@ const dayJson = (date: string, ids: (number | null)[]) => ({
 });
 const d = (text: string) => new Date(`${text}T15:30:00`);
 const settle = () => new Promise((r) => setTimeout(r, 20));
-/** Waits (up to fifteen seconds, for a loaded machine) for background work that the checked operation started. */
-async function until(done: () => boolean): Promise<void> {
-  for (let waited = 0; !done() && waited < 15000; waited += 10) await new Promise((r) => setTimeout(r, 10));
-}
 const bodyOf = (seen: Seen) => JSON.parse(seen.body) as unknown;
 const queryOf = (seen: Seen) => Object.fromEntries(seen.query);
 

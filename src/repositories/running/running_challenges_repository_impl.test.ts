@@ -10,7 +10,13 @@ import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
-import { type Answer, apiFactoryFor, type SeenRequest, startLoopback } from '@/repositories/testing/loopback';
+import {
+  type Answer,
+  apiFactoryFor,
+  type SeenRequest,
+  startLoopback,
+  until,
+} from '@/repositories/testing/loopback';
 
 import { RunningChallengesRepositoryImpl } from './running_challenges_repository_impl';
 
@@ -224,8 +230,9 @@ describe('RunningChallengesRepositoryImpl', () => {
     );
     // The list did not reload, so the copy made at once still shows the old progress.
     expect(doneIds(planners.at(-1))).toEqual([210]);
-    await settle();
-    expect(server.seen.at(-1)?.url).toBe(`${V1}/challenges/2?userId=%7BuserId%7D`);
+    const planUrl = `${V1}/challenges/2?userId=%7BuserId%7D`;
+    await until(() => server.seen.at(-1)?.url === planUrl);
+    expect(server.seen.at(-1)?.url).toBe(planUrl);
   });
 
   it('reports a refused reset as a failure and does nothing more', async () => {
@@ -254,7 +261,7 @@ describe('RunningChallengesRepositoryImpl', () => {
     expect(post?.url).toBe(`${V1}/challenges/topic/running/210`);
     expect(JSON.parse(post?.body ?? '{}')).toEqual(body.toJson());
     expect(planners).toHaveLength(2);
-    await settle();
+    await until(() => planners.length > 2);
     expect(planners).toHaveLength(3);
   });
 

@@ -67,3 +67,8 @@ export function apiFactoryFor(base: string, storage: LocalSecureStorage): ApiSer
   const config = new TestConfig(base);
   return new ApiServiceFactory(new DioFactoryProd(new AuthInterceptor(storage, config), config));
 }
+
+/** Waits (up to fifteen seconds, for a loaded machine) for background work that an operation started. */
+export async function until(done: () => boolean): Promise<void> {
+  for (let waited = 0; !done() && waited < 15000; waited += 10) await new Promise((r) => setTimeout(r, 10));
+}
