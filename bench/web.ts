@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { deferSharedChunkIn } from '../dev-backend/src/shared_chunk';
 import { type FirstPage, kB, launchChromium, loadFirstPage, serveStatic, totals } from './first_page';
 
 const LOADS = 7;
@@ -23,6 +24,8 @@ function exportWeb(projectDir: string, outputDir: string): void {
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  // As build:web: the on-demand screens' shared chunk loads with the first of them.
+  deferSharedChunkIn(outputDir);
 }
 
 /** The bare app is built inside the repository so it resolves the same node_modules, then removed. */
