@@ -15,7 +15,9 @@ import { SignInScreenRoute } from '@/features/auth/signin/routes';
 import { type S, useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
-import { DotsPageIndicator, PageController, Tappable } from '@/widgets';
+import { DotsPageIndicator } from '@/widgets/animated/dots_page_indicator';
+import { PageController } from '@/widgets/animated/page_controller';
+import { Tappable } from '@/widgets/buttons/tappable';
 import { fixedColors, resized, withWeight } from '@/widgets/styles';
 
 import image2 from '../../../assets/images/2-trenuj.jpg';

@@ -14,7 +14,8 @@ import { AnalyticsClient } from '@/injection/tokens';
 import { AuthRepository } from '@/repositories/auth/auth_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
-import { showErrorDialog, Tappable } from '@/widgets';
+import { Tappable } from '@/widgets/buttons/tappable';
+import { showErrorDialog } from '@/widgets/dialogs/alerts';
 import { Gap } from '@/widgets/gap';
 import { recolored, resized, withWeight } from '@/widgets/styles';
 

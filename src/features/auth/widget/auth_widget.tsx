@@ -6,8 +6,9 @@ import { useScreenSize } from '@/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { argb } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
-import { AppTextField, Tappable } from '@/widgets';
+import { Tappable } from '@/widgets/buttons/tappable';
 import type { AppTextFieldProps } from '@/widgets/fields/text_fields';
+import { AppTextField } from '@/widgets/fields/text_fields';
 import { fixedColors, resized, withWeight } from '@/widgets/styles';
 
 import { ArrowForwardIcon, EyeIcon, EyeOffIcon, LockOutlineIcon, MailOutlineIcon } from './auth_icons';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useThemeGetter } from '@/values/theme_getter';
-import { Tappable } from '@/widgets';
+import { Tappable } from '@/widgets/buttons/tappable';
 import { withWeight } from '@/widgets/styles';
 
 /** The introduction's rounded next button. */
