@@ -5,8 +5,13 @@ import { CategorizedRepositoryKeys } from '@/repositories/categorized_repository
 import { MealRepository } from './meal_repository';
 import { MealRepositoryImpl } from './meal_repository_impl';
 
-export const mealRepositoryRow: ContainerRow = ({ gh, container }) => {
-  gh.lazySingleton(MealRepository, () => new MealRepositoryImpl(container.get(ApiServiceFactory)));
+export const mealRepositoryRow: ContainerRow = ({ gh, container, signOut }) => {
+  // The favourite ids are the user's own; the recipes are everyone's and stay.
+  gh.lazySingleton(MealRepository, () =>
+    signOut.join('dietUserData', new MealRepositoryImpl(container.get(ApiServiceFactory)), (r) =>
+      r.clearUserData(),
+    ),
+  );
   // The filter screen reaches the meal list by its kind.
   gh.lazySingleton(CategorizedRepositoryKeys.meals, () => container.get(MealRepository));
 };

@@ -222,6 +222,12 @@ describe('MealRepositoryImpl favourites', () => {
     const late: (readonly number[])[] = [];
     repository.favoritesStream.subscribe((list) => late.push(list));
     expect(late).toEqual([[9]]);
+
+    // After sign-out a new listener gets no favourites of the previous user.
+    repository.clearUserData();
+    const next: (readonly number[])[] = [];
+    repository.favoritesStream.subscribe((list) => next.push(list));
+    expect(next).toEqual([[]]);
   });
 
   it('a refused change leaves the favourites as they were', async () => {

@@ -138,6 +138,11 @@ export class MealRepositoryImpl extends MealRepository {
   }
 
   /** The favourite set is only ever the server's answer, never changed here first. */
+  /** Sign-out: the next user must not see these favourites before their own arrive. */
+  clearUserData(): void {
+    this.favorites.next([]);
+  }
+
   private favoriteMealOperation(send: () => Promise<FavoriteMealsResponse>): Promise<AppResult<void>> {
     return requestResult(async () => {
       const response = await send();
