@@ -128,6 +128,8 @@ test('the statistics show today, the seven-day chart with three series, all time
   await expect(page.getByTestId('all-time-card')).toBeVisible();
   await expect(page.getByTestId('all-time-time')).toHaveText(/^\d+h \d\dm$/);
   await expect(page.getByTestId('activity-card')).toHaveCount(5);
+  // The line draws itself in; the picture waits for it.
+  await page.waitForTimeout(1500);
   await page.screenshot({ path: 'docs/screenshots/statistics.png', fullPage: true });
   await page.getByTestId('activities-more').click();
   await expect(page.getByTestId('activity-card')).toHaveCount(10);

@@ -72,7 +72,8 @@ function LineChartView({ state, index }: { readonly state: ChartState; readonly 
   const model = lineChartModel(values, state.dayList, measures, measure, s);
   const leftRoom = 40 + 10;
   const plotWidth = Math.max(0, width - leftRoom);
-  const spacing = plotWidth / 6.6;
+  // Half a step of room at both ends keeps the first and last day labels whole.
+  const spacing = plotWidth / 7;
   const height = Math.max(60, width / 1.7 - 4 - 32);
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={styles.chartBox} testID={`chart-${measure}`}>
@@ -91,8 +92,8 @@ function LineChartView({ state, index }: { readonly state: ChartState; readonly 
           xAxisLabelsVerticalShift={7}
           height={height}
           width={plotWidth}
-          initialSpacing={spacing * 0.3}
-          endSpacing={spacing * 0.3}
+          initialSpacing={spacing / 2}
+          endSpacing={spacing / 2}
           spacing={spacing}
           curved
           thickness={3}
