@@ -133,6 +133,10 @@ test('the statistics show today, the seven-day chart with three series, all time
   await page.screenshot({ path: 'docs/screenshots/statistics.png', fullPage: true });
   await page.getByTestId('activities-more').click();
   await expect(page.getByTestId('activity-card')).toHaveCount(10);
+  await page.getByTestId('statistics-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await page.screenshot({ path: 'docs/screenshots/statistics_activities.png' });
   await page.getByTestId('activities-more').click();
   await expect(page.getByTestId('activity-card')).toHaveCount(13);
   await expect(page.getByText('Brak innych aktywności')).toBeVisible();

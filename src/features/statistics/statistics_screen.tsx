@@ -35,7 +35,7 @@ export function StatisticsScreen() {
   return (
     <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="statistics-screen">
       <PageAppBar title={s.yourStatistics} />
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView contentContainerStyle={styles.column} testID="statistics-scroll">
         <HeaderWidget nickname={user?.nickname ?? ''} summaryBloc={summaryBloc} />
         <StatisticsChartSection cubit={chartCubit} bloc={chartBloc} />
         <StatisticsCardTitle title={s.sumUp} subtitle={s.sumedUpStatistics} />
