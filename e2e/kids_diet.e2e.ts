@@ -115,7 +115,7 @@ test.describe('the shopping list', () => {
 test.describe('the children’s diet', () => {
   test.use({ timezoneId: 'Europe/Warsaw' });
 
-  test('first visit, onboarding, the day of five slots with its header, day arrows, a reload, and the advice videos', async ({
+  test('first visit, onboarding, the day of five slots with its header, day arrows, a slot swapped from the children’s list, a reload, and the advice videos', async ({
     page,
     request,
   }) => {
@@ -152,11 +152,36 @@ test.describe('the children’s diet', () => {
     await kids.getByTestId('day-back').click();
     await expect(day).toHaveText(today!);
 
+    // The slot's sheet swaps the breakfast for another from the children's meal selection.
+    const breakfast = page.getByTestId('kids-slot-0');
+    await expect(breakfast).toBeVisible();
+    const before = (await breakfast.textContent())!;
+    await page.getByTestId('kids-slot-0-menu').click();
+    await expect(page.getByTestId('sheet-row-icons/remove.svg')).toBeVisible();
+    await page.getByTestId('sheet-row-icons/search_meal.svg').click();
+    const selection = page.getByTestId('kids-meal-selection-screen');
+    await expect(selection.getByTestId('kids-meal-0')).toBeVisible();
+    const rows = selection.getByTestId(/^kids-meal-\d+$/);
+    let chosen = -1;
+    for (let i = 0; i < (await rows.count()); i += 1) {
+      const name = (await rows.nth(i).textContent()) ?? '';
+      if (!before.includes(name.split(/\d/)[0]!.trim())) {
+        chosen = i;
+        break;
+      }
+    }
+    expect(chosen).toBeGreaterThanOrEqual(0);
+    await rows.nth(chosen).click();
+    const name = (await page.getByTestId('meal-details-name').textContent())!;
+    await page.getByTestId('meal-details-add').click();
+    await expect(page.getByTestId('kids-meal-selection-screen')).toHaveCount(0);
+    await expect(breakfast).toContainText(name, { ignoreCase: true });
+
     await page.reload();
     await page.getByTestId('main-tab-diet').click();
     await page.getByTestId('diet-tab-1').click();
     await expect(page.getByTestId('kids-diet-name')).toHaveText('12 miesięcy bez laktozy');
-    await expect(page.getByTestId('kids-slot-0')).toBeVisible();
+    await expect(page.getByTestId('kids-slot-0')).toContainText(name, { ignoreCase: true });
 
     await page.getByTestId('kids-diet-guide').click();
     await expect(page.getByTestId('kids-advices-screen')).toBeVisible();
