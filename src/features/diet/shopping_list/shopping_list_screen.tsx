@@ -29,7 +29,12 @@ export function ShoppingListScreen() {
   const cubit = useOwnedBloc(() => new ShoppingListCubit(getIt.get(DietRepository)));
   // A tick redraws only the lists and counters that read it, not the page.
   const view = useBlocState(cubit, (state) => (state.type === 'changedItem' ? 'list' : state.type));
-  const data = useBlocState(cubit, (state) => state.data);
+  // The categories and the range only: a tick changes neither.
+  const data = useBlocState(cubit, ({ data: { ingredientsTypes, start, end } }) => ({
+    ingredientsTypes,
+    start,
+    end,
+  }));
   const error = useBlocState(cubit, (state) => (state.type === 'error' ? state.error : undefined));
 
   const body = match(view)
@@ -57,7 +62,7 @@ function GeneratedList({
   data,
 }: {
   readonly cubit: ShoppingListCubit;
-  readonly data: ShoppingListData;
+  readonly data: Pick<ShoppingListData, 'ingredientsTypes' | 'start' | 'end'>;
 }) {
   const t = useThemeGetter();
   const s = useS();
