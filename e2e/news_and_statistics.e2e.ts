@@ -58,7 +58,7 @@ test('the Start tab shows the carousel and the six sections in feed order; scrol
 }) => {
   await signInDemo(page, request);
   await expect(page.getByTestId('news-article-1201')).toBeVisible();
-  await expect(page.getByTestId('news-carousel').getByTestId(/^page-dot-/)).toHaveCount(3);
+  await expect(page.getByTestId(/^news-dot-\d+$/)).toHaveCount(3);
   const titles = page.locator('[data-testid^="news-section-"]');
   await expect(titles).toHaveCount(6);
   expect(await titles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual([

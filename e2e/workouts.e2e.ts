@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -28,6 +28,8 @@ async function signUpAndOpen(page: Page, request: APIRequestContext) {
   await signIn(page, email);
   await page.getByTestId('main-tab-workouts').click();
   await expect(page.getByTestId('workouts-list')).toBeVisible();
+  // The home feed shows workout cards too until its tab has faded out.
+  await expect(page.getByTestId('tab-root-home')).toHaveCount(0);
   return { token, email };
 }
 
@@ -45,8 +47,9 @@ async function showControls(page: Page) {
   await expect(page.getByTestId('player-quality')).toBeVisible();
 }
 
-const cardIds = (page: Page) =>
-  page
+// Within `scope`: a page pushed over the main screen leaves the home feed's cards underneath.
+const cardIds = (scope: Page | Locator) =>
+  scope
     .locator('[data-testid^="workout-item-"]:not([data-testid$="-tap"])')
     .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-testid')!.split('-')[2])));
 
@@ -176,7 +179,7 @@ test('a favourite mark survives a reload and shows in the favourites of the side
   await expect(page.getByTestId('favorite-workouts')).toBeVisible();
   // The favourites list has no sort and filter bar.
   await expect(page.getByTestId('favorite-workouts').getByTestId('sort-button')).toHaveCount(0);
-  await expect.poll(() => cardIds(page)).toEqual([104]);
+  await expect.poll(() => cardIds(page.getByTestId('favorite-workouts'))).toEqual([104]);
   await expect(page.getByTestId('workout-item-104').getByTestId('favorite-mark')).toBeVisible();
 });
 

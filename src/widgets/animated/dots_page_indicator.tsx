@@ -25,6 +25,8 @@ export type DotsPageIndicatorProps = {
   readonly onPageSelected: (index: number) => void;
   readonly activeColor: Color;
   readonly color: Color;
+  /** Names the dots "<prefix>-<index>"; two pagers on one page keep their dots apart. */
+  readonly testIDPrefix?: string;
 };
 
 /** A row of dots that follows a paged view; the current page's dot is larger and coloured. */
@@ -34,6 +36,7 @@ export function DotsPageIndicator({
   onPageSelected,
   activeColor,
   color,
+  testIDPrefix = 'page-dot',
 }: DotsPageIndicatorProps) {
   const page = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
@@ -48,7 +51,7 @@ export function DotsPageIndicator({
             <Pressable
               onPress={() => onPageSelected(index)}
               role="button"
-              testID={`page-dot-${index}`}
+              testID={`${testIDPrefix}-${index}`}
               aria-selected={active}
               style={{
                 width: side,

@@ -73,6 +73,7 @@ export function NewsCarouselWidget({ controller, news, scrollEnabled, onScroll }
             onPageSelected={() => {}}
             activeColor={t.primaryColor}
             color="#FFFFFF"
+            testIDPrefix="news-dot"
           />
         </View>
       )}
