@@ -49,7 +49,7 @@ export async function answerQuestionnaire(
   await next.click();
 
   // A woman sees four pages: activity, goal, breast-feeding and the last one.
-  await expect(page.getByTestId(/^page-dot-\d+$/)).toHaveCount(4);
+  await expect(page.getByTestId('diet-onboarding-screen').getByTestId(/^page-dot-\d+$/)).toHaveCount(4);
   await page.getByText('Niska 1-2h w tyg').click();
   await page.getByTestId('questionnaire-next').click();
   await page.getByText('Utrata wagi').click();

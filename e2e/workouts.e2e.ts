@@ -179,8 +179,10 @@ test('a favourite mark survives a reload and shows in the favourites of the side
   await expect(page.getByTestId('favorite-workouts')).toBeVisible();
   // The favourites list has no sort and filter bar.
   await expect(page.getByTestId('favorite-workouts').getByTestId('sort-button')).toHaveCount(0);
-  await expect.poll(() => cardIds(page.getByTestId('favorite-workouts'))).toEqual([104]);
-  await expect(page.getByTestId('workout-item-104').getByTestId('favorite-mark')).toBeVisible();
+  const favorites = page.getByTestId('favorite-workouts');
+  await expect.poll(() => cardIds(favorites)).toEqual([104]);
+  // The Start tab's feed under this page holds cards of the same workouts.
+  await expect(favorites.getByTestId('workout-item-104').getByTestId('favorite-mark')).toBeVisible();
 });
 
 test('a comment is added at the top and deleted again', async ({ page, request }) => {
