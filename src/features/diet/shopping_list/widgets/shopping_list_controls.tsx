@@ -1,6 +1,6 @@
 import { addSeconds, format } from 'date-fns';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import type { Ingredient } from '@/api/models/diet/recipe';
@@ -100,10 +100,29 @@ export function CategoryHeader({
       <Text style={[withWeight(t.bodyTextStyle, 700), styles.categoryName]}>
         {StringExt.capitalize(type)}
       </Text>
-      <Text style={withWeight(t.bodyTextStyle, 700)} testID={`shopping-counter-${type}`}>
-        {`${purchased}/${total}`}
-      </Text>
+      <View style={styles.counter} testID={`shopping-counter-${type}`}>
+        <PurchasedCount value={purchased} />
+        <Text style={withWeight(t.bodyTextStyle, 700)}>{`/${total}`}</Text>
+      </View>
     </View>
+  );
+}
+
+/** The bought number, swapped in with a short scale whenever it changes. */
+function PurchasedCount({ value }: { readonly value: number }) {
+  const t = useThemeGetter();
+  const [scale] = useState(() => new Animated.Value(1));
+  const shown = useRef(value);
+  useEffect(() => {
+    if (shown.current === value) return;
+    shown.current = value;
+    scale.setValue(0);
+    Animated.timing(scale, { toValue: 1, duration: 100, useNativeDriver: false }).start();
+  }, [scale, value]);
+  return (
+    <Animated.Text style={[withWeight(t.bodyTextStyle, 700), { transform: [{ scale }] }]}>
+      {value}
+    </Animated.Text>
   );
 }
 
@@ -235,6 +254,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   picture: { width: 40, height: 40, marginRight: 16 },
+  counter: { flexDirection: 'row', alignItems: 'center' },
   categoryName: { flex: 1, fontSize: 16 },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   tick: {
