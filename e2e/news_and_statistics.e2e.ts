@@ -175,8 +175,18 @@ test('a workout saved in the workouts area shows in today\'s totals, the chart a
   await expect(page.getByTestId('all-time-time')).toHaveText('0h 12m');
   await expect(page.getByTestId('all-time-workouts')).toHaveText('1');
   await expect(page.getByTestId('chart-calories').getByText(`${kcal} kcal`)).toBeVisible();
+  // A touch on today's point (the last of seven) shows its value from the series.
+  const chart = (await page.getByTestId('chart-calories').boundingBox())!;
+  const spacing = (chart.width - 50) / 7;
+  const touchDay = (day: number) =>
+    page.getByTestId('chart-touch').click({ position: { x: 50 + spacing * (day + 0.5), y: chart.height * 0.4 } });
+  await touchDay(2);
+  await expect(page.getByTestId('chart-tooltip')).toHaveText('0 kcal');
+  await touchDay(6);
+  await expect(page.getByTestId('chart-tooltip')).toHaveText(`${kcal} kcal`);
   await page.getByTestId('chart-button-time').click();
-  await expect(page.getByTestId('chart-time').getByText('12 min')).toBeVisible();
+  await expect(page.getByTestId('chart-time').getByText('12 min').first()).toBeVisible();
+  await expect(page.getByTestId('chart-tooltip')).toHaveText('12 min');
   await expect(page.getByTestId('activity-card')).toHaveCount(1);
   await expect(page.getByTestId('activity-card')).toContainText('12 min');
 });

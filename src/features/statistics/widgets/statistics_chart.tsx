@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { useBlocState } from '@/bloc';
@@ -27,6 +27,12 @@ function seriesOf(index: number, state: ChartState) {
     default:
       return { values: state.caloriesList, measures: state.measuresCalories, measure: 'calories' as const };
   }
+}
+
+/** The day whose point is nearest to `x`, from the first point's position and the spacing. */
+export function nearestDay(x: number, firstPoint: number, spacing: number): number | undefined {
+  if (!Number.isFinite(x) || spacing <= 0) return undefined;
+  return Math.min(6, Math.max(0, Math.round((x - firstPoint) / spacing)));
 }
 
 function ChartButton({ notChosen, index, label, cubit }: {
@@ -117,10 +123,24 @@ function LineChartView({ state, index }: { readonly state: ChartState; readonly 
           focusedDataPointRadius={5.5}
           focusedDataPointColor={t.primaryColor}
           showStripOnFocus={false}
-          onFocus={(_item: unknown, i: number) => setFocused(i)}
+          focusedDataPointIndex={focused ?? -1}
           disableScroll
           isAnimated
           animateOnDataChange
+        />
+      )}
+      {width > 0 && (
+        // The facility's own touch strips are unfilled shapes a browser never hits; this layer
+        // takes the touch everywhere and marks the nearest day.
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={(e) => {
+            // A browser's click carries its place in the layer as offsetX rather than locationX.
+            const event = e.nativeEvent as { readonly locationX?: number; readonly offsetX?: number };
+            const x = Number.isFinite(event.locationX) ? event.locationX! : (event.offsetX ?? Number.NaN);
+            setFocused(nearestDay(x, leftRoom + spacing / 2, spacing));
+          }}
+          testID="chart-touch"
         />
       )}
       {focused !== undefined && focused < values.length && (
