@@ -24,6 +24,7 @@ import {
   deadAddress,
   type SeenRequest,
   startLoopback,
+  until,
 } from '@/repositories/testing/loopback';
 import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
 
@@ -209,14 +210,18 @@ describe('AuthRepositoryImpl: stored sign-in', () => {
     try {
       const { store, storage, push, repository } = setUp(server.base);
       expect(isRight(await run(repository))).toBe(true);
-      await settle();
+      const storedWeight = () => {
+        const stored = store.data.get('userKey');
+        return stored === undefined ? undefined : User.fromJson(JSON.parse(stored)).weight;
+      };
+      await until(() => storedWeight() === '60' && store.data.get('appOpendedCountKey') === '1');
       expect(store.data.get('tokenKey')).toBe('access-1');
       expect(store.data.get('refreshTokenKey')).toBe('refresh-1');
       const fetch = server.seen.find((r) => r.path === '/wp-json/korvela/v1/user');
       expect(fetch?.headers.authorization).toBe('Bearer access-1');
       // The fetched record replaces the one that came with the sign-in.
       expect(storage.getUserNow()?.weight).toBe('60');
-      expect(User.fromJson(JSON.parse(store.data.get('userKey')!)).weight).toBe('60');
+      expect(storedWeight()).toBe('60');
       expect(push.triggers.get('isLoggedIn')).toBe(true);
       expect(store.data.get('appOpendedCountKey')).toBe('1');
     } finally {
@@ -233,7 +238,7 @@ describe('AuthRepositoryImpl: stored sign-in', () => {
         appOpendedCountKey: '4',
       });
       expect(isRight(await repository.validateToken())).toBe(true);
-      await settle();
+      await until(() => store.data.get('appOpendedCountKey') === '5');
       expect(JSON.parse(server.seen[0]!.body)).toEqual({ token: 'refresh-1' });
       expect(store.data.get('refreshTokenKey')).toBe('refresh-2');
       expect(store.data.get('tokenKey')).toBe('access-2');
