@@ -1,4 +1,5 @@
 import { FixFilter } from './fix_filter';
+import { ServiceListeners } from './service_listeners';
 import type {
   BackgroundLocation,
   CurrentPositionOptions,
@@ -89,7 +90,7 @@ export class GeolocationError extends Error {
  * with the service's distance and jump filters applied to what it delivers. It follows the page
  * while it is open; a browser does not track a closed page.
  */
-export class GeolocationService implements BackgroundLocation {
+export class GeolocationService extends ServiceListeners implements BackgroundLocation {
   private config: TrackingConfig | undefined;
   private watchId: number | undefined;
   private isMoving = false;
@@ -97,12 +98,11 @@ export class GeolocationService implements BackgroundLocation {
   private lastFix: ServiceFix | undefined;
   /** Moving was asked before any position was known: the watch's next one is the motion fix. */
   private awaitingMotion = false;
-  private locationListeners: ((fix: ServiceFix) => void)[] = [];
-  private errorListeners: ((error: LocationServiceError) => void)[] = [];
-  private motionListeners: ((fix: ServiceFix) => void)[] = [];
   private readonly filter = new FixFilter(() => this.config);
 
-  constructor(private readonly geolocation: () => GeolocationSource | undefined) {}
+  constructor(private readonly geolocation: () => GeolocationSource | undefined) {
+    super();
+  }
 
   private get state(): ServiceState {
     return { enabled: this.watchId !== undefined, isMoving: this.isMoving };
@@ -132,15 +132,6 @@ export class GeolocationService implements BackgroundLocation {
     });
   }
 
-  onLocation(listener: (fix: ServiceFix) => void, onError?: (error: LocationServiceError) => void): void {
-    this.locationListeners.push(listener);
-    if (onError) this.errorListeners.push(onError);
-  }
-
-  onMotionChange(listener: (fix: ServiceFix) => void): void {
-    this.motionListeners.push(listener);
-  }
-
   async start(): Promise<ServiceState> {
     if (this.watchId === undefined) {
       this.watchId = this.source().watchPosition(
@@ -163,12 +154,6 @@ export class GeolocationService implements BackgroundLocation {
     if (!isMoving) return;
     if (this.lastFix) this.motion(this.lastFix);
     else this.awaitingMotion = true;
-  }
-
-  async removeListeners(): Promise<void> {
-    this.locationListeners = [];
-    this.errorListeners = [];
-    this.motionListeners = [];
   }
 
   async stop(): Promise<ServiceState> {

@@ -2,8 +2,8 @@ import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 
 import { FixFilter } from './fix_filter';
-import { GeolocationPermission, GeolocationService } from './geolocation_service';
-import { demoRoute, SimulatedGeolocation } from './simulated';
+import { ServiceListeners } from './service_listeners';
+import { simulatedLocationLayer } from './simulated_layer';
 import type {
   BackgroundLocation,
   CurrentPositionOptions,
@@ -59,16 +59,14 @@ function accuracyOf(config: TrackingConfig | undefined): Location.Accuracy {
 }
 
 /** Device side: expo-location's background updates through a task, with a foreground-service notice on Android. */
-class ExpoBackgroundLocation implements BackgroundLocation {
+class ExpoBackgroundLocation extends ServiceListeners implements BackgroundLocation {
   private config: TrackingConfig | undefined;
   private enabled = false;
   private isMoving = false;
-  private locationListeners: ((fix: ServiceFix) => void)[] = [];
-  private errorListeners: ((error: LocationServiceError) => void)[] = [];
-  private motionListeners: ((fix: ServiceFix) => void)[] = [];
   private readonly filter = new FixFilter(() => this.config);
 
   constructor() {
+    super();
     taskListener = (locations, error) => {
       if (error) this.errorListeners.forEach((listener) => listener(error));
       for (const location of locations) {
@@ -97,15 +95,6 @@ class ExpoBackgroundLocation implements BackgroundLocation {
   async getCurrentPosition(_options?: CurrentPositionOptions): Promise<ServiceFix> {
     const location = await Location.getCurrentPositionAsync({ accuracy: accuracyOf(this.config) });
     return fixFrom(location, false, this.isMoving);
-  }
-
-  onLocation(listener: (fix: ServiceFix) => void, onError?: (error: LocationServiceError) => void): void {
-    this.locationListeners.push(listener);
-    if (onError) this.errorListeners.push(onError);
-  }
-
-  onMotionChange(listener: (fix: ServiceFix) => void): void {
-    this.motionListeners.push(listener);
   }
 
   async start(): Promise<ServiceState> {
@@ -140,12 +129,6 @@ class ExpoBackgroundLocation implements BackgroundLocation {
     }
   }
 
-  async removeListeners(): Promise<void> {
-    this.locationListeners = [];
-    this.errorListeners = [];
-    this.motionListeners = [];
-  }
-
   async stop(): Promise<ServiceState> {
     if (this.enabled) await Location.stopLocationUpdatesAsync(RUN_LOCATION_TASK);
     this.enabled = false;
@@ -166,16 +149,7 @@ export function createLocationLayer(simulated = simulatedRouteSetting): {
   service: BackgroundLocation;
   permission: LocationPermission;
 } {
-  if (simulated) {
-    const route = new SimulatedGeolocation(demoRoute(), undefined, { loop: true });
-    return {
-      service: new GeolocationService(() => route) satisfies BackgroundLocation,
-      permission: new GeolocationPermission(
-        () => route,
-        async () => 'granted',
-      ) satisfies LocationPermission,
-    };
-  }
+  if (simulated) return simulatedLocationLayer();
   return {
     service: new ExpoBackgroundLocation() satisfies BackgroundLocation,
     permission: {

@@ -1,5 +1,5 @@
 import { GeolocationPermission, GeolocationService, type GeolocationSource } from './geolocation_service';
-import { demoRoute, SimulatedGeolocation } from './simulated';
+import { simulatedLocationLayer } from './simulated_layer';
 import type { BackgroundLocation, LocationPermission } from './types';
 
 export type * from './types';
@@ -26,16 +26,7 @@ export function createLocationLayer(simulated = simulatedRouteSetting): {
   service: BackgroundLocation;
   permission: LocationPermission;
 } {
-  if (simulated) {
-    const route = new SimulatedGeolocation(demoRoute(), undefined, { loop: true });
-    return {
-      service: new GeolocationService(() => route) satisfies BackgroundLocation,
-      permission: new GeolocationPermission(
-        () => route,
-        async () => 'granted',
-      ) satisfies LocationPermission,
-    };
-  }
+  if (simulated) return simulatedLocationLayer();
   return {
     service: new GeolocationService(browserGeolocation) satisfies BackgroundLocation,
     permission: new GeolocationPermission(
