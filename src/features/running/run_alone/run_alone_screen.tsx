@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RunningPlanData } from '@/api/models/running/music_file_data';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
@@ -13,6 +13,7 @@ import { PlayPauseAnimation } from '@/features/running/run_view/play_pause_anima
 import { RunBaseView } from '@/features/running/run_view/run_base_view';
 import { RunAloneStatsWidget } from '@/features/running/run_view/run_controls';
 import { RunAloneScreenContext } from '@/features/running/run_view/run_maps';
+import { RunSavingOverlay } from '@/features/running/run_view/run_saving_overlay';
 import {
   becameTrue,
   newError,
@@ -219,9 +220,7 @@ export function RunAloneScreen({
           makeSnapshot={makeSnapshot}
         />
         {busy && (
-          <View style={styles.overlay} testID="run-saving">
-            <ActivityIndicator color="#FFFFFF" size="large" />
-          </View>
+          <RunSavingOverlay />
         )}
       </View>
     </RunAloneScreenContext.Provider>
@@ -230,14 +229,4 @@ export function RunAloneScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { LocalSecureStorage, TrainingType } from '@/data/local_secure_storage';
@@ -15,6 +15,7 @@ import { useKeepAwakeWhile } from '@/features/running/run_view/keep_awake';
 import { PlayPauseAnimation } from '@/features/running/run_view/play_pause_animation';
 import { RunBaseView } from '@/features/running/run_view/run_base_view';
 import { RunningChallengeHeader, StatsWidget } from '@/features/running/run_view/run_controls';
+import { RunSavingOverlay } from '@/features/running/run_view/run_saving_overlay';
 import {
   becameTrue,
   DialogQueue,
@@ -174,9 +175,7 @@ export function RunWithTeyaScreen({
         runDayState={state}
       />
       {busy && (
-        <View style={styles.overlay} testID="run-saving">
-          <ActivityIndicator color="#FFFFFF" size="large" />
-        </View>
+        <RunSavingOverlay />
       )}
     </View>
   );
@@ -184,14 +183,4 @@ export function RunWithTeyaScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

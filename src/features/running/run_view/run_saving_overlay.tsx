@@ -1,0 +1,23 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+/** Dims the run screen while a finished run is being saved. */
+export function RunSavingOverlay() {
+  return (
+    <View style={styles.overlay} testID="run-saving">
+      <ActivityIndicator color="#FFFFFF" size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
