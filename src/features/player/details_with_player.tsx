@@ -12,6 +12,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { NetworkImage, showErrorDialog, Tappable } from '@/widgets';
 import { heroStart, takeHeroRect } from '@/widgets/animated/hero_registry';
 
+import { centredFill } from './centred_fill';
 import { DetailsPlayerBloc, DetailsPlayerEvent } from './details_player_bloc';
 import { PlayIcon } from './player_icons';
 
@@ -154,23 +155,7 @@ function HeroBox({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden' },
-  playArea: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  playArea: centredFill,
   disc: { borderRadius: 60, padding: 12, backgroundColor: 'rgba(255,255,255,0.35)' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredFill,
 });

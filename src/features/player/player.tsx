@@ -21,6 +21,7 @@ import { UtilsMethods } from '@/utils/utils_methods';
 import { useThemeGetter } from '@/values/theme_getter';
 import { CenteredDialog, ImageIcon, Tappable } from '@/widgets';
 
+import { centredFill } from './centred_fill';
 import {
   CancelIcon,
   PauseIcon,
@@ -456,15 +457,7 @@ const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%' },
   // A video element keeps its own size unless told both; insets alone do not stretch it.
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredFill,
   centreToggle: { borderRadius: 40, padding: 8 },
   exit: { position: 'absolute', top: 16, right: 16, borderRadius: 20 },
   bottomBar: {
