@@ -5,7 +5,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import type { RunChallengeDay } from '@/data/running/run_challenge_day';
 import { PageAppBar } from '@/features/main';
 import { RUNNING_PLANNER_ROUTE_NAME } from '@/features/running/run_dialogs';
-import { StatisiticsItem } from '@/features/running/widgets/statistics_item';
+import { RunFigures } from '@/features/running/widgets/statistics_item';
 import { showShareBottomSheet } from '@/features/share_training';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
@@ -158,23 +158,11 @@ export function RunDaySumUpScreen({ topicId }: { readonly topicId: number }) {
           <View style={styles.stats}>
             <Text style={[withWeight(t.body2TextStyle, 700), { color: t.textColor }]}>{s.yourSumUp}</Text>
             <View style={styles.statsRow}>
-              <StatisiticsItem
-                icon="icons/distance.svg"
-                value={counters.distance}
-                label={s.distance}
-                testID="sum-up-distance"
-              />
-              <StatisiticsItem
-                icon="icons/stopwatch.svg"
-                value={counters.time}
-                label={s.time}
-                testID="sum-up-time"
-              />
-              <StatisiticsItem
-                icon="icons/energy.svg"
-                value={counters.calories}
-                label={s.calories}
-                testID="sum-up-calories"
+              <RunFigures
+                distance={counters.distance}
+                time={counters.time}
+                calories={counters.calories}
+                testID="sum-up"
               />
             </View>
           </View>

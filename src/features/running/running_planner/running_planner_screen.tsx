@@ -7,7 +7,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import type { RunChallengeDetails, RunningLesson, RunningTopic } from '@/data/running/run_challenge_details';
 import { StringExt } from '@/extensions/string_ext';
 import { PageAppBar } from '@/features/main';
-import { StatisiticsItem } from '@/features/running/widgets/statistics_item';
+import { RunFigures, StatisiticsItem } from '@/features/running/widgets/statistics_item';
 import { type S, useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { downloadCache } from '@/platform/download_cache';
@@ -286,23 +286,11 @@ export function RunningPlannerScreen({
               )}
             </View>
             <View style={[styles.totals, { backgroundColor: t.theme.cardColor }]}>
-              <StatisiticsItem
-                icon="icons/distance.svg"
-                value={totals.distance}
-                label={s.distance}
-                testID="planner-total-distance"
-              />
-              <StatisiticsItem
-                icon="icons/stopwatch.svg"
-                value={totals.time}
-                label={s.time}
-                testID="planner-total-time"
-              />
-              <StatisiticsItem
-                icon="icons/energy.svg"
-                value={totals.calories}
-                label={s.calories}
-                testID="planner-total-calories"
+              <RunFigures
+                distance={totals.distance}
+                time={totals.time}
+                calories={totals.calories}
+                testID="planner-total"
               />
             </View>
             {details.lessons.map((week) => (

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useS } from '@/generated/l10n';
 import { useThemeGetter } from '@/values/theme_getter';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
@@ -33,6 +34,38 @@ export function StatisiticsItem({ icon, value, label, compact = false, testID }:
       </View>
       <Text style={[t.captionTextStyle, styles.label]}>{label}</Text>
     </View>
+  );
+}
+
+/** Distance, time and calories side by side; each item's test id is `${testID}-distance` and so on. */
+export function RunFigures({
+  distance,
+  time,
+  calories,
+  testID,
+}: {
+  readonly distance: string;
+  readonly time: string;
+  readonly calories: string;
+  readonly testID: string;
+}) {
+  const s = useS();
+  return (
+    <>
+      <StatisiticsItem
+        icon="icons/distance.svg"
+        value={distance}
+        label={s.distance}
+        testID={`${testID}-distance`}
+      />
+      <StatisiticsItem icon="icons/stopwatch.svg" value={time} label={s.time} testID={`${testID}-time`} />
+      <StatisiticsItem
+        icon="icons/energy.svg"
+        value={calories}
+        label={s.calories}
+        testID={`${testID}-calories`}
+      />
+    </>
   );
 }
 
