@@ -22,7 +22,7 @@ import { MealRepositoryImpl, sortList } from './meal_repository_impl';
 
 const API = '/wp-json/korvela/v1';
 
-interface MealSpec {
+interface MealFixture {
   id: number;
   type?: string;
   time?: string;
@@ -43,7 +43,7 @@ const mealJson = ({
   c = 40,
   cats = [],
   name,
-}: MealSpec) => ({
+}: MealFixture) => ({
   id,
   name: name ?? `Posiłek ${id}`,
   image_url: 'https://example.invalid/m.png',
@@ -63,7 +63,7 @@ const mealJson = ({
     gluten: false,
   },
 });
-const meal = (spec: MealSpec) => Meal.fromJson(mealJson(spec));
+const meal = (fixture: MealFixture) => Meal.fromJson(mealJson(fixture));
 const ids = (meals: readonly Meal[]) => meals.map((m) => Number(m.id));
 const CATEGORIES = [{ id: 1, name: 'Rodzaj', categories: [{ id: 3, name: 'szybkie' }] }];
 
