@@ -1,8 +1,10 @@
-// `npm run bench:web`: the web app's first screen against a bare Expo app of the same stack.
-// Builds both, serves both statically on loopback, loads each cold in Chromium at the phone
-// viewport, alternately, and prints the first-page JS and the median time to the first text.
+// `npm run bench:web`: the web app's first screen against a bare Expo app of the same stack, and
+// against that bare app with only the stack navigator around its text (the floor of any first
+// screen drawn inside the app's router). Builds all three, serves them statically on loopback,
+// loads each cold in Chromium at the phone viewport, in turn, and prints the first-page JS and
+// the median time to the first text.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { deferSharedChunkIn } from '../dev-backend/src/shared_chunk';
@@ -28,16 +30,18 @@ function exportWeb(projectDir: string, outputDir: string): void {
   deferSharedChunkIn(outputDir);
 }
 
-/** The bare app is built inside the repository so it resolves the same node_modules, then removed. */
-function buildBare(outputDir: string): void {
-  const dir = join(repo, 'bench', '.bare');
+/** A fixture is built inside the repository so it resolves the same node_modules, then removed. */
+function buildFixture(fixture: 'bare' | 'bare_navigator', outputDir: string): void {
+  const dir = join(repo, 'bench', `.${fixture}`);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   try {
     for (const file of ['App.tsx', 'index.ts'])
-      copyFileSync(join(repo, 'bench', 'bare', file), join(dir, file));
+      copyFileSync(join(repo, 'bench', fixture, file), join(dir, file));
     for (const file of ['app.json', 'babel.config.js', 'metro.config.js'])
       copyFileSync(join(repo, file), join(dir, file));
+    // The bundler's stand-ins of the app, so the navigator costs what it costs the app.
+    cpSync(join(repo, 'metro'), join(dir, 'metro'), { recursive: true });
     const pkg = JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')) as Record<string, unknown>;
     writeFileSync(
       join(dir, 'package.json'),
@@ -56,53 +60,67 @@ const median = (xs: readonly number[]) => {
 
 const fmt = (n: number, width: number, digits = 1) => n.toFixed(digits).padStart(width);
 
-async function main(): Promise<void> {
-  const appDir = join(out, 'app');
-  const bareDir = join(out, 'bare');
-  console.log('Building the web app and the bare app…');
-  exportWeb(repo, appDir);
-  buildBare(bareDir);
+type Build = 'bare' | 'navigator' | 'app';
 
-  const app = await serveStatic(appDir);
-  const bare = await serveStatic(bareDir);
+const LABELS: Record<Build, string> = {
+  bare: 'bare Expo app',
+  navigator: '+ navigator',
+  app: 'Korvela',
+};
+
+async function main(): Promise<void> {
+  const dirs: Record<Build, string> = {
+    bare: join(out, 'bare'),
+    navigator: join(out, 'bare_navigator'),
+    app: join(out, 'app'),
+  };
+  console.log('Building the web app, the bare app and the bare app with the stack navigator…');
+  exportWeb(repo, dirs.app);
+  buildFixture('bare', dirs.bare);
+  buildFixture('bare_navigator', dirs.navigator);
+
+  const builds = Object.keys(dirs) as Build[];
+  const servers = await Promise.all(builds.map((b) => serveStatic(dirs[b])));
+  const urlOf = (b: Build) => (servers[builds.indexOf(b)] as { url: string }).url;
   const browser = await launchChromium();
-  const runs: Record<'app' | 'bare', FirstPage[]> = { app: [], bare: [] };
+  const runs: Record<Build, FirstPage[]> = { bare: [], navigator: [], app: [] };
   try {
     // One load of each first, not counted: it warms the disk cache and Chromium itself.
-    await loadFirstPage(browser, bare.url);
-    await loadFirstPage(browser, app.url);
+    for (const b of builds) await loadFirstPage(browser, urlOf(b));
     for (let i = 0; i < LOADS; i++) {
-      runs.bare.push(await loadFirstPage(browser, bare.url));
-      runs.app.push(await loadFirstPage(browser, app.url));
+      for (const b of builds) runs[b].push(await loadFirstPage(browser, urlOf(b)));
     }
   } finally {
     await browser.close();
-    await app.close();
-    await bare.close();
+    await Promise.all(servers.map((s) => s.close()));
   }
 
-  const rows = (['bare', 'app'] as const).map((name) => {
+  const rows = builds.map((name) => {
     const last = runs[name][runs[name].length - 1] as FirstPage;
     const js = totals(last.scripts);
     const times = runs[name].map((r) => r.firstText);
     return { name, js, files: last.scripts.length, times, median: median(times) };
   });
-  const [b, a] = rows as [(typeof rows)[number], (typeof rows)[number]];
+  const row = (name: Build) => rows.find((r) => r.name === name) as (typeof rows)[number];
+  const b = row('bare');
+  const ratio = (label: string, r: (typeof rows)[number]) =>
+    console.log(
+      `${label.padEnd(15)}${''.padStart(7)}${fmt(r.js.raw / b.js.raw, 9, 2)}x${fmt(r.js.gzip / b.js.gzip, 9, 2)}x` +
+        `${fmt(r.median / b.median, 18, 2)}x`,
+    );
   console.log('');
-  console.log(`Chromium ${'390x844'}, cold loads, ${LOADS} of each, alternately (median of the first text)`);
+  console.log(`Chromium ${'390x844'}, cold loads, ${LOADS} of each, in turn (median of the first text)`);
   console.log('                 first-page JS                     first text');
   console.log('                 files    raw kB   gzip kB          median ms   all loads (ms)');
   for (const r of rows) {
-    const label = r.name === 'app' ? 'Korvela' : 'bare Expo app';
     console.log(
-      `${label.padEnd(15)}${String(r.files).padStart(7)}${fmt(kB(r.js.raw), 10)}${fmt(kB(r.js.gzip), 10)}` +
+      `${LABELS[r.name].padEnd(15)}${String(r.files).padStart(7)}${fmt(kB(r.js.raw), 10)}${fmt(kB(r.js.gzip), 10)}` +
         `${fmt(r.median, 19, 0)}   ${r.times.map((t) => t.toFixed(0)).join(' ')}`,
     );
   }
-  console.log(
-    `${'ratio'.padEnd(15)}${''.padStart(7)}${fmt(a.js.raw / b.js.raw, 9, 2)}x${fmt(a.js.gzip / b.js.gzip, 9, 2)}x` +
-      `${fmt(a.median / b.median, 18, 2)}x`,
-  );
+  ratio('ratio', row('app'));
+  // What drawing the first text inside the stack navigator costs by itself, app code aside.
+  ratio('navigator only', row('navigator'));
   for (const s of (runs.app[runs.app.length - 1] as FirstPage).scripts) {
     console.log(`  ${new URL(s.url).pathname}  ${fmt(kB(s.raw), 8)} kB raw  ${fmt(kB(s.gzip), 7)} kB gzip`);
   }

@@ -1,21 +1,13 @@
-import { type ApiService, ApiServiceImpl } from './api_service';
-import type { DioFactory } from './dio_factory';
-import { type VimeoService, VimeoServiceImpl } from './vimeo_service';
+import type { ApiService } from './api_service';
+import type { VimeoService } from './vimeo_service';
 
-/** Hands out REST clients: each call builds a new one on a new HTTP client. */
-export class ApiServiceFactory {
-  private readonly _dioFactory: DioFactory;
-
-  constructor(dioFactory: DioFactory) {
-    this._dioFactory = dioFactory;
-  }
-
-  get(): ApiService {
-    return new ApiServiceImpl(this._dioFactory.get());
-  }
+/**
+ * Hands out REST clients: each call builds a new one on a new HTTP client. The repositories know
+ * only this; the HTTP client stack behind it may load on demand (see `on_demand_service.ts`).
+ */
+export abstract class ApiServiceFactory {
+  abstract get(): ApiService;
 
   /** The video host's client: no authentication interceptor, so the backend's token never goes there. */
-  getVimeo(): VimeoService {
-    return new VimeoServiceImpl(this._dioFactory.getWithoutAuth());
-  }
+  abstract getVimeo(): VimeoService;
 }

@@ -14,9 +14,9 @@ import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 
 import { type ApiService, ApiServiceImpl } from './api_service';
-import { ApiServiceFactory } from './api_service_factory';
 import { AuthInterceptor } from './auth_interceptor';
 import { buildClient, DioFactoryProd, withTimeLimit } from './dio_factory';
+import { HttpApiServiceFactory } from './http_api_service_factory';
 import { joinAddress } from './request_address';
 import { json, type Seen, startLoopback } from './testing/loopback_server';
 import { type VimeoService, VimeoServiceImpl } from './vimeo_service';
@@ -89,7 +89,7 @@ describe('joinAddress', () => {
   });
 });
 
-const api = () => new ApiServiceFactory(factory).get();
+const api = () => new HttpApiServiceFactory(factory).get();
 
 describe('authentication interceptor', () => {
   it('sends "Bearer " and the stored token to the backend, replacing an earlier header', async () => {
@@ -172,7 +172,7 @@ describe('ApiServiceFactory', () => {
   });
 
   it('gives the video host a client that never carries the token', async () => {
-    const vimeo = new ApiServiceFactory(factory).getVimeo();
+    const vimeo = new HttpApiServiceFactory(factory).getVimeo();
     expect(vimeo).toBeInstanceOf(VimeoServiceImpl);
     await clientOf(vimeo).get('/video/123456/config', { baseURL: other.base });
     await clientOf(vimeo).get('/wp-json/korvela/v1/user');
@@ -195,7 +195,7 @@ describe('request log and failure texts', () => {
   const everything = () => [...lines, ...analytics.events.map((e) => JSON.stringify(e))];
 
   it('a failed sign-in is written as method, path, status and message, without its password', async () => {
-    const client = clientOf(new ApiServiceFactory(factory).get());
+    const client = clientOf(new HttpApiServiceFactory(factory).get());
     const failure: unknown = await client
       .post('/wp-json/jwt-auth/v1/token', { username: 'demo@korvela.pl', password: PASSWORD })
       .catch((e: unknown) => e);
@@ -218,7 +218,7 @@ describe('request log and failure texts', () => {
   });
 
   it('an authenticated request that fails shows neither its token nor its query', async () => {
-    const client = clientOf(new ApiServiceFactory(factory).get());
+    const client = clientOf(new HttpApiServiceFactory(factory).get());
     await client.get('/wp-json/korvela/v1/user');
     const failure: unknown = await client
       .get('/fail', { params: { password: PASSWORD }, headers: { 'X-Secret': 'hidden' } })

@@ -1,7 +1,6 @@
 // The rows of the services every feature stands on: settings, HTTP client, stores, analytics.
 import { ApiServiceFactory } from '@/api/api_service_factory';
-import { AuthInterceptor } from '@/api/auth_interceptor';
-import { DioFactory, DioFactoryDev, DioFactoryProd, DioFactoryStaging } from '@/api/dio_factory';
+import { OnDemandApiServiceFactory } from '@/api/on_demand_service';
 import { HydratedStorage } from '@/bloc';
 import { Config, ConfigDev, ConfigProd, ConfigStaging } from '@/config/config';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
@@ -9,7 +8,8 @@ import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { type Analytics, createAnalytics } from '@/platform/analytics';
 import { createSecureStore, type SecureStore } from '@/platform/secure_store';
 
-import type { ContainerRow } from './container_row';
+import type { ContainerRow, RowScope } from './container_row';
+import type * as HttpRowsModule from './http_rows';
 import { AnalyticsClient, SecureKeyStore } from './tokens';
 
 /** Provider of the analytics client. */
@@ -28,8 +28,27 @@ export class DataModule {
   }
 }
 
-export const apiServiceFactoryRow: ContainerRow = ({ gh, container }) =>
-  gh.factory(ApiServiceFactory, () => new ApiServiceFactory(container.get(DioFactory)));
+export type HttpRows = typeof HttpRowsModule;
+
+/**
+ * The REST clients. The HTTP client stack (its rows, axios, the records) loads with the first
+ * request instead of with the first page; its rows run then, once, and a failed load is tried
+ * again by the next request.
+ */
+export function apiServiceFactoryRow(loadHttpRows: () => Promise<HttpRows>): ContainerRow {
+  return (scope: RowScope) => {
+    let stack: Promise<ApiServiceFactory> | undefined;
+    const loaded = () =>
+      (stack ??= loadHttpRows().then(
+        (rows) => rows.httpApiServiceFactory(scope),
+        (error: unknown) => {
+          stack = undefined;
+          throw error;
+        },
+      ));
+    scope.gh.factory(ApiServiceFactory, () => new OnDemandApiServiceFactory(loaded));
+  };
+}
 
 export const configRow: ContainerRow = ({ gh }) => {
   gh.singleton(Config, new ConfigDev(), { registerFor: ['dev'] });
@@ -51,24 +70,6 @@ export const localSecureStorageRow: ContainerRow = ({ gh, container, signOut }) 
       storage.onSignOut(),
     ),
   );
-
-export const authInterceptorRow: ContainerRow = ({ gh, container }) =>
-  gh.factory(
-    AuthInterceptor,
-    () => new AuthInterceptor(container.get(LocalSecureStorage), container.get(Config)),
-  );
-
-export const dioFactoryRow: ContainerRow = ({ gh, container }) => {
-  gh.singleton(DioFactory, new DioFactoryDev(container.get(AuthInterceptor), container.get(Config)), {
-    registerFor: ['dev'],
-  });
-  gh.singleton(DioFactory, new DioFactoryStaging(container.get(AuthInterceptor), container.get(Config)), {
-    registerFor: ['staging'],
-  });
-  gh.singleton(DioFactory, new DioFactoryProd(container.get(AuthInterceptor), container.get(Config)), {
-    registerFor: ['prod'],
-  });
-};
 
 /**
  * The persisted screen states belong to the signed-in user too: the next account starts clean.

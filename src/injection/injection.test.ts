@@ -1,6 +1,8 @@
 import { ApiServiceFactory } from '@/api/api_service_factory';
 import { AuthInterceptor } from '@/api/auth_interceptor';
 import { DioFactory, DioFactoryDev, DioFactoryProd, DioFactoryStaging } from '@/api/dio_factory';
+import { HttpApiServiceFactory } from '@/api/http_api_service_factory';
+import { type OnDemandApiServiceFactory } from '@/api/on_demand_service';
 import { Config, ConfigDev, ConfigProd, ConfigStaging } from '@/config/config';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { DietSettingsCubit } from '@/features/diet/settings/diet_settings_cubit';
@@ -12,6 +14,7 @@ import { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
 
 import { type Environment, GetIt } from './get_it';
+import * as httpRows from './http_rows';
 import { $initGetIt, configureInjection } from './injection';
 import * as signedInRows from './signed_in_rows';
 import { AnalyticsClient, SecureKeyStore } from './tokens';
@@ -20,8 +23,20 @@ describe('the container', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  it('gives one object for singletons and lazy singletons, a new one for each factory request', () => {
-    const c = $initGetIt(new GetIt());
+  // Jest runs no dynamic import: the modules loaded on demand are handed in as the bundle would load them.
+  const filled = (env?: Environment) =>
+    $initGetIt(
+      new GetIt(),
+      env,
+      () => Promise.resolve(signedInRows),
+      () => Promise.resolve(httpRows),
+    );
+  const httpStackOf = (c: GetIt) => (c.get(ApiServiceFactory) as OnDemandApiServiceFactory).loaded();
+
+  it('gives one object for singletons and lazy singletons, a new one for each factory request', async () => {
+    const c = filled();
+    expect(c.isRegistered(DioFactory)).toBe(false);
+    await httpStackOf(c);
     expect(c.get(LocalSecureStorage)).toBe(c.get(LocalSecureStorage));
     expect(c.get(SecureKeyStore)).toBe(c.get(SecureKeyStore));
     expect(c.get(AudioHandlerManager)).toBe(c.get(AudioHandlerManager));
@@ -36,11 +51,11 @@ describe('the container', () => {
     ['prod', ConfigProd, DioFactoryProd],
     ['staging', ConfigStaging, DioFactoryStaging],
     ['dev', ConfigDev, DioFactoryDev],
-  ])('for %s registers that environment’s settings and client builder', (env, config, dioFactory) => {
-    const c = $initGetIt(new GetIt(), env);
+  ])('for %s registers that environment’s settings and client builder', async (env, config, dioFactory) => {
+    const c = filled(env);
     expect(c.get(Config)).toBeInstanceOf(config);
+    expect(await httpStackOf(c)).toBeInstanceOf(HttpApiServiceFactory);
     expect(c.get(DioFactory)).toBeInstanceOf(dioFactory);
-    expect(c.get(ApiServiceFactory).get()).toBeDefined();
   });
 
   it('configureInjection fills the app container for prod, whose base address ends in "/"', () => {
@@ -51,8 +66,7 @@ describe('the container', () => {
   });
 
   it('has the signed-out path at once and the signed-in areas once their rows have loaded', async () => {
-    // Jest runs no dynamic import: the rows' module is handed in as the bundle would load it.
-    const c = $initGetIt(new GetIt(), 'prod', () => Promise.resolve(signedInRows));
+    const c = filled('prod');
     expect(c.get(AuthRepository)).toBe(c.get(AuthRepository));
     expect(c.get(SplashBloc)).toBeInstanceOf(SplashBloc);
     expect(c.isRegistered(ProfileRepository)).toBe(true);

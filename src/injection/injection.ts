@@ -10,10 +10,9 @@ import { type ContainerRow, type OnDemandRow, onDemandRow } from './container_ro
 import {
   analyticsRow,
   apiServiceFactoryRow,
-  authInterceptorRow,
   configRow,
   DataModule,
-  dioFactoryRow,
+  type HttpRows,
   localSecureStorageRow,
   NetworkModule,
   screenStatesRow,
@@ -26,20 +25,24 @@ type SignedInRows = typeof SignedInRowsModule;
 
 export { DataModule, NetworkModule } from './core_rows';
 
-
 /** The rows of the signed-in areas: their repositories, records and libraries come with their screens. */
 const loadSignedInRows = (): Promise<SignedInRows> => import('./signed_in_rows');
+
+/** The HTTP client stack: it comes with the first request. */
+const loadHttpRows = (): Promise<HttpRows> => import('./http_rows');
 
 /**
  * Fills the container, row by row in a fixed order. Singletons are built at their own row, so
  * they can only take what the rows above registered. The rows loaded on demand run, in their
  * order, when the first screen of the signed-in area loads (`container.rowsLoaded()`); they
  * register lazy singletons and factories only, and what is never made never joins sign-out.
+ * The HTTP client stack's rows run with the first request (`apiServiceFactoryRow`).
  */
 export function $initGetIt(
   container: GetIt,
   environment: Environment = 'prod',
   signedInRows: () => Promise<SignedInRows> = loadSignedInRows,
+  httpRows: () => Promise<HttpRows> = loadHttpRows,
 ): GetIt {
   const signOut = new SignOutRegistry();
   const scope = { gh: new GetItHelper(container, environment), container, signOut };
@@ -47,7 +50,7 @@ export function $initGetIt(
     // Per-user data joins the sign-out registry as it is made.
     ({ gh }) => gh.singleton(SignOutRegistry, signOut),
     screenStatesRow,
-    apiServiceFactoryRow,
+    apiServiceFactoryRow(httpRows),
     audioHandlerManagerRow,
     onDemandRow(signedInRows, (m) => m.challengesRepositoryRow),
     onDemandRow(signedInRows, (m) => m.commentsRepositoryRow),
@@ -70,8 +73,6 @@ export function $initGetIt(
     onDemandRow(signedInRows, (m) => m.weightOnboardingRepositoryRow),
     onDemandRow(signedInRows, (m) => m.workoutsRepositoryRow),
     onDemandRow(signedInRows, (m) => m.videoConfigRepositoryRow),
-    authInterceptorRow,
-    dioFactoryRow,
     onDemandRow(signedInRows, (m) => m.newsRepositoryRow),
     authRepositoryRow,
   ];

@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { isJsonObject } from '@/api/models/record';
 
 import { type AppError, NetworkError, UnknownError } from './app_error';
+import { isHttpFailure } from './http_failure';
 
 /** Codes of a socket failure: no network, host not found, connection refused or dropped. */
 const SOCKET_FAILURES = new Set([
@@ -30,7 +29,7 @@ function bodyCode(data: unknown): unknown {
 export const ErrorMapper = {
   /** Maps a failure of the HTTP client; the first rule that matches wins. */
   toAppError(failure: unknown): AppError {
-    if (!isAxiosError(failure)) return UnknownError.undefined;
+    if (!isHttpFailure(failure)) return UnknownError.undefined;
     const response = failure.response;
     if (!response) {
       const codes = [codeOf(failure), codeOf(failure.cause)];

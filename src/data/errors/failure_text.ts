@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpFailure } from './http_failure';
 
 /** The path of an address without its origin, query and fragment. */
 function pathOnly(address: string): string {
@@ -17,7 +17,7 @@ export function requestText(config: { method?: string; url?: string } | undefine
  * and query strings stay out, as they carry tokens and passwords.
  */
 export function failureText(failure: unknown): string {
-  if (isAxiosError(failure)) {
+  if (isHttpFailure(failure)) {
     const status = failure.response?.status;
     return `${requestText(failure.config)}${status === undefined ? '' : ` ${status}`}: ${failure.message}`;
   }

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { type Either, left, right } from 'fp-ts/Either';
 
 import { JsonReadError } from '@/api/models/record';
@@ -6,6 +5,7 @@ import { logger } from '@/logging/logger';
 
 import { type AppError, UnknownError } from './app_error';
 import { failureText } from './failure_text';
+import { isHttpFailure } from './http_failure';
 
 /**
  * Runs one exchange with the backend. A failure of the HTTP client becomes an outcome (mapped by
@@ -23,7 +23,7 @@ export async function requestResult<T, L extends AppError | undefined>(
       logger.failure(`Error: ${failureText(failure)}`);
       return left(UnknownError.undefined);
     }
-    if (!isAxiosError(failure)) throw failure;
+    if (!isHttpFailure(failure)) throw failure;
     return left(mapFailure(failure));
   }
 }

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { type Either, isLeft, left, right } from 'fp-ts/Either';
 
 import type { ApiServiceFactory } from '@/api/api_service_factory';
@@ -8,6 +7,7 @@ import { SignInBody } from '@/api/models/auth/sign_in_body';
 import type { SignInResponse } from '@/api/models/auth/sign_in_response';
 import { type AppError, AuthFailure, NetworkError, UnknownError } from '@/data/errors/app_error';
 import { ErrorMapper } from '@/data/errors/error_mapper';
+import { isHttpFailure } from '@/data/errors/http_failure';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import type { SignOutRegistry } from '@/data/session/sign_out_registry';
@@ -85,7 +85,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     if (ErrorMapper.toAppError(failure) === NetworkError.noInternetConnection) {
       return NetworkError.noInternetConnection;
     }
-    const response = isAxiosError(failure) ? failure.response : undefined;
+    const response = isHttpFailure(failure) ? failure.response : undefined;
     if (response?.status === 403) return AuthFailure.invalidEmailAndPassCombination;
     if (response?.status === 409) {
       return bodyCode(response.data) === 'username_exists'

@@ -1,9 +1,10 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiServiceFactory } from '@/api/api_service_factory';
+import type { ApiServiceFactory } from '@/api/api_service_factory';
 import { AuthInterceptor } from '@/api/auth_interceptor';
 import { DioFactoryProd } from '@/api/dio_factory';
+import { HttpApiServiceFactory } from '@/api/http_api_service_factory';
 import { json, type Seen, startLoopback as startHttpLoopback } from '@/api/testing/loopback_server';
 import { CategoriesIds } from '@/config/categories_ids';
 import { Config } from '@/config/config';
@@ -65,7 +66,7 @@ class TestConfig extends Config {
 /** The app's real client stack (interceptor, request log) pointed at `base`. */
 export function apiFactoryFor(base: string, storage: LocalSecureStorage): ApiServiceFactory {
   const config = new TestConfig(base);
-  return new ApiServiceFactory(new DioFactoryProd(new AuthInterceptor(storage, config), config));
+  return new HttpApiServiceFactory(new DioFactoryProd(new AuthInterceptor(storage, config), config));
 }
 
 /** Waits (up to fifteen seconds, for a loaded machine) for background work that an operation started. */
