@@ -4,7 +4,7 @@
 import { createElement, forwardRef, lazy, Suspense } from 'react';
 
 const AnimatedFlatList = lazy(
-  () => import('../node_modules/react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
+  () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
 );
 
 export default forwardRef(function AnimatedFlatListOnDemand(props, ref) {

@@ -4,7 +4,7 @@
 import { createElement, forwardRef, lazy, Suspense } from 'react';
 
 const AnimatedSectionList = lazy(
-  () => import('../node_modules/react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
+  () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
 );
 
 export default forwardRef(function AnimatedSectionListOnDemand(props, ref) {
