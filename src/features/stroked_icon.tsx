@@ -1,6 +1,5 @@
 // Feature icons drawn as simple strokes like the kit's, without the kit's fixed-size box.
-import Svg, { Path } from 'react-native-svg';
-
+import { Path, Svg } from '@/widgets/icons/icon_shapes';
 import type { IconComponent, IconProps } from '@/widgets/icons/icons';
 
 export function stroked(d: string): IconComponent {

@@ -1,8 +1,9 @@
 // The few general-purpose icons the controls need, drawn as simple strokes.
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { type Color } from '@/values/theme';
+
+import { Circle, Path, Svg } from './icon_shapes';
 
 export type IconProps = {
   readonly size?: number;

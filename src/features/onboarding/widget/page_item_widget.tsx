@@ -1,12 +1,15 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { resized } from '@/widgets/styles';
 
-const BLACK = argb(0xff000000);
+// Black, from opaque at the bottom to clear at the top (a CSS gradient on the web, so the
+// introduction needs no drawing library).
+const VEIL_COLORS = [argb(0xff000000), argb(0xb0000000), argb(0x00000000)] as const;
+const VEIL_STOPS = [0, 0.5, 1] as const;
 
 export type PageItemWidgetProps = {
   readonly image: ImageSourcePropType;
@@ -23,16 +26,13 @@ export function PageItemWidget({ image, title, text, width, testID }: PageItemWi
   return (
     <View style={[styles.page, { width }]} testID={testID}>
       <Image source={image} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <Svg width="100%" height={screenHeight / 2} style={styles.veil}>
-        <Defs>
-          <LinearGradient id="veil" x1="0" y1="1" x2="0" y2="0">
-            <Stop offset="0" stopColor={BLACK} stopOpacity={1} />
-            <Stop offset="0.5" stopColor={BLACK} stopOpacity={0.69} />
-            <Stop offset="1" stopColor={BLACK} stopOpacity={0} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#veil)" />
-      </Svg>
+      <LinearGradient
+        colors={VEIL_COLORS}
+        locations={VEIL_STOPS}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 0, y: 0 }}
+        style={[styles.veil, { height: screenHeight / 2 }]}
+      />
       <View style={styles.column}>
         <Text style={[resized(t.titleStyle, 24), styles.centred]}>{title}</Text>
         {text}
