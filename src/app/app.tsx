@@ -19,7 +19,7 @@ import {
 import { useAppFonts } from '@/values/fonts';
 import { theme } from '@/values/theme';
 import { AppThemeScope } from '@/values/theme_getter';
-import { ToastHost } from '@/widgets/toast';
+import { preloadToasts, ToastHost } from '@/widgets/toast';
 
 import { checkForUpdates, lifecycleStateOf } from './check_for_updates';
 
@@ -75,14 +75,18 @@ export function App({ container = getIt, router: givenRouter }: AppProps) {
 
   useEffect(() => {
     // Once the first page past the logo is up and drawn, the code of the screens loaded on demand
-    // follows in the background, so it neither delays that page nor keeps a later one waiting.
+    // (and of the toasts) follows in the background, so it neither delays that page nor keeps a
+    // later one waiting.
     let started = false;
     let cancel: (() => void) | undefined;
     const removeObserver = router.addObserver({
       didShowPage: (routeName) => {
         if (started || routeName === SplashScreenRoute.routeName) return;
         started = true;
-        cancel = whenIdle(() => void preloadScreens());
+        cancel = whenIdle(() => {
+          void preloadScreens();
+          preloadToasts();
+        });
       },
     });
     return () => {

@@ -1,35 +1,81 @@
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+// The toast library stays off the first page. The app loads its code after the first page; a
+// host draws it from the first message on (not before: the toast mounting while a button is held
+// down cost that button its press), and a message sent before it is in waits for it.
+import { useEffect, useState } from 'react';
 
-import { type Color } from '@/values/theme';
-import { useThemeGetter } from '@/values/theme_getter';
+import type * as ToastLayerCode from './toast_layer';
+import { loadToastLayer } from './toast_layer_load';
 
-import { fixedColors } from './styles';
+type ToastLayerModule = typeof ToastLayerCode;
 
-const TOAST_TYPE = 'app';
+let layerLoad: Promise<ToastLayerModule> | undefined;
+
+/** Loads the layer once; a failed load is tried again with the next message. */
+function loadLayer(): Promise<ToastLayerModule> {
+  return (layerLoad ??= loadToastLayer().catch((error: unknown) => {
+    layerLoad = undefined;
+    throw error;
+  }));
+}
+
+/** Messages sent while no loaded layer was on screen, in order. */
+const waiting: string[] = [];
+/** The loaded layer while a host draws it, and how many hosts do. */
+let drawn: { layer: ToastLayerModule; hosts: number } | undefined;
+/** The load of each host on screen that has no layer yet; they load once a message comes. */
+const hostsLoading = new Set<() => void>();
+let wanted = false;
+
+function sendWaiting(layer: ToastLayerModule) {
+  for (const text of waiting.splice(0)) layer.show(text);
+}
 
 /** A short message near the bottom of the screen. */
 export function showToast(text: string): void {
-  Toast.show({ type: TOAST_TYPE, text1: text, position: 'bottom' });
+  waiting.push(text);
+  if (drawn) {
+    sendWaiting(drawn.layer);
+    return;
+  }
+  wanted = true;
+  for (const load of hostsLoading) load();
 }
 
-function toastConfig(background: Color, textStyle: TextStyle): ToastConfig {
-  return {
-    [TOAST_TYPE]: ({ text1 }) => (
-      <View style={[styles.toast, { backgroundColor: background }]} testID="toast">
-        <Text style={[textStyle, styles.text]}>{text1}</Text>
-      </View>
-    ),
-  };
+/** Loads the toast layer's code ahead, so the first message shows at once. */
+export function preloadToasts(): void {
+  loadLayer().catch(() => undefined); // a message tries again
 }
 
 /** Where toasts appear; mounted once, above the screens. */
 export function ToastHost() {
-  const t = useThemeGetter();
-  return <Toast config={toastConfig(t.primaryColor, t.bodyTextStyle)} />;
-}
+  const [layer, setLayer] = useState<ToastLayerModule>();
 
-const styles = StyleSheet.create({
-  toast: { marginHorizontal: 24, paddingHorizontal: 16, paddingVertical: 12, borderRadius: 15 },
-  text: { color: fixedColors.white, textAlign: 'center' },
-});
+  useEffect(() => {
+    if (layer) {
+      // The layer's toast is mounted by now (children commit first): the waiting messages go out.
+      drawn = { layer, hosts: (drawn?.hosts ?? 0) + 1 };
+      sendWaiting(layer);
+      return () => {
+        drawn = drawn && drawn.hosts > 1 ? { layer, hosts: drawn.hosts - 1 } : undefined;
+      };
+    }
+    let live = true;
+    const load = () => {
+      loadLayer().then(
+        (loaded) => {
+          if (live) setLayer(loaded);
+        },
+        () => undefined, // the messages keep waiting; the next one tries again
+      );
+    };
+    hostsLoading.add(load);
+    if (wanted) load();
+    return () => {
+      live = false;
+      hostsLoading.delete(load);
+    };
+  }, [layer]);
+
+  const Layer = layer?.ToastLayer;
+  return Layer ? <Layer /> : null;
+}
