@@ -1,3 +1,5 @@
+import { onceUntilFailure } from '@/utils/once_until_failure';
+
 import type { ApiService } from './api_service';
 import { ApiServiceFactory } from './api_service_factory';
 import type { VimeoService } from './vimeo_service';
@@ -10,12 +12,7 @@ type AsyncMethods<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Prom
  * runs on what it gave. The first page of the web build thus carries no HTTP client or records.
  */
 export function onDemandService<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
-  let loading: Promise<T> | undefined;
-  const loaded = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const loaded = onceUntilFailure(load);
   return new Proxy({} as T, {
     get(_target, name) {
       // Not a promise itself: awaiting the service must not call a method named `then`.

@@ -7,6 +7,7 @@ import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { type Analytics, createAnalytics } from '@/platform/analytics';
 import { createSecureStore, type SecureStore } from '@/platform/secure_store';
+import { onceUntilFailure } from '@/utils/once_until_failure';
 
 import type { ContainerRow, RowScope } from './container_row';
 import type * as HttpRowsModule from './http_rows';
@@ -37,15 +38,7 @@ export type HttpRows = typeof HttpRowsModule;
  */
 export function apiServiceFactoryRow(loadHttpRows: () => Promise<HttpRows>): ContainerRow {
   return (scope: RowScope) => {
-    let stack: Promise<ApiServiceFactory> | undefined;
-    const loaded = () =>
-      (stack ??= loadHttpRows().then(
-        (rows) => rows.httpApiServiceFactory(scope),
-        (error: unknown) => {
-          stack = undefined;
-          throw error;
-        },
-      ));
+    const loaded = onceUntilFailure(() => loadHttpRows().then((rows) => rows.httpApiServiceFactory(scope)));
     scope.gh.factory(ApiServiceFactory, () => new OnDemandApiServiceFactory(loaded));
   };
 }

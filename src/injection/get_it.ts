@@ -1,3 +1,5 @@
+import { onceUntilFailure } from '@/utils/once_until_failure';
+
 /** A named key for things that have no class of their own (e.g. a platform store). */
 export class InjectionToken<T> {
   /** Only ties the token to its type for the compiler. */
@@ -21,12 +23,10 @@ function keyName(key: Key<unknown>): string {
 export class GetIt {
   private readonly registrations = new Map<Key<unknown>, Registration>();
   private loadRows: () => Promise<void> = () => Promise.resolve();
-  private rowsLoading?: Promise<void>;
 
   /** Rows whose code comes later: `rowsLoaded()` loads and runs them, once. */
   deferRows(load: () => Promise<void>): void {
-    this.loadRows = load;
-    this.rowsLoading = undefined;
+    this.loadRows = onceUntilFailure(load);
   }
 
   /**
@@ -34,10 +34,7 @@ export class GetIt {
    * again on the next call. The screens of the signed-in area wait for it before they draw.
    */
   rowsLoaded(): Promise<void> {
-    return (this.rowsLoading ??= this.loadRows().catch((error: unknown) => {
-      this.rowsLoading = undefined;
-      throw error;
-    }));
+    return this.loadRows();
   }
 
   /** A new object on every request. */

@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, use } from 'react';
 
 import { getIt } from '@/injection/get_it';
+import { onceUntilFailure } from '@/utils/once_until_failure';
 
 import type { AnyScreenSource } from './declare_route';
 import { placeholder } from './placeholder_screen';
@@ -21,21 +22,15 @@ const preloads: (() => Promise<unknown>)[] = [];
  */
 function onDemand(name: RouteName, load: () => Promise<unknown>): ComponentType<object> {
   let loaded: ComponentType<object> | undefined;
-  let loading: Promise<unknown> | undefined;
-  const start = () =>
-    (loading ??= sharedChunkLoaded()
+  // A failed chunk is asked for again next time.
+  const start = onceUntilFailure(() =>
+    sharedChunkLoaded()
       .then(() => getIt.rowsLoaded())
       .then(load)
-      .then(
-        (component) => {
-          loaded = component as ComponentType<object>;
-        },
-        (error: unknown) => {
-          // A failed chunk is asked for again next time.
-          loading = undefined;
-          throw error;
-        },
-      ));
+      .then((component) => {
+        loaded = component as ComponentType<object>;
+      }),
+  );
   preloads.push(start);
   function OnDemand(props: object) {
     if (!loaded) use(start());

@@ -3,20 +3,15 @@
 // down cost that button its press), and a message sent before it is in waits for it.
 import { useEffect, useState } from 'react';
 
+import { onceUntilFailure } from '@/utils/once_until_failure';
+
 import type * as ToastLayerCode from './toast_layer';
 import { loadToastLayer } from './toast_layer_load';
 
 type ToastLayerModule = typeof ToastLayerCode;
 
-let layerLoad: Promise<ToastLayerModule> | undefined;
-
 /** Loads the layer once; a failed load is tried again with the next message. */
-function loadLayer(): Promise<ToastLayerModule> {
-  return (layerLoad ??= loadToastLayer().catch((error: unknown) => {
-    layerLoad = undefined;
-    throw error;
-  }));
-}
+const loadLayer = onceUntilFailure(loadToastLayer);
 
 /** Messages sent while no loaded layer was on screen, in order. */
 const waiting: string[] = [];
