@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Animated, Platform, type ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, type ScrollView, StyleSheet, View } from 'react-native';
 
-import { MainAppBar } from '@/features/main';
+import { AppBarTabs, MainAppBar } from '@/features/main';
 import { StatisticsActionItem } from '@/features/statistics';
 import { stroked } from '@/features/stroked_icon';
 import { FavoriteWorkoutsRoute } from '@/features/workouts/routes';
@@ -12,9 +12,6 @@ import { Tappable } from '@/widgets';
 
 import { KidsWorkoutsScreen } from './kids/kids_workouts_screen';
 import { WorkoutsScreen } from './workouts_screen';
-
-const PINK = '#EE008C';
-const GREY = '#999999';
 
 const HeartOutlineIcon = stroked(
   'M12 20.5L4.6 13.3A4.9 4.9 0 0 1 11.5 6.4L12 6.9L12.5 6.4A4.9 4.9 0 0 1 19.4 13.3Z',
@@ -35,21 +32,7 @@ export function WorkoutsTabView() {
   };
 
   const tabBar = (
-    <View style={styles.tabs} role="tablist">
-      {[s.forYou, s.forKid].map((label, index) => (
-        <Tappable
-          key={label}
-          role="tab"
-          selected={tab === index}
-          onTap={() => select(index)}
-          style={[styles.tab, { borderColor: t.hintColor }]}
-          testID={`workouts-tab-${index}`}
-        >
-          <Text style={tab === index ? styles.selectedLabel : styles.label}>{label}</Text>
-        </Tappable>
-      ))}
-      <View style={[styles.indicator, { left: `${tab * 50}%` }]} />
-    </View>
+    <AppBarTabs labels={[s.forYou, s.forKid]} selected={tab} onSelect={select} testIdPrefix="workouts-tab" />
   );
 
   return (
@@ -97,15 +80,4 @@ const styles = StyleSheet.create({
   iosTitle: { fontWeight: '800', textAlign: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   heart: { padding: 8, borderRadius: 24 },
-  tabs: { height: 50, flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  label: { color: GREY },
-  selectedLabel: { color: PINK, fontWeight: '600' },
-  indicator: { position: 'absolute', bottom: 0, width: '50%', height: 2, backgroundColor: PINK },
 });

@@ -1,17 +1,14 @@
 import { useMemo, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
-import { MainAppBar } from '@/features/main';
+import { AppBarTabs, MainAppBar } from '@/features/main';
 import { RunAloneScreen } from '@/features/running/run_alone/run_alone_screen';
 import { StatisticsActionItem } from '@/features/statistics';
 import { useS } from '@/generated/l10n';
 import { useThemeGetter } from '@/values/theme_getter';
-import { Tappable } from '@/widgets';
 
 import { RunningScreen } from './running_screen';
 
-const PINK = '#EE008C';
-const GREY = '#999999';
 const SWIPE_DISTANCE = 60;
 
 /** The running tab once the gate lets the user through: the plans and the solo run. */
@@ -39,23 +36,13 @@ export function RunningTabView({
   );
 
   const tabBar = (
-    <View style={styles.tabs} role="tablist">
-      {labels.map((label, index) => (
-        <Tappable
-          key={label}
-          role="tab"
-          selected={currentIndex === index}
-          onTap={() => setCurrentIndex(index)}
-          style={[styles.tab, { borderColor: t.hintColor }]}
-          testID={`running-tab-${index}`}
-        >
-          <Text style={[t.bodyTextStyle, currentIndex === index ? styles.selectedLabel : styles.label]}>
-            {label}
-          </Text>
-        </Tappable>
-      ))}
-      <View style={[styles.indicator, { left: `${currentIndex * 50}%` }]} />
-    </View>
+    <AppBarTabs
+      labels={labels}
+      selected={currentIndex}
+      onSelect={setCurrentIndex}
+      testIdPrefix="running-tab"
+      labelStyle={t.bodyTextStyle}
+    />
   );
 
   return (
@@ -86,15 +73,4 @@ export function RunningTabView({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   hidden: { display: 'none' },
-  tabs: { height: 50, flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  label: { color: GREY },
-  selectedLabel: { color: PINK, fontWeight: '600' },
-  indicator: { position: 'absolute', bottom: 0, width: '50%', height: 2, backgroundColor: PINK },
 });
