@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { BrestFeeding, DietGoal, PhysicalActivity, Sex } from '@/data/diet/questionnaire';
 import { Answer } from '@/data/questionnaire/answer';
 import { Question } from '@/data/questionnaire/question';
 import { DietSettingsContent } from '@/features/diet/settings/diet_settings_content';
+import { useQuestionPager } from '@/features/diet/widgets/question_pager';
 import { PageAppBar } from '@/features/main';
 import { type Catalogue, useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
@@ -14,7 +14,6 @@ import { useAppRouter } from '@/routes/router_context';
 import { argb } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { DotsPageIndicator } from '@/widgets/animated/dots_page_indicator';
-import { PageController } from '@/widgets/animated/page_controller';
 import { ButtonFilled, ButtonType, ButtonWithCircleProgress } from '@/widgets/buttons/buttons';
 import { showErrorDialog } from '@/widgets/dialogs/alerts';
 import { QuestionnaireSelection } from '@/widgets/fields/questionnaire';
@@ -83,39 +82,18 @@ function QuestionsPages({
 }) {
   const t = useThemeGetter();
   const s = useS();
-  const { width } = useWindowDimensions();
-  const [controller] = useState(() => new PageController(0));
-  const [index, setIndex] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const { index, goTo, controller, pageStyle, pagerProps } = useQuestionPager();
   const questions = dietQuestions(s, cubit, page);
   const pageCount = questions.length + 1;
-  const goTo = (target: number) => {
-    setIndex(target);
-    pager.current?.scrollTo({ x: target * width, animated: true });
-  };
   return (
     <View style={[styles.page, { backgroundColor: t.backgroundColor }]}>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={(event) => {
-          controller.onScroll(event);
-          const shown = Math.round(controller.page);
-          if (shown !== index) setIndex(shown);
-        }}
-        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
-        style={styles.pager}
-      >
+      <ScrollView {...pagerProps} style={styles.pager}>
         {questions.map((question) => (
-          <View key={question.title} style={{ width, height: pageHeight }} testID="question-page">
+          <View key={question.title} style={pageStyle} testID="question-page">
             <QuestionnaireSelection question={question} />
           </View>
         ))}
-        <View style={{ width, height: pageHeight }} testID="last-diet-page">
+        <View style={pageStyle} testID="last-diet-page">
           <DietSettingsContent
             excludes={page.excludes}
             meals={page.meals}

@@ -1,16 +1,16 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DietType, KidAge, KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import { Answer } from '@/data/questionnaire/answer';
 import { Question } from '@/data/questionnaire/question';
+import { useQuestionPager } from '@/features/diet/widgets/question_pager';
 import { PageAppBar } from '@/features/main';
 import { type Catalogue, useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { argb } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { DotsPageIndicator } from '@/widgets/animated/dots_page_indicator';
-import { PageController } from '@/widgets/animated/page_controller';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { QuestionnaireSelection } from '@/widgets/fields/questionnaire';
 
@@ -63,38 +63,17 @@ export function KidsOnboardingScreen({ initialKidsDietSettings, onGenerate }: Ki
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
-  const { width } = useWindowDimensions();
   const [settings, setSettings] = useState(initialKidsDietSettings ?? KidsDietSettings.initial);
-  const [controller] = useState(() => new PageController(0));
-  const [index, setIndex] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
-  const goTo = (target: number) => {
-    setIndex(target);
-    pager.current?.scrollTo({ x: target * width, animated: true });
-  };
+  const { index, goTo, controller, pageStyle, pagerProps } = useQuestionPager();
   const generate = () => {
     void router.pop().then(() => onGenerate(settings));
   };
   return (
     <View style={[styles.screen, { backgroundColor: t.backgroundColor }]} testID="kids-onboarding-screen">
       <PageAppBar title="" />
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={(event) => {
-          controller.onScroll(event);
-          const shown = Math.round(controller.page);
-          if (shown !== index) setIndex(shown);
-        }}
-        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
-        style={styles.pager}
-      >
+      <ScrollView {...pagerProps} style={styles.pager}>
         {kidsQuestions(s, settings, setSettings).map((question) => (
-          <View key={question.title} style={{ width, height: pageHeight }} testID="kids-question-page">
+          <View key={question.title} style={pageStyle} testID="kids-question-page">
             <QuestionnaireSelection question={question} />
           </View>
         ))}
