@@ -10,6 +10,7 @@ import { DietRepository } from '@/repositories/diet/diet_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
+import { Gap } from '@/widgets/gap';
 import { withWeight } from '@/widgets/styles';
 
 import { ShoppingListCubit } from './shopping_list_cubit';
@@ -89,7 +90,7 @@ function GeneratedList({
             <CategoryLists cubit={cubit} type={type} />
           </View>
         ))}
-        <View style={{ height: 20 }} />
+        <Gap height={20} />
       </ScrollView>
     </View>
   );

@@ -11,6 +11,7 @@ import { getIt } from '@/injection/get_it';
 import { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
+import { Gap } from '@/widgets/gap';
 
 import { KidsDietCubitContext } from '../kids_context';
 import { DayTab } from '../widgets/day_tab';
@@ -51,7 +52,7 @@ export function KidsDietView({
     .with({ type: 'dailyMenuLoaded' }, ({ selectedDayMenu }) => (
       <View>
         <KidsMealsList menu={selectedDayMenu} />
-        <View style={{ height: 72 }} />
+        <Gap height={72} />
       </View>
     ))
     .with({ type: 'loading' }, { type: 'generateMenuInProgress' }, () => (

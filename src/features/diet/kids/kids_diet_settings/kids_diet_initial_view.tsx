@@ -6,6 +6,7 @@ import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
+import { Gap } from '@/widgets/gap';
 import { OvalIcon } from '@/widgets/marks';
 import { withWeight } from '@/widgets/styles';
 
@@ -24,7 +25,7 @@ export function KidsDietInitialView({ onChooseAge }: { readonly onChooseAge: () 
       <View style={[styles.column, { minHeight: Math.max(0, height - 212) }]}>
         <View style={styles.centre}>
           <OvalIcon icon={BabyIcon} />
-          <View style={{ height: 32 }} />
+          <Gap height={32} />
           <Text
             style={[
               withWeight(t.bodyTextStyle, 700),
@@ -34,12 +35,12 @@ export function KidsDietInitialView({ onChooseAge }: { readonly onChooseAge: () 
           >
             {s.generateDietForKid}
           </Text>
-          <View style={{ height: 24 }} />
+          <Gap height={24} />
           <ButtonFilled text={s.chooseKidAge} height={46} onTap={onChooseAge} testID="kids-choose-age" />
         </View>
         <View style={styles.centre}>
           <Text style={[t.bodyTextStyle, styles.advice]}>{s.seeAdvice}</Text>
-          <View style={{ height: 16 }} />
+          <Gap height={16} />
           <ButtonFilled
             text={s.videoTutorial}
             height={46}

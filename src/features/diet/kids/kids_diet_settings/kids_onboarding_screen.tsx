@@ -13,6 +13,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { DotsPageIndicator } from '@/widgets/animated/dots_page_indicator';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { QuestionnaireSelection } from '@/widgets/fields/questionnaire';
+import { Gap } from '@/widgets/gap';
 
 import { KidAgeExt } from './kids_diet_titles';
 
@@ -78,7 +79,7 @@ export function KidsOnboardingScreen({ initialKidsDietSettings, onGenerate }: Ki
           </View>
         ))}
       </ScrollView>
-      <View style={{ height: 16 }} />
+      <Gap height={16} />
       <DotsPageIndicator
         controller={controller}
         itemCount={PAGES}
@@ -86,7 +87,7 @@ export function KidsOnboardingScreen({ initialKidsDietSettings, onGenerate }: Ki
         activeColor={t.primaryColor}
         color={INACTIVE_DOT}
       />
-      <View style={{ height: 16 }} />
+      <Gap height={16} />
       <View style={styles.buttonRow}>
         {index === PAGES - 1 ? (
           <ButtonFilled
@@ -106,7 +107,7 @@ export function KidsOnboardingScreen({ initialKidsDietSettings, onGenerate }: Ki
           />
         )}
       </View>
-      <View style={{ height: 16 }} />
+      <Gap height={16} />
     </View>
   );
 }

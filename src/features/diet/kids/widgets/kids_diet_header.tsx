@@ -7,6 +7,7 @@ import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
+import { Gap } from '@/widgets/gap';
 import { withWeight } from '@/widgets/styles';
 
 import { useKidsDietSettingsCubit } from '../kids_context';
@@ -35,7 +36,7 @@ export function KidsDietHeader() {
         testID="kids-diet-guide"
       >
         <Text style={[withWeight(t.bodyTextStyle, 600), styles.guideText]}>{s.guide}</Text>
-        <View style={{ width: 4 }} />
+        <Gap width={4} />
         <SmartDisplayIcon size={16} color="#FFFFFF" />
       </Tappable>
     </View>

@@ -15,6 +15,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, ButtonOutlined } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { CenteredDialog } from '@/widgets/dialogs/frames';
+import { Gap } from '@/widgets/gap';
 import { OvalIcon } from '@/widgets/marks';
 import { withWeight } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
@@ -77,7 +78,7 @@ export function DateRangeText({ start, end }: { readonly start?: Date; readonly 
       <Text style={[withWeight(t.bodyTextStyle, 700), styles.rangeText]} testID="shopping-list-range">
         {dateRangeLabel(start, end, s.twoStringsSeparatedWithDash)}
       </Text>
-      <View style={{ width: 16 }} />
+      <Gap width={16} />
     </View>
   );
 }
@@ -228,7 +229,7 @@ function DeleteShoppingListModal({ close }: { readonly close: (result?: boolean)
           onTap={() => close(true)}
           testID="delete-shopping-list-confirm"
         />
-        <View style={{ height: 12 }} />
+        <Gap height={12} />
         <ButtonOutlined
           text={s.cancel}
           height={46}
