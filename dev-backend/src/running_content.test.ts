@@ -73,4 +73,24 @@ describe('running plans of the stand-in', () => {
     });
     expect((await post(`${V1}/user/challenges/601/reset`)).json().watched).toEqual([]);
   });
+
+  it('stores a route text with the backslashes the app doubled for the upload made single again', async () => {
+    const { get, post } = await signedIn('trasa');
+    const route: [number, number][] = [
+      [52.2297, 21.0122],
+      [52.23434, 21.0122],
+    ];
+    const text = polyline.encode(route);
+    expect(text).toContain('\\');
+    await post(`${V1}/challenges/topic/running/6111`, {
+      distance: '0.52',
+      time_minutes: '3',
+      time_seconds: '10',
+      burned_calories: '40',
+      polyline: text.replace(/\\/g, '\\\\'),
+    });
+    const stored = (await get(`${V1}/challenges/topic/6111`)).json().current_user_running_progress.polyline;
+    expect(stored).toBe(text);
+    expect(polyline.decode(stored)).toEqual(route);
+  });
 });

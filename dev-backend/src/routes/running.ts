@@ -29,7 +29,8 @@ function readUpload(body: Record<string, unknown>): RunResult | undefined {
   if (minutes === undefined || seconds === undefined || calories === undefined || distance === undefined) {
     return undefined;
   }
-  const polyline = typeof body.polyline === 'string' ? body.polyline : '';
+  // The app doubles every backslash of the route text before upload; the backend stores it single.
+  const polyline = typeof body.polyline === 'string' ? body.polyline.replace(/\\\\/g, '\\') : '';
   const status = typeof body.status === 'string' ? body.status : 'completed';
   if (polyline.length > MAX_POLYLINE || status.length > 50) return undefined;
   return {
