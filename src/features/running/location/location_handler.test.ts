@@ -88,15 +88,63 @@ describe('LocationHandler', () => {
     expect(handler.distance).toBeCloseTo(0.11132, 5);
   });
 
-  it('adds nothing for an equal latitude and keeps the old reference point', async () => {
+  // 0.001° of latitude, and of longitude on the equator, is 0.11132 km; a degree of longitude
+  // shrinks with the cosine of the latitude.
+  const east52 = 0.11132 * Math.cos((52 * Math.PI) / 180);
+  it.each<[string, [number, number][], number]>([
+    [
+      'north',
+      [
+        [52, 21],
+        [52.001, 21],
+        [52.002, 21],
+      ],
+      0.11132 * 2,
+    ],
+    [
+      'east on the equator',
+      [
+        [0, 21],
+        [0, 21.001],
+      ],
+      0.11132,
+    ],
+    [
+      'east, 40 fixes 4 m apart',
+      Array.from({ length: 41 }, (_, i) => [52, 21 + (i * 0.004) / (east52 * 1000)]),
+      0.16,
+    ],
+    [
+      'west',
+      [
+        [52, 21.001],
+        [52, 21],
+      ],
+      east52,
+    ],
+    [
+      'diagonal',
+      [
+        [52, 21],
+        [52.001, 21.001],
+      ],
+      Math.hypot(0.11132, east52),
+    ],
+    [
+      'standing still',
+      [
+        [52, 21],
+        [52, 21],
+        [52, 21],
+      ],
+      0,
+    ],
+  ])('counts the way between fixes whose position differs: %s', async (_label, route, km) => {
     const { handler, service } = await started();
     service.location(serviceFix(0, 0));
-    service.location(serviceFix(52, 21));
-    service.location(serviceFix(52, 21.01));
-    expect(handler.distance).toBe(0);
-    expect([handler.lat1, handler.lon1]).toEqual([52, 21]);
-    service.location(serviceFix(52.001, 21));
-    expect(handler.distance).toBeCloseTo(0.11132, 5);
+    for (const [latitude, longitude] of route) service.location(serviceFix(latitude, longitude));
+    expect(handler.distance).toBeCloseTo(km, 4);
+    expect([handler.lat1, handler.lon1]).toEqual(route[route.length - 1]);
   });
 
   it('keeps one segment and one line per running stretch; the way across a pause does not count', async () => {

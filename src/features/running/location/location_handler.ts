@@ -203,7 +203,7 @@ export class LocationHandler {
       if (this.lat1 === undefined || this.lon1 === undefined) {
         this.lat1 = fix.latitude;
         this.lon1 = fix.longitude;
-      } else if (fix.latitude !== this.lat1) {
+      } else if (fix.latitude !== this.lat1 || fix.longitude !== this.lon1) {
         this.distance += haversineMeters(this.lat1, this.lon1, fix.latitude, fix.longitude) / 1000;
         this.lat1 = fix.latitude;
         this.lon1 = fix.longitude;
