@@ -24,7 +24,7 @@ const PREFIX = 'korvela.secure.';
 
 /**
  * The web build's store: the browser's own storage for this origin. It is not
- * encrypted; the web build has no keychain (see README).
+ * encrypted; the web build has no keychain (see docs/development.md).
  */
 export function webSecureStore(storage: WebStorage): SecureStore {
   return {

@@ -5,12 +5,12 @@ import { View } from 'react-native';
 import { Meal } from '@/api/models/diet/meal';
 import { Recipe } from '@/api/models/diet/recipe';
 import { Config, ConfigDev } from '@/config/config';
+import { FakeMealRepository } from '@/features/diet/testing/fake_meal_repository';
 import { getIt } from '@/injection/get_it';
 import { RecipeRepository } from '@/repositories/diet/recipe_repository';
 import { MealRepository } from '@/repositories/meal/meal_repository';
 import { mountRouter } from '@/widgets/testing/mount_router';
 
-import { FakeMealRepository } from '../testing/fake_meal_repository';
 import { MealDetailsScreen } from './meal_details_screen';
 
 class Recipes extends RecipeRepository {

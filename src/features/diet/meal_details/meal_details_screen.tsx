@@ -6,6 +6,7 @@ import type { Recipe } from '@/api/models/diet/recipe';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { Config } from '@/config/config';
 import { StringExt } from '@/extensions/string_ext';
+import { PlusIcon } from '@/features/diet/widgets/diet_icons';
 import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
@@ -18,7 +19,6 @@ import { ButtonFilled, FavoriteIconButton, NetworkImage, showErrorDialog } from 
 import { dividerColor, recolored, resized, withWeight } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
-import { PlusIcon } from '../widgets/diet_icons';
 import { MealDetailsCubit } from './meal_details_cubit';
 import type { MealDetailsState } from './meal_details_state';
 import { gramsText, ingredientAmount, plainText, recipeSteps } from './recipe_texts';

@@ -3,8 +3,8 @@ import { left } from 'fp-ts/Either';
 import { Meal } from '@/api/models/diet/meal';
 import { NetworkError } from '@/data/errors/app_error';
 import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+import { FakeMealRepository } from '@/features/diet/testing/fake_meal_repository';
 
-import { FakeMealRepository } from '../testing/fake_meal_repository';
 import { MealSelectionCubit } from './meal_selection_cubit';
 import type { MealSelectionState } from './meal_selection_state';
 

@@ -5,6 +5,7 @@ import { Meal, type MealType } from '@/api/models/diet/meal';
 import { useBlocState, useOwnedBloc } from '@/bloc';
 import { FilterType } from '@/data/filter/filter_type';
 import { type SortsTypeEntry, SortType } from '@/data/sort/sorts_type_entry';
+import { MealDetailsScreenRoute, MealSelectionScreenRoute } from '@/features/diet/routes';
 import { FilterScreenRoute } from '@/features/filter/routes';
 import { PageAppBar } from '@/features/main';
 import { SortScreenRoute } from '@/features/sort/routes';
@@ -16,7 +17,6 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { FavoriteIconButton, SortAndFilterBar, Tappable } from '@/widgets';
 import { withWeight } from '@/widgets/styles';
 
-import { MealDetailsScreenRoute, MealSelectionScreenRoute } from '../routes';
 import { MealSelectionCubit } from './meal_selection_cubit';
 import { isFavoriteMeal } from './meal_selection_state';
 import { SelectableMeal } from './selectable_meal';

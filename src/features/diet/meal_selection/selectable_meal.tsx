@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StringExt } from '@/extensions/string_ext';
+import { MealItemIcon } from '@/features/diet/widgets/meal_cards';
 import { useS } from '@/generated/l10n';
 import { useThemeGetter } from '@/values/theme_getter';
 import { dividerColor, resized } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
-
-import { MealItemIcon } from '../widgets/meal_cards';
 
 export type SelectableMealProps = {
   readonly title: string;

@@ -6,9 +6,9 @@ import { blocObserver } from '@/bloc/bloc_observer';
 import { AppError, NetworkError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { FakeDietRepository } from '@/features/diet/testing/fake_diet_repository';
 import { getIt } from '@/injection/get_it';
 
-import { FakeDietRepository } from '../testing/fake_diet_repository';
 import { ShoppingListCubit } from './shopping_list_cubit';
 import {
   ShoppingListQueries as Q,

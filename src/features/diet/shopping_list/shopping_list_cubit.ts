@@ -2,9 +2,9 @@ import type { Ingredient } from '@/api/models/diet/recipe';
 import { HydratedCubit } from '@/bloc';
 import { UnknownError } from '@/data/errors/app_error';
 import { outcomeOf } from '@/data/errors/request_result';
+import { refuseOtherOwner, stampOwner } from '@/features/diet/persisted_owner';
 import type { DietRepository } from '@/repositories/diet/diet_repository';
 
-import { refuseOtherOwner, stampOwner } from '../persisted_owner';
 import {
   byCodeUnits,
   emptyShoppingListData,

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import type { NewsData } from '@/api/models/news/news_response';
+import { isOpenableArticleUrl } from '@/features/news/news_scroll';
 import { WebViewScreenRoute, WebViewScreenRouteArgs } from '@/features/webview/routes';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
@@ -15,8 +16,6 @@ import { DotsPageIndicator } from '@/widgets/animated/dots_page_indicator';
 import type { PageController } from '@/widgets/animated/page_controller';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { NetworkImage } from '@/widgets/cards/network_image';
-
-import { isOpenableArticleUrl } from '../news_scroll';
 
 type Props = {
   readonly controller: PageController;
@@ -34,10 +33,16 @@ export function NewsCarouselWidget({ controller, news, scrollEnabled, onScroll }
   const open = (article: NewsData) => {
     // Only a secure page (or the local stand-in's) opens in the app; any other address opens nothing.
     if (!isOpenableArticleUrl(article.url)) return;
-    void router.push(new WebViewScreenRoute(new WebViewScreenRouteArgs({ title: article.title, url: article.url })));
+    void router.push(
+      new WebViewScreenRoute(new WebViewScreenRouteArgs({ title: article.title, url: article.url })),
+    );
   };
   return (
-    <View style={styles.carousel} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="news-carousel">
+    <View
+      style={styles.carousel}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="news-carousel"
+    >
       <ScrollView
         horizontal
         pagingEnabled

@@ -2,6 +2,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivitiesModel } from '@/api/models/statistics/activities_model';
 import { useBlocState, useOwnedBloc } from '@/bloc';
+import {
+  ActivitiesBloc,
+  ActivitiesEvent,
+  type ActivitiesState,
+} from '@/features/statistics/bloc/summary_bloc';
+import { fullDate, parseDay, trimTrailingZeros } from '@/features/statistics/statistics_numbers';
 import { type S, useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
@@ -9,8 +15,6 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
-import { ActivitiesBloc, ActivitiesEvent, type ActivitiesState } from '../bloc/summary_bloc';
-import { fullDate, parseDay, trimTrailingZeros } from '../statistics_numbers';
 import { ExpandMoreIcon } from './place_icon';
 import { GREY_LABEL, StatisticsCardTitle } from './statistics_views';
 
@@ -32,7 +36,10 @@ const KINDS = {
 
 /** What one activity's card shows; a kind the app does not know shows nothing. */
 export function activityCardOf(model: ActivitiesModel, s: S): ActivityCardData | undefined {
-  const kind = model.type !== undefined && Object.hasOwn(KINDS, model.type) ? KINDS[model.type as keyof typeof KINDS] : undefined;
+  const kind =
+    model.type !== undefined && Object.hasOwn(KINDS, model.type)
+      ? KINDS[model.type as keyof typeof KINDS]
+      : undefined;
   if (kind === undefined) return undefined;
   const rawTitle = kind.course ? model.courseName : model.topicName;
   const title = rawTitle === undefined || rawTitle === ' ' ? (model.type ?? '') : rawTitle;
@@ -108,7 +115,8 @@ function Footer({ state, bloc }: { readonly state: ActivitiesState; readonly blo
   if (!state.isMore || state.activitiesModel.length === 0) {
     return <Text style={[t.body2TextStyle, styles.noMore]}>{s.noMoreActivities}</Text>;
   }
-  if (state.fetchMoreLoading) return <ActivityIndicator color={t.primaryColor} testID="activities-more-loading" />;
+  if (state.fetchMoreLoading)
+    return <ActivityIndicator color={t.primaryColor} testID="activities-more-loading" />;
   return <FetchMoreButton bloc={bloc} />;
 }
 

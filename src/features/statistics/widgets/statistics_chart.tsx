@@ -4,13 +4,13 @@ import { LineChart } from 'react-native-gifted-charts';
 
 import { useBlocState } from '@/bloc';
 import { StringExt } from '@/extensions/string_ext';
+import type { ChartBloc, ChartCubit } from '@/features/statistics/bloc/chart_bloc';
+import type { ChartState } from '@/features/statistics/bloc/chart_state';
+import { withOpacity } from '@/features/statistics/statistics_numbers';
 import { useS } from '@/generated/l10n';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 
-import type { ChartBloc, ChartCubit } from '../bloc/chart_bloc';
-import type { ChartState } from '../bloc/chart_state';
-import { withOpacity } from '../statistics_numbers';
 import { lineChartModel, type StatisticType } from './chart_model';
 import { GREY_LABEL, PINK, StatisticsCardTitle } from './statistics_views';
 
@@ -23,7 +23,11 @@ function seriesOf(index: number, state: ChartState) {
     case 1:
       return { values: state.timesList, measures: state.measuresTime, measure: 'time' as const };
     case 2:
-      return { values: state.kilometersList, measures: state.measuresKilometers, measure: 'distance' as const };
+      return {
+        values: state.kilometersList,
+        measures: state.measuresKilometers,
+        measure: 'distance' as const,
+      };
     default:
       return { values: state.caloriesList, measures: state.measuresCalories, measure: 'calories' as const };
   }
@@ -35,7 +39,12 @@ export function nearestDay(x: number, firstPoint: number, spacing: number): numb
   return Math.min(6, Math.max(0, Math.round((x - firstPoint) / spacing)));
 }
 
-function ChartButton({ notChosen, index, label, cubit }: {
+function ChartButton({
+  notChosen,
+  index,
+  label,
+  cubit,
+}: {
   readonly notChosen: boolean;
   readonly index: number;
   readonly label: string;
@@ -82,7 +91,11 @@ function LineChartView({ state, index }: { readonly state: ChartState; readonly 
   const spacing = plotWidth / 7;
   const height = Math.max(60, width / 1.7 - 4 - 32);
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={styles.chartBox} testID={`chart-${measure}`}>
+    <View
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      style={styles.chartBox}
+      testID={`chart-${measure}`}
+    >
       {width > 0 && (
         <LineChart
           key={measure}
@@ -154,7 +167,13 @@ function LineChartView({ state, index }: { readonly state: ChartState; readonly 
 }
 
 /** The seven-day chart with its three series buttons. */
-export function StatisticsChartSection({ cubit, bloc }: { readonly cubit: ChartCubit; readonly bloc: ChartBloc }) {
+export function StatisticsChartSection({
+  cubit,
+  bloc,
+}: {
+  readonly cubit: ChartCubit;
+  readonly bloc: ChartBloc;
+}) {
   const t = useThemeGetter();
   const s = useS();
   const index = useBlocState(cubit);

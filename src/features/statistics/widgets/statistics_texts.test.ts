@@ -1,8 +1,8 @@
 import { ActivitiesModel } from '@/api/models/statistics/activities_model';
 import { ChartStatsModel } from '@/api/models/statistics/chart_stats_model';
+import { fullHoursAndMinutes, realText, trimTrailingZeros } from '@/features/statistics/statistics_numbers';
 import { S } from '@/generated/l10n';
 
-import { fullHoursAndMinutes, realText, trimTrailingZeros } from '../statistics_numbers';
 import { activityCardOf } from './activity_list';
 import { todayTotals } from './statistics_views';
 
@@ -51,8 +51,19 @@ describe('activityCardOf', () => {
   it.each([
     [
       'a challenge day with both names',
-      { type: 'challange day', courseName: 'Brzuch', lessonName: 'Tydzień 1', topicName: 'Dzień 1', minutes: 25 },
-      { icon: 'icons/trophy_small.svg', title: 'Brzuch', names: '| Tydzień 1 |  | Dzień 1 ', measure: '25 min' },
+      {
+        type: 'challange day',
+        courseName: 'Brzuch',
+        lessonName: 'Tydzień 1',
+        topicName: 'Dzień 1',
+        minutes: 25,
+      },
+      {
+        icon: 'icons/trophy_small.svg',
+        title: 'Brzuch',
+        names: '| Tydzień 1 |  | Dzień 1 ',
+        measure: '25 min',
+      },
     ],
     [
       'a plan run of 3.0 km',

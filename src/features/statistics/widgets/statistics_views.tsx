@@ -5,6 +5,8 @@ import type { ChartStatsModel } from '@/api/models/statistics/chart_stats_model'
 import type { SummaryModel } from '@/api/models/statistics/summary';
 import { useBlocState } from '@/bloc';
 import { StringExt } from '@/extensions/string_ext';
+import type { SummaryBloc } from '@/features/statistics/bloc/summary_bloc';
+import { dayAndMonth, fullHoursAndMinutes, realText } from '@/features/statistics/statistics_numbers';
 import { useS } from '@/generated/l10n';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';
@@ -13,15 +15,19 @@ import { elevationShadow } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 import type { SvgAssetPath } from '@/widgets/svg/svg_assets.generated';
 
-import type { SummaryBloc } from '../bloc/summary_bloc';
-import { dayAndMonth, fullHoursAndMinutes, realText } from '../statistics_numbers';
 import { PlaceOutlineIcon } from './place_icon';
 
 export const GREY_LABEL = '#A3AED0';
 export const PINK = '#EE008C';
 export const HEADER_GRADIENT = ['#FF9BA6', '#EE008C'] as const;
 
-export function StatisticsCardTitle({ title, subtitle }: { readonly title: string; readonly subtitle?: string }) {
+export function StatisticsCardTitle({
+  title,
+  subtitle,
+}: {
+  readonly title: string;
+  readonly subtitle?: string;
+}) {
   const t = useThemeGetter();
   return (
     <View style={styles.cardTitle}>
@@ -71,7 +77,11 @@ export function StatisticsWithIcon({
   return (
     <View style={styles.withIcon}>
       <View style={styles.iconBox}>
-        {Icon ? <Icon color={t.primaryColor} /> : svg && <SvgAsset path={svg} height={24} color={t.primaryColor} />}
+        {Icon ? (
+          <Icon color={t.primaryColor} />
+        ) : (
+          svg && <SvgAsset path={svg} height={24} color={t.primaryColor} />
+        )}
       </View>
       <View>
         <Text style={[t.bodyTextStyle, { color: t.textColor }]} testID={testID}>
@@ -93,7 +103,13 @@ export function todayTotals(oneDayStats: readonly ChartStatsModel[]) {
   };
 }
 
-export function HeaderWidget({ nickname, summaryBloc }: { readonly nickname: string; readonly summaryBloc: SummaryBloc }) {
+export function HeaderWidget({
+  nickname,
+  summaryBloc,
+}: {
+  readonly nickname: string;
+  readonly summaryBloc: SummaryBloc;
+}) {
   const t = useThemeGetter();
   const s = useS();
   const state = useBlocState(summaryBloc);
@@ -122,8 +138,18 @@ export function HeaderWidget({ nickname, summaryBloc }: { readonly nickname: str
               <ActivityIndicator color={t.primaryColor} testID="today-loading" />
             ) : (
               <>
-                <DayStatsColumn value={s.kcal(today.calories)} label={s.burned} icon={FireIcon} testID="today-kcal" />
-                <DayStatsColumn value={s.min(today.minutes)} label={s.excercises} icon={TimerIcon} testID="today-min" />
+                <DayStatsColumn
+                  value={s.kcal(today.calories)}
+                  label={s.burned}
+                  icon={FireIcon}
+                  testID="today-kcal"
+                />
+                <DayStatsColumn
+                  value={s.min(today.minutes)}
+                  label={s.excercises}
+                  icon={TimerIcon}
+                  testID="today-min"
+                />
                 <DayStatsColumn
                   value={s.kilometer(today.distance)}
                   label={s.runStatsText}
@@ -196,7 +222,6 @@ export function AllTimeCard({ summaryBloc }: { readonly summaryBloc: SummaryBloc
   );
 }
 
-
 const styles = StyleSheet.create({
   cardTitle: { paddingHorizontal: 32, paddingVertical: 12 },
   subtitle: { fontSize: 12 },
@@ -213,7 +238,13 @@ const styles = StyleSheet.create({
   todayCard: { alignSelf: 'stretch', marginHorizontal: 24, marginTop: 16, borderRadius: 15, padding: 16 },
   todayTitle: { fontSize: 14 },
   bold: { fontWeight: '700' },
-  todayRow: { flexDirection: 'row', marginTop: 8, justifyContent: 'center', minHeight: 60, alignItems: 'center' },
+  todayRow: {
+    flexDirection: 'row',
+    marginTop: 8,
+    justifyContent: 'center',
+    minHeight: 60,
+    alignItems: 'center',
+  },
   allTimeCard: { borderRadius: 10, marginHorizontal: 16 },
   allTimeLoading: { height: 180, alignItems: 'center', justifyContent: 'center' },
   allTimeRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 8 },

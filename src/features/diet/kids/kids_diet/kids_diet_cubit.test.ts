@@ -4,8 +4,8 @@ import { left } from 'fp-ts/Either';
 import { KidsMenuForDay } from '@/api/models/diet/kids_menu_for_day';
 import { Meal } from '@/api/models/diet/meal';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
+import { FakeKidsDietRepository } from '@/features/diet/testing/fake_kids_diet_repository';
 
-import { FakeKidsDietRepository } from '../../testing/fake_kids_diet_repository';
 import { KidsDietCubit } from './kids_diet_cubit';
 import { canGoBackwards, canGoForward, type KidsDietState } from './kids_diet_state';
 

@@ -4,6 +4,10 @@ import { match } from 'ts-pattern';
 
 import { useBlocState, useOwnedBloc } from '@/bloc';
 import { ToString } from '@/data/errors/to_string';
+import { KidsDietCubitContext } from '@/features/diet/kids/kids_context';
+import { DayTab } from '@/features/diet/kids/widgets/day_tab';
+import { KidsDietHeader } from '@/features/diet/kids/widgets/kids_diet_header';
+import { KidsMealsList } from '@/features/diet/kids/widgets/kids_meals_list';
 import { GenerateMenuFab } from '@/features/diet/widgets/diet_buttons';
 import { showMenuError } from '@/features/diet/widgets/menu_error';
 import { useS } from '@/generated/l10n';
@@ -13,10 +17,6 @@ import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Gap } from '@/widgets/gap';
 
-import { KidsDietCubitContext } from '../kids_context';
-import { DayTab } from '../widgets/day_tab';
-import { KidsDietHeader } from '../widgets/kids_diet_header';
-import { KidsMealsList } from '../widgets/kids_meals_list';
 import { KidsDietCubit } from './kids_diet_cubit';
 import { canGoBackwards, canGoForward } from './kids_diet_state';
 

@@ -5,9 +5,9 @@ import { blocObserver } from '@/bloc/bloc_observer';
 import { KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import { AppError, NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { FakeKidsDietRepository } from '@/features/diet/testing/fake_kids_diet_repository';
 import { getIt } from '@/injection/get_it';
 
-import { FakeKidsDietRepository } from '../../testing/fake_kids_diet_repository';
 import { KidsDietSettingsCubit } from './kids_diet_settings_cubit';
 import { KidsDietSettingsState } from './kids_diet_settings_state';
 

@@ -4,9 +4,9 @@ import { HydratedCubit } from '@/bloc';
 import { KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import { UnknownError } from '@/data/errors/app_error';
 import { outcomeOf } from '@/data/errors/request_result';
+import { refuseOtherOwner, stampOwner } from '@/features/diet/persisted_owner';
 import type { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
 
-import { refuseOtherOwner, stampOwner } from '../../persisted_owner';
 import { KidsDietSettingsState } from './kids_diet_settings_state';
 
 /** Today and the next 13 days. */

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/bloc';
+import { useKidsDietSettingsCubit } from '@/features/diet/kids/kids_context';
+import { DietTypeExt, KidAgeExt } from '@/features/diet/kids/kids_diet_settings/kids_diet_titles';
 import { KidsAdvicesScreenRoute } from '@/features/diet/routes';
 import { stroked } from '@/features/stroked_icon';
 import { useS } from '@/generated/l10n';
@@ -9,9 +11,6 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { Gap } from '@/widgets/gap';
 import { withWeight } from '@/widgets/styles';
-
-import { useKidsDietSettingsCubit } from '../kids_context';
-import { DietTypeExt, KidAgeExt } from '../kids_diet_settings/kids_diet_titles';
 
 const SmartDisplayIcon = stroked('M3 5H21V19H3ZM10 9V15L15 12Z');
 

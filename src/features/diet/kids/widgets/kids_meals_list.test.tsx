@@ -4,12 +4,12 @@ import { View } from 'react-native';
 import { KidsMenuForDay } from '@/api/models/diet/kids_menu_for_day';
 import { Meal } from '@/api/models/diet/meal';
 import { HydratedStorage, memoryBackend } from '@/bloc';
+import { KidsDietCubitContext, KidsDietSettingsCubitContext } from '@/features/diet/kids/kids_context';
+import { KidsDietCubit } from '@/features/diet/kids/kids_diet/kids_diet_cubit';
+import { KidsDietSettingsCubit } from '@/features/diet/kids/kids_diet_settings/kids_diet_settings_cubit';
+import { FakeKidsDietRepository } from '@/features/diet/testing/fake_kids_diet_repository';
 import { mountRouter } from '@/widgets/testing/mount_router';
 
-import { FakeKidsDietRepository } from '../../testing/fake_kids_diet_repository';
-import { KidsDietCubitContext, KidsDietSettingsCubitContext } from '../kids_context';
-import { KidsDietCubit } from '../kids_diet/kids_diet_cubit';
-import { KidsDietSettingsCubit } from '../kids_diet_settings/kids_diet_settings_cubit';
 import { KidsMealsList } from './kids_meals_list';
 
 const meal = (id: number, type: string) =>

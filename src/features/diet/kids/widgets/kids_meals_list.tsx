@@ -3,15 +3,14 @@ import { View } from 'react-native';
 import type { KidsMenuForDay } from '@/api/models/diet/kids_menu_for_day';
 import { Meal, type MealType, MealTypeExt } from '@/api/models/diet/meal';
 import type { KidsDietSettings } from '@/data/diet/kids_diet_settings';
+import { useKidsDietCubit, useKidsDietSettingsCubit } from '@/features/diet/kids/kids_context';
+import type { KidsDietCubit } from '@/features/diet/kids/kids_diet/kids_diet_cubit';
 import { KidsMealSelectionScreenRoute, MealDetailsScreenRoute } from '@/features/diet/routes';
 import { EmptyMeal, MealInDay } from '@/features/diet/widgets/meal_cards';
 import { type Catalogue, useS } from '@/generated/l10n';
 import type { AppRouter } from '@/routes/app_router';
 import { useAppRouter } from '@/routes/router_context';
 import { bottomSheetRow, showOptionsBottomSheet } from '@/widgets/dialogs/options_sheet';
-
-import { useKidsDietCubit, useKidsDietSettingsCubit } from '../kids_context';
-import type { KidsDietCubit } from '../kids_diet/kids_diet_cubit';
 
 const KIDS_SLOTS: readonly MealType[] = ['breakfast', 'lunch', 'diner', 'tea', 'supper'];
 

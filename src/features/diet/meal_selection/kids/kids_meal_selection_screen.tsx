@@ -5,6 +5,8 @@ import { match } from 'ts-pattern';
 import { Meal, type MealType } from '@/api/models/diet/meal';
 import { useBlocState, useOwnedBloc } from '@/bloc';
 import type { KidsDietSettings } from '@/data/diet/kids_diet_settings';
+import { SelectableMeal } from '@/features/diet/meal_selection/selectable_meal';
+import { MealDetailsScreenRoute } from '@/features/diet/routes';
 import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
@@ -13,8 +15,6 @@ import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 
-import { MealDetailsScreenRoute } from '../../routes';
-import { SelectableMeal } from '../selectable_meal';
 import { KidsMealSelectionCubit } from './kids_meal_selection_cubit';
 
 /** The first meal of each name, in order. */

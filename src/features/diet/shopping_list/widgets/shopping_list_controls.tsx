@@ -6,6 +6,8 @@ import { SvgUri } from 'react-native-svg';
 import type { Ingredient } from '@/api/models/diet/recipe';
 import { useBlocState } from '@/bloc';
 import { StringExt } from '@/extensions/string_ext';
+import type { ShoppingListCubit } from '@/features/diet/shopping_list/shopping_list_cubit';
+import { ShoppingListQueries as Q } from '@/features/diet/shopping_list/shopping_list_state';
 import { stroked } from '@/features/stroked_icon';
 import { useS } from '@/generated/l10n';
 import { datePickers } from '@/platform/date_picker';
@@ -19,9 +21,6 @@ import { Gap } from '@/widgets/gap';
 import { OvalIcon } from '@/widgets/marks';
 import { withWeight } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
-
-import type { ShoppingListCubit } from '../shopping_list_cubit';
-import { ShoppingListQueries as Q } from '../shopping_list_state';
 
 const DAY_SECONDS = 86_400;
 const TWO_WEEKS_SECONDS = 1_209_600;
