@@ -165,6 +165,23 @@ describe('NewsRepositoryImpl', () => {
     const late: (News | undefined)[] = [];
     subscriptions.push(repository.news.subscribe((n) => late.push(n)));
     expect(late).toEqual([undefined]);
+    // Lists republished after sign-out (a list screen closing) bring no old feed back.
+    workouts$.next([workout(1), workout(2)]);
+    expect(late).toEqual([undefined]);
+  });
+
+  it('drops a feed answered after sign-out, and the next fetch runs', async () => {
+    const { repository, feeds, workouts$, challenges$, getNews } = setUp();
+    workouts$.next([workout(1)]);
+    challenges$.next([challenge(20)]);
+    const pending = repository.fetchNews();
+    repository.invalidate();
+    expect(await pending).toEqual(right(undefined));
+    workouts$.next([workout(1), workout(2)]);
+    expect(feeds).toEqual([undefined]);
+    await repository.fetchNews();
+    expect(getNews).toHaveBeenCalledTimes(2);
+    expect(feeds).toHaveLength(2);
   });
 
   it('a second fetch during one answers at once without a request; after several fetches one combination runs', async () => {

@@ -55,6 +55,8 @@ function pick<T>(entries: readonly { readonly id: number }[], byId: Map<number, 
 export class NewsRepositoryImpl extends NewsRepository {
   private readonly apiService: ApiService;
   private isFetching = false;
+  /** Grows at every sign-out, so an answer meant for the user who left is dropped. */
+  private session = 0;
   private response: NewsResponse | undefined;
   private combination: Subscription | undefined;
   private readonly feed = new ReplaySubject<News | undefined>(1);
@@ -75,25 +77,31 @@ export class NewsRepositoryImpl extends NewsRepository {
   async fetchNews(): Promise<AppResult<void>> {
     if (this.isFetching) return right(undefined);
     this.isFetching = true;
+    const session = this.session;
     try {
       const [result] = await Promise.all([
-        requestResult(async () => {
-          this.response = await this.apiService.getNews();
-        }, handleDioError),
+        requestResult(() => this.apiService.getNews(), handleDioError),
         // Each reload publishes its own list; its failure does not fail the feed.
         this.challenges.fetchChallenges({ force: true }),
         this.workouts.fetchWorkouts({ force: true }),
       ]);
       if (isLeft(result)) return result;
+      if (session !== this.session) return right(undefined);
+      this.response = result.right;
       this.listenForData();
       return right(undefined);
     } finally {
       // Cleared after any outcome, so a failed fetch never blocks the next one.
-      this.isFetching = false;
+      if (session === this.session) this.isFetching = false;
     }
   }
 
+  /** Sign-out: the feed goes and no list published later rebuilds it until the next fetch. */
   invalidate(): void {
+    this.session += 1;
+    this.isFetching = false;
+    this.response = undefined;
+    this.onBlockClose();
     this.feed.next(undefined);
   }
 

@@ -22,7 +22,7 @@ export abstract class WorkoutsRepository implements CategorizedRepository {
   abstract setWorkoutWatched(isWatched: boolean, id: number): Promise<AppResult<void>>;
   abstract getWorkoutById(id: number): Promise<AppResult<WorkoutDetails>>;
   abstract saveWorkoutStats(minutes: number, seconds: number, id: number): Promise<AppResult<WorkoutDetails>>;
-  /** Sign-out: the lists become empty until the next forced fetch; immediate. */
+  /** Sign-out: the lists become empty and the user's data is dropped; immediate. */
   abstract invalidate(): void;
   /** A list screen closed: the shared order and filter are cleared. */
   abstract onBlocClose(): void;

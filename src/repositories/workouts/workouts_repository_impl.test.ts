@@ -140,14 +140,32 @@ describe('WorkoutsRepositoryImpl.fetchWorkouts', () => {
     expect(repository.currentFilters).toEqual([5]);
   });
 
-  it('after invalidate holds the empty list and fetches only when forced', async () => {
+  it('after invalidate holds the empty list and the next user’s first fetch requests anew', async () => {
     const { server, repository, lists } = await started();
     await repository.fetchWorkouts();
+    repository.sort(SortsTypeEntry.newest);
+    repository.filter([5]);
     repository.invalidate();
+    expect(lists.at(-1)).toEqual([]);
+    expect(repository.getFilteredCount()).toBe(0);
+    expect(repository.getCategories()).toEqual([]);
+    // The tab's list closing after sign-out must not bring the old catalogue back.
+    repository.onBlocClose();
+    expect(lists.at(-1)).toEqual([]);
     await repository.fetchWorkouts();
-    expect(lists).toEqual([[1, 2, 3, 4], []]);
-    expect(server.seen).toHaveLength(2);
-    await repository.fetchWorkouts({ force: true });
+    expect(server.seen).toHaveLength(4);
+    expect(lists.at(-1)).toEqual([1, 2, 3, 4]);
+    expect(repository.currentFilters).toEqual([]);
+  });
+
+  it('drops a fetch answered after sign-out', async () => {
+    const { repository, lists } = await started();
+    const fetched = repository.fetchWorkouts();
+    repository.invalidate();
+    expect(await fetched).toEqual(right(undefined));
+    expect(lists).toEqual([[]]);
+    // The in-flight flag of the old session does not hold the new user's fetch back.
+    await repository.fetchWorkouts();
     expect(lists.at(-1)).toEqual([1, 2, 3, 4]);
   });
 
@@ -291,6 +309,18 @@ describe('marks', () => {
 });
 
 describe('details and saved time', () => {
+  it('without a catalogue in memory asks for the user’s marks with the details', async () => {
+    const { server, repository } = await started(backend({ watched: [3], favorites: [3, 4] }));
+    expect(await repository.getWorkoutById(3)).toMatchObject(right({ id: 3, isFavorite: true, isWatched: true }));
+    expect(await repository.getWorkoutById(2)).toMatchObject(
+      right({ id: 2, isFavorite: false, isWatched: false }),
+    );
+    expect(requests(server.seen).slice(0, 2).sort()).toEqual([
+      'GET /wp-json/korvela/v1/trainings/3',
+      'GET /wp-json/korvela/v1/user/trainings',
+    ]);
+  });
+
   it('takes the picture and marks from the kept entry; none for an unknown id', async () => {
     const { server, repository } = await started();
     await repository.fetchWorkouts();

@@ -49,6 +49,8 @@ export function sortList(type: SortsTypeEntry | undefined, list: Workout[]): Wor
 export class WorkoutsRepositoryImpl extends WorkoutsRepository {
   private readonly apiService: ApiService;
   private isFetching = false;
+  /** Grows at every sign-out, so an answer meant for the user who left is dropped. */
+  private session = 0;
   private trainings: readonly WorkoutData[] | undefined;
   private fullList: readonly Workout[] | undefined;
   private currentSort: SortsTypeEntry | undefined;
@@ -75,21 +77,24 @@ export class WorkoutsRepositoryImpl extends WorkoutsRepository {
 
   async fetchWorkouts({ force = false }: { force?: boolean } = {}): Promise<AppResult<void>> {
     if (this.isFetching) return right(undefined);
-    if (this.shown !== undefined && !force) return right(undefined);
+    // A list held for the signed-in user; sign-out drops it, so the next user's first fetch requests.
+    if (this.fullList !== undefined && !force) return right(undefined);
     this.isFetching = true;
+    const session = this.session;
     try {
       return await requestResult(async () => {
         const [response, marks] = await Promise.all([
           this.apiService.getWorkouts(),
           this.apiService.getWorkoutsUserData(),
         ]);
+        if (session !== this.session) return;
         this.categories = response.categories;
         this.trainings = response.trainings;
         // The stored order and filter wait for the next sort, filter or mark change.
         this.publish(this.merge(marks) ?? []);
       }, handleDioError);
     } finally {
-      this.isFetching = false;
+      if (session === this.session) this.isFetching = false;
     }
   }
 
@@ -132,7 +137,18 @@ export class WorkoutsRepositoryImpl extends WorkoutsRepository {
   }
 
   getWorkoutById(id: number): Promise<AppResult<WorkoutDetails>> {
-    return requestResult(async () => this.details(id, await this.apiService.getWorkout(id)), handleDioError);
+    return requestResult(async () => {
+      if (this.fullList !== undefined) return this.details(id, await this.apiService.getWorkout(id));
+      // Opened by its address, before any catalogue: the user's marks come with the details.
+      const [response, marks] = await Promise.all([
+        this.apiService.getWorkout(id),
+        this.apiService.getWorkoutsUserData(),
+      ]);
+      return WorkoutDetails.fromResponse(response, this.groups, {
+        isFavorite: marks.favorites.includes(id),
+        isWatched: marks.watched.includes(id),
+      });
+    }, handleDioError);
   }
 
   saveWorkoutStats(minutes: number, seconds: number, id: number): Promise<AppResult<WorkoutDetails>> {
@@ -142,8 +158,15 @@ export class WorkoutsRepositoryImpl extends WorkoutsRepository {
     );
   }
 
+  /** Sign-out: everything of the user who leaves goes, and a fetch still under way is ignored. */
   invalidate(): void {
+    this.session += 1;
     this.isFetching = false;
+    this.trainings = undefined;
+    this.fullList = undefined;
+    this.categories = [];
+    this.currentSort = undefined;
+    this.filters = [];
     this.publish([]);
   }
 
@@ -153,8 +176,11 @@ export class WorkoutsRepositoryImpl extends WorkoutsRepository {
   }
 
   private async changeMarks(send: () => Promise<WorkoutsUserData>): Promise<AppResult<void>> {
+    const session = this.session;
     return requestResult(async () => {
-      const merged = this.merge(await send());
+      const marks = await send();
+      if (session !== this.session) return;
+      const merged = this.merge(marks);
       // Before any fetch there is no catalogue to re-mark; the next fetch brings the marks.
       if (!merged) return;
       this.publish(merged);
