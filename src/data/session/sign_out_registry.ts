@@ -1,6 +1,6 @@
 /**
  * What sign-out clears, in this order: the diet and children's diet user data, the workouts,
- * challenges and news caches, the persisted screen states, and last the stored sign-in.
+ * challenges, news and running plans caches, the persisted screen states, and last the stored sign-in.
  */
 export const signOutSteps = [
   'dietUserData',
@@ -8,6 +8,7 @@ export const signOutSteps = [
   'workoutsCache',
   'challengesCache',
   'newsCache',
+  'runningCache',
   'screenStates',
   'storedSignIn',
 ] as const;

@@ -228,6 +228,12 @@ describe('MealRepositoryImpl favourites', () => {
     const next: (readonly number[])[] = [];
     repository.favoritesStream.subscribe((list) => next.push(list));
     expect(next).toEqual([[]]);
+
+    // Favourites answered after sign-out belonged to the user who left.
+    const pending = repository.fetchFavorites();
+    repository.clearUserData();
+    await pending;
+    expect(next).toEqual([[], []]);
   });
 
   it('a refused change leaves the favourites as they were', async () => {

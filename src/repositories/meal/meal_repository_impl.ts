@@ -64,6 +64,8 @@ export class MealRepositoryImpl extends MealRepository {
   private readonly currentMealTypeSubject = new Subject<readonly Meal[]>();
   private categories: readonly ParentCategory[] = [];
   private readonly favorites = new ReplaySubject<readonly number[]>(1);
+  /** Grows at every sign-out, so favourites answered for the user who left are dropped. */
+  private session = 0;
 
   constructor(apiServiceFactory: ApiServiceFactory) {
     super();
@@ -140,12 +142,15 @@ export class MealRepositoryImpl extends MealRepository {
   /** The favourite set is only ever the server's answer, never changed here first. */
   /** Sign-out: the next user must not see these favourites before their own arrive. */
   clearUserData(): void {
+    this.session += 1;
     this.favorites.next([]);
   }
 
   private favoriteMealOperation(send: () => Promise<FavoriteMealsResponse>): Promise<AppResult<void>> {
+    const session = this.session;
     return requestResult(async () => {
       const response = await send();
+      if (session !== this.session) return;
       this.favorites.next(response.favorites);
     }, handleDioError);
   }

@@ -4,11 +4,12 @@ import { type ContainerRow, notBuiltYet } from '@/injection/container_row';
 import { RunningChallengesRepositoryImpl } from './running_challenges_repository_impl';
 import { RunningRepository } from './running_repository';
 
-// Kept for the whole run: running plans are not cleared at sign-out.
-export const runningRepositoryRow: ContainerRow = ({ gh, container }) =>
-  gh.lazySingleton(
-    RunningRepository,
-    () => new RunningChallengesRepositoryImpl(container.get(ApiServiceFactory)),
+// The plans carry the user's progress, so sign-out clears them.
+export const runningRepositoryRow: ContainerRow = ({ gh, container, signOut }) =>
+  gh.lazySingleton(RunningRepository, () =>
+    signOut.join('runningCache', new RunningChallengesRepositoryImpl(container.get(ApiServiceFactory)), (r) =>
+      r.clearUserData(),
+    ),
   );
 
 export const taskRepositoryRow: ContainerRow = notBuiltYet('TaskRepository');

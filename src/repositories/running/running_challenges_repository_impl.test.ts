@@ -201,6 +201,25 @@ describe('RunningChallengesRepositoryImpl', () => {
     expect(repository.canDayBeDone(210)).toBe(false);
   });
 
+  it('at sign-out forgets the plans and progress, and drops an answer meant for the user who left', async () => {
+    const state = { done: [210] };
+    const { repository, lists, planners } = await make(state);
+    await repository.getRunningChallengeDetails(2);
+    const pending = repository.fetchRunningChallengesAdvanced();
+    repository.clearUserData();
+    await pending;
+    expect(repository.currentPlanner).toBeUndefined();
+    expect(repository.canDayBeDone(211)).toBe(false);
+    const seenLists = lists.length;
+    const seenPlanners = planners.length;
+    // The next user's plan loads its own progress, not the kept one.
+    state.done = [];
+    await repository.getRunningChallengeDetails(2);
+    expect(lists).toHaveLength(seenLists + 1);
+    expect(planners).toHaveLength(seenPlanners + 1);
+    expect(doneIds(planners.at(-1))).toEqual([]);
+  });
+
   it('marks a day done with one topic id and publishes the list before the details', async () => {
     const { server, repository, lists, planners, published } = await make({ done: [] });
     await repository.getRunningChallengeDetails(2);

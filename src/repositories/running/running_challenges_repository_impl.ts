@@ -27,6 +27,8 @@ export class RunningChallengesRepositoryImpl extends RunningRepository {
   /** The last progress answer, for details wanted before any plan list (a planner opened by its address). */
   private lastWatched: readonly WatchedRunningChallenge[] = [];
   private filters: readonly number[] = [];
+  /** Grows at every sign-out, so an answer meant for the user who left is dropped. */
+  private session = 0;
   private readonly challengesSubject = new BehaviorSubject<readonly RunChallenge[] | undefined>(undefined);
   private readonly plannerSubject = new BehaviorSubject<RunChallengeDetails | undefined>(undefined);
 
@@ -49,12 +51,14 @@ export class RunningChallengesRepositoryImpl extends RunningRepository {
   }
 
   fetchRunningChallengesAdvanced(): Promise<AppResult<void>> {
+    const session = this.session;
     return requestResult(async () => {
       const [basic, advanced, progress] = await Promise.all([
         this.apiService.getRunChallenges(),
         this.apiService.getRunChallengesAdvanced(),
         this.apiService.getRunChallengesUserData(),
       ]);
+      if (session !== this.session) return;
       this.rawChallenges = [...basic.challenges, ...advanced.challenges];
       this.rebuildChallenges(progress.watched);
       this.challengesSubject.next(this.challenges);
@@ -67,8 +71,10 @@ export class RunningChallengesRepositoryImpl extends RunningRepository {
       const listed = await this.fetchRunningChallengesAdvanced();
       if (listed._tag === 'Left') return listed;
     }
+    const session = this.session;
     return requestResult(async () => {
       const response = await this.apiService.getRunChallenge(id);
+      if (session !== this.session) return;
       this.detailsResponse = response;
       this.publishDetails(id);
     }, handleDioError);
@@ -138,6 +144,18 @@ export class RunningChallengesRepositoryImpl extends RunningRepository {
 
   onBlocClose(): void {
     this.filter([]);
+  }
+
+  /** Sign-out: the plans with the progress of the user who leaves are not shown to the next one. */
+  clearUserData(): void {
+    this.session += 1;
+    this.rawChallenges = undefined;
+    this.challenges = undefined;
+    this.detailsResponse = undefined;
+    this.lastWatched = [];
+    this.filters = [];
+    this.challengesSubject.next(undefined);
+    this.plannerSubject.next(undefined);
   }
 
   private rebuildChallenges(watched: readonly WatchedRunningChallenge[]): void {
