@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays, setHours, startOfDay } from 'date-fns';
 import { left } from 'fp-ts/Either';
 
 import { KidsMenuForDay } from '@/api/models/diet/kids_menu_for_day';
@@ -126,17 +126,20 @@ describe('KidsDietCubit', () => {
 });
 
 describe('the children’s day window', () => {
-  const now = new Date(2026, 2, 10, 23, 30);
-  const at = (days: number) => ({
-    type: 'loading' as const,
-    selectedDay: addDays(new Date(2026, 2, 10, 9), days),
-  });
+  // The clock moves forward on 2024-03-31 in Europe/Warsaw; the dates are local, so the rows
+  // across that night only bite when the tests run in that zone.
   it.each([
-    [-13, false, true],
-    [-12, true, true],
-    [12, true, true],
-    [13, true, false],
-  ])('a day %i days from today: back %s, forward %s', (days, back, forward) => {
-    expect([canGoBackwards(at(days), now), canGoForward(at(days), now)]).toEqual([back, forward]);
+    ['2026-03-10 23:30', -13, false, true],
+    ['2026-03-10 23:30', -12, true, true],
+    ['2026-03-10 23:30', 12, true, true],
+    ['2026-03-10 23:30', 13, true, false],
+    ['2024-04-05 12:00', -13, false, true],
+    ['2024-04-05 12:00', -12, true, true],
+    ['2024-03-25 12:00', 13, true, false],
+    ['2024-03-25 12:00', 12, true, true],
+  ])('today %s, a day %i days away: back %s, forward %s', (today, days, back, forward) => {
+    const now = new Date(today.replace(' ', 'T'));
+    const state = { type: 'loading' as const, selectedDay: addDays(setHours(startOfDay(now), 9), days) };
+    expect([canGoBackwards(state, now), canGoForward(state, now)]).toEqual([back, forward]);
   });
 });

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { left } from 'fp-ts/Either';
 
 import { HydratedStorage, memoryBackend } from '@/bloc';
@@ -44,6 +45,22 @@ describe('KidsDietSettingsCubit generation', () => {
     const cubit = new KidsDietSettingsCubit(repository);
     expect(cubit.state).toEqual(KidsDietSettingsState.initial(KidsDietSettings.initial));
     expect(repository.calls).toEqual([]);
+  });
+
+  // Europe/Warsaw moves its clocks on 2024-03-31 and 2024-10-27: 13 days on are 13 calendar days
+  // on, not 13 times 24 hours (those rows only bite when the tests run in that zone).
+  it.each([
+    ['2024-03-20T23:30', '2024-03-20', '2024-04-02'],
+    ['2024-10-20T00:30', '2024-10-20', '2024-11-02'],
+  ])('a generation asked at %s covers %s to %s', async (now, first, last) => {
+    jest.useFakeTimers({ now: new Date(now), doNotFake: ['setTimeout'] });
+    const repository = new FakeKidsDietRepository();
+    await new KidsDietSettingsCubit(repository).update(KidsDietSettings.initial);
+    const [, start, end] = repository.calls[0]!.split(' ');
+    expect([format(new Date(start!), 'yyyy-MM-dd'), format(new Date(end!), 'yyyy-MM-dd')]).toEqual([
+      first,
+      last,
+    ]);
   });
 
   it('asks for today and the next 13 days with the chosen settings, then shows the menu as generated', async () => {

@@ -1,4 +1,4 @@
-import { addSeconds } from 'date-fns';
+import { addDays } from 'date-fns';
 
 import { HydratedCubit } from '@/bloc';
 import { KidsDietSettings } from '@/data/diet/kids_diet_settings';
@@ -9,8 +9,8 @@ import type { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repo
 
 import { KidsDietSettingsState } from './kids_diet_settings_state';
 
-/** Today and the next 13 days. */
-const MENU_SPAN_SECONDS = 1_123_200;
+/** Today and the next 13 calendar days (not 13 times 24 hours: the clock may change between). */
+const MENU_SPAN_DAYS = 13;
 
 /**
  * The child's age and diet type, kept across restarts, and the generation of the children's menu.
@@ -30,7 +30,7 @@ export class KidsDietSettingsCubit extends HydratedCubit<KidsDietSettingsState> 
     const start = new Date();
     const result = await outcomeOf(
       "Children's menu generation",
-      this.kidsDietRepository.generateMenu(start, addSeconds(start, MENU_SPAN_SECONDS), settings),
+      this.kidsDietRepository.generateMenu(start, addDays(start, MENU_SPAN_DAYS), settings),
     );
     if (this.isClosed) return;
     if (result._tag === 'Right') {

@@ -40,7 +40,7 @@ export function kidsQuestions(
         new Answer({
           title: s.without_lactose,
           value: DietType.withoutLactose,
-          icon: 'icons/lactose_free.svg',
+          icon: 'icons/lactose_free_diet.svg',
         }),
         new Answer({
           title: s.dietWithoutGluten,
