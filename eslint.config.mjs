@@ -62,6 +62,10 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['**/*.test.js'],
+    languageOptions: { globals: globals.jest },
+  },
+  {
     // Playwright fixtures: `use` is its callback, not a React hook; `{}` is its way to ask for nothing.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -24,5 +24,11 @@ module.exports = {
       // Server packages that ship ES modules only.
       transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|set-cookie-parser)/)'],
     },
+    {
+      // The web build's stand-ins for package files, checked against what is installed.
+      displayName: 'metro',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/metro'],
+    },
   ],
 };
