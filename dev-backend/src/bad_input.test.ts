@@ -132,6 +132,98 @@ describe('stand-in backend: numbers it keeps', () => {
   });
 });
 
+describe('stand-in backend: run uploads it refuses', () => {
+  const good = {
+    time_minutes: '20',
+    time_seconds: '05',
+    burned_calories: '180',
+    distance: '3.20',
+    polyline: '',
+  };
+  const { burned_calories: _dropped, ...noCalories } = good;
+  const json = (value: unknown) => ({ payload: JSON.stringify(value), type: 'application/json' });
+  const bodies: [string, { payload?: string; type?: string }][] = [
+    ['null', json(null)],
+    ['a JSON text', json('x')],
+    ['a JSON array', json([1])],
+    ['plain text', { payload: 'oops', type: 'text/plain' }],
+    ['no body at all', {}],
+    ['an empty object', json({})],
+    ['a missing key', json(noCalories)],
+    ['minutes as a list', json({ ...good, time_minutes: ['20'] })],
+    ['a distance that is true', json({ ...good, distance: true })],
+    ['a status that is a number', json({ ...good, status: 7 })],
+    ['a route that is an object', json({ ...good, polyline: { a: 1 } })],
+  ];
+  const routes = [`${V1}/challenges/topic/running/6111`, `${V1}/single_running`];
+
+  it.each(routes.flatMap((url) => bodies.map(([label, body]) => [label, url, body] as const)))(
+    'answers %s sent to %s with 400 and stores nothing',
+    async (_label, url, { payload, type }) => {
+      const { call, read } = await setup();
+      const stored = async () => (await read(`${V1}/challenges/topic/6111`)).current_user_running_progress;
+      const count = async () => (await read(`${V1}/user/statistics/activities?from=1&to=1000`)).length;
+      const [resultBefore, countBefore] = [await stored(), await count()];
+      const res = await call({
+        method: 'POST',
+        url,
+        payload,
+        headers: type ? { 'content-type': type } : {},
+      });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({
+        code: expect.any(String),
+        message: expect.any(String),
+        data: { status: 400 },
+      });
+      expect(await stored()).toEqual(resultBefore);
+      expect(await count()).toBe(countBefore);
+    },
+  );
+
+  it('takes what the app sends: every key, the unset ones as null', async () => {
+    const { call, read } = await setup();
+    const upload = { ...good, burned_calories: null, distance: null, status: 'completed', time_hours: null };
+    const res = await call({ method: 'POST', url: `${V1}/challenges/topic/running/6111`, payload: upload });
+    expect(res.statusCode).toBe(200);
+    expect((await read(`${V1}/challenges/topic/6111`)).current_user_running_progress).toMatchObject({
+      time_minutes: 20,
+      distance: 0,
+    });
+  });
+});
+
+describe('stand-in backend: its own failures', () => {
+  it.each([
+    ['broken JSON', { payload: '{"content":', headers: { 'content-type': 'application/json' } }, 400],
+    ['a body of an unknown type', { payload: '<a/>', headers: { 'content-type': 'application/xml' } }, 415],
+    [
+      'a body over the size limit',
+      {
+        payload: JSON.stringify({ content: 'x'.repeat(2 * 1024 * 1024) }),
+        headers: { 'content-type': 'application/json' },
+      },
+      413,
+    ],
+  ])("answers %s in the backend's error body, never sniffed", async (_label, request, status) => {
+    const { call } = await setup();
+    const res = await call({ method: 'POST', url: `${V1}/trainings/101/comments`, ...request });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ code: expect.any(String), message: expect.any(String), data: { status } });
+    expect(res.json().message).not.toMatch(/body|JSON|Unsupported/i);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('sends JSON answers and unknown API paths with nosniff', async () => {
+    const { call } = await setup();
+    const answer = await call({ url: `${V1}/trainings` });
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    const missing = await call({ url: `${V1}/nic-tu-nie-ma` });
+    expect(missing.statusCode).toBe(404);
+    expect(missing.json()).toMatchObject({ data: { status: 404 } });
+  });
+});
+
 describe('stand-in backend: sizes of what it keeps', () => {
   const comments = `${V1}/trainings/101/comments`;
 

@@ -219,6 +219,7 @@ describe('stand-in backend: content', () => {
     await call(anna, 'POST', `${V1}/single_running`, {
       time_minutes: '10',
       time_seconds: '00',
+      burned_calories: '150',
       distance: '2.00',
     });
     const page = (await call(anna, 'GET', `${V1}/user/statistics/activities?from=1&to=2`)).json();

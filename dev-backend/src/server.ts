@@ -3,9 +3,9 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import type { BackendContext } from './context';
+import { type BackendContext, wpError } from './context';
 import { randomSecret, TokenSigner } from './jwt';
 import { authRoutes } from './routes/auth';
 import { challengeRoutes } from './routes/challenges';
@@ -42,6 +42,44 @@ export interface ServerOptions {
   readonly webRoot?: string;
   /** Request lines go here; they carry method, path and status only. */
   readonly log?: (line: string) => void;
+  /** How long a client may take to send a whole request; 30 s when not given. */
+  readonly requestTimeoutMs?: number;
+}
+
+/** A socket that sends or receives nothing this long is closed. */
+const CONNECTION_TIMEOUT_MS = 60_000;
+/** An idle kept-alive connection is closed after this long, and after this many requests. */
+const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+const MAX_REQUESTS_PER_SOCKET = 1_000;
+
+/** The server's own failures (bad JSON, too large, wrong type...) in the backend's error body. */
+const FAILURE_TEXTS: Record<number, [code: string, message: string]> = {
+  400: ['rest_invalid_json', 'Nieprawidłowe dane w żądaniu.'],
+  404: ['rest_no_route', 'Nie znaleziono.'],
+  408: ['rest_request_timeout', 'Żądanie trwało zbyt długo.'],
+  413: ['rest_request_too_large', 'Żądanie jest za duże.'],
+  415: ['rest_unsupported_media_type', 'Nieobsługiwany typ danych.'],
+  429: ['rest_too_many_requests', 'Zbyt wiele prób. Spróbuj ponownie za chwilę.'],
+  500: ['rest_internal_error', 'Wystąpił błąd serwera.'],
+};
+
+export function failureBody(status: number) {
+  const known = FAILURE_TEXTS[status] ?? (status < 500 ? FAILURE_TEXTS[400]! : FAILURE_TEXTS[500]!);
+  return wpError(known[0], known[1], status);
+}
+
+/** Fastify's own error answers, in English and its own shape, become the backend's. */
+function answerFailuresInKind(server: FastifyInstance): void {
+  server.setErrorHandler((error: FastifyError, _request, reply) => {
+    const given = error.statusCode ?? 500;
+    const status = given >= 400 && given < 600 ? given : 500;
+    return reply.code(status).send(failureBody(status));
+  });
+  // No type guessing: a JS, JSON or media answer is only ever what its type says.
+  server.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    return payload;
+  });
 }
 
 /** The headers of the app's own pages: what they may load, and that no other site may frame them. */
@@ -104,8 +142,20 @@ export interface BuiltServer {
 }
 
 export function buildServer(options: ServerOptions): BuiltServer {
-  const app = Fastify({ logger: false });
-  const site = Fastify({ logger: false });
+  const requestTimeout = options.requestTimeoutMs ?? 30_000;
+  const limits = {
+    logger: false,
+    requestTimeout,
+    connectionTimeout: Math.max(CONNECTION_TIMEOUT_MS, requestTimeout),
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    maxRequestsPerSocket: MAX_REQUESTS_PER_SOCKET,
+    // Node looks for overdue requests this often; its 30 s default would outlast short limits.
+    http: { connectionsCheckingInterval: Math.min(2_000, Math.max(50, requestTimeout / 4)) },
+  };
+  const app = Fastify(limits);
+  const site = Fastify(limits);
+  answerFailuresInKind(app);
+  answerFailuresInKind(site);
   let address = 'http://127.0.0.1/';
   let siteAddress = 'http://127.0.0.1:1/';
   const ctx: BackendContext = {
@@ -171,11 +221,12 @@ export function buildServer(options: ServerOptions): BuiltServer {
       if (request.method === 'GET' && !request.url.startsWith('/wp-json/')) {
         return reply.sendFile('index.html');
       }
-      return reply
-        .code(404)
-        .send({ code: 'rest_no_route', message: 'Nie znaleziono.', data: { status: 404 } });
+      return reply.code(404).send(failureBody(404));
     });
+  } else {
+    app.setNotFoundHandler((_request, reply) => reply.code(404).send(failureBody(404)));
   }
+  site.setNotFoundHandler((_request, reply) => reply.code(404).send(failureBody(404)));
 
   const listen = async (host: string, port: number) => {
     const appPort = port === 0 ? await freePortPair(host) : port;

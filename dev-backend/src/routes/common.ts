@@ -17,13 +17,16 @@ export function toInt(value: unknown): number | undefined {
 
 export const queryOf = (request: FastifyRequest) => (request.query ?? {}) as Record<string, unknown>;
 export const paramsOf = (request: FastifyRequest) => (request.params ?? {}) as Record<string, unknown>;
-export const bodyOf = (request: FastifyRequest) => {
+/** The JSON object a request sent, or none for any other body (text, array, null, nothing). */
+export function objectBodyOf(request: FastifyRequest): Record<string, unknown> | undefined {
   const body = request.body;
-  return (typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) as Record<
-    string,
-    unknown
-  >;
-};
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && !Buffer.isBuffer(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
+}
+
+/** The sent JSON object; routes whose fields may also come in the query read others as empty. */
+export const bodyOf = (request: FastifyRequest) => objectBodyOf(request) ?? {};
 
 export function notFound(reply: FastifyReply) {
   return reply.code(404).send(wpError('rest_not_found', 'Nie znaleziono.', 404));

@@ -6,12 +6,32 @@ import { planById, planList, plans, type RunResult } from '../data/running';
 import { numberIn, type NumberRule, RULES } from '../numbers';
 import type { UserStates } from '../user_state';
 import { markDone, progressJson } from './challenges';
-import { API, badRequest, bodyOf, linksOf, notFound, paramsOf, signedIn, toInt } from './common';
+import {
+  API,
+  badRequest,
+  bodyOf,
+  linksOf,
+  notFound,
+  objectBodyOf,
+  paramsOf,
+  signedIn,
+  toInt,
+} from './common';
 
-/** A number that the run upload writes as text ("05", "4.21"), within its bounds; null counts 0. */
+/**
+ * A number that the run upload writes as text ("05", "4.21"), within its bounds. The app writes
+ * every key and an unset one as null, which counts 0; a missing key is no upload of the app.
+ */
 function uploadNumber(value: unknown, rule: NumberRule): number | undefined {
-  if (value === null || value === undefined || value === '') return 0;
+  if (value === undefined) return undefined;
+  if (value === null || value === '') return 0;
   return numberIn(value, { ...rule, integer: false });
+}
+
+/** A text of the upload: null or missing gives the default, any other type none. */
+function uploadText(value: unknown, fallback: string): string | undefined {
+  if (value === null || value === undefined) return fallback;
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** A day-long run at a fix a second, encoded, with room to spare. */
@@ -21,7 +41,8 @@ const MAX_POLYLINE = 500_000;
 const UPLOAD_SECONDS: NumberRule = { min: 0, max: 59.999 };
 
 /** The parts of a run upload that the backend keeps; none when a value is not a number. */
-function readUpload(body: Record<string, unknown>): RunResult | undefined {
+function readUpload(body: Record<string, unknown> | undefined): RunResult | undefined {
+  if (!body) return undefined;
   const minutes = uploadNumber(body.time_minutes, RULES.minutes);
   const seconds = uploadNumber(body.time_seconds, UPLOAD_SECONDS);
   const calories = uploadNumber(body.burned_calories, RULES.burnedCalories);
@@ -30,8 +51,9 @@ function readUpload(body: Record<string, unknown>): RunResult | undefined {
     return undefined;
   }
   // The app doubles every backslash of the route text before upload; the backend stores it single.
-  const polyline = typeof body.polyline === 'string' ? body.polyline.replace(/\\\\/g, '\\') : '';
-  const status = typeof body.status === 'string' ? body.status : 'completed';
+  const polyline = uploadText(body.polyline, '')?.replace(/\\\\/g, '\\');
+  const status = uploadText(body.status, 'completed');
+  if (polyline === undefined || status === undefined) return undefined;
   if (polyline.length > MAX_POLYLINE || status.length > 50) return undefined;
   return {
     distance,
@@ -82,7 +104,7 @@ export function runningRoutes(app: FastifyInstance, ctx: BackendContext, users: 
       const topicId = toInt(paramsOf(request).id);
       const plan = plans.find((p) => topicId !== undefined && lessonOf(p, topicId));
       if (!plan || topicId === undefined) return notFound(reply);
-      const result = readUpload(bodyOf(request));
+      const result = readUpload(objectBodyOf(request));
       if (!result) return badRequest(reply, 'Nieprawidłowe wyniki biegu.');
       state.runResults.set(topicId, result);
       state.addActivity({
@@ -101,7 +123,7 @@ export function runningRoutes(app: FastifyInstance, ctx: BackendContext, users: 
   app.post(
     `${API}/single_running`,
     signedIn(ctx, users, (request, reply, { state }) => {
-      const result = readUpload(bodyOf(request));
+      const result = readUpload(objectBodyOf(request));
       if (!result) return badRequest(reply, 'Nieprawidłowe wyniki biegu.');
       const activity = state.addActivity({
         type: 'running single day',
