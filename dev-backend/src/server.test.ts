@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -124,6 +125,32 @@ describe('stand-in backend: the app page and the site', () => {
     } finally {
       await server.close();
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('stand-in backend: slow clients', () => {
+  it('closes a request whose body stops half-way within the set time, and goes on serving', async () => {
+    const server = buildServer({ demo, jwtSecret: 'test-secret', requestTimeoutMs: 300 });
+    try {
+      const { address } = await server.listen('127.0.0.1', 0);
+      const { hostname, port } = new URL(address);
+      const socket = connect(Number(port), hostname);
+      const started = performance.now();
+      const answer = new Promise<string>((resolve) => {
+        let text = '';
+        socket.on('data', (chunk) => (text += String(chunk)));
+        socket.on('close', () => resolve(text));
+      });
+      socket.write(
+        'POST /wp-json/jwt-auth/v1/token HTTP/1.1\r\nHost: x\r\n' +
+          'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"username":',
+      );
+      expect(await answer).toMatch(/^HTTP\/1\.1 408/);
+      expect(performance.now() - started).toBeLessThan(300 + 2_000);
+      expect((await fetch(new URL('/wp-json/korvela/v1/trainings', address))).status).toBe(401);
+    } finally {
+      await server.close();
     }
   });
 });

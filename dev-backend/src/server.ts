@@ -149,8 +149,9 @@ export function buildServer(options: ServerOptions): BuiltServer {
     connectionTimeout: Math.max(CONNECTION_TIMEOUT_MS, requestTimeout),
     keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
     maxRequestsPerSocket: MAX_REQUESTS_PER_SOCKET,
-    // Node looks for overdue requests this often; its 30 s default would outlast short limits.
-    http: { connectionsCheckingInterval: Math.min(2_000, Math.max(50, requestTimeout / 4)) },
+    // Node takes the request limit only when the server is made, and looks for overdue requests
+    // this often; its 30 s default would outlast short limits.
+    http: { requestTimeout, connectionsCheckingInterval: Math.min(2_000, Math.max(50, requestTimeout / 4)) },
   };
   const app = Fastify(limits);
   const site = Fastify(limits);
