@@ -65,6 +65,19 @@ describe('ChallengesRepositoryImpl list', () => {
     }
   });
 
+  it('a caller while a fetch runs shares its failure', async () => {
+    const { server, repository, requests, fail } = await setUp();
+    try {
+      fail.add(`GET ${V1}/challenges`);
+      const first = repository.fetchChallenges();
+      expect(await repository.fetchChallenges({ force: true })).toEqual(left(UnknownError.undefined));
+      expect(await first).toEqual(left(UnknownError.undefined));
+      expect(requests()).toHaveLength(2);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('a failed fetch publishes nothing and does not block the next one', async () => {
     const { server, repository, lists, requests, fail } = await setUp();
     try {

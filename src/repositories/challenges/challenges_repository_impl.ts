@@ -31,7 +31,8 @@ const noChallengeDayHelp = { isDone: false, isLast: false, lessonTitle: '', less
 
 export class ChallengesRepositoryImpl extends ChallengesRepository {
   private readonly apiService: ApiService;
-  private fetchInFlight = false;
+  /** The list request under way: a caller meanwhile shares its outcome. */
+  private inFlight: Promise<AppResult<void>> | undefined;
   /** Bumped at sign-out, so an answer to a request of the previous user is dropped. */
   private session = 0;
   private rawList: readonly ChallengeData[] | undefined;
@@ -55,30 +56,33 @@ export class ChallengesRepositoryImpl extends ChallengesRepository {
     return this.filters;
   }
 
-  async fetchChallenges({ force = false }: { force?: boolean } = {}): Promise<AppResult<void>> {
-    if (this.fetchInFlight) return right(undefined);
+  fetchChallenges({ force = false }: { force?: boolean } = {}): Promise<AppResult<void>> {
+    if (this.inFlight) return this.inFlight;
     // A list held for the signed-in user; sign-out drops it, so the next user's first fetch requests.
-    if (this.mappedList !== undefined && !force) return right(undefined);
-    this.fetchInFlight = true;
+    if (this.mappedList !== undefined && !force) return Promise.resolve(right(undefined));
+    const request = this.requestChallenges().finally(() => {
+      if (this.inFlight === request) this.inFlight = undefined;
+    });
+    this.inFlight = request;
+    return request;
+  }
+
+  private async requestChallenges(): Promise<AppResult<void>> {
     const session = this.session;
-    try {
-      const result = await this.request(() =>
-        Promise.all([this.apiService.getChallenges(), this.apiService.getChallengesUserData()]),
-      );
-      if (isLeft(result)) return result;
-      if (session !== this.session) return right(undefined);
-      const [response, userData] = result.right;
-      this.categories.next(response.categories);
-      this.rawList = response.challenges;
-      this.challenges.next(this.buildMappedList(userData.watched, response.challenges));
-      // Details loaded before the list (a planner opened by its address) take the progress now.
-      if (this.cachedDetails !== undefined) {
-        this.details.next(this.buildDetails(this.cachedDetails.id, this.cachedDetails));
-      }
-      return right(undefined);
-    } finally {
-      if (session === this.session) this.fetchInFlight = false;
+    const result = await this.request(() =>
+      Promise.all([this.apiService.getChallenges(), this.apiService.getChallengesUserData()]),
+    );
+    if (isLeft(result)) return result;
+    if (session !== this.session) return right(undefined);
+    const [response, userData] = result.right;
+    this.categories.next(response.categories);
+    this.rawList = response.challenges;
+    this.challenges.next(this.buildMappedList(userData.watched, response.challenges));
+    // Details loaded before the list (a planner opened by its address) take the progress now.
+    if (this.cachedDetails !== undefined) {
+      this.details.next(this.buildDetails(this.cachedDetails.id, this.cachedDetails));
     }
+    return right(undefined);
   }
 
   async getChallengeDetails(challengeId: number): Promise<AppResult<void>> {
@@ -162,7 +166,7 @@ export class ChallengesRepositoryImpl extends ChallengesRepository {
 
   invalidate(): void {
     this.session += 1;
-    this.fetchInFlight = false;
+    this.inFlight = undefined;
     this.rawList = undefined;
     this.mappedList = undefined;
     this.cachedDetails = undefined;

@@ -212,8 +212,9 @@ describe('NewsRepositoryImpl', () => {
     workouts$.next([workout(1)]);
     challenges$.next([challenge(20)]);
     answerWith(failing);
-    const result = await repository.fetchNews();
+    const [result, meanwhile] = await Promise.all([repository.fetchNews(), repository.fetchNews()]);
     expect(isLeft(result)).toBe(true);
+    expect(meanwhile).toEqual(result);
     expect(feeds).toEqual([]);
 
     answerWith(async () => NewsResponse.fromJson(feedJson));

@@ -54,9 +54,10 @@ function pick<T>(entries: readonly { readonly id: number }[], byId: Map<number, 
 
 export class NewsRepositoryImpl extends NewsRepository {
   private readonly apiService: ApiService;
-  private isFetching = false;
   /** Grows at every sign-out, so an answer meant for the user who left is dropped. */
   private session = 0;
+  /** The feed request under way: a caller meanwhile shares its outcome. */
+  private inFlight: Promise<AppResult<void>> | undefined;
   private response: NewsResponse | undefined;
   private combination: Subscription | undefined;
   private readonly feed = new ReplaySubject<News | undefined>(1);
@@ -74,32 +75,35 @@ export class NewsRepositoryImpl extends NewsRepository {
     return this.feed.asObservable();
   }
 
-  async fetchNews(): Promise<AppResult<void>> {
-    if (this.isFetching) return right(undefined);
-    this.isFetching = true;
+  fetchNews(): Promise<AppResult<void>> {
+    if (this.inFlight) return this.inFlight;
+    // Cleared after any outcome, so a failed fetch never blocks the next one.
+    const request = this.requestNews().finally(() => {
+      if (this.inFlight === request) this.inFlight = undefined;
+    });
+    this.inFlight = request;
+    return request;
+  }
+
+  private async requestNews(): Promise<AppResult<void>> {
     const session = this.session;
-    try {
-      const [result] = await Promise.all([
-        requestResult(() => this.apiService.getNews(), handleDioError),
-        // Each reload publishes its own list; its failure does not fail the feed.
-        this.challenges.fetchChallenges({ force: true }),
-        this.workouts.fetchWorkouts({ force: true }),
-      ]);
-      if (isLeft(result)) return result;
-      if (session !== this.session) return right(undefined);
-      this.response = result.right;
-      this.listenForData();
-      return right(undefined);
-    } finally {
-      // Cleared after any outcome, so a failed fetch never blocks the next one.
-      if (session === this.session) this.isFetching = false;
-    }
+    const [result] = await Promise.all([
+      requestResult(() => this.apiService.getNews(), handleDioError),
+      // Each reload publishes its own list; its failure does not fail the feed.
+      this.challenges.fetchChallenges({ force: true }),
+      this.workouts.fetchWorkouts({ force: true }),
+    ]);
+    if (isLeft(result)) return result;
+    if (session !== this.session) return right(undefined);
+    this.response = result.right;
+    this.listenForData();
+    return right(undefined);
   }
 
   /** Sign-out: the feed goes and no list published later rebuilds it until the next fetch. */
   invalidate(): void {
     this.session += 1;
-    this.isFetching = false;
+    this.inFlight = undefined;
     this.response = undefined;
     this.onBlockClose();
     this.feed.next(undefined);

@@ -124,6 +124,17 @@ describe('WorkoutsRepositoryImpl.fetchWorkouts', () => {
     expect(lists).toHaveLength(1);
   });
 
+  it('a caller while a fetch runs shares its outcome, a failure too', async () => {
+    const { server, repository } = await started(backend(undefined, 500));
+    const [first, second] = await Promise.all([
+      repository.fetchWorkouts(),
+      repository.fetchWorkouts({ force: true }),
+    ]);
+    expect(first._tag).toBe('Left');
+    expect(second).toEqual(first);
+    expect(server.seen).toHaveLength(2);
+  });
+
   it('forced, publishes the full list unsorted and unfiltered but keeps the filter count', async () => {
     const { server, repository, lists } = await started();
     await repository.fetchWorkouts();

@@ -48,9 +48,10 @@ export function sortList(type: SortsTypeEntry | undefined, list: Workout[]): Wor
 
 export class WorkoutsRepositoryImpl extends WorkoutsRepository {
   private readonly apiService: ApiService;
-  private isFetching = false;
   /** Grows at every sign-out, so an answer meant for the user who left is dropped. */
   private session = 0;
+  /** The catalogue request under way: a caller meanwhile shares its outcome. */
+  private inFlight: Promise<AppResult<void>> | undefined;
   private trainings: readonly WorkoutData[] | undefined;
   private fullList: readonly Workout[] | undefined;
   private currentSort: SortsTypeEntry | undefined;
@@ -75,27 +76,30 @@ export class WorkoutsRepositoryImpl extends WorkoutsRepository {
     return this.workouts.asObservable();
   }
 
-  async fetchWorkouts({ force = false }: { force?: boolean } = {}): Promise<AppResult<void>> {
-    if (this.isFetching) return right(undefined);
+  fetchWorkouts({ force = false }: { force?: boolean } = {}): Promise<AppResult<void>> {
+    if (this.inFlight) return this.inFlight;
     // A list held for the signed-in user; sign-out drops it, so the next user's first fetch requests.
-    if (this.fullList !== undefined && !force) return right(undefined);
-    this.isFetching = true;
+    if (this.fullList !== undefined && !force) return Promise.resolve(right(undefined));
+    const request = this.requestWorkouts().finally(() => {
+      if (this.inFlight === request) this.inFlight = undefined;
+    });
+    this.inFlight = request;
+    return request;
+  }
+
+  private requestWorkouts(): Promise<AppResult<void>> {
     const session = this.session;
-    try {
-      return await requestResult(async () => {
-        const [response, marks] = await Promise.all([
-          this.apiService.getWorkouts(),
-          this.apiService.getWorkoutsUserData(),
-        ]);
-        if (session !== this.session) return;
-        this.categories = response.categories;
-        this.trainings = response.trainings;
-        // The stored order and filter wait for the next sort, filter or mark change.
-        this.publish(this.merge(marks) ?? []);
-      }, handleDioError);
-    } finally {
-      if (session === this.session) this.isFetching = false;
-    }
+    return requestResult(async () => {
+      const [response, marks] = await Promise.all([
+        this.apiService.getWorkouts(),
+        this.apiService.getWorkoutsUserData(),
+      ]);
+      if (session !== this.session) return;
+      this.categories = response.categories;
+      this.trainings = response.trainings;
+      // The stored order and filter wait for the next sort, filter or mark change.
+      this.publish(this.merge(marks) ?? []);
+    }, handleDioError);
   }
 
   sort(type: SortsTypeEntry): void {
@@ -161,7 +165,7 @@ export class WorkoutsRepositoryImpl extends WorkoutsRepository {
   /** Sign-out: everything of the user who leaves goes, and a fetch still under way is ignored. */
   invalidate(): void {
     this.session += 1;
-    this.isFetching = false;
+    this.inFlight = undefined;
     this.trainings = undefined;
     this.fullList = undefined;
     this.categories = [];
