@@ -456,6 +456,8 @@ export const plTexts = {
   runLevel: 'Poziom 1',
   kmSuffix: ' km',
   runSaveFailed: 'Nie udało się zapisać biegu. Twój bieg jest zachowany. Spróbować ponownie?',
+  // Failed loads.
+  tryAgain: 'Spróbuj ponownie',
 } satisfies Record<string, string>;
 
 /** Texts with values: each joins the plain text forms of its values into its pieces. */

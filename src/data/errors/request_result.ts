@@ -3,7 +3,7 @@ import { type Either, left, right } from 'fp-ts/Either';
 import { JsonReadError } from '@/api/models/record';
 import { logger } from '@/logging/logger';
 
-import { type AppError, UnknownError } from './app_error';
+import { type AppError, NetworkError, UnknownError } from './app_error';
 import { failureText } from './failure_text';
 import { isHttpFailure } from './http_failure';
 
@@ -43,6 +43,13 @@ export async function outcomeOf<T, L extends AppError | undefined>(
     return left(UnknownError.undefined);
   }
 }
+
+/**
+ * The error a screen shows for a failed request. A refused token (HTTP 401 or 403) brings
+ * no error object, yet the user must still learn that the step did not happen.
+ */
+export const shownError = (error: AppError | undefined): AppError =>
+  error ?? NetworkError.authenticationError;
 
 /** Work started without waiting: its failure is printed, never left unhandled. */
 export function inBackground(what: string, work: Promise<unknown>): void {

@@ -2,12 +2,11 @@ import { isLeft } from 'fp-ts/Either';
 import type { Subscription } from 'rxjs';
 
 import { Bloc } from '@/bloc';
-import { UnknownError } from '@/data/errors/app_error';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
 
 import { ChallengesEvent, ChallengesState } from './challenges_state';
-import { shownError } from './failure_error';
 
 /** The challenges tab: the shared list as the repository publishes it, sorted on request. */
 export class ChallengesBloc extends Bloc<ChallengesEvent, ChallengesState> {
@@ -24,14 +23,7 @@ export class ChallengesBloc extends Bloc<ChallengesEvent, ChallengesState> {
       this.subscription = repository.challengesStream.subscribe((list) =>
         this.add(ChallengesEvent.update(list, repository.currentFilters.length)),
       );
-      let result;
-      try {
-        result = await repository.fetchChallenges();
-      } catch (error) {
-        this.addError(error);
-        emit({ ...this.state, isLoading: false, dialogError: UnknownError.undefined });
-        return;
-      }
+      const result = await outcomeOf('Challenges', repository.fetchChallenges());
       if (isLeft(result)) {
         // The list, if any, stays; a first load ends with an empty page under the dialog.
         emit({ ...this.state, isLoading: false, dialogError: shownError(result.left) });

@@ -106,7 +106,7 @@ describe('CommentBloc', () => {
     bloc.add(CommentEvent.send('Super trening'));
     await settle();
     expect(outcomes).toEqual([{ sent: false, text: 'Super trening' }]);
-    expect(states.at(-1)?.dialogError).toBe(error);
+    expect(states.at(-1)?.dialogError).toBe(error ?? NetworkError.authenticationError);
   });
 
   it('deletes by id and the id leaves the deleting list after success and after failure', async () => {

@@ -4,6 +4,7 @@ import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import type { Comment } from '@/api/models/comments/comment';
 import { Bloc } from '@/bloc';
 import type { AppError } from '@/data/errors/app_error';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import type { CommentsRepository, CommentsType } from '@/repositories/comments/comments_repository';
 
@@ -46,11 +47,15 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
   ) {
     super({ isLoading: true });
     this.on('init', async () => {
-      const result = await this.repository.getComments(this.type, this.id);
-      const user = await this.storage.getUser();
+      const result = await outcomeOf('Comments', this.repository.getComments(this.type, this.id));
+      // Without the stored user the comments still show, none of them marked as the user's own.
+      const user = await this.storage.getUser().catch((error: unknown) => {
+        this.addError(error);
+        return undefined;
+      });
       this.emit(
         isLeft(result)
-          ? { ...this.state, dialogError: result.left, isLoading: false }
+          ? { ...this.state, dialogError: shownError(result.left), isLoading: false }
           : {
               ...this.state,
               dialogError: undefined,
@@ -62,7 +67,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
     });
     this.on('send', async ({ text }) => {
       this.emit({ ...this.state, dialogError: undefined });
-      const result = await this.repository.sendComment(this.type, this.id, text);
+      const result = await outcomeOf('Comment send', this.repository.sendComment(this.type, this.id, text));
       if (isLeft(result)) {
         this.emit(this.failed(result.left));
         this.outcomes.next({ sent: false, text });
@@ -80,7 +85,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       this.outcomes.next({ sent: true });
     });
     this.on('delete', async ({ id }) => {
-      const result = await this.repository.deleteComment(this.type, this.id, id);
+      const result = await outcomeOf('Comment delete', this.repository.deleteComment(this.type, this.id, id));
       this.emit(
         isLeft(result)
           ? this.failed(result.left)
@@ -118,7 +123,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
   private failed(error: AppError | undefined): CommentState {
     return {
       ...this.state,
-      dialogError: error,
+      dialogError: shownError(error),
       isLoading: false,
       addedItem: undefined,
       deletedItem: undefined,

@@ -4,7 +4,7 @@ import type { Subscription } from 'rxjs';
 import type { NewsData, NewsSection } from '@/api/models/news/news_response';
 import { Cubit } from '@/bloc';
 import type { AppError } from '@/data/errors/app_error';
-import { inBackground } from '@/data/errors/request_result';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { NewsContentEntry } from '@/data/news/news';
 import type { NewsRepository } from '@/repositories/news/news_repository';
 
@@ -32,18 +32,25 @@ export class NewsBloc extends Cubit<NewsState> {
   }
 
   onInit(): void {
+    this.subscription?.unsubscribe();
     this.subscription = this.repository.news.subscribe((feed) => {
       // An absent feed (sign-out) keeps what is shown.
       if (feed === undefined) return;
       const content = new Map([...feed.content].filter(([, entry]) => !isEmpty(entry)));
-      this.emit({ ...this.state, isLoading: false, news: feed.news, content });
+      this.emit({ ...this.state, isLoading: false, news: feed.news, content, dialogError: undefined });
     });
-    inBackground('News fetch', this.fetchNews());
+    void this.fetchNews();
+  }
+
+  /** Asks again after a failed fetch. */
+  retry(): void {
+    this.emit({ ...this.state, isLoading: true, dialogError: undefined });
+    void this.fetchNews();
   }
 
   private async fetchNews(): Promise<void> {
-    const result = await this.repository.fetchNews();
-    if (isLeft(result)) this.emit({ ...this.state, isLoading: false, dialogError: result.left });
+    const result = await outcomeOf('News fetch', this.repository.fetchNews());
+    if (isLeft(result)) this.emit({ ...this.state, isLoading: false, dialogError: shownError(result.left) });
   }
 
   override async close(): Promise<void> {

@@ -3,6 +3,7 @@ import { ReplaySubject } from 'rxjs';
 
 import { NewsData, type NewsSection } from '@/api/models/news/news_response';
 import type { Challenge } from '@/data/challenges/challenge';
+import { NetworkError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import type { News, NewsContentEntry } from '@/data/news/news';
 import type { Workout } from '@/data/workouts/workout';
@@ -58,7 +59,11 @@ describe('NewsBloc', () => {
     const bloc = new NewsBloc(repo);
     bloc.onInit();
     await flush();
-    expect(bloc.state).toMatchObject({ isLoading: false, news: undefined, dialogError: undefined });
+    expect(bloc.state).toMatchObject({
+      isLoading: false,
+      news: undefined,
+      dialogError: NetworkError.authenticationError,
+    });
   });
 });
 

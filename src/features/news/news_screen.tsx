@@ -22,6 +22,7 @@ import { getIt } from '@/injection/get_it';
 import { NewsRepository } from '@/repositories/news/news_repository';
 import { useThemeGetter } from '@/values/theme_getter';
 import { PageController } from '@/widgets/animated/page_controller';
+import { FailureView } from '@/widgets/failure_view';
 
 import { NewsBloc } from './news_bloc';
 import { NewsBarLook, nextBarLook } from './news_scroll';
@@ -79,6 +80,14 @@ export function NewsScreen() {
     return (
       <View style={[styles.page, styles.centre, { backgroundColor: t.scaffoldBackgroundColor }]} testID="news-loading">
         <ActivityIndicator color={t.primaryColor} size="large" />
+      </View>
+    );
+  }
+  if (state.dialogError && state.content === undefined) {
+    return (
+      <View style={[styles.page, styles.centre, { backgroundColor: t.scaffoldBackgroundColor }]}>
+        <FailureView error={state.dialogError} onRetry={() => bloc.retry()} testID="news-failure" />
+        <NewsAppBar foreground={look.foreground} background={look.background} />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { CategoriesIds } from '@/config/categories_ids';
-import { UnknownError } from '@/data/errors/app_error';
+import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import { getIt } from '@/injection/get_it';
@@ -103,7 +103,7 @@ describe('WorkoutBloc', () => {
 
   it.each([
     ['an error', 500, UnknownError.undefined],
-    ['a refused token (no error object)', 403, undefined],
+    ['a refused token (no error object)', 403, NetworkError.authenticationError],
   ])('a failed first fetch with %s ends loading', async (_label, failing, error) => {
     status = failing;
     const { states } = await started(repository());

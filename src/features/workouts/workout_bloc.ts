@@ -3,6 +3,7 @@ import { map, type Observable, type Subscription } from 'rxjs';
 
 import { Bloc } from '@/bloc';
 import type { AppError } from '@/data/errors/app_error';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import type { Workout } from '@/data/workouts/workout';
 import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
@@ -67,11 +68,11 @@ export class WorkoutBloc extends Bloc<WorkoutEvent, WorkoutState> {
         ifFavoriteNotNullFilter(this.repository.workoutsStream(), this.favorites),
         this.categoryId,
       ).subscribe((list) => this.add(WorkoutEvent.update(list, this.repository.currentFilters.length)));
-      const result = await this.repository.fetchWorkouts();
+      const result = await outcomeOf('Workouts', this.repository.fetchWorkouts());
       // A failed fetch does not leave the spinner up: the list shows what it has behind the error.
       this.emit(
         isLeft(result)
-          ? { ...this.state, isLoading: false, dialogError: result.left }
+          ? { ...this.state, isLoading: false, dialogError: shownError(result.left) }
           : { ...this.state, dialogError: undefined },
       );
     });

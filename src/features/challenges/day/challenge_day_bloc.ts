@@ -4,7 +4,7 @@ import { ChallengeDayStatsSaveBody } from '@/api/models/challenges/challenge_day
 import { Bloc } from '@/bloc';
 import { UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
-import { shownError } from '@/features/challenges/failure_error';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
 
 import { ChallengeDayEvent, ChallengeDayState } from './challenge_day_state';
@@ -25,7 +25,7 @@ export class ChallengeDayBloc extends Bloc<ChallengeDayEvent, ChallengeDayState>
       this.topicId = event.topicId;
       this.challengeId = event.challengeId;
       this.lessonId = event.lessonID;
-      this.report(repository.getChallengeDay(event.topicId), (day) => this.add(ChallengeDayEvent.data(day)));
+      this.report('Challenge day', repository.getChallengeDay(event.topicId), (day) => this.add(ChallengeDayEvent.data(day)));
     });
     this.on('data', (event, emit) => {
       emit({
@@ -41,7 +41,7 @@ export class ChallengeDayBloc extends Bloc<ChallengeDayEvent, ChallengeDayState>
     });
     this.on('setDone', (event, emit) => {
       emit({ ...this.state, setDoneInProgress: true, afterDayDone: true, dialogError: undefined });
-      this.report(repository.setChallengeDayDone(event.challengeId, event.topicId), () => {
+      this.report('Challenge day done', repository.setChallengeDayDone(event.challengeId, event.topicId), () => {
         const day = this.state.data;
         // Without a day there is nothing to mark; ending the busy state still closes the screen.
         if (day !== undefined) this.add(ChallengeDayEvent.data(day.copyWith({ isDone: true })));
@@ -61,14 +61,7 @@ export class ChallengeDayBloc extends Bloc<ChallengeDayEvent, ChallengeDayState>
         lessonId: this.lessonId,
         status: 'completed',
       });
-      let result;
-      try {
-        result = await repository.saveChallengeStats(body, this.topicId);
-      } catch (error) {
-        this.addError(error);
-        emit({ ...this.state, isSavingWorkout: false, dialogError: UnknownError.undefined });
-        return;
-      }
+      const result = await outcomeOf('Challenge day stats', repository.saveChallengeStats(body, this.topicId));
       if (isLeft(result)) {
         emit({ ...this.state, isSavingWorkout: false, dialogError: shownError(result.left) });
         return;
@@ -87,14 +80,9 @@ export class ChallengeDayBloc extends Bloc<ChallengeDayEvent, ChallengeDayState>
   }
 
   /** Started without waiting; every failure ends the busy state with an error to show. */
-  private report<T>(work: Promise<AppResult<T>>, onRight: (value: T) => void): void {
-    work.then(
-      (result) =>
-        isLeft(result) ? this.add(ChallengeDayEvent.error(shownError(result.left))) : onRight(result.right),
-      (error: unknown) => {
-        this.addError(error);
-        this.add(ChallengeDayEvent.error(UnknownError.undefined));
-      },
+  private report<T>(what: string, work: Promise<AppResult<T>>, onRight: (value: T) => void): void {
+    void outcomeOf(what, work).then((result) =>
+      isLeft(result) ? this.add(ChallengeDayEvent.error(shownError(result.left))) : onRight(result.right),
     );
   }
 }

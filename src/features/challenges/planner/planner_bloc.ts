@@ -2,8 +2,8 @@ import { type Either, isLeft } from 'fp-ts/Either';
 import { filter, type Subscription } from 'rxjs';
 
 import { Bloc } from '@/bloc';
-import { type AppError, ChallengeError, UnknownError } from '@/data/errors/app_error';
-import { shownError } from '@/features/challenges/failure_error';
+import { type AppError, ChallengeError } from '@/data/errors/app_error';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
 
 import { PlannerEvent, PlannerState } from './planner_state';
@@ -55,7 +55,7 @@ export class PlannerBloc extends Bloc<PlannerEvent, PlannerState> {
       emit({ ...this.state, isResetting: true, goToDay: undefined, dialogError: undefined });
     });
     this.on('resetProgressConfirmed', () => {
-      this.report(repository.resetChallengeProgress(challengeId), () => this.add({ type: 'resetFinished' }));
+      this.report('Challenge reset', repository.resetChallengeProgress(challengeId), () => this.add({ type: 'resetFinished' }));
     });
     this.on('resetProgressCanceled', (_event, emit) => {
       emit({ ...this.state, isResetting: false, dialogError: undefined });
@@ -74,17 +74,13 @@ export class PlannerBloc extends Bloc<PlannerEvent, PlannerState> {
   }
 
   private fetchData(): void {
-    this.report(this.repository.getChallengeDetails(this.challengeId));
+    this.report('Challenge details', this.repository.getChallengeDetails(this.challengeId));
   }
 
   /** Started without waiting; every failure ends the busy state with an error to show. */
-  private report(work: Promise<Either<AppError | undefined, void>>, onRight?: () => void): void {
-    work.then(
-      (result) => (isLeft(result) ? this.add(PlannerEvent.error(shownError(result.left))) : onRight?.()),
-      (error: unknown) => {
-        this.addError(error);
-        this.add(PlannerEvent.error(UnknownError.undefined));
-      },
+  private report(what: string, work: Promise<Either<AppError | undefined, void>>, onRight?: () => void): void {
+    void outcomeOf(what, work).then((result) =>
+      isLeft(result) ? this.add(PlannerEvent.error(shownError(result.left))) : onRight?.(),
     );
   }
 

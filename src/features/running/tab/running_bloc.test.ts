@@ -32,7 +32,7 @@ async function settle(): Promise<void> {
 }
 
 describe('RunningBloc', () => {
-  test('a failed fetch keeps the spinner behind the error; a list that arrives clears both', async () => {
+  test('a failed fetch ends the spinner with the error; a list that arrives clears it', async () => {
     const error = NetworkError.noInternetConnection;
     const { list, asRepository } = repository(left(error));
     const bloc = new RunningBloc(asRepository);
@@ -40,7 +40,7 @@ describe('RunningBloc', () => {
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(RunningChallengesEvent.init());
     await settle();
-    expect(states.at(-1)).toEqual({ isLoading: true, filterCount: 0, dialogError: error });
+    expect(states.at(-1)).toEqual({ isLoading: false, filterCount: 0, dialogError: error });
 
     list.next(plans([601, 651]));
     await settle();

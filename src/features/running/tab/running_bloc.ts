@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 
 import { Bloc, type Emitter } from '@/bloc';
 import type { AppError } from '@/data/errors/app_error';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { RunChallenge } from '@/data/running/run_challenge';
 import type { RunningRepository } from '@/repositories/running/running_repository';
 
@@ -52,8 +53,13 @@ export class RunningBloc extends Bloc<RunningChallengesEvent, RunningChallengesS
     this.subscription = this.repository.runningChallengesStream.subscribe((list) =>
       this.add(RunningChallengesEvent.update(list, this.repository.currentFilters.length)),
     );
-    const result = await this.repository.fetchRunningChallengesAdvanced();
-    emit({ ...this.state, dialogError: isLeft(result) ? result.left : undefined });
+    const result = await outcomeOf('Running plans', this.repository.fetchRunningChallengesAdvanced());
+    // A failure ends the spinner too: the list shows what it has behind the error.
+    emit(
+      isLeft(result)
+        ? { ...this.state, isLoading: false, dialogError: shownError(result.left) }
+        : { ...this.state, dialogError: undefined },
+    );
   }
 
   override async close(): Promise<void> {

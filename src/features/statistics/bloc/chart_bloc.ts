@@ -2,6 +2,7 @@ import { isLeft } from 'fp-ts/Either';
 
 import type { ChartStatsModel } from '@/api/models/statistics/chart_stats_model';
 import { Bloc, Cubit } from '@/bloc';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import { DateCompareExtension } from '@/extensions/date_ext';
 import type { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
 
@@ -69,10 +70,14 @@ export class ChartBloc extends Bloc<ChartEvent, ChartState> {
   ) {
     super(initialState);
     this.on('init', async (_event, emit) => {
+      emit({ ...this.state, isChartLoading: true, dialogError: undefined });
       const moment = this.now();
-      const result = await this.repository.getChartDataStats(dayText(moment - 6 * DAY_MS), dayText(moment));
+      const result = await outcomeOf(
+        'Statistics chart',
+        this.repository.getChartDataStats(dayText(moment - 6 * DAY_MS), dayText(moment)),
+      );
       if (isLeft(result)) {
-        emit({ ...this.state, dialogError: result.left });
+        emit({ ...this.state, isChartLoading: false, dialogError: shownError(result.left) });
         return;
       }
       const days = alignDays(result.right, this.now);

@@ -3,7 +3,7 @@ import { left, right } from 'fp-ts/Either';
 import { ActivitiesModel } from '@/api/models/statistics/activities_model';
 import { ChartStatsModel } from '@/api/models/statistics/chart_stats_model';
 import { Summary, SummaryModel } from '@/api/models/statistics/summary';
-import { NetworkError } from '@/data/errors/app_error';
+import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
 
@@ -87,33 +87,33 @@ describe('ChartBloc', () => {
     expect(measuresOf(values)).toEqual(measures);
   });
 
-  it('a failed load keeps the loading view and records the error', async () => {
+  it('a failed load ends the loading view and records the error', async () => {
     const repo = new FakeStatistics();
     repo.chart = async () => left(NetworkError.noInternetConnection);
     const bloc = new ChartBloc(repo, () => NOW);
     bloc.add(ChartEvent.init());
     const state: ChartState = await settle(bloc);
-    expect(state.isChartLoading).toBe(true);
+    expect(state.isChartLoading).toBe(false);
     expect(state.dialogError).toBe(NetworkError.noInternetConnection);
   });
 });
 
 describe('SummaryBloc', () => {
   it.each([
-    ['both succeed', right(new Summary({})), right([day('2025-04-02', 1, 1, 1)]), false, false, undefined],
-    ['summary fails, today succeeds', left(NetworkError.noInternetConnection), right([]), true, false, undefined],
-    ['summary succeeds, today fails', right(new Summary({})), left(NetworkError.noInternetConnection), false, true, NetworkError.noInternetConnection],
-    ['today fails without an error object', right(new Summary({})), left(undefined), false, true, undefined],
-  ] as const)('%s', async (_, summary, today, summaryLoading, headerLoading, error) => {
+    ['both succeed', right(new Summary({})), right([day('2025-04-02', 1, 1, 1)]), 2, undefined],
+    ['summary fails (today waits for the retry)', left(NetworkError.noInternetConnection), right([]), 1, NetworkError.noInternetConnection],
+    ['summary succeeds, today fails', right(new Summary({})), left(NetworkError.noInternetConnection), 2, NetworkError.noInternetConnection],
+    ['today fails without an error object', right(new Summary({})), left(undefined), 2, NetworkError.authenticationError],
+  ] as const)('%s', async (_, summary, today, requests, error) => {
     const repo = new FakeStatistics();
     repo.summary = async () => summary;
     repo.chart = async () => today as AppResult<ChartStatsModel[]>;
     const bloc = new SummaryBloc(repo, () => NOW);
     bloc.add(SummaryEvent.init());
     const state = await settle(bloc);
-    expect(repo.calls).toEqual(['summary', 'range 2025-04-02 2025-04-03']);
-    expect(state.isSummaryLoading).toBe(summaryLoading);
-    expect(state.isHeaderStatsLoading).toBe(headerLoading);
+    expect(repo.calls).toEqual(['summary', 'range 2025-04-02 2025-04-03'].slice(0, requests));
+    expect(state.isSummaryLoading).toBe(false);
+    expect(state.isHeaderStatsLoading).toBe(false);
     expect(state.dialogError).toBe(error);
   });
 
@@ -176,12 +176,10 @@ describe('ActivitiesBloc', () => {
     const repo = new FakeStatistics();
     repo.pages = [page(...[1, 2, 3, 4, 5].map((id) => activity(id, 1))), () => Promise.reject(new Error('bug'))];
     const bloc = new ActivitiesBloc(repo);
-    const errors: unknown[] = [];
-    jest.spyOn(bloc as unknown as { onError(e: unknown): void }, 'onError').mockImplementation((e) => errors.push(e));
     bloc.add(ActivitiesEvent.init());
     bloc.add(ActivitiesEvent.update());
     const state: ActivitiesState = await settle(bloc);
     expect(state.fetchMoreLoading).toBe(false);
-    expect(errors).toHaveLength(1);
+    expect(state.dialogError).toBe(UnknownError.undefined);
   });
 });

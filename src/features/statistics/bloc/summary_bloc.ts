@@ -5,6 +5,7 @@ import type { ChartStatsModel } from '@/api/models/statistics/chart_stats_model'
 import type { Summary } from '@/api/models/statistics/summary';
 import { Bloc } from '@/bloc';
 import type { AppError } from '@/data/errors/app_error';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import { DateCompareExtension } from '@/extensions/date_ext';
 import type { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
 
@@ -41,23 +42,28 @@ export class SummaryBloc extends Bloc<SummaryEvent, SummaryState> {
   ) {
     super(initialState);
     this.on('init', async (_event, emit) => {
-      const summary = await this.repository.getSummary();
-      emit(
-        isLeft(summary)
-          ? { ...this.state, dialogError: summary.left }
-          : {
-              ...this.state,
-              dialogError: undefined,
-              isSummaryLoading: false,
-              isHeaderStatsLoading: true,
-              summary: summary.right,
-            },
-      );
+      emit({ ...this.state, isSummaryLoading: true, isHeaderStatsLoading: true, dialogError: undefined });
+      const summary = await outcomeOf('Statistics summary', this.repository.getSummary());
+      if (isLeft(summary)) {
+        // Today's totals wait for the retry too: both cards show the failure.
+        emit({ ...this.state, isSummaryLoading: false, isHeaderStatsLoading: false, dialogError: shownError(summary.left) });
+        return;
+      }
+      emit({
+        ...this.state,
+        dialogError: undefined,
+        isSummaryLoading: false,
+        isHeaderStatsLoading: true,
+        summary: summary.right,
+      });
       const moment = this.now();
-      const today = await this.repository.getChartDataStats(dayText(moment), dayText(moment + 86_400_000));
+      const today = await outcomeOf(
+        'Statistics today',
+        this.repository.getChartDataStats(dayText(moment), dayText(moment + 86_400_000)),
+      );
       emit(
         isLeft(today)
-          ? { ...this.state, dialogError: today.left, isHeaderStatsLoading: true }
+          ? { ...this.state, dialogError: shownError(today.left), isHeaderStatsLoading: false }
           : { ...this.state, dialogError: undefined, isHeaderStatsLoading: false, oneDayStats: today.right },
       );
     });
@@ -105,10 +111,14 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
   ) {
     super(initialState);
     this.on('init', async (_event, emit) => {
-      const page = await this.repository.getFewDaysMore(String(this.from), String(this.to));
+      emit({ ...this.state, isActivitiesLoading: true, dialogError: undefined });
+      const page = await outcomeOf(
+        'Activities',
+        this.repository.getFewDaysMore(String(this.from), String(this.to)),
+      );
       emit(
         isLeft(page)
-          ? { ...this.state, dialogError: page.left }
+          ? { ...this.state, isActivitiesLoading: false, dialogError: shownError(page.left) }
           : {
               ...this.state,
               isMore: page.right.length === PAGE_SIZE,
@@ -123,17 +133,14 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
       // A failed page's window is skipped: the next tap asks for the one after it.
       this.from += PAGE_SIZE;
       this.to += PAGE_SIZE;
-      let page;
-      try {
-        page = await this.repository.getFewDaysMore(String(this.from), String(this.to));
-      } catch (error) {
-        // The button comes back whatever went wrong; the fault still reaches the error hook.
-        emit({ ...this.state, fetchMoreLoading: false });
-        throw error;
-      }
+      // The button comes back whatever went wrong.
+      const page = await outcomeOf(
+        'Activities page',
+        this.repository.getFewDaysMore(String(this.from), String(this.to)),
+      );
       emit(
         isLeft(page)
-          ? { ...this.state, dialogError: page.left, fetchMoreLoading: false }
+          ? { ...this.state, dialogError: shownError(page.left), fetchMoreLoading: false }
           : {
               ...this.state,
               dialogError: undefined,

@@ -13,6 +13,7 @@ import { getIt } from '@/injection/get_it';
 import { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
+import { FailureView } from '@/widgets/failure_view';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
 import { ExpandMoreIcon } from './place_icon';
@@ -135,6 +136,12 @@ export function ActivityCardWidget() {
       <StatisticsCardTitle title={s.activity} />
       {state.isActivitiesLoading ? (
         <ActivityIndicator style={styles.loading} color={t.primaryColor} testID="activities-loading" />
+      ) : state.dialogError && state.activitiesModel.length === 0 ? (
+        <FailureView
+          error={state.dialogError}
+          onRetry={() => bloc.add(ActivitiesEvent.init())}
+          testID="activities-failure"
+        />
       ) : (
         <View>
           {state.activitiesModel.map((model, i) => {

@@ -5,11 +5,12 @@ import { LineChart } from 'react-native-gifted-charts';
 import { useBlocState } from '@/bloc';
 import { StringExt } from '@/extensions/string_ext';
 import type { ChartBloc, ChartCubit } from '@/features/statistics/bloc/chart_bloc';
-import type { ChartState } from '@/features/statistics/bloc/chart_state';
+import { ChartEvent, type ChartState } from '@/features/statistics/bloc/chart_state';
 import { withOpacity } from '@/features/statistics/statistics_numbers';
 import { useS } from '@/generated/l10n';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
+import { FailureView } from '@/widgets/failure_view';
 
 import { lineChartModel, type StatisticType } from './chart_model';
 import { GREY_LABEL, PINK, StatisticsCardTitle } from './statistics_views';
@@ -187,6 +188,10 @@ export function StatisticsChartSection({
           {state.isChartLoading ? (
             <View style={styles.loading}>
               <ActivityIndicator color={t.primaryColor} testID="chart-loading" />
+            </View>
+          ) : state.dialogError ? (
+            <View style={styles.loading}>
+              <FailureView error={state.dialogError} onRetry={() => bloc.add(ChartEvent.init())} testID="chart-failure" />
             </View>
           ) : (
             <LineChartView state={state} index={index} />

@@ -5,11 +5,12 @@ import type { ChartStatsModel } from '@/api/models/statistics/chart_stats_model'
 import type { SummaryModel } from '@/api/models/statistics/summary';
 import { useBlocState } from '@/bloc';
 import { StringExt } from '@/extensions/string_ext';
-import type { SummaryBloc } from '@/features/statistics/bloc/summary_bloc';
+import { type SummaryBloc, SummaryEvent } from '@/features/statistics/bloc/summary_bloc';
 import { dayAndMonth, fullHoursAndMinutes, realText } from '@/features/statistics/statistics_numbers';
 import { useS } from '@/generated/l10n';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';
+import { FailureView } from '@/widgets/failure_view';
 import { FireIcon, type IconComponent, TimerIcon } from '@/widgets/icons/icons';
 import { elevationShadow } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
@@ -136,6 +137,12 @@ export function HeaderWidget({
           <View style={styles.todayRow}>
             {state.isHeaderStatsLoading ? (
               <ActivityIndicator color={t.primaryColor} testID="today-loading" />
+            ) : state.dialogError ? (
+              <FailureView
+                error={state.dialogError}
+                onRetry={() => summaryBloc.add(SummaryEvent.init())}
+                testID="today-failure"
+              />
             ) : (
               <>
                 <DayStatsColumn
@@ -174,6 +181,17 @@ export function AllTimeCard({ summaryBloc }: { readonly summaryBloc: SummaryBloc
     return (
       <View style={[card, styles.allTimeLoading]}>
         <ActivityIndicator color={t.primaryColor} testID="all-time-loading" />
+      </View>
+    );
+  }
+  if (state.summary === undefined && state.dialogError) {
+    return (
+      <View style={[card, styles.allTimeLoading]}>
+        <FailureView
+          error={state.dialogError}
+          onRetry={() => summaryBloc.add(SummaryEvent.init())}
+          testID="all-time-failure"
+        />
       </View>
     );
   }

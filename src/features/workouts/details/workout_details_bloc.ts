@@ -2,6 +2,7 @@ import { isLeft } from 'fp-ts/Either';
 
 import { Bloc } from '@/bloc';
 import type { AppError } from '@/data/errors/app_error';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { WorkoutDetails } from '@/data/workouts/workout_details';
 import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
 import { UtilsMethods } from '@/utils/utils_methods';
@@ -59,10 +60,10 @@ export class WorkoutDetailsBloc extends Bloc<WorkoutDetailsEvent, WorkoutDetails
   ) {
     super(initialWorkoutDetailsState);
     this.on('init', async () => {
-      const result = await this.repository.getWorkoutById(this.workoutId);
+      const result = await outcomeOf('Workout details', this.repository.getWorkoutById(this.workoutId));
       this.emit(
         isLeft(result)
-          ? { ...this.state, isLoading: false, dialogError: result.left }
+          ? { ...this.state, isLoading: false, dialogError: shownError(result.left) }
           : { ...this.state, isLoading: false, dialogError: undefined, data: result.right },
       );
     });
@@ -70,10 +71,13 @@ export class WorkoutDetailsBloc extends Bloc<WorkoutDetailsEvent, WorkoutDetails
       const data = this.state.data;
       if (!data) return;
       this.emit({ ...this.state, dialogError: undefined, isFavLoading: true });
-      const result = await this.repository.setWorkoutFavorite(!data.isFavorite, this.workoutId);
+      const result = await outcomeOf(
+        'Workout favourite',
+        this.repository.setWorkoutFavorite(!data.isFavorite, this.workoutId),
+      );
       this.emit(
         isLeft(result)
-          ? { ...this.state, isFavLoading: false, dialogError: result.left }
+          ? { ...this.state, isFavLoading: false, dialogError: shownError(result.left) }
           : { ...this.state, isFavLoading: false, data: data.copyWith({ isFavorite: !data.isFavorite }) },
       );
     });
@@ -81,10 +85,10 @@ export class WorkoutDetailsBloc extends Bloc<WorkoutDetailsEvent, WorkoutDetails
       const data = this.state.data;
       if (!data) return;
       this.emit({ ...this.state, isWatchedLoading: true });
-      const result = await this.repository.setWorkoutWatched(setWatched, this.workoutId);
+      const result = await outcomeOf('Workout watched', this.repository.setWorkoutWatched(setWatched, this.workoutId));
       this.emit(
         isLeft(result)
-          ? { ...this.state, isWatchedLoading: false, dialogError: result.left }
+          ? { ...this.state, isWatchedLoading: false, dialogError: shownError(result.left) }
           : {
               ...this.state,
               isWatchedLoading: false,
@@ -96,9 +100,9 @@ export class WorkoutDetailsBloc extends Bloc<WorkoutDetailsEvent, WorkoutDetails
     this.on('saveWorkoutStats', async ({ minutes, seconds }) => {
       const id = this.state.data?.id ?? this.workoutId;
       this.emit({ ...this.state, workoutSaved: false, isSavingWorkout: true });
-      const result = await this.repository.saveWorkoutStats(minutes, seconds, id);
+      const result = await outcomeOf('Workout stats', this.repository.saveWorkoutStats(minutes, seconds, id));
       if (isLeft(result)) {
-        this.emit({ ...this.state, isSavingWorkout: false, dialogError: result.left });
+        this.emit({ ...this.state, isSavingWorkout: false, dialogError: shownError(result.left) });
         return;
       }
       const training = result.right.training;

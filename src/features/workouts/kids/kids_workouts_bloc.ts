@@ -1,14 +1,13 @@
-import { isLeft } from 'fp-ts/Either';
-
 import { Bloc } from '@/bloc';
+import type { AppError } from '@/data/errors/app_error';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { KidsWorkout } from '@/data/workouts/kids_workout';
 import type { KidsWorkoutsRepository } from '@/repositories/workouts/kids_workouts_repository';
 
-export interface KidsWorkoutsState {
-  readonly isLoading: boolean;
-  readonly isError: boolean;
-  readonly workouts?: readonly KidsWorkout[] | undefined;
-}
+export type KidsWorkoutsState =
+  | { readonly type: 'loading' }
+  | { readonly type: 'loaded'; readonly workouts: readonly KidsWorkout[] }
+  | { readonly type: 'error'; readonly error: AppError };
 
 export type KidsWorkoutsEvent = { readonly type: 'init'; readonly categoryId: number };
 
@@ -19,13 +18,14 @@ export const KidsWorkoutsEvent = {
 /** The workouts of one children's category, loaded anew at every opening. */
 export class KidsWorkoutsBloc extends Bloc<KidsWorkoutsEvent, KidsWorkoutsState> {
   constructor(repository: KidsWorkoutsRepository) {
-    super({ isLoading: true, isError: false });
+    super({ type: 'loading' });
     this.on('init', async ({ categoryId }) => {
-      const result = await repository.fetchWorkouts(categoryId);
+      this.emit({ type: 'loading' });
+      const result = await outcomeOf('Children workouts', repository.fetchWorkouts(categoryId));
       this.emit(
-        isLeft(result)
-          ? { ...this.state, isError: true, isLoading: false }
-          : { ...this.state, isError: false, isLoading: false, workouts: result.right },
+        result._tag === 'Left'
+          ? { type: 'error', error: shownError(result.left) }
+          : { type: 'loaded', workouts: result.right },
       );
     });
   }

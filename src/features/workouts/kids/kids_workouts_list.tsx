@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { match } from 'ts-pattern';
 
 import { useBlocState, useOwnedBloc } from '@/bloc';
+import { ToString } from '@/data/errors/to_string';
 import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
@@ -24,25 +26,36 @@ export function KidsWorkoutsList({
   const bloc = useOwnedBloc(() => new KidsWorkoutsBloc(getIt.get(KidsWorkoutsRepository)));
   const state = useBlocState(bloc);
   useEffect(() => bloc.add(KidsWorkoutsEvent.init(categoryId)), [bloc, categoryId]);
-  const workouts = state.workouts ?? [];
   return (
     <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="kids-workouts-list">
       <PageAppBar title={categoryName} />
-      {state.isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={t.primaryColor} />
-        </View>
-      ) : !state.isError && workouts.length > 0 ? (
-        <ScrollView>
-          {workouts.map((workout, index) => (
-            <TrainingItem key={workout.id} workout={workout} index={index} />
-          ))}
-        </ScrollView>
-      ) : (
-        <View style={styles.centre}>
-          <Text style={t.bodyTextStyle}>{s.emptyList}</Text>
-        </View>
-      )}
+      {match(state)
+        .with({ type: 'loading' }, () => (
+          <View style={styles.centre}>
+            <ActivityIndicator color={t.primaryColor} />
+          </View>
+        ))
+        .with({ type: 'error' }, ({ error }) => (
+          <View style={styles.centre}>
+            <Text style={[t.bodyTextStyle, styles.message]} testID="kids-workouts-error">
+              {ToString.getString(error, s)}
+            </Text>
+          </View>
+        ))
+        .with({ type: 'loaded' }, ({ workouts }) =>
+          workouts.length > 0 ? (
+            <ScrollView>
+              {workouts.map((workout, index) => (
+                <TrainingItem key={workout.id} workout={workout} index={index} />
+              ))}
+            </ScrollView>
+          ) : (
+            <View style={styles.centre}>
+              <Text style={t.bodyTextStyle}>{s.emptyList}</Text>
+            </View>
+          ),
+        )
+        .exhaustive()}
     </View>
   );
 }
@@ -50,4 +63,5 @@ export function KidsWorkoutsList({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center', padding: 24 },
 });
