@@ -364,3 +364,52 @@ test('a failed upload of a guided day is shown, and retried 1.5 s after its dial
   expect(results.bodies).toHaveLength(2);
   expect(results.bodies[1]).toEqual(results.bodies[0]);
 });
+
+/** Fails the first `times` posts to `path` with a server error; the later ones reach the stand-in. */
+async function failFirstPosts(page: Page, path: RegExp, times = 1) {
+  let refused = 0;
+  await page.route(path, async (route) => {
+    if (route.request().method() === 'POST' && refused++ < times) {
+      await route.fulfill({ status: 500, json: { message: 'Błąd serwera' } });
+    } else {
+      await route.fallback();
+    }
+  });
+}
+
+test.describe('a day off whose confirmation fails shows the error and asks again', () => {
+  for (const { name, plan, week, day, before } of [
+    { name: 'guided', plan: 601, week: 611, day: 6112, before: [6111] },
+    { name: 'solo', plan: 651, week: 661, day: 6613, before: [6611, 6612] },
+  ]) {
+    test(name, async ({ page, request }) => {
+      const markPath = new RegExp(`/user/challenges/running/${plan}/add$`);
+      const done = postsTo(page, markPath);
+      await failFirstPosts(page, markPath);
+      await signedIn(page, request, async (headers) => {
+        for (const topics of before) {
+          const marked = await request.post(`${V1}/user/challenges/running/${plan}/add`, {
+            headers,
+            data: { topics },
+          });
+          expect(marked.ok()).toBe(true);
+        }
+      });
+      await page.getByTestId('main-tab-running').click();
+      await page.getByTestId(`running-plan-${plan}`).click();
+      await page.getByTestId(`planner-week-${week}`).click();
+      await page.getByTestId(`planner-day-${day}`).click();
+      await page.getByTestId('free-day-finish').click();
+
+      const error = page.getByTestId('error-dialog');
+      await expect(error).toBeVisible();
+      await expect(page.getByTestId('free-day-dialog')).toHaveCount(0);
+      await expect(page.getByTestId('run-saving')).toHaveCount(0);
+      await error.getByText('OK', { exact: false }).click();
+      await page.getByTestId('free-day-finish').click();
+      await expect(page.getByTestId('planner-main-card')).toBeVisible();
+      expect(done.bodies).toHaveLength(2);
+      await expect(page.getByTestId(`planner-day-mark-${day}`)).toHaveAttribute('aria-label', 'done');
+    });
+  }
+});

@@ -19,6 +19,7 @@ import {
   newError,
   soloBackDecision,
   soloDayOffDone,
+  soloErrorRetry,
   soloSavedNow,
 } from '@/features/running/run_view/run_screen_rules';
 import { showShareBottomSheet } from '@/features/share_training';
@@ -30,7 +31,7 @@ import { RunningRepository } from '@/repositories/running/running_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
 import { UtilsMethods } from '@/utils/utils_methods';
-import { CenteredDialog, showConfirmDialog } from '@/widgets/dialogs';
+import { CenteredDialog, showConfirmDialog, showErrorDialog } from '@/widgets/dialogs';
 
 import { RunAloneBloc } from './run_alone_bloc';
 import { RunAloneEvent } from './run_alone_event';
@@ -128,19 +129,24 @@ export function RunAloneScreen({
     if (mapSnap) showSaved(bloc.state, mapSnap);
   };
 
+  const confirmDayOff = () => showFreeDayModalDialog(router, () => bloc.add(RunAloneEvent.setDone()));
+
   // Reactions fire when their condition turns true: the run is saved once and each dialog opens once.
   useBlocListener(bloc, (next, previous) => {
-    if (becameTrue(previous, next, (x) => x.isDayOff === true && !x.afterDayDone)) {
-      showFreeDayModalDialog(router, () => bloc.add(RunAloneEvent.setDone()));
-    }
+    if (becameTrue(previous, next, (x) => x.isDayOff === true && !x.afterDayDone)) confirmDayOff();
+    const retry = newError(previous, next) ? soloErrorRetry(next, startRun) : undefined;
     // A failed save keeps everything recorded: the run stays paused and the save can be tried again.
-    if (newError(previous, next) && startRun && next.runInProgress && !next.saveResultsDone) {
+    if (retry === 'saveResults') {
       void showConfirmDialog(
         router,
         s.runSaveFailed,
         () => undefined,
         () => bloc.add(RunAloneEvent.saveResults()),
       );
+    }
+    // A day off that was not marked done: the error, then the confirmation again.
+    if (retry === 'confirmDayOff' && next.dialogError) {
+      void showErrorDialog(next.dialogError, router, { afterPop: confirmDayOff });
     }
     if (becameTrue(previous, next, soloDayOffDone)) {
       router.popUntilRouteWithName(RUNNING_PLANNER_ROUTE_NAME);
@@ -219,9 +225,7 @@ export function RunAloneScreen({
           tasks={tasks}
           makeSnapshot={makeSnapshot}
         />
-        {busy && (
-          <RunSavingOverlay />
-        )}
+        {busy && <RunSavingOverlay />}
       </View>
     </RunAloneScreenContext.Provider>
   );

@@ -76,6 +76,16 @@ export function RunWithTeyaScreen({
 
   const backToPlanner = () => router.popUntilRouteWithName(RUNNING_PLANNER_ROUTE_NAME);
 
+  const confirmDayOff = () =>
+    showFreeDayModalDialog(
+      router,
+      () => bloc.add(RunDayEvent.saveDayPassed()),
+      () => {
+        backToPlanner();
+        return false;
+      },
+    );
+
   const dealWithError = (failed: RunDayState) => {
     const error = failed.dialogError;
     if (!error) return;
@@ -86,6 +96,7 @@ export function RunWithTeyaScreen({
           if (retry === 'loadData') bloc.add(RunDayEvent.loadData(RETRY_MS));
           if (retry === 'saveResults') bloc.add(RunDayEvent.saveResults(RETRY_MS));
           if (retry === 'saveDayPassed') bloc.add(RunDayEvent.saveDayPassed(RETRY_MS));
+          if (retry === 'confirmDayOff') confirmDayOff();
         },
       }),
     );
@@ -101,16 +112,8 @@ export function RunWithTeyaScreen({
       const ready = (x: RunDayState) =>
         !x.isLoading && x.data?.dayOff === true && !x.saveDayPassedInProgress && !x.saveDayPassedDone;
       if (next.saveDayPassedDone && !previous.saveDayPassedDone) backToPlanner();
-      else if (becameTrue(previous, next, ready) && !next.dialogError) {
-        showFreeDayModalDialog(
-          router,
-          () => bloc.add(RunDayEvent.saveDayPassed()),
-          () => {
-            backToPlanner();
-            return false;
-          },
-        );
-      }
+      // After a failure the error dialog comes first; closing it asks for the confirmation again.
+      else if (becameTrue(previous, next, ready) && !next.dialogError) confirmDayOff();
       return;
     }
     if (becameTrue(previous, next, (x) => x.isRunEnd)) animation.forward();
@@ -174,9 +177,7 @@ export function RunWithTeyaScreen({
         isGuidedRun
         runDayState={state}
       />
-      {busy && (
-        <RunSavingOverlay />
-      )}
+      {busy && <RunSavingOverlay />}
     </View>
   );
 }

@@ -12,6 +12,7 @@ import {
   newError,
   soloBackDecision,
   soloDayOffDone,
+  soloErrorRetry,
   soloSavedNow,
 } from './run_screen_rules';
 
@@ -63,8 +64,27 @@ describe('guided retry after an error dialog', () => {
     ['upload failed', { isRunStart: true, isRunEnd: true }, 'saveResults'],
     ['day-done call failed', { isRunStart: true, isRunEnd: true, saveResultsDone: true }, 'saveDayPassed'],
     ['an error during the run', { isRunStart: true }, undefined],
+    ['day-off confirmation failed', { data: day(true) }, 'confirmDayOff'],
+    ['day off marked done', { data: day(true), saveDayPassedDone: true }, undefined],
   ])('%s', (_name, fields, expected) => {
     expect(guidedRetry(guided(fields))).toBe(expected);
+  });
+});
+
+describe('solo retry after an error', () => {
+  test.each<[string, Partial<RunAloneState>, boolean, ReturnType<typeof soloErrorRetry>]>([
+    [
+      'a failed save of the running instance',
+      { runInProgress: true, isRunPaused: true },
+      true,
+      'saveResults',
+    ],
+    ['a failed day-off confirmation', { isDayOff: true, afterDayDone: true }, false, 'confirmDayOff'],
+    ['a failure on a plain preview', {}, false, undefined],
+    ['a start refused on the running instance', { runInProgress: false }, true, undefined],
+    ['a failure after the save', { runInProgress: true, saveResultsDone: true }, true, undefined],
+  ])('%s', (_name, fields, startRun, expected) => {
+    expect(soloErrorRetry(solo(fields), startRun)).toBe(expected);
   });
 });
 

@@ -18,11 +18,13 @@ export function soloBackDecision(isSaved: boolean, startRun: boolean): 'leave' |
   return !isSaved && startRun ? 'endDialog' : 'leave';
 }
 
-export type GuidedRetry = 'loadData' | 'saveResults' | 'saveDayPassed';
+export type GuidedRetry = 'loadData' | 'saveResults' | 'saveDayPassed' | 'confirmDayOff';
 
 /** Which step to try again once the error dialog of `state` has closed. */
 export function guidedRetry(state: RunDayState): GuidedRetry | undefined {
   if (!state.isRunStart && !state.isLoading && !state.data) return 'loadData';
+  // A day off is marked done only from its dialog: the user confirms it again.
+  if (state.data?.dayOff === true && !state.saveDayPassedDone) return 'confirmDayOff';
   if (state.isRunEnd && !state.saveResultsDone) return 'saveResults';
   if (state.isRunEnd && !state.saveDayPassedDone) return 'saveDayPassed';
   return undefined;
@@ -46,6 +48,16 @@ export function soloSavedNow(s: RunAloneState, hasTasks: boolean): boolean {
   if (!s.saveResultsDone || s.saveResultsInProgress) return false;
   if (!s.setDoneInProgress && s.afterDayDone && s.isDayOff !== true) return true;
   return !hasTasks && s.isDayOff !== true;
+}
+
+/** Solo: what a new error calls for: a failed save asks to save again, a failed day off asks to confirm it again. */
+export function soloErrorRetry(
+  s: RunAloneState,
+  startRun: boolean,
+): 'saveResults' | 'confirmDayOff' | undefined {
+  if (s.saveResultsDone) return undefined;
+  if (!startRun && s.isDayOff === true) return 'confirmDayOff';
+  return startRun && s.runInProgress ? 'saveResults' : undefined;
 }
 
 /** Solo: the confirmed day off has been marked done. */
