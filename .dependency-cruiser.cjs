@@ -47,10 +47,10 @@ module.exports = {
     {
       name: 'shared-kit-knows-no-features',
       severity: 'error',
-      // The showcase (a test page of the controls) and the test helpers may show feature pieces.
+      // The test helpers may show feature pieces.
       from: {
         path: '^src/(widgets|values|generated|data|utils|extensions|bloc|platform)/',
-        pathNot: '^src/widgets/(showcase|testing)/',
+        pathNot: '^src/widgets/testing/',
       },
       to: { path: '^src/features/' },
     },

@@ -5,7 +5,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // Pictures of the shared controls in both themes, for looking at by eye. They need the
-// showcase's own web bundle: src/widgets/showcase/build_showcase.sh OUT, then
+// showcase's own web bundle: e2e/showcase/build_showcase.sh OUT, then
 // KORVELA_WEB_ROOT=OUT KORVELA_WIDGETS_SHOWCASE=1 npx playwright test e2e/widgets_showcase.e2e.ts
 const shots = path.join(__dirname, '.artifacts', 'widgets-showcase');
 

@@ -1,4 +1,4 @@
-// A development page that shows every shared control once, for looking at both themes.
+// A test page that shows every shared control once, for looking at both themes.
 // It is built into its own web bundle (see build_showcase.sh) and is no part of the app.
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
