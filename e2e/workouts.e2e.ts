@@ -189,21 +189,66 @@ test('a comment is added at the top and deleted again', async ({ page, request }
   await openWorkoutsTab(page, request);
   await page.getByTestId('workout-item-101').click();
   await expect(page.getByTestId('comments-count')).toHaveText('Komentarze (2)');
-  await page.getByTestId('comment-input').fill('Mój pierwszy <i>komentarz</i>');
+  // The backend sends comments as HTML: the markup goes, the text stays.
+  await expect(page.getByText('Krótko i konkretnie. Dzięki!', { exact: true })).toBeVisible();
+  await expect(page.getByText('<b>', { exact: false })).toHaveCount(0);
+  await page.getByTestId('comment-input').fill('Mój pierwszy <i>komentarz</i> &amp; drugi');
   await page.getByTestId('comment-send').click();
   await expect(page.getByTestId('comments-count')).toHaveText('Komentarze (3)');
   await expect(page.getByTestId('comment-input')).toHaveValue('');
-  const first = page
-    .locator('[data-testid^="comment-"][data-testid$="0"], [data-testid^="comment-"]')
-    .filter({
-      hasText: 'Mój pierwszy <i>komentarz</i>',
-    });
-  await expect(first.first()).toBeVisible();
-  await first.first().getByText('Usuń').click();
+  const rows = page.locator('[data-testid^="comment-content-"]');
+  await expect(rows.first()).toHaveText('Mój pierwszy komentarz & drugi');
+  await page.getByTestId('comments-section').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'docs/screenshots/workout_comments_plain_text.png' });
+  await page
+    .locator('[data-testid^="comment-"]')
+    .filter({ has: page.getByText('Mój pierwszy komentarz & drugi') })
+    .first()
+    .getByText('Usuń')
+    .click();
   await expect(page.getByTestId('comments-count')).toHaveText('Komentarze (2)');
-  await expect(page.getByText('Mój pierwszy <i>komentarz</i>')).toHaveCount(0);
+  await expect(page.getByText('Mój pierwszy komentarz & drugi')).toHaveCount(0);
   // Other authors' comments offer no deletion.
   await expect(page.getByText('Usuń')).toHaveCount(0);
+});
+
+test('after a failed first load a sent comment is the one row; blank and refused comments', async ({
+  page,
+  request,
+}) => {
+  await openWorkoutsTab(page, request);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/comments')) sent.push(r.postData() ?? '');
+  });
+  await page.route('**/trainings/103/comments', (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
+  );
+  await page.getByTestId('workout-item-103').click();
+  const dialog = page.getByTestId('error-dialog');
+  await expect(dialog).toContainText('Coś poszło nie tak.');
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('comments-count')).toHaveText('Komentarze (0)');
+
+  // Nothing visible, nothing sent: spaces, a no-break space, zero-width characters.
+  await page.getByTestId('comment-input').fill('  \u00a0\u200b\u2060 ');
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByTestId('comment-sending')).toHaveCount(0);
+  await expect(page.getByTestId('comment-send')).toBeVisible();
+
+  await page.getByTestId('comment-input').fill('Po błędzie');
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByTestId('comments-count')).toHaveText('Komentarze (1)');
+  await expect(page.locator('[data-testid^="comment-content-"]')).toHaveText(['Po błędzie']);
+  expect(sent).toEqual(['{"content":"Po błędzie"}']);
+
+  // A refusal with the backend's own message shows that message.
+  await page.getByTestId('comment-input').fill('x'.repeat(2001));
+  await page.getByTestId('comment-send').click();
+  await expect(dialog).toContainText('Komentarz jest za długi.');
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('comment-send')).toBeVisible();
+  await expect(page.locator('[data-testid^="comment-content-"]')).toHaveCount(1);
 });
 
 test('"Dla Dziecka" shows five categories; one opens its list and the player', async ({ page, request }) => {

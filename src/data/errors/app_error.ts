@@ -149,3 +149,27 @@ export class UnknownError extends SingleCaseAppError<'undefined'> {
   static readonly undefined: UndefinedError = new UnknownError('undefined');
 }
 export type UndefinedError = UnknownError;
+
+/** A refusal whose answer carried the backend's own message for the user; it is shown as it came. */
+export class ServerMessageError extends AppError {
+  constructor(readonly message: string) {
+    super();
+    Object.freeze(this);
+  }
+
+  override get family(): string {
+    return 'ServerMessageError';
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof ServerMessageError && other.message === this.message;
+  }
+
+  override hashCode(): number {
+    return hashString(`ServerMessageError.${this.message}`);
+  }
+
+  override toString(): string {
+    return `ServerMessageError(${this.message})`;
+  }
+}

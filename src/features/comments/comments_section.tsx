@@ -11,6 +11,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { AppCard, AppTextField, Avatar, showErrorDialog, Tappable, TextEditingController } from '@/widgets';
 
 import type { CommentBloc } from './comment_bloc';
+import { commentText, hasVisibleCharacter } from './comment_text';
 
 const SendIcon = stroked('M22 2L11 13M22 2L15 22L11 13L2 9Z');
 const DeleteIcon = stroked('M3 6H21M8 6V4H16V6M19 6L18 20H6L5 6M10 11V17M14 11V17');
@@ -41,19 +42,27 @@ export function CommentsSection() {
   const [rows, setRows] = useState<readonly ShownRow[]>(() =>
     (bloc.state.comments ?? []).map((comment) => ({ comment, animate: false })),
   );
-  const populated = useRef(bloc.state.comments !== undefined);
+  // Populated once the first load has ended: a failed one leaves the list empty, not pending.
+  const populated = useRef(!bloc.state.isLoading);
   const [controller] = useState(() => new TextEditingController());
   const input = useRef<TextInput>(null);
 
   useBlocListener(bloc, (next) => {
-    if (!populated.current && next.comments) {
+    if (!populated.current && !next.isLoading) {
       populated.current = true;
-      const first = next.comments.map((comment) => ({ comment, animate: true }));
+      // A comment sent after a failed load is in this list too; it comes in as the added one below.
+      const first = (next.comments ?? [])
+        .filter((c) => c.id !== next.addedItem)
+        .map((comment) => ({ comment, animate: true }));
       setRows((shown) => [...first, ...shown]);
     }
     if (next.dialogError) void showErrorDialog(next.dialogError, router);
     const added = next.addedItem && next.comments?.find((c) => c.id === next.addedItem);
-    if (added) setRows((shown) => [{ comment: added, animate: true }, ...shown]);
+    if (added) {
+      setRows((shown) =>
+        shown.some((r) => r.comment.id === added.id) ? shown : [{ comment: added, animate: true }, ...shown],
+      );
+    }
     if (next.deletedItem) {
       setRows((shown) => {
         const at = shown.findIndex((r) => r.comment.id === next.deletedItem);
@@ -62,10 +71,10 @@ export function CommentsSection() {
     }
   });
 
-  /** Only the empty text is refused; spaces go as they are. */
+  /** A text that shows nothing (spaces, zero-width characters) is not sent; any other goes as typed. */
   const send = (): boolean => {
     const text = controller.text;
-    if (text === '') return false;
+    if (!hasVisibleCharacter(text)) return false;
     bloc.add({ type: 'send', text });
     controller.setText('');
     input.current?.blur();
@@ -182,8 +191,10 @@ export function CommentItem({
                 <Text style={[t.subtitleTextStyle, styles.author]}>{comment.author}</Text>
                 <Text style={t.captionTextStyle}>{formatDate(comment.date)}</Text>
               </View>
-              {/* Shown as text: markup in a comment stays visible characters. */}
-              <Text style={t.bodyTextStyle}>{comment.content}</Text>
+              {/* The content comes as HTML; it is shown as its plain text, never as markup. */}
+              <Text style={t.bodyTextStyle} testID={`comment-content-${comment.id}`}>
+                {commentText(comment.content)}
+              </Text>
               {userName !== undefined && comment.author === userName && (
                 <View style={styles.deleteRow}>
                   <DeleteButton id={comment.id} />

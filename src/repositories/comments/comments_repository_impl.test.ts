@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { left, right } from 'fp-ts/Either';
 
-import { NetworkError } from '@/data/errors/app_error';
+import { NetworkError, ServerMessageError, UnknownError } from '@/data/errors/app_error';
+import { ToString } from '@/data/errors/to_string';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
@@ -60,4 +61,51 @@ it.each([
   } finally {
     await server.close();
   }
+});
+
+it.each([
+  [
+    'the backend’s message of a refusal',
+    400,
+    { code: 'rest_comment_content_invalid', message: 'Komentarz jest pusty.' },
+    new ServerMessageError('Komentarz jest pusty.'),
+  ],
+  [
+    'its message with entities decoded',
+    400,
+    { code: 'comment_content_column_length', message: 'Komentarz jest za d&#322;ugi.' },
+    new ServerMessageError('Komentarz jest za długi.'),
+  ],
+  ['the general error for a refusal without a message', 400, { code: 'x' }, UnknownError.undefined],
+  [
+    'the general error for a server fault, whatever it says',
+    500,
+    { code: 'x', message: 'Internal' },
+    UnknownError.undefined,
+  ],
+  [
+    'no error for an authorisation failure',
+    403,
+    { code: 'rest_forbidden', message: 'Zaloguj się.' },
+    undefined,
+  ],
+  [
+    'the known case of a flood',
+    400,
+    { code: 'comment_flood', message: 'Slow down' },
+    NetworkError.commentFlood,
+  ],
+])('a refused send gives %s', async (_, status, json, expected) => {
+  const server = await startLoopback(() => ({ status, json }));
+  try {
+    const storage = new LocalSecureStorageImpl(memorySecureStore({ tokenKey: 't' }), new LocalPushService());
+    const repository = CommentsRepositoryImpl.fromFactory(apiFactoryFor(server.base, storage));
+    expect(await repository.sendComment(CommentsType.workouts, 12, 'x')).toEqual(left(expected));
+  } finally {
+    await server.close();
+  }
+});
+
+it('the error dialog reads the backend’s message as it came', () => {
+  expect(ToString.getString(new ServerMessageError('Komentarz jest pusty.'))).toBe('Komentarz jest pusty.');
 });

@@ -2,11 +2,29 @@ import type { ApiService } from '@/api/api_service';
 import type { ApiServiceFactory } from '@/api/api_service_factory';
 import type { Comment } from '@/api/models/comments/comment';
 import { CommentBody } from '@/api/models/comments/comment_body';
+import { isJsonObject } from '@/api/models/record';
+import { type AppError, ServerMessageError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { handleDioError } from '@/data/errors/handle_dio_error';
+import { isHttpFailure } from '@/data/errors/http_failure';
 import { requestResult } from '@/data/errors/request_result';
+import { StringExt } from '@/extensions/string_ext';
 
 import { CommentsRepository, CommentsType } from './comments_repository';
+
+/**
+ * A refused comment (empty, too long, closed...) comes with the backend's own message for the
+ * user; that reads better than the general error, which stays for everything else.
+ */
+export function commentFailure(failure: unknown): AppError | undefined {
+  const error = handleDioError(failure);
+  if (error !== UnknownError.undefined || !isHttpFailure(failure)) return error;
+  const status = failure.response?.status ?? 0;
+  const data: unknown = failure.response?.data;
+  if (status < 400 || status >= 500 || !isJsonObject(data) || typeof data.message !== 'string') return error;
+  const message = StringExt.decodeHtmlChars(data.message).trim();
+  return message === '' ? error : new ServerMessageError(message);
+}
 
 interface Operations {
   get(id: number): Promise<Comment[]>;
@@ -30,7 +48,7 @@ export class CommentsRepositoryImpl extends CommentsRepository {
 
   sendComment(type: CommentsType, id: number, text: string): Promise<AppResult<Comment>> {
     const ops = this.operations(type);
-    return requestResult(() => ops.send(id, new CommentBody({ content: text })), handleDioError);
+    return requestResult(() => ops.send(id, new CommentBody({ content: text })), commentFailure);
   }
 
   deleteComment(type: CommentsType, id: number, commentId: string): Promise<AppResult<string>> {
@@ -38,7 +56,7 @@ export class CommentsRepositoryImpl extends CommentsRepository {
     return requestResult(async () => {
       await ops.delete(id, commentId);
       return commentId;
-    }, handleDioError);
+    }, commentFailure);
   }
 
   private operations(type: CommentsType): Operations {

@@ -1,0 +1,35 @@
+/** @jest-environment node */
+import { commentText, hasVisibleCharacter } from './comment_text';
+
+describe('commentText', () => {
+  it.each([
+    ['Krótko i konkretnie. <b>Dzięki!</b>', 'Krótko i konkretnie. Dzięki!'],
+    ['<p>Pierwszy</p>\n<p>Drugi<br />wiersz</p>\n', 'Pierwszy\n\nDrugi\nwiersz'],
+    ['Tom &amp; Jerry &#8211; &quot;super&quot;&nbsp;!', 'Tom & Jerry – "super"\u00a0!'],
+    // An escaped tag is the user's text, not markup.
+    ['&lt;b&gt;nie pogrubione&lt;/b&gt;', '<b>nie pogrubione</b>'],
+    ['2 < 3 > 1 i <3', '2 < 3 > 1 i <3'],
+    ['<a href="https://x.pl" onclick="alert(1)">link</a><!-- ukryte -->', 'link'],
+  ])('%j reads %j', (content, shown) => {
+    expect(commentText(content)).toBe(shown);
+  });
+});
+
+describe('hasVisibleCharacter', () => {
+  it.each([
+    ['', false],
+    ['   ', false],
+    ['\t\n\r', false],
+    ['\u00a0\u2003\u3000', false],
+    ['\u200b\u200c\u200d\u2060\ufeff', false],
+    ['\u200e\u200f\u00ad', false],
+    ['\u3164\u2800\u115f', false],
+    ['\u0301', false],
+    [' a ', true],
+    ['🔥', true],
+    ['\u200b.', true],
+    ['é', true],
+  ])('%j: %s', (text, visible) => {
+    expect(hasVisibleCharacter(text)).toBe(visible);
+  });
+});
