@@ -1,7 +1,6 @@
 // The rows of the services every feature stands on: settings, HTTP client, stores, analytics.
 import { ApiServiceFactory } from '@/api/api_service_factory';
 import { OnDemandApiServiceFactory } from '@/api/on_demand_service';
-import { HydratedStorage } from '@/bloc';
 import { Config, ConfigDev, ConfigProd, ConfigStaging } from '@/config/config';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
@@ -62,14 +61,4 @@ export const localSecureStorageRow: ContainerRow = ({ gh, container, signOut }) 
     signOut.join('storedSignIn', new LocalSecureStorageImpl(container.get(SecureKeyStore)), (storage) =>
       storage.onSignOut(),
     ),
-  );
-
-/**
- * The persisted screen states belong to the signed-in user too: the next account starts clean.
- * The box store is installed before the container is filled and may be replaced in tests, so
- * the one installed at sign-out is cleared.
- */
-export const screenStatesRow: ContainerRow = ({ signOut }) =>
-  void signOut.join('screenStates', HydratedStorage, (store) =>
-    store.isInstalled ? store.storage.clear() : undefined,
   );

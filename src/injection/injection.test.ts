@@ -3,12 +3,16 @@ import { AuthInterceptor } from '@/api/auth_interceptor';
 import { DioFactory, DioFactoryDev, DioFactoryProd, DioFactoryStaging } from '@/api/dio_factory';
 import { HttpApiServiceFactory } from '@/api/http_api_service_factory';
 import { type OnDemandApiServiceFactory } from '@/api/on_demand_service';
+import { HydratedStorage, memoryBackend } from '@/bloc';
 import { Config, ConfigDev, ConfigProd, ConfigStaging } from '@/config/config';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { DietSettingsCubit } from '@/features/diet/settings/diet_settings_cubit';
 import { AudioHandlerManager } from '@/features/running/audio_handler_manager';
 import { SplashBloc } from '@/features/splash/splash_bloc';
+import { memorySecureStore } from '@/platform/secure_store/local';
 import { AuthRepository } from '@/repositories/auth/auth_repository';
+import { DietRepository } from '@/repositories/diet/diet_repository';
+import { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
 import { NewsRepository } from '@/repositories/news/news_repository';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
@@ -78,5 +82,38 @@ describe('the container', () => {
     // The feed is built from the rows above it: the workouts and challenges repositories.
     expect(c.get(NewsRepository)).toBeInstanceOf(NewsRepository);
     expect(c.isRegistered(DietSettingsCubit)).toBe(true);
+  });
+
+  it('signs out of the repositories and the four sign-in entries, and keeps the stored screen states', async () => {
+    // Each stored state is stamped with its account, so the next account never sees it; the same
+    // account finds its lists and children's settings again.
+    const states = {
+      'box:ShoppingListCubit': '{"type":"generated","owner":"ola@korvela.pl"}',
+      'box:KidsDietSettingsCubit': '{"type":"initial","owner":"ola@korvela.pl"}',
+    };
+    HydratedStorage.storage = await HydratedStorage.build(memoryBackend(states), 'box');
+    try {
+      const c = filled('prod');
+      // The device's key store has no Jest side; one in memory stands in for it.
+      const keys = memorySecureStore();
+      c.registerSingleton(SecureKeyStore, keys);
+      await c.rowsLoaded();
+      const kept = { firstTimeKey: 'true', dietSettingsKey: '{}', appOpendedCountKey: '3' };
+      const signIn = { tokenKey: 'a', refreshTokenKey: 'r', userKey: '{}', blockUpdateKey: 'true' };
+      for (const [key, value] of Object.entries({ ...kept, ...signIn })) await keys.write(key, value);
+      c.get(DietRepository);
+      c.get(KidsDietRepository);
+      await c.get(AuthRepository).signOut();
+      for (const [key, value] of Object.entries(kept)) expect(await keys.read(key)).toBe(value);
+      for (const key of Object.keys(signIn)) expect(await keys.read(key)).toBeNull();
+      expect(HydratedStorage.storage.read('ShoppingListCubit')).toEqual(
+        JSON.parse(states['box:ShoppingListCubit']),
+      );
+      expect(HydratedStorage.storage.read('KidsDietSettingsCubit')).toEqual(
+        JSON.parse(states['box:KidsDietSettingsCubit']),
+      );
+    } finally {
+      HydratedStorage.storage = undefined;
+    }
   });
 });

@@ -15,7 +15,6 @@ import {
   type HttpRows,
   localSecureStorageRow,
   NetworkModule,
-  screenStatesRow,
   secureKeyStoreRow,
 } from './core_rows';
 import { type Environment, type GetIt, getIt, GetItHelper } from './get_it';
@@ -49,7 +48,6 @@ export function $initGetIt(
   const rows: readonly (ContainerRow | OnDemandRow)[] = [
     // Per-user data joins the sign-out registry as it is made.
     ({ gh }) => gh.singleton(SignOutRegistry, signOut),
-    screenStatesRow,
     apiServiceFactoryRow(httpRows),
     audioHandlerManagerRow,
     onDemandRow(signedInRows, (m) => m.challengesRepositoryRow),

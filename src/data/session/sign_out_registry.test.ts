@@ -8,10 +8,10 @@ describe('SignOutRegistry', () => {
       new Promise<void>((resolve) => setTimeout(() => resolve(void done.push(name)), 5));
     registry.join('storedSignIn', 'store', later('storedSignIn'));
     registry.join('newsCache', 'news', () => void done.push('newsCache'));
-    registry.join('screenStates', 'box', later('screenStates'));
+    registry.join('runningCache', 'running', later('runningCache'));
     registry.join('dietUserData', 'diet', () => void done.push('dietUserData'));
     await registry.signOut();
-    expect(done).toEqual(['dietUserData', 'newsCache', 'screenStates', 'storedSignIn']);
+    expect(done).toEqual(['dietUserData', 'newsCache', 'runningCache', 'storedSignIn']);
   });
 
   it('still deletes the stored sign-in when an earlier member fails, then reports that failure', async () => {
@@ -21,7 +21,7 @@ describe('SignOutRegistry', () => {
     registry.join('workoutsCache', 'workouts', () => {
       throw new Error('workouts cache broke');
     });
-    registry.join('screenStates', 'box', () => Promise.reject(new Error('box broke')));
+    registry.join('runningCache', 'running', () => Promise.reject(new Error('running cache broke')));
     await expect(registry.signOut()).rejects.toThrow('workouts cache broke');
     expect(done).toEqual(['storedSignIn']);
   });

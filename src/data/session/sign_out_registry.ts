@@ -1,6 +1,7 @@
 /**
  * What sign-out clears, in this order: the diet and children's diet user data, the workouts,
- * challenges, news and running plans caches, the persisted screen states, and last the stored sign-in.
+ * challenges, news and running plans caches, and last the stored sign-in. The persisted screen
+ * states stay: each is stamped with its account, and another account's is never restored.
  */
 export const signOutSteps = [
   'dietUserData',
@@ -9,7 +10,6 @@ export const signOutSteps = [
   'challengesCache',
   'newsCache',
   'runningCache',
-  'screenStates',
   'storedSignIn',
 ] as const;
 

@@ -2,7 +2,6 @@
 import { isRight, left, right } from 'fp-ts/Either';
 import { EMPTY } from 'rxjs';
 
-import { HydratedStorage, memoryBackend } from '@/bloc';
 import { User } from '@/data/auth/user';
 import { AuthFailure, NetworkError, UnknownError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
@@ -90,7 +89,6 @@ function setUp(base: string, initial: Record<string, string> = {}) {
   const signOut = new SignOutRegistry();
   signOut.join('storedSignIn', storage, (s) => s.onSignOut());
   signOut.join('newsCache', Recorded.news, (r) => r.invalidate());
-  signOut.join('screenStates', HydratedStorage, (h) => (h.isInstalled ? h.storage.clear() : undefined));
   signOut.join('challengesCache', Recorded.challenges, (r) => r.invalidate());
   signOut.join('workoutsCache', Recorded.workouts, (r) => r.invalidate());
   signOut.join('kidsDietUserData', Recorded.kidsDiet, (r) => r.clearUserData());
@@ -251,44 +249,35 @@ describe('AuthRepositoryImpl: stored sign-in', () => {
     }
   });
 
-  it('sign-out clears the repositories in order, the persisted screen states and only the sign-in entries', async () => {
-    HydratedStorage.storage = await HydratedStorage.build(
-      memoryBackend({ 'box:ShoppingListCubit': '{"items":[1]}' }),
-      'box',
-    );
-    try {
-      const { store, storage, repository } = setUp(await deadAddress(), {
-        tokenKey: 'a',
-        refreshTokenKey: 'r',
-        userKey: JSON.stringify(userJson),
-        blockUpdateKey: 'true',
-        firstTimeKey: 'true',
-        dietSettingsKey: '{}',
-        appOpendedCountKey: '3',
-        batteryPermissionKey: 'true',
-      });
-      const users: unknown[] = [];
-      storage.userStream.subscribe((u) => users.push(u));
-      await settle();
-      await repository.signOut();
-      expect(order).toEqual([
-        'diet.clearUserData',
-        'kidsDiet.clearUserData',
-        'workouts.invalidate',
-        'challenges.invalidate',
-        'news.invalidate',
-      ]);
-      expect(HydratedStorage.storage.read('ShoppingListCubit')).toBeUndefined();
-      expect([...store.data.keys()].sort()).toEqual([
-        'appOpendedCountKey',
-        'batteryPermissionKey',
-        'dietSettingsKey',
-        'firstTimeKey',
-      ]);
-      expect(users.at(-1)).toBeUndefined();
-      expect(storage.getUserNow()).toBeUndefined();
-    } finally {
-      HydratedStorage.storage = undefined;
-    }
+  it('sign-out clears the repositories in order and only the sign-in entries', async () => {
+    const { store, storage, repository } = setUp(await deadAddress(), {
+      tokenKey: 'a',
+      refreshTokenKey: 'r',
+      userKey: JSON.stringify(userJson),
+      blockUpdateKey: 'true',
+      firstTimeKey: 'true',
+      dietSettingsKey: '{}',
+      appOpendedCountKey: '3',
+      batteryPermissionKey: 'true',
+    });
+    const users: unknown[] = [];
+    storage.userStream.subscribe((u) => users.push(u));
+    await settle();
+    await repository.signOut();
+    expect(order).toEqual([
+      'diet.clearUserData',
+      'kidsDiet.clearUserData',
+      'workouts.invalidate',
+      'challenges.invalidate',
+      'news.invalidate',
+    ]);
+    expect([...store.data.keys()].sort()).toEqual([
+      'appOpendedCountKey',
+      'batteryPermissionKey',
+      'dietSettingsKey',
+      'firstTimeKey',
+    ]);
+    expect(users.at(-1)).toBeUndefined();
+    expect(storage.getUserNow()).toBeUndefined();
   });
 });
