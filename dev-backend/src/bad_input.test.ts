@@ -1,5 +1,6 @@
 import type { InjectOptions } from 'fastify';
 
+import { addDays, dayText } from './data/links';
 import { MAX_COMMENT_LENGTH } from './routes/comments';
 import { buildServer } from './server';
 import { MAX_REFRESH_TOKENS_PER_ACCOUNT } from './store';
@@ -253,7 +254,7 @@ describe('stand-in backend: sizes of what it keeps', () => {
 
   it('refuses a day of 100 001 menu slots and keeps the day as it was', async () => {
     const { call, read } = await setup();
-    const day = '2030-01-06';
+    const day = dayText(addDays(new Date(), 30));
     const put = (meals_ids: string) =>
       call({
         method: 'PUT',

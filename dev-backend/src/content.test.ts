@@ -11,6 +11,10 @@ const V1 = '/wp-json/korvela/v1';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+// Menus are stored only near today.
+const SOON = dayText(addDays(new Date(), 7));
+const SOON_PLUS_2 = dayText(addDays(new Date(), 9));
+
 function setup() {
   const { app } = buildServer({ demo, jwtSecret: 'content-secret' });
   const signIn = async (username: string, password: string) => {
@@ -116,7 +120,7 @@ describe('stand-in backend: content', () => {
       'PUT',
       `${V1}/user/diet/menu`,
       {
-        date: '2025-05-01',
+        date: SOON,
         max_calories: 1800,
         meals_per_day: 3,
         meals_ids: '701,999,null',
@@ -127,8 +131,8 @@ describe('stand-in backend: content', () => {
       'POST',
       `${V1}/user/diet-children/menu`,
       {
-        start: '2025-05-01',
-        end: '2025-05-01',
+        start: SOON,
+        end: SOON,
         age: 'constructor',
         type: 'Zwykła',
       },
@@ -173,8 +177,8 @@ describe('stand-in backend: content', () => {
     const { signIn, call } = setup();
     const anna = await signIn();
     const strict = await call(anna, 'POST', `${V1}/user/diet/menu`, {
-      start: '2025-05-01',
-      end: '2025-05-01',
+      start: SOON,
+      end: SOON,
       calories: 1600,
       meals: 3,
       exclude: 'meat,fish,eggs,dairy,lactose,gluten',
@@ -183,7 +187,7 @@ describe('stand-in backend: content', () => {
     expect(strict.json().menu[0].meals).toContain(null);
 
     const random = await call(anna, 'PUT', `${V1}/user/diet/menu`, {
-      date: '2025-05-01',
+      date: SOON,
       max_calories: 1600,
       meals_per_day: 3,
       meals_ids: 'null,-1,null',
@@ -194,8 +198,8 @@ describe('stand-in backend: content', () => {
     ).toEqual([null, 'Obiad', null]);
 
     const kids = await call(anna, 'POST', `${V1}/user/diet-children/menu`, {
-      start: '2025-05-01',
-      end: '2025-05-03',
+      start: SOON,
+      end: SOON_PLUS_2,
       age: '12m',
       type: 'Bez laktozy',
     });

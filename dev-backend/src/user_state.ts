@@ -32,6 +32,30 @@ export interface MenuDay {
 /** Progress in a course: lesson id → finished topic ids, in the order they were finished. */
 export type CourseProgress = Map<number, number[]>;
 
+/** Sums of activities: all-time, or of one day. */
+export interface Totals {
+  distance: number;
+  burnedCalories: number;
+  seconds: number;
+  /** How many of them were single trainings. */
+  singleTrainings: number;
+}
+
+const noTotals = (): Totals => ({ distance: 0, burnedCalories: 0, seconds: 0, singleTrainings: 0 });
+
+function addTo(totals: Totals, a: Omit<Activity, 'id' | 'day'>): void {
+  totals.distance += a.distance;
+  totals.burnedCalories += a.burnedCalories;
+  totals.seconds += a.seconds;
+  if (a.type === 'single training') totals.singleTrainings += 1;
+}
+
+/**
+ * The newest activities an account keeps one by one (years of daily training); older ones drop
+ * out of the list but stay in the totals.
+ */
+export const MAX_ACTIVITIES_PER_ACCOUNT = 5_000;
+
 /** What one account has done; kept in memory like the rest of the stand-in backend. */
 export class UserState {
   readonly watched = new Set<number>();
@@ -45,18 +69,34 @@ export class UserState {
   readonly menu = new Map<string, MenuDay>();
   readonly kidsMenu = new Map<string, readonly (number | null)[]>();
   readonly favoriteMeals: number[] = [];
-  /** Newest last. */
+  /** Newest last; at most `MAX_ACTIVITIES_PER_ACCOUNT`. */
   readonly activities: Activity[] = [];
+  /** Kept as activities come, so no answer has to go through them all. */
+  readonly totals: Totals = noTotals();
+  /** "yyyy-MM-dd" → that day's totals. */
+  readonly dayTotals = new Map<string, Totals>();
   private nextActivityId = 1;
 
   addActivity(activity: Omit<Activity, 'id' | 'day'>, day = dayText(new Date())): Activity {
     const entry = { ...activity, id: this.nextActivityId++, day };
     this.activities.push(entry);
+    if (this.activities.length > MAX_ACTIVITIES_PER_ACCOUNT) this.activities.shift();
+    addTo(this.totals, entry);
+    let ofDay = this.dayTotals.get(day);
+    if (!ofDay) {
+      ofDay = noTotals();
+      this.dayTotals.set(day, ofDay);
+    }
+    addTo(ofDay, entry);
     return entry;
   }
 }
 
-const single = (topicName: string, burnedCalories: number, seconds: number): Omit<Activity, 'id' | 'day'> => ({
+const single = (
+  topicName: string,
+  burnedCalories: number,
+  seconds: number,
+): Omit<Activity, 'id' | 'day'> => ({
   type: 'single training',
   topicName,
   lessonName: null,
@@ -73,7 +113,15 @@ const course = (
   courseName: string,
   burnedCalories: number,
   seconds: number,
-): Omit<Activity, 'id' | 'day'> => ({ type, topicName, lessonName, courseName, distance: 0, burnedCalories, seconds });
+): Omit<Activity, 'id' | 'day'> => ({
+  type,
+  topicName,
+  lessonName,
+  courseName,
+  distance: 0,
+  burnedCalories,
+  seconds,
+});
 
 const run = (
   type: 'running single day' | 'running challange day',
@@ -83,7 +131,15 @@ const run = (
   distance: number,
   burnedCalories: number,
   seconds: number,
-): Omit<Activity, 'id' | 'day'> => ({ type, topicName, lessonName, courseName, distance, burnedCalories, seconds });
+): Omit<Activity, 'id' | 'day'> => ({
+  type,
+  topicName,
+  lessonName,
+  courseName,
+  distance,
+  burnedCalories,
+  seconds,
+});
 
 /** A little history for the demo account, so its statistics and feed are not empty. */
 function seedDemo(state: UserState, today: Date): void {
@@ -104,12 +160,38 @@ function seedDemo(state: UserState, today: Date): void {
   const older: [number, Omit<Activity, 'id' | 'day'>][] = [
     [-27, single('Trening całego ciała', 210, 1500)],
     [-25, run('running single day', 'Bieg w parku', null, null, 2.5, 180, 1020)],
-    [-23, course('challange day', 'Dzień 1: Deska i jej odmiany', 'Tydzień 1', 'Silny brzuch w 2 tygodnie', 110, 960)],
-    [-21, run('running challange day', 'Dzień 1: Pierwsze kroki', 'Tydzień 1', 'Zacznij biegać', 1.8, 140, 1200)],
+    [
+      -23,
+      course(
+        'challange day',
+        'Dzień 1: Deska i jej odmiany',
+        'Tydzień 1',
+        'Silny brzuch w 2 tygodnie',
+        110,
+        960,
+      ),
+    ],
+    [
+      -21,
+      run('running challange day', 'Dzień 1: Pierwsze kroki', 'Tydzień 1', 'Zacznij biegać', 1.8, 140, 1200),
+    ],
     [-18, single('Joga na dobry sen', 90, 1260)],
     [-16, run('running single day', 'Bieg nad rzeką', null, null, 5.0, 360, 1860)],
-    [-14, course('challange day', 'Dzień 2: Brzuch i biodra', 'Tydzień 1', 'Silny brzuch w 2 tygodnie', 135, 1140)],
-    [-12, run('running challange day', 'Dzień 3: Marszobieg', 'Tydzień 1', 'Zacznij biegać', 2.25, 170, 1380)],
+    [
+      -14,
+      course(
+        'challange day',
+        'Dzień 2: Brzuch i biodra',
+        'Tydzień 1',
+        'Silny brzuch w 2 tygodnie',
+        135,
+        1140,
+      ),
+    ],
+    [
+      -12,
+      run('running challange day', 'Dzień 3: Marszobieg', 'Tydzień 1', 'Zacznij biegać', 2.25, 170, 1380),
+    ],
     [-9, single('Rozciąganie po pracy', 60, 780)],
     [-7, run('running single day', 'Bieg interwałowy', null, null, 4.125, 300, 1620)],
   ];

@@ -59,6 +59,26 @@ function daysBetween(start: unknown, end: unknown): Date[] | undefined {
   return days;
 }
 
+/** Menus are kept from two years back to a year ahead; any other day is no plan of the app. */
+export const MENU_DAYS_BACK = 730;
+export const MENU_DAYS_AHEAD = 365;
+
+function inMenuWindow(day: Date, today = new Date()): boolean {
+  return day >= addDays(today, -MENU_DAYS_BACK) && day <= addDays(today, MENU_DAYS_AHEAD);
+}
+
+/** The days of a menu to store: a valid range within the window of kept menus. */
+function storableDays(start: unknown, end: unknown): Date[] | undefined {
+  const days = daysBetween(start, end);
+  return days?.every((d) => inMenuWindow(d)) ? days : undefined;
+}
+
+/** The day of a menu to store, as sent, when it is a real date within the window. */
+function storableDay(text: unknown): string | undefined {
+  const day = parseDay(text);
+  return day && inMenuWindow(day) ? (text as string) : undefined;
+}
+
 function excludesOf(text: unknown): string[] | undefined {
   if (typeof text !== 'string') return undefined;
   // Each product once: a repeated name adds nothing but stored bulk.
@@ -184,7 +204,7 @@ export function dietRoutes(app: FastifyInstance, ctx: BackendContext, users: Use
     `${API}/user/diet/menu`,
     signedIn(ctx, users, (request, reply, { state }) => {
       const body = bodyOf(request);
-      const days = daysBetween(body.start, body.end);
+      const days = storableDays(body.start, body.end);
       const calories = numberIn(body.calories, RULES.dailyCalories);
       const meals = toInt(body.meals);
       const excludes = excludesOf(body.exclude);
@@ -213,7 +233,7 @@ export function dietRoutes(app: FastifyInstance, ctx: BackendContext, users: Use
     `${API}/user/diet/menu`,
     signedIn(ctx, users, (request, reply, { state }) => {
       const body = bodyOf(request);
-      const date = parseDay(body.date) ? (body.date as string) : undefined;
+      const date = storableDay(body.date);
       const calories = numberIn(body.max_calories, RULES.dailyCalories);
       const mealsPerDay = toInt(body.meals_per_day);
       if (!date) return invalidDates(reply);
@@ -249,7 +269,7 @@ export function dietRoutes(app: FastifyInstance, ctx: BackendContext, users: Use
     `${API}/user/diet-children/menu`,
     signedIn(ctx, users, (request, reply, { state }) => {
       const body = bodyOf(request);
-      const days = daysBetween(body.start, body.end);
+      const days = storableDays(body.start, body.end);
       const months = KID_AGES.get(body.age);
       const without = KID_DIETS.get(body.type);
       if (!days) return invalidDates(reply);
@@ -271,7 +291,7 @@ export function dietRoutes(app: FastifyInstance, ctx: BackendContext, users: Use
     `${API}/user/diet-children/menu`,
     signedIn(ctx, users, (request, reply, { state }) => {
       const body = bodyOf(request);
-      const date = parseDay(body.date) ? (body.date as string) : undefined;
+      const date = storableDay(body.date);
       if (!date) return invalidDates(reply);
       const meals = slotIds(body.meals_ids, true, () => []);
       if (!meals) return badRequest(reply, 'Nieprawidłowa lista posiłków.');

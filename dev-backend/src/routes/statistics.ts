@@ -17,16 +17,16 @@ function finishedCourses(courses: readonly Course[], progress: ReadonlyMap<numbe
 }
 
 function summary(state: UserState) {
-  const seconds = state.activities.reduce((n, a) => n + a.seconds, 0);
+  const { seconds, burnedCalories, distance, singleTrainings } = state.totals;
   return {
     summary: {
-      burned_calories: state.activities.reduce((n, a) => n + a.burnedCalories, 0),
+      burned_calories: burnedCalories,
       seconds,
       minutes: Math.floor(seconds / 60),
-      distance: km(state.activities.reduce((n, a) => n + a.distance, 0)),
+      distance: km(distance),
       completed_challanges: finishedCourses(challenges, state.challengeProgress),
       completed_running_challanges: finishedCourses(plans, state.runningProgress),
-      completed_trainings: state.activities.filter((a) => a.type === 'single training').length,
+      completed_trainings: singleTrainings,
     },
   };
 }
@@ -58,20 +58,12 @@ export function statisticsRoutes(app: FastifyInstance, ctx: BackendContext, user
       if (!parseDay(query.start_date) || !parseDay(query.end_date))
         return badRequest(reply, 'Nieprawidłowe daty.');
       const [start, end] = [query.start_date as string, query.end_date as string];
-      const days = new Map<string, { distance: number; burned_calories: number; seconds: number }>();
-      for (const a of state.activities.filter((x) => x.day >= start && x.day <= end)) {
-        const day = days.get(a.day) ?? { distance: 0, burned_calories: 0, seconds: 0 };
-        days.set(a.day, {
-          distance: day.distance + a.distance,
-          burned_calories: day.burned_calories + a.burnedCalories,
-          seconds: day.seconds + a.seconds,
-        });
-      }
-      return [...days]
+      return [...state.dayTotals]
+        .filter(([day]) => day >= start && day <= end)
         .sort(([a], [b]) => a.localeCompare(b))
         .map(([day, t]) => ({
           distance: km(t.distance),
-          burned_calories: t.burned_calories,
+          burned_calories: t.burnedCalories,
           minutes: Math.floor(t.seconds / 60),
           day,
         }));
@@ -87,10 +79,12 @@ export function statisticsRoutes(app: FastifyInstance, ctx: BackendContext, user
         return badRequest(reply, 'Nieprawidłowy zakres.');
       }
       // Positions count from 1, newest first.
-      return [...state.activities]
-        .reverse()
-        .slice(from - 1, to)
-        .map(activityJson);
+      const list = state.activities;
+      const newest = list.length - from;
+      const oldest = Math.max(0, list.length - to);
+      const page: ReturnType<typeof activityJson>[] = [];
+      for (let i = newest; i >= oldest; i--) page.push(activityJson(list[i]!));
+      return page;
     }),
   );
 }

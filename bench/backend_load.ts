@@ -1,0 +1,85 @@
+// `npm run bench`: whether one account with a long history slows the stand-in backend for the
+// others. One user logs 100 000 activities; another user's workout list is timed, first on a
+// quiet server, then while the first one asks for its statistics 20 at a time.
+import { performance } from 'node:perf_hooks';
+
+import { buildServer } from '../dev-backend/src/server';
+
+const V1 = '/wp-json/korvela/v1';
+const ACTIVITIES = 100_000;
+const PARALLEL = 20;
+const SAMPLES = 60;
+
+const percentile = (xs: number[], p: number) =>
+  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))] as number;
+
+async function main(): Promise<void> {
+  const server = buildServer({ demo: { email: 'demo@korvela.pl', password: 'trening123' } });
+  const { address } = await server.listen('127.0.0.1', 0);
+  const { app } = server;
+  const account = async (name: string) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: `${V1}/user/register`,
+      payload: { username: name, email: `${name}@example.pl`, password: 'haslo1234' },
+    });
+    return { authorization: `Bearer ${res.json().token}` };
+  };
+  const heavy = await account('ciezki');
+  const other = await account('inny');
+
+  const filling = performance.now();
+  for (let i = 0; i < ACTIVITIES; i++) {
+    await app.inject({ method: 'POST', url: `${V1}/trainings/101?minutes=1&seconds=0`, headers: heavy });
+  }
+  console.log(`${ACTIVITIES} activities logged in ${((performance.now() - filling) / 1000).toFixed(1)} s`);
+
+  const timed = async (path: string, headers: Record<string, string>) => {
+    const started = performance.now();
+    const res = await fetch(new URL(path, address), { headers });
+    await res.arrayBuffer();
+    if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+    return performance.now() - started;
+  };
+  const trainings = async () => {
+    const times: number[] = [];
+    for (let i = 0; i < SAMPLES; i++) times.push(await timed(`${V1}/trainings`, other));
+    return times;
+  };
+
+  await trainings(); // warm-up
+  const quiet = await trainings();
+
+  // The other user's list while the heavy one keeps `PARALLEL` requests of `path` in flight.
+  const under = async (path: string) => {
+    let busy = true;
+    const theirs: number[] = [];
+    const hammer = async () => {
+      while (busy) theirs.push(await timed(path, heavy));
+    };
+    const hammers = Array.from({ length: PARALLEL }, hammer);
+    const mine = await trainings();
+    busy = false;
+    await Promise.all(hammers);
+    return { mine, theirs };
+  };
+  // For scale: the same load of the cheapest signed-in request, the user record.
+  const reference = await under(`${V1}/user`);
+  const { mine: loaded, theirs: statistics } = await under(`${V1}/user/statistics/`);
+
+  const row = (label: string, xs: number[]) =>
+    console.log(
+      `${label.padEnd(64)} median ${percentile(xs, 0.5).toFixed(2).padStart(7)} ms   p95 ${percentile(xs, 0.95).toFixed(2).padStart(7)} ms`,
+    );
+  row('GET /trainings of another user, quiet server', quiet);
+  row(`GET /trainings of another user, ${PARALLEL} GET /user at once`, reference.mine);
+  row(`GET /trainings of another user, ${PARALLEL} statistics calls at once`, loaded);
+  row(`GET /user of the user with ${ACTIVITIES} activities`, reference.theirs);
+  row(`GET /user/statistics/ of the user with ${ACTIVITIES} activities`, statistics);
+  await server.close();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
