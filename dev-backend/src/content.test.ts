@@ -211,6 +211,20 @@ describe('stand-in backend: content', () => {
     expect(meals.every((m: { details: { lactose: boolean } }) => !m.details.lactose)).toBe(true);
   });
 
+  it.each([
+    ['adult', (type: number) => `${V1}/diet/recipes?meal_type=${type}`],
+    ['children’s', (type: number) => `${V1}/diet_children/recipes?meal_type=${type}&age=12m&type=Zwykła`],
+  ])('lists each %s meal of a meal type once, under a name of its own', async (_, path) => {
+    const { signIn, call } = setup();
+    const anna = await signIn();
+    for (let type = 0; type < 8; type += 1) {
+      const names: string[] = (await call(anna, 'GET', encodeURI(path(type))))
+        .json()
+        .meals.map((m: { name: string }) => m.name);
+      expect({ type, names }).toEqual({ type, names: [...new Set(names)] });
+    }
+  });
+
   it('counts a challenge as finished once all its days are done, and pages the activities newest first', async () => {
     const { signIn, call } = setup();
     const anna = await signIn();

@@ -412,15 +412,19 @@ const MORE_ADULT: Recipe[] = [
   ),
   adult(
     722,
-    'Łosoś z ziemniakami',
+    'Dorsz z puree ziemniaczanym',
     2,
     '35',
     [412],
     [610, 36, 26, 52],
     ['fish'],
-    ['Ugotuj ziemniaki.', 'Upiecz łososia w 200 stopniach przez 15 minut.', 'Podawaj z koperkiem.'],
     [
-      ['Łosoś', '140', 'Mięso i ryby'],
+      'Ugotuj ziemniaki i utłucz je na puree.',
+      'Upiecz dorsza w 200 stopniach przez 15 minut.',
+      'Podawaj z koperkiem.',
+    ],
+    [
+      ['Dorsz', '140', 'Mięso i ryby'],
       ['Ziemniaki', '200', 'Warzywa i owoce'],
       ['Koperek', '0.50', 'Przyprawy i dodatki'],
     ],
@@ -442,7 +446,7 @@ const MORE_ADULT: Recipe[] = [
   ),
   adult(
     724,
-    'Curry z ciecierzycą',
+    'Dal z czerwonej soczewicy',
     2,
     '30',
     [412],
@@ -450,12 +454,12 @@ const MORE_ADULT: Recipe[] = [
     [],
     [
       'Podsmaż cebulę z przyprawą curry.',
-      'Dodaj ciecierzycę i pomidory.',
-      'Duś 15 minut.',
+      'Dodaj soczewicę i pomidory.',
+      'Duś 15 minut, aż soczewica się rozpadnie.',
       'Podawaj z ryżem.',
     ],
     [
-      ['Ciecierzyca', '120', 'Warzywa i owoce'],
+      ['Soczewica czerwona', '80', 'Warzywa i owoce'],
       ['Pomidory krojone', '200', 'Warzywa i owoce'],
       ['Ryż basmati', '60', 'Pieczywo i zboża'],
       ['Curry', '2.5', 'Przyprawy i dodatki'],
@@ -523,7 +527,7 @@ const MORE_ADULT: Recipe[] = [
   ),
   adult(
     729,
-    'Zupa krem z dyni',
+    'Zupa krem z dyni ze śmietanką',
     4,
     '35',
     [412],
@@ -553,7 +557,7 @@ const MORE_ADULT: Recipe[] = [
   ),
   adult(
     731,
-    'Baton owsiany',
+    'Baton owsiany z orzechami',
     5,
     '25',
     [414],
