@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { Cubit } from './cubit';
@@ -48,7 +49,7 @@ describe('hooks', () => {
     expect(calls).toEqual([[1, 3]]);
   });
 
-  it('useOwnedBloc makes the holder once and closes it on unmount', () => {
+  it('useOwnedBloc makes the holder once and closes it on unmount', async () => {
     const made: Pair[] = [];
     function View({ n }: { n: number }) {
       useOwnedBloc(() => {
@@ -63,6 +64,45 @@ describe('hooks', () => {
     expect(made).toHaveLength(1);
     expect(made[0]!.isClosed).toBe(false);
     view.unmount();
+    await act(async () => {});
     expect(made[0]!.isClosed).toBe(true);
+  });
+
+  it('useOwnedBloc under StrictMode keeps one open holder, started once, and closes it on unmount', async () => {
+    const made: Pair[] = [];
+    const started: Pair[] = [];
+    const rendered: Pair[] = [];
+    function View() {
+      const pair = useOwnedBloc(
+        () => {
+          const created = new Pair();
+          made.push(created);
+          return created;
+        },
+        (owned) => {
+          started.push(owned);
+          owned.set(1, 0);
+        },
+      );
+      rendered.push(pair);
+      const a = useBlocState(pair, (state) => state.a);
+      return <Text onPress={() => pair.set(a + 1, 0)}>a={a}</Text>;
+    }
+    const view = render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    const owned = rendered.at(-1)!;
+    expect(owned.isClosed).toBe(false);
+    expect(started).toEqual([owned]);
+    expect(made.filter((pair) => pair !== owned).every((pair) => pair.state.a === 0)).toBe(true);
+    expect(screen.getByText('a=1')).toBeTruthy();
+    act(() => owned.set(5, 0));
+    expect(screen.getByText('a=5')).toBeTruthy();
+    view.unmount();
+    await act(async () => {});
+    expect(owned.isClosed).toBe(true);
   });
 });

@@ -69,16 +69,40 @@ export function useBlocListener<S>(
   }, [holder]);
 }
 
+/** One mounted owner's claim on its holder; a close waits a moment, so a remount can take it back. */
+interface Ownership {
+  released: boolean;
+}
+
 /**
- * A state holder owned by one screen: made once on mount, closed on unmount.
+ * A state holder owned by one screen: made once per mounted screen, started once after the
+ * first commit, closed on unmount.
+ *
+ * `create` runs during render and may run for renders React throws away (a suspended first
+ * mount, `<StrictMode>`), so it must only build the holder; the work that asks the backend or
+ * subscribes belongs in `start`, which runs once, from an effect, for the holder that is kept.
+ * `<StrictMode>` unmounts and remounts every effect once: the close it asks for is dropped
+ * when the remount follows in the same task, so the screen keeps one open, started holder.
  */
-export function useOwnedBloc<H extends StateHolder<unknown>>(create: () => H): H {
+export function useOwnedBloc<H extends StateHolder<unknown>>(create: () => H, start?: (holder: H) => void): H {
   const [holder] = useState(create);
-  useEffect(
-    () => () => {
-      void holder.close();
-    },
-    [holder],
-  );
+  const startRef = useRef(start);
+  const owned = useRef<{ readonly holder: H; readonly ownership: Ownership } | undefined>(undefined);
+  useEffect(() => {
+    let claim = owned.current;
+    if (claim?.holder !== holder) {
+      claim = { holder, ownership: { released: false } };
+      owned.current = claim;
+      startRef.current?.(holder);
+    }
+    const { ownership } = claim;
+    ownership.released = false;
+    return () => {
+      ownership.released = true;
+      queueMicrotask(() => {
+        if (ownership.released) void holder.close();
+      });
+    };
+  }, [holder]);
   return holder;
 }

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useOwnedBloc } from '@/bloc';
 import { DietSettingsScreenRoute, ShoppingListScreenRoute } from '@/features/diet/routes';
 import { HamburgerMenuScreenRoute } from '@/features/hamburger_menu/routes';
 import { useS } from '@/generated/l10n';
@@ -134,12 +135,13 @@ export function DietTabView({ adjustedCalories }: { readonly adjustedCalories?: 
   const { width } = useWindowDimensions();
   // The pages take the pager's height, so each scrolls inside it.
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
-  const [cubit] = useState(() => new MyDietCubit(getIt.get(DietRepository), getIt.get(MealRepository)));
+  const cubit = useOwnedBloc(
+    () => new MyDietCubit(getIt.get(DietRepository), getIt.get(MealRepository)),
+    (owned) => owned.start(),
+  );
   const [page, setPage] = useState(0);
   const pager = useRef<ScrollView>(null);
   const dialogShown = useRef(false);
-
-  useEffect(() => () => void cubit.close(), [cubit]);
 
   useEffect(() => {
     if (adjustedCalories === undefined || dialogShown.current) return;

@@ -61,11 +61,10 @@ export function NewsScreen() {
   const t = useThemeGetter();
   const s = useS();
   const { width: screenWidth } = useWindowDimensions();
-  const bloc = useOwnedBloc(() => {
-    const created = new NewsBloc(getIt.get(NewsRepository));
-    created.onInit();
-    return created;
-  });
+  const bloc = useOwnedBloc(
+    () => new NewsBloc(getIt.get(NewsRepository)),
+    (owned) => owned.onInit(),
+  );
   const state = useBlocState(bloc);
   const [controller] = useState(() => new PageController(0));
   const [look, setLook] = useState(NewsBarLook.initial);

@@ -22,16 +22,14 @@ export function StatisticsScreen() {
   const s = useS();
   const [user] = useState(() => getIt.get(LocalSecureStorage).getUserNow());
   const chartCubit = useOwnedBloc(() => new ChartCubit(0));
-  const summaryBloc = useOwnedBloc(() => {
-    const bloc = new SummaryBloc(getIt.get(StatisticsRepository));
-    bloc.add(SummaryEvent.init());
-    return bloc;
-  });
-  const chartBloc = useOwnedBloc(() => {
-    const bloc = new ChartBloc(getIt.get(StatisticsRepository));
-    bloc.add(ChartEvent.init());
-    return bloc;
-  });
+  const summaryBloc = useOwnedBloc(
+    () => new SummaryBloc(getIt.get(StatisticsRepository)),
+    (owned) => owned.add(SummaryEvent.init()),
+  );
+  const chartBloc = useOwnedBloc(
+    () => new ChartBloc(getIt.get(StatisticsRepository)),
+    (owned) => owned.add(ChartEvent.init()),
+  );
   return (
     <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="statistics-screen">
       <PageAppBar title={s.yourStatistics} />

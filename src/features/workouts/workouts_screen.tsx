@@ -35,11 +35,10 @@ export function WorkoutsScreen({ categoryId, favorites, onChange, scrollRef }: W
   const s = useS();
   const router = useAppRouter();
   const showBar = categoryId === undefined && favorites !== true;
-  const bloc = useOwnedBloc(() => {
-    const created = new WorkoutBloc(getIt.get(WorkoutsRepository), favorites, categoryId);
-    created.add(WorkoutEvent.init());
-    return created;
-  });
+  const bloc = useOwnedBloc(
+    () => new WorkoutBloc(getIt.get(WorkoutsRepository), favorites, categoryId),
+    (owned) => owned.add(WorkoutEvent.init()),
+  );
   const state = useBlocState(bloc);
 
   useEffect(() => {

@@ -37,21 +37,15 @@ export function ChallengeDayScreen({ topicId, challengeId, lessonId }: Challenge
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
-  const bloc = useOwnedBloc(() => {
-    const created = new ChallengeDayBloc(getIt.get(ChallengesRepository));
-    created.add(ChallengeDayEvent.init(topicId, challengeId, lessonId));
-    return created;
-  });
-  const comments = useOwnedBloc(() => {
-    const created = new CommentBloc(
-      getIt.get(LocalSecureStorage),
-      getIt.get(CommentsRepository),
-      topicId,
-      CommentsType.challenges,
-    );
-    created.add(CommentEvent.init());
-    return created;
-  });
+  const bloc = useOwnedBloc(
+    () => new ChallengeDayBloc(getIt.get(ChallengesRepository)),
+    (owned) => owned.add(ChallengeDayEvent.init(topicId, challengeId, lessonId)),
+  );
+  const comments = useOwnedBloc(
+    () =>
+      new CommentBloc(getIt.get(LocalSecureStorage), getIt.get(CommentsRepository), topicId, CommentsType.challenges),
+    (owned) => owned.add(CommentEvent.init()),
+  );
   const state = useBlocState(bloc);
   const closed = useRef(false);
   const ids = getIt.get(Config).categoryIds;

@@ -22,7 +22,10 @@ export function KidsDietScreen() {
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
-  const cubit = useOwnedBloc(() => new KidsDietSettingsCubit(getIt.get(KidsDietRepository)));
+  const cubit = useOwnedBloc(
+    () => new KidsDietSettingsCubit(getIt.get(KidsDietRepository)),
+    (owned) => owned.start(),
+  );
   // The end of a generation keeps the menu view already shown; every other state is drawn anew.
   const [shown, setShown] = useState<{ state: KidsDietSettingsState; build: number }>(() => ({
     state: cubit.state,

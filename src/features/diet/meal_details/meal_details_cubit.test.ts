@@ -31,6 +31,7 @@ async function setUp(forKids = false) {
   const meals = new FakeMealRepository();
   meals.favorites$.next([701]);
   const cubit = new MealDetailsCubit(recipes, meals, '701', forKids);
+  cubit.start();
   const states: MealDetailsState[] = [];
   cubit.stream.subscribe((s) => states.push(s));
   await settle();
@@ -96,6 +97,7 @@ describe('MealDetailsCubit', () => {
       const recipes = new FakeRecipes();
       recipes.result = left(error);
       const cubit = new MealDetailsCubit(recipes, new FakeMealRepository(), '5', false);
+      cubit.start();
       await settle();
       expect(cubit.state.type).toBe('error');
     }

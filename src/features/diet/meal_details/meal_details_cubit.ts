@@ -20,6 +20,10 @@ export class MealDetailsCubit extends Cubit<MealDetailsState> {
     private readonly forKids: boolean,
   ) {
     super(MealDetailsState.loading());
+  }
+
+  /** The owner starts the recipe and the favourite mark once the screen is mounted. */
+  start(): void {
     this.listenForFavorites();
     void this.getRecipe();
   }
@@ -27,6 +31,7 @@ export class MealDetailsCubit extends Cubit<MealDetailsState> {
   listenForFavorites(): void {
     if (this.forKids) return;
     const id = Number(this.mealId);
+    this.favoritesSubscription?.unsubscribe();
     this.favoritesSubscription = this.mealRepository.favoritesStream.subscribe((favorites) =>
       this.emit(
         MealDetailsState.copyWith(this.state, { isFavorite: favorites.includes(id), favLoading: false }),

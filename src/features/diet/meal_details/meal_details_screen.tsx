@@ -38,6 +38,7 @@ export function MealDetailsScreen({ meal, isPreview, forKids }: MealDetailsScree
   const router = useAppRouter();
   const cubit = useOwnedBloc(
     () => new MealDetailsCubit(getIt.get(RecipeRepository), getIt.get(MealRepository), meal.id, forKids),
+    (owned) => owned.start(),
   );
   const state = useBlocState(cubit);
 

@@ -33,11 +33,10 @@ export function MealSelectionScreen({ mealType, showFavorite }: MealSelectionScr
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
-  const cubit = useOwnedBloc(() => {
-    const created = new MealSelectionCubit(getIt.get(MealRepository), showFavorite);
-    void created.selectMealType(mealType);
-    return created;
-  });
+  const cubit = useOwnedBloc(
+    () => new MealSelectionCubit(getIt.get(MealRepository), showFavorite),
+    (owned) => void owned.selectMealType(mealType),
+  );
   const state = useBlocState(cubit);
 
   const openFavorites = async () => {

@@ -51,6 +51,7 @@ function setUp(now = new Date(2026, 2, 10, 15, 0)) {
   const cubit = new MyDietCubit(diet, meals, () => now);
   const states: DietState[] = [];
   cubit.stream.subscribe((s) => states.push(s));
+  cubit.start();
   return { diet, meals, cubit, states };
 }
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -168,6 +169,7 @@ describe('MyDietCubit', () => {
     const diet = new FakeDietRepository();
     diet.answer = async () => left(undefined);
     const cubit = new MyDietCubit(diet, new FakeMealRepository(), () => new Date());
+    cubit.start();
     await settle();
     expect(cubit.state).toEqual({ type: 'error', error: NetworkError.authenticationError });
   });

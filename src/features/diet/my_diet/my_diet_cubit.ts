@@ -7,6 +7,7 @@ import type { MenuForDay } from '@/api/models/diet/menu_for_day';
 import { Cubit } from '@/bloc';
 import { type AppError, NetworkError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
+import { outcomeOf } from '@/data/errors/request_result';
 import type { DietRepository } from '@/repositories/diet/diet_repository';
 import type { MealRepository } from '@/repositories/meal/meal_repository';
 
@@ -33,6 +34,10 @@ export class MyDietCubit extends Cubit<DietState> {
     private readonly now: () => Date = () => new Date(),
   ) {
     super(DietState.loading());
+  }
+
+  /** The owner starts the day and the favourites once the screen is mounted. */
+  start(): void {
     void this.fetchMenu();
     void this.fetchFavoriteMeals();
   }
@@ -42,6 +47,7 @@ export class MyDietCubit extends Cubit<DietState> {
   }
 
   async fetchMenu(): Promise<void> {
+    this.currentDaySubscription?.unsubscribe();
     this.currentDaySubscription = this.dietRepository.currentDayMenuStream.subscribe((day) => {
       if (!day) return;
       this.currentMenuForDay = day;
@@ -58,6 +64,7 @@ export class MyDietCubit extends Cubit<DietState> {
   }
 
   async fetchFavoriteMeals(): Promise<void> {
+    this.favoriteMealsSubscription?.unsubscribe();
     this.favoriteMealsSubscription = this.mealRepository.favoritesStream.subscribe((favorites) => {
       this.favoriteMeals = favorites;
       if (this.state.type === 'dayLoaded') this.emit({ ...this.state, favoriteMeals: favorites });
@@ -99,19 +106,12 @@ export class MyDietCubit extends Cubit<DietState> {
   }
 
   /**
-   * Runs one repository call. A failure with an error shows it; one without an error object (the
-   * sign-in was refused) or a fault must not leave a spinner: the last day comes back, or, before
-   * any day, the authentication error.
+   * Runs one repository call. A failure with an error shows it (a fault shows the general one);
+   * one without an error object (the sign-in was refused) must not leave a spinner: the last day
+   * comes back, or, before any day, the authentication error.
    */
   private async run(call: () => Promise<AppResult<void>>): Promise<void> {
-    let result: AppResult<void>;
-    try {
-      result = await call();
-    } catch (error) {
-      this.restore(undefined);
-      this.addError(error);
-      return;
-    }
+    const result = await outcomeOf('Diet menu', call());
     if (isLeft(result)) this.restore(result.left);
   }
 

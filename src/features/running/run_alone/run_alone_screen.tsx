@@ -59,19 +59,21 @@ export function RunAloneScreen({
 }: RunAloneScreenProps) {
   const s = useS();
   const router = useAppRouter();
-  const bloc = useOwnedBloc(() => {
-    logger.debug(`${challengeId} ${lessonId} ${topicId}`);
-    const created = new RunAloneBloc(getIt.get(RunningRepository), {
-      challengeId,
-      lessonId,
-      topicId,
-      isDayOff: isDayOff ?? false,
-      hasTasks: tasks !== undefined,
-    });
-    created.add(RunAloneEvent.init());
-    if (startRun) created.add(RunAloneEvent.startRun());
-    return created;
-  });
+  const bloc = useOwnedBloc(
+    () =>
+      new RunAloneBloc(getIt.get(RunningRepository), {
+        challengeId,
+        lessonId,
+        topicId,
+        isDayOff: isDayOff ?? false,
+        hasTasks: tasks !== undefined,
+      }),
+    (owned) => {
+      logger.debug(`${challengeId} ${lessonId} ${topicId}`);
+      owned.add(RunAloneEvent.init());
+      if (startRun) owned.add(RunAloneEvent.startRun());
+    },
+  );
   const state = useBlocState(bloc);
   const [animation] = useState(() => new PlayPauseAnimation());
   const [makeSnapshot, setMakeSnapshot] = useState(false);

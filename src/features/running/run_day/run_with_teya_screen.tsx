@@ -50,17 +50,17 @@ export function RunWithTeyaScreen({
 }) {
   const s = useS();
   const router = useAppRouter();
-  const bloc = useOwnedBloc(() => {
-    const created = new RunDayBloc(
-      getIt.get(RunningRepository),
-      getIt.get(AudioHandlerManager).audioHandler,
-      topicId,
-      runChallengeId,
-      lessonId,
-    );
-    created.add(RunDayEvent.init());
-    return created;
-  });
+  const bloc = useOwnedBloc(
+    () =>
+      new RunDayBloc(
+        getIt.get(RunningRepository),
+        getIt.get(AudioHandlerManager).audioHandler,
+        topicId,
+        runChallengeId,
+        lessonId,
+      ),
+    (owned) => owned.add(RunDayEvent.init()),
+  );
   const state = useBlocState(bloc);
   const [animation] = useState(() => new PlayPauseAnimation());
   const [queue] = useState(() => new DialogQueue());

@@ -79,11 +79,10 @@ export function RunDaySumUpScreen({ topicId }: { readonly topicId: number }) {
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
-  const bloc = useOwnedBloc(() => {
-    const created = new RunDaySumUpBloc(getIt.get(RunningRepository));
-    created.add(RunDaySumUpEvent.init(topicId));
-    return created;
-  });
+  const bloc = useOwnedBloc(
+    () => new RunDaySumUpBloc(getIt.get(RunningRepository)),
+    (owned) => owned.add(RunDaySumUpEvent.init(topicId)),
+  );
   const state = useBlocState(bloc);
   const controller = useRef<MapController | undefined>(undefined);
 

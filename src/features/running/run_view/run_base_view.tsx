@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { RunningPlanData } from '@/api/models/running/music_file_data';
+import { useOwnedBloc } from '@/bloc';
 import { PageAppBar } from '@/features/main';
 import type { LocationFix } from '@/features/running/location/location_fix';
 import { ModalBottomBloc, ModalBottomEvent } from '@/features/running/modal_bottom/modal_bottom_bloc';
@@ -68,13 +69,11 @@ export function RunBaseView(props: RunBaseViewProps) {
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
-  const [modalBottomBloc] = useState(() => {
-    if (!tasks) return undefined;
-    const bloc = new ModalBottomBloc(tasks);
-    bloc.add(ModalBottomEvent.init());
-    return bloc;
-  });
-  useEffect(() => () => void modalBottomBloc?.close(), [modalBottomBloc]);
+  const ownedChecklist = useOwnedBloc(
+    () => new ModalBottomBloc(tasks ?? []),
+    (owned) => owned.add(ModalBottomEvent.init()),
+  );
+  const modalBottomBloc = tasks ? ownedChecklist : undefined;
 
   const reverse = t.reverseTextColor as string;
   const openPlan = () => {

@@ -227,11 +227,10 @@ export function RunningPlannerScreen({
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
-  const bloc = useOwnedBloc(() => {
-    const created = new RunningPlannerBloc(trainingId, getIt.get(RunningRepository));
-    created.add(RunningPlannerEvent.init());
-    return created;
-  });
+  const bloc = useOwnedBloc(
+    () => new RunningPlannerBloc(trainingId, getIt.get(RunningRepository)),
+    (owned) => owned.add(RunningPlannerEvent.init()),
+  );
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (next, previous) => {

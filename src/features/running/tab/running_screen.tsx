@@ -24,11 +24,10 @@ export function RunningScreen({
   const s = useS();
   const router = useAppRouter();
   const gate = useOptionalRunningHandler();
-  const bloc = useOwnedBloc(() => {
-    const b = new RunningBloc(getIt.get(RunningRepository));
-    b.add(RunningChallengesEvent.init());
-    return b;
-  });
+  const bloc = useOwnedBloc(
+    () => new RunningBloc(getIt.get(RunningRepository)),
+    (owned) => owned.add(RunningChallengesEvent.init()),
+  );
   const state = useBlocState(bloc);
 
   // Only a newly arrived error opens the dialog, never a later state that still carries it.

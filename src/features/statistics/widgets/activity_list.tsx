@@ -125,11 +125,10 @@ function Footer({ state, bloc }: { readonly state: ActivitiesState; readonly blo
 export function ActivityCardWidget() {
   const t = useThemeGetter();
   const s = useS();
-  const bloc = useOwnedBloc(() => {
-    const created = new ActivitiesBloc(getIt.get(StatisticsRepository));
-    created.add(ActivitiesEvent.init());
-    return created;
-  });
+  const bloc = useOwnedBloc(
+    () => new ActivitiesBloc(getIt.get(StatisticsRepository)),
+    (owned) => owned.add(ActivitiesEvent.init()),
+  );
   const state = useBlocState(bloc);
   return (
     <View>

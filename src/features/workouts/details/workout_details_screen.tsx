@@ -43,21 +43,15 @@ type WorkoutDetailsScreenProps = {
 export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDetailsScreenProps) {
   const t = useThemeGetter();
   const router = useAppRouter();
-  const bloc = useOwnedBloc(() => {
-    const created = new WorkoutDetailsBloc(getIt.get(WorkoutsRepository), workoutId);
-    created.add(WorkoutDetailsEvent.init());
-    return created;
-  });
-  const comments = useOwnedBloc(() => {
-    const created = new CommentBloc(
-      getIt.get(LocalSecureStorage),
-      getIt.get(CommentsRepository),
-      workoutId,
-      CommentsType.workouts,
-    );
-    created.add(CommentEvent.init());
-    return created;
-  });
+  const bloc = useOwnedBloc(
+    () => new WorkoutDetailsBloc(getIt.get(WorkoutsRepository), workoutId),
+    (owned) => owned.add(WorkoutDetailsEvent.init()),
+  );
+  const comments = useOwnedBloc(
+    () =>
+      new CommentBloc(getIt.get(LocalSecureStorage), getIt.get(CommentsRepository), workoutId, CommentsType.workouts),
+    (owned) => owned.add(CommentEvent.init()),
+  );
   const state = useBlocState(bloc);
 
   useEffect(() => {

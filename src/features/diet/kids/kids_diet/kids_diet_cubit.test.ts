@@ -37,6 +37,7 @@ const dayOf = (...meals: Meal[]) =>
 async function loaded(menu: KidsMenuForDay) {
   const repository = new FakeKidsDietRepository();
   const cubit = new KidsDietCubit(repository, true);
+  cubit.start();
   await flush();
   repository.day$.next(menu);
   repository.calls.length = 0;
@@ -47,6 +48,7 @@ describe('KidsDietCubit', () => {
   it('a generated menu starts loading the repository day; an ungenerated one waits in progress', async () => {
     const repository = new FakeKidsDietRepository();
     const cubit = new KidsDietCubit(repository, true);
+    cubit.start();
     expect(cubit.state).toEqual({ type: 'loading', selectedDay: new Date(2026, 2, 10) });
     await flush();
     expect(repository.calls).toEqual([`changeCurrentDayTo ${new Date(2026, 2, 10).toDateString()}`]);
@@ -58,6 +60,7 @@ describe('KidsDietCubit', () => {
   it('a menu error is copied into whatever state is shown', () => {
     const repository = new FakeKidsDietRepository();
     const cubit = new KidsDietCubit(repository, false);
+    cubit.start();
     const menuError = { code: 'notAllMealsFilled', message: 'x' } as never;
     repository.errors$.next(menuError);
     expect(cubit.state).toMatchObject({ type: 'generateMenuInProgress', menuError });
@@ -84,6 +87,7 @@ describe('KidsDietCubit', () => {
   it('slot changes outside a shown day do nothing; a failed change ends in the error of that day', async () => {
     const repository = new FakeKidsDietRepository();
     const cubit = new KidsDietCubit(repository, false);
+    cubit.start();
     await cubit.delete('diner');
     expect(repository.calls).toEqual([]);
 

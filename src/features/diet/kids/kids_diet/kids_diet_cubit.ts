@@ -14,18 +14,25 @@ const KIDS_SLOTS: readonly MealType[] = ['breakfast', 'lunch', 'diner', 'tea', '
 
 /** The children's day menu: follows the repository's shown day, moves the day and changes its slots. */
 export class KidsDietCubit extends Cubit<KidsDietState> {
-  private readonly currentDaySubscription: Subscription;
-  private readonly menuErrorsSubscription: Subscription;
+  private currentDaySubscription: Subscription | undefined;
+  private menuErrorsSubscription: Subscription | undefined;
 
   constructor(
     private readonly repository: KidsDietRepository,
-    generated: boolean,
+    private readonly generated: boolean,
   ) {
     super(
       generated
         ? { type: 'loading', selectedDay: startOfDay(repository.currentDay) }
         : { type: 'generateMenuInProgress', selectedDay: new Date() },
     );
+  }
+
+  /** The owner starts following the shown day once the screen is mounted. */
+  start(): void {
+    const repository = this.repository;
+    this.currentDaySubscription?.unsubscribe();
+    this.menuErrorsSubscription?.unsubscribe();
     this.currentDaySubscription = repository.currentDayMenuStream.subscribe((menu) => {
       if (menu)
         this.emit({ type: 'dailyMenuLoaded', selectedDay: this.state.selectedDay, selectedDayMenu: menu });
@@ -33,7 +40,7 @@ export class KidsDietCubit extends Cubit<KidsDietState> {
     this.menuErrorsSubscription = repository.menuErrorsStream.subscribe((menuError) => {
       this.emit({ ...this.state, menuError });
     });
-    if (generated) void this.fetchMenu();
+    if (this.generated) void this.fetchMenu();
   }
 
   async fetchMenu(): Promise<void> {
@@ -77,8 +84,8 @@ export class KidsDietCubit extends Cubit<KidsDietState> {
   }
 
   override async close(): Promise<void> {
-    this.currentDaySubscription.unsubscribe();
-    this.menuErrorsSubscription.unsubscribe();
+    this.currentDaySubscription?.unsubscribe();
+    this.menuErrorsSubscription?.unsubscribe();
     await super.close();
   }
 }

@@ -31,7 +31,10 @@ export function KidsDietView({
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
-  const cubit = useOwnedBloc(() => new KidsDietCubit(getIt.get(KidsDietRepository), dietIsGenerated));
+  const cubit = useOwnedBloc(
+    () => new KidsDietCubit(getIt.get(KidsDietRepository), dietIsGenerated),
+    (owned) => owned.start(),
+  );
   const state = useBlocState(cubit);
 
   useEffect(() => {

@@ -43,6 +43,7 @@ describe('KidsDietSettingsCubit generation', () => {
   it('starts with six months and the ordinary diet and generates nothing', () => {
     const repository = new FakeKidsDietRepository();
     const cubit = new KidsDietSettingsCubit(repository);
+    cubit.start();
     expect(cubit.state).toEqual(KidsDietSettingsState.initial(KidsDietSettings.initial));
     expect(repository.calls).toEqual([]);
   });
@@ -67,6 +68,7 @@ describe('KidsDietSettingsCubit generation', () => {
     jest.useFakeTimers({ now: new Date(2023, 4, 1, 23, 30), doNotFake: ['setTimeout'] });
     const repository = new FakeKidsDietRepository();
     const cubit = new KidsDietSettingsCubit(repository);
+    cubit.start();
     const states: KidsDietSettingsState[] = [];
     cubit.stream.subscribe((s) => states.push(s));
     const settings = new KidsDietSettings('twelveMonths', 'withoutgluten');
@@ -109,6 +111,7 @@ describe('KidsDietSettingsCubit generation', () => {
       repository.answer = answer as FakeKidsDietRepository['answer'];
       const settings = new KidsDietSettings('nineMonths', 'withoutLactose');
       const cubit = new KidsDietSettingsCubit(repository);
+      cubit.start();
       await cubit.update(settings);
       expect(cubit.state.type).toBe('updateKidDietSettingsFailure');
       if (shown) expect(cubit.state).toEqual(KidsDietSettingsState.failure(settings, shown));
@@ -118,6 +121,7 @@ describe('KidsDietSettingsCubit generation', () => {
       await restart();
       const next = new FakeKidsDietRepository();
       const again = new KidsDietSettingsCubit(next);
+      again.start();
       expect(next.calls).toHaveLength(1);
       expect(next.calls[0]).toMatch(/ nineMonths withoutLactose$/);
       await flush();
@@ -149,6 +153,7 @@ describe('KidsDietSettingsCubit stored state', () => {
     const repository = new FakeKidsDietRepository();
     repository.answer = () => new Promise((r) => (resolve = () => r({ _tag: 'Right', right: undefined })));
     const cubit = new KidsDietSettingsCubit(repository);
+    cubit.start();
     expect(cubit.state).toEqual(
       KidsDietSettingsState.update(new KidsDietSettings('eightMonths', 'ordinary'), generated),
     );
@@ -175,6 +180,7 @@ describe('KidsDietSettingsCubit stored state', () => {
     blocObserver.set({ ...blocObserver.get(), onError: (_h, e) => void errors.push(e) });
     const repository = new FakeKidsDietRepository();
     const cubit = new KidsDietSettingsCubit(repository);
+    cubit.start();
     expect(cubit.state).toEqual(KidsDietSettingsState.initial(KidsDietSettings.initial));
     expect(repository.calls).toEqual([]);
     expect(errors).toHaveLength(1);

@@ -19,6 +19,10 @@ const MENU_SPAN_DAYS = 13;
 export class KidsDietSettingsCubit extends HydratedCubit<KidsDietSettingsState> {
   constructor(private readonly kidsDietRepository: KidsDietRepository) {
     super(KidsDietSettingsState.initial(KidsDietSettings.initial), 'KidsDietSettingsCubit');
+  }
+
+  /** The owner resumes a stored unfinished generation once the screen is mounted. */
+  start(): void {
     const restored = this.state;
     if (restored.type === 'updateKidDietSettings' && !restored.dietIsGenerated) {
       void this.update(restored.dietSettings);

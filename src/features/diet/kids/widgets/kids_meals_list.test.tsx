@@ -44,7 +44,9 @@ afterAll(() => {
 async function mount(menu: KidsMenuForDay) {
   const repository = new FakeKidsDietRepository();
   const settings = new KidsDietSettingsCubit(repository);
+  settings.start();
   const cubit = new KidsDietCubit(repository, false);
+  cubit.start();
   return mountRouter(() => (
     <View testID="start-screen" style={{ flex: 1 }}>
       <KidsDietSettingsCubitContext.Provider value={settings}>
