@@ -11,3 +11,36 @@ jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(async () => {}),
   setIsAudioActiveAsync: jest.fn(async () => {}),
 }));
+
+// Component tests render under StrictMode, as the development build does: a holder or an effect
+// that does not survive React's second render and remount fails here at once.
+type MockWrapper = import('react').ComponentType<{ children: import('react').ReactNode }>;
+jest.mock('@testing-library/react-native', () => {
+  const actual = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
+  const react = jest.requireActual<typeof import('react')>('react');
+  const strict = (Inner: MockWrapper | undefined): MockWrapper =>
+    function StrictRoot({ children }) {
+      return react.createElement(
+        react.StrictMode,
+        null,
+        Inner ? react.createElement(Inner, null, children) : children,
+      );
+    };
+  // Live bindings (such as `screen`) are read through, not copied.
+  const module: Record<string, unknown> = {};
+  for (const key of Object.keys(actual)) {
+    if (key === 'render' || key === 'renderHook') continue;
+    Object.defineProperty(module, key, { enumerable: true, get: () => actual[key as keyof typeof actual] });
+  }
+  Object.defineProperty(module, 'render', {
+    enumerable: true,
+    value: (ui: import('react').ReactElement, options: Parameters<typeof actual.render>[1] = {}) =>
+      actual.render(ui, { ...options, wrapper: strict(options.wrapper) }),
+  });
+  Object.defineProperty(module, 'renderHook', {
+    enumerable: true,
+    value: (hook: (props: unknown) => unknown, options: Parameters<typeof actual.renderHook>[1] = {}) =>
+      actual.renderHook(hook, { ...options, wrapper: strict(options.wrapper as MockWrapper | undefined) }),
+  });
+  return module;
+});

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement } from 'react';
+import { type ComponentType, createElement, StrictMode } from 'react';
 
 import { logger } from '@/logging/logger';
 
@@ -114,7 +114,8 @@ export async function startUp(layers: StartUpLayers): Promise<void> {
     void crash.recordError(error, stack, { fatal: false });
   });
   const app = layers.app;
+  // StrictMode checks development builds only (renders and effects run twice); release builds ignore it.
   layers.registerRoot(function GuardedApp() {
-    return createElement(ToolkitErrorBoundary, null, createElement(app));
+    return createElement(StrictMode, null, createElement(ToolkitErrorBoundary, null, createElement(app)));
   });
 }

@@ -1,9 +1,13 @@
+import type * as Library from '@testing-library/react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { Cubit } from './cubit';
 import { useBlocListener, useBlocState, useOwnedBloc } from './hooks';
+
+// Render counts and made holders as React gives them without StrictMode's second render.
+const { render: renderOnce } = jest.requireActual<typeof Library>('@testing-library/react-native');
 
 class Pair extends Cubit<{ a: number; b: number }> {
   constructor() {
@@ -23,7 +27,7 @@ describe('hooks', () => {
       const sel = useBlocState(cubit, (s) => ({ a: s.a }));
       return <Text>a={sel.a}</Text>;
     }
-    render(<View />);
+    renderOnce(<View />);
     act(() => cubit.set(0, 5));
     expect(renders).toBe(1);
     act(() => cubit.set(2, 5));
@@ -59,7 +63,7 @@ describe('hooks', () => {
       });
       return <Text>{n}</Text>;
     }
-    const view = render(<View n={1} />);
+    const view = renderOnce(<View n={1} />);
     view.rerender(<View n={2} />);
     expect(made).toHaveLength(1);
     expect(made[0]!.isClosed).toBe(false);

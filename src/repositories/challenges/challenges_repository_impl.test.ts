@@ -72,7 +72,8 @@ describe('ChallengesRepositoryImpl list', () => {
       const first = repository.fetchChallenges();
       expect(await repository.fetchChallenges({ force: true })).toEqual(left(UnknownError.undefined));
       expect(await first).toEqual(left(UnknownError.undefined));
-      expect(requests()).toHaveLength(2);
+      // The failed one answered; the marks request may still be on its way.
+      expect(requests().filter((r) => r === `GET ${V1}/challenges`)).toHaveLength(1);
     } finally {
       await server.close();
     }

@@ -125,14 +125,18 @@ describe('WorkoutsRepositoryImpl.fetchWorkouts', () => {
   });
 
   it('a caller while a fetch runs shares its outcome, a failure too', async () => {
-    const { server, repository } = await started(backend(undefined, 500));
+    const marks = backend();
+    const { server, repository } = await started((request) =>
+      request.path.endsWith('/user/trainings') ? marks(request) : { status: 500 },
+    );
     const [first, second] = await Promise.all([
       repository.fetchWorkouts(),
       repository.fetchWorkouts({ force: true }),
     ]);
     expect(first._tag).toBe('Left');
     expect(second).toEqual(first);
-    expect(server.seen).toHaveLength(2);
+    // The failed one answered; the marks request may still be on its way.
+    expect(server.seen.filter((r) => r.path.endsWith('/v1/trainings'))).toHaveLength(1);
   });
 
   it('forced, publishes the full list unsorted and unfiltered but keeps the filter count', async () => {

@@ -24,8 +24,12 @@ jest.mock('@/platform/map_view', () => ({
   RouteMap: (props: RouteMapProps) => {
     seenMaps.push(props);
     const { onMapCreated } = props;
-    const { useEffect } = jest.requireActual('react');
+    const { useEffect, useRef } = jest.requireActual('react');
+    // Created once per mounted map, as the device map's ready callback is (StrictMode re-runs effects).
+    const created = useRef(false);
     useEffect(() => {
+      if (created.current) return;
+      created.current = true;
       const controller: MapController = {
         setMapStyle: async () => void asked.push('style'),
         moveCamera: async () => undefined,
