@@ -1,5 +1,8 @@
 // Jest-wide set-up for the app's tests. Native modules that have no JS side
 // in Jest get their mocks here, next to each other.
+import type * as MockLibrary from '@testing-library/react-native';
+import type * as MockReact from 'react';
+
 export {};
 
 // expo-audio's player class comes from its native module; the cue player's tests give their own
@@ -14,10 +17,10 @@ jest.mock('expo-audio', () => ({
 
 // Component tests render under StrictMode, as the development build does: a holder or an effect
 // that does not survive React's second render and remount fails here at once.
-type MockWrapper = import('react').ComponentType<{ children: import('react').ReactNode }>;
+type MockWrapper = MockReact.ComponentType<{ children: MockReact.ReactNode }>;
 jest.mock('@testing-library/react-native', () => {
-  const actual = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
-  const react = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof MockLibrary>('@testing-library/react-native');
+  const react = jest.requireActual<typeof MockReact>('react');
   const strict = (Inner: MockWrapper | undefined): MockWrapper =>
     function StrictRoot({ children }) {
       return react.createElement(
@@ -34,7 +37,7 @@ jest.mock('@testing-library/react-native', () => {
   }
   Object.defineProperty(module, 'render', {
     enumerable: true,
-    value: (ui: import('react').ReactElement, options: Parameters<typeof actual.render>[1] = {}) =>
+    value: (ui: MockReact.ReactElement, options: Parameters<typeof actual.render>[1] = {}) =>
       actual.render(ui, { ...options, wrapper: strict(options.wrapper) }),
   });
   Object.defineProperty(module, 'renderHook', {
