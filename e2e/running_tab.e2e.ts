@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import polyline from '@mapbox/polyline';
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -412,4 +413,95 @@ test.describe('a day off whose confirmation fails shows the error and asks again
       await expect(page.getByTestId(`planner-day-mark-${day}`)).toHaveAttribute('aria-label', 'done');
     });
   }
+});
+
+test('a guided run survives a reload: it comes back paused with its time, distance and route, and saves once', async ({
+  page,
+  context,
+  request,
+}) => {
+  const results = postsTo(page, /\/challenges\/topic\/running\/6111$/);
+  await page.clock.install();
+  await signedIn(page, request);
+  await page.getByTestId('main-tab-running').click();
+  await page.getByTestId('running-plan-601').click();
+  await page.getByTestId('planner-week-611').click();
+  await page.getByTestId('planner-day-6111').click();
+  await expect(page.getByTestId('run-header')).toContainText('Tydzień 1 - Dzień 1');
+  await page.getByTestId('run-start').click();
+  const at = await walk(context, 4);
+  await page.clock.runFor(20_000);
+  await expect.poll(() => runSeconds(page)).toBeGreaterThanOrEqual(20);
+  await expect(page.getByTestId('run-distance')).not.toHaveText('0.00');
+  const map = page.getByTestId('run-map');
+  const linesOf = async () =>
+    (JSON.parse((await map.getAttribute('data-lines')) ?? '[]') as { points: unknown[] }[]).flatMap(
+      (l) => l.points,
+    );
+  await expect.poll(async () => (await linesOf()).length).toBeGreaterThanOrEqual(3);
+  const before = {
+    seconds: await runSeconds(page),
+    distance: await page.getByTestId('run-distance').innerText(),
+    route: (await linesOf()) as { latitude: number; longitude: number }[],
+  };
+
+  // The browser asks before the page with a run on it goes.
+  const asked = page.waitForEvent('dialog').then(async (dialog) => {
+    const type = dialog.type();
+    await dialog.accept();
+    return type;
+  });
+  await page.reload();
+  expect(await asked).toBe('beforeunload');
+
+  await expect(page.getByTestId('run-headline')).toHaveText('Trening wstrzymany');
+  await expect(page.getByTestId('run-distance')).toHaveText(before.distance);
+  // The clock ran on until the page went.
+  const kept = await runSeconds(page);
+  expect(kept).toBeGreaterThanOrEqual(before.seconds);
+  expect(kept).toBeLessThanOrEqual(before.seconds + 2);
+  await expect(page.getByTestId('run-header')).toContainText('Tydzień 1 - Dzień 1');
+  expect(await linesOf()).toEqual(before.route);
+
+  // Paused, it stays where it was; resumed, it goes on from there.
+  await page.clock.runFor(5_000);
+  expect(await runSeconds(page)).toBe(kept);
+  await expect(page.getByTestId('run-play-pause')).toHaveAttribute('aria-label', 'play');
+  await page.screenshot({ path: 'docs/screenshots/run_kept_after_reload.png' });
+  await page.getByTestId('run-play-pause').click();
+  await expect(page.getByTestId('run-headline')).toHaveText('Trening w trakcie!');
+  await walk(context, 2, at);
+  await page.clock.runFor(10_000);
+  await expect.poll(() => runSeconds(page)).toBeGreaterThanOrEqual(kept + 10);
+
+  // On to the last cue at 2:00: the run ends and saves itself once, with the time from before the reload in it.
+  await page.clock.runFor(120_000);
+  await expect(page.getByTestId('congratulations-run-dialog')).toBeVisible();
+  expect(results.bodies).toHaveLength(1);
+  const saved = results.bodies[0]!;
+  expect(Number(saved.time_minutes) * 60 + Number(saved.time_seconds)).toBeGreaterThanOrEqual(
+    before.seconds + 10,
+  );
+  expect(Number(saved.distance)).toBeGreaterThanOrEqual(Number(before.distance));
+  const round = (n: number) => Math.round(n * 1e5) / 1e5;
+  const [first] = String(saved.polyline)
+    .replace(/\\\\/g, '\\')
+    .split('skarykaturalizowany')
+    .map((text) => polyline.decode(text));
+  expect(first).toEqual(before.route.map(({ latitude, longitude }) => [round(latitude), round(longitude)]));
+  await page.clock.runFor(5_000);
+  expect(results.bodies).toHaveLength(1);
+
+  // Saved: the next reload neither asks nor brings anything back.
+  const later: string[] = [];
+  page.on('dialog', (dialog) => {
+    later.push(dialog.type());
+    void dialog.accept();
+  });
+  await page.getByText('Zobacz podsumowanie').click();
+  await expect(page.getByTestId('run-day-sum-up-screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('run-day-sum-up-screen')).toBeVisible();
+  expect(later).toEqual([]);
+  expect(results.bodies).toHaveLength(1);
 });

@@ -87,9 +87,11 @@ export function showCongratulationsDialog(
 function DontGiveupModal({
   onFinishAndSave,
   onContinue,
+  onLeave,
 }: {
   readonly onFinishAndSave: () => void;
   readonly onContinue: () => void;
+  readonly onLeave?: () => void;
 }) {
   const t = useThemeGetter();
   const s = useS();
@@ -125,7 +127,10 @@ function DontGiveupModal({
         height={46}
         color={grey}
         // Back to the planner: the dialog and the run screen both go.
-        onTap={() => router.popUntilRouteWithName(RUNNING_PLANNER_ROUTE_NAME)}
+        onTap={() => {
+          onLeave?.();
+          router.popUntilRouteWithName(RUNNING_PLANNER_ROUTE_NAME);
+        }}
       />
     </ResultFrame>
   );
@@ -136,10 +141,11 @@ export function showDontGiveupModalDialog(
   router: DialogRouter,
   onFinishAndSave: () => void,
   onContinue: () => void,
+  onLeave?: () => void,
 ): void {
   void showResultDialog(
     router,
-    <DontGiveupModal onFinishAndSave={onFinishAndSave} onContinue={onContinue} />,
+    <DontGiveupModal onFinishAndSave={onFinishAndSave} onContinue={onContinue} onLeave={onLeave} />,
   );
 }
 

@@ -5,6 +5,7 @@ import type { Clock } from '@/utils/clock';
 
 import type { AudioPlayerTask } from './audio_player_task';
 import { cacheAudioFiles, clearCachedAudio, getAudioPath } from './caching_audio_handler';
+import type { RunKeeper } from './kept_run';
 
 /** The day's cue files in the download cache. */
 export interface CueFiles {
@@ -21,6 +22,8 @@ export interface RunPlatform {
   readonly location?: BackgroundLocation;
   readonly permission?: LocationPermission;
   readonly clock?: Clock;
+  /** Where the run in progress is kept across a reload or a restart. */
+  readonly keeper?: RunKeeper;
 }
 
 /** The app's download cache. */

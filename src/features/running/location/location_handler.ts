@@ -149,6 +149,26 @@ export class LocationHandler {
     this.lon1 = undefined;
   }
 
+  /**
+   * Takes up a kept route: its stretches and distance as they were. The next running stretch
+   * starts a segment of its own, so the way from the last kept point is not counted.
+   */
+  restore(segments: readonly (readonly NumPair[])[], distance: number): void {
+    this.cordsLists.length = 0;
+    this.cordsNumLists.length = 0;
+    this.polylines.clear();
+    for (const kept of segments.filter((s) => s.length > 0)) {
+      const index = this.cordsLists.length;
+      this.cordsNumLists.push(kept.map(([lat, lng]) => [lat, lng]));
+      this.cordsLists.push(kept.map(([lat, lng]) => mapCoordinate(lat, lng)));
+      this.addPolyLine(`firstPolyline${index}`, index);
+    }
+    this.pauseCount = this.cordsLists.length;
+    this.segmentAdded = false;
+    this.distance = distance;
+    this.clearLatLng();
+  }
+
   getLocationDto(): LocationFix {
     if (!this.locationDataGen) throw new Error('No position has been recorded yet');
     return this.locationDataGen;

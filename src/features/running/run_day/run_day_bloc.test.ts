@@ -1,6 +1,8 @@
 import { right } from 'fp-ts/Either';
 
+import { HydratedStorage, memoryBackend } from '@/bloc';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
+import { type KeptRun, RunKeeper } from '@/features/running/kept_run';
 import { trackingConfig } from '@/features/running/location/location_handler';
 import { routeText } from '@/features/running/run_stats';
 import {
@@ -30,6 +32,7 @@ async function guided(
     permission?: LocationPermissionStatus;
     repository?: FakeRunningRepository;
     simulated?: boolean;
+    keeper?: RunKeeper;
   } = {},
 ) {
   const repository = options.repository ?? new FakeRunningRepository();
@@ -40,7 +43,12 @@ async function guided(
     : new ScriptedLocation();
   await location.ready(trackingConfig);
   const permission = new ScriptedPermission(options.permission ?? 'granted');
-  const bloc = new RunDayBloc(repository, player, 415, 31, 77, { location, permission, cueFiles });
+  const bloc = new RunDayBloc(repository, player, 415, 31, 77, {
+    location,
+    permission,
+    cueFiles,
+    keeper: options.keeper,
+  });
   const states: RunDayState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   bloc.add(RunDayEvent.init());
@@ -303,5 +311,163 @@ describe('RunDayBloc, a day off and closing', () => {
     await bloc.close();
     expect(player.stops).toBe(1);
     expect(loaded.cleared).toEqual(['https://cdn/a.mp3', 'https://cdn/b.mp3', 'https://cdn/c.mp3']);
+  });
+});
+
+describe('RunDayBloc, a run kept across a reload', () => {
+  const KEY = '31/77/415';
+  async function keeperFor(owner = 'ala@example.pl', backend = memoryBackend()) {
+    const storage = await HydratedStorage.build(backend, 'test');
+    return {
+      keeper: new RunKeeper(
+        () => storage,
+        () => owner,
+      ),
+      backend,
+    };
+  }
+  const kept = (fields: Partial<KeptRun>): KeptRun => ({
+    kind: 'guided',
+    key: KEY,
+    seconds: 40,
+    distance: 1.25,
+    segments: [
+      [
+        [52, 21],
+        [52.001, 21.001],
+      ],
+    ],
+    stage: 'running',
+    ...fields,
+  });
+
+  it('keeps clock, route and distance as it goes; the next visit takes the run up paused, goes on and saves once', async () => {
+    const { keeper } = await keeperFor();
+    const repository = new FakeRunningRepository();
+    repository.day = async () =>
+      right(guidedDay().copyWith({ weekName: 'Tydzień 1', challengeName: 'Pierwsze kroki' }));
+    const first = await guided({ simulated: true, keeper, repository });
+    await send(first.bloc, RunDayEvent.startRun());
+    await pump(40_000);
+    const before = first.bloc.tracker;
+    expect(keeper.read('guided', KEY)).toEqual({
+      kind: 'guided',
+      key: KEY,
+      seconds: 40,
+      distance: before.distance,
+      segments: before.cordsNumLists,
+      stage: 'running',
+      challengeName: 'Pierwsze kroki',
+      weekName: 'Tydzień 1',
+    });
+    const route = routeText(before.cordsNumLists);
+    // A reload: the page goes, and with it the machine.
+    await first.bloc.close();
+
+    // After a reload the plan is not loaded, so the day comes without its header texts.
+    const { bloc, player, repository: again } = await guided({ simulated: true, keeper });
+    expect(bloc.state).toMatchObject({
+      isRunStart: true,
+      isRunPaused: true,
+      isRunEnd: false,
+      data: { weekName: 'Tydzień 1', challengeName: 'Pierwsze kroki' },
+      runStats: {
+        timeOnlyInSeconds: 40,
+        distance: before.distance.toFixed(2),
+        remainingTime: '04:20',
+        polylineString: route,
+      },
+    });
+    expect(bloc.tracker.polylines.size).toBe(1);
+    // A taken-up run does not greet the runner again; the clock waits for the resume.
+    await pump(5000);
+    expect(player.played).toEqual([]);
+    expect(bloc.state.runStats?.timeOnlyInSeconds).toBe(40);
+
+    await send(bloc, RunDayEvent.resumeRun());
+    await pump(10_000);
+    expect(bloc.state.runStats?.timeOnlyInSeconds).toBe(50);
+    expect(keeper.read('guided', KEY)?.seconds).toBe(50);
+    // The new stretch is a segment of its own.
+    expect(bloc.tracker.cordsNumLists).toHaveLength(2);
+    expect(bloc.tracker.distance).toBeGreaterThan(before.distance);
+
+    await send(bloc, RunDayEvent.pauseRun());
+    await send(bloc, RunDayEvent.stopRun());
+    await pump();
+    expect(again.calls.slice(1)).toEqual([
+      'saveRunningChallengeResults(31, 415)',
+      'setRunningChallengeDayDone(31, 415)',
+    ]);
+    expect(again.uploads[0]?.body).toMatchObject({ time_minutes: '00', time_seconds: '50' });
+    expect(String(again.uploads[0]?.body.polyline)).toContain(route.slice(0, 12));
+    expect(bloc.state).toMatchObject({ saveResultsDone: true, saveDayPassedDone: true });
+    expect(keeper.current()).toBeUndefined();
+  });
+
+  it.each<[string, KeptRun['stage'], string[]]>([
+    [
+      'ended but not uploaded: uploads the kept figures and marks the day',
+      'ended',
+      ['saveRunningChallengeResults(31, 415)', 'setRunningChallengeDayDone(31, 415)'],
+    ],
+    ['uploaded, day not marked: only marks the day', 'uploaded', ['setRunningChallengeDayDone(31, 415)']],
+  ])('a run kept %s', async (_label, stage, calls) => {
+    const { keeper } = await keeperFor();
+    keeper.keep(kept({ stage, seconds: 125 }));
+    const { bloc, repository } = await guided({ keeper });
+    expect(repository.calls.slice(1)).toEqual(calls);
+    if (stage === 'ended') {
+      expect(repository.uploads[0]?.body).toMatchObject({
+        time_minutes: '02',
+        time_seconds: '05',
+        distance: '1.25',
+      });
+    }
+    expect(bloc.state).toMatchObject({ isRunEnd: true, saveResultsDone: true, saveDayPassedDone: true });
+    expect(keeper.current()).toBeUndefined();
+  });
+
+  it('a failed upload keeps the ended run for the next visit', async () => {
+    const { keeper } = await keeperFor();
+    const repository = new FakeRunningRepository();
+    repository.save = failure(NetworkError.noInternetConnection);
+    const { bloc } = await guided({ keeper, repository });
+    await send(bloc, RunDayEvent.startRun());
+    await pump(20_000);
+    await send(bloc, RunDayEvent.stopRun());
+    expect(bloc.state.dialogError).toBeDefined();
+    expect(keeper.read('guided', KEY)).toMatchObject({ stage: 'ended', seconds: 20 });
+  });
+
+  it.each<[string, (k: RunKeeper, b: ReturnType<typeof memoryBackend>) => void]>([
+    ['another day', (k) => k.keep(kept({ key: '31/77/416' }))],
+    ['a solo run', (k) => k.keep(kept({ kind: 'solo' }))],
+    ['another account', () => undefined],
+    [
+      'an unreadable record',
+      (_k, b) => b.data.set('test:keptRun', '{"kind":"guided","key":"31/77/415","seconds":-1}'),
+    ],
+  ])('starts afresh over a kept run of %s', async (label, prepare) => {
+    const backend = memoryBackend();
+    const other = await keeperFor('ola@example.pl', backend);
+    if (label === 'another account') other.keeper.keep(kept({}));
+    const { keeper } = await keeperFor('ala@example.pl', backend);
+    prepare(keeper, backend);
+    const mine = await keeperFor('ala@example.pl', backend);
+    const { bloc, player } = await guided({ keeper: mine.keeper });
+    expect(bloc.state).toMatchObject({ isRunStart: false, isRunPaused: false });
+    expect(player.played).toEqual(['/cache/a.mp3']);
+  });
+
+  it('forgets the run the user gives up', async () => {
+    const { keeper } = await keeperFor();
+    const { bloc } = await guided({ keeper });
+    await send(bloc, RunDayEvent.startRun());
+    await pump(3000);
+    expect(keeper.current()).toBeDefined();
+    await send(bloc, RunDayEvent.pauseRun());
+    bloc.dropRun();
+    expect(keeper.current()).toBeUndefined();
   });
 });

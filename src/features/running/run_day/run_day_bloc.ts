@@ -6,6 +6,7 @@ import { type AppError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { failureText } from '@/data/errors/failure_text';
 import type { RunChallengeDay } from '@/data/running/run_challenge_day';
+import { appRunKeeper, type KeptRun, type KeptStage, type RunKeeper } from '@/features/running/kept_run';
 import {
   checkLocationPermission,
   locationFixOf,
@@ -60,10 +61,13 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
   private readonly permission;
   private readonly clock: Clock;
   private readonly cueFiles: CueFiles;
+  private readonly keeper: RunKeeper;
   private timerSubscription: TickSubscription | undefined;
   private remainingSeconds = 0;
   private startTime = 0;
   private pausedSeconds = 0;
+  /** The running seconds of a run taken up after a reload; its clock starts on the first resume. */
+  private restoredSeconds: number | undefined;
   /** The loaded day's cues with their seconds, read once. */
   private cues: TimedCue[] = [];
 
@@ -80,12 +84,20 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
     this.permission = platform.permission ?? locationPermission;
     this.clock = platform.clock ?? systemClock;
     this.cueFiles = platform.cueFiles ?? downloadCacheCueFiles;
+    this.keeper = platform.keeper ?? appRunKeeper;
     this.on('init', () => this.onInit());
     this.on('loadData', (e, emit) => this.onLoadData(e.delayed, emit));
     this.on('loadDataSuccess', (e, emit) => this.onLoadDataSuccess(e.data, emit));
     this.on('initialLocation', (e, emit) => emit({ ...this.state, initialLoc: e.loc }));
-    this.on('updateLocation', (e, emit) => emit({ ...this.state, location: e.location }));
-    this.on('updateRunStats', (e, emit) => emit({ ...this.state, runStats: e.runStats }));
+    this.on('updateLocation', (e, emit) => {
+      emit({ ...this.state, location: e.location });
+      if (this.state.isRunStart && !this.state.isRunEnd) this.keepRun('running');
+    });
+    this.on('updateRunStats', (e, emit) => {
+      emit({ ...this.state, runStats: e.runStats });
+      // Kept every second as it goes; an ended run is kept by its save steps.
+      if (!this.state.isRunEnd) this.keepRun('running');
+    });
     this.on('startRun', (_e, emit) => this.onRunStart(emit));
     this.on('pauseRun', (_e, emit) => this.onPauseRun(emit));
     this.on('resumeRun', (_e, emit) => this.onRunResume(emit));
@@ -93,9 +105,10 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
     this.on('saveResults', (e, emit) => this.onSaveResults(e.delayed, emit));
     this.on('saveResultsSuccess', (_e, emit) => this.onSaveResultsSuccess(emit));
     this.on('saveDayPassed', (e, emit) => this.onSaveDayPassed(e.delayed, emit));
-    this.on('saveDayPassedSuccess', (_e, emit) =>
-      emit({ ...this.state, saveDayPassedInProgress: false, saveDayPassedDone: true, isRunEnd: true }),
-    );
+    this.on('saveDayPassedSuccess', (_e, emit) => {
+      this.keeper.forget();
+      emit({ ...this.state, saveDayPassedInProgress: false, saveDayPassedDone: true, isRunEnd: true });
+    });
     this.on('error', (e, emit) => this.onErrorEvent(e.error, emit));
   }
 
@@ -164,9 +177,64 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
     });
     const cues = (this.cues = timedCues(data.musicFields));
     const first = cues[0];
+    const kept = data.dayOff === true ? undefined : this.keeper.read('guided', this.keptKey);
+    if (kept) return this.takeUp(kept, data, emit);
     if (!first) return;
     void this.playAudio(first.file);
     this.remainingSeconds = cues[cues.length - 1]!.second;
+  }
+
+  /** The ids that tell this day's kept run from another's. */
+  private get keptKey(): string {
+    return `${this.runChallengeId}/${this.lessonId}/${this.topicId}`;
+  }
+
+  /** A run kept before a reload or a restart comes back paused where it was; an ended one saves. */
+  private takeUp(kept: KeptRun, data: RunChallengeDay, emit: Emit): void {
+    const last = this.cues.at(-1)?.second ?? 0;
+    const seconds = Math.min(kept.seconds, last);
+    this.locationHandler.restore(kept.segments, kept.distance);
+    this.remainingSeconds = Math.max(0, last - seconds);
+    this.restoredSeconds = seconds;
+    const ended = kept.stage !== 'running' || this.remainingSeconds < 1;
+    emit({
+      ...this.state,
+      data: data.copyWith({
+        challengeName: data.challengeName || kept.challengeName,
+        weekName: data.weekName || kept.weekName,
+      }),
+      isRunStart: true,
+      isRunPaused: true,
+      isRunEnd: ended,
+      saveResultsDone: kept.stage === 'uploaded',
+      runStats: liveSnapshot(
+        this.locationHandler,
+        seconds,
+        UtilsMethods.constructTime(this.remainingSeconds),
+      ),
+    });
+    if (kept.stage === 'uploaded') this.add(RunDayEvent.saveDayPassed());
+    else if (ended) this.add(RunDayEvent.saveResults());
+  }
+
+  /** Keeps the run as it stands, so that a reload or a restart brings it back. */
+  private keepRun(stage: KeptStage): void {
+    const stats = this.state.runStats;
+    this.keeper.keep({
+      kind: 'guided',
+      key: this.keptKey,
+      seconds: stats?.timeOnlyInSeconds ?? 0,
+      distance: this.locationHandler.distance,
+      segments: this.locationHandler.cordsNumLists,
+      stage,
+      challengeName: this.state.data?.challengeName ?? undefined,
+      weekName: this.state.data?.weekName ?? undefined,
+    });
+  }
+
+  /** The user gave the run up: nothing of it is kept. */
+  dropRun(): void {
+    this.keeper.forget();
   }
 
   private async onRunStart(emit: Emit): Promise<void> {
@@ -232,13 +300,19 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
       });
       return;
     }
-    // Set, not added: however often it is paused, the wall-clock time off the run counts once.
-    this.pausedSeconds =
-      wholeSecondsSince(this.clock, this.startTime) - (this.state.runStats?.timeOnlyInSeconds ?? 0);
+    if (this.restoredSeconds !== undefined) {
+      // The clock of a taken-up run goes on from its kept seconds.
+      this.startTimer(this.restoredSeconds);
+      this.restoredSeconds = undefined;
+    } else {
+      // Set, not added: however often it is paused, the wall-clock time off the run counts once.
+      this.pausedSeconds =
+        wholeSecondsSince(this.clock, this.startTime) - (this.state.runStats?.timeOnlyInSeconds ?? 0);
+      this.timerSubscription?.resume();
+    }
     this.resumeLocator().catch((error: unknown) =>
       logger.failure(`Guided run: tracking did not resume: ${failureText(error)}`),
     );
-    this.timerSubscription?.resume();
     this.locationHandler.handlePause();
     emit({ ...this.state, isRunStart: true, isRunPaused: false, isRunEnd: false, permissionGranted: true });
   }
@@ -249,6 +323,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
     this.timerSubscription?.cancel();
     void this.locationHandler.stopTracking();
     emit({ ...this.state, isRunEnd: true, isRunPaused: true });
+    this.keepRun('ended');
     this.add(RunDayEvent.saveResults());
   }
 
@@ -266,6 +341,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
 
   private onSaveResultsSuccess(emit: Emit): void {
     emit({ ...this.state, saveResultsDone: true, saveResultsInProgress: false, isRunEnd: true });
+    this.keepRun('uploaded');
     this.add(RunDayEvent.saveDayPassed());
   }
 
@@ -292,9 +368,10 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
 
   // The run clock.
 
-  private startTimer(): void {
+  private startTimer(fromSeconds = 0): void {
     this.timerSubscription?.cancel();
-    this.startTime = this.clock.now();
+    this.startTime = this.clock.now() - fromSeconds * 1000;
+    this.pausedSeconds = 0;
     this.timerSubscription = periodicTicks((n) => this.onTick(n), this.clock);
   }
 

@@ -11,7 +11,7 @@ import {
   showDontGiveupModalDialog,
 } from '@/features/running/run_dialogs';
 import { showFreeDayModalDialog } from '@/features/running/run_view/free_day_modal';
-import { useKeepAwakeWhile } from '@/features/running/run_view/keep_awake';
+import { useAskBeforeLeavingWhile, useKeepAwakeWhile } from '@/features/running/run_view/keep_awake';
 import { PlayPauseAnimation } from '@/features/running/run_view/play_pause_animation';
 import { RunBaseView } from '@/features/running/run_view/run_base_view';
 import { RunningChallengeHeader, StatsWidget } from '@/features/running/run_view/run_controls';
@@ -73,6 +73,7 @@ export function RunWithTeyaScreen({
     };
   }, [animation, queue]);
   useKeepAwakeWhile(true);
+  useAskBeforeLeavingWhile(state.isRunStart && state.data?.dayOff !== true && !isGuidedSaved(state));
 
   const backToPlanner = () => router.popUntilRouteWithName(RUNNING_PLANNER_ROUTE_NAME);
 
@@ -116,7 +117,8 @@ export function RunWithTeyaScreen({
       else if (becameTrue(previous, next, ready) && !next.dialogError) confirmDayOff();
       return;
     }
-    if (becameTrue(previous, next, (x) => x.isRunEnd)) animation.forward();
+    // An ended run, or one brought back paused after a reload, shows the play symbol.
+    if (becameTrue(previous, next, (x) => x.isRunEnd || (x.isRunStart && x.isRunPaused))) animation.forward();
     if (becameTrue(previous, next, isGuidedSaved)) {
       showCongratulationsDialog(
         router,
@@ -143,6 +145,7 @@ export function RunWithTeyaScreen({
             () => undefined,
             () => {
               queue.clear();
+              bloc.dropRun();
               backToPlanner();
             },
           ),
@@ -158,6 +161,7 @@ export function RunWithTeyaScreen({
             bloc.add(RunDayEvent.resumeRun());
             animation.reverse();
           },
+          () => bloc.dropRun(),
         );
         return false;
     }

@@ -1,5 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { failureText } from '@/data/errors/failure_text';
 import { logger } from '@/logging/logger';
@@ -16,5 +17,22 @@ export function useKeepAwakeWhile(active: boolean): void {
     return () => {
       void deactivateKeepAwake(TAG).catch(() => undefined);
     };
+  }, [active]);
+}
+
+/**
+ * On the web, while `active`, the browser asks before the page is left or reloaded: the run is
+ * kept and comes back, but a runner should not lose the page by a slip.
+ */
+export function useAskBeforeLeavingWhile(active: boolean): void {
+  useEffect(() => {
+    if (!active || Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const ask = (event: BeforeUnloadEvent) => {
+      event.preventDefault();
+      // Older browsers ask only when a return value is set.
+      event.returnValue = '';
+    };
+    window.addEventListener('beforeunload', ask);
+    return () => window.removeEventListener('beforeunload', ask);
   }, [active]);
 }
