@@ -155,6 +155,34 @@ test('a card opens the details, play opens the player, a quality switch keeps th
   await expect(page.getByTestId('workout-saved-dialog')).toHaveCount(0);
 });
 
+test('details opened by their address after a reload show the user’s favourite and watched marks', async ({
+  page,
+  request,
+}) => {
+  await openWorkoutsTab(page, request);
+  await page.getByTestId('workout-item-106').click();
+  const heartScale = () =>
+    page
+      .getByTestId('details-favorite')
+      .getByTestId('heart-fill')
+      .evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a);
+  await expect(page.getByTestId('details-watched')).toHaveText('Oznacz jako Obejrzane');
+  const marked = () =>
+    page.waitForResponse((r) => r.url().includes('/user/trainings') && r.request().method() === 'POST');
+  const favourite = marked();
+  await page.getByTestId('details-favorite').click();
+  expect((await favourite).ok()).toBe(true);
+  const watched = marked();
+  await page.getByTestId('details-watched').click();
+  expect((await watched).ok()).toBe(true);
+  await expect(page.getByTestId('details-watched')).toHaveText('Obejrzany');
+
+  await page.reload();
+  await expect(page.getByTestId('details-trainers')).toBeVisible();
+  await expect(page.getByTestId('details-watched')).toHaveText('Obejrzany');
+  await expect.poll(heartScale).toBe(1);
+});
+
 test('a favourite mark survives a reload and shows in the favourites of the side menu', async ({
   page,
   request,
