@@ -31,33 +31,33 @@ type DetailsWithPlayerProps = {
 };
 
 /** The frame of a training's details: app bar, 16:9 header with the play button, content. */
-export function DetailsWithPlayer({
-  onStatus,
-  children,
-  actions,
-  imageUrl,
-  heroTag,
-  videoUrl,
-  staticPicture,
-  testID,
-}: DetailsWithPlayerProps) {
+export function DetailsWithPlayer(props: DetailsWithPlayerProps) {
+  const { onStatus, children, actions, imageUrl, heroTag, videoUrl, staticPicture, testID } = props;
   const t = useThemeGetter();
   const router = useAppRouter();
   const bloc = useOwnedBloc(() => new DetailsPlayerBloc(getIt.get(VideoConfigRepository)));
   const state = useBlocState(bloc);
   const isStatic = (videoUrl ?? '') === '' && staticPicture !== undefined;
 
-  // Also the first address: a page that has it at once still gets its play button.
+  // Every build by the owner (a new props object, not this view's own state) sends the address,
+  // the first one too, so a page that has it at once gets its play button. Once the
+  // configuration is there these cost nothing; after a failure the next one tries again.
+  const builtWith = useRef<DetailsWithPlayerProps | undefined>(undefined);
   useEffect(() => {
+    if (builtWith.current === props) return;
+    builtWith.current = props;
     if (videoUrl !== undefined) bloc.add(DetailsPlayerEvent.init(videoUrl));
-  }, [bloc, videoUrl]);
+  });
 
+  // Shown when a load ends in an error; a retry (which starts with the old error still held) and
+  // its success show none, so a rebuild of the owner never brings back a stale message.
   useBlocListener(
     bloc,
     (next) => {
       if (next.dialogError) void showErrorDialog(next.dialogError, router);
     },
-    (_previous, next) => next.dialogError !== undefined,
+    (previous, next) =>
+      previous.isLoading && !next.isLoading && next.dialogError !== undefined && !next.config,
   );
 
   const play = async () => {
