@@ -213,6 +213,28 @@ test('a favourite mark survives a reload and shows in the favourites of the side
   await expect(favorites.getByTestId('workout-item-104').getByTestId('favorite-mark')).toBeVisible();
 });
 
+test('the small toggle of the bottom bar pauses only the video; the training time runs on', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openWorkoutsTab(page, request);
+  await page.getByTestId('workout-item-105').click();
+  await page.getByTestId('details-play').click();
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
+  await showControls(page);
+  await page.getByTestId('player-small-toggle').click();
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  // Ninety seconds with the video paused this way still count as training.
+  await page.clock.fastForward(90_000);
+  expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await showControls(page);
+  await page.getByTestId('player-exit').click();
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/trainings/105?'));
+  await page.getByRole('button', { name: 'Zakończ trening i zapisz' }).click();
+  expect(new URL((await sent).url()).searchParams.get('minutes')).toBe('1');
+});
+
 test('a comment is added at the top and deleted again', async ({ page, request }) => {
   await openWorkoutsTab(page, request);
   await page.getByTestId('workout-item-101').click();

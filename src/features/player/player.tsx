@@ -152,6 +152,18 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
   };
 
   /** Video and stopwatch go together: whatever the toggle leaves the video doing, the stopwatch does. */
+  // The bottom bar's small toggle: the video only, the stopwatch keeps counting.
+  const toggleVideo = () => {
+    if (video.ended) {
+      seekTo(player, 0);
+      player.play();
+    } else if (video.playing) {
+      player.pause();
+    } else {
+      player.play();
+    }
+  };
+
   const toggle = () => {
     // The stopwatch is kept in step with the video, so it says what the video is meant to do.
     const willPlay = video.ended || !stopwatch.isRunning;
@@ -211,7 +223,7 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
             <BottomBar
               video={video}
               quality={quality}
-              onToggle={toggle}
+              onToggle={toggleVideo}
               onQualityTap={() => setCardOpen((open) => !open)}
             />
           </>

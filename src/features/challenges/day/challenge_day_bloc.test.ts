@@ -6,7 +6,7 @@ import { LocalAnalytics } from '@/platform/analytics/local';
 import { challengesOnLoopback, until, V1 } from '@/repositories/challenges/testing_backend';
 
 import { ChallengeDayBloc } from './challenge_day_bloc';
-import { ChallengeDayEvent, type ChallengeDayState, splitTrainingTime } from './challenge_day_state';
+import { ChallengeDayEvent, type ChallengeDayState } from './challenge_day_state';
 
 async function openDay(topicId: number, lessonId: number | undefined = 10) {
   const backend = await challengesOnLoopback();
@@ -120,14 +120,5 @@ describe('ChallengeDayBloc', () => {
     } finally {
       await close();
     }
-  });
-
-  it.each([
-    [3725, 62, 5],
-    [36060, 601, 0],
-    [59, 0, 59],
-    [-3, 0, 0],
-  ])('%i s of training are %i min %i s', (total, minutes, seconds) => {
-    expect(splitTrainingTime(total)).toEqual({ minutes, seconds });
   });
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { Config } from '@/config/config';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
-import type { WorkoutStatus } from '@/data/workouts/workout_status';
+import { splitTrainingTime, type WorkoutStatus } from '@/data/workouts/workout_status';
 import { openChallengeLink } from '@/features/challenges/planner/open_link';
 import { CommentBloc, CommentEvent } from '@/features/comments';
 import { CommentBlocContext, CommentsSection } from '@/features/comments';
@@ -23,7 +23,7 @@ import { dividerColor } from '@/widgets/styles';
 
 import { ChallengeDayBloc } from './challenge_day_bloc';
 import { ChallengeDayMainCard, RememberAbout } from './challenge_day_content';
-import { ChallengeDayEvent, splitTrainingTime } from './challenge_day_state';
+import { ChallengeDayEvent } from './challenge_day_state';
 import { DayAnimation, dayAnimation } from './day_animation';
 
 type ChallengeDayScreenProps = {

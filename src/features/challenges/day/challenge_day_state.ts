@@ -65,9 +65,3 @@ export const ChallengeDayEvent = {
     seconds,
   }),
 };
-
-/** Whole minutes and the seconds left over of a training time. */
-export function splitTrainingTime(totalSeconds: number): { minutes: number; seconds: number } {
-  const whole = Math.max(0, Math.trunc(totalSeconds));
-  return { minutes: Math.floor(whole / 60), seconds: whole % 60 };
-}

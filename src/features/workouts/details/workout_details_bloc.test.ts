@@ -8,7 +8,6 @@ import { WorkoutDetails } from '@/data/workouts/workout_details';
 import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
 
 import {
-  splitTrainingTime,
   WorkoutDetailsBloc,
   WorkoutDetailsEvent,
   type WorkoutDetailsState,
@@ -45,15 +44,6 @@ async function started(repo: WorkoutsRepository) {
   await settle();
   return { bloc, states };
 }
-
-it.each([
-  [3725, [62, 5]],
-  [59, [0, 59]],
-  [60, [1, 0]],
-  [36_000, [600, 0]],
-])('%p s of training are saved as %j', (seconds, expected) => {
-  expect(splitTrainingTime(seconds)).toEqual(expected);
-});
 
 describe('WorkoutDetailsBloc save', () => {
   it.each([

@@ -5,7 +5,6 @@ import type { AppError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { WorkoutDetails } from '@/data/workouts/workout_details';
 import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
-import { UtilsMethods } from '@/utils/utils_methods';
 
 export interface WorkoutDetailsState {
   readonly isLoading: boolean;
@@ -46,11 +45,6 @@ export const WorkoutDetailsEvent = {
   }),
   favClicked: (): WorkoutDetailsEvent => ({ type: 'favClicked' }),
 };
-
-/** The player's whole seconds as the whole minutes and the remaining seconds that are saved. */
-export function splitTrainingTime(totalSeconds: number): [number, number] {
-  return [UtilsMethods.getInMinutes(totalSeconds), ((totalSeconds % 60) + 60) % 60];
-}
 
 /** One workout's details, its marks and its saved training time. */
 export class WorkoutDetailsBloc extends Bloc<WorkoutDetailsEvent, WorkoutDetailsState> {

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { LocalSecureStorage, TrainingType } from '@/data/local_secure_storage';
 import type { WorkoutDetails } from '@/data/workouts/workout_details';
-import type { WorkoutStatus } from '@/data/workouts/workout_status';
+import { splitTrainingTime, type WorkoutStatus } from '@/data/workouts/workout_status';
 import { CommentBloc, CommentEvent } from '@/features/comments';
 import { CommentBlocContext, CommentsSection } from '@/features/comments';
 import { DetailsWithPlayer } from '@/features/player';
@@ -31,7 +31,7 @@ import {
   TopCard,
 } from '@/widgets';
 
-import { splitTrainingTime, WorkoutDetailsBloc, WorkoutDetailsEvent } from './workout_details_bloc';
+import { WorkoutDetailsBloc, WorkoutDetailsEvent } from './workout_details_bloc';
 
 type WorkoutDetailsScreenProps = {
   readonly workoutId: number;
@@ -80,7 +80,7 @@ export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDe
   );
 
   const onStatus = (status: WorkoutStatus) => {
-    const [minutes, seconds] = splitTrainingTime(status.seconds);
+    const { minutes, seconds } = splitTrainingTime(status.seconds);
     const save = () => bloc.add(WorkoutDetailsEvent.saveWorkoutStats(minutes, seconds));
     if (status.finished) showCongratulationsTrainingDialog(router, save);
     else if (status.save) save();
