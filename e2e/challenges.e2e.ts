@@ -109,6 +109,23 @@ test('a day is started from the planner, takes a comment, is finished, and a lat
   await expect(page.getByTestId('challenge-day-finished')).toHaveText('Dzień zakończony');
 });
 
+test('"Pobierz trening biegowy" opens the day\'s audio file', async ({ page, request, context }) => {
+  await openChallengesTab(page, request);
+  await page.getByTestId('challenge-card-501').click();
+  await page.getByTestId('planner-continue').click();
+  await expect(page.getByTestId('challenge-day-audio')).toHaveText('Pobierz trening biegowy');
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('challenge-day-audio').click();
+  const audio = await opened;
+  await audio.waitForLoadState();
+  expect(audio.url()).toMatch(/\/media\/audio\/start\.wav$/);
+  const file = await request.get(audio.url());
+  expect(file.ok()).toBe(true);
+  expect(file.headers()['content-type']).toMatch(/^audio\//);
+  await expect(page.getByText('Coś poszło nie tak.')).toHaveCount(0);
+  await expect(page.getByTestId('challenge-day-title')).toBeVisible();
+});
+
 test('reset asks first: "Nie" and a tap outside keep the progress, "Tak" clears it', async ({
   page,
   request,

@@ -21,7 +21,8 @@ import { type PackageInfo, packageInfo } from './package_info';
 /** Opens a web link with the platform's opener; anything but http(s) is refused. */
 export async function openExternalLink(
   address: string,
-  open: (url: string) => Promise<unknown> = Linking.openURL,
+  // Called on the module: the web's opener reads its own state and fails when called unbound.
+  open: (url: string) => Promise<unknown> = (url) => Linking.openURL(url),
 ): Promise<boolean> {
   if (!isWebLink(address)) return false;
   try {
