@@ -47,6 +47,17 @@ export function CommentsSection() {
   const [controller] = useState(() => new TextEditingController());
   const input = useRef<TextInput>(null);
 
+  // The host shows this block once its own content is there; a load that failed before that
+  // still says so.
+  useEffect(() => {
+    const start = bloc.state;
+    if (!start.isLoading && start.comments === undefined && start.dialogError) {
+      void showErrorDialog(start.dialogError, router);
+    }
+    // Once, for the state the block starts with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useBlocListener(bloc, (next) => {
     if (!populated.current && !next.isLoading) {
       populated.current = true;

@@ -1,5 +1,9 @@
 jest.mock('@/widgets/toast', () => ({ showToast: jest.fn() }));
 
+import { Linking } from 'react-native';
+
+import { showToast } from '@/widgets/toast';
+
 import { openChallengeLink } from './open_link';
 
 describe('openChallengeLink', () => {
@@ -17,15 +21,13 @@ describe('openChallengeLink', () => {
 });
 
 it('hands the address to the platform’s own opener, which needs to be called on itself', async () => {
-  const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
   const seen: string[] = [];
   const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(function (this: unknown, url: string) {
     if (this !== Linking) return Promise.reject(new Error('called unbound'));
     seen.push(url);
     return Promise.resolve();
   });
-  const { showToast } = jest.requireMock<typeof import('@/widgets/toast')>('@/widgets/toast');
-  (showToast as jest.Mock).mockClear();
+  jest.mocked(showToast).mockClear();
   try {
     await openChallengeLink('http://127.0.0.1:8081/media/audio/start.wav');
     expect(seen).toEqual(['http://127.0.0.1:8081/media/audio/start.wav']);
