@@ -49,8 +49,11 @@ export function CommentsSection() {
 
   // The host shows this block once its own content is there; a load that failed before that
   // still says so.
+  const startShown = useRef(false);
   useEffect(() => {
     const start = bloc.state;
+    if (startShown.current) return;
+    startShown.current = true;
     if (!start.isLoading && start.comments === undefined && start.dialogError) {
       void showErrorDialog(start.dialogError, router);
     }
