@@ -54,6 +54,14 @@ module.exports = {
       },
       to: { path: '^src/features/' },
     },
+    {
+      // The router kit is handed the app's table and screens by src/app/; it imports neither
+      // them nor any feature, not even for a type or on demand, so it sits in no import circle.
+      name: 'routes-kit-knows-no-features',
+      severity: 'error',
+      from: { path: '^src/routes/' },
+      to: { path: '^src/(features|app)/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -1,3 +1,5 @@
+import '../src/app/route_table';
+
 import type { Page } from '@playwright/test';
 
 import { argsFor } from '../src/routes/route_pages';

@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { screens } from '@/app/screens';
 import { User } from '@/data/auth/user';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
@@ -13,7 +14,6 @@ import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { AppRouter } from '@/routes/app_router';
 import { AppRouterView } from '@/routes/app_router_view';
-import { screens } from '@/routes/screens';
 import { useAppFonts } from '@/values/fonts';
 import { theme } from '@/values/theme';
 import { AppThemeScope } from '@/values/theme_getter';

@@ -8,20 +8,14 @@ import { LocalizationScope } from '@/generated/l10n';
 import { type GetIt, getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
 import { NewsRepository } from '@/repositories/news/news_repository';
-import {
-  AppRouter,
-  AppRouterView,
-  type NavigatorKey,
-  preloadScreens,
-  type RouteObserver,
-  screens,
-} from '@/routes';
+import { AppRouter, AppRouterView, type NavigatorKey, preloadScreens, type RouteObserver } from '@/routes';
 import { useAppFonts } from '@/values/fonts';
 import { theme } from '@/values/theme';
 import { AppThemeScope } from '@/values/theme_getter';
 import { preloadToasts, ToastHost } from '@/widgets/toast';
 
 import { checkForUpdates, lifecycleStateOf } from './check_for_updates';
+import { screens } from './screens';
 
 let appNavigatorKey: NavigatorKey | undefined;
 

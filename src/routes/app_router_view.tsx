@@ -20,7 +20,7 @@ import { dialogOptions, pageOptions } from './page_options';
 import { RouteErrorView } from './placeholder_screen';
 import { argsFor, RouteArgsError, type ScreenProps, screenPropsFor } from './route_pages';
 import { isPublicRoute, pageKindOf, type RouteName, routeNames } from './route_paths';
-import { routeTable } from './route_table';
+import { routeTable } from './route_paths';
 import { AppRouterContext, useAppRouter } from './router_context';
 import type { ScreenTable } from './screens';
 import { SignedOutGuard } from './signed_out_guard';

@@ -14,18 +14,18 @@ export type PageKind = 'standard' | 'bottomSlide';
  */
 export type PageAccess = 'public' | 'signedIn';
 
-/** Where a route's screen comes from. */
-export type ScreenSource<P> =
-  | { readonly kind: 'eager'; readonly get: () => ComponentType<P> }
-  | { readonly kind: 'onDemand'; readonly load: () => Promise<ComponentType<P>> }
-  | { readonly kind: 'placeholder' };
+/**
+ * Where a route's screen comes from. `takes` is never set: it carries the screen's props for the
+ * compiler, so the app's screen map refuses a screen that needs more than its route hands it.
+ */
+export type ScreenSource<P> = (
+  | { readonly kind: 'eager'; readonly get: () => unknown }
+  | { readonly kind: 'onDemand'; readonly load: () => Promise<unknown> }
+) & { readonly takes?: (props: P) => void };
 
-/** The ways a declaration names its screen. */
+/** The ways a feature names a route's screen (in its `route_screens.ts`). */
 export const screen = {
-  /**
-   * Part of the first bundle: only for what the signed-out start draws. Read when the page is
-   * built, so declarations and screens may import each other.
-   */
+  /** Part of the first bundle: only for what the signed-out start draws. */
   eager: <P>(get: () => ComponentType<P>): ScreenSource<P> => ({ kind: 'eager', get }),
   /**
    * Loaded when the route first opens (a chunk of its own in the web build), e.g.
@@ -35,11 +35,12 @@ export const screen = {
     kind: 'onDemand',
     load: () => load().then(pick),
   }),
-  /** Not built yet: a plain page that names its route. */
-  placeholder: { kind: 'placeholder' } as const,
 };
 
-/** Everything the router knows of one route, besides its name. */
+/**
+ * What the router knows of one route besides its name and its screen: enough to open it by
+ * address and build its screen's props, without loading the screen's code.
+ */
 export interface PageDeclaration<A extends RouteArgs | undefined, P> {
   readonly path: string;
   readonly kind: PageKind;
@@ -53,7 +54,6 @@ export interface PageDeclaration<A extends RouteArgs | undefined, P> {
   readonly defaults?: () => A;
   /** What the screen is handed. */
   readonly props: (args: A) => P;
-  readonly screen: ScreenSource<P>;
 }
 
 /** Any declaration, whatever its record and props. */
@@ -66,14 +66,12 @@ export interface AnyPageDeclaration {
   readonly fromUrl: (params: Readonly<Record<string, unknown>>) => RouteArgs | undefined;
   readonly defaults?: () => RouteArgs | undefined;
   readonly props: (args: never) => unknown;
-  readonly screen: AnyScreenSource;
 }
 
 /** A screen source whatever the screen's props. */
 export type AnyScreenSource =
   | { readonly kind: 'eager'; readonly get: () => unknown }
-  | { readonly kind: 'onDemand'; readonly load: () => Promise<unknown> }
-  | { readonly kind: 'placeholder' };
+  | { readonly kind: 'onDemand'; readonly load: () => Promise<unknown> };
 
 /** A declared route: its route object (or class) carries its name and its declaration. */
 export interface DeclaredRoute<N extends string = string> {
@@ -96,7 +94,7 @@ export interface ArgsRoute<N extends string, C extends RouteArgsType, P> {
   readonly declaration: PageDeclaration<InstanceType<C>, P>;
 }
 
-/** Declares a route without arguments: its path, how it comes in and its screen. */
+/** Declares a route without arguments: its path, how it comes in and who may open it. */
 export function declareRoute<N extends string>(
   routeName: N,
   page: {
@@ -104,7 +102,6 @@ export function declareRoute<N extends string>(
     readonly kind?: PageKind;
     /** 'signedIn' unless given. */
     readonly access?: PageAccess;
-    readonly screen: ScreenSource<NoProps>;
   },
 ): ConstRoute<N> {
   notePath(routeName, page.path);
@@ -116,7 +113,6 @@ export function declareRoute<N extends string>(
     url: {},
     fromUrl: () => undefined,
     props: () => ({}),
-    screen: page.screen,
   };
   // The declaration sits on the object's own class, unseen by comparisons and logs.
   const Route = class extends PageRouteInfo<undefined> {};
@@ -127,7 +123,7 @@ export function declareRoute<N extends string>(
 
 /**
  * Declares a route with arguments: its record, the record's plain fields in the address, how
- * the page is built from the record, and its screen.
+ * the page's screen is handed from the record.
  */
 export function declareArgsRoute<N extends string, C extends RouteArgsType, S extends UrlSpec, P>(
   routeName: N,
@@ -142,7 +138,6 @@ export function declareArgsRoute<N extends string, C extends RouteArgsType, S ex
     readonly fromUrl?: (fields: UrlFields<S>) => InstanceType<C>;
     readonly defaults?: () => InstanceType<C>;
     readonly props: (args: InstanceType<C>) => P;
-    readonly screen: ScreenSource<P>;
   },
 ): ArgsRoute<N, C, P> {
   notePath(routeName, page.path);
@@ -161,7 +156,6 @@ export function declareArgsRoute<N extends string, C extends RouteArgsType, S ex
       : () => undefined,
     ...(page.defaults ? { defaults: page.defaults } : {}),
     props: page.props,
-    screen: page.screen,
   };
   const make = page.args as unknown as new (...init: ConstructorParameters<C>) => InstanceType<C>;
   const Route = class extends PageRouteInfo<InstanceType<C>> {

@@ -20,9 +20,12 @@ export type NavigatorParamList = RootParamList & { [DIALOG_ROUTE]: RouteParams }
 /** The param that ties a page to the route object it was pushed with; never part of an address. */
 export const ROUTE_REF_PARAM = 'routeRef';
 
-const screens = Object.fromEntries(
-  routeNames.map((name) => [name, routePaths[name].slice(1)]),
-) as PathConfigMap<NavigatorParamList>;
+/** Each route's path as the linking config writes it, made from the table when first asked. */
+function pathScreens(): PathConfigMap<NavigatorParamList> {
+  return Object.fromEntries(
+    routeNames.map((name) => [name, routePaths[name].slice(1)]),
+  ) as PathConfigMap<NavigatorParamList>;
+}
 
 type AnyState = { index?: number; routes: readonly { name: string; params?: object; state?: AnyState }[] };
 
@@ -53,11 +56,18 @@ function withoutRefs<S>(state: S): S {
   };
 }
 
+let screensConfig: PathConfigMap<NavigatorParamList> | undefined;
+
 /** Every route's path in the address bar; a path typed there opens its route. */
 export const appLinking: LinkingOptions<NavigatorParamList> = {
   // Paths are for the browser's address bar; devices open no links through the router.
   prefixes: [],
-  config: { screens },
+  config: {
+    // Read once the app's table is in (the table is installed when the app starts).
+    get screens() {
+      return (screensConfig ??= pathScreens());
+    },
+  },
   getPathFromState: (state, options) => defaultPathFromState(withoutRefs(state), options),
   // An address never points at a route kept in memory.
   getStateFromPath: (path, options) => withoutRefs(defaultStateFromPath(path, options)),

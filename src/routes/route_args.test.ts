@@ -1,4 +1,5 @@
 import { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
+import { routeTable as appRoutes } from '@/app/route_table';
 import { KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import { KidsMealSelectionScreenRouteArgs, KidsOnboardingScreenRouteArgs } from '@/features/diet/routes';
 import { FilterScreenRouteArgs } from '@/features/filter/routes';
@@ -9,7 +10,6 @@ import { ShareTrainingScreenRouteArgs } from '@/features/share_training/routes';
 import { WebViewScreenRouteArgs } from '@/features/webview/routes';
 
 import { pageKindOf, routeConfigs } from './route_paths';
-import { routeTable as appRoutes } from './route_table';
 
 describe('route arguments records', () => {
   it.each([

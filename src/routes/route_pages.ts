@@ -1,9 +1,9 @@
 import type { AnyPageDeclaration, PageDeclaration } from './declare_route';
 import { RouteArgs } from './route_args';
-import { type RouteName, routeTable } from './route_table';
+import { type RouteName, type RouteTable, routeTable } from './route_paths';
 import { type UrlParams, writeUrlFields } from './url_args';
 
-type DeclarationOf<N extends RouteName> = (typeof routeTable)[N]['declaration'];
+type DeclarationOf<N extends RouteName> = RouteTable[N]['declaration'];
 
 /** The arguments record of each route (undefined for routes without arguments). */
 export type RouteArgsOf<N extends RouteName> =

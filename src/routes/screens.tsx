@@ -3,15 +3,16 @@ import { type ComponentType, createElement, use } from 'react';
 import { getIt } from '@/injection/get_it';
 import { onceUntilFailure } from '@/utils/once_until_failure';
 
-import type { AnyScreenSource } from './declare_route';
-import { placeholder } from './placeholder_screen';
+import type { AnyScreenSource, ScreenSource } from './declare_route';
 import type { ScreenProps } from './route_pages';
 import { type RouteName, routeNames } from './route_paths';
-import { routeTable } from './route_table';
 import { sharedChunkLoaded } from './shared_chunk';
 
 /** The screen each route opens, handed the fields of its arguments record. */
 export type ScreenTable = { readonly [N in RouteName]: ComponentType<ScreenProps<N>> };
+
+/** Where each route's screen comes from; the compiler checks each against what its route hands. */
+export type ScreenSources = { readonly [N in RouteName]: ScreenSource<ScreenProps<N>> };
 
 const preloads: (() => Promise<unknown>)[] = [];
 
@@ -46,15 +47,15 @@ function componentOf(name: RouteName, source: AnyScreenSource): ComponentType<ob
       return source.get() as ComponentType<object>;
     case 'onDemand':
       return onDemand(name, source.load);
-    case 'placeholder':
-      return placeholder(name);
   }
 }
 
-/** One screen per route, in the order of the route table, made from the declarations. */
-export const screens = Object.fromEntries(
-  routeNames.map((name) => [name, componentOf(name, routeTable[name].declaration.screen)]),
-) as unknown as ScreenTable;
+/** One screen per route, in the order of the route table (src/app/screens.ts makes the app's). */
+export function screenTable(sources: ScreenSources): ScreenTable {
+  return Object.fromEntries(
+    routeNames.map((name) => [name, componentOf(name, sources[name] as AnyScreenSource)]),
+  ) as unknown as ScreenTable;
+}
 
 /**
  * Loads the code of every screen loaded on demand, so a page that comes in later slides in

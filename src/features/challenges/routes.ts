@@ -1,4 +1,4 @@
-import { declareArgsRoute, screen } from '@/routes/declare_route';
+import { declareArgsRoute } from '@/routes/declare_route';
 import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
@@ -16,10 +16,6 @@ export const PlannerScreenRoute = declareArgsRoute('PlannerScreenRoute', {
   url: { challengeId: url.int, imageUrl: url.text, heroTag: url.text },
   fromUrl: (f) => new PlannerScreenRouteArgs(f),
   props: (a) => ({ challengeId: a.challengeId, imageUrl: a.imageUrl, heroTag: a.heroTag }),
-  screen: screen.onDemand(
-    () => import('./planner/planner_screen'),
-    (m) => m.PlannerScreen,
-  ),
 });
 export type PlannerScreenRoute = InstanceType<typeof PlannerScreenRoute>;
 
@@ -37,9 +33,5 @@ export const ChallengeDayScreenRoute = declareArgsRoute('ChallengeDayScreenRoute
   url: { topicId: url.int, challengeId: url.int, lessonId: url.optInt },
   fromUrl: (f) => new ChallengeDayScreenRouteArgs({ ...f, lessonId: f.lessonId }),
   props: (a) => ({ topicId: a.topicId, challengeId: a.challengeId, lessonId: a.lessonId }),
-  screen: screen.onDemand(
-    () => import('./day/challenge_day_screen'),
-    (m) => m.ChallengeDayScreen,
-  ),
 });
 export type ChallengeDayScreenRoute = InstanceType<typeof ChallengeDayScreenRoute>;

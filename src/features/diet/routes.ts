@@ -1,6 +1,6 @@
 import type { Meal, MealType } from '@/api/models/diet/meal';
 import type { KidsDietSettings } from '@/data/diet/kids_diet_settings';
-import { declareArgsRoute, declareRoute, screen } from '@/routes/declare_route';
+import { declareArgsRoute, declareRoute } from '@/routes/declare_route';
 import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
@@ -8,10 +8,6 @@ import { url } from '@/routes/url_args';
 
 export const DietSettingsScreenRoute = declareRoute('DietSettingsScreenRoute', {
   path: '/diet-settings-screen',
-  screen: screen.onDemand(
-    () => import('./settings/diet_settings_screen'),
-    (m) => m.DietSettingsScreen,
-  ),
 });
 
 export const MealSelectionScreenRouteArgs = defineRouteArgs('MealSelectionScreenRouteArgs', {
@@ -26,10 +22,6 @@ export const MealSelectionScreenRoute = declareArgsRoute('MealSelectionScreenRou
   args: MealSelectionScreenRouteArgs,
   url: { showFavorite: url.optBool },
   props: (a) => ({ mealType: a.mealType, showFavorite: a.showFavorite }),
-  screen: screen.onDemand(
-    () => import('./meal_selection/meal_selection_screen'),
-    (m) => m.MealSelectionScreen,
-  ),
 });
 export type MealSelectionScreenRoute = InstanceType<typeof MealSelectionScreenRoute>;
 
@@ -46,10 +38,6 @@ export const KidsMealSelectionScreenRoute = declareArgsRoute('KidsMealSelectionS
   args: KidsMealSelectionScreenRouteArgs,
   url: {},
   props: (a) => ({ mealType: a.mealType, dietSettings: a.dietSettings }),
-  screen: screen.onDemand(
-    () => import('./meal_selection/kids/kids_meal_selection_screen'),
-    (m) => m.KidsMealSelectionScreen,
-  ),
 });
 export type KidsMealSelectionScreenRoute = InstanceType<typeof KidsMealSelectionScreenRoute>;
 
@@ -66,28 +54,16 @@ export const MealDetailsScreenRoute = declareArgsRoute('MealDetailsScreenRoute',
   args: MealDetailsScreenRouteArgs,
   url: { isPreview: url.optBool, forKids: url.optBool },
   props: (a) => ({ meal: a.meal, isPreview: a.isPreview, forKids: a.forKids }),
-  screen: screen.onDemand(
-    () => import('./meal_details/meal_details_screen'),
-    (m) => m.MealDetailsScreen,
-  ),
 });
 export type MealDetailsScreenRoute = InstanceType<typeof MealDetailsScreenRoute>;
 
 export const ShoppingListScreenRoute = declareRoute('ShoppingListScreenRoute', {
   path: '/shopping-list-screen',
-  screen: screen.onDemand(
-    () => import('./shopping_list/shopping_list_screen'),
-    (m) => m.ShoppingListScreen,
-  ),
 });
 
 export const DietOnboardingScreenRoute = declareRoute('DietOnboardingScreenRoute', {
   path: '/diet-onboarding-screen',
   kind: 'bottomSlide',
-  screen: screen.onDemand(
-    () => import('./diet_onboarding/diet_onboarding_screen'),
-    (m) => m.DietOnboardingScreen,
-  ),
 });
 
 export const KidsOnboardingScreenRouteArgs = defineRouteArgs('KidsOnboardingScreenRouteArgs', {
@@ -103,17 +79,9 @@ export const KidsOnboardingScreenRoute = declareArgsRoute('KidsOnboardingScreenR
   args: KidsOnboardingScreenRouteArgs,
   url: {},
   props: (a) => ({ initialKidsDietSettings: a.initialKidsDietSettings, onGenerate: a.onGenerate }),
-  screen: screen.onDemand(
-    () => import('./kids/kids_diet_settings/kids_onboarding_screen'),
-    (m) => m.KidsOnboardingScreen,
-  ),
 });
 export type KidsOnboardingScreenRoute = InstanceType<typeof KidsOnboardingScreenRoute>;
 
 export const KidsAdvicesScreenRoute = declareRoute('KidsAdvicesScreenRoute', {
   path: '/kids-advices-screen',
-  screen: screen.onDemand(
-    () => import('./kids/advices/kids_advices_screen'),
-    (m) => m.KidsAdvicesScreen,
-  ),
 });

@@ -1,5 +1,5 @@
 import type { FilterType } from '@/data/filter/filter_type';
-import { declareArgsRoute, screen } from '@/routes/declare_route';
+import { declareArgsRoute } from '@/routes/declare_route';
 import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
 
 export const FilterScreenRouteArgs = defineRouteArgs('FilterScreenRouteArgs', {
@@ -13,9 +13,5 @@ export const FilterScreenRoute = declareArgsRoute('FilterScreenRoute', {
   args: FilterScreenRouteArgs,
   url: {},
   props: (a) => ({ type: a.type }),
-  screen: screen.onDemand(
-    () => import('./filter_screen'),
-    (m) => m.FilterScreen,
-  ),
 });
 export type FilterScreenRoute = InstanceType<typeof FilterScreenRoute>;

@@ -1,4 +1,4 @@
-import { declareArgsRoute, screen } from '@/routes/declare_route';
+import { declareArgsRoute } from '@/routes/declare_route';
 import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
@@ -15,9 +15,5 @@ export const MainLvlScreenRoute = declareArgsRoute('MainLvlScreenRoute', {
   fromUrl: (f) => new MainLvlScreenRouteArgs(f),
   defaults: () => new MainLvlScreenRouteArgs(),
   props: (a) => ({ isFromRegistration: a.isFromRegistration }),
-  screen: screen.onDemand(
-    () => import('./main_lvl_screen'),
-    (m) => m.MainLvlScreen,
-  ),
 });
 export type MainLvlScreenRoute = InstanceType<typeof MainLvlScreenRoute>;

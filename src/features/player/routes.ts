@@ -1,5 +1,5 @@
 import type { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
-import { declareArgsRoute, screen } from '@/routes/declare_route';
+import { declareArgsRoute } from '@/routes/declare_route';
 import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
@@ -17,9 +17,5 @@ export const PlayerRoute = declareArgsRoute('PlayerRoute', {
   args: PlayerRouteArgs,
   url: { isWorkoutKeepable: url.bool },
   props: (a) => ({ videoConfig: a.videoConfig, isWorkoutKeepable: a.isWorkoutKeepable }),
-  screen: screen.onDemand(
-    () => import('./player'),
-    (m) => m.Player,
-  ),
 });
 export type PlayerRoute = InstanceType<typeof PlayerRoute>;

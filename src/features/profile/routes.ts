@@ -1,4 +1,4 @@
-import { declareArgsRoute, screen } from '@/routes/declare_route';
+import { declareArgsRoute } from '@/routes/declare_route';
 import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
@@ -16,9 +16,5 @@ export const ProfileScreenRoute = declareArgsRoute('ProfileScreenRoute', {
   fromUrl: (f) => new ProfileScreenRouteArgs(f),
   defaults: () => new ProfileScreenRouteArgs(),
   props: (a) => ({ initialIndex: a.initialIndex }),
-  screen: screen.onDemand(
-    () => import('./profile_screen'),
-    (m) => m.ProfileScreen,
-  ),
 });
 export type ProfileScreenRoute = InstanceType<typeof ProfileScreenRoute>;

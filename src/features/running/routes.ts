@@ -1,5 +1,5 @@
 import type { RunningPlanData } from '@/api/models/running/music_file_data';
-import { declareArgsRoute, screen } from '@/routes/declare_route';
+import { declareArgsRoute } from '@/routes/declare_route';
 import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
@@ -22,10 +22,6 @@ export const RunningPlannerScreenRoute = declareArgsRoute('RunningPlannerScreenR
   url: { trainingId: url.int, imageUrl: url.text, heroTag: url.text },
   fromUrl: (f) => new RunningPlannerScreenRouteArgs(f),
   props: (a) => ({ trainingId: a.trainingId, imageUrl: a.imageUrl, heroTag: a.heroTag }),
-  screen: screen.onDemand(
-    () => import('./running_planner/running_planner_screen'),
-    (m) => m.RunningPlannerScreen,
-  ),
 });
 export type RunningPlannerScreenRoute = InstanceType<typeof RunningPlannerScreenRoute>;
 
@@ -44,10 +40,6 @@ export const RunningTabViewRoute = declareArgsRoute('RunningTabViewRoute', {
   fromUrl: (f) => new RunningTabViewRouteArgs(f),
   defaults: () => new RunningTabViewRouteArgs(),
   props: (a) => ({ showBatterySettingsButton: a.showBatterySettingsButton }),
-  screen: screen.onDemand(
-    () => import('./tab/running_tab_view'),
-    (m) => m.RunningTabView,
-  ),
 });
 export type RunningTabViewRoute = InstanceType<typeof RunningTabViewRoute>;
 
@@ -86,10 +78,6 @@ export const RunAloneScreenRoute = declareArgsRoute('RunAloneScreenRoute', {
     lessonId: a.lessonId,
     isDayOff: a.isDayOff,
   }),
-  screen: screen.onDemand(
-    () => import('./run_alone/run_alone_screen'),
-    (m) => m.RunAloneScreen,
-  ),
 });
 export type RunAloneScreenRoute = InstanceType<typeof RunAloneScreenRoute>;
 
@@ -109,10 +97,6 @@ export const RunWithTeyaScreenRoute = declareArgsRoute('RunWithTeyaScreenRoute',
   url: { topicId: url.int, runChallengeId: url.int, lessonId: url.int },
   fromUrl: (f) => new RunWithTeyaScreenRouteArgs(f),
   props: (a) => ({ topicId: a.topicId, runChallengeId: a.runChallengeId, lessonId: a.lessonId }),
-  screen: screen.onDemand(
-    () => import('./run_day/run_with_teya_screen'),
-    (m) => m.RunWithTeyaScreen,
-  ),
 });
 export type RunWithTeyaScreenRoute = InstanceType<typeof RunWithTeyaScreenRoute>;
 
@@ -132,9 +116,5 @@ export const RunDaySumUpScreenRoute = declareArgsRoute('RunDaySumUpScreenRoute',
   url: { topicId: url.int, runChallengeId: url.int, lessonId: url.int },
   fromUrl: (f) => new RunDaySumUpScreenRouteArgs(f),
   props: (a) => ({ topicId: a.topicId }),
-  screen: screen.onDemand(
-    () => import('./run_sum_up/run_day_sum_up_screen'),
-    (m) => m.RunDaySumUpScreen,
-  ),
 });
 export type RunDaySumUpScreenRoute = InstanceType<typeof RunDaySumUpScreenRoute>;

@@ -1,4 +1,4 @@
-import { declareArgsRoute, screen } from '@/routes/declare_route';
+import { declareArgsRoute } from '@/routes/declare_route';
 import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
@@ -30,9 +30,5 @@ export const ShareTrainingScreenRoute = declareArgsRoute('ShareTrainingScreenRou
     routeScreenshot: a.routeScreenshot,
     doublePopOnShare: a.doublePopOnShare,
   }),
-  screen: screen.onDemand(
-    () => import('./share_training_screen'),
-    (m) => m.ShareTrainingScreen,
-  ),
 });
 export type ShareTrainingScreenRoute = InstanceType<typeof ShareTrainingScreenRoute>;

@@ -1,5 +1,5 @@
 import type { SortsTypeEntry, SortType } from '@/data/sort/sorts_type_entry';
-import { declareArgsRoute, screen } from '@/routes/declare_route';
+import { declareArgsRoute } from '@/routes/declare_route';
 import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
 
 export const SortScreenRouteArgs = defineRouteArgs('SortScreenRouteArgs', {
@@ -15,9 +15,5 @@ export const SortScreenRoute = declareArgsRoute('SortScreenRoute', {
   args: SortScreenRouteArgs,
   url: {},
   props: (a) => ({ type: a.type, lastSelected: a.lastSelected }),
-  screen: screen.onDemand(
-    () => import('./sort_screen'),
-    (m) => m.SortScreen,
-  ),
 });
 export type SortScreenRoute = InstanceType<typeof SortScreenRoute>;

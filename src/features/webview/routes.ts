@@ -1,4 +1,4 @@
-import { declareArgsRoute, screen } from '@/routes/declare_route';
+import { declareArgsRoute } from '@/routes/declare_route';
 import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
@@ -20,9 +20,5 @@ export const WebViewScreenRoute = declareArgsRoute('WebViewScreenRoute', {
   url: { url: url.optText, title: url.optText },
   defaults: () => new WebViewScreenRouteArgs(),
   props: (a) => ({ type: a.type, url: a.url, title: a.title }),
-  screen: screen.onDemand(
-    () => import('./web_view_screen'),
-    (m) => m.WebViewScreen,
-  ),
 });
 export type WebViewScreenRoute = InstanceType<typeof WebViewScreenRoute>;

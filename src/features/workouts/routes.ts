@@ -1,4 +1,4 @@
-import { declareArgsRoute, declareRoute, screen } from '@/routes/declare_route';
+import { declareArgsRoute, declareRoute } from '@/routes/declare_route';
 import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
@@ -15,19 +15,11 @@ export const WorkoutsFromCategoryRoute = declareArgsRoute('WorkoutsFromCategoryR
   url: { categoryId: url.int, title: url.text },
   fromUrl: (f) => new WorkoutsFromCategoryRouteArgs(f),
   props: (a) => ({ categoryId: a.categoryId, title: a.title }),
-  screen: screen.onDemand(
-    () => import('./favorite_workouts'),
-    (m) => m.WorkoutsFromCategory,
-  ),
 });
 export type WorkoutsFromCategoryRoute = InstanceType<typeof WorkoutsFromCategoryRoute>;
 
 export const FavoriteWorkoutsRoute = declareRoute('FavoriteWorkoutsRoute', {
   path: '/favorite-workouts',
-  screen: screen.onDemand(
-    () => import('./favorite_workouts'),
-    (m) => m.FavoriteWorkouts,
-  ),
 });
 
 export const WorkoutDetailsScreenRouteArgs = defineRouteArgs('WorkoutDetailsScreenRouteArgs', {
@@ -45,10 +37,6 @@ export const WorkoutDetailsScreenRoute = declareArgsRoute('WorkoutDetailsScreenR
   url: { workoutId: url.int, imageUrl: url.text, heroTag: url.text },
   fromUrl: (f) => new WorkoutDetailsScreenRouteArgs(f),
   props: (a) => ({ workoutId: a.workoutId, imageUrl: a.imageUrl, heroTag: a.heroTag }),
-  screen: screen.onDemand(
-    () => import('./details/workout_details_screen'),
-    (m) => m.WorkoutDetailsScreen,
-  ),
 });
 export type WorkoutDetailsScreenRoute = InstanceType<typeof WorkoutDetailsScreenRoute>;
 
@@ -65,10 +53,6 @@ export const KidsWorkoutsListRoute = declareArgsRoute('KidsWorkoutsListRoute', {
   url: { categoryId: url.int, categoryName: url.text },
   fromUrl: (f) => new KidsWorkoutsListRouteArgs(f),
   props: (a) => ({ categoryId: a.categoryId, categoryName: a.categoryName }),
-  screen: screen.onDemand(
-    () => import('./kids/kids_workouts_list'),
-    (m) => m.KidsWorkoutsList,
-  ),
 });
 export type KidsWorkoutsListRoute = InstanceType<typeof KidsWorkoutsListRoute>;
 
@@ -84,9 +68,5 @@ export const KidsWorkoutPlayerRoute = declareArgsRoute('KidsWorkoutPlayerRoute',
   args: KidsWorkoutPlayerRouteArgs,
   url: { videoUrl: url.text },
   props: (a) => ({ videoUrl: a.videoUrl }),
-  screen: screen.onDemand(
-    () => import('./kids/kids_workout_player'),
-    (m) => m.KidsWorkoutPlayer,
-  ),
 });
 export type KidsWorkoutPlayerRoute = InstanceType<typeof KidsWorkoutPlayerRoute>;

@@ -5,14 +5,15 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
+import { screens } from '@/app/screens';
 import { AppRouter, type NavigatorKey } from '@/routes/app_router';
 import { AppRouterView } from '@/routes/app_router_view';
 import { ROUTE_REF_PARAM } from '@/routes/linking';
-import { screens, type ScreenTable } from '@/routes/screens';
+import type { ScreenTable } from '@/routes/screens';
 
 // The real table pulls in every feature screen with its native modules; these tests need
 // only a page per route, and the placeholder pages name their route.
-jest.mock('@/routes/screens', () => {
+jest.mock('@/app/screens', () => {
   const { placeholder } = jest.requireActual('@/routes/placeholder_screen');
   const { routePaths } = jest.requireActual('@/routes/route_paths');
   return { screens: Object.fromEntries(Object.keys(routePaths).map((name) => [name, placeholder(name)])) };

@@ -1,5 +1,6 @@
-// The router's table: one line per route, in the order of the table. A route is declared
-// beside its screen, in its feature's `routes.ts`; adding one adds its line here.
+// The router's table: one line per route, in the order of the table. A route is declared in
+// its feature's `routes.ts` (its screen in `route_screens.ts`); adding one adds its line here
+// and in screens.ts. Importing this module hands the table to the router kit.
 import { AboutAppScreenRoute } from '@/features/about_app/routes';
 import { RegisterScreenRoute } from '@/features/auth/register/routes';
 import { SignInScreenRoute } from '@/features/auth/signin/routes';
@@ -40,8 +41,8 @@ import {
   WorkoutDetailsScreenRoute,
   WorkoutsFromCategoryRoute,
 } from '@/features/workouts/routes';
-
-import type { DeclaredRoute } from './declare_route';
+import type { DeclaredRoute } from '@/routes/declare_route';
+import { installRouteTable } from '@/routes/route_paths';
 
 const rows = {
   SplashScreenRoute,
@@ -81,7 +82,13 @@ const rows = {
   StatisticsScreenRoute,
 };
 
-export type RouteName = keyof typeof rows;
-
 /** Every route object by its name; the compiler checks that each sits under its own name. */
-export const routeTable = rows satisfies { readonly [N in RouteName]: DeclaredRoute<N> };
+export const routeTable = rows satisfies { readonly [N in keyof typeof rows]: DeclaredRoute<N> };
+
+declare module '@/routes/route_paths' {
+  interface AppRoutes {
+    readonly table: typeof rows;
+  }
+}
+
+installRouteTable(routeTable);
