@@ -11,7 +11,7 @@
  *   const user = User.fromJson(json);        // strict reader, throws JsonReadError
  *   const body = new SignInBody({ userName, password });
  *   body.toJson();                            // every key in table order, absent as null
- *   a.equals(b); a.hashCode(); String(a);     // value equality, hash, "User(email: …, id: null)"
+ *   a.equals(b); String(a);     // value equality, "User(email: …, id: null)"
  *   list.map((json) => Comment.fromJson(json)); // a list answer
  *
  * Request bodies use `defineBody` (a writer without `fromJson`), plain values
@@ -474,37 +474,6 @@ function valuesEqual(a: unknown, b: unknown): boolean {
   return false;
 }
 
-function combine(h: number, v: number): number {
-  return (Math.imul(h, 31) + v) | 0;
-}
-
-/** The 31-multiplier hash of a text's UTF-16 code units. */
-export function hashString(s: string): number {
-  let h = 0;
-  for (let i = 0; i < s.length; i++) h = combine(h, s.charCodeAt(i));
-  return h;
-}
-
-function hashValue(v: unknown): number {
-  if (v === undefined || v === null) return 0;
-  if (v instanceof RecordBase) return v.hashCode();
-  if (typeof v === 'string') return hashString(v);
-  if (typeof v === 'number') return hashString(String(v));
-  if (typeof v === 'boolean') return v ? 1231 : 1237;
-  if (v instanceof Date) return hashString(String(v.getTime()));
-  if (Array.isArray(v)) return v.reduce<number>((h, x) => combine(h, hashValue(x)), 1);
-  if (v instanceof Map) {
-    let h = 0;
-    for (const [key, x] of v) h = (h + (hashValue(key) ^ hashValue(x))) | 0;
-    return h;
-  }
-  if (typeof v === 'object') {
-    // Entry order does not matter for free-form objects.
-    return Object.entries(v).reduce((h, [key, x]) => (h + (hashString(key) ^ hashValue(x))) | 0, 0);
-  }
-  return 0;
-}
-
 // ---------------------------------------------------------------------------
 // Records.
 
@@ -565,13 +534,6 @@ export abstract class RecordBase {
     if (!(other instanceof RecordBase) || other.constructor !== this.constructor) return false;
     return Object.keys(this.statics.fields).every((name) =>
       valuesEqual(this.fieldValue(name), other.fieldValue(name)),
-    );
-  }
-
-  hashCode(): number {
-    return Object.keys(this.statics.fields).reduce(
-      (h, name) => combine(h, hashValue(this.fieldValue(name))),
-      hashString(this.statics.recordName),
     );
   }
 

@@ -114,7 +114,7 @@ const runTopic = {
 /** [record, sample, a required key, an optional key or none, a wrong-typed patch] */
 const readers: [
   string,
-  { fromJson(json: unknown): { toJson(): Json; equals(o: unknown): boolean; hashCode(): number } },
+  { fromJson(json: unknown): { toJson(): Json; equals(o: unknown): boolean } },
   Json,
   string,
   string | undefined,
@@ -527,7 +527,6 @@ describe.each(readers)('%s', (_, record, sample, requiredKey, optionalKey, wrong
     const read = record.fromJson(sample);
     const again = record.fromJson(JSON.parse(JSON.stringify(read.toJson())));
     expect(again.equals(read)).toBe(true);
-    expect(again.hashCode()).toBe(read.hashCode());
   });
 
   it('fails on a value of the wrong type', () => {

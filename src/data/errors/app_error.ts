@@ -1,5 +1,3 @@
-import { hashString } from '@/api/models/record';
-
 /** The name of every case of every family. */
 export type AppErrorCaseName =
   AuthFailureType | NetworkErrorType | UIErrorType | 'cantFinishDay' | 'notAllMealsFilled' | 'undefined';
@@ -32,10 +30,6 @@ export class AppError {
     return (
       other instanceof AppError && other.constructor === this.constructor && other.caseName === this.caseName
     );
-  }
-
-  hashCode(): number {
-    return hashString(`${this.family ?? 'AppError'}.${this.caseName ?? ''}`);
   }
 
   toString(): string {

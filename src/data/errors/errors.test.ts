@@ -167,12 +167,10 @@ describe('AppError', () => {
     expect(error.toJson()).toEqual(json);
   });
 
-  it('is equal, with the same hash, exactly for the same case', () => {
+  it('is equal exactly for the same case', () => {
     const flood = NetworkError.commentFlood;
     expect(flood.equals(NetworkError.commentFlood)).toBe(true);
-    expect(flood.hashCode()).toBe(NetworkError.commentFlood.hashCode());
     expect(flood.equals(NetworkError.commentDuplicate)).toBe(false);
-    expect(flood.hashCode()).not.toBe(NetworkError.commentDuplicate.hashCode());
     expect(UnknownError.undefined.equals(ChallengeError.cantFinishDay)).toBe(false);
     expect(AppError.fromJson({}).equals(AppError.fromJson({ type: 'x' }))).toBe(true);
   });

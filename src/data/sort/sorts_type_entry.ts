@@ -1,4 +1,4 @@
-import { enumeration, type EnumValue, hashString } from '@/api/models/record';
+import { enumeration, type EnumValue } from '@/api/models/record';
 
 /** The list kinds that can be sorted. */
 export const SortType = enumeration('SortType', ['workouts', 'challenges', 'meals']);
@@ -94,10 +94,6 @@ export class SortsTypeEntry {
       other.type.length === this.type.length &&
       other.type.every((t, i) => t === this.type[i])
     );
-  }
-
-  hashCode(): number {
-    return this.type.reduce((h, t) => (Math.imul(h, 31) + hashString(t)) | 0, hashString(this.name));
   }
 
   toString(): string {

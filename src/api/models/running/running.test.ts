@@ -82,7 +82,6 @@ describe('RunningChallengeDayStatsBody', () => {
         cordsList: [points],
       });
     expect(snapshot([point]).equals(snapshot([{ ...point }]))).toBe(true);
-    expect(snapshot([point]).hashCode()).toBe(snapshot([{ ...point }]).hashCode());
     expect(snapshot([point]).equals(snapshot([point, point]))).toBe(false);
   });
 });
