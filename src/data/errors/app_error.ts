@@ -159,10 +159,6 @@ export class ServerMessageError extends AppError {
     return other instanceof ServerMessageError && other.message === this.message;
   }
 
-  override hashCode(): number {
-    return hashString(`ServerMessageError.${this.message}`);
-  }
-
   override toString(): string {
     return `ServerMessageError(${this.message})`;
   }
