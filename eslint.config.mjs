@@ -52,6 +52,7 @@ export default tseslint.config(
       'e2e/**',
       'dev-backend/**',
       'bench/**',
+      'native/**',
       '*.ts',
     ],
     rules: { 'no-console': 'off' },

@@ -57,5 +57,11 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/metro'],
     },
+    {
+      displayName: 'native',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/native'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };

@@ -38,8 +38,10 @@ function buildFixture(fixture: 'bare' | 'bare_navigator', outputDir: string): vo
   try {
     for (const file of ['App.tsx', 'index.ts'])
       copyFileSync(join(repo, 'bench', fixture, file), join(dir, file));
-    for (const file of ['app.json', 'babel.config.js', 'metro.config.js'])
+    for (const file of ['app.config.ts', 'babel.config.js', 'metro.config.js'])
       copyFileSync(join(repo, file), join(dir, file));
+    // The app configuration's own config plugin.
+    cpSync(join(repo, 'native'), join(dir, 'native'), { recursive: true });
     // The bundler's stand-ins of the app, so the navigator costs what it costs the app.
     cpSync(join(repo, 'metro'), join(dir, 'metro'), { recursive: true });
     const pkg = JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')) as Record<string, unknown>;
