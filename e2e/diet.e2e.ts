@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { pl } from 'date-fns/locale';
 
@@ -10,6 +10,41 @@ const SHOTS = process.env.KORVELA_SCREENSHOTS === '1';
 
 const dayText = (date: Date) => format(date, 'EEEE, d MMM', { locale: pl }).toUpperCase();
 const shownDay = (page: Page) => page.getByTestId('date-picker-button-text');
+
+/** The day menus the page asks for, as "adult 2026-10-24" or "kids 2026-10-24", once none is under way. */
+function menuRequests(page: Page) {
+  const asked: string[] = [];
+  let open = 0;
+  const menuOf = (r: Request) => {
+    const url = new URL(r.url());
+    const found = /\/user\/diet(-children)?\/menu$/.exec(url.pathname);
+    if (r.method() !== 'GET' || !found) return undefined;
+    return `${found[1] ? 'kids' : 'adult'} ${url.searchParams.get('start')}`;
+  };
+  page.on('request', (r) => {
+    const menu = menuOf(r);
+    if (menu === undefined) return;
+    asked.push(menu);
+    open += 1;
+  });
+  const finished = (r: Request) => {
+    if (menuOf(r) !== undefined) open -= 1;
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+  return {
+    settled: () => (open === 0 ? [...asked].sort() : undefined),
+    forget: () => void asked.splice(0),
+  };
+}
+
+/** The page's local date, `days` on from today, as the menu requests write it. */
+const localDay = (page: Page, days = 0) =>
+  page.evaluate((n) => {
+    const d = new Date();
+    d.setDate(d.getDate() + n);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  }, days);
 
 test.describe('the user diet', () => {
   test.use({ timezoneId: 'Europe/Warsaw' });
@@ -85,6 +120,45 @@ test.describe('the user diet', () => {
     }
     await page.getByTestId('day-forward').click();
     await expect(page.getByTestId(/^empty-slot-\d+$/)).toHaveCount(5);
+  });
+
+  test('opening the tab and each change of the shown day ask for that day’s menu once, the adult’s and the child’s; the list of a slot names each dish once', async ({
+    page,
+    request,
+  }) => {
+    await signInNewAccount(page, request);
+    await answerQuestionnaire(page, { meals: 4 });
+    await page.getByText('Zacznijmy!').click();
+    await page.getByTestId('diet-tab-1').click();
+    await page.getByTestId('kids-choose-age').click();
+    await page.getByTestId('kids-onboarding-next').click();
+    await page.getByTestId('kids-onboarding-generate').click();
+    await expect(page.getByTestId('kids-slot-0')).toBeVisible();
+
+    // A new start keeps no menus: every day shown from here is asked for.
+    const menus = menuRequests(page);
+    await page.reload();
+    await page.getByTestId('main-tab-diet').click();
+    await expect(page.getByTestId(/^empty-slot-\d+$/)).toHaveCount(5);
+    const [today, tomorrow] = [await localDay(page), await localDay(page, 1)];
+    await expect.poll(menus.settled).toEqual([`adult ${today}`, `kids ${today}`]);
+    menus.forget();
+    await page.getByTestId('my-diet-screen').getByTestId('day-forward').click();
+    await expect.poll(menus.settled).toEqual([`adult ${tomorrow}`]);
+    menus.forget();
+    await page.getByTestId('diet-tab-1').click();
+    await page.getByTestId('kids-diet-view').getByTestId('day-forward').click();
+    await expect.poll(menus.settled).toEqual([`kids ${tomorrow}`]);
+
+    // The dinners: each under its own name.
+    await page.getByTestId('diet-tab-0').click();
+    await page.getByTestId('empty-slot-1-add').click();
+    await page.getByText('Wybierz z listy', { exact: true }).click();
+    const list = page.getByTestId('meal-selection-list');
+    await expect(list.getByTestId(/^meal-row-\d+$/).first()).toBeVisible();
+    for (const name of ['Łosoś z ziemniakami', 'Curry z ciecierzycą']) {
+      await expect(list.getByText(name, { exact: true })).toHaveCount(1);
+    }
   });
 
   test('the settings change the meals per day only after the confirmation', async ({ page, request }) => {

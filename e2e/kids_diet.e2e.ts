@@ -26,17 +26,40 @@ async function signIn(page: Page, request: APIRequestContext) {
   });
   expect(settings.ok()).toBe(true);
   const dietSettings = await settings.json();
-  await page.goto('/sign-in-screen');
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(PASSWORD);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+  await signInThroughForm(page, email);
   // The adult settings as an earlier questionnaire leaves them, so the diet tab opens directly.
   await page.evaluate(
     (entry) => localStorage.setItem('korvela.secure.dietSettingsKey', entry),
     JSON.stringify({ userEmail: email, dietSettings }),
   );
-  return { headers };
+  return { headers, email };
+}
+
+async function signInThroughForm(page: Page, email: string) {
+  await page.goto('/sign-in-screen');
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(PASSWORD);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+}
+
+async function signOut(page: Page) {
+  await page.goto('/hamburger-menu-screen');
+  await page.getByTestId('hamburger-logout').click();
+  await expect(page.getByTestId('sign-in-email')).toBeVisible();
+}
+
+/** Generates the children's menu for twelve months without lactose from the first-visit view. */
+async function generateKidsMenu(page: Page) {
+  await page.getByTestId('main-tab-diet').click();
+  await page.getByTestId('diet-tab-1').click();
+  await page.getByTestId('kids-choose-age').click();
+  const onboarding = page.getByTestId('kids-onboarding-screen');
+  await onboarding.getByText('12 miesięcy', { exact: true }).click();
+  await page.getByTestId('kids-onboarding-next').click();
+  await onboarding.getByText('Bez laktozy', { exact: true }).click();
+  await page.getByTestId('kids-onboarding-generate').click();
+  await expect(page.getByTestId('kids-diet-name')).toHaveText('12 miesięcy bez laktozy');
 }
 
 test.describe('the shopping list', () => {
@@ -190,5 +213,62 @@ test.describe('the children’s diet', () => {
     const video = page.locator('video');
     await expect(video).toHaveCount(1);
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2);
+  });
+});
+
+test.describe('signing out', () => {
+  test.use({ timezoneId: 'Europe/Warsaw' });
+
+  test('the same account finds its ticked shopping list and its children’s menu again; the next account neither', async ({
+    page,
+    request,
+  }) => {
+    const { headers, email } = await signIn(page, request);
+    const today = new Date();
+    const last = addDays(today, 1);
+    const range = { start: format(today, 'yyyy-MM-dd'), end: format(last, 'yyyy-MM-dd') };
+    const menu = await request.post(`${V1}/user/diet/menu`, {
+      headers,
+      data: { ...range, calories: 1800, meals: 3, exclude: '' },
+    });
+    expect(menu.ok()).toBe(true);
+    await page.goto('/shopping-list-screen');
+    await page.getByTestId('shopping-list-generate').click();
+    await page.getByTestId(`calendar-day-${range.start}`).click();
+    await page.getByTestId(`calendar-day-${range.end}`).click();
+    await page.getByTestId('calendar-confirm').click();
+    const counter = page.getByTestId(/^shopping-counter-/).first();
+    await expect(counter).toHaveText(/^0\/\d+$/);
+    const total = (await counter.textContent())!.split('/')[1]!;
+    await page
+      .getByTestId(/^shopping-item-/)
+      .first()
+      .click();
+    await expect(counter).toHaveText(`1/${total}`);
+    await page.goBack();
+    await generateKidsMenu(page);
+
+    await signOut(page);
+    await signInThroughForm(page, email);
+    await page.getByTestId('main-tab-diet').click();
+    await expect(page.getByTestId('my-diet-screen')).toBeVisible();
+    await page.getByTestId('diet-tab-1').click();
+    await expect(page.getByTestId('kids-diet-name')).toHaveText('12 miesięcy bez laktozy');
+    await expect(page.getByTestId('kids-slot-0')).toBeVisible();
+    await page.goto('/shopping-list-screen');
+    await expect(page.getByTestId('shopping-list-range')).toHaveText(
+      `${format(today, 'dd.MM.yyyy')} - ${format(last, 'dd.MM.yyyy')}`,
+    );
+    await expect(page.getByTestId(/^shopping-counter-/).first()).toHaveText(`1/${total}`);
+
+    // Another account on the same device sees nothing of the first one's.
+    await signOut(page);
+    await signIn(page, request);
+    await page.goto('/shopping-list-screen');
+    await expect(page.getByText('Lista zakupowa jest pusta')).toBeVisible();
+    await page.goBack();
+    await page.getByTestId('main-tab-diet').click();
+    await page.getByTestId('diet-tab-1').click();
+    await expect(page.getByTestId('kids-diet-initial-view')).toBeVisible();
   });
 });
