@@ -74,6 +74,28 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(SIGN_IN);
   });
 
+  test('after a burst of wrong passwords the server holds the login back; the app says so and stays usable', async ({
+    page,
+    request,
+  }) => {
+    const login = `zgadywany${Date.now()}@example.pl`;
+    // Guessing at one login, as a script would, until the server holds it back.
+    let status = 0;
+    for (let i = 0; i < 30 && status !== 429; i++) {
+      status = (
+        await request.post('/wp-json/jwt-auth/v1/token', { data: { username: login, password: `zle${i}` } })
+      ).status();
+    }
+    expect(status).toBe(429);
+    await openSignIn(page);
+    await signIn(page, login, 'jeszcze-inne');
+    const dialog = page.getByTestId('error-dialog');
+    await expect(dialog).toContainText('Coś poszło nie tak.');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByTestId('sign-in-button')).toBeVisible();
+    await expect(page).toHaveURL(SIGN_IN);
+  });
+
   test('a password under three characters is refused on the device', async ({ page }) => {
     await openSignIn(page);
     await signIn(page, demoAccount.email, 'ab');

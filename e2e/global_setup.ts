@@ -8,6 +8,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const server = buildServer({
     demo: demoAccount,
     webRoot: process.env.KORVELA_WEB_ROOT ?? path.join(__dirname, '..', 'dist'),
+    // Every test makes its own account, and all of them come from this one loopback address.
+    limits: { registrationsPerAddress: 100_000, signInFailuresPerAddress: 100_000 },
   });
   const { address, siteAddress } = await server.listen('127.0.0.1', 0);
   process.env.E2E_BASE_URL = address;

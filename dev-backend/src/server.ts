@@ -22,6 +22,7 @@ import { userRoutes } from './routes/user';
 import { videoRoutes } from './routes/video';
 import { workoutRoutes } from './routes/workouts';
 import { type DemoAccount, DevStore } from './store';
+import { DEFAULT_LIMITS, type Limits, throttling } from './throttle';
 import { UserStates } from './user_state';
 
 /** Hashed build files never change under their name; everything else is checked on each use. */
@@ -42,6 +43,8 @@ export interface ServerOptions {
   readonly webRoot?: string;
   /** Request lines go here; they carry method, path and status only. */
   readonly log?: (line: string) => void;
+  /** Tries before a 429 (sign-in, registration) or a comment flood; `DEFAULT_LIMITS` otherwise. */
+  readonly limits?: Partial<Limits>;
   /** How long a client may take to send a whole request; 30 s when not given. */
   readonly requestTimeoutMs?: number;
 }
@@ -178,7 +181,8 @@ export function buildServer(options: ServerOptions): BuiltServer {
     });
   }
 
-  authRoutes(app, ctx, options.refreshTokenLifetimeSeconds ?? 30 * 24 * 3600);
+  const throttle = throttling(app, { ...DEFAULT_LIMITS, ...options.limits });
+  authRoutes(app, ctx, options.refreshTokenLifetimeSeconds ?? 30 * 24 * 3600, throttle);
   userRoutes(app, ctx);
 
   // Content and per-account state of the demo (the seeded account gets a little history).
@@ -186,7 +190,6 @@ export function buildServer(options: ServerOptions): BuiltServer {
   for (const routes of [
     workoutRoutes,
     kidsRoutes,
-    commentRoutes,
     challengeRoutes,
     runningRoutes,
     dietRoutes,
@@ -195,6 +198,7 @@ export function buildServer(options: ServerOptions): BuiltServer {
   ]) {
     routes(app, ctx, users);
   }
+  commentRoutes(app, ctx, users, throttle);
   videoRoutes(app, ctx);
   mediaRoutes(app);
   profileRoutes(app, ctx);

@@ -6,8 +6,11 @@ jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 const demo = { email: 'demo@korvela.pl', password: 'trening123' };
 
+// These runs time the password work itself, far past the tries one address may make.
+const unthrottled = { signInFailuresPerAddress: 1e6, signInFailuresPerLogin: 1e6 };
+
 function setup() {
-  return buildServer({ demo, jwtSecret: 'test-secret' }).app;
+  return buildServer({ demo, jwtSecret: 'test-secret', limits: unthrottled }).app;
 }
 
 describe('stand-in backend: sign-in under load', () => {

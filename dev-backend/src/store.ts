@@ -23,6 +23,9 @@ interface RefreshToken {
   readonly expires: number;
 }
 
+/** A login as accounts are looked up by: one form of each letter, any case. */
+export const loginKey = (login: string) => login.normalize('NFKC').trim().toLowerCase();
+
 /** Sign-ins on this many devices at once; an older one must sign in again. */
 export const MAX_REFRESH_TOKENS_PER_ACCOUNT = 10;
 
@@ -85,9 +88,9 @@ export class DevStore {
 
   /** WordPress signs in with the user name or the e-mail address. */
   byLogin(login: string): Account | undefined {
-    const wanted = login.trim().toLowerCase();
+    const wanted = loginKey(login);
     return [...this.accounts.values()].find(
-      (a) => a.username.toLowerCase() === wanted || a.user.email.toLowerCase() === wanted,
+      (a) => loginKey(a.username) === wanted || loginKey(a.user.email) === wanted,
     );
   }
 

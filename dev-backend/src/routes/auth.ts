@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { Email } from '../../../src/data/auth/email';
 import { Password } from '../../../src/data/auth/password';
@@ -6,6 +6,8 @@ import { UserName } from '../../../src/data/auth/user_name';
 import { type BackendContext, wpError } from '../context';
 import { opaqueToken } from '../jwt';
 import { decoyHash, hashPassword, verifyPassword } from '../passwords';
+import { loginKey } from '../store';
+import { TEN_MINUTES, type Throttling, tooManyTries } from '../throttle';
 import { API, bodyOf } from './common';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
@@ -14,7 +16,18 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : un
 const MIN_PASSWORD_LENGTH = 8;
 
 /** Sign-in, token refresh (with rotation) and registration. */
-export function authRoutes(app: FastifyInstance, ctx: BackendContext, refreshLifetimeSeconds: number): void {
+export function authRoutes(
+  app: FastifyInstance,
+  ctx: BackendContext,
+  refreshLifetimeSeconds: number,
+  { limits, counter }: Throttling,
+): void {
+  const address = (request: FastifyRequest) => request.ip;
+  const loginOf = (request: FastifyRequest) => loginKey(text(bodyOf(request).username) ?? '');
+  const wrongFromAddress = counter('sign-in-address', limits.signInFailuresPerAddress, TEN_MINUTES, address);
+  const wrongForLogin = counter('sign-in-login', limits.signInFailuresPerLogin, TEN_MINUTES, loginOf);
+  const registrations = counter('registration', limits.registrationsPerAddress, TEN_MINUTES, address);
+
   const issue = (userId: number) => {
     const refreshToken = opaqueToken();
     ctx.store.addRefreshToken(refreshToken, userId, refreshLifetimeSeconds);
@@ -28,6 +41,10 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext, refreshLif
     if (!login || !password) {
       return reply.code(400).send(wpError('[jwt_auth] empty_username', 'Podaj login i hasło.', 400));
     }
+    // Every try counts until it proves right: guessing stops at the limit, signing in does not.
+    const addressSpent = await wrongFromAddress.take(request);
+    const loginSpent = await wrongForLogin.take(request);
+    if (addressSpent || loginSpent) return tooManyTries(reply);
     const account = ctx.store.byLogin(login);
     // An unknown login is checked against a decoy: the same work, the same answer.
     const matches = await verifyPassword(password, account?.passwordHash ?? decoyHash);
@@ -36,6 +53,8 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext, refreshLif
         .code(403)
         .send(wpError('[jwt_auth] incorrect_password', 'Nieprawidłowy login lub hasło.', 403));
     }
+    await wrongFromAddress.giveBack(request);
+    await wrongForLogin.giveBack(request);
     return { ...issue(account.user.id), user: account.user };
   });
 
@@ -49,8 +68,10 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext, refreshLif
   });
 
   app.post(`${API}/user/register`, async (request, reply) => {
+    if (await registrations.take(request)) return tooManyTries(reply);
     const body = bodyOf(request);
-    const username = text(body.username)?.trim();
+    // One form of each letter, so a look-alike spelling cannot pose as another name.
+    const username = text(body.username)?.normalize('NFKC').trim();
     const email = text(body.email)?.trim();
     const password = text(body.password);
     if (!username || !email || !password) {

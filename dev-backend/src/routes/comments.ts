@@ -5,6 +5,7 @@ import { challenge, challenges } from '../data/challenges';
 import { dateTimeText } from '../data/links';
 import { plans } from '../data/running';
 import { workoutIds } from '../data/workouts';
+import type { Throttling } from '../throttle';
 import type { UserStates } from '../user_state';
 import { API, bodyOf, notFound, paramsOf, queryOf, signedIn, toInt } from './common';
 
@@ -21,14 +22,36 @@ interface CommentJson {
 export const MAX_COMMENT_LENGTH = 2000;
 /** The oldest comments of a busy workout or day drop out past this many. */
 export const MAX_COMMENTS_PER_TARGET = 500;
+/** One account's share of a workout's or day's comments, so no one pushes the others out. */
+export const MAX_COMMENTS_PER_AUTHOR = 20;
+
+/** The author id of the seeded comments; accounts count from 1, so none is ever this one. */
+export const SEED_AUTHOR_ID = '0';
+
+/**
+ * Whether a text shows anything: a character that is not a space, a control or format mark, or
+ * one of the blank letters (Braille, Hangul fillers) that only look like text.
+ */
+export function hasVisibleText(text: string): boolean {
+  return /[^\p{White_Space}\p{Cc}\p{Cf}\p{Cn}\p{Z}\p{M}\u115f\u1160\u180e\u2800\u3164\uffa0]/u.test(text);
+}
+
+const flood = () => wpError('comment_flood', 'Dodajesz komentarze zbyt szybko.', 400);
 
 const topicIds = [...challenges, ...plans].flatMap((course) =>
   course.lessons.flatMap((l) => l.topics.map((t) => t.id)),
 );
 
 /** Comments of workouts and of challenge days; everyone sees them, only the author deletes one. */
-export function commentRoutes(app: FastifyInstance, ctx: BackendContext, users: UserStates): void {
+export function commentRoutes(
+  app: FastifyInstance,
+  ctx: BackendContext,
+  users: UserStates,
+  { limits, counter }: Throttling,
+): void {
   let nextId = 1;
+  const authorOf = new WeakMap<object, number>();
+  const posts = counter('comments', limits.commentsPerMinute, 60_000, (r) => String(authorOf.get(r)));
   const byTarget = new Map<string, CommentJson[]>();
   const seed = (target: string, author: string, content: string) =>
     byTarget.set(target, [
@@ -37,7 +60,7 @@ export function commentRoutes(app: FastifyInstance, ctx: BackendContext, users: 
         id: String(nextId++),
         date: '2025-04-01T12:00:00',
         author,
-        author_id: '900',
+        author_id: SEED_AUTHOR_ID,
         author_avatar: '',
         content,
       },
@@ -72,11 +95,11 @@ export function commentRoutes(app: FastifyInstance, ctx: BackendContext, users: 
 
     app.post(
       path,
-      signedIn(ctx, users, (request, reply, { id: accountId }) => {
+      signedIn(ctx, users, async (request, reply, { id: accountId }) => {
         const target = targetOf(paramsOf(request).id);
         if (!target) return notFound(reply);
         const content = bodyOf(request).content;
-        if (typeof content !== 'string' || content.trim() === '') {
+        if (typeof content !== 'string' || !hasVisibleText(content)) {
           return reply.code(400).send(wpError('rest_comment_content_invalid', 'Komentarz jest pusty.', 400));
         }
         if (content.length > MAX_COMMENT_LENGTH) {
@@ -88,6 +111,11 @@ export function commentRoutes(app: FastifyInstance, ctx: BackendContext, users: 
         const author = String(accountId);
         if (list.some((c) => c.author_id === author && c.content === content)) {
           return reply.code(409).send(wpError('comment_duplicate', 'Ten komentarz już został dodany.', 409));
+        }
+        authorOf.set(request, accountId);
+        const own = list.filter((c) => c.author_id === author).length;
+        if (own >= MAX_COMMENTS_PER_AUTHOR || (await posts.take(request))) {
+          return reply.code(400).send(flood());
         }
         const user = ctx.store.byId(accountId)?.user;
         // The app offers deletion on comments whose author is the user's nickname.

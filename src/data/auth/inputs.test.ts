@@ -48,8 +48,22 @@ describe('UserName.isValid', () => {
     ['jan_kowalski', false],
     ['jan\tk', false],
     ['', true],
+    ['demo\u200b', false],
+    ['\u202edemo', false],
+    ['de\u0000mo', false],
+    ['demo\u2060', false],
+    ['\u3164', false],
+    ['demo\u2800', false],
+    ['demo\ufeff', false],
+    ['de\u00a0mo', false],
   ])('%p is %p', (value, valid) => {
     expect(new UserName({ value }).isValid).toBe(valid);
+  });
+
+  it('sends one form of each letter, so a look-alike spelling is the same name', () => {
+    expect(new UserName({ value: 'ｄｅｍｏ' }).normalized).toBe('demo');
+    expect(new UserName({ value: 'Z\u0307ółw' }).normalized).toBe('Żółw');
+    expect(new UserName({ value: 'ｄｅｍｏ' }).isValid).toBe(true);
   });
 });
 

@@ -101,7 +101,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     const { userName, email, password } = this.state;
     const result = await outcomeOf(
       'Registration',
-      this.authRepository.register(userName.value, email.value, password.value),
+      this.authRepository.register(userName.normalized, email.value, password.value),
     );
     if (isLeft(result)) {
       emit({ ...this.state, dialogError: result.left, isLoading: false });

@@ -1,0 +1,184 @@
+import { hashPasswordNow } from './passwords';
+import { MAX_COMMENTS_PER_AUTHOR } from './routes/comments';
+import { buildServer, type ServerOptions } from './server';
+import { DEFAULT_LIMITS } from './throttle';
+
+const demo = { email: 'demo@korvela.pl', password: 'trening123' };
+const V1 = '/wp-json/korvela/v1';
+const TOKEN = '/wp-json/jwt-auth/v1/token';
+
+function setup(options: Partial<ServerOptions> = {}) {
+  const server = buildServer({ demo, jwtSecret: 'throttling-secret', ...options });
+  const { app } = server;
+  const signIn = (username: string, password: string, remoteAddress = '127.0.0.1') =>
+    app.inject({ method: 'POST', url: TOKEN, payload: { username, password }, remoteAddress });
+  const register = (username: string, remoteAddress = '127.0.0.1') =>
+    app.inject({
+      method: 'POST',
+      url: `${V1}/user/register`,
+      payload: { username, email: `${username.length}-${Math.random()}@example.pl`, password: 'haslo1234' },
+      remoteAddress,
+    });
+  return { ...server, signIn, register };
+}
+
+const tooMany = { code: 'rest_too_many_requests', data: { status: 429 } };
+
+describe('stand-in backend: sign-in and registration throttling', () => {
+  it('answers 429 to a burst of wrong passwords for one login, also to the right one, but not to other logins', async () => {
+    const { signIn } = setup();
+    const burst = await Promise.all(
+      Array.from({ length: DEFAULT_LIMITS.signInFailuresPerLogin + 5 }, (_, i) =>
+        signIn(demo.email, `zle-${i}`, `10.0.0.${i}`),
+      ),
+    );
+    const statuses = burst.map((r) => r.statusCode);
+    expect(statuses.filter((s) => s === 403)).toHaveLength(DEFAULT_LIMITS.signInFailuresPerLogin);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(5);
+    expect(burst.find((r) => r.statusCode === 429)?.json()).toMatchObject(tooMany);
+    expect(burst.find((r) => r.statusCode === 429)?.headers['retry-after']).toBeDefined();
+    // The same login in another spelling is the same login.
+    expect((await signIn(' DEMO@korvela.pl', demo.password, '10.1.0.1')).statusCode).toBe(429);
+    expect((await signIn('nikt@example.pl', 'zle', '10.1.0.2')).statusCode).toBe(403);
+  });
+
+  it('answers 429 to one address trying many logins, and only to that address', async () => {
+    const { signIn } = setup();
+    for (let i = 0; i < DEFAULT_LIMITS.signInFailuresPerAddress; i++) {
+      expect((await signIn(`nikt${i}@example.pl`, 'zle', '10.0.0.1')).statusCode).toBe(403);
+    }
+    expect((await signIn(demo.email, demo.password, '10.0.0.1')).json()).toMatchObject(tooMany);
+    expect((await signIn(demo.email, demo.password, '10.0.0.2')).statusCode).toBe(200);
+  });
+
+  it('does not count right sign-ins against anyone', async () => {
+    const { signIn } = setup();
+    for (let i = 0; i < DEFAULT_LIMITS.signInFailuresPerAddress + 5; i++) {
+      expect((await signIn(demo.email, demo.password)).statusCode).toBe(200);
+    }
+  });
+
+  it('answers 429 to a burst of registrations from one address and creates no account for it', async () => {
+    const { register, signIn } = setup();
+    const names = Array.from({ length: DEFAULT_LIMITS.registrationsPerAddress + 3 }, (_, i) => `konto${i}`);
+    const answers = await Promise.all(names.map((name) => register(name, '10.0.0.1')));
+    expect(answers.filter((a) => a.statusCode === 200)).toHaveLength(DEFAULT_LIMITS.registrationsPerAddress);
+    const refused = names.filter((_, i) => answers[i]!.statusCode === 429);
+    expect(refused).toHaveLength(3);
+    for (const name of refused) expect((await signIn(name, 'haslo1234', '10.0.0.9')).statusCode).toBe(403);
+    expect((await register('inny', '10.0.0.2')).statusCode).toBe(200);
+  });
+});
+
+describe('stand-in backend: user names', () => {
+  it.each([
+    ['a zero-width space', 'demo\u200b'],
+    ['a right-to-left override', '\u202eomed'],
+    ['a NUL', 'de\u0000mo'],
+    ['a Hangul filler', 'demo\u3164'],
+    ['a blank Braille letter', '\u2800demo'],
+  ])('refuses a name with %s', async (_label, username) => {
+    const { register, signIn } = setup();
+    const res = await register(username);
+    expect(res.statusCode).toBe(400);
+    expect((await signIn(username, 'haslo1234')).statusCode).toBe(403);
+  });
+
+  it('keeps a name in one form: a full-width spelling of a taken name is taken', async () => {
+    const { register } = setup();
+    expect((await register('ｄｅｍｏ')).json().code).toBe('username_exists');
+    const created = await register('Ｏｌａ');
+    expect(created.statusCode).toBe(200);
+    expect(created.json().user.nickname).toBe('Ola');
+  });
+});
+
+describe('stand-in backend: comments under abuse', () => {
+  const comments = `${V1}/trainings/101/comments`;
+
+  async function withAccounts(count: number) {
+    const server = setup();
+    const tokens = await Promise.all(
+      Array.from(
+        { length: count },
+        async (_, i) => (await server.register(`pisarz${i}`)).json().token as string,
+      ),
+    );
+    const post = (token: string, content: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: comments,
+        headers: { authorization: `Bearer ${token}` },
+        payload: { content },
+      });
+    const list = async (token: string) =>
+      (await server.app.inject({ url: comments, headers: { authorization: `Bearer ${token}` } })).json();
+    return { ...server, tokens, post, list };
+  }
+
+  it("answers a burst of one author with comment_flood and keeps everyone else's comments", async () => {
+    const { tokens, post, list } = await withAccounts(2);
+    const [spammer, other] = tokens as [string, string];
+    const before = await list(other);
+    const answers = await Promise.all(Array.from({ length: 50 }, (_, i) => post(spammer, `spam ${i}`)));
+    expect(answers.filter((a) => a.statusCode === 200)).toHaveLength(DEFAULT_LIMITS.commentsPerMinute);
+    expect(answers.find((a) => a.statusCode !== 200)?.json()).toMatchObject({
+      code: 'comment_flood',
+      data: { status: 400 },
+    });
+    expect(await list(other)).toEqual(expect.arrayContaining(before));
+    expect((await post(other, 'Ja też mogę')).statusCode).toBe(200);
+  });
+
+  it("caps one author's share of a workout's comments, however slowly they come", async () => {
+    const server = setup({ limits: { commentsPerMinute: 1e6 } });
+    const token = (await server.register('wytrwaly')).json().token as string;
+    const post = (content: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: comments,
+        headers: { authorization: `Bearer ${token}` },
+        payload: { content },
+      });
+    for (let i = 0; i < MAX_COMMENTS_PER_AUTHOR; i++) expect((await post(`wpis ${i}`)).statusCode).toBe(200);
+    expect((await post('jeszcze jeden')).json().code).toBe('comment_flood');
+  });
+
+  it.each([
+    ['zero-width spaces', '\u200b\u200b'],
+    ['blank Braille letters', '\u2800\u2800'],
+    ['Hangul fillers', '\u3164'],
+    ['a word joiner and a no-break space', '\u2060\u00a0'],
+    ['a combining mark alone', '\u0301'],
+  ])('refuses a comment made of %s and stores nothing', async (_label, content) => {
+    const { tokens, post, list } = await withAccounts(1);
+    const [token] = tokens as [string];
+    const before = await list(token);
+    const res = await post(token, content);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().code).toBe('rest_comment_content_invalid');
+    expect(await list(token)).toEqual(before);
+  });
+
+  it('never lets an account delete the seeded comments, whatever id it gets', async () => {
+    const { app, ctx } = setup();
+    // Accounts up to id 1000, without the cost of 1000 registrations.
+    const hash = hashPasswordNow('haslo1234');
+    for (let i = 0; i < 1000; i++)
+      ctx.store.addAccount({ username: `u${i}`, email: `u${i}@example.pl`, passwordHash: hash });
+    const seeded = (
+      await app.inject({ url: comments, headers: { authorization: `Bearer ${ctx.signer.sign(1)}` } })
+    ).json();
+    for (const id of [1, 2, 900, 1000]) {
+      const authorization = `Bearer ${ctx.signer.sign(id)}`;
+      for (const comment of seeded) {
+        const res = await app.inject({
+          method: 'DELETE',
+          url: `${comments}?comment_id=${comment.id}`,
+          headers: { authorization },
+        });
+        expect(res.statusCode).toBe(403);
+      }
+    }
+  });
+});
