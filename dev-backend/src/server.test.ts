@@ -120,6 +120,23 @@ describe('stand-in backend: the app page and the site', () => {
 
       // The site's pages are no longer on the app's origin.
       expect((await fetch(new URL('/regulamin-m/', siteAddress))).status).toBe(200);
+
+      // Each site page may be framed by the app alone, and tells its address to the app alone.
+      const appOrigin = new URL(address).origin;
+      for (const sitePath of ['/regulamin-m/', '/platforma/wp-login.php?action=lostpassword&key=abc']) {
+        const sitePage = await fetch(new URL(sitePath, siteAddress));
+        const sitePolicy = sitePage.headers.get('content-security-policy') ?? '';
+        expect(sitePolicy).toContain("default-src 'none'");
+        expect(sitePolicy).toMatch(new RegExp(`frame-ancestors ${appOrigin}( |;|$)`));
+        expect(sitePolicy).toContain("form-action 'self'");
+        expect(sitePage.headers.get('x-content-type-options')).toBe('nosniff');
+        expect(sitePage.headers.get('referrer-policy')).toBe('no-referrer');
+        const html = await sitePage.text();
+        const nonce = /script-src 'nonce-([^']+)'/.exec(sitePolicy)?.[1];
+        expect(html).toContain(`<script nonce="${nonce}">`);
+        expect(html).toContain(`"${appOrigin}"`);
+        expect(html).not.toMatch(/postMessage\([^)]*'\*'/);
+      }
       const onApp = await fetch(new URL('/regulamin-m/', address));
       expect(await onApp.text()).not.toContain('<h1>Regulamin</h1>');
     } finally {

@@ -209,7 +209,7 @@ export function buildServer(options: ServerOptions): BuiltServer {
     }
     return payload;
   });
-  sitePages(site);
+  sitePages(site, () => address);
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {

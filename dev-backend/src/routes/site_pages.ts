@@ -1,14 +1,49 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /**
  * The app's web build shows these pages in a frame of another origin, which cannot read the
  * frame's address; each page tells its parent where it is, so the app can close on the login page.
+ * Only the app's own origin hears it: the address can carry a reset key in its query.
  */
-const ANNOUNCE =
-  "if (window.parent !== window) window.parent.postMessage({ korvelaPage: location.href }, '*');";
+const announce = (appOrigins: readonly string[]) =>
+  `if (window.parent !== window) for (const origin of ${JSON.stringify(appOrigins)}) window.parent.postMessage({ korvelaPage: location.href }, origin);`;
+
+/** The origins the app is reached at: its address, and the other loopback name for the same port. */
+export function appOriginsOf(appAddress: string): string[] {
+  const url = new URL(appAddress);
+  const other = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' }[url.hostname];
+  const origins = [url.origin];
+  if (other) origins.push(`${url.protocol}//${other}${url.port ? `:${url.port}` : ''}`);
+  return origins;
+}
+
+/** What a site page may load and run, and that only the app may frame it. */
+export function sitePageHeaders(appOrigins: readonly string[], nonce: string): Record<string, string> {
+  const policy = [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    "style-src 'unsafe-inline'",
+    "form-action 'self'",
+    "base-uri 'none'",
+    `frame-ancestors ${appOrigins.join(' ')}`,
+  ].join('; ');
+  return {
+    'content-security-policy': policy,
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  };
+}
 
 /** A small page of the product site; every text here is fixed, nothing the sender wrote is echoed. */
-function page(reply: FastifyReply, title: string, body: string): FastifyReply {
+function render(
+  reply: FastifyReply,
+  appOrigins: readonly string[],
+  title: string,
+  body: string,
+): FastifyReply {
+  const nonce = randomBytes(16).toString('base64');
   const html = `<!doctype html>
 <html lang="pl">
 <head>
@@ -20,14 +55,19 @@ function page(reply: FastifyReply, title: string, body: string): FastifyReply {
 <body>
 <h1>${title}</h1>
 ${body}
-<script>${ANNOUNCE}</script>
+<script nonce="${nonce}">${announce(appOrigins)}</script>
 </body>
 </html>`;
-  return reply.header('content-type', 'text/html; charset=utf-8').send(html);
+  return reply
+    .headers(sitePageHeaders(appOrigins, nonce))
+    .header('content-type', 'text/html; charset=utf-8')
+    .send(html);
 }
 
 /** The product site's pages that the app opens in its web view, at the site's own paths. */
-export function sitePages(app: FastifyInstance): void {
+export function sitePages(app: FastifyInstance, appAddress: () => string): void {
+  const page = (reply: FastifyReply, title: string, body: string) =>
+    render(reply, appOriginsOf(appAddress()), title, body);
   void app.register(async (scope) => {
     scope.addContentTypeParser(
       'application/x-www-form-urlencoded',
