@@ -16,3 +16,8 @@ export function canChangeDate(day: Date, forward: boolean, now: Date): boolean {
 export function stepDay(day: Date, forward: boolean): Date {
   return addDays(day, forward ? 1 : -1);
 }
+
+/** How far the day bar's date picker reaches from `now`: 13 calendar days either way. */
+export function pickerReach(now: Date): { readonly firstDate: Date; readonly lastDate: Date } {
+  return { firstDate: addDays(now, -(DAY_WINDOW - 1)), lastDate: addDays(now, DAY_WINDOW - 1) };
+}

@@ -1,5 +1,5 @@
+import { format } from 'date-fns';
 /** @jest-environment ./src/features/diet/testing/warsaw_environment.js */
-
 import { left } from 'fp-ts/Either';
 
 import { Meal } from '@/api/models/diet/meal';
@@ -8,7 +8,7 @@ import { NetworkError } from '@/data/errors/app_error';
 import { FakeDietRepository } from '@/features/diet/testing/fake_diet_repository';
 import { FakeMealRepository as BaseFakeMealRepository } from '@/features/diet/testing/fake_meal_repository';
 
-import { canChangeDate, stepDay } from './day_window';
+import { canChangeDate, pickerReach, stepDay } from './day_window';
 import type { DietState } from './diet_state';
 import { MyDietCubit } from './my_diet_cubit';
 
@@ -80,6 +80,16 @@ describe('the day window', () => {
       expect(canChangeDate(shown, forward, now)).toBe(allowed);
     },
   );
+
+  // Europe/Warsaw's clock changes on 2024-03-31 and 2024-10-27 (these rows bite in that zone).
+  test.each([
+    ['2024-03-18T23:30', '2024-03-05', '2024-03-31'],
+    ['2024-04-05T00:30', '2024-03-23', '2024-04-18'],
+    ['2024-10-20T00:30', '2024-10-07', '2024-11-02'],
+  ])('at %s the date picker offers %s to %s', (now, first, last) => {
+    const { firstDate, lastDate } = pickerReach(new Date(now));
+    expect([format(firstDate, 'yyyy-MM-dd'), format(lastDate, 'yyyy-MM-dd')]).toEqual([first, last]);
+  });
 
   test.each([
     ['autumn', new Date(2026, 9, 24), [25, 26, 27]],

@@ -1,7 +1,6 @@
-import { addSeconds } from 'date-fns';
 import { StyleSheet, View } from 'react-native';
 
-import { stepDay } from '@/features/diet/my_diet/day_window';
+import { pickerReach, stepDay } from '@/features/diet/my_diet/day_window';
 import { DatePickerButton, DISABLED_GREY } from '@/features/diet/widgets/diet_buttons';
 import { ArrowBackIosIcon, ArrowForwardIosIcon } from '@/features/diet/widgets/diet_icons';
 import { useS } from '@/generated/l10n';
@@ -10,9 +9,6 @@ import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { elevationShadow } from '@/widgets/styles';
-
-/** How far the date picker reaches either way: 13 days. */
-const PICKER_REACH_SECONDS = 1_123_200;
 
 export type DayTabProps = {
   readonly enabled: boolean;
@@ -29,11 +25,9 @@ export function DayTab({ enabled, canGoForward, canGoBackwards, date, onDayChang
   const router = useAppRouter();
 
   const showDatePicker = async () => {
-    const now = new Date();
     const picked = await datePickers.pickDate(router, {
       initialDate: date,
-      firstDate: addSeconds(now, -PICKER_REACH_SECONDS),
-      lastDate: addSeconds(now, PICKER_REACH_SECONDS),
+      ...pickerReach(new Date()),
       texts: { helpText: s.pickADate, confirm: s.ok, cancel: s.cancel },
     });
     if (picked) onDayChanged(picked);
