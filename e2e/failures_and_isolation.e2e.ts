@@ -77,6 +77,23 @@ test.describe('a request that never answers', () => {
     await expect(page.getByTestId('sign-in-email')).toBeVisible();
   });
 
+  test('ends the workouts tab spinner when the catalogue asked for at sign-in stalls', async ({ page, request }) => {
+    const email = await newAccount(request, 60);
+    await page.clock.install();
+    const held = await stall(page, '**/wp-json/korvela/v1/trainings');
+    await signIn(page, email, PASSWORD);
+    await expect.poll(() => held.length).toBe(1);
+    // The tab asks while the first request still runs and shares its outcome.
+    await page.getByTestId('main-tab-workouts').click();
+    const spinner = page.getByTestId('tab-root-workouts').getByRole('progressbar');
+    await expect(spinner).toBeVisible();
+
+    await page.clock.fastForward(60_000);
+    await expect(page.getByText(GENERAL_ERROR)).toBeVisible();
+    await expect(spinner).toHaveCount(0);
+    expect(held).toHaveLength(1);
+  });
+
   test('ends the weight dialog spinner with the Polish error', async ({ page, request }) => {
     await signIn(page, await newAccount(request), PASSWORD);
     await expect(page.getByTestId('weight-dialog')).toBeVisible();

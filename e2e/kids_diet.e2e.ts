@@ -272,3 +272,56 @@ test.describe('signing out', () => {
     await expect(page.getByTestId('kids-diet-initial-view')).toBeVisible();
   });
 });
+
+test.describe('the first opening of the diet tab after a page load', () => {
+  /** The diet requests the page sends from now on, as "METHOD path". */
+  function countDietRequests(page: Page) {
+    const seen: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\/user\/diet(-children)?\//.test(path)) seen.push(`${request.method()} ${path}`);
+    });
+    return (line: string) => seen.filter((s) => s === line).length;
+  }
+
+  test('asks for the day menu once and for the favourite meals at most once', async ({ page, request }) => {
+    await signIn(page, request);
+    await page.reload();
+    await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+    const count = countDietRequests(page);
+    await page.getByTestId('main-tab-diet').click();
+    await expect(page.getByTestId('diet-tab-view')).toBeVisible();
+    await expect.poll(() => count(`GET ${V1}/user/diet/menu`)).toBe(1);
+    await page.waitForLoadState('networkidle');
+    expect(count(`GET ${V1}/user/diet/menu`)).toBe(1);
+    expect(count(`GET ${V1}/user/diet/recipes`)).toBeLessThanOrEqual(1);
+  });
+
+  test('resumes a stored unfinished children’s generation with one request', async ({ page, request }) => {
+    await signIn(page, request);
+    await page.reload();
+    await page.getByTestId('main-tab-diet').click();
+    await page.getByTestId('diet-tab-1').click();
+    // The generation's request fails, so the settings stay stored as not yet generated.
+    await page.route(`**${V1}/user/diet-children/menu`, (route) =>
+      route.request().method() === 'POST' ? route.abort('connectionrefused') : route.fallback(),
+    );
+    await page.getByTestId('kids-choose-age').click();
+    const onboarding = page.getByTestId('kids-onboarding-screen');
+    await onboarding.getByText('12 miesięcy', { exact: true }).click();
+    await page.getByTestId('kids-onboarding-next').click();
+    await onboarding.getByText('Bez laktozy', { exact: true }).click();
+    await page.getByTestId('kids-onboarding-generate').click();
+    await expect(page.getByTestId('kids-diet-failure')).toBeVisible();
+    await page.unroute(`**${V1}/user/diet-children/menu`);
+
+    await page.reload();
+    await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+    const count = countDietRequests(page);
+    await page.getByTestId('main-tab-diet').click();
+    await page.getByTestId('diet-tab-1').click();
+    await expect(page.getByTestId('kids-diet-name')).toHaveText('12 miesięcy bez laktozy');
+    await page.waitForLoadState('networkidle');
+    expect(count(`POST ${V1}/user/diet-children/menu`)).toBe(1);
+  });
+});

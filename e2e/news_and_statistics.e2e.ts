@@ -10,7 +10,7 @@ const V1 = '/wp-json/korvela/v1';
  * The demo account's session in the browser's store, with a weight in the stored user so the
  * weight prompt stays away; the account itself is left as other tests expect it (no weight).
  */
-async function signInDemo(page: Page, request: APIRequestContext) {
+async function signInDemo(page: Page, request: APIRequestContext, { shown = 'news-screen' } = {}) {
   const signed = await request.post('/wp-json/jwt-auth/v1/token', {
     data: { username: demoAccount.email, password: demoAccount.password },
   });
@@ -38,7 +38,7 @@ async function signInDemo(page: Page, request: APIRequestContext) {
     await route.fulfill({ response, json: { ...(await response.json()), weight: '72' } });
   });
   await page.goto('/');
-  await expect(page.getByTestId('news-screen')).toBeVisible();
+  await expect(page.getByTestId(shown)).toBeVisible();
 }
 
 const barColour = (page: Page) =>
@@ -189,4 +189,50 @@ test('a workout saved in the workouts area shows in today\'s totals, the chart a
   await expect(page.getByTestId('chart-tooltip')).toHaveText('12 min');
   await expect(page.getByTestId('activity-card')).toHaveCount(1);
   await expect(page.getByTestId('activity-card')).toContainText('12 min');
+});
+
+test.describe('a load answered with a server error', () => {
+  const GENERAL_ERROR = 'Coś poszło nie tak.';
+  const serverError = { status: 500, contentType: 'application/json', body: '{}' };
+  const STATISTICS = /\/wp-json\/korvela\/v1\/user\/statistics\//;
+
+  test('the Start tab shows the Polish error in place of an empty header and loads on the retry', async ({
+    page,
+    request,
+  }) => {
+    await page.route(`**${V1}/news`, (route) => route.fulfill(serverError));
+    await signInDemo(page, request, { shown: 'news-failure' });
+    await expect(page.getByTestId('news-failure')).toContainText(GENERAL_ERROR);
+    await expect(page.getByTestId('news-loading')).toHaveCount(0);
+
+    await page.unroute(`**${V1}/news`);
+    await page.getByTestId('news-failure-retry').click();
+    await expect(page.getByTestId('news-article-1201')).toBeVisible();
+    await expect(page.getByTestId('news-failure')).toHaveCount(0);
+  });
+
+  test('the statistics end their four spinners with the Polish error and load on the retries', async ({
+    page,
+    request,
+  }) => {
+    await signInDemo(page, request);
+    await page.route(STATISTICS, (route) => route.fulfill(serverError));
+    await page.getByTestId('statistics-action').click();
+    await expect(page.getByTestId('statistics-screen')).toBeVisible();
+    const failures = ['today-failure', 'chart-failure', 'all-time-failure', 'activities-failure'];
+    for (const failure of failures) await expect(page.getByTestId(failure)).toContainText(GENERAL_ERROR);
+    for (const spinner of ['today-loading', 'chart-loading', 'all-time-loading', 'activities-loading']) {
+      await expect(page.getByTestId(spinner)).toHaveCount(0);
+    }
+
+    await page.unroute(STATISTICS);
+    await page.getByTestId('today-failure-retry').click();
+    await expect(page.getByTestId('today-kcal')).toHaveText(/^\d+ kcal$/);
+    await expect(page.getByTestId('all-time-card')).toBeVisible();
+    await page.getByTestId('chart-failure-retry').click();
+    await expect(page.getByTestId('chart-calories')).toBeVisible();
+    await page.getByTestId('activities-failure-retry').click();
+    await expect(page.getByTestId('activity-card')).toHaveCount(5);
+    for (const failure of failures) await expect(page.getByTestId(failure)).toHaveCount(0);
+  });
 });
