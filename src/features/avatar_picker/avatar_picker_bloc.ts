@@ -1,7 +1,7 @@
 import { isRight } from 'fp-ts/Either';
 
 import { Bloc } from '@/bloc';
-import { UnknownError } from '@/data/errors/app_error';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { PictureFile } from '@/repositories/profile/picture_file';
 import type { ProfileRepository } from '@/repositories/profile/profile_repository';
 
@@ -26,13 +26,8 @@ export class AvatarPickerBloc extends Bloc<AvatarPickerEvent, AvatarPickerState>
   }
 
   async uploadImage(image: PictureFile): Promise<void> {
-    try {
-      const result = await this.profileRepository.updateAvatar(image);
-      this.add(isRight(result) ? AvatarPickerEvent.onSuccess() : AvatarPickerEvent.error(result.left));
-    } catch (error) {
-      // The picture could not be read or the answer not understood: a fault, but the upload is over.
-      this.addError(error);
-      this.add(AvatarPickerEvent.error(UnknownError.undefined));
-    }
+    // A picture that could not be read or an answer not understood still ends the upload.
+    const result = await outcomeOf('Avatar upload', this.profileRepository.updateAvatar(image));
+    this.add(isRight(result) ? AvatarPickerEvent.onSuccess() : AvatarPickerEvent.error(shownError(result.left)));
   }
 }

@@ -1,7 +1,7 @@
 import { left, right } from 'fp-ts/Either';
 
 import { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
-import { type AppError, UnknownError } from '@/data/errors/app_error';
+import { type AppError, NetworkError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { VideoConfigRepository } from '@/repositories/video/video_config_repository';
 
@@ -72,7 +72,7 @@ describe('DetailsPlayerBloc', () => {
       { isLoading: true },
       { isLoading: false, dialogError: error },
       { isLoading: true, dialogError: error },
-      { isLoading: false, dialogError: undefined },
+      { isLoading: false, dialogError: NetworkError.authenticationError },
     ]);
   });
 

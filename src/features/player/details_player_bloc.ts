@@ -3,8 +3,7 @@ import { isLeft } from 'fp-ts/Either';
 import type { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
 import { Bloc } from '@/bloc';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
-import { failureText } from '@/data/errors/failure_text';
-import { logger } from '@/logging/logger';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { VideoConfigRepository } from '@/repositories/video/video_config_repository';
 
 export interface DetailsPlayerState {
@@ -54,15 +53,10 @@ export class DetailsPlayerBloc extends Bloc<DetailsPlayerEvent, DetailsPlayerSta
       this.add({ type: 'error', error: UnknownError.undefined });
       return;
     }
-    try {
-      const result = await this.repository.getVideoConfig(id);
-      this.add(
-        isLeft(result) ? { type: 'error', error: result.left } : { type: 'data', config: result.right },
-      );
-    } catch (failure) {
-      // An answer that is no player configuration must not leave the header spinning.
-      logger.failure(`Video configuration: ${failureText(failure)}`);
-      this.add({ type: 'error', error: UnknownError.undefined });
-    }
+    // An answer that is no player configuration must not leave the header spinning either.
+    const result = await outcomeOf('Video configuration', this.repository.getVideoConfig(id));
+    this.add(
+      isLeft(result) ? { type: 'error', error: shownError(result.left) } : { type: 'data', config: result.right },
+    );
   }
 }

@@ -1,0 +1,313 @@
+import { left } from 'fp-ts/Either';
+import { some } from 'fp-ts/Option';
+import { NEVER } from 'rxjs';
+
+import { HydratedStorage, memoryBackend } from '@/bloc';
+import { KidsDietSettings } from '@/data/diet/kids_diet_settings';
+import { ToString } from '@/data/errors/to_string';
+import type { LocalSecureStorage } from '@/data/local_secure_storage';
+import { AvatarPickerBloc } from '@/features/avatar_picker/avatar_picker_bloc';
+import { AvatarPickerEvent } from '@/features/avatar_picker/avatar_picker_state';
+import { ChallengesBloc } from '@/features/challenges/challenges_bloc';
+import { ChallengesEvent } from '@/features/challenges/challenges_state';
+import { ChallengeDayBloc } from '@/features/challenges/day/challenge_day_bloc';
+import { ChallengeDayEvent } from '@/features/challenges/day/challenge_day_state';
+import { PlannerBloc } from '@/features/challenges/planner/planner_bloc';
+import { PlannerEvent } from '@/features/challenges/planner/planner_state';
+import { CommentBloc, CommentEvent } from '@/features/comments/comment_bloc';
+import { KidsAdvicesCubit } from '@/features/diet/kids/advices/kids_advices_cubit';
+import { KidsDietCubit } from '@/features/diet/kids/kids_diet/kids_diet_cubit';
+import { KidsDietSettingsCubit } from '@/features/diet/kids/kids_diet_settings/kids_diet_settings_cubit';
+import { MealDetailsCubit } from '@/features/diet/meal_details/meal_details_cubit';
+import { KidsMealSelectionCubit } from '@/features/diet/meal_selection/kids/kids_meal_selection_cubit';
+import { MealSelectionCubit } from '@/features/diet/meal_selection/meal_selection_cubit';
+import { MyDietCubit } from '@/features/diet/my_diet/my_diet_cubit';
+import { ShoppingListCubit } from '@/features/diet/shopping_list/shopping_list_cubit';
+import { NewsBloc } from '@/features/news/news_bloc';
+import { DetailsPlayerBloc, DetailsPlayerEvent } from '@/features/player/details_player_bloc';
+import { RunDaySumUpBloc } from '@/features/running/run_sum_up/run_day_sum_up_bloc';
+import { RunDaySumUpEvent } from '@/features/running/run_sum_up/run_day_sum_up_state';
+import { RunningPlannerBloc } from '@/features/running/running_planner/running_planner_bloc';
+import { RunningPlannerEvent } from '@/features/running/running_planner/running_planner_event';
+import { RunningBloc, RunningChallengesEvent } from '@/features/running/tab/running_bloc';
+import { ChartBloc } from '@/features/statistics/bloc/chart_bloc';
+import { ChartEvent } from '@/features/statistics/bloc/chart_state';
+import { ActivitiesBloc, ActivitiesEvent, SummaryBloc, SummaryEvent } from '@/features/statistics/bloc/summary_bloc';
+import { WeightCubit } from '@/features/weight_onboarding/weight_cubit';
+import { WorkoutDetailsBloc, WorkoutDetailsEvent } from '@/features/workouts/details/workout_details_bloc';
+import { KidsWorkoutsBloc, KidsWorkoutsEvent } from '@/features/workouts/kids/kids_workouts_bloc';
+import { WorkoutBloc, WorkoutEvent } from '@/features/workouts/workout_bloc';
+import { S } from '@/generated/l10n';
+import { CommentsType } from '@/repositories/comments/comments_repository';
+import type { PictureFile } from '@/repositories/profile/picture_file';
+
+/** How every repository call of a row fails. */
+type Failure = 'throws' | 'left without an error';
+
+/**
+ * A repository whose every call fails the same way; a stream member never publishes, and
+ * `sync` gives the few plain members a state machine reads without awaiting.
+ */
+function failing<T>(failure: Failure, sync: Record<string, unknown> = {}): T {
+  const answer = () => {
+    if (failure === 'left without an error') return Promise.resolve(left(undefined));
+    const thrown = Promise.reject(new Error('the store broke'));
+    thrown.catch(() => undefined);
+    return thrown;
+  };
+  const never = Object.assign(() => NEVER, { subscribe: NEVER.subscribe.bind(NEVER), pipe: NEVER.pipe.bind(NEVER) });
+  return new Proxy(
+    {},
+    {
+      get: (_target, name) => {
+        if (typeof name !== 'string' || name === 'then') return undefined;
+        if (name in sync) return sync[name];
+        return /stream$/i.test(name) ? never : answer;
+      },
+    },
+  ) as T;
+}
+
+const noop = () => undefined;
+
+/** What a row shows of its state machine: whether a busy state is still up, and the error shown. */
+interface Shown {
+  readonly busy: boolean;
+  readonly error: unknown;
+}
+
+interface Row {
+  /** Builds the machine on failing repositories and starts the work that awaits them. */
+  start(failure: Failure): { readonly holder: { close(): Promise<void> }; readonly shown: () => Shown };
+}
+
+const flags = (state: { isLoading: boolean; dialogError?: unknown }): Shown => ({
+  busy: state.isLoading,
+  error: state.dialogError,
+});
+const tagged = (state: { type: string; error?: unknown }): Shown => ({
+  busy: state.type === 'loading',
+  error: state.type === 'error' ? state.error : undefined,
+});
+
+const rows: Record<string, Row> = {
+  WorkoutBloc: {
+    start(failure) {
+      const holder = new WorkoutBloc(failing(failure, { currentFilters: [], onBlocClose: noop }));
+      holder.add(WorkoutEvent.init());
+      return { holder, shown: () => flags(holder.state) };
+    },
+  },
+  WorkoutDetailsBloc: {
+    start(failure) {
+      const holder = new WorkoutDetailsBloc(failing(failure), 7);
+      holder.add(WorkoutDetailsEvent.init());
+      return { holder, shown: () => flags(holder.state) };
+    },
+  },
+  KidsWorkoutsBloc: {
+    start(failure) {
+      const holder = new KidsWorkoutsBloc(failing(failure));
+      holder.add(KidsWorkoutsEvent.init(3));
+      return { holder, shown: () => tagged(holder.state) };
+    },
+  },
+  CommentBloc: {
+    start(failure) {
+      const storage = { getUser: async () => undefined } as unknown as LocalSecureStorage;
+      const holder = new CommentBloc(storage, failing(failure), 7, CommentsType.workouts);
+      holder.add(CommentEvent.init());
+      return { holder, shown: () => flags(holder.state) };
+    },
+  },
+  ChallengesBloc: {
+    start(failure) {
+      const holder = new ChallengesBloc(failing(failure, { currentFilters: [], onBlocClose: noop }));
+      holder.add(ChallengesEvent.init());
+      return { holder, shown: () => flags(holder.state) };
+    },
+  },
+  PlannerBloc: {
+    start(failure) {
+      const holder = new PlannerBloc(failing(failure), 5);
+      holder.add(PlannerEvent.init());
+      return { holder, shown: () => flags(holder.state) };
+    },
+  },
+  ChallengeDayBloc: {
+    start(failure) {
+      const holder = new ChallengeDayBloc(failing(failure));
+      holder.add(ChallengeDayEvent.init(101, 5, 10));
+      return { holder, shown: () => flags(holder.state) };
+    },
+  },
+  RunningBloc: {
+    start(failure) {
+      const holder = new RunningBloc(failing(failure, { currentFilters: [], onBlocClose: noop }));
+      holder.add(RunningChallengesEvent.init());
+      return { holder, shown: () => flags(holder.state) };
+    },
+  },
+  RunningPlannerBloc: {
+    start(failure) {
+      const holder = new RunningPlannerBloc(601, failing(failure));
+      holder.add(RunningPlannerEvent.init());
+      return { holder, shown: () => flags(holder.state) };
+    },
+  },
+  RunDaySumUpBloc: {
+    start(failure) {
+      const holder = new RunDaySumUpBloc(failing(failure));
+      holder.add(RunDaySumUpEvent.init(6111));
+      return { holder, shown: () => flags(holder.state) };
+    },
+  },
+  ChartBloc: {
+    start(failure) {
+      const holder = new ChartBloc(failing(failure));
+      holder.add(ChartEvent.init());
+      return { holder, shown: () => ({ busy: holder.state.isChartLoading, error: holder.state.dialogError }) };
+    },
+  },
+  SummaryBloc: {
+    start(failure) {
+      const holder = new SummaryBloc(failing(failure));
+      holder.add(SummaryEvent.init());
+      const shown = () => ({
+        busy: holder.state.isSummaryLoading || holder.state.isHeaderStatsLoading,
+        error: holder.state.dialogError,
+      });
+      return { holder, shown };
+    },
+  },
+  ActivitiesBloc: {
+    start(failure) {
+      const holder = new ActivitiesBloc(failing(failure));
+      holder.add(ActivitiesEvent.init());
+      return { holder, shown: () => ({ busy: holder.state.isActivitiesLoading, error: holder.state.dialogError }) };
+    },
+  },
+  NewsBloc: {
+    start(failure) {
+      const holder = new NewsBloc(failing(failure, { news: NEVER, onBlockClose: noop }));
+      holder.onInit();
+      return { holder, shown: () => flags(holder.state) };
+    },
+  },
+  DetailsPlayerBloc: {
+    start(failure) {
+      const holder = new DetailsPlayerBloc(failing(failure));
+      holder.add(DetailsPlayerEvent.init('https://example.pl/video/1'));
+      return { holder, shown: () => flags(holder.state) };
+    },
+  },
+  AvatarPickerBloc: {
+    start(failure) {
+      const holder = new AvatarPickerBloc(failing(failure));
+      holder.add(AvatarPickerEvent.upload({} as PictureFile));
+      return { holder, shown: () => flags(holder.state) };
+    },
+  },
+  WeightCubit: {
+    start(failure) {
+      const holder = new WeightCubit(60, failing(failure), failing(failure));
+      void holder.saveNewValue();
+      return { holder, shown: () => flags(holder.state) };
+    },
+  },
+  MyDietCubit: {
+    start(failure) {
+      const holder = new MyDietCubit(failing(failure, { currentDay: new Date(2026, 2, 10) }), failing(failure));
+      holder.start();
+      return { holder, shown: () => tagged(holder.state) };
+    },
+  },
+  KidsDietCubit: {
+    start(failure) {
+      const holder = new KidsDietCubit(failing(failure, { currentDay: new Date(2026, 2, 10) }), true);
+      holder.start();
+      return { holder, shown: () => tagged(holder.state) };
+    },
+  },
+  KidsDietSettingsCubit: {
+    start(failure) {
+      const holder = new KidsDietSettingsCubit(failing(failure));
+      void holder.update(KidsDietSettings.initial);
+      const shown = () => ({
+        busy: holder.state.type === 'updateKidDietSettings' && !holder.state.dietIsGenerated,
+        error: holder.state.type === 'updateKidDietSettingsFailure' ? holder.state.error : undefined,
+      });
+      return { holder, shown };
+    },
+  },
+  KidsAdvicesCubit: {
+    start(failure) {
+      const holder = new KidsAdvicesCubit(failing(failure));
+      void holder.load();
+      return { holder, shown: () => tagged(holder.state) };
+    },
+  },
+  MealDetailsCubit: {
+    start(failure) {
+      const holder = new MealDetailsCubit(failing(failure), failing(failure), '5', false);
+      holder.start();
+      return { holder, shown: () => tagged(holder.state) };
+    },
+  },
+  MealSelectionCubit: {
+    start(failure) {
+      const holder = new MealSelectionCubit(failing(failure), false);
+      void holder.selectMealType('breakfast');
+      return { holder, shown: () => tagged(holder.state) };
+    },
+  },
+  KidsMealSelectionCubit: {
+    start(failure) {
+      // Its repository answers with an optional failure rather than an Either.
+      const repository = failing(failure, {
+        changeCurrentMealType:
+          failure === 'throws' ? () => Promise.reject(new Error('the store broke')) : async () => some(undefined),
+      });
+      const holder = new KidsMealSelectionCubit(repository as never, KidsDietSettings.initial);
+      void holder.selectMealType('breakfast');
+      return { holder, shown: () => tagged(holder.state) };
+    },
+  },
+  ShoppingListCubit: {
+    start(failure) {
+      const holder = new ShoppingListCubit(failing(failure));
+      void holder.generateShoppingList(new Date(2026, 2, 10), new Date(2026, 2, 12));
+      return { holder, shown: () => tagged(holder.state) };
+    },
+  },
+};
+
+/** Lets the failed calls and the events they add run out, until the error shows or the turns are up. */
+async function settled(shown: () => Shown): Promise<Shown> {
+  const ended = () => !shown().busy && shown().error !== undefined;
+  for (let turn = 0; turn < 20 && !ended(); turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  return shown();
+}
+
+beforeEach(async () => {
+  HydratedStorage.storage = await HydratedStorage.build(memoryBackend(), 'busy-states');
+});
+
+describe.each<Failure>(['throws', 'left without an error'])(
+  'every repository call %s: each state machine ends its busy state with the Polish error',
+  (failure) => {
+    const texts =
+      failure === 'throws'
+        ? [S.current.somethingWentWrong]
+        : [S.current.somethingWentWrong, S.current.authenticationError];
+
+    it.each(Object.keys(rows))('%s', async (name) => {
+      const { holder, shown } = rows[name]!.start(failure);
+      const end = await settled(shown);
+      await holder.close();
+      expect(end.busy).toBe(false);
+      expect(end.error).toBeDefined();
+      expect(texts).toContain(ToString.getString(end.error));
+    });
+  },
+);
