@@ -20,7 +20,8 @@ async function signInDemo(page: Page, request: APIRequestContext, { shown = 'new
     ({ entries }) => {
       if (sessionStorage.getItem('korvela.test.seeded')) return;
       sessionStorage.setItem('korvela.test.seeded', 'true');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`korvela.secure.${key}`, value);
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`korvela.secure.${key}`, value);
     },
     {
       entries: {
@@ -115,13 +116,20 @@ test('the statistics show today, the seven-day chart with three series, all time
   await expect(page.getByTestId('today-km')).toHaveText(/^[\d.]+ km$/);
 
   await expect(page.getByTestId('chart-calories')).toBeVisible();
-  await expect(page.getByTestId('chart-calories').getByText(/^(niedz|pon|wt|śr|czw|pt|sob)\.$/)).toHaveCount(7);
+  await expect(page.getByTestId('chart-calories').getByText(/^(niedz|pon|wt|śr|czw|pt|sob)\.$/)).toHaveCount(
+    7,
+  );
   await page.getByTestId('chart-button-time').click();
   await expect(page.getByTestId('chart-time')).toBeVisible();
   await expect(page.getByTestId('chart-time').getByText(/ min$/).first()).toBeVisible();
   await page.getByTestId('chart-button-distance').click();
   await expect(page.getByTestId('chart-distance')).toBeVisible();
-  await expect(page.getByTestId('chart-distance').getByText(/ (k?m)$/).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('chart-distance')
+      .getByText(/ (k?m)$/)
+      .first(),
+  ).toBeVisible();
   await page.getByTestId('chart-button-calories').click();
   await expect(page.getByTestId('chart-calories')).toBeVisible();
 
@@ -142,7 +150,7 @@ test('the statistics show today, the seven-day chart with three series, all time
   await expect(page.getByText('Brak innych aktywności')).toBeVisible();
 });
 
-test('a workout saved in the workouts area shows in today\'s totals, the chart and all time', async ({
+test("a workout saved in the workouts area shows in today's totals, the chart and all time", async ({
   page,
   request,
 }) => {
@@ -161,7 +169,9 @@ test('a workout saved in the workouts area shows in today\'s totals, the chart a
   await page.getByTestId('app-bar-back').click();
 
   // The request the workouts area sends at the end of a workout.
-  expect((await request.post(`${V1}/trainings/103?minutes=12&seconds=30`, { headers: auth })).ok()).toBe(true);
+  expect((await request.post(`${V1}/trainings/103?minutes=12&seconds=30`, { headers: auth })).ok()).toBe(
+    true,
+  );
   const today = (await (await request.get(`${V1}/user/statistics/`, { headers: auth })).json()) as {
     summary: { burned_calories: number };
   };
@@ -175,18 +185,44 @@ test('a workout saved in the workouts area shows in today\'s totals, the chart a
   await expect(page.getByTestId('all-time-time')).toHaveText('0h 12m');
   await expect(page.getByTestId('all-time-workouts')).toHaveText('1');
   await expect(page.getByTestId('chart-calories').getByText(`${kcal} kcal`)).toBeVisible();
-  // A touch on today's point (the last of seven) shows its value from the series.
+  // A touch on a day's point marks it and shows its value from the series beside it, while it lasts.
   const chart = (await page.getByTestId('chart-calories').boundingBox())!;
   const spacing = (chart.width - 50) / 7;
-  const touchDay = (day: number) =>
-    page.getByTestId('chart-touch').click({ position: { x: 50 + spacing * (day + 0.5), y: chart.height * 0.4 } });
-  await touchDay(2);
-  await expect(page.getByTestId('chart-tooltip')).toHaveText('0 kcal');
-  await touchDay(6);
-  await expect(page.getByTestId('chart-tooltip')).toHaveText(`${kcal} kcal`);
+  const dayX = (day: number) => chart.x + 50 + spacing * (day + 0.5);
+  const press = async (day: number) => {
+    await page.mouse.move(dayX(day), chart.y + chart.height * 0.4);
+    await page.mouse.down();
+  };
+  const marked = page.getByTestId('chart-touched-point');
+  const tooltip = page.getByTestId('chart-tooltip');
+  await press(2);
+  await expect(tooltip).toHaveText('0 kcal');
+  await page.mouse.up();
+  await expect(tooltip).toHaveCount(0);
+  await expect(marked).toHaveCount(0);
+
+  await press(6);
+  await expect(tooltip).toHaveText(`${kcal} kcal`);
+  await expect(marked).toHaveAttribute('r', '5.5');
+  await expect(marked).toHaveAttribute('stroke-width', '3');
+  await expect(marked).toHaveAttribute('stroke', /^(#ffffff|#FFFFFF|white|rgb\(255, 255, 255\))$/);
+  const point = (await marked.boundingBox())!;
+  const tip = (await tooltip.boundingBox())!;
+  // At the point (kept inside the chart), just above it.
+  expect(tip.x + tip.width).toBeLessThanOrEqual(chart.x + chart.width + 0.5);
+  expect(tip.x).toBeLessThanOrEqual(point.x + point.width / 2);
+  expect(tip.x + tip.width).toBeGreaterThanOrEqual(point.x + point.width / 2);
+  expect(tip.y + tip.height).toBeLessThanOrEqual(point.y);
+  expect(point.y - (tip.y + tip.height)).toBeLessThan(20);
+  await page.screenshot({ path: 'docs/screenshots/statistics_chart_touched.png' });
+  await page.mouse.up();
+  await expect(tooltip).toHaveCount(0);
+
+  // Another series starts without a touched point.
   await page.getByTestId('chart-button-time').click();
   await expect(page.getByTestId('chart-time').getByText('12 min').first()).toBeVisible();
-  await expect(page.getByTestId('chart-tooltip')).toHaveText('12 min');
+  await expect(tooltip).toHaveCount(0);
+  await expect(marked).toHaveCount(0);
   await expect(page.getByTestId('activity-card')).toHaveCount(1);
   await expect(page.getByTestId('activity-card')).toContainText('12 min');
 });

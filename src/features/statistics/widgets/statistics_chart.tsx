@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import { ActivityIndicator, type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useBlocState } from '@/bloc';
 import { StringExt } from '@/extensions/string_ext';
@@ -12,12 +12,15 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { FailureView } from '@/widgets/failure_view';
 
+import { BOTTOM_ROOM, chartGeometry, nearestDay, tooltipLeft } from './chart_geometry';
 import { lineChartModel, type StatisticType } from './chart_model';
 import { GREY_LABEL, PINK, StatisticsCardTitle } from './statistics_views';
 
 const GRID_GREY = '#E0E0E0';
 const TOOLTIP_PINK = '#F54197';
 const MEASURES: readonly StatisticType[] = ['calories', 'time', 'distance'];
+/** The tooltip's gap above the touched point. */
+const TIP_MARGIN = 12;
 
 function seriesOf(index: number, state: ChartState) {
   switch (index) {
@@ -32,12 +35,6 @@ function seriesOf(index: number, state: ChartState) {
     default:
       return { values: state.caloriesList, measures: state.measuresCalories, measure: 'calories' as const };
   }
-}
-
-/** The day whose point is nearest to `x`, from the first point's position and the spacing. */
-export function nearestDay(x: number, firstPoint: number, spacing: number): number | undefined {
-  if (!Number.isFinite(x) || spacing <= 0) return undefined;
-  return Math.min(6, Math.max(0, Math.round((x - firstPoint) / spacing)));
 }
 
 function ChartButton({
@@ -83,85 +80,134 @@ function LineChartView({ state, index }: { readonly state: ChartState; readonly 
   const t = useThemeGetter();
   const s = useS();
   const [width, setWidth] = useState(0);
-  const [focused, setFocused] = useState<number | undefined>(undefined);
+  const [tipWidth, setTipWidth] = useState(0);
+  // The touched day, only while the finger (or the mouse button) is down.
+  const [touched, setTouched] = useState<number | undefined>(undefined);
   const { values, measures, measure } = seriesOf(index, state);
   const model = lineChartModel(values, state.dayList, measures, measure, s);
-  const leftRoom = 40 + 10;
-  const plotWidth = Math.max(0, width - leftRoom);
-  // Half a step of room at both ends keeps the first and last day labels whole.
-  const spacing = plotWidth / 7;
-  const height = Math.max(60, width / 1.7 - 4 - 32);
+  const height = Math.max(60 + BOTTOM_ROOM, width / 1.7 - 4);
+  const g = chartGeometry(model.points, model.yAxisEnd, width, height);
+  const point = touched === undefined ? undefined : g.points[touched];
+
+  const touch = (event: GestureResponderEvent) => {
+    // A browser's pointer carries its place in the layer as offsetX when locationX is missing.
+    const e = event.nativeEvent as { readonly locationX?: number; readonly offsetX?: number };
+    const x = Number.isFinite(e.locationX) ? e.locationX! : (e.offsetX ?? Number.NaN);
+    setTouched(nearestDay(x, g.plotLeft + g.spacing / 2, g.spacing));
+  };
+  const release = () => setTouched(undefined);
+
   return (
     <View
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      style={styles.chartBox}
+      style={[styles.chartBox, { height }]}
       testID={`chart-${measure}`}
     >
       {width > 0 && (
-        <LineChart
-          key={measure}
-          data={model.points.map((value, i) => ({ value, label: model.bottomTitles[i] }))}
-          maxValue={model.yAxisEnd}
-          noOfSections={model.yAxisEnd}
-          stepValue={1}
-          yAxisLabelTexts={[...model.leftTitles]}
-          yAxisLabelWidth={leftRoom}
-          yAxisTextStyle={[t.body2TextStyle, styles.leftTitle]}
-          xAxisLabelTextStyle={[t.body2TextStyle, styles.bottomTitle]}
-          xAxisLabelsHeight={25}
-          xAxisLabelsVerticalShift={7}
-          height={height}
-          width={plotWidth}
-          initialSpacing={spacing / 2}
-          endSpacing={spacing / 2}
-          spacing={spacing}
-          curved
-          thickness={3}
-          color={t.primaryColor}
-          hideDataPoints
-          areaChart
-          startFillColor={withOpacity(t.primaryColor, 0.15)}
-          endFillColor={withOpacity(t.reverseTextColor, 0.15)}
-          startOpacity={1}
-          endOpacity={1}
-          rulesType="dashed"
-          dashWidth={10}
-          dashGap={5}
-          rulesColor={GRID_GREY}
-          rulesThickness={1}
-          xAxisColor={GRID_GREY}
-          xAxisThickness={1}
-          yAxisThickness={0}
-          focusEnabled
-          showDataPointOnFocus
-          focusedDataPointRadius={5.5}
-          focusedDataPointColor={t.primaryColor}
-          showStripOnFocus={false}
-          focusedDataPointIndex={focused ?? -1}
-          disableScroll
-          isAnimated
-          animateOnDataChange
-        />
-      )}
-      {width > 0 && (
-        // The facility's own touch strips are unfilled shapes a browser never hits; this layer
-        // takes the touch everywhere and marks the nearest day.
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={(e) => {
-            // A browser's click carries its place in the layer as offsetX rather than locationX.
-            const event = e.nativeEvent as { readonly locationX?: number; readonly offsetX?: number };
-            const x = Number.isFinite(event.locationX) ? event.locationX! : (event.offsetX ?? Number.NaN);
-            setFocused(nearestDay(x, leftRoom + spacing / 2, spacing));
-          }}
-          testID="chart-touch"
-        />
-      )}
-      {focused !== undefined && focused < values.length && (
-        <View style={styles.tooltip} testID="chart-tooltip">
-          <Text style={[t.titleStyle, styles.tooltipValue]}>{model.tooltipValue(focused)}</Text>
-          <Text style={[t.body2TextStyle, styles.tooltipUnit]}>{model.unit}</Text>
-        </View>
+        <>
+          {model.leftTitles.map((title, i) => (
+            <Text
+              key={`y${i}`}
+              style={[t.body2TextStyle, styles.leftTitle, { top: (g.stepYs[i] ?? 0) - 7 }]}
+              numberOfLines={1}
+            >
+              {title}
+            </Text>
+          ))}
+          {model.bottomTitles.map((title, i) => (
+            <Text
+              key={`x${i}`}
+              style={[
+                t.body2TextStyle,
+                styles.bottomTitle,
+                { top: g.baseY + 7, left: (g.points[i]?.x ?? 0) - g.spacing / 2, width: g.spacing },
+              ]}
+              numberOfLines={1}
+            >
+              {title}
+            </Text>
+          ))}
+          <Svg width={width} height={height} style={styles.overflow} pointerEvents="none">
+            <Defs>
+              <LinearGradient id={`fill-${measure}`} x1="0" y1="0" x2="0" y2="2.4">
+                <Stop offset="0" stopColor={t.primaryColor} stopOpacity={0.15} />
+                <Stop offset="1" stopColor={t.reverseTextColor} stopOpacity={0.15} />
+              </LinearGradient>
+            </Defs>
+            {g.stepYs.slice(1, -1).map((y, i) => (
+              <Line
+                key={i}
+                x1={g.plotLeft}
+                x2={g.plotRight}
+                y1={y}
+                y2={y}
+                stroke={GRID_GREY}
+                strokeWidth={1}
+                strokeDasharray="10 5"
+                testID="chart-grid-line"
+              />
+            ))}
+            {[g.topY, g.baseY].map((y) => (
+              <Line
+                key={y}
+                x1={g.plotLeft}
+                x2={g.plotRight}
+                y1={y}
+                y2={y}
+                stroke={GRID_GREY}
+                strokeWidth={1}
+                testID="chart-border"
+              />
+            ))}
+            <Path d={g.area} fill={`url(#fill-${measure})`} testID="chart-area" />
+            <Path
+              d={g.line}
+              fill="none"
+              stroke={t.primaryColor}
+              strokeWidth={3}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              testID="chart-line"
+            />
+            {point && (
+              <Circle
+                cx={point.x}
+                cy={point.y}
+                r={5.5}
+                fill={t.primaryColor}
+                stroke="#FFFFFF"
+                strokeWidth={3}
+                testID="chart-touched-point"
+              />
+            )}
+          </Svg>
+          <View
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+            onMoveShouldSetResponder={() => true}
+            onResponderGrant={touch}
+            onResponderMove={touch}
+            onResponderRelease={release}
+            onResponderTerminate={release}
+            testID="chart-touch"
+          />
+          {point && touched !== undefined && (
+            // A full-width row holds the tooltip at its own width; it is moved over the point.
+            <View pointerEvents="none" style={[styles.tooltipRow, { bottom: height - point.y + TIP_MARGIN }]}>
+              <View
+                onLayout={(e) => setTipWidth(e.nativeEvent.layout.width)}
+                style={[
+                  styles.tooltip,
+                  { transform: [{ translateX: tooltipLeft(point.x, tipWidth, width) }] },
+                ]}
+                testID="chart-tooltip"
+              >
+                <Text style={[t.titleStyle, styles.tooltipValue]}>{model.tooltipValue(touched)}</Text>
+                <Text style={[t.body2TextStyle, styles.tooltipUnit]}>{model.unit}</Text>
+              </View>
+            </View>
+          )}
+        </>
       )}
     </View>
   );
@@ -191,7 +237,11 @@ export function StatisticsChartSection({
             </View>
           ) : state.dialogError ? (
             <View style={styles.loading}>
-              <FailureView error={state.dialogError} onRetry={() => bloc.add(ChartEvent.init())} testID="chart-failure" />
+              <FailureView
+                error={state.dialogError}
+                onRetry={() => bloc.add(ChartEvent.init())}
+                testID="chart-failure"
+              />
             </View>
           ) : (
             <LineChartView state={state} index={index} />
@@ -210,7 +260,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: withOpacity(PINK, 0.1),
     flexDirection: 'row',
-    justifyContent: 'space-evenly',
+    justifyContent: 'space-around',
     alignItems: 'center',
     paddingVertical: 4,
   },
@@ -219,12 +269,18 @@ const styles = StyleSheet.create({
   area: { marginHorizontal: 18, marginVertical: 12, marginTop: 28, padding: 4 },
   loading: { aspectRatio: 1.7, alignItems: 'center', justifyContent: 'center' },
   chartBox: { width: '100%' },
-  leftTitle: { fontSize: 10, color: GREY_LABEL },
-  bottomTitle: { fontSize: 12, color: GREY_LABEL },
-  tooltip: {
+  overflow: { overflow: 'visible' },
+  leftTitle: {
     position: 'absolute',
-    top: 0,
-    alignSelf: 'center',
+    left: 0,
+    width: 40,
+    textAlign: 'right',
+    fontSize: 10,
+    color: GREY_LABEL,
+  },
+  bottomTitle: { position: 'absolute', textAlign: 'center', fontSize: 12, color: GREY_LABEL },
+  tooltipRow: { position: 'absolute', left: 0, right: 0, alignItems: 'flex-start' },
+  tooltip: {
     flexDirection: 'row',
     alignItems: 'baseline',
     backgroundColor: TOOLTIP_PINK,
