@@ -164,6 +164,90 @@ const [LEFT_TEAR_END, RIGHT_TEAR_END] = mirror(
     `C${x(0.27)} .93 ${x(0.22)} .9 ${x(0.1875)} .8629094Z`,
 );
 
+type Point = readonly [number, number];
+type Segment = { readonly to: Point; readonly c1?: Point; readonly c2?: Point };
+interface Contour {
+  readonly start: Point;
+  readonly segments: readonly Segment[];
+}
+
+const pt = ([x, y]: Point) => `${x} ${y}`;
+
+function contourPath({ start, segments }: Contour): string {
+  const steps = segments.map((s) => (s.c1 && s.c2 ? `C${pt(s.c1)} ${pt(s.c2)} ${pt(s.to)}` : `L${pt(s.to)}`));
+  return `M${pt(start)}${steps.join('')}Z`;
+}
+
+/** The contour traced backwards, each point moved by `move`. */
+function backwards({ start, segments }: Contour, move: (p: Point) => Point = (p) => p): Contour {
+  const points = [start, ...segments.map((s) => s.to)];
+  const back = segments
+    .map((s, i) => ({ to: move(points[i]!), c1: s.c2 && move(s.c2), c2: s.c1 && move(s.c1) }))
+    .reverse();
+  return { start: move(points[points.length - 1]!), segments: back };
+}
+
+/** The same contour mirrored about x = 0.5, traced backwards so it keeps its turning sense. */
+const mirrored = (contour: Contour): Contour => backwards(contour, ([x, y]) => [1 - x, y]);
+
+/** A circle round the centre as four cubics, clockwise on screen or not. */
+function cubicCircle(r: number, clockwise: boolean): Contour {
+  const k = 0.5522848 * r;
+  const c = 0.5;
+  const quarter = (from: Point, to: Point, c1: Point, c2: Point) => ({ from, to, c1, c2 });
+  const top: Point = [c, c - r];
+  const right: Point = [c + r, c];
+  const bottom: Point = [c, c + r];
+  const left: Point = [c - r, c];
+  const cw = [
+    quarter(top, right, [c + k, c - r], [c + r, c - k]),
+    quarter(right, bottom, [c + r, c + k], [c + k, c + r]),
+    quarter(bottom, left, [c - k, c + r], [c - r, c + k]),
+    quarter(left, top, [c - r, c - k], [c - k, c - r]),
+  ];
+  const circle = { start: top, segments: cw.map(({ to, c1, c2 }) => ({ to, c1, c2 })) };
+  return clockwise ? circle : backwards(circle);
+}
+
+// The near-black border round the left shut eye and down its stream (clockwise on screen); its
+// lower end reaches into the rim, which it meets.
+const LEFT_EYE_AND_STREAM_BORDER: Contour = {
+  start: [0.0833333, 0.4166667],
+  segments: [
+    { c1: [0.16, 0.285], c2: [0.29, 0.24], to: [0.3958333, 0.25] },
+    { to: [0.3958333, 0.3333333] },
+    { to: [0.3333333, 0.3229167] },
+    { to: [0.3333333, 0.95] },
+    { to: [0.1666667, 0.85] },
+    { to: [0.1666667, 0.405] },
+  ],
+};
+// The inside of the left stream, down to the rim (the other way round: a hole).
+const LEFT_STREAM_INSIDE: Contour = {
+  start: [0.1875, 0.3833333],
+  segments: [
+    { to: [0.1875, 0.8352] },
+    { to: [0.3125, 0.9182] },
+    { to: [0.3125, 0.3333333] },
+    { c1: [0.27, 0.345], c2: [0.22, 0.365], to: [0.1875, 0.3833333] },
+  ],
+};
+
+/**
+ * The crying face's outline: the outer circle, the rim's inner edge, the borders round both
+ * shut eyes and along both streams, and the streams' insides left open.
+ */
+export const CRYING_OUTLINE = [
+  cubicCircle(0.5, true),
+  cubicCircle(0.4583333, false),
+  LEFT_EYE_AND_STREAM_BORDER,
+  LEFT_STREAM_INSIDE,
+  mirrored(LEFT_EYE_AND_STREAM_BORDER),
+  mirrored(LEFT_STREAM_INSIDE),
+]
+  .map(contourPath)
+  .join('');
+
 /** A crying face with streams of blue tears. */
 export function RPSCustomPainter() {
   return (
@@ -183,9 +267,9 @@ export function RPSCustomPainter() {
       <Path d="M.4 .67C.45 .7 .55 .7 .6 .67L.6 .7C.57 .73 .43 .73 .4 .7Z" fill={MOUTH_DARK} />
       <Path d={LEFT_TEAR_END} fill={TEAR_DARK} />
       <Path d={RIGHT_TEAR_END} fill={TEAR_DARK} />
-      <Path d={RIGHT_EYE} fill={OUTLINE} />
-      <Path d={LEFT_EYE} fill={OUTLINE} />
-      <Path d={RING} fill={OUTLINE} fillRule="evenodd" />
+      <Path d={RIGHT_EYE} fill={SLATE} />
+      <Path d={LEFT_EYE} fill={SLATE} />
+      <Path d={CRYING_OUTLINE} fill={OUTLINE} fillRule="nonzero" testID="face-crying-outline" />
       <Path
         d="M.38 .48L.62 .48L.62 .71C.58 .76 .42 .76 .38 .71ZM.4 .5L.4 .7C.43 .73 .57 .73 .6 .7L.6 .5Z"
         fill={OUTLINE}
