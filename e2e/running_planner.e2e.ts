@@ -142,6 +142,15 @@ test('a done day opens its sum-up: the route in three lines with both pins, coun
     return points.every(([x = -1, y = -1]) => x >= 19 && x <= width - 19 && y >= 19 && y <= height - 19);
   });
   expect(inside).toBe(true);
+  // And so is every pin, standing on its point: none reaches under the header or off the side.
+  const box = (await map.boundingBox())!;
+  for (const id of ['markerStart', 'markerEnd']) {
+    const pin = (await page.getByTestId(`map-marker-${id}`).boundingBox())!;
+    expect(pin.x).toBeGreaterThanOrEqual(box.x);
+    expect(pin.y).toBeGreaterThanOrEqual(box.y);
+    expect(pin.x + pin.width).toBeLessThanOrEqual(box.x + box.width);
+    expect(pin.y + pin.height).toBeLessThanOrEqual(box.y + box.height);
+  }
 
   await page.clock.runFor(500);
   const half = Number(await page.getByTestId('sum-up-distance-value').textContent());

@@ -32,13 +32,18 @@ async function signedIn(
   await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
 }
 
-/** Walks north-east in legs of about 55 m, slowly enough in real time for the speed filter. */
-async function walk(context: BrowserContext, legs: number, from = START) {
+/** Walks north-east in legs of about 55 m (or by `step`), slowly enough in real time for the speed filter. */
+async function walk(
+  context: BrowserContext,
+  legs: number,
+  from = START,
+  step = { latitude: 0.0004, longitude: 0.0004 },
+) {
   let { latitude, longitude } = from;
   for (let i = 0; i < legs; i++) {
     await new Promise((resolve) => setTimeout(resolve, 700));
-    latitude += 0.0004;
-    longitude += 0.0004;
+    latitude += step.latitude;
+    longitude += step.longitude;
     await context.setGeolocation({ latitude, longitude });
   }
   return { latitude, longitude };
@@ -505,3 +510,51 @@ test('a guided run survives a reload: it comes back paused with its time, distan
   expect(later).toEqual([]);
   expect(results.bodies).toHaveLength(1);
 });
+
+test('a route whose text holds a backslash is stored as run and drawn on the sum-up, its pins inside the map', async ({
+  page,
+  context,
+  request,
+}) => {
+  const results = postsTo(page, /\/challenges\/topic\/running\/6111$/);
+  await page.clock.install();
+  await signedIn(page, request);
+  await page.getByTestId('main-tab-running').click();
+  await page.getByTestId('running-plan-601').click();
+  await page.getByTestId('planner-week-611').click();
+  await page.getByTestId('planner-day-6111').click();
+  await expect(page.getByTestId('run-header')).toContainText('Dzień 1');
+  await page.getByTestId('run-start').click();
+  // East-south-east: each step of 0.00015° south is encoded with a backslash.
+  await walk(context, 4, START, { latitude: -0.00015, longitude: 0.0004 });
+  await page.clock.runFor(121_000);
+  await expect(page.getByTestId('congratulations-run-dialog')).toBeVisible();
+  expect(results.bodies).toHaveLength(1);
+  // The upload carries the backslashes doubled.
+  expect(String(results.bodies[0]!.polyline)).toContain('\\\\');
+
+  await page.getByText('Zobacz podsumowanie').click();
+  const map = page.getByTestId('sum-up-map');
+  await expect(map).toBeVisible();
+  await expect(page.getByTestId('sum-up-raw-route')).toHaveCount(0);
+  await expect(map.locator('[data-testid^="map-line-"]')).toHaveCount(1);
+  const lines = JSON.parse((await map.getAttribute('data-lines')) ?? '[]') as { points: unknown[] }[];
+  expect(lines.map((l) => l.points.length)).toEqual([4]);
+  await expectPinsInside(page);
+  await expect(page.getByTestId('sum-up-time-value')).toHaveText('02:00');
+  await page.screenshot({ path: 'docs/screenshots/run_sum_up_backslash_route.png' });
+});
+
+/** Both pins of the sum-up map, standing on their points, are drawn whole inside the map. */
+async function expectPinsInside(page: Page) {
+  const sumUp = page.getByTestId('sum-up-map');
+  await expect(sumUp.getByTestId('map-marker-markerEnd')).toBeVisible();
+  const map = await sumUp.boundingBox();
+  for (const id of ['markerStart', 'markerEnd']) {
+    const pin = await sumUp.getByTestId(`map-marker-${id}`).boundingBox();
+    expect(pin!.x).toBeGreaterThanOrEqual(map!.x);
+    expect(pin!.y).toBeGreaterThanOrEqual(map!.y);
+    expect(pin!.x + pin!.width).toBeLessThanOrEqual(map!.x + map!.width);
+    expect(pin!.y + pin!.height).toBeLessThanOrEqual(map!.y + map!.height);
+  }
+}

@@ -5,7 +5,7 @@ import MapView, { type MapStyleElement, Marker, Polyline, PROVIDER_GOOGLE } from
 import { argb } from '@/values/theme';
 
 import { pngDataUri } from './marker_bitmap';
-import type { CameraPosition, MapController, RouteMapProps } from './types';
+import { type CameraPosition, edgePadding, type MapController, type RouteMapProps } from './types';
 
 export type * from './types';
 
@@ -60,7 +60,7 @@ export function RouteMap({
       animateCamera: async (position) => map.current?.animateCamera(toCamera(position)),
       async fitBounds(bounds, padding) {
         map.current?.fitToCoordinates([bounds.southwest, bounds.northeast], {
-          edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
+          edgePadding: edgePadding(padding),
           animated: false,
         });
       },

@@ -1,3 +1,5 @@
+import type { EdgePadding } from './types';
+
 /** A filled circle: centre, radius and colour as 0xAARRGGBB. */
 export interface Circle {
   readonly cx: number;
@@ -116,6 +118,19 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Uint
 }
 
 export const PIN_SIZE = 46;
+
+/**
+ * Room around a route for its pins, which stand on their points (anchored at the bottom centre):
+ * a whole pin above the route, half a pin on either side, beyond `padding`.
+ */
+export function roomForPins(padding: number): EdgePadding {
+  return {
+    top: padding + PIN_SIZE,
+    right: padding + PIN_SIZE / 2,
+    bottom: padding,
+    left: padding + PIN_SIZE / 2,
+  };
+}
 
 /** The route pin: a faint shadow ring, a white disc and a coloured centre, all around (22, 22). */
 export function markerBitmap(color: number = 0xffee008c): Uint8Array {

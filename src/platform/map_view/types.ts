@@ -35,14 +35,28 @@ export interface MapMarker {
   readonly anchor: { readonly x: number; readonly y: number };
 }
 
+/** Pixels left free on each side of a view. */
+export interface EdgePadding {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+export function edgePadding(padding: number | EdgePadding): EdgePadding {
+  return typeof padding === 'number'
+    ? { top: padding, right: padding, bottom: padding, left: padding }
+    : padding;
+}
+
 /** What a created map offers its owner. */
 export interface MapController {
   /** A platform map style as JSON text; an invalid text leaves the style as it was. */
   setMapStyle(style: string): Promise<void>;
   moveCamera(position: CameraPosition): Promise<void>;
   animateCamera(position: CameraPosition): Promise<void>;
-  /** Shows the bounds with `padding` pixels left free on every side, at once. */
-  fitBounds(bounds: LatLngBounds, padding: number): Promise<void>;
+  /** Shows the bounds with `padding` pixels left free on every side (or on each side as given), at once. */
+  fitBounds(bounds: LatLngBounds, padding: number | EdgePadding): Promise<void>;
   /** The picture of what the map shows, as PNG bytes; none when it cannot be taken. */
   takeSnapshot(): Promise<Uint8Array | undefined>;
 }

@@ -1,4 +1,5 @@
 import { groundColorOf, loadMapStyle } from './map_styles';
+import { PIN_SIZE, roomForPins } from './marker_bitmap';
 import { boundsOf, mapLatLng, type MapPolyline } from './types';
 import { cameraForBounds, project, toScreen, unproject } from './web_mercator';
 
@@ -44,6 +45,36 @@ describe('the web map projection', () => {
       350,
       6,
     );
+  });
+
+  it('fits the route into the room its pins leave: a whole pin above it, half a pin to either side', () => {
+    const lines = [
+      line('poly0', [
+        [51.1093, 17.032],
+        [51.1101, 17.0339],
+      ]),
+      line('poly1', [[51.113, 17.0375]]),
+    ];
+    const room = roomForPins(20);
+    expect(room).toEqual({
+      top: 20 + PIN_SIZE,
+      right: 20 + PIN_SIZE / 2,
+      bottom: 20,
+      left: 20 + PIN_SIZE / 2,
+    });
+    const camera = cameraForBounds(boundsOf(lines)!, 390, 390, room);
+    const onScreen = lines.flatMap((l) => l.points).map((p) => toScreen(p, camera, 390, 390));
+    // Each pin's picture, standing on its point, stays inside the view with 20 to spare.
+    for (const { x, y } of onScreen) {
+      expect(x - PIN_SIZE / 2).toBeGreaterThanOrEqual(20 - 1e-6);
+      expect(x + PIN_SIZE / 2).toBeLessThanOrEqual(370 + 1e-6);
+      expect(y - PIN_SIZE).toBeGreaterThanOrEqual(20 - 1e-6);
+      expect(y).toBeLessThanOrEqual(370 + 1e-6);
+    }
+    // The tighter side (here the height) is filled from edge to edge of its room.
+    const ys = onScreen.map((p) => p.y);
+    expect(Math.min(...ys)).toBeCloseTo(room.top, 6);
+    expect(Math.max(...ys)).toBeCloseTo(390 - room.bottom, 6);
   });
 
   it('has no bounds without points', () => {

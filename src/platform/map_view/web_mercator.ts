@@ -1,4 +1,10 @@
-import type { CameraPosition, LatLngBounds, MapLatLng } from './types';
+import {
+  type CameraPosition,
+  type EdgePadding,
+  edgePadding,
+  type LatLngBounds,
+  type MapLatLng,
+} from './types';
 
 export const TILE = 256;
 const MAX_ZOOM = 21;
@@ -31,25 +37,28 @@ export function toScreen(p: MapLatLng, camera: CameraPosition, width: number, he
   };
 }
 
-/** The camera that shows the bounds with `padding` pixels free on every side, facing north. */
+/** The camera that shows the bounds with `padding` pixels free on every side (or on each side as given), facing north. */
 export function cameraForBounds(
   bounds: LatLngBounds,
   width: number,
   height: number,
-  padding: number,
+  padding: number | EdgePadding,
 ): CameraPosition {
+  const { top, right, bottom, left } = edgePadding(padding);
   const sw = project(bounds.southwest);
   const ne = project(bounds.northeast);
   const spanX = Math.abs(ne.x - sw.x);
   const spanY = Math.abs(sw.y - ne.y);
   const fits = [
-    spanX > 0 ? Math.log2(Math.max(1, width - 2 * padding) / spanX) : MAX_ZOOM,
-    spanY > 0 ? Math.log2(Math.max(1, height - 2 * padding) / spanY) : MAX_ZOOM,
+    spanX > 0 ? Math.log2(Math.max(1, width - left - right) / spanX) : MAX_ZOOM,
+    spanY > 0 ? Math.log2(Math.max(1, height - top - bottom) / spanY) : MAX_ZOOM,
   ];
-  return {
-    target: unproject((sw.x + ne.x) / 2, (sw.y + ne.y) / 2),
-    zoom: Math.min(MAX_ZOOM, ...fits),
-    bearing: 0,
-    tilt: 0,
-  };
+  const zoom = Math.min(MAX_ZOOM, ...fits);
+  // The bounds' middle lies in the middle of the free area, which is off the view's middle by half the difference.
+  const scale = 2 ** zoom;
+  const target = unproject(
+    (sw.x + ne.x) / 2 - (left - right) / 2 / scale,
+    (sw.y + ne.y) / 2 - (top - bottom) / 2 / scale,
+  );
+  return { target, zoom, bearing: 0, tilt: 0 };
 }

@@ -34,7 +34,7 @@ jest.mock('@/platform/map_view', () => ({
         setMapStyle: async () => void asked.push('style'),
         moveCamera: async () => undefined,
         animateCamera: async () => undefined,
-        fitBounds: async (_bounds, padding) => void asked.push(`fit ${padding}`),
+        fitBounds: async (_bounds, padding) => void asked.push(`fit ${JSON.stringify(padding)}`),
         takeSnapshot: async () => new Uint8Array([1]),
       };
       onMapCreated?.(controller);
@@ -103,7 +103,7 @@ describe('the run sum-up screen', () => {
     expect(screen.getByText('Udostępnij')).toBeDisabled();
   });
 
-  it('draws the route from the middle of its first line, fits it with 20 of padding and counts up', async () => {
+  it('draws the route from the middle of its first line, fits it with 20 to spare around its pins and counts up', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     await mountSumUp({ ok: day(route) });
     await act(async () => {
@@ -116,7 +116,8 @@ describe('the run sum-up screen', () => {
     expect(map?.markers.map((m) => m.id)).toEqual(['markerStart', 'markerEnd']);
     expect(map?.initialCameraPosition.target.latitude).toBeCloseTo(51.2, 5);
     expect(map?.initialCameraPosition.zoom).toBe(16);
-    expect(asked).toEqual(['style', 'fit 20']);
+    // A whole pin above the route and half a pin at its sides, so no pin reaches under the header.
+    expect(asked).toEqual(['style', 'fit {"top":66,"right":43,"bottom":20,"left":43}']);
     await act(async () => {
       jest.advanceTimersByTime(1100);
     });

@@ -11,6 +11,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { RouteMap } from '@/platform/map_view';
 import { loadMapStyle } from '@/platform/map_view/map_styles';
+import { roomForPins } from '@/platform/map_view/marker_bitmap';
 import { boundsOf, type CameraPosition, type MapController } from '@/platform/map_view/types';
 import { RunningRepository } from '@/repositories/running/running_repository';
 import { useAppRouter } from '@/routes/router_context';
@@ -107,7 +108,8 @@ export function RunDaySumUpScreen({ topicId }: { readonly topicId: number }) {
       void loadMapStyle(t.isDarkTheme).then(async (style) => {
         await map.setMapStyle(style);
         const bounds = boundsOf([...(bloc.state.polylines?.values() ?? [])]);
-        if (bounds) await map.fitBounds(bounds, 20);
+        // The pins stand above their points: the top pin must not reach under the header.
+        if (bounds) await map.fitBounds(bounds, roomForPins(20));
       });
     },
     [bloc, t.isDarkTheme],
