@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { type ComponentType, type Key, Suspense, useEffect, useMemo } from 'react';
+import { type Attributes, type ComponentType, Suspense, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/logging/logger';
@@ -27,14 +27,8 @@ import { SignedOutGuard } from './signed_out_guard';
 
 const Stack = createStackNavigator<NavigatorParamList>();
 
-function viewKeyOf(args: unknown): Key | undefined {
-  const key = args && typeof args === 'object' && 'key' in args ? args.key : undefined;
-  return typeof key === 'string' || typeof key === 'number' || typeof key === 'bigint' ? key : undefined;
-}
-
 type Built<N extends RouteName> =
-  | { readonly ok: true; readonly key: Key | undefined; readonly props: ScreenProps<N> }
-  | { readonly ok: false; readonly message: string };
+  { readonly ok: true; readonly props: ScreenProps<N> } | { readonly ok: false; readonly message: string };
 
 /** Everything goes, and the start decision runs again: it leads to the introduction, sign-in or the main screen. */
 function restart(router: AppRouter): void {
@@ -58,7 +52,7 @@ function makePage<N extends RouteName>(name: N, Screen: ComponentType<ScreenProp
     const built = useMemo((): Built<N> => {
       try {
         const args = argsFor(name, router.routeFor(ref)?.args, params);
-        return { ok: true, key: viewKeyOf(args), props: screenPropsFor(name, args) };
+        return { ok: true, props: screenPropsFor(name, args) };
       } catch (error) {
         if (!(error instanceof RouteArgsError)) throw error;
         logger.fault(`Router: ${error.message}`);
@@ -77,7 +71,7 @@ function makePage<N extends RouteName>(name: N, Screen: ComponentType<ScreenProp
           {built.ok ? (
             // A screen loaded on demand shows the bare page until its code arrives.
             <Suspense fallback={<View style={styles.page} testID={`page-loading-${name}`} />}>
-              <Screen key={built.key} {...built.props} />
+              <Screen {...(built.props as ScreenProps<N> & Attributes)} />
             </Suspense>
           ) : byAddress ? (
             // An address that cannot carry the page's arguments: the start decides where to go.

@@ -1,5 +1,3 @@
-import type { Key } from 'react';
-
 /** The text of one value inside an arguments record's text form. */
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -104,6 +102,3 @@ export function defineRouteArgs<F extends ArgTable>(typeName: string, table: F):
   Object.defineProperty(Args, 'name', { value: typeName });
   return Args as unknown as RouteArgsClass<F>;
 }
-
-/** An optional key for the screen's view; no caller gives one. */
-export const viewKey = arg.optional<Key>();

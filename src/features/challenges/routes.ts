@@ -1,9 +1,9 @@
 import { declareArgsRoute } from '@/routes/declare_route';
-import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
+import { arg, defineRouteArgs } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
 export const PlannerScreenRouteArgs = defineRouteArgs('PlannerScreenRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   challengeId: arg.required<number>(),
   imageUrl: arg.required<string>(),
   heroTag: arg.required<string>(),
@@ -20,7 +20,7 @@ export const PlannerScreenRoute = declareArgsRoute('PlannerScreenRoute', {
 export type PlannerScreenRoute = InstanceType<typeof PlannerScreenRoute>;
 
 export const ChallengeDayScreenRouteArgs = defineRouteArgs('ChallengeDayScreenRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   topicId: arg.required<number>(),
   challengeId: arg.required<number>(),
   lessonId: arg.required<number | undefined>(),

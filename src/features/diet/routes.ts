@@ -1,7 +1,7 @@
 import type { Meal, MealType } from '@/api/models/diet/meal';
 import type { KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import { declareArgsRoute, declareRoute } from '@/routes/declare_route';
-import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
+import { arg, defineRouteArgs } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
 // Until the diet area lands its records, the routes carry them untyped.
@@ -11,7 +11,7 @@ export const DietSettingsScreenRoute = declareRoute('DietSettingsScreenRoute', {
 });
 
 export const MealSelectionScreenRouteArgs = defineRouteArgs('MealSelectionScreenRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   mealType: arg.required<MealType>(),
   showFavorite: arg.withDefault(false),
 });
@@ -29,7 +29,7 @@ export const KidsMealSelectionScreenRouteArgs = defineRouteArgs('KidsMealSelecti
   mealType: arg.required<MealType>(),
   /** The child's current settings. */
   dietSettings: arg.required<KidsDietSettings>(),
-  key: viewKey,
+  key: arg.optional<string>(),
 });
 export type KidsMealSelectionScreenRouteArgs = InstanceType<typeof KidsMealSelectionScreenRouteArgs>;
 
@@ -42,7 +42,7 @@ export const KidsMealSelectionScreenRoute = declareArgsRoute('KidsMealSelectionS
 export type KidsMealSelectionScreenRoute = InstanceType<typeof KidsMealSelectionScreenRoute>;
 
 export const MealDetailsScreenRouteArgs = defineRouteArgs('MealDetailsScreenRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   meal: arg.required<Meal>(),
   isPreview: arg.withDefault(false),
   forKids: arg.withDefault(false),

@@ -1,10 +1,10 @@
 import type { FilterType } from '@/data/filter/filter_type';
 import { declareArgsRoute } from '@/routes/declare_route';
-import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
+import { arg, defineRouteArgs } from '@/routes/route_args';
 
 export const FilterScreenRouteArgs = defineRouteArgs('FilterScreenRouteArgs', {
   type: arg.required<FilterType>(),
-  key: viewKey,
+  key: arg.optional<string>(),
 });
 export type FilterScreenRouteArgs = InstanceType<typeof FilterScreenRouteArgs>;
 

@@ -1,9 +1,9 @@
 import { declareArgsRoute } from '@/routes/declare_route';
-import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
+import { arg, defineRouteArgs } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
 export const MainLvlScreenRouteArgs = defineRouteArgs('MainLvlScreenRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   isFromRegistration: arg.withDefault(false),
 });
 export type MainLvlScreenRouteArgs = InstanceType<typeof MainLvlScreenRouteArgs>;

@@ -1,10 +1,10 @@
 import type { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
 import { declareArgsRoute } from '@/routes/declare_route';
-import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
+import { arg, defineRouteArgs } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
 export const PlayerRouteArgs = defineRouteArgs('PlayerRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   videoConfig: arg.required<VimeoVideoConfig>(),
   isWorkoutKeepable: arg.required<boolean>(),
   /** Carried but not handed to the player. */

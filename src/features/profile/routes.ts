@@ -1,9 +1,9 @@
 import { declareArgsRoute } from '@/routes/declare_route';
-import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
+import { arg, defineRouteArgs } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
 export const ProfileScreenRouteArgs = defineRouteArgs('ProfileScreenRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   /** The tab the profile opens on. */
   initialIndex: arg.withDefault(1),
 });

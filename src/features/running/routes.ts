@@ -1,13 +1,13 @@
 import type { RunningPlanData } from '@/api/models/running/music_file_data';
 import { declareArgsRoute } from '@/routes/declare_route';
-import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
+import { arg, defineRouteArgs } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
 import type { LocationFix } from './location/location_fix';
 import type { RunningPlannerBloc } from './running_planner/running_planner_bloc';
 
 export const RunningPlannerScreenRouteArgs = defineRouteArgs('RunningPlannerScreenRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   trainingId: arg.required<number>(),
   imageUrl: arg.required<string>(),
   heroTag: arg.required<string>(),
@@ -27,7 +27,7 @@ export type RunningPlannerScreenRoute = InstanceType<typeof RunningPlannerScreen
 
 /** The running tab builds its view itself; this record only lets the route exist. */
 export const RunningTabViewRouteArgs = defineRouteArgs('RunningTabViewRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   /** True when the battery-optimisation exemption is denied and the user declined the battery screen. */
   showBatterySettingsButton: arg.withDefault(false),
 });
@@ -44,7 +44,7 @@ export const RunningTabViewRoute = declareArgsRoute('RunningTabViewRoute', {
 export type RunningTabViewRoute = InstanceType<typeof RunningTabViewRoute>;
 
 export const RunAloneScreenRouteArgs = defineRouteArgs('RunAloneScreenRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   /** False for the running tab's preview. */
   startRun: arg.required<boolean>(),
   /** The start position. */
@@ -82,7 +82,7 @@ export const RunAloneScreenRoute = declareArgsRoute('RunAloneScreenRoute', {
 export type RunAloneScreenRoute = InstanceType<typeof RunAloneScreenRoute>;
 
 export const RunWithTeyaScreenRouteArgs = defineRouteArgs('RunWithTeyaScreenRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   topicId: arg.required<number>(),
   runChallengeId: arg.required<number>(),
   lessonId: arg.required<number>(),
@@ -101,7 +101,7 @@ export const RunWithTeyaScreenRoute = declareArgsRoute('RunWithTeyaScreenRoute',
 export type RunWithTeyaScreenRoute = InstanceType<typeof RunWithTeyaScreenRoute>;
 
 export const RunDaySumUpScreenRouteArgs = defineRouteArgs('RunDaySumUpScreenRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   topicId: arg.required<number>(),
   runChallengeId: arg.required<number>(),
   lessonId: arg.required<number>(),

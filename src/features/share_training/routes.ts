@@ -1,5 +1,5 @@
 import { declareArgsRoute } from '@/routes/declare_route';
-import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
+import { arg, defineRouteArgs } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
 import type { ShareOption } from './share_option';
@@ -8,7 +8,7 @@ import type { ShareOption } from './share_option';
 type PictureBytes = Uint8Array;
 
 export const ShareTrainingScreenRouteArgs = defineRouteArgs('ShareTrainingScreenRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   option: arg.required<ShareOption>(),
   distance: arg.required<string | undefined>(),
   time: arg.required<string>(),

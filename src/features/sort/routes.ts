@@ -1,9 +1,9 @@
 import type { SortsTypeEntry, SortType } from '@/data/sort/sorts_type_entry';
 import { declareArgsRoute } from '@/routes/declare_route';
-import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
+import { arg, defineRouteArgs } from '@/routes/route_args';
 
 export const SortScreenRouteArgs = defineRouteArgs('SortScreenRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   type: arg.required<SortType>(),
   /** The order chosen so far, none at first. */
   lastSelected: arg.optional<SortsTypeEntry>(),

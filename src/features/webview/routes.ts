@@ -1,11 +1,11 @@
 import { declareArgsRoute } from '@/routes/declare_route';
-import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
+import { arg, defineRouteArgs } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
 import type { WebViewType } from './web_view_type';
 
 export const WebViewScreenRouteArgs = defineRouteArgs('WebViewScreenRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   type: arg.optional<WebViewType>(),
   url: arg.optional<string>(),
   title: arg.optional<string>(),

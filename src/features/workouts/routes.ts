@@ -1,9 +1,9 @@
 import { declareArgsRoute, declareRoute } from '@/routes/declare_route';
-import { arg, defineRouteArgs, viewKey } from '@/routes/route_args';
+import { arg, defineRouteArgs } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
 export const WorkoutsFromCategoryRouteArgs = defineRouteArgs('WorkoutsFromCategoryRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   categoryId: arg.required<number>(),
   title: arg.required<string>(),
 });
@@ -23,7 +23,7 @@ export const FavoriteWorkoutsRoute = declareRoute('FavoriteWorkoutsRoute', {
 });
 
 export const WorkoutDetailsScreenRouteArgs = defineRouteArgs('WorkoutDetailsScreenRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   workoutId: arg.required<number>(),
   imageUrl: arg.required<string>(),
   /** The tag of the shared-element animation from the list item. */
@@ -41,7 +41,7 @@ export const WorkoutDetailsScreenRoute = declareArgsRoute('WorkoutDetailsScreenR
 export type WorkoutDetailsScreenRoute = InstanceType<typeof WorkoutDetailsScreenRoute>;
 
 export const KidsWorkoutsListRouteArgs = defineRouteArgs('KidsWorkoutsListRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   categoryId: arg.required<number>(),
   categoryName: arg.required<string>(),
 });
@@ -57,7 +57,7 @@ export const KidsWorkoutsListRoute = declareArgsRoute('KidsWorkoutsListRoute', {
 export type KidsWorkoutsListRoute = InstanceType<typeof KidsWorkoutsListRoute>;
 
 export const KidsWorkoutPlayerRouteArgs = defineRouteArgs('KidsWorkoutPlayerRouteArgs', {
-  key: viewKey,
+  key: arg.optional<string>(),
   videoUrl: arg.required<string>(),
 });
 export type KidsWorkoutPlayerRouteArgs = InstanceType<typeof KidsWorkoutPlayerRouteArgs>;
