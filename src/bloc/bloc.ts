@@ -14,15 +14,8 @@ export interface Emitter<S> {
 
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
-/**
- * "sequential" (the default): the event waits until every earlier event is handled.
- * "concurrent": the handler starts at once, beside whatever runs.
- */
-export type HandlerMode = 'sequential' | 'concurrent';
-
 interface Registration<E, S> {
   readonly handler: EventHandler<E, S>;
-  readonly mode: HandlerMode;
 }
 
 class HandlerEmitter<S> {
@@ -61,20 +54,17 @@ class HandlerEmitter<S> {
 
 /**
  * A state machine: events in, states out. Handlers are registered per event
- * `type` with `on`; an error thrown by a handler reaches `onError`.
+ * `type` with `on`; each event waits until every earlier one is handled. An
+ * error thrown by a handler reaches `onError`.
  */
 export abstract class Bloc<E extends Tagged, S> extends Cubit<S> {
   private readonly handlers = new Map<string, Registration<E, S>>();
   private readonly running = new Set<HandlerEmitter<S>>();
   private queue: Promise<void> = Promise.resolve();
 
-  protected on<T extends E['type']>(
-    type: T,
-    handler: EventHandler<Extract<E, { type: T }>, S>,
-    mode: HandlerMode = 'sequential',
-  ): void {
+  protected on<T extends E['type']>(type: T, handler: EventHandler<Extract<E, { type: T }>, S>): void {
     if (this.handlers.has(type)) throw new Error(`${this.constructor.name}: on("${type}") registered twice`);
-    this.handlers.set(type, { handler: handler as EventHandler<E, S>, mode });
+    this.handlers.set(type, { handler: handler as EventHandler<E, S> });
   }
 
   add(event: E): void {
@@ -82,10 +72,6 @@ export abstract class Bloc<E extends Tagged, S> extends Cubit<S> {
     const registration = this.handlers.get(event.type);
     if (!registration) {
       this.onError(new Error(`${this.constructor.name}: no handler for "${event.type}"`));
-      return;
-    }
-    if (registration.mode === 'concurrent') {
-      void this.run(registration, event);
       return;
     }
     this.queue = this.queue.then(() => this.run(registration, event));

@@ -1,4 +1,4 @@
-export { Bloc, type Emitter, type EventHandler, type HandlerMode } from './bloc';
+export { Bloc, type Emitter, type EventHandler } from './bloc';
 export { type BlocObserver, blocObserver } from './bloc_observer';
 export { Cubit, type StateCodec } from './cubit';
 export { useBlocListener, useBlocState, useOwnedBloc } from './hooks';

@@ -18,11 +18,11 @@ import { SortScreenRoute } from '@/features/sort/routes';
 import { getIt } from '@/injection/get_it';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
+import { placeholder } from '@/widgets/testing/placeholder_screen';
 
 import { AppRouter, type NavigatorKey } from './app_router';
 import { AppRouterView } from './app_router_view';
 import { PageRouteInfo } from './page_route_info';
-import { placeholder } from './placeholder_screen';
 import { type RouteName, routeNames } from './route_paths';
 import type { ScreenTable } from './screens';
 import { useWillPop } from './will_pop';

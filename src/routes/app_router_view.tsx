@@ -17,7 +17,7 @@ import {
   type RouteParams,
 } from './linking';
 import { dialogOptions, pageOptions } from './page_options';
-import { RouteErrorView } from './placeholder_screen';
+import { RouteErrorView } from './route_error_view';
 import { argsFor, RouteArgsError, type ScreenProps, screenPropsFor } from './route_pages';
 import { isPublicRoute, pageKindOf, type RouteName, routeNames } from './route_paths';
 import { routeTable } from './route_paths';

@@ -14,7 +14,7 @@ import type { ScreenTable } from '@/routes/screens';
 // The real table pulls in every feature screen with its native modules; these tests need
 // only a page per route, and the placeholder pages name their route.
 jest.mock('@/app/screens', () => {
-  const { placeholder } = jest.requireActual('@/routes/placeholder_screen');
+  const { placeholder } = jest.requireActual('@/widgets/testing/placeholder_screen');
   const { routePaths } = jest.requireActual('@/routes/route_paths');
   return { screens: Object.fromEntries(Object.keys(routePaths).map((name) => [name, placeholder(name)])) };
 });
