@@ -108,7 +108,8 @@ function LineChartView({ state, index }: { readonly state: ChartState; readonly 
           {model.leftTitles.map((title, i) => (
             <Text
               key={`y${i}`}
-              style={[t.body2TextStyle, styles.leftTitle, { top: (g.stepYs[i] ?? 0) - 7 }]}
+              // Ends 10 before the plot and grows to the left, so a long title stays whole.
+              style={[t.body2TextStyle, styles.leftTitle, { top: (g.stepYs[i] ?? 0) - 7, right: width - 40 }]}
               numberOfLines={1}
             >
               {title}
@@ -272,8 +273,6 @@ const styles = StyleSheet.create({
   overflow: { overflow: 'visible' },
   leftTitle: {
     position: 'absolute',
-    left: 0,
-    width: 40,
     textAlign: 'right',
     fontSize: 10,
     color: GREY_LABEL,
