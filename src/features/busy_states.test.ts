@@ -15,6 +15,8 @@ import { ChallengeDayEvent } from '@/features/challenges/day/challenge_day_state
 import { PlannerBloc } from '@/features/challenges/planner/planner_bloc';
 import { PlannerEvent } from '@/features/challenges/planner/planner_state';
 import { CommentBloc, CommentEvent } from '@/features/comments/comment_bloc';
+import { DietOnboardingCubit } from '@/features/diet/diet_onboarding/diet_onboarding_cubit';
+import type { QuestionsPage } from '@/features/diet/diet_onboarding/diet_onboarding_state';
 import { KidsAdvicesCubit } from '@/features/diet/kids/advices/kids_advices_cubit';
 import { KidsDietCubit } from '@/features/diet/kids/kids_diet/kids_diet_cubit';
 import { KidsDietSettingsCubit } from '@/features/diet/kids/kids_diet_settings/kids_diet_settings_cubit';
@@ -22,7 +24,9 @@ import { MealDetailsCubit } from '@/features/diet/meal_details/meal_details_cubi
 import { KidsMealSelectionCubit } from '@/features/diet/meal_selection/kids/kids_meal_selection_cubit';
 import { MealSelectionCubit } from '@/features/diet/meal_selection/meal_selection_cubit';
 import { MyDietCubit } from '@/features/diet/my_diet/my_diet_cubit';
+import { DietSettingsCubit } from '@/features/diet/settings/diet_settings_cubit';
 import { ShoppingListCubit } from '@/features/diet/shopping_list/shopping_list_cubit';
+import { FakeDietRepository } from '@/features/diet/testing/fake_diet_repository';
 import { NewsBloc } from '@/features/news/news_bloc';
 import { DetailsPlayerBloc, DetailsPlayerEvent } from '@/features/player/details_player_bloc';
 import { RunDaySumUpBloc } from '@/features/running/run_sum_up/run_day_sum_up_bloc';
@@ -271,6 +275,25 @@ const rows: Record<string, Row> = {
       const holder = new KidsMealSelectionCubit(repository as never, KidsDietSettings.initial);
       void holder.selectMealType('breakfast');
       return { holder, shown: () => tagged(holder.state) };
+    },
+  },
+  DietOnboardingCubit: {
+    start(failure) {
+      const holder = new DietOnboardingCubit(failing(failure));
+      holder.saveFirstPage({ age: 30, height: 180, sex: 'male', weight: 80 });
+      holder.saveSecondPage('low');
+      holder.saveThirdPage('gain');
+      holder.saveFifthPage({ meals: 3 });
+      void holder.finish();
+      const page = () => holder.state as QuestionsPage;
+      return { holder, shown: () => ({ busy: page().isFinishing === true, error: page().dialogError }) };
+    },
+  },
+  DietSettingsCubit: {
+    start(failure) {
+      const holder = new DietSettingsCubit(failing(failure, { settings: new FakeDietRepository().settings }));
+      void holder.afterUserAgreeOnChanges();
+      return { holder, shown: () => ({ busy: holder.state.inProgressOfSaving, error: holder.state.error }) };
     },
   },
   ShoppingListCubit: {

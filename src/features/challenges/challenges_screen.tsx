@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
@@ -37,13 +36,14 @@ export function ChallengesScreen() {
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
-  const bloc = useOwnedBloc(() => new ChallengesBloc(getIt.get(ChallengesRepository)));
+  const bloc = useOwnedBloc(
+    () => new ChallengesBloc(getIt.get(ChallengesRepository)),
+    (owned) => {
+      owned.add(ChallengesEvent.init());
+      void UtilsMethods.openedSpecificTrainingTriggerAdd(TrainingType.challenges);
+    },
+  );
   const state = useBlocState(bloc);
-
-  useEffect(() => {
-    bloc.add(ChallengesEvent.init());
-    void UtilsMethods.openedSpecificTrainingTriggerAdd(TrainingType.challenges);
-  }, [bloc]);
 
   useBlocListener(bloc, (next) => {
     if (next.dialogError !== undefined) void showErrorDialog(next.dialogError, router);

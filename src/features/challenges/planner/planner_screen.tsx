@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
@@ -31,14 +30,17 @@ export function PlannerScreen({ challengeId, imageUrl, heroTag }: PlannerScreenP
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
-  const bloc = useOwnedBloc(() => new PlannerBloc(getIt.get(ChallengesRepository), challengeId));
-  const [storage] = useState(() => getIt.get(LocalSecureStorage));
+  const bloc = useOwnedBloc(
+    () => new PlannerBloc(getIt.get(ChallengesRepository), challengeId),
+    (owned) => {
+      owned.add(PlannerEvent.init());
+      inBackground(
+        'Trainings opened count',
+        getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.challenges),
+      );
+    },
+  );
   const state = useBlocState(bloc);
-
-  useEffect(() => {
-    bloc.add(PlannerEvent.init());
-    inBackground('Trainings opened count', storage.incrementTrainingsOpenedCount(TrainingType.challenges));
-  }, [bloc, storage]);
 
   const goToDay = (topicId: number, dayChallengeId: number, lessonId: number | undefined) =>
     void router.push(new ChallengeDayScreenRoute({ topicId, challengeId: dayChallengeId, lessonId }));

@@ -1,6 +1,6 @@
 import { left, right } from 'fp-ts/Either';
 
-import { NetworkError } from '@/data/errors/app_error';
+import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { FakeDietRepository } from '@/features/diet/testing/fake_diet_repository';
 
 import { DietOnboardingCubit } from './diet_onboarding_cubit';
@@ -80,7 +80,7 @@ describe('DietOnboardingCubit', () => {
     ]);
   });
 
-  it('a failure without an error object or a fault only stops the spinner', async () => {
+  it('a failure without an error object or a fault stops the spinner with an error to show', async () => {
     const { repository, cubit } = setUp();
     cubit.saveFirstPage({ age: 30, height: 180, sex: 'male', weight: 80 });
     cubit.saveSecondPage('low');
@@ -92,16 +92,12 @@ describe('DietOnboardingCubit', () => {
       page(cubit.state).isFinishing,
       page(cubit.state).dialogError,
       page(cubit.state).resultCalories,
-    ]).toEqual([false, undefined, undefined]);
+    ]).toEqual([false, NetworkError.authenticationError, undefined]);
 
-    const errors: unknown[] = [];
-    jest
-      .spyOn(cubit as unknown as { onError: (e: unknown) => void }, 'onError')
-      .mockImplementation((e) => errors.push(e));
     repository.answer = () => Promise.reject(new Error('broken answer'));
     await cubit.finish();
     expect([page(cubit.state).isFinishing, page(cubit.state).resultCalories]).toEqual([false, undefined]);
-    expect(errors).toHaveLength(1);
+    expect(page(cubit.state).dialogError).toBe(UnknownError.undefined);
   });
 
   it('the first page again drops every earlier answer', () => {

@@ -10,6 +10,8 @@ import {
   type PhysicalActivity,
   Sex,
 } from '@/data/diet/questionnaire';
+import { UnknownError } from '@/data/errors/app_error';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import { logger } from '@/logging/logger';
 import type { DietRepository } from '@/repositories/diet/diet_repository';
 
@@ -82,24 +84,21 @@ export class DietOnboardingCubit extends Cubit<DietOnboardingState> {
 
   private async saveSettings(): Promise<void> {
     const start = this.state as QuestionsPage;
-    try {
-      const { ppm, activity, goal, feeding, meals } = start;
-      if (activity === undefined || goal === undefined || meals === undefined) {
-        throw new Error('The questionnaire is not complete');
-      }
-      const level = DietSettings.getMaxCaloriesFromRanges(dietCaloriesNeed(ppm, activity, goal, feeding));
-      const excludes = DietExludesListExtension.toCommaSeparatedString(start.excludes ?? []);
-      const result = await this.dietRepository.updateDietSettings(level, meals, excludes);
-      if (isLeft(result)) {
-        this.emit({ ...start, dialogError: result.left, isFinishing: false });
-      } else {
-        this.emit({ ...start, resultCalories: level, isFinishing: false });
-      }
-    } catch (error) {
-      // Not an HTTP failure: a fault, but the button must come back.
-      this.emit({ ...start, isFinishing: false });
-      this.addError(error);
+    const { ppm, activity, goal, feeding, meals } = start;
+    if (activity === undefined || goal === undefined || meals === undefined) {
+      // A fault of the screen: the button comes back and the user is told.
+      this.emit({ ...start, isFinishing: false, dialogError: UnknownError.undefined });
+      this.addError(new Error('The questionnaire is not complete'));
+      return;
     }
+    const level = DietSettings.getMaxCaloriesFromRanges(dietCaloriesNeed(ppm, activity, goal, feeding));
+    const excludes = DietExludesListExtension.toCommaSeparatedString(start.excludes ?? []);
+    const result = await outcomeOf('Diet settings', this.dietRepository.updateDietSettings(level, meals, excludes));
+    this.emit(
+      isLeft(result)
+        ? { ...start, dialogError: shownError(result.left), isFinishing: false }
+        : { ...start, resultCalories: level, isFinishing: false },
+    );
   }
 
   private answer(change: Partial<Pick<QuestionsPage, 'activity' | 'goal' | 'feeding'>>): void {

@@ -1,6 +1,6 @@
 import { left, right } from 'fp-ts/Either';
 
-import { NetworkError } from '@/data/errors/app_error';
+import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { demoSettings, FakeDietRepository } from '@/features/diet/testing/fake_diet_repository';
 
 import { DietSettingsCubit } from './diet_settings_cubit';
@@ -98,7 +98,7 @@ describe('DietSettingsCubit', () => {
     expect(states.slice(before).map((s) => s.error)).toEqual([undefined, NetworkError.noInternetConnection]);
   });
 
-  it('a failure without an error object or a fault ends the progress', async () => {
+  it('a failure without an error object or a fault ends the progress with an error to show', async () => {
     const { repository, cubit } = setUp();
     cubit.changeExcludes([]);
     repository.answer = async () => left(undefined);
@@ -107,12 +107,12 @@ describe('DietSettingsCubit', () => {
       checkChanges: false,
       success: false,
       inProgressOfSaving: false,
-      error: undefined,
+      error: NetworkError.authenticationError,
     });
-    jest.spyOn(cubit as unknown as { onError: (e: unknown) => void }, 'onError').mockImplementation(() => {});
     repository.answer = () => Promise.reject(new Error('broken'));
     await cubit.save();
     expect(cubit.state.inProgressOfSaving).toBe(false);
+    expect(cubit.state.error).toBe(UnknownError.undefined);
     repository.answer = async () => right(undefined);
   });
 });

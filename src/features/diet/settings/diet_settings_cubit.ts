@@ -2,6 +2,7 @@ import { isLeft } from 'fp-ts/Either';
 
 import { type DietExcludes, DietExludesListExtension } from '@/api/models/diet/diet_settings';
 import { Cubit } from '@/bloc';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { DietRepository } from '@/repositories/diet/diet_repository';
 
 import { DietSettingsState } from './diet_settings_state';
@@ -52,27 +53,14 @@ export class DietSettingsCubit extends Cubit<DietSettingsState> {
   private async updateSettings(): Promise<void> {
     this.emit({ ...this.state, inProgressOfSaving: true, checkChanges: false, error: undefined });
     const { maxCalories, meals, excludes } = this.state;
-    try {
-      const result = await this.dietRepository.updateDietSettings(
-        maxCalories,
-        meals,
-        DietExludesListExtension.toCommaSeparatedString(excludes),
-      );
-      if (isLeft(result)) {
-        this.emit({ ...this.state, error: result.left, checkChanges: false, inProgressOfSaving: false });
-      } else {
-        this.emit({
-          ...this.state,
-          error: undefined,
-          checkChanges: false,
-          success: true,
-          inProgressOfSaving: false,
-        });
-      }
-    } catch (error) {
-      // Not an HTTP failure: a fault, but the button must come back.
-      this.emit({ ...this.state, checkChanges: false, inProgressOfSaving: false });
-      this.addError(error);
+    const result = await outcomeOf(
+      'Diet settings',
+      this.dietRepository.updateDietSettings(maxCalories, meals, DietExludesListExtension.toCommaSeparatedString(excludes)),
+    );
+    if (isLeft(result)) {
+      this.emit({ ...this.state, error: shownError(result.left), checkChanges: false, inProgressOfSaving: false });
+    } else {
+      this.emit({ ...this.state, error: undefined, checkChanges: false, success: true, inProgressOfSaving: false });
     }
   }
 }

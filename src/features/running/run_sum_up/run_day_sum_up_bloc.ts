@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/bloc';
 import { UnknownError } from '@/data/errors/app_error';
-import { failureText } from '@/data/errors/failure_text';
+import { outcomeOf } from '@/data/errors/request_result';
 import type { RunChallengeDay } from '@/data/running/run_challenge_day';
 import { logger } from '@/logging/logger';
 import { markerBitmap } from '@/platform/map_view/marker_bitmap';
@@ -54,15 +54,10 @@ export class RunDaySumUpBloc extends Bloc<RunDaySumUpEvent, RunDaySumUpState> {
 
   private async onInit(topicId: number, emit: Emitter<RunDaySumUpState>): Promise<void> {
     emit({ ...this.state, isLoading: true });
-    try {
-      const result = await this.repository.getRunningChallengeDay(topicId);
-      if (result._tag === 'Right') this.add(RunDaySumUpEvent.data(result.right));
-      // A refused token carries no error of its own.
-      else this.add(RunDaySumUpEvent.error(result.left ?? UnknownError.undefined));
-    } catch (failure) {
-      logger.failure(`Run sum-up: loading the day failed: ${failureText(failure)}`);
-      this.add(RunDaySumUpEvent.error(UnknownError.undefined));
-    }
+    const result = await outcomeOf('Run sum-up: loading the day', this.repository.getRunningChallengeDay(topicId));
+    if (result._tag === 'Right') this.add(RunDaySumUpEvent.data(result.right));
+    // A refused token carries no error of its own.
+    else this.add(RunDaySumUpEvent.error(result.left ?? UnknownError.undefined));
   }
 
   private onData(day: RunChallengeDay, emit: Emitter<RunDaySumUpState>): void {

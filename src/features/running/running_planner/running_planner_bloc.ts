@@ -1,11 +1,10 @@
 import { filter, type Subscription } from 'rxjs';
 
 import { Bloc, type Emitter } from '@/bloc';
-import { type AppError, ChallengeError, UnknownError } from '@/data/errors/app_error';
+import { ChallengeError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
-import { failureText } from '@/data/errors/failure_text';
+import { outcomeOf } from '@/data/errors/request_result';
 import type { RunChallengeDetails } from '@/data/running/run_challenge_details';
-import { logger } from '@/logging/logger';
 import type { RunningRepository } from '@/repositories/running/running_repository';
 
 import { RunningPlannerEvent } from './running_planner_event';
@@ -87,16 +86,9 @@ export class RunningPlannerBloc extends Bloc<RunningPlannerEvent, RunningPlanner
    * ends loading and resetting with an error to show.
    */
   private async settle(what: string, request: () => Promise<AppResult<void>>): Promise<boolean> {
-    let error: AppError;
-    try {
-      const result = await request();
-      if (result._tag === 'Right') return true;
-      error = result.left ?? UnknownError.undefined;
-    } catch (failure) {
-      logger.failure(`Running planner: ${what} failed: ${failureText(failure)}`);
-      error = UnknownError.undefined;
-    }
-    this.add(RunningPlannerEvent.error(error));
+    const result = await outcomeOf(`Running planner: ${what}`, request());
+    if (result._tag === 'Right') return true;
+    this.add(RunningPlannerEvent.error(result.left ?? UnknownError.undefined));
     return false;
   }
 

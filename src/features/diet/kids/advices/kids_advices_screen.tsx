@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { match } from 'ts-pattern';
 
@@ -21,11 +20,11 @@ export function KidsAdvicesScreen() {
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
-  const cubit = useOwnedBloc(() => new KidsAdvicesCubit(getIt.get(KidsDietRepository)));
+  const cubit = useOwnedBloc(
+    () => new KidsAdvicesCubit(getIt.get(KidsDietRepository)),
+    (owned) => void owned.load(),
+  );
   const state = useBlocState(cubit);
-  useEffect(() => {
-    void cubit.load();
-  }, [cubit]);
 
   const body = match(state)
     .with({ type: 'loading' }, () => <ActivityIndicator style={styles.spinner} color={t.primaryColor} />)
