@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -20,10 +20,10 @@ import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { placeholder } from '@/widgets/testing/placeholder_screen';
 
-import { AppRouter, type NavigatorKey } from './app_router';
+import { AppRouter, type NavigatorKey, parentOf } from './app_router';
 import { AppRouterView } from './app_router_view';
 import { PageRouteInfo } from './page_route_info';
-import { type RouteName, routeNames } from './route_paths';
+import { type RouteName, routeNames, routeTable } from './route_paths';
 import type { ScreenTable } from './screens';
 import { useWillPop } from './will_pop';
 
@@ -36,6 +36,12 @@ function MealDetails({ meal, isPreview }: { meal: unknown; isPreview: boolean })
 function StubbornRun() {
   useWillPop(() => false);
   return <Text>running</Text>;
+}
+
+/** A statistics screen whose back handler refuses to close. */
+function StubbornStatistics() {
+  useWillPop(() => false);
+  return <Text>statistics</Text>;
 }
 
 /** A sort screen whose back handler agrees after a moment. */
@@ -64,6 +70,7 @@ const testScreens: ScreenTable = {
   MealDetailsScreenRoute: MealDetails,
   RunAloneScreenRoute: StubbornRun,
   SortScreenRoute: HesitantSort,
+  StatisticsScreenRoute: StubbornStatistics,
 };
 
 const runAlone = () =>
@@ -104,6 +111,15 @@ describe('AppRouter', () => {
     const router = new AppRouter(createNavigationContainerRef());
     expect(() => router.push(new MainLvlScreenRoute())).toThrow('the navigator is not ready yet');
     expect(router.routeFor('1')).toBeUndefined();
+  });
+
+  it('opens every declared parent, a route of the table, without arguments', () => {
+    const declared = routeNames.flatMap((name) => {
+      const parent = routeTable[name].declaration.parent;
+      return parent === undefined ? [] : [[name, parent] as const];
+    });
+    expect(declared.length).toBeGreaterThan(0);
+    for (const [name, parent] of declared) expect(parentOf(name)?.routeName).toBe(parent);
   });
 
   it('starts with the start screen of "/" alone', async () => {
@@ -274,6 +290,53 @@ describe('AppRouter', () => {
       await mountRouter();
       await byAddress('RegisterScreenRoute');
       expect(await screen.findByText('RegisterScreenRoute')).toBeTruthy();
+    });
+
+    describe('alone on the stack, as after a reload', () => {
+      const alone = (name: RouteName) =>
+        act(async () => {
+          createdKey!.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+        });
+
+      it.each<[RouteName, RouteName]>([
+        ['ProfileScreenRoute', 'MainLvlScreenRoute'],
+        ['ShoppingListScreenRoute', 'MainLvlScreenRoute'],
+        ['RegisterScreenRoute', 'SignInScreenRoute'],
+        ['WebViewScreenRoute', 'SplashScreenRoute'],
+      ])('%s goes back to %s', async (page, parent) => {
+        withStore({ tokenKey: 'access-1' });
+        const { router, stack, run } = await mountRouter();
+        await alone(page);
+        expect(await screen.findByText(page)).toBeTruthy();
+        expect(router.canPop()).toBe(true);
+        const { returned: popped } = await run(() => router.pop());
+        await expect(popped).resolves.toBe(true);
+        expect(stack()).toEqual([parent]);
+        expect(await screen.findByText(parent)).toBeTruthy();
+      });
+
+      it.each<RouteName>(['MainLvlScreenRoute', 'SignInScreenRoute', 'OnboardingScreenRoute'])(
+        '%s has nothing behind it',
+        async (page) => {
+          withStore({ tokenKey: 'access-1' });
+          const { router, stack, run } = await mountRouter();
+          await alone(page);
+          expect(router.canPop()).toBe(false);
+          const { returned: popped } = await run(() => router.pop());
+          await expect(popped).resolves.toBe(false);
+          expect(stack()).toEqual([page]);
+        },
+      );
+
+      it('asks the page its back handler first', async () => {
+        withStore({ tokenKey: 'access-1' });
+        const { router, stack, run } = await mountRouter();
+        await alone('StatisticsScreenRoute');
+        expect(await screen.findByText('statistics')).toBeTruthy();
+        const { returned: popped } = await run(() => router.pop());
+        await expect(popped).resolves.toBe(false);
+        expect(stack()).toEqual(['StatisticsScreenRoute']);
+      });
     });
 
     it('hands over to the start when the address cannot carry its record', async () => {

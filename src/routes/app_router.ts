@@ -16,7 +16,7 @@ import {
 import { PageRouteInfo } from './page_route_info';
 import type { RouteArgs } from './route_args';
 import { urlParamsOf } from './route_pages';
-import { isRouteName, type RouteConfig, routeConfigs, type RouteName } from './route_paths';
+import { isRouteName, type RouteConfig, routeConfigs, type RouteName, routeTable } from './route_paths';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<NavigatorParamList>;
 
@@ -90,6 +90,24 @@ export function isForcedRemoval(action: unknown): boolean {
   return (
     typeof action === 'object' && action !== null && (action as Record<string, unknown>)[FORCED] === true
   );
+}
+
+/**
+ * Where back leads from a page alone on the stack: its declared parent; a signed-in page
+ * without one goes to the main screen; the main screen, the start and the signed-out pages
+ * have nothing behind them.
+ */
+export function parentOf(name: string): PageRouteInfo | undefined {
+  if (!isRouteName(name)) return undefined;
+  const { declaration } = routeTable[name];
+  const main = routeTable.MainLvlScreenRoute;
+  const parent =
+    declaration.parent ??
+    (declaration.access === 'public' || name === main.routeName ? undefined : main.routeName);
+  if (parent === undefined || !isRouteName(parent)) return undefined;
+  const route = routeTable[parent];
+  // A route without arguments is its object; one whose arguments are all optional takes its defaults.
+  return route instanceof PageRouteInfo ? route : new (route as unknown as new () => PageRouteInfo)();
 }
 
 function refOf(route: StackRoute | undefined): string | undefined {
@@ -168,16 +186,32 @@ export class AppRouter {
 
   /**
    * Closes the top route (a dialog while one is open), handing `result` to whoever opened it.
+   * A page alone on the stack (opened by address, or after a reload) gives way to its parent.
    * The route's own back handler may refuse; then nothing closes. Answers whether it closed.
    */
   async pop<T>(result?: T): Promise<boolean> {
-    const { routes } = this.state();
+    const state = this.state();
+    const { routes } = state;
     const top = routes[routes.length - 1];
-    if (!top || routes.length <= 1) return false;
-    this.setResult(top, result);
-    this.dispatch(StackActions.pop());
+    if (!top) return false;
+    if (routes.length === 1) {
+      const parent = parentOf(top.name);
+      if (!parent) return false;
+      // Not forced: the page's back handler is asked, as for any pop.
+      this.resetTo(state, [], parent, this.track({ kind: 'page', route: parent }).ref, false);
+    } else {
+      this.setResult(top, result);
+      this.dispatch(StackActions.pop());
+    }
     // A back handler that refused may still agree later; the value waits for that.
     return !this.state().routes.some((r) => r.key === top.key);
+  }
+
+  /** Whether back has somewhere to go in the app: a route below the top one, or the parent of a page alone. */
+  canPop(): boolean {
+    const { routes } = this.state();
+    const only = routes.length === 1 ? routes[0] : undefined;
+    return routes.length > 1 || (only !== undefined && parentOf(only.name) !== undefined);
   }
 
   /** Closes the route with that key wherever it is on the stack (a dialog closing itself), handing back `result`. */
@@ -299,6 +333,7 @@ export class AppRouter {
     kept: readonly StackRoute[],
     route: PageRouteInfo,
     ref: string,
+    force = true,
   ): void {
     const pushed = {
       key: `${route.routeName}-${ref}`,
@@ -307,7 +342,8 @@ export class AppRouter {
     };
     const next: NavigationState = { ...state, routes: [...kept, pushed], index: kept.length };
     this.forget(state.routes.slice(kept.length));
-    this.dispatch(forced(CommonActions.reset(next)));
+    const reset = CommonActions.reset(next);
+    this.dispatch(force ? forced(reset) : reset);
   }
 
   private track<T>(opened: Opened): { ref: string; done: Promise<T | undefined> } {

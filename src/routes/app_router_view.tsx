@@ -1,13 +1,14 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { type Attributes, type ComponentType, Suspense, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type Attributes, type ComponentType, Suspense, useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/logging/logger';
 import type { ThemeData } from '@/values/theme';
 import { useAppTheme, useThemeGetter } from '@/values/theme_getter';
 
 import type { AppRouter } from './app_router';
+import { BrowserHistory, initialStateOf, pathOf } from './browser_history';
 import { DialogPage } from './dialog_page';
 import {
   DIALOG_ROUTE,
@@ -113,6 +114,13 @@ type AppRouterViewProps = {
 export function AppRouterView({ router, screens }: AppRouterViewProps) {
   const themeData = useAppTheme();
   const theme = useMemo(() => navigationTheme(themeData), [themeData]);
+  // In the browser the address opens its page, and the history follows the app.
+  const [web] = useState(() =>
+    Platform.OS === 'web' && typeof window !== 'undefined'
+      ? { history: new BrowserHistory(router), initialState: initialStateOf(window) }
+      : undefined,
+  );
+  useEffect(() => web?.history.listen(), [web]);
   const pages = useMemo(
     () =>
       routeNames.map((name) => ({
@@ -127,11 +135,18 @@ export function AppRouterView({ router, screens }: AppRouterViewProps) {
     <AppRouterContext.Provider value={router}>
       <NavigationContainer
         ref={router.navigatorKey}
-        linking={router.linking}
+        initialState={web?.initialState}
         theme={theme}
         documentTitle={{ formatter: () => '' }}
-        onReady={() => router.handleStateChange(router.navigatorKey.getRootState())}
-        onStateChange={(state) => router.handleStateChange(state)}
+        onReady={() => {
+          const state = router.navigatorKey.getRootState();
+          router.handleStateChange(state);
+          if (state) web?.history.show(pathOf(state));
+        }}
+        onStateChange={(state) => {
+          router.handleStateChange(state);
+          if (state) web?.history.show(pathOf(state));
+        }}
       >
         <Stack.Navigator initialRouteName="SplashScreenRoute" screenOptions={screenOptions}>
           {pages.map(({ name, component }) => (

@@ -15,6 +15,13 @@ export type PageKind = 'standard' | 'bottomSlide';
 export type PageAccess = 'public' | 'signedIn';
 
 /**
+ * Where back leads from a page that is alone on the stack (opened by address or reloaded): the
+ * name of a route of the table that opens without arguments. A signed-in page without one goes
+ * to the main screen. A name, not the route object, so declarations need not import each other.
+ */
+export type ParentRoute = string;
+
+/**
  * Where a route's screen comes from. `takes` is never set: it carries the screen's props for the
  * compiler, so the app's screen map refuses a screen that needs more than its route hands it.
  */
@@ -45,6 +52,7 @@ export interface PageDeclaration<A extends RouteArgs | undefined, P> {
   readonly path: string;
   readonly kind: PageKind;
   readonly access: PageAccess;
+  readonly parent?: ParentRoute;
   readonly argsType: RouteArgsType | undefined;
   /** The record's plain fields, as they show in the address. */
   readonly url: UrlSpec;
@@ -61,6 +69,7 @@ export interface AnyPageDeclaration {
   readonly path: string;
   readonly kind: PageKind;
   readonly access: PageAccess;
+  readonly parent?: ParentRoute;
   readonly argsType: RouteArgsType | undefined;
   readonly url: UrlSpec;
   readonly fromUrl: (params: Readonly<Record<string, unknown>>) => RouteArgs | undefined;
@@ -102,6 +111,7 @@ export function declareRoute<N extends string>(
     readonly kind?: PageKind;
     /** 'signedIn' unless given. */
     readonly access?: PageAccess;
+    readonly parent?: ParentRoute;
   },
 ): ConstRoute<N> {
   notePath(routeName, page.path);
@@ -109,6 +119,7 @@ export function declareRoute<N extends string>(
     path: page.path,
     kind: page.kind ?? 'standard',
     access: page.access ?? 'signedIn',
+    ...(page.parent ? { parent: page.parent } : {}),
     argsType: undefined,
     url: {},
     fromUrl: () => undefined,
@@ -132,6 +143,7 @@ export function declareArgsRoute<N extends string, C extends RouteArgsType, S ex
     readonly kind?: PageKind;
     /** 'signedIn' unless given. */
     readonly access?: PageAccess;
+    readonly parent?: ParentRoute;
     readonly args: C;
     readonly url: S;
     /** Only for records whose every needed field travels in the address. */
@@ -146,6 +158,7 @@ export function declareArgsRoute<N extends string, C extends RouteArgsType, S ex
     path: page.path,
     kind: page.kind ?? 'standard',
     access: page.access ?? 'signedIn',
+    ...(page.parent ? { parent: page.parent } : {}),
     argsType: page.args,
     url: page.url,
     fromUrl: fromUrl

@@ -83,7 +83,13 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
   const pendingSeek = useRef<{ position: number; sourceChanged: boolean } | undefined>(undefined);
   const endSeen = useRef(false);
   const closing = useRef(false);
-  const { allowNextPop } = useWillPop(() => !isWorkoutKeepable);
+  const exitOnBack = useRef<(() => void) | undefined>(undefined);
+  const { allowNextPop } = useWillPop(() => {
+    if (!isWorkoutKeepable) return true;
+    // In the browser its Back is the exit button; a phone's back does nothing here.
+    if (Platform.OS === 'web') exitOnBack.current?.();
+    return false;
+  });
 
   useEffect(() => {
     stopwatch.resume();
@@ -199,6 +205,9 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
   };
 
   const onExit = () => (isWorkoutKeepable ? handleWorkoutCancel() : close());
+  useEffect(() => {
+    exitOnBack.current = onExit;
+  });
 
   return (
     <View style={styles.page} testID="player">

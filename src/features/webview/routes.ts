@@ -16,6 +16,8 @@ export type WebViewScreenRouteArgs = InstanceType<typeof WebViewScreenRouteArgs>
 export const WebViewScreenRoute = declareArgsRoute('WebViewScreenRoute', {
   path: '/web-view-screen',
   access: 'public',
+  // Opened signed in or not: the start decision knows which screen lies behind it.
+  parent: 'SplashScreenRoute',
   args: WebViewScreenRouteArgs,
   url: { url: url.optText, title: url.optText },
   defaults: () => new WebViewScreenRouteArgs(),

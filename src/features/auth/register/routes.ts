@@ -3,4 +3,6 @@ import { declareRoute } from '@/routes/declare_route';
 export const RegisterScreenRoute = declareRoute('RegisterScreenRoute', {
   path: '/register-screen',
   access: 'public',
+  // Registration replaces sign-in, so back returns there.
+  parent: 'SignInScreenRoute',
 });
