@@ -102,6 +102,29 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Hasło jest niepoprawne.')).toBeVisible();
   });
 
+  test('an empty name is refused on the device without a request; Enter in the password field signs in', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/jwt-auth/v1/token')) requests.push(r.url());
+    });
+    await page.getByTestId('sign-in-button').click();
+    await expect(page.getByText('Pole nie może byś puste.')).toBeVisible();
+    await expect(page.getByText('Hasło jest niepoprawne.')).toBeVisible();
+    await page.getByTestId('sign-in-password').fill(demoAccount.password);
+    await page.getByTestId('sign-in-password').press('Enter');
+    await expect(page.getByText('Pole nie może byś puste.')).toBeVisible();
+    await expect(page.getByText('Hasło jest niepoprawne.')).toHaveCount(0);
+    expect(requests).toEqual([]);
+
+    await page.getByTestId('sign-in-email').fill(demoAccount.email);
+    await expect(page.getByText('Pole nie może byś puste.')).toHaveCount(0);
+    await page.getByTestId('sign-in-password').press('Enter');
+    await expectMainScreen(page);
+  });
+
   test('the demo account reaches the main screen, back does not return to sign-in, a new start stays signed in', async ({
     page,
   }) => {

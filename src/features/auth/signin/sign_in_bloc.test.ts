@@ -32,6 +32,40 @@ describe('SignInBloc', () => {
     expect(auth.calls).toEqual([]);
   });
 
+  it.each([
+    ['an empty name', '', 'trening123', UIError.emptyField, undefined],
+    ['a name of spaces only', '   ', 'trening123', UIError.emptyField, undefined],
+    ['an empty form', '', '', UIError.emptyField, UIError.invalidPassword],
+    ['a short password', 'demo', 'ab', undefined, UIError.invalidPassword],
+  ])(
+    'refuses %s on the button with the fields own messages and no request',
+    async (_case, name, password, emailError, passwordError) => {
+      const { bloc, auth } = setUp();
+      bloc.add(SignInEvent.emailChange(name));
+      bloc.add(SignInEvent.passwordChange(password));
+      bloc.add(SignInEvent.signInByEmail());
+      await settle();
+      expect(bloc.state).toMatchObject({
+        emailError,
+        passwordError,
+        dialogError: undefined,
+        isLoading: false,
+      });
+      expect(auth.calls).toEqual([]);
+    },
+  );
+
+  it('clears the name field its message as soon as it is typed into', async () => {
+    const { bloc } = setUp();
+    bloc.add(SignInEvent.passwordChange('trening123'));
+    bloc.add(SignInEvent.signInByEmail());
+    await settle();
+    expect(bloc.state.emailError).toBe(UIError.emptyField);
+    bloc.add(SignInEvent.emailChange('d'));
+    await settle();
+    expect(bloc.state.emailError).toBeUndefined();
+  });
+
   it('marks a short password on the pause check, clears it on typing and keeps a valid one clean', async () => {
     const { bloc } = setUp();
     bloc.add(SignInEvent.passwordChange('ab'));
@@ -64,11 +98,12 @@ describe('SignInBloc', () => {
     const { bloc, analytics, states } = setUp(
       new AuthRepositoryStub(async () => left(AuthFailure.invalidEmailAndPassCombination)),
     );
+    bloc.add(SignInEvent.emailChange('demo@korvela.pl'));
     bloc.add(SignInEvent.passwordChange('wrong-one'));
     bloc.add(SignInEvent.signInByEmail());
     bloc.add(SignInEvent.signInByEmail());
     await settle();
-    expect(states.slice(1).map(flags)).toEqual([
+    expect(states.slice(2).map(flags)).toEqual([
       { isLoading: true, dialogError: undefined, signInSuccess: false },
       { isLoading: false, dialogError: AuthFailure.invalidEmailAndPassCombination, signInSuccess: false },
       { isLoading: true, dialogError: undefined, signInSuccess: false },
@@ -79,6 +114,7 @@ describe('SignInBloc', () => {
 
   it('ends loading with the general error when the sign-in throws', async () => {
     const { bloc } = setUp(new AuthRepositoryStub(() => Promise.reject(new TypeError('unreadable answer'))));
+    bloc.add(SignInEvent.emailChange('demo@korvela.pl'));
     bloc.add(SignInEvent.passwordChange('trening123'));
     bloc.add(SignInEvent.signInByEmail());
     await settle();

@@ -18,7 +18,12 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   ) {
     super(initialSignInState);
     this.on('emailChange', (e, emit) =>
-      emit({ ...this.state, email: new Email({ value: e.email }), dialogError: undefined }),
+      emit({
+        ...this.state,
+        email: new Email({ value: e.email }),
+        emailError: undefined,
+        dialogError: undefined,
+      }),
     );
     this.on('passwordChange', (e, emit) =>
       emit({
@@ -39,8 +44,11 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   }
 
   private async onSignIn(emit: Emitter<SignInState>): Promise<void> {
-    if (!this.state.password.isValid) {
-      emit({ ...this.state, passwordError: UIError.invalidPassword, dialogError: undefined });
+    // Both fields at once, before any request: a login of no visible character never signs in.
+    const emailError = this.state.email.value.trim() === '' ? UIError.emptyField : undefined;
+    const passwordError = this.state.password.isValid ? undefined : UIError.invalidPassword;
+    if (emailError || passwordError) {
+      emit({ ...this.state, emailError, passwordError, dialogError: undefined });
       return;
     }
     emit({ ...this.state, isLoading: true, dialogError: undefined });

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import type { UIError } from '@/data/errors/app_error';
 import { ToString } from '@/data/errors/to_string';
 import { RegisterScreenRoute } from '@/features/auth/register/routes';
 import { AuthSubmitButton, AuthWidget, EmailField, PasswordField } from '@/features/auth/widget/auth_widget';
@@ -43,6 +44,10 @@ export function SignInScreen() {
     else if (next.signInSuccess) void router.replace(new MainLvlScreenRoute({ isFromRegistration: false }));
   });
 
+  const signIn = () => {
+    if (!state.isLoading) bloc.add(SignInEvent.signInByEmail());
+  };
+  const message = (error: UIError | undefined) => error && ToString.getString(error, s);
   const link = withWeight(recolored(t.bodyTextStyle, t.primaryColor), 400);
   return (
     <AuthWidget
@@ -55,16 +60,19 @@ export function SignInScreen() {
           <Gap height={12} />
           <EmailField
             hint={s.emailOrUsername}
+            errorText={message(state.emailError)}
             onChanged={(text) => bloc.add(SignInEvent.emailChange(text))}
             onSubmitted={() => passwordFocus.current?.focus()}
             testID="sign-in-email"
           />
           <Gap height={4} />
           <PasswordField
-            errorText={state.passwordError && ToString.getString(state.passwordError, s)}
+            errorText={message(state.passwordError)}
             onChanged={(text) => bloc.add(SignInEvent.passwordChange(text))}
             onDebouncedChange={() => bloc.add(SignInEvent.validatePassword())}
             focusNode={passwordFocus}
+            // A form in the browser is sent with Enter; a phone's done key only closes the keyboard.
+            onSubmitted={Platform.OS === 'web' ? signIn : undefined}
             testID="sign-in-password"
           />
           <View style={styles.forgotRow}>
@@ -78,7 +86,7 @@ export function SignInScreen() {
           <AuthSubmitButton
             text={s.signIn.toUpperCase()}
             isLoading={state.isLoading}
-            onTap={() => bloc.add(SignInEvent.signInByEmail())}
+            onTap={signIn}
             testID="sign-in-button"
           />
           <Gap height={16} />

@@ -7,6 +7,8 @@ export interface SignInState {
   readonly email: Email;
   readonly password: Password;
   readonly isLoading: boolean;
+  /** The error shown under the user-name-or-e-mail field. */
+  readonly emailError: UIError | undefined;
   readonly passwordError: UIError | undefined;
   readonly dialogError: AppError | undefined;
   readonly signInSuccess: boolean;
@@ -16,6 +18,7 @@ export const initialSignInState: SignInState = {
   email: new Email({ value: '' }),
   password: new Password({ value: '' }),
   isLoading: false,
+  emailError: undefined,
   passwordError: undefined,
   dialogError: undefined,
   signInSuccess: false,
@@ -25,7 +28,8 @@ export const initialSignInState: SignInState = {
 export function signInStateText(s: SignInState): string {
   return (
     `SignInState(email: ${s.email}, password: ${s.password}, isLoading: ${s.isLoading}, ` +
-    `passwordError: ${s.passwordError ?? 'null'}, dialogError: ${s.dialogError ?? 'null'}, ` +
+    `emailError: ${s.emailError ?? 'null'}, passwordError: ${s.passwordError ?? 'null'}, ` +
+    `dialogError: ${s.dialogError ?? 'null'}, ` +
     `signInSuccess: ${s.signInSuccess})`
   );
 }

@@ -55,6 +55,8 @@ export type PasswordFieldProps = {
   /** One second after the last change, for a text that is not empty. */
   readonly onDebouncedChange: (text: string) => void;
   readonly focusNode?: Ref<TextInput>;
+  /** The keyboard's done action (Enter); it only closes the keyboard unless given. */
+  readonly onSubmitted?: () => void;
   readonly testID?: string;
 };
 
@@ -64,6 +66,7 @@ export function PasswordField({
   onChanged,
   onDebouncedChange,
   focusNode,
+  onSubmitted,
   testID,
 }: PasswordFieldProps) {
   const s = useS();
@@ -87,6 +90,7 @@ export function PasswordField({
       onDebouncedChange={onDebouncedChange}
       focusNode={focusNode}
       textInputAction="done"
+      onSubmitted={onSubmitted}
       testID={testID}
     />
   );
