@@ -2,13 +2,14 @@
 // against that bare app with only the stack navigator around its text (the floor of any first
 // screen drawn inside the app's router). Builds all three, serves them statically on loopback,
 // loads each cold in Chromium at the phone viewport, in turn, and prints the first-page JS and
-// the median time to the first text.
+// the median time to the first text; then the signed-in start against the feed's data.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { deferSharedChunkIn } from '../dev-backend/src/shared_chunk';
 import { type FirstPage, kB, launchChromium, loadFirstPage, serveStatic, totals } from './first_page';
+import { measureSignedInStart, printSignedInStart } from './signed_in_start';
 
 const LOADS = 7;
 const repo = join(__dirname, '..');
@@ -126,6 +127,7 @@ async function main(): Promise<void> {
   for (const s of (runs.app[runs.app.length - 1] as FirstPage).scripts) {
     console.log(`  ${new URL(s.url).pathname}  ${fmt(kB(s.raw), 8)} kB raw  ${fmt(kB(s.gzip), 7)} kB gzip`);
   }
+  printSignedInStart(await measureSignedInStart(dirs.app, LOADS));
 }
 
 main().catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { storeSession } from './session';
 
 test('start-up runs its steps in order on the web build and the guard catches uncaught errors', async ({
   page,
@@ -34,4 +35,32 @@ test('start-up runs its steps in order on the web build and the guard catches un
   expect(lines).toContain('CrashReporter: non-fatal zone error Error: boom in a timer');
   expect(lines).toContain('CrashReporter: non-fatal zone error Error: rejected promise');
   await expect(page.getByTestId('app-root')).toBeVisible();
+});
+
+test('a signed-in start fetches the other screens only once the feed is drawn', async ({ page, request }) => {
+  await storeSession(page, request);
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  let answerNews: () => void = () => {};
+  const newsHeld = new Promise<void>((resolve) => (answerNews = resolve));
+  let newsAsked = false;
+  await page.route('**/wp-json/korvela/v1/news', async (route) => {
+    newsAsked = true;
+    await newsHeld;
+    await route.continue();
+  });
+  const later = /\/(statistics_screen|profile_screen|share_training_screen)-[0-9a-f]+\.js$/;
+
+  await page.goto('/');
+  await expect.poll(() => newsAsked).toBe(true);
+  await expect(page.getByTestId('news-loading')).toBeVisible();
+  // The page is idle meanwhile: a background fetch would have started by now.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  expect(scripts.filter((s) => later.test(s))).toEqual([]);
+
+  answerNews();
+  await expect(page.locator('[data-testid^="news-section-"]').first()).toBeVisible();
+  await expect.poll(() => scripts.filter((s) => later.test(s)).length).toBe(3);
 });

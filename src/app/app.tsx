@@ -8,7 +8,14 @@ import { LocalizationScope } from '@/generated/l10n';
 import { type GetIt, getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
 import { NewsRepository } from '@/repositories/news/news_repository';
-import { AppRouter, AppRouterView, type NavigatorKey, preloadScreens, type RouteObserver } from '@/routes';
+import {
+  AppRouter,
+  AppRouterView,
+  type NavigatorKey,
+  preloadScreens,
+  type RouteObserver,
+  whenContentDrawn,
+} from '@/routes';
 import { useAppFonts } from '@/values/fonts';
 import { theme } from '@/values/theme';
 import { AppThemeScope } from '@/values/theme_getter';
@@ -68,22 +75,27 @@ export function App({ container = getIt, router: givenRouter }: AppProps) {
   }, [router]);
 
   useEffect(() => {
-    // Once the first page past the logo is up and drawn, the code of the screens loaded on demand
-    // (and of the toasts) follows in the background, so it neither delays that page nor keeps a
-    // later one waiting.
+    // Once the first page past the logo is drawn with its content (the feed with its data, say)
+    // and the page is idle, the code of the screens loaded on demand (and of the toasts) follows
+    // in the background, so it neither delays that page nor keeps a later one waiting.
     let started = false;
+    let unmounted = false;
     let cancel: (() => void) | undefined;
     const removeObserver = router.addObserver({
       didShowPage: (routeName) => {
         if (started || routeName === SplashScreenRoute.routeName) return;
         started = true;
-        cancel = whenIdle(() => {
-          void preloadScreens();
-          preloadToasts();
+        void whenContentDrawn(routeName).then(() => {
+          if (unmounted) return;
+          cancel = whenIdle(() => {
+            void preloadScreens();
+            preloadToasts();
+          });
         });
       },
     });
     return () => {
+      unmounted = true;
       removeObserver();
       cancel?.();
     };

@@ -10,6 +10,7 @@ import { useAppTheme, useThemeGetter } from '@/values/theme_getter';
 import type { AppRouter } from './app_router';
 import { BrowserHistory, initialStateOf, pathOf } from './browser_history';
 import { DialogPage } from './dialog_page';
+import { reportScreenCommitted } from './first_content';
 import {
   DIALOG_ROUTE,
   type NavigatorParamList,
@@ -73,6 +74,7 @@ function makePage<N extends RouteName>(name: N, Screen: ComponentType<ScreenProp
             // A screen loaded on demand shows the bare page until its code arrives.
             <Suspense fallback={<View style={styles.page} testID={`page-loading-${name}`} />}>
               <Screen {...(built.props as ScreenProps<N> & Attributes)} />
+              <Committed name={name} />
             </Suspense>
           ) : byAddress ? (
             // An address that cannot carry the page's arguments: the start decides where to go.
@@ -86,6 +88,12 @@ function makePage<N extends RouteName>(name: N, Screen: ComponentType<ScreenProp
   }
   Page.displayName = `Page(${name})`;
   return Page;
+}
+
+/** Beside a page's screen in its boundary: its effect runs once the screen itself is on the page. */
+function Committed({ name }: { readonly name: RouteName }) {
+  useEffect(() => reportScreenCommitted(name), [name]);
+  return null;
 }
 
 function navigationTheme(data: ThemeData): Theme {

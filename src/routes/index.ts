@@ -1,5 +1,6 @@
 export * from './app_router';
 export { AppRouterView } from './app_router_view';
+export { useContentPending, whenContentDrawn } from './first_content';
 export { PageRouteInfo } from './page_route_info';
 export { RouteArgsError, type ScreenProps } from './route_pages';
 export { type RouteConfig, routeConfigs, type RouteName, routeTable } from './route_paths';

@@ -20,6 +20,7 @@ import { WorkoutListItem } from '@/features/workouts';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { NewsRepository } from '@/repositories/news/news_repository';
+import { useContentPending } from '@/routes/first_content';
 import { useThemeGetter } from '@/values/theme_getter';
 import { PageController } from '@/widgets/animated/page_controller';
 import { FailureView } from '@/widgets/failure_view';
@@ -66,6 +67,8 @@ export function NewsScreen() {
     (owned) => owned.onInit(),
   );
   const state = useBlocState(bloc);
+  // The background code waits for the feed (or its failure), not just for its spinner.
+  useContentPending(state.isLoading);
   const [controller] = useState(() => new PageController(0));
   const [look, setLook] = useState(NewsBarLook.initial);
   const theme = { backgroundColor: t.backgroundColor, textColor: t.textColor, isDarkTheme: t.isDarkTheme };
