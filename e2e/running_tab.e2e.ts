@@ -4,6 +4,7 @@ import polyline from '@mapbox/polyline';
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { storeSession } from './session';
 
 const PASSWORD = 'haslo1234';
 const V1 = '/wp-json/korvela/v1';
@@ -558,3 +559,57 @@ async function expectPinsInside(page: Page) {
     expect(pin!.y + pin!.height).toBeLessThanOrEqual(map!.y + map!.height);
   }
 }
+
+test('a free solo run survives a reload: it is brought back paused with its time and distance, and saves once', async ({
+  page,
+  context,
+  request,
+}) => {
+  const saves = postsTo(page, /\/single_running$/);
+  await page.clock.install();
+  // A session kept in the browser's store, which the app starts from again after the reload.
+  await storeSession(page, request, 60);
+  await page.goto('/');
+  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+  await page.getByTestId('main-tab-running').click();
+  await page.getByTestId('running-tab-1').click();
+  await page.getByTestId('run-start').click();
+  await expect(page.getByTestId('run-alone-screen')).toBeVisible();
+  await walk(context, 3);
+  await page.clock.runFor(20_000);
+  await expect.poll(() => runSeconds(page)).toBeGreaterThanOrEqual(20);
+  await expect(page.getByTestId('run-distance')).not.toHaveText('0.00');
+  const distance = await page.getByTestId('run-distance').innerText();
+  const seconds = await runSeconds(page);
+  const routeOf = async () =>
+    await page.getByTestId('run-alone-screen').getByTestId('run-map').getAttribute('data-lines');
+  const route = await routeOf();
+  expect(route).toContain('latitude');
+
+  const asked = page.waitForEvent('dialog').then(async (dialog) => {
+    const type = dialog.type();
+    await dialog.accept();
+    return type;
+  });
+  await page.reload();
+  expect(await asked).toBe('beforeunload');
+
+  await expect(page.getByTestId('run-alone-screen')).toBeVisible();
+  await expect(page.getByTestId('run-play-pause')).toHaveAttribute('aria-label', 'play');
+  await expect(page.getByTestId('run-distance')).toHaveText(distance);
+  expect(await routeOf()).toBe(route);
+  const kept = await runSeconds(page);
+  expect(kept).toBeGreaterThanOrEqual(seconds);
+  expect(kept).toBeLessThanOrEqual(seconds + 2);
+  await page.clock.runFor(5_000);
+  expect(await runSeconds(page)).toBe(kept);
+
+  await page.evaluate(
+    () => void (globalThis as { __korvelaRouter?: { pop(): unknown } }).__korvelaRouter?.pop(),
+  );
+  await page.getByText('Zakończ bieg i zapisz').click();
+  await expect(page.getByTestId('workout-saved-dialog')).toBeVisible();
+  expect(saves.bodies).toHaveLength(1);
+  expect(Number(saves.bodies[0]!.time_minutes) * 60 + Number(saves.bodies[0]!.time_seconds)).toBe(kept);
+  expect(`${String(saves.bodies[0]!.distance)} km`).toBe(distance);
+});

@@ -50,6 +50,13 @@ export function MainLvlScreen({ isFromRegistration = false }: { readonly isFromR
   const [selected, setSelected] = useState<BottomTab>('home');
   const shownRef = useRef(shown);
   const [fade] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    // A run kept before a restart (or a reload the address cannot carry) comes back; the running
+    // code is loaded on demand, as the running tab loads it.
+    import('@/features/running')
+      .then((running) => running.bringBackKeptRun(router))
+      .catch((error: unknown) => logger.failure(`Kept run not brought back: ${failureText(error)}`));
+  }, [router]);
 
   useEffect(() => {
     // After a registration the weight is always asked for; otherwise only when none is stored.

@@ -20,6 +20,8 @@ export interface KeptRun {
   /** The route, a list of [latitude, longitude] per running stretch. */
   readonly segments: NumPair[][];
   readonly stage: KeptStage;
+  /** The steps of a solo plan day, which its screen is opened with again. */
+  readonly steps?: string[];
   /** The header texts the run screen had, which a fresh start cannot look up. */
   readonly challengeName?: string;
   readonly weekName?: string;
@@ -48,6 +50,7 @@ function keptRunOf(json: unknown): (KeptRun & { owner?: string }) | undefined {
     Array.isArray(r.segments) &&
     r.segments.every((s) => Array.isArray(s) && s.every(isPair)) &&
     (r.stage === 'running' || r.stage === 'ended' || r.stage === 'uploaded') &&
+    (r.steps === undefined || (Array.isArray(r.steps) && r.steps.every((x) => typeof x === 'string'))) &&
     optText(r.challengeName) &&
     optText(r.weekName) &&
     optText(r.owner);
@@ -83,7 +86,9 @@ export class RunKeeper {
       .catch((error: unknown) => logger.failure(`Run not kept: ${String(error)}`));
   }
 
-  forget(): void {
+  /** Forgets the kept run of that screen; another screen's run stays. */
+  forget(kind: KeptRun['kind'], key: string): void {
+    if (!this.read(kind, key)) return;
     this.store()
       ?.delete(STORE_KEY)
       .catch((error: unknown) => logger.failure(`Kept run not removed: ${String(error)}`));

@@ -1,8 +1,12 @@
 import polyline from '@mapbox/polyline';
 import { right } from 'fp-ts/Either';
 
+import { HydratedStorage, memoryBackend } from '@/bloc';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
+import { keptRunRoute } from '@/features/running/bring_back_run';
+import { RunKeeper } from '@/features/running/kept_run';
 import { trackingConfig } from '@/features/running/location/location_handler';
+import { RunAloneScreenRoute, RunWithTeyaScreenRoute } from '@/features/running/routes';
 import { failure, FakeRunningRepository } from '@/features/running/testing/run_fakes';
 import { GeolocationService } from '@/platform/location/geolocation_service';
 import { SimulatedGeolocation } from '@/platform/location/simulated';
@@ -25,6 +29,7 @@ async function solo(
     permission?: LocationPermissionStatus;
     repository?: FakeRunningRepository;
     simulated?: boolean;
+    keeper?: RunKeeper;
   } = {},
 ) {
   const repository = options.repository ?? new FakeRunningRepository();
@@ -36,6 +41,7 @@ async function solo(
   const bloc = new RunAloneBloc(repository, args, {
     location,
     permission: new ScriptedPermission(options.permission ?? 'granted'),
+    keeper: options.keeper,
   });
   const states: RunAloneState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
@@ -211,5 +217,124 @@ describe('RunAloneBloc, saving', () => {
     const { bloc } = await solo({}, { repository });
     await send(bloc, RunAloneEvent.saveResults());
     expect(bloc.state).toMatchObject({ saveResultsDone: true, burnedCaloriesAfterSave: '' });
+  });
+});
+
+describe('RunAloneBloc, a run kept across a reload', () => {
+  async function memoryKeeper() {
+    const storage = await HydratedStorage.build(memoryBackend(), 'test');
+    return new RunKeeper(
+      () => storage,
+      () => 'ala@example.pl',
+    );
+  }
+
+  it.each<[string, RunAloneArgs, string, string[]]>([
+    ['a free run', {}, '//', ['saveRunningAloneResults']],
+    [
+      'a plan day',
+      { ...planDay, steps: ['5 min marszu', '10 min biegu'] },
+      '31/77/415',
+      ['saveRunningChallengeResults(31, 415)', 'setRunningChallengeDayDone(31, 415)'],
+    ],
+  ])(
+    '%s is kept as it goes, comes back paused on the next running instance and saves once',
+    async (_l, args, key, calls) => {
+      const keeper = await memoryKeeper();
+      const first = await solo(args, { simulated: true, keeper });
+      await send(first.bloc, RunAloneEvent.startRun());
+      await pump(30_000);
+      const before = first.bloc.locationHandler;
+      expect(keeper.read('solo', key)).toMatchObject({
+        seconds: 30,
+        distance: before.distance,
+        segments: before.cordsNumLists,
+        stage: 'running',
+      });
+      expect(keeper.read('solo', key)?.steps).toEqual(args.steps);
+      await first.bloc.close();
+
+      // The preview of the same day takes nothing up; the running instance does.
+      const preview = await solo(args, { keeper });
+      expect(preview.bloc.state.runInProgress).toBe(false);
+      const { bloc, repository } = await solo(args, { simulated: true, keeper });
+      await send(bloc, RunAloneEvent.startRun());
+      expect(bloc.state).toMatchObject({
+        runInProgress: true,
+        isRunPaused: true,
+        runStats: { timeOnlyInSeconds: 30, distance: before.distance.toFixed(2) },
+      });
+      await pump(5000);
+      expect(bloc.state.runStats?.timeOnlyInSeconds).toBe(30);
+      await send(bloc, RunAloneEvent.resumeRun());
+      await pump(10_000);
+      expect(bloc.state.runStats?.timeOnlyInSeconds).toBe(40);
+      expect(bloc.locationHandler.cordsNumLists).toHaveLength(2);
+
+      await send(bloc, RunAloneEvent.pauseRun(), RunAloneEvent.saveResults());
+      await pump();
+      expect(repository.calls.filter((c) => /^(save|set)/.test(c))).toEqual(calls);
+      // The kept 30 s and the 10 s after the resume.
+      expect(repository.uploads[0]?.body).toMatchObject({ time_minutes: '00', time_seconds: '40' });
+      expect(keeper.current()).toBeUndefined();
+    },
+  );
+
+  it('forgets a run the user leaves without saving, and a day off takes nothing up', async () => {
+    const keeper = await memoryKeeper();
+    const { bloc } = await solo({}, { keeper });
+    await send(bloc, RunAloneEvent.startRun());
+    await pump(3000);
+    expect(keeper.current()).toBeDefined();
+    // Confirming another screen's day off leaves this run kept.
+    const dayOff = await solo({ ...planDay, isDayOff: true }, { keeper });
+    await send(dayOff.bloc, RunAloneEvent.setDone());
+    expect(keeper.current()).toBeDefined();
+    bloc.dropRun();
+    expect(keeper.current()).toBeUndefined();
+  });
+});
+
+describe('the screen a kept run is brought back on', () => {
+  it.each([
+    [
+      'a guided run',
+      { kind: 'guided', key: '601/611/6111' } as const,
+      new RunWithTeyaScreenRoute({ runChallengeId: 601, lessonId: 611, topicId: 6111 }),
+    ],
+    [
+      'a free solo run',
+      { kind: 'solo', key: '//' } as const,
+      new RunAloneScreenRoute({
+        startRun: true,
+        tasks: undefined,
+        challengeId: undefined,
+        lessonId: undefined,
+        topicId: undefined,
+      }),
+    ],
+  ])('%s', (_l, which, route) => {
+    const opened = keptRunRoute({ ...which, seconds: 1, distance: 0, segments: [], stage: 'running' });
+    expect(opened?.routeName).toBe(route.routeName);
+    expect(opened?.args).toEqual(route.args);
+  });
+
+  it('a solo plan day opens with its steps', () => {
+    const opened = keptRunRoute({
+      kind: 'solo',
+      key: '651/661/6611',
+      seconds: 1,
+      distance: 0,
+      segments: [],
+      stage: 'running',
+      steps: ['5 min marszu'],
+    }) as RunAloneScreenRoute;
+    expect(opened.args).toMatchObject({
+      startRun: true,
+      challengeId: '651',
+      lessonId: '661',
+      topicId: '6611',
+    });
+    expect(opened.args.tasks?.map((t) => t.step)).toEqual(['5 min marszu']);
   });
 });

@@ -4,6 +4,7 @@ import { Bloc, type Emitter } from '@/bloc';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { failureText } from '@/data/errors/failure_text';
+import { appRunKeeper, type KeptRun, type KeptStage, type RunKeeper } from '@/features/running/kept_run';
 import {
   checkLocationPermission,
   locationFixOf,
@@ -30,6 +31,8 @@ export interface RunAloneArgs {
   /** The screen was given a task list: a day of an advanced plan. */
   readonly hasTasks?: boolean;
   readonly isDayOff?: boolean;
+  /** The plan day's steps, kept with a run in progress so that its screen can be opened again. */
+  readonly steps?: readonly string[];
 }
 
 /** An id of the plan-day upload; an absent one counts as 1. */
@@ -65,6 +68,10 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
   private timerSubscription: TickSubscription | undefined;
   /** The plan-day run is on the server: a retry only marks the day. */
   private runUploaded = false;
+  private readonly keeper: RunKeeper;
+  private readonly steps: readonly string[] | undefined;
+  /** The running seconds of a run taken up after a reload; its clock starts on the first resume. */
+  private restoredSeconds: number | undefined;
 
   constructor(
     private readonly repository: RunningRepository,
@@ -80,11 +87,19 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
     this.locationHandler = new LocationHandler(platform.location);
     this.permission = platform.permission ?? locationPermission;
     this.clock = platform.clock ?? systemClock;
+    this.keeper = platform.keeper ?? appRunKeeper;
+    this.steps = args.steps;
     this.on('init', (_e, emit) => this.onInit(emit));
     this.on('error', (e, emit) => this.onErrorEvent(e.error, emit));
-    this.on('updateLocation', (e, emit) => emit({ ...this.state, location: e.location }));
+    this.on('updateLocation', (e, emit) => {
+      emit({ ...this.state, location: e.location });
+      this.keepRunning();
+    });
     this.on('initialPos', (e, emit) => emit({ ...this.state, initialLoc: e.loc }));
-    this.on('updateRunStats', (e, emit) => emit({ ...this.state, runStats: e.runStats }));
+    this.on('updateRunStats', (e, emit) => {
+      emit({ ...this.state, runStats: e.runStats });
+      this.keepRunning();
+    });
     this.on('setDone', (_e, emit) => this.onSetDone(emit));
     this.on('saveResults', (_e, emit) => this.onSaveResults(emit));
     this.on('startRun', (_e, emit) => this.onRunStart(emit));
@@ -112,9 +127,55 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
     }
   }
 
+  /** The ids that tell this run's kept record from another's ("" for a free run's). */
+  private get keptKey(): string {
+    return `${this.challengeId ?? ''}/${this.lessonId ?? ''}/${this.topicId ?? ''}`;
+  }
+
+  private keepRun(stage: KeptStage): void {
+    this.keeper.keep({
+      kind: 'solo',
+      key: this.keptKey,
+      seconds: this.state.runStats?.timeOnlyInSeconds ?? 0,
+      distance: this.locationHandler.distance,
+      segments: this.locationHandler.cordsNumLists,
+      stage,
+      ...(this.steps ? { steps: [...this.steps] } : {}),
+    });
+  }
+
+  /** Kept as it goes while it runs or waits paused, until it is saved. */
+  private keepRunning(): void {
+    const s = this.state;
+    if (!s.runInProgress || s.saveResultsDone || s.saveResultsInProgress || s.setDoneInProgress) return;
+    this.keepRun(this.runUploaded ? 'uploaded' : 'running');
+  }
+
+  /** The user gave the run up: nothing of it is kept. */
+  dropRun(): void {
+    this.keeper.forget('solo', this.keptKey);
+  }
+
+  /** A run kept before a reload or a restart comes back paused where it was. */
+  private takeUp(kept: KeptRun, emit: Emit): void {
+    this.locationHandler.restore(kept.segments, kept.distance);
+    this.restoredSeconds = kept.seconds;
+    this.runUploaded = kept.stage === 'uploaded';
+    emit({
+      ...this.state,
+      runInProgress: true,
+      isRunPaused: true,
+      isRunEnd: false,
+      permissionGranted: true,
+      runStats: liveSnapshot(this.locationHandler, kept.seconds),
+    });
+  }
+
   private async onRunStart(emit: Emit): Promise<void> {
     // A second start would track every fix twice.
     if (this.state.runInProgress) return;
+    const kept = this.isDayOff ? undefined : this.keeper.read('solo', this.keptKey);
+    if (kept) return this.takeUp(kept, emit);
     emit({ ...this.state, permissionGranted: true });
     emit({
       ...this.state,
@@ -143,10 +204,10 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
     );
   }
 
-  private listenTimerStream(): void {
+  private listenTimerStream(fromSeconds = 0): void {
     this.timerSubscription?.cancel();
     this.timerSubscription = periodicTicks(
-      (n) => this.add(RunAloneEvent.updateRunStats(liveSnapshot(this.locationHandler, n))),
+      (n) => this.add(RunAloneEvent.updateRunStats(liveSnapshot(this.locationHandler, fromSeconds + n))),
       this.clock,
     );
   }
@@ -175,7 +236,13 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
       return;
     }
     this.startTracking().catch((error: unknown) => this.addError(error));
-    this.timerSubscription?.resume();
+    if (this.restoredSeconds !== undefined) {
+      // The clock of a taken-up run goes on from its kept seconds.
+      this.listenTimerStream(this.restoredSeconds);
+      this.restoredSeconds = undefined;
+    } else {
+      this.timerSubscription?.resume();
+    }
     this.locationHandler.handlePause();
     emit({
       ...this.state,
@@ -217,12 +284,14 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
         );
         if (isLeft(saved)) return this.failWith(saved.left);
         this.runUploaded = true;
+        this.keepRun('uploaded');
       }
       this.add(RunAloneEvent.setDone());
       return;
     }
     const saved = await this.call(() => this.repository.saveRunningAloneResults(body));
     if (isLeft(saved)) return this.failWith(saved.left);
+    this.keeper.forget('solo', this.keptKey);
     emit({
       ...this.state,
       saveResultsInProgress: false,
@@ -245,6 +314,7 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
     );
     // Not reported as done when the server did not take it.
     if (isLeft(done)) return this.failWith(done.left);
+    this.keeper.forget('solo', this.keptKey);
     emit({
       ...this.state,
       setDoneInProgress: false,

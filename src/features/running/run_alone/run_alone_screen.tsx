@@ -8,7 +8,7 @@ import type { LocationFix } from '@/features/running/location/location_fix';
 import { RunAloneScreenRoute, RunDaySumUpScreenRoute } from '@/features/running/routes';
 import { RunAloneEndModal, RUNNING_PLANNER_ROUTE_NAME } from '@/features/running/run_dialogs';
 import { showFreeDayModalDialog } from '@/features/running/run_view/free_day_modal';
-import { useKeepAwakeWhile } from '@/features/running/run_view/keep_awake';
+import { useAskBeforeLeavingWhile, useKeepAwakeWhile } from '@/features/running/run_view/keep_awake';
 import { PlayPauseAnimation } from '@/features/running/run_view/play_pause_animation';
 import { RunBaseView } from '@/features/running/run_view/run_base_view';
 import { RunAloneStatsWidget } from '@/features/running/run_view/run_controls';
@@ -67,6 +67,7 @@ export function RunAloneScreen({
         topicId,
         isDayOff: isDayOff ?? false,
         hasTasks: tasks !== undefined,
+        steps: tasks?.map((task) => task.step),
       }),
     (owned) => {
       logger.debug(`${challengeId} ${lessonId} ${topicId}`);
@@ -87,6 +88,7 @@ export function RunAloneScreen({
     return () => animation.dispose();
   }, [animation]);
   useKeepAwakeWhile(startRun);
+  useAskBeforeLeavingWhile(startRun && state.runInProgress && !state.saveResultsDone);
 
   const showSaved = (current: RunAloneState, picture: Uint8Array) => {
     if (savedDialogShown.current) return;
@@ -136,6 +138,8 @@ export function RunAloneScreen({
   // Reactions fire when their condition turns true: the run is saved once and each dialog opens once.
   useBlocListener(bloc, (next, previous) => {
     if (becameTrue(previous, next, (x) => x.isDayOff === true && !x.afterDayDone)) confirmDayOff();
+    // A run brought back paused after a reload shows the play symbol.
+    if (becameTrue(previous, next, (x) => x.runInProgress && x.isRunPaused)) animation.forward();
     const retry = newError(previous, next) ? soloErrorRetry(next, startRun) : undefined;
     // A failed save keeps everything recorded: the run stays paused and the save can be tried again.
     if (retry === 'saveResults') {
@@ -182,7 +186,10 @@ export function RunAloneScreen({
               bloc.add(RunAloneEvent.saveResults());
               void router.pop(false);
             }}
-            onLeave={() => void router.pop(true)}
+            onLeave={() => {
+              bloc.dropRun();
+              void router.pop(true);
+            }}
             onContinue={() => {
               void router.pop(false);
               bloc.add(RunAloneEvent.resumeRun());

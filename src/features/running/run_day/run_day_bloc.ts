@@ -106,7 +106,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
     this.on('saveResultsSuccess', (_e, emit) => this.onSaveResultsSuccess(emit));
     this.on('saveDayPassed', (e, emit) => this.onSaveDayPassed(e.delayed, emit));
     this.on('saveDayPassedSuccess', (_e, emit) => {
-      this.keeper.forget();
+      this.keeper.forget('guided', this.keptKey);
       emit({ ...this.state, saveDayPassedInProgress: false, saveDayPassedDone: true, isRunEnd: true });
     });
     this.on('error', (e, emit) => this.onErrorEvent(e.error, emit));
@@ -234,7 +234,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
 
   /** The user gave the run up: nothing of it is kept. */
   dropRun(): void {
-    this.keeper.forget();
+    this.keeper.forget('guided', this.keptKey);
   }
 
   private async onRunStart(emit: Emit): Promise<void> {
