@@ -67,6 +67,12 @@ test('the catalogue lists the demo workouts, sorts them and narrows them by a fi
     .poll(() => cardIds(page))
     .toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112]);
   await expect(page.getByTestId('workout-item-101')).toContainText('Ola Kowalska');
+  // The card prints no title: its picture carries the workout's name.
+  const picture = page.getByTestId('workout-item-101').locator('img').first();
+  await expect(picture).toHaveAttribute('src', /\/media\/covers\/[0-9a-f]+\.svg$/);
+  await expect
+    .poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
+    .toBe(true);
   await page.screenshot({ path: 'docs/screenshots/workouts_list.png' });
 
   await page.getByTestId('sort-button').click();

@@ -245,6 +245,37 @@ describe('stand-in backend: content', () => {
     expect((await call(anna, 'GET', `${V1}/user/statistics/activities?from=50&to=55`)).json()).toEqual([]);
   });
 
+  it("draws each demo item's name into its picture, and serves no picture for an unknown one", async () => {
+    const { app, signIn, call } = setup();
+    const anna = await signIn();
+    const lists: [string, (json: never) => { title: string; featured_image: string }[]][] = [
+      [`${V1}/trainings`, (json: { trainings: never[] }) => json.trainings],
+      [`${V1}/challenges`, (json: { challenges: never[] }) => json.challenges],
+      [`${V1}/challenges/running`, (json: { challenges: never[] }) => json.challenges],
+      [`${V1}/news`, (json: { news: never[] }) => json.news],
+      [`${V1}/trainings/for-children?category_ids=276`, (json: { trainings: never[] }) => json.trainings],
+    ];
+    const pictures = new Set<string>();
+    for (const [url, itemsOf] of lists) {
+      const items = itemsOf((await call(anna, 'GET', url)).json());
+      expect(items.length).toBeGreaterThan(0);
+      for (const { title, featured_image } of items) {
+        const picture = await app.inject({ url: new URL(featured_image).pathname });
+        expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);
+        // The name as text of the picture, each word once at least, escaped as XML.
+        const text = picture.body
+          .replace(/<[^>]+>/g, ' ')
+          .replace(/&amp;/g, '&')
+          .replace(/\s+/g, ' ');
+        for (const word of title.split(' ').slice(0, 3)) expect(text).toContain(word);
+        pictures.add(featured_image);
+      }
+    }
+    // No two items share a picture any more.
+    expect(pictures.size).toBeGreaterThan(10);
+    expect((await app.inject({ url: '/media/covers/0123456789abcdef.svg' })).statusCode).toBe(404);
+  });
+
   describe('media and the video host', () => {
     let app: FastifyInstance;
     beforeAll(async () => {

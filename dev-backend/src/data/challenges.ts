@@ -200,7 +200,7 @@ export function challengeData(links: Links, of: Course = challenge) {
     id: c.id,
     date: c.date,
     title: c.title,
-    featured_image: links.media(c.image),
+    featured_image: links.cover(c.image, c.title),
     duration: c.duration,
     popular: c.popular,
     lessons_total: c.lessons.length,

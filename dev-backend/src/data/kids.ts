@@ -49,7 +49,7 @@ export function kidsWorkouts(categoryId: number, links: Links) {
       id: w.id,
       date: `2025-0${(i % 9) + 1}-10T09:00:00`,
       title: w.title,
-      featured_image: links.media(w.image),
+      featured_image: links.cover(w.image, w.title),
       video_url: links.video(w.video),
       is_free: categoryId === 299 || i === 0,
       difficulty: 1,

@@ -1,7 +1,11 @@
+import { coverPath } from '../media/covers';
+
 /** Addresses on this server, built from its public address (which ends in "/"). */
 export interface Links {
   /** A file under dev-backend/media/. */
   media(path: string): string;
+  /** A demo item's picture: the gradient of `image` with the item's `title` drawn in. */
+  cover(image: string, title: string): string;
   /** A video's page on the video host; its last path piece is the video id. */
   video(id: number): string;
 }
@@ -9,6 +13,7 @@ export interface Links {
 export function linksFor(publicUrl: string): Links {
   return {
     media: (path) => `${publicUrl}media/${path}`,
+    cover: (image, title) => `${publicUrl}media/${coverPath(image, title)}`,
     video: (id) => `${publicUrl}video/${id}`,
   };
 }

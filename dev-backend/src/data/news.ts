@@ -31,6 +31,6 @@ export function newsArticles(links: Links) {
     date: a.date,
     title: a.title,
     url: `https://korvela.pl/blog/${a.slug}/`,
-    featured_image: links.media(a.image),
+    featured_image: links.cover(a.image, a.title),
   }));
 }

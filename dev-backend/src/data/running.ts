@@ -188,7 +188,7 @@ export function planData(plan: Plan, links: Links, done: ReadonlyMap<number, rea
     id: plan.id,
     date: plan.date,
     title: plan.title,
-    featured_image: links.media(plan.image),
+    featured_image: links.cover(plan.image, plan.title),
     is_free: !plan.advanced,
     duration: plan.duration,
     popular: plan.popular,

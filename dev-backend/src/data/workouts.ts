@@ -201,7 +201,7 @@ function common(w: Workout, links: Links) {
     id: w.id,
     date: w.date,
     title: w.title,
-    featured_image: links.media(w.image),
+    featured_image: links.cover(w.image, w.title),
     difficulty: w.difficulty,
     duration: w.duration,
     trainers: w.trainers.map((name) => t[name]),

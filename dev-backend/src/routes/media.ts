@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { coverSvg } from '../media/covers';
 import { notFound } from './common';
 
 const TYPES: Readonly<Record<string, string>> = {
@@ -41,6 +42,16 @@ export const MEDIA_ROOT = path.resolve(__dirname, '..', '..', 'media');
 export function mediaRoutes(app: FastifyInstance, root = MEDIA_ROOT): void {
   app.get('/media/*', async (request, reply) => {
     const wanted = (request.params as { '*'?: string })['*'] ?? '';
+    const cover = /^covers\/([0-9a-f]{16})\.svg$/.exec(wanted);
+    if (cover) {
+      const svg = coverSvg(cover[1]!);
+      if (!svg) return notFound(reply);
+      return reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=3600')
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .send(svg);
+    }
     const pieces = wanted.split('/');
     const type = TYPES[path.extname(wanted).toLowerCase()];
     if (!type || pieces.some((p) => p === '' || p.startsWith('.') || p.includes('\\') || p.includes('\0'))) {
