@@ -276,6 +276,61 @@ describe('stand-in backend: content', () => {
     expect((await app.inject({ url: '/media/covers/0123456789abcdef.svg' })).statusCode).toBe(404);
   });
 
+  it('tells one story of the demo account: plans, history and totals from the same results', async () => {
+    const { signIn, call } = setup();
+    const anna = await signIn();
+    const get = async (url: string) => (await call(anna, 'GET', url)).json();
+    type Entry = { type: string; topic_name: string | null; course_name: string | null; distance: number };
+    type Full = Entry & { burned_calories: number; seconds: number };
+    const history: Full[] = await get(`${V1}/user/statistics/activities?from=1&to=1000`);
+    const { summary } = await get(`${V1}/user/statistics/`);
+    const sum = (pick: (a: Full) => number) => history.reduce((n, a) => n + pick(a), 0);
+    expect(summary.burned_calories).toBe(sum((a) => a.burned_calories));
+    expect(summary.seconds).toBe(sum((a) => a.seconds));
+    // The total is given to two decimals.
+    expect(Math.abs(summary.distance - sum((a) => a.distance))).toBeLessThanOrEqual(0.005 + 1e-9);
+    expect(summary.completed_trainings).toBe(history.filter((a) => a.type === 'single training').length);
+
+    // Each plan day in the history is done in the plan, with the figures the plan shows.
+    const plan = await get(`${V1}/challenges/601`);
+    const days = plan.lessons.flatMap((l: { topics: { id: number; title: string }[] }) => l.topics);
+    const done = new Set(
+      (await get(`${V1}/user/challenges/running`)).watched.flatMap((w: { lessons: { topics: number[] }[] }) =>
+        w.lessons.flatMap((l) => l.topics),
+      ),
+    );
+    const planRuns = history.filter((a) => a.type === 'running challange day');
+    expect(planRuns.length).toBeGreaterThan(0);
+    for (const runEntry of planRuns) {
+      const dayOfPlan = days.find((d: { title: string }) => d.title === runEntry.topic_name);
+      expect(done.has(dayOfPlan.id)).toBe(true);
+      const { current_user_running_progress: result } = await get(`${V1}/challenges/topic/${dayOfPlan.id}`);
+      expect(result).toMatchObject({
+        distance: runEntry.distance,
+        burned_calories: runEntry.burned_calories,
+      });
+      expect(result.time_minutes * 60 + result.time_seconds).toBe(runEntry.seconds);
+    }
+    // Each challenge day in the history is done in the challenge.
+    const challengeDone = new Set(
+      (await get(`${V1}/user/challenges`)).watched.flatMap((w: { lessons: { topics: number[] }[] }) =>
+        w.lessons.flatMap((l) => l.topics),
+      ),
+    );
+    const challengeDays = (await get(`${V1}/challenges/501`)).lessons.flatMap(
+      (l: { topics: { id: number; title: string }[] }) => l.topics,
+    );
+    for (const entry of history.filter((a) => a.type === 'challange day')) {
+      expect(
+        challengeDone.has(challengeDays.find((d: { title: string }) => d.title === entry.topic_name)?.id),
+      ).toBe(true);
+    }
+    // Each workout in the history is one of the catalogue.
+    const titles = (await get(`${V1}/trainings`)).trainings.map((w: { title: string }) => w.title);
+    for (const entry of history.filter((a) => a.type === 'single training'))
+      expect(titles).toContain(entry.topic_name);
+  });
+
   describe('media and the video host', () => {
     let app: FastifyInstance;
     beforeAll(async () => {

@@ -1,6 +1,7 @@
-import { addDays, dayText } from './data/links';
-import { DEMO_RESULT, type RunResult } from './data/running';
-import type { WorkoutResult } from './data/workouts';
+import { challenge, type Course, lessonOf, topicOf } from './data/challenges';
+import { addDays, dateTimeText, dayText } from './data/links';
+import { DEMO_RESULT, planById, type RunResult } from './data/running';
+import { workoutCalories, type WorkoutResult, workoutTitle } from './data/workouts';
 
 /** One finished activity, as the statistics endpoints report it. */
 export interface Activity {
@@ -90,148 +91,139 @@ export class UserState {
     addTo(ofDay, entry);
     return entry;
   }
+
+  // What a user does, kept once: each of these stores the result where the plans and the
+  // workout details read it and adds the activity that the history and the totals count.
+
+  /** A finished catalogue workout; none for an unknown id. */
+  recordWorkout(id: number, minutes: number, seconds: number, at = new Date()): WorkoutResult | undefined {
+    const title = workoutTitle(id);
+    if (title === undefined) return undefined;
+    const result = {
+      minutes,
+      seconds,
+      burnedCalories: workoutCalories(minutes, seconds),
+      completed: dateTimeText(at),
+    };
+    this.workoutResults.set(id, result);
+    this.addActivity(
+      {
+        type: 'single training',
+        topicName: title,
+        lessonName: null,
+        courseName: null,
+        distance: 0,
+        burnedCalories: result.burnedCalories,
+        seconds: minutes * 60 + seconds,
+      },
+      dayText(at),
+    );
+    return result;
+  }
+
+  /** A finished day of a training challenge; gives the burned energy. */
+  recordChallengeDay(
+    course: Course,
+    topicId: number,
+    minutes: number,
+    seconds: number,
+    day?: string,
+  ): number {
+    const burned = challengeCalories(minutes, seconds);
+    this.addActivity(
+      {
+        type: 'challange day',
+        topicName: topicOf(course, topicId)?.title ?? null,
+        lessonName: lessonOf(course, topicId)?.title ?? null,
+        courseName: course.title,
+        distance: 0,
+        burnedCalories: burned,
+        seconds: minutes * 60 + seconds,
+      },
+      day,
+    );
+    return burned;
+  }
+
+  /** A run of a running plan's day: the day's stored result, and its activity. */
+  recordPlanRun(plan: Course, topicId: number, result: RunResult, day?: string): void {
+    this.runResults.set(topicId, result);
+    this.addActivity(
+      {
+        type: 'running challange day',
+        topicName: topicOf(plan, topicId)?.title ?? null,
+        lessonName: lessonOf(plan, topicId)?.title ?? null,
+        courseName: plan.title,
+        distance: result.distance,
+        burnedCalories: result.burnedCalories,
+        seconds: result.timeMinutes * 60 + result.timeSeconds,
+      },
+      day,
+    );
+  }
+
+  /** A free run: an activity of no plan and no name. */
+  recordFreeRun(result: RunResult, day?: string): Activity {
+    return this.addActivity(
+      {
+        type: 'running single day',
+        topicName: null,
+        lessonName: null,
+        courseName: null,
+        distance: result.distance,
+        burnedCalories: result.burnedCalories,
+        seconds: result.timeMinutes * 60 + result.timeSeconds,
+      },
+      day,
+    );
+  }
 }
 
-const single = (
-  topicName: string,
-  burnedCalories: number,
-  seconds: number,
-): Omit<Activity, 'id' | 'day'> => ({
-  type: 'single training',
-  topicName,
-  lessonName: null,
-  courseName: null,
-  distance: 0,
-  burnedCalories,
-  seconds,
-});
+/** Rough energy of a challenge day: 8 kcal a minute. */
+export const challengeCalories = (minutes: number, seconds: number) =>
+  Math.round((minutes + seconds / 60) * 8);
 
-const course = (
-  type: 'challange day',
-  topicName: string,
-  lessonName: string,
-  courseName: string,
-  burnedCalories: number,
-  seconds: number,
-): Omit<Activity, 'id' | 'day'> => ({
-  type,
-  topicName,
-  lessonName,
-  courseName,
-  distance: 0,
-  burnedCalories,
-  seconds,
-});
-
-const run = (
-  type: 'running single day' | 'running challange day',
-  topicName: string | null,
-  lessonName: string | null,
-  courseName: string | null,
-  distance: number,
-  burnedCalories: number,
-  seconds: number,
-): Omit<Activity, 'id' | 'day'> => ({
-  type,
-  topicName,
-  lessonName,
-  courseName,
+const run = (distance: number, minutes: number, seconds: number, burnedCalories: number): RunResult => ({
   distance,
+  timeMinutes: minutes,
+  timeSeconds: seconds,
   burnedCalories,
-  seconds,
+  polyline: '',
+  status: 'completed',
 });
 
-/** A little history for the demo account, so its statistics and feed are not empty. */
+/**
+ * A little history for the demo account, so its statistics and feed are not empty. It is made
+ * as the user's own results are, so the plans, the history and the totals tell one story.
+ */
 function seedDemo(state: UserState, today: Date): void {
   const day = (offset: number) => dayText(addDays(today, offset));
+  const morning = (offset: number) => {
+    const at = addDays(today, offset);
+    at.setHours(7, 40, 0, 0);
+    return at;
+  };
   state.watched.add(101);
   state.favorites.add(102);
-  state.workoutResults.set(101, {
-    minutes: 10,
-    seconds: 24,
-    burnedCalories: 73,
-    completed: `${day(-5)}T07:40:00`,
-  });
-  state.challengeProgress.set(501, new Map([[511, [5111]]]));
-  // The first day of "Zacznij biegać" run, and its rest day behind it.
+  // "Silny brzuch w 2 tygodnie": its first day, done twice.
+  state.challengeProgress.set(challenge.id, new Map([[511, [5111]]]));
+  // "Zacznij biegać": its first day run, and the rest day behind it.
   state.runningProgress.set(601, new Map([[611, [6111, 6112]]]));
-  state.runResults.set(6111, DEMO_RESULT);
-  // Older weeks first (the list is newest last), every kind of activity among them.
-  const older: [number, Omit<Activity, 'id' | 'day'>][] = [
-    [-27, single('Trening całego ciała', 210, 1500)],
-    [-25, run('running single day', 'Bieg w parku', null, null, 2.5, 180, 1020)],
-    [
-      -23,
-      course(
-        'challange day',
-        'Dzień 1: Deska i jej odmiany',
-        'Tydzień 1',
-        'Silny brzuch w 2 tygodnie',
-        110,
-        960,
-      ),
-    ],
-    [
-      -21,
-      run('running challange day', 'Dzień 1: Pierwsze kroki', 'Tydzień 1', 'Zacznij biegać', 1.8, 140, 1200),
-    ],
-    [-18, single('Joga na dobry sen', 90, 1260)],
-    [-16, run('running single day', 'Bieg nad rzeką', null, null, 5.0, 360, 1860)],
-    [
-      -14,
-      course(
-        'challange day',
-        'Dzień 2: Brzuch i biodra',
-        'Tydzień 1',
-        'Silny brzuch w 2 tygodnie',
-        135,
-        1140,
-      ),
-    ],
-    [
-      -12,
-      run('running challange day', 'Dzień 3: Marszobieg', 'Tydzień 1', 'Zacznij biegać', 2.25, 170, 1380),
-    ],
-    [-9, single('Rozciąganie po pracy', 60, 780)],
-    [-7, run('running single day', 'Bieg interwałowy', null, null, 4.125, 300, 1620)],
-  ];
-  for (const [offset, activity] of older) state.addActivity(activity, day(offset));
-  state.addActivity(
-    {
-      type: 'single training',
-      topicName: 'Poranna rozgrzewka',
-      lessonName: null,
-      courseName: null,
-      distance: 0,
-      burnedCalories: 73,
-      seconds: 624,
-    },
-    day(-5),
-  );
-  state.addActivity(
-    {
-      type: 'running single day',
-      topicName: 'Bieg swobodny',
-      lessonName: null,
-      courseName: null,
-      distance: 3.42,
-      burnedCalories: 255,
-      seconds: 1310,
-    },
-    day(-3),
-  );
-  state.addActivity(
-    {
-      type: 'challange day',
-      topicName: 'Dzień 1: Deska i jej odmiany',
-      lessonName: 'Tydzień 1',
-      courseName: 'Silny brzuch w 2 tygodnie',
-      distance: 0,
-      burnedCalories: 120,
-      seconds: 1080,
-    },
-    day(-1),
-  );
+  // Oldest first, every kind of activity among them.
+  state.recordWorkout(111, 25, 0, morning(-27));
+  state.recordFreeRun(run(2.5, 17, 0, 180), day(-25));
+  state.recordChallengeDay(challenge, 5111, 16, 0, day(-23));
+  const startRunning = planById(601);
+  if (startRunning) state.recordPlanRun(startRunning, 6111, DEMO_RESULT, day(-21));
+  state.recordWorkout(106, 21, 0, morning(-18));
+  state.recordFreeRun(run(5.0, 31, 0, 360), day(-16));
+  state.recordWorkout(102, 19, 0, morning(-14));
+  state.recordFreeRun(run(2.25, 23, 0, 170), day(-12));
+  state.recordWorkout(112, 13, 0, morning(-9));
+  state.recordFreeRun(run(4.125, 27, 0, 300), day(-7));
+  state.recordWorkout(101, 10, 24, morning(-5));
+  state.recordFreeRun(run(3.42, 21, 50, 255), day(-3));
+  state.recordChallengeDay(challenge, 5111, 15, 0, day(-1));
 }
 
 export class UserStates {

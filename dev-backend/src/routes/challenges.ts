@@ -39,8 +39,6 @@ export function markDone(progress: Map<number, CourseProgress>, course: Course, 
 }
 
 /** Rough energy of a challenge day: 8 kcal a minute. */
-const challengeCalories = (minutes: number, seconds: number) => Math.round((minutes + seconds / 60) * 8);
-
 /**
  * The training challenge, and the paths that challenges and running plans share: a course's
  * details and a day are addressed by id alone, and both kinds reset their progress alike.
@@ -86,16 +84,7 @@ export function challengeRoutes(app: FastifyInstance, ctx: BackendContext, users
       if (minutes === undefined || seconds === undefined) {
         return badRequest(reply, 'Nieprawidłowy czas treningu.');
       }
-      const burned = challengeCalories(minutes, seconds);
-      state.addActivity({
-        type: 'challange day',
-        topicName: topic.title,
-        lessonName: lesson.title,
-        courseName: challenge.title,
-        distance: 0,
-        burnedCalories: burned,
-        seconds: minutes * 60 + seconds,
-      });
+      const burned = state.recordChallengeDay(challenge, topic.id, minutes, seconds);
       return { time_seconds: seconds, time_minutes: minutes, burned_calories: burned };
     }),
   );

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
-import { lessonOf, topicOf } from '../data/challenges';
+import { lessonOf } from '../data/challenges';
 import { planById, planList, plans, type RunResult } from '../data/running';
 import { numberIn, type NumberRule, RULES } from '../numbers';
 import type { UserStates } from '../user_state';
@@ -106,16 +106,7 @@ export function runningRoutes(app: FastifyInstance, ctx: BackendContext, users: 
       if (!plan || topicId === undefined) return notFound(reply);
       const result = readUpload(objectBodyOf(request));
       if (!result) return badRequest(reply, 'Nieprawidłowe wyniki biegu.');
-      state.runResults.set(topicId, result);
-      state.addActivity({
-        type: 'running challange day',
-        topicName: topicOf(plan, topicId)?.title ?? null,
-        lessonName: lessonOf(plan, topicId)?.title ?? null,
-        courseName: plan.title,
-        distance: result.distance,
-        burnedCalories: result.burnedCalories,
-        seconds: result.timeMinutes * 60 + result.timeSeconds,
-      });
+      state.recordPlanRun(plan, topicId, result);
       return { status: 'ok' };
     }),
   );
@@ -125,15 +116,7 @@ export function runningRoutes(app: FastifyInstance, ctx: BackendContext, users: 
     signedIn(ctx, users, (request, reply, { state }) => {
       const result = readUpload(objectBodyOf(request));
       if (!result) return badRequest(reply, 'Nieprawidłowe wyniki biegu.');
-      const activity = state.addActivity({
-        type: 'running single day',
-        topicName: null,
-        lessonName: null,
-        courseName: null,
-        distance: result.distance,
-        burnedCalories: result.burnedCalories,
-        seconds: result.timeMinutes * 60 + result.timeSeconds,
-      });
+      const activity = state.recordFreeRun(result);
       return { id: activity.id, burned_calories: result.burnedCalories, distance: result.distance };
     }),
   );

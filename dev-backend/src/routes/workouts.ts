@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
-import { dateTimeText } from '../data/links';
-import { workoutCalories, workoutDetails, workoutIds, workoutList, workoutTitle } from '../data/workouts';
+import { workoutDetails, workoutIds, workoutList, workoutTitle } from '../data/workouts';
 import { numberIn, RULES } from '../numbers';
 import type { UserState, UserStates } from '../user_state';
 import { API, badRequest, bodyOf, linksOf, notFound, paramsOf, queryOf, signedIn, toInt } from './common';
@@ -55,17 +54,7 @@ export function workoutRoutes(app: FastifyInstance, ctx: BackendContext, users: 
       if (minutes === undefined || seconds === undefined) {
         return badRequest(reply, 'Nieprawidłowy czas treningu.');
       }
-      const burnedCalories = workoutCalories(minutes, seconds);
-      state.workoutResults.set(id, { minutes, seconds, burnedCalories, completed: dateTimeText(new Date()) });
-      state.addActivity({
-        type: 'single training',
-        topicName: title,
-        lessonName: null,
-        courseName: null,
-        distance: 0,
-        burnedCalories,
-        seconds: minutes * 60 + seconds,
-      });
+      state.recordWorkout(id, minutes, seconds);
       return workoutDetails(id, linksOf(ctx), state.workoutResults.get(id));
     }),
   );
