@@ -105,6 +105,21 @@ describe('RegisterBloc', () => {
     });
   });
 
+  it('sends a look-alike spelling of a name in its one form, and refuses one with an invisible character', async () => {
+    const { bloc, auth } = setUp();
+    fill(bloc, 'ｎｏｗａ', 'nowa@korvela.pl', 'haslo1234');
+    bloc.add(RegisterEvent.register());
+    await settle();
+    expect(auth.calls).toEqual([['register', 'nowa', 'nowa@korvela.pl', 'haslo1234']]);
+
+    const hidden = setUp();
+    fill(hidden.bloc, 'nowa\u200b', 'nowa@korvela.pl', 'haslo1234');
+    hidden.bloc.add(RegisterEvent.register());
+    await settle();
+    expect(hidden.auth.calls).toEqual([]);
+    expect(messages(hidden.bloc.state).userName).toBe('Pole zawiera znaki specjalne.');
+  });
+
   it('sends the three texts in order, reports "sign_up" and ends in success', async () => {
     const { bloc, auth, analytics } = setUp();
     fill(bloc, 'nowa', 'nowa@korvela.pl', 'haslo1234');
