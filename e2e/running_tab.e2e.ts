@@ -474,7 +474,12 @@ test('a guided run survives a reload: it comes back paused with its time, distan
   expect(await runSeconds(page)).toBe(kept);
   await expect(page.getByTestId('run-play-pause')).toHaveAttribute('aria-label', 'play');
   await page.screenshot({ path: 'docs/screenshots/run_kept_after_reload.png' });
-  await page.getByTestId('run-play-pause').click();
+  // Back asks as during any run, though the page is alone on the stack after the reload.
+  await page.evaluate(
+    () => void (globalThis as { __korvelaRouter?: { pop(): unknown } }).__korvelaRouter?.pop(),
+  );
+  await expect(page.getByTestId('dont-give-up-dialog')).toBeVisible();
+  await page.getByText('Kontynuuj trening').click();
   await expect(page.getByTestId('run-headline')).toHaveText('Trening w trakcie!');
   await walk(context, 2, at);
   await page.clock.runFor(10_000);
