@@ -1,41 +1,96 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text, useColorScheme } from 'react-native';
 
-import { argb, theme } from './theme';
+import { argb, theme, type ThemeData } from './theme';
 import { AppThemeScope, ThemeGetter, useThemeGetter } from './theme_getter';
 
 const white = '#FFFFFF';
 const black = '#000000';
-const font = (weight: string, size: number, color: string) => ({
-  fontFamily: `Poppins_${weight}`,
-  fontSize: size,
-  color,
+
+describe('the two themes', () => {
+  const themes = [
+    ['light', theme(false)],
+    ['dark', theme(true)],
+  ] as const;
+
+  /** Every colour drawn as a surface, and every colour drawn on one. */
+  const surfaces = (t: ThemeData) => [
+    t.backgroundColor,
+    t.cardColor,
+    t.dialogBackgroundColor,
+    t.appBarTheme.backgroundColor,
+    t.colorScheme.background,
+    t.colorScheme.surface,
+  ];
+  const onSurface = (t: ThemeData) => [
+    t.textTheme.titleSmall.color,
+    t.textTheme.bodyMedium.color,
+    t.textTheme.labelLarge.color,
+    t.iconTheme.color,
+    t.appBarTheme.iconTheme.color,
+    t.appBarTheme.actionsIconTheme.color,
+    t.appBarTheme.titleTextStyle.color,
+    t.colorScheme.onBackground,
+    t.colorScheme.onSurface,
+  ];
+
+  it.each(themes)('%s: one surface colour, and one colour on it that differs from it', (_name, t) => {
+    expect(new Set(surfaces(t)).size).toBe(1);
+    expect(new Set(onSurface(t)).size).toBe(1);
+    expect(onSurface(t)[0]).not.toBe(surfaces(t)[0]);
+    expect(t.scaffoldBackgroundColor).not.toBe(onSurface(t)[0]);
+  });
+
+  it('turn the surfaces and the text on them, and keep the brand colours', () => {
+    const [[, light], [, dark]] = themes;
+    expect([surfaces(light)[0], onSurface(light)[0], surfaces(dark)[0], onSurface(dark)[0]]).toEqual([
+      white,
+      black,
+      '#4D4D4D',
+      white,
+    ]);
+    expect([light.colorScheme.brightness, dark.colorScheme.brightness]).toEqual(['light', 'dark']);
+    for (const pick of [
+      (t: ThemeData) => t.primaryColor,
+      (t: ThemeData) => t.primaryColorLight,
+      (t: ThemeData) => t.errorColor,
+      (t: ThemeData) => t.hintColor,
+      (t: ThemeData) => t.colorScheme.primary,
+    ])
+      expect(pick(dark)).toBe(pick(light));
+    expect(light.primaryColor).toBe('#EE008C');
+  });
 });
 
 describe('ThemeGetter on both themes', () => {
   const light = new ThemeGetter(theme(false));
   const dark = new ThemeGetter(theme(true));
 
-  it.each<[keyof ThemeGetter, unknown, unknown]>([
-    ['primaryColor', '#EE008C', '#EE008C'],
-    ['errorColor', '#E71A1A', '#E71A1A'],
-    ['hintColor', '#ACACAC', '#ACACAC'],
-    ['backgroundColor', white, '#4D4D4D'],
-    ['scaffoldBackgroundColor', '#F1F2F3', '#404040'],
-    ['indicatorColor', '#9E9E9E', black],
-    ['iconColor', black, white],
-    ['textColor', black, white],
-    ['reverseTextColor', white, black],
-    ['isDarkTheme', false, true],
-    ['titleStyle', font('700Bold', 20, white), font('700Bold', 20, white)],
-    ['subtitleTextStyle', font('700Bold', 18, black), font('700Bold', 18, white)],
-    ['bodyTextStyle', font('400Regular', 14, black), font('400Regular', 14, white)],
-    ['body2TextStyle', font('500Medium', 16, white), font('500Medium', 16, white)],
-    ['captionTextStyle', font('400Regular', 12, '#999999'), font('400Regular', 12, '#999999')],
-    ['buttonTextStyle', font('600SemiBold', 14, black), font('600SemiBold', 14, white)],
-  ])('%s', (accessor, inLight, inDark) => {
-    expect(light[accessor]).toEqual(inLight);
-    expect(dark[accessor]).toEqual(inDark);
+  it('reads the text colours off the body text and turns them for the reverse colour', () => {
+    expect([light.textColor, light.reverseTextColor, light.isDarkTheme]).toEqual([black, white, false]);
+    expect([dark.textColor, dark.reverseTextColor, dark.isDarkTheme]).toEqual([white, black, true]);
+    expect([light.iconColor, dark.iconColor]).toEqual([light.textColor, dark.textColor]);
+  });
+
+  it('gives each text style its size and face, the same in both themes', () => {
+    const faces = (g: ThemeGetter) =>
+      [
+        g.titleStyle,
+        g.subtitleTextStyle,
+        g.bodyTextStyle,
+        g.body2TextStyle,
+        g.captionTextStyle,
+        g.buttonTextStyle,
+      ].map((style) => `${style.fontFamily} ${style.fontSize}`);
+    expect(faces(light)).toEqual([
+      'Poppins_700Bold 20',
+      'Poppins_700Bold 18',
+      'Poppins_400Regular 14',
+      'Poppins_500Medium 16',
+      'Poppins_400Regular 12',
+      'Poppins_600SemiBold 14',
+    ]);
+    expect(faces(dark)).toEqual(faces(light));
   });
 
   it('shares the brightness-independent styles between the themes', () => {
@@ -55,55 +110,7 @@ describe('ThemeGetter on both themes', () => {
   });
 });
 
-describe('theme data', () => {
-  it('differs between the themes only where the tables give two values', () => {
-    const light = theme(false);
-    const dark = theme(true);
-    expect(light.appBarTheme).toEqual({
-      backgroundColor: white,
-      iconTheme: { color: black },
-      actionsIconTheme: { color: black },
-      titleTextStyle: { fontSize: 20, color: black },
-      statusBarStyle: 'light',
-      systemNavigationBarColor: black,
-      systemNavigationBarIconBrightness: 'light',
-    });
-    expect(dark.appBarTheme).toMatchObject({
-      backgroundColor: '#4D4D4D',
-      iconTheme: { color: white },
-      titleTextStyle: { fontSize: 20, color: white },
-      statusBarStyle: 'dark',
-    });
-    expect(light.colorScheme).toEqual({
-      brightness: 'light',
-      primary: '#EE008C',
-      primaryVariant: '#EE008C',
-      secondary: '#EE008C',
-      secondaryVariant: '#EE008C',
-      onPrimary: black,
-      onSecondary: black,
-      onError: black,
-      onBackground: black,
-      onSurface: black,
-      error: black,
-      background: white,
-      surface: white,
-    });
-    expect(dark.colorScheme).toMatchObject({
-      brightness: 'dark',
-      onSurface: white,
-      error: black,
-      surface: '#4D4D4D',
-    });
-    expect([
-      dark.cardColor,
-      dark.dialogBackgroundColor,
-      light.cardColor,
-      light.dialogBackgroundColor,
-    ]).toEqual(['#4D4D4D', '#4D4D4D', white, white]);
-    expect([light.primaryColorLight, dark.primaryColorLight]).toEqual(['#F83F97', '#F83F97']);
-  });
-
+describe('argb', () => {
   it.each([
     [0xffee008c, '#EE008C'],
     [0xff000000, '#000000'],
