@@ -52,12 +52,13 @@ export abstract class Cubit<S> implements StateHolder<S> {
    */
   protected persistTo(storageName: string, codec: StateCodec<S>): void {
     this.#persisted = { name: storageName, codec };
-    const json = HydratedStorage.storage.read(storageName);
-    if (json === undefined || json === null) return;
     let restored: S;
     try {
+      const json = HydratedStorage.storage.parse(storageName);
+      if (json === undefined || json === null) return;
       restored = codec.fromJson(json);
     } catch (error) {
+      // Text that is not JSON and JSON of the wrong shape alike: reported, and the start is clean.
       this.onError(error);
       void HydratedStorage.storage.delete(storageName);
       return;

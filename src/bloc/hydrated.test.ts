@@ -41,15 +41,20 @@ describe('HydratedCubit', () => {
   });
 
   it.each([
-    ['not JSON', '{oops'],
-    ['JSON of the wrong shape', '{"age":"six"}'],
-  ])('starts from the initial state when the stored value is %s', async (_label, stored) => {
-    const errors: unknown[] = [];
-    blocObserver.set({ onError: (_h, e) => errors.push(e) });
-    const backend = memoryBackend({ 'tmp:SettingsCubit': stored });
-    HydratedStorage.storage = await HydratedStorage.build(backend, 'tmp');
-    expect(new SettingsCubit().state).toEqual({ age: 0, diet: 'none' });
-  });
+    ['not JSON', '{oops', 'The stored state SettingsCubit is not JSON'],
+    ['JSON of the wrong shape', '{"age":"six"}', 'bad settings'],
+  ])(
+    'starts from the initial state, reports it and forgets it when the stored value is %s',
+    async (_label, stored, message) => {
+      const errors: unknown[] = [];
+      blocObserver.set({ onError: (_h, e) => errors.push(e) });
+      const backend = memoryBackend({ 'tmp:SettingsCubit': stored });
+      HydratedStorage.storage = await HydratedStorage.build(backend, 'tmp');
+      expect(new SettingsCubit().state).toEqual({ age: 0, diet: 'none' });
+      expect(errors).toEqual([new Error(message)]);
+      expect(backend.data.has('tmp:SettingsCubit')).toBe(false);
+    },
+  );
 
   it('clear forgets every persisted state', async () => {
     const backend = memoryBackend({ 'tmp:SettingsCubit': '{"age":3,"diet":"x"}', 'other:Keep': '1' });

@@ -48,12 +48,22 @@ export class HydratedStorage {
 
   /** The stored JSON value, or undefined when nothing (or nothing readable) is stored. */
   read(key: string): unknown {
+    try {
+      return this.parse(key);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The stored JSON value, or undefined when nothing is stored; throws when the text is not JSON. */
+  parse(key: string): unknown {
     const text = this.cache.get(key);
     if (text === undefined) return undefined;
     try {
       return JSON.parse(text) as unknown;
     } catch {
-      return undefined;
+      // The parser's message quotes the text, and a stored state may be personal.
+      throw new Error(`The stored state ${key} is not JSON`);
     }
   }
 
