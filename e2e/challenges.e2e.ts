@@ -1,31 +1,13 @@
-import { randomBytes } from 'node:crypto';
+import type { Page } from '@playwright/test';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type FreshAccount, test } from './fixtures';
+import { signInThroughForm } from './session';
 
-import { expect, test } from './fixtures';
-
-const PASSWORD = 'haslo1234';
 const V1 = '/wp-json/korvela/v1';
 
 /** A fresh account with a weight (so no weight prompt), signed in on the challenges tab. */
-async function openChallengesTab(page: Page, request: APIRequestContext) {
-  const name = `wyzwania${randomBytes(4).toString('hex')}`;
-  const email = `${name}@example.pl`;
-  const registered = await request.post(`${V1}/user/register`, {
-    data: { username: name, email, password: PASSWORD },
-  });
-  expect(registered.ok()).toBe(true);
-  const { token } = await registered.json();
-  expect(
-    (
-      await request.post(`${V1}/user/weight?value=62`, { headers: { authorization: `Bearer ${token}` } })
-    ).ok(),
-  ).toBe(true);
-  await page.goto('/sign-in-screen');
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(PASSWORD);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+async function openChallengesTab(page: Page, freshAccount: FreshAccount) {
+  await signInThroughForm(page, await freshAccount({ weight: 62, prefix: 'wyzwania' }));
   await page.getByTestId('main-tab-challenges').click();
   await expect(page.getByTestId('challenges-list')).toBeVisible();
   // The tabs cross-fade; pictures are taken once the fade is over.
@@ -42,9 +24,9 @@ const plannerPercent = (page: Page) =>
 
 test('the challenges tab lists the demo challenges, sorts them and filters them', async ({
   page,
-  request,
+  freshAccount,
 }) => {
-  await openChallengesTab(page, request);
+  await openChallengesTab(page, freshAccount);
   await expect.poll(() => cardIds(page)).toEqual([501, 502, 503]);
   await expect(page.getByTestId('challenge-card-501').getByTestId('challenge-progress-percent')).toHaveText(
     '0%',
@@ -65,9 +47,9 @@ test('the challenges tab lists the demo challenges, sorts them and filters them'
 
 test('a day is started from the planner, takes a comment, is finished, and a later day is refused', async ({
   page,
-  request,
+  freshAccount,
 }) => {
-  await openChallengesTab(page, request);
+  await openChallengesTab(page, freshAccount);
   await expect(page.getByTestId('challenge-card-501').getByTestId('challenge-progress-percent')).toHaveText(
     '0%',
   );
@@ -109,8 +91,13 @@ test('a day is started from the planner, takes a comment, is finished, and a lat
   await expect(page.getByTestId('challenge-day-finished')).toHaveText('Dzień zakończony');
 });
 
-test('"Pobierz trening biegowy" opens the day\'s audio file', async ({ page, request, context }) => {
-  await openChallengesTab(page, request);
+test('"Pobierz trening biegowy" opens the day\'s audio file', async ({
+  page,
+  request,
+  context,
+  freshAccount,
+}) => {
+  await openChallengesTab(page, freshAccount);
   await page.getByTestId('challenge-card-501').click();
   await page.getByTestId('planner-continue').click();
   await expect(page.getByTestId('challenge-day-audio')).toHaveText('Pobierz trening biegowy');
@@ -128,9 +115,9 @@ test('"Pobierz trening biegowy" opens the day\'s audio file', async ({ page, req
 
 test('reset asks first: "Nie" and a tap outside keep the progress, "Tak" clears it', async ({
   page,
-  request,
+  freshAccount,
 }) => {
-  await openChallengesTab(page, request);
+  await openChallengesTab(page, freshAccount);
   await page.getByTestId('challenge-card-503').click();
   await page.getByTestId('planner-continue').click();
   await page.getByTestId('challenge-day-finish').click();
@@ -157,9 +144,9 @@ test('reset asks first: "Nie" and a tap outside keep the progress, "Tak" clears 
 
 test('a day plays its training and saves its time, and a rest day shows its note', async ({
   page,
-  request,
+  freshAccount,
 }) => {
-  await openChallengesTab(page, request);
+  await openChallengesTab(page, freshAccount);
   await page.getByTestId('challenge-card-501').click();
   await page.getByTestId('planner-continue').click();
   await expect(page.getByTestId('challenge-day-title')).toHaveText(
@@ -199,9 +186,9 @@ test('a day plays its training and saves its time, and a rest day shows its note
 
 test('a refused finish closes the day and shows the error over the planner; a failed plan shows it too', async ({
   page,
-  request,
+  freshAccount,
 }) => {
-  await openChallengesTab(page, request);
+  await openChallengesTab(page, freshAccount);
   await page.getByTestId('challenge-card-502').click();
   await page.getByTestId('planner-continue').click();
   await expect(page.getByTestId('challenge-day-finish')).toBeVisible();

@@ -51,14 +51,14 @@ test.describe('the user diet', () => {
 
   test('questionnaire, daily balance, day arrows across the clock change, slot changes and a generated range', async ({
     page,
-    request,
+    freshAccount,
   }) => {
     // The Saturday before the autumn clock change.
     const today = new Date(2026, 9, 24, 12, 0);
     // The clock starts there and runs on, so animations and timers keep going.
     await page.clock.install({ time: new Date('2026-10-24T12:00:00+02:00') });
     await page.clock.resume();
-    await signInNewAccount(page, request);
+    await signInNewAccount(page, freshAccount);
     await answerQuestionnaire(page, { meals: 4, screenshot: SHOTS });
 
     const dialog = page.getByTestId('app-dialog');
@@ -124,9 +124,9 @@ test.describe('the user diet', () => {
 
   test('opening the tab and each change of the shown day ask for that day’s menu once, the adult’s and the child’s; the list of a slot names each dish once', async ({
     page,
-    request,
+    freshAccount,
   }) => {
-    await signInNewAccount(page, request);
+    await signInNewAccount(page, freshAccount);
     await answerQuestionnaire(page, { meals: 4 });
     await page.getByText('Zacznijmy!').click();
     await page.getByTestId('diet-tab-1').click();
@@ -161,8 +161,11 @@ test.describe('the user diet', () => {
     }
   });
 
-  test('the settings change the meals per day only after the confirmation', async ({ page, request }) => {
-    await signInNewAccount(page, request);
+  test('the settings change the meals per day only after the confirmation', async ({
+    page,
+    freshAccount,
+  }) => {
+    await signInNewAccount(page, freshAccount);
     await answerQuestionnaire(page, { meals: 3 });
     await page.getByText('Zacznijmy!').click();
     await expect(page.getByTestId(/^empty-slot-\d+$/)).toHaveCount(4);
@@ -202,9 +205,9 @@ test.describe('the user diet', () => {
 
   test('a generation the server cannot fill reports it in Polish and still shows the day', async ({
     page,
-    request,
+    freshAccount,
   }) => {
-    await signInNewAccount(page, request);
+    await signInNewAccount(page, freshAccount);
     const everything = ['meat', 'fish', 'eggs', 'dairy', 'lactose', 'gluten'];
     await answerQuestionnaire(page, { meals: 3, excludes: everything });
     await page.getByText('Zacznijmy!').click();

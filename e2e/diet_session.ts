@@ -1,29 +1,11 @@
-import { randomBytes } from 'node:crypto';
+import type { Page } from '@playwright/test';
 
-import type { APIRequestContext, Page } from '@playwright/test';
-
-import { expect } from './fixtures';
-
-const PASSWORD = 'haslo1234';
+import { expect, type FreshAccount } from './fixtures';
+import { signInThroughForm } from './session';
 
 /** A fresh account with a stored weight (so no weight prompt) and no diet settings. */
-export async function signInNewAccount(page: Page, request: APIRequestContext) {
-  const name = `dieta${randomBytes(4).toString('hex')}`;
-  const email = `${name}@example.pl`;
-  const registered = await request.post('/wp-json/korvela/v1/user/register', {
-    data: { username: name, email, password: PASSWORD },
-  });
-  expect(registered.ok()).toBe(true);
-  const { token } = await registered.json();
-  const weight = await request.post('/wp-json/korvela/v1/user/weight?value=60', {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  expect(weight.ok()).toBe(true);
-  await page.goto('/sign-in-screen');
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(PASSWORD);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+export async function signInNewAccount(page: Page, freshAccount: FreshAccount) {
+  await signInThroughForm(page, await freshAccount({ weight: 60, prefix: 'dieta' }));
 }
 
 /** Answers the questionnaire as a woman of 30 years, 165 cm, 60 kg: low activity, weight loss, no feeding. */

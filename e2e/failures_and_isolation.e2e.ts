@@ -1,30 +1,10 @@
-import { randomBytes } from 'node:crypto';
-
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { demoAccount } from './demo';
 import { expect, test } from './fixtures';
+import { PASSWORD } from './session';
 
 const GENERAL_ERROR = 'Coś poszło nie tak.';
-const PASSWORD = 'haslo1234';
-
-/** A fresh account; without `weight` the main screen asks for one. */
-async function newAccount(request: APIRequestContext, weight?: number) {
-  const name = `awaria${randomBytes(4).toString('hex')}`;
-  const email = `${name}@example.pl`;
-  const registered = await request.post('/wp-json/korvela/v1/user/register', {
-    data: { username: name, email, password: PASSWORD },
-  });
-  expect(registered.ok()).toBe(true);
-  if (weight !== undefined) {
-    const { token } = await registered.json();
-    const saved = await request.post(`/wp-json/korvela/v1/user/weight?value=${weight}`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
-    expect(saved.ok()).toBe(true);
-  }
-  return email;
-}
 
 /** Signs in the way a new user does: the start screen first, so the next start renews the token. */
 async function signIn(page: Page, email: string, password: string, { opened = false } = {}) {
@@ -77,8 +57,11 @@ test.describe('a request that never answers', () => {
     await expect(page.getByTestId('sign-in-email')).toBeVisible();
   });
 
-  test('ends the workouts tab spinner when the catalogue asked for at sign-in stalls', async ({ page, request }) => {
-    const email = await newAccount(request, 60);
+  test('ends the workouts tab spinner when the catalogue asked for at sign-in stalls', async ({
+    page,
+    freshAccount,
+  }) => {
+    const email = (await freshAccount({ weight: 60, prefix: 'awaria' })).email;
     await page.clock.install();
     const held = await stall(page, '**/wp-json/korvela/v1/trainings');
     await signIn(page, email, PASSWORD);
@@ -94,8 +77,8 @@ test.describe('a request that never answers', () => {
     expect(held).toHaveLength(1);
   });
 
-  test('ends the weight dialog spinner with the Polish error', async ({ page, request }) => {
-    await signIn(page, await newAccount(request), PASSWORD);
+  test('ends the weight dialog spinner with the Polish error', async ({ page, freshAccount }) => {
+    await signIn(page, (await freshAccount({ prefix: 'awaria' })).email, PASSWORD);
     await expect(page.getByTestId('weight-dialog')).toBeVisible();
     await page.clock.install();
     await stall(page, '**/wp-json/korvela/v1/user/weight**');
@@ -115,8 +98,8 @@ test.describe('a failed weight save', () => {
       { status: 502, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' },
     ],
   ] as const) {
-    test(`tells the user of ${label} and lets them try again`, async ({ page, request }) => {
-      await signIn(page, await newAccount(request), PASSWORD);
+    test(`tells the user of ${label} and lets them try again`, async ({ page, freshAccount }) => {
+      await signIn(page, (await freshAccount({ prefix: 'awaria' })).email, PASSWORD);
       await expect(page.getByTestId('weight-dialog')).toBeVisible();
       await page.route('**/wp-json/korvela/v1/user/weight**', (route) => route.fulfill(answer));
       await page.getByTestId('weight-save').click();
@@ -131,8 +114,8 @@ test.describe('a failed weight save', () => {
     });
   }
 
-  test('tells the user of a refused connection', async ({ page, request }) => {
-    await signIn(page, await newAccount(request), PASSWORD);
+  test('tells the user of a refused connection', async ({ page, freshAccount }) => {
+    await signIn(page, (await freshAccount({ prefix: 'awaria' })).email, PASSWORD);
     await expect(page.getByTestId('weight-dialog')).toBeVisible();
     await page.route('**/wp-json/korvela/v1/user/weight**', (route) => route.abort('connectionrefused'));
     await page.getByTestId('weight-save').click();
@@ -141,7 +124,7 @@ test.describe('a failed weight save', () => {
 });
 
 test.describe('the app page and its frame', () => {
-  test('runs under its security policy without a violation', async ({ page, request }) => {
+  test('runs under its security policy without a violation', async ({ page, freshAccount }) => {
     const violations: string[] = [];
     page.on('console', (message) => {
       if (/Content Security Policy|Refused to/i.test(message.text())) violations.push(message.text());
@@ -152,7 +135,9 @@ test.describe('the app page and its frame', () => {
     expect(headers['x-content-type-options']).toBe('nosniff');
     expect(headers['referrer-policy']).toBe('no-referrer');
     await expect(page.getByText('Witaj na Korvela!')).toBeVisible();
-    await signIn(page, await newAccount(request, 72), PASSWORD, { opened: true });
+    await signIn(page, (await freshAccount({ weight: 72, prefix: 'awaria' })).email, PASSWORD, {
+      opened: true,
+    });
     await page.getByTestId('main-tab-workouts').click();
     await page.getByTestId('tab-root-workouts').getByTestId('main-app-bar-avatar').click();
     await page.getByTestId('menu-report-bug').click();
@@ -160,8 +145,11 @@ test.describe('the app page and its frame', () => {
     expect(violations).toEqual([]);
   });
 
-  test('a page in the in-app frame cannot read the app storage and its token', async ({ page, request }) => {
-    await signIn(page, await newAccount(request, 72), PASSWORD);
+  test('a page in the in-app frame cannot read the app storage and its token', async ({
+    page,
+    freshAccount,
+  }) => {
+    await signIn(page, (await freshAccount({ weight: 72, prefix: 'awaria' })).email, PASSWORD);
     const token = await page.evaluate(() => localStorage.getItem('korvela.secure.tokenKey'));
     expect(token).toBeTruthy();
     await page.getByTestId('main-app-bar-avatar').click();

@@ -1,46 +1,29 @@
-import { randomBytes } from 'node:crypto';
-
 import type { APIRequestContext, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
-import { expect, test } from './fixtures';
+import { expect, type FreshAccount, test } from './fixtures';
+import { PASSWORD, signInThroughForm } from './session';
 
-const PASSWORD = 'haslo1234';
 const SHOTS = process.env.KORVELA_SCREENSHOTS === '1';
 const V1 = '/wp-json/korvela/v1';
 
 /** A fresh account with a weight and adult diet settings, signed in through the form. */
-async function signIn(page: Page, request: APIRequestContext) {
-  const name = `dziecko${randomBytes(4).toString('hex')}`;
-  const email = `${name}@example.pl`;
-  const registered = await request.post(`${V1}/user/register`, {
-    data: { username: name, email, password: PASSWORD },
-  });
-  expect(registered.ok()).toBe(true);
-  const { token } = await registered.json();
-  const headers = { authorization: `Bearer ${token}` };
-  expect((await request.post(`${V1}/user/weight?value=60`, { headers })).ok()).toBe(true);
+async function signIn(page: Page, request: APIRequestContext, freshAccount: FreshAccount) {
+  const account = await freshAccount({ weight: 60, prefix: 'dziecko' });
+  const { headers, email } = account;
   const settings = await request.post(`${V1}/user/diet`, {
     headers,
     data: { max_calories: 1800, meals_per_day: 3, excludes: '' },
   });
   expect(settings.ok()).toBe(true);
   const dietSettings = await settings.json();
-  await signInThroughForm(page, email);
+  await signInThroughForm(page, account);
   // The adult settings as an earlier questionnaire leaves them, so the diet tab opens directly.
   await page.evaluate(
     (entry) => localStorage.setItem('korvela.secure.dietSettingsKey', entry),
     JSON.stringify({ userEmail: email, dietSettings }),
   );
   return { headers, email };
-}
-
-async function signInThroughForm(page: Page, email: string) {
-  await page.goto('/sign-in-screen');
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(PASSWORD);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
 }
 
 async function signOut(page: Page) {
@@ -68,8 +51,9 @@ test.describe('the shopping list', () => {
   test('a range gives its categories, ticks move items to bought with the counters, a reload keeps them, reset asks first', async ({
     page,
     request,
+    freshAccount,
   }) => {
-    const { headers } = await signIn(page, request);
+    const { headers } = await signIn(page, request, freshAccount);
     const today = new Date();
     const last = addDays(today, 2);
     const menu = await request.post(`${V1}/user/diet/menu`, {
@@ -141,8 +125,9 @@ test.describe('the children’s diet', () => {
   test('first visit, onboarding, the day of five slots with its header, day arrows, a slot swapped from the children’s list, a reload, and the advice videos', async ({
     page,
     request,
+    freshAccount,
   }) => {
-    await signIn(page, request);
+    await signIn(page, request, freshAccount);
     await page.reload();
     await page.getByTestId('main-tab-diet').click();
     await page.getByTestId('diet-tab-1').click();
@@ -222,8 +207,9 @@ test.describe('signing out', () => {
   test('the same account finds its ticked shopping list and its children’s menu again; the next account neither', async ({
     page,
     request,
+    freshAccount,
   }) => {
-    const { headers, email } = await signIn(page, request);
+    const { headers, email } = await signIn(page, request, freshAccount);
     const today = new Date();
     const last = addDays(today, 1);
     const range = { start: format(today, 'yyyy-MM-dd'), end: format(last, 'yyyy-MM-dd') };
@@ -249,7 +235,7 @@ test.describe('signing out', () => {
     await generateKidsMenu(page);
 
     await signOut(page);
-    await signInThroughForm(page, email);
+    await signInThroughForm(page, { email, password: PASSWORD });
     await page.getByTestId('main-tab-diet').click();
     await expect(page.getByTestId('my-diet-screen')).toBeVisible();
     await page.getByTestId('diet-tab-1').click();
@@ -263,7 +249,7 @@ test.describe('signing out', () => {
 
     // Another account on the same device sees nothing of the first one's.
     await signOut(page);
-    await signIn(page, request);
+    await signIn(page, request, freshAccount);
     await page.goto('/shopping-list-screen');
     await expect(page.getByText('Lista zakupowa jest pusta')).toBeVisible();
     await page.goBack();
@@ -284,8 +270,12 @@ test.describe('the first opening of the diet tab after a page load', () => {
     return (line: string) => seen.filter((s) => s === line).length;
   }
 
-  test('asks for the day menu once and for the favourite meals at most once', async ({ page, request }) => {
-    await signIn(page, request);
+  test('asks for the day menu once and for the favourite meals at most once', async ({
+    page,
+    request,
+    freshAccount,
+  }) => {
+    await signIn(page, request, freshAccount);
     await page.reload();
     await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
     const count = countDietRequests(page);
@@ -297,8 +287,12 @@ test.describe('the first opening of the diet tab after a page load', () => {
     expect(count(`GET ${V1}/user/diet/recipes`)).toBeLessThanOrEqual(1);
   });
 
-  test('resumes a stored unfinished children’s generation with one request', async ({ page, request }) => {
-    await signIn(page, request);
+  test('resumes a stored unfinished children’s generation with one request', async ({
+    page,
+    request,
+    freshAccount,
+  }) => {
+    await signIn(page, request, freshAccount);
     await page.reload();
     await page.getByTestId('main-tab-diet').click();
     await page.getByTestId('diet-tab-1').click();

@@ -1,32 +1,11 @@
-import { randomBytes } from 'node:crypto';
-
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { pngGradient } from '../dev-backend/src/media/generators';
-import { expect, test } from './fixtures';
+import { expect, type FreshAccount, test } from './fixtures';
+import { PASSWORD } from './session';
 
-const PASSWORD = 'haslo1234';
-
-/**
- * A fresh account for each test, so tests neither share a weight nor an avatar with each other
- * or with the demo account. With `weight` it is stored before the app signs in.
- */
-async function newAccount(request: APIRequestContext, weight?: number) {
-  const name = `konto${randomBytes(4).toString('hex')}`;
-  const email = `${name}@example.pl`;
-  const registered = await request.post('/wp-json/korvela/v1/user/register', {
-    data: { username: name, email, password: PASSWORD },
-  });
-  expect(registered.ok()).toBe(true);
-  if (weight !== undefined) {
-    const { token } = await registered.json();
-    const saved = await request.post(`/wp-json/korvela/v1/user/weight?value=${weight}`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
-    expect(saved.ok()).toBe(true);
-  }
-  return { name, email };
-}
+// A fresh account for each test, so tests neither share a weight nor an avatar with each other
+// or with the demo account. With a weight it is stored before the app signs in.
 
 async function signIn(page: Page, email: string) {
   await page.goto('/sign-in-screen');
@@ -67,16 +46,16 @@ async function openSideMenu(page: Page) {
 }
 
 /** A fresh account (72 kg) signed in, with its profile open from the side menu. */
-async function openProfileOfNewAccount(page: Page, request: APIRequestContext): Promise<string> {
-  const { email } = await newAccount(request, 72);
+async function openProfileOfNewAccount(page: Page, freshAccount: FreshAccount): Promise<string> {
+  const { email } = await freshAccount({ weight: 72 });
   await signIn(page, email);
   await openSideMenu(page);
   await page.getByTestId('menu-profile').click();
   return email;
 }
 
-test('after sign-in the five tabs show and switch with a fade', async ({ page, request }) => {
-  const { email } = await newAccount(request, 72);
+test('after sign-in the five tabs show and switch with a fade', async ({ page, freshAccount }) => {
+  const { email } = await freshAccount({ weight: 72 });
   await signIn(page, email);
   const bar = page.getByRole('tablist');
   for (const label of ['Start', 'Treningi', 'WyzwAnia', 'Bieganie', 'Dieta']) {
@@ -107,9 +86,9 @@ test('after sign-in the five tabs show and switch with a fade', async ({ page, r
 
 test('the side menu slides up, shows the user, opens profile, about and a web page, and signs out', async ({
   page,
-  request,
+  freshAccount,
 }) => {
-  const { name, email } = await newAccount(request, 72);
+  const { name, email } = await freshAccount({ weight: 72 });
   await signIn(page, email);
 
   const tops = await sample(page, 'hamburger-menu', 'top', () => openSideMenu(page));
@@ -151,9 +130,9 @@ test('the side menu slides up, shows the user, opens profile, about and a web pa
 
 test('the lost-password page closes itself once the site returns to its login page', async ({
   page,
-  request,
+  freshAccount,
 }) => {
-  const email = await openProfileOfNewAccount(page, request);
+  const email = await openProfileOfNewAccount(page, freshAccount);
   await page.getByTestId('profile-change-password').click();
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Resetuj hasło' })).toBeVisible();
@@ -165,9 +144,9 @@ test('the lost-password page closes itself once the site returns to its login pa
 
 test('saving 68 kg sends the whole kilograms and the open profile shows them at once', async ({
   page,
-  request,
+  freshAccount,
 }) => {
-  await openProfileOfNewAccount(page, request);
+  await openProfileOfNewAccount(page, freshAccount);
   await expect(page.getByTestId('profile-weight-value')).toHaveText('72');
 
   await page.getByTestId('profile-weight').click();
@@ -189,8 +168,11 @@ test('saving 68 kg sends the whole kilograms and the open profile shows them at 
   await expect(page.getByTestId('profile-weight-value')).toHaveText('68');
 });
 
-test('a new account without a weight is asked for it a second after sign-in', async ({ page, request }) => {
-  const { email } = await newAccount(request);
+test('a new account without a weight is asked for it a second after sign-in', async ({
+  page,
+  freshAccount,
+}) => {
+  const { email } = await freshAccount();
   await signIn(page, email);
   const dialog = page.getByTestId('weight-dialog');
   await expect(dialog).toBeVisible();
@@ -204,9 +186,9 @@ test('a new account without a weight is asked for it a second after sign-in', as
 
 test('a picked picture is uploaded and becomes the avatar in the profile and the side menu', async ({
   page,
-  request,
+  freshAccount,
 }) => {
-  await openProfileOfNewAccount(page, request);
+  await openProfileOfNewAccount(page, freshAccount);
   await page.getByTestId('profile-avatar').click();
   await expect(page.getByTestId('avatar-picker')).toBeVisible();
   await expect(page.getByTestId('avatar-save')).toHaveCount(0);

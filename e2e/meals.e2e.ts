@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { answerQuestionnaire, signInNewAccount } from './diet_session';
-import { expect, test } from './fixtures';
+import { expect, type FreshAccount, test } from './fixtures';
 import { storeSession } from './session';
 
 /** Screenshots for the docs are written only when asked for. */
@@ -16,7 +16,7 @@ const rowIds = (page: Page, screen = 'meal-selection-screen') =>
 
 async function dietReady(
   page: Page,
-  request: Parameters<typeof signInNewAccount>[1],
+  { request, freshAccount }: { request: APIRequestContext; freshAccount: FreshAccount },
   { stored = false } = {},
 ) {
   if (stored) {
@@ -25,7 +25,7 @@ async function dietReady(
     await page.goto('/');
     await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
   } else {
-    await signInNewAccount(page, request);
+    await signInNewAccount(page, freshAccount);
   }
   await answerQuestionnaire(page, { meals: 3 });
   await page.getByText('Zacznijmy!').click();
@@ -44,8 +44,9 @@ test.describe('meals and recipes', () => {
   test("a slot's list is sorted and filtered, a meal's details show its recipe, and adding it fills the slot", async ({
     page,
     request,
+    freshAccount,
   }) => {
-    await dietReady(page, request);
+    await dietReady(page, { request, freshAccount });
     await openBreakfastList(page);
     // The breakfasts of the stand-in, in its order.
     await expect.poll(() => rowIds(page)).toEqual([701, 702, 716, 717, 718]);
@@ -101,8 +102,9 @@ test.describe('meals and recipes', () => {
   test('a favourite mark survives a reload and the favourites list offers the meal for the slot', async ({
     page,
     request,
+    freshAccount,
   }) => {
-    await dietReady(page, request, { stored: true });
+    await dietReady(page, { request, freshAccount }, { stored: true });
     await openBreakfastList(page);
     await page.getByTestId('meal-row-716').click();
     const heart = page.getByTestId('meal-details-favorite');

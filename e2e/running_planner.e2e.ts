@@ -1,27 +1,19 @@
-import { randomBytes } from 'node:crypto';
-
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO_ROUTE, routeText } from '../dev-backend/src/data/running';
-import { expect, test } from './fixtures';
+import { expect, type FreshAccount, test } from './fixtures';
+import { signInThroughForm } from './session';
 
-const PASSWORD = 'haslo1234';
 const V1 = '/wp-json/korvela/v1';
 
 /**
  * A fresh account that has run the first day of "Zacznij biegać" (its route in three segments)
  * and had its rest day, signed in on the main screen.
  */
-async function runnerSignedIn(page: Page, request: APIRequestContext) {
-  const name = `biegaczka${randomBytes(4).toString('hex')}`;
-  const email = `${name}@example.pl`;
-  const registered = await request.post(`${V1}/user/register`, {
-    data: { username: name, email, password: PASSWORD },
-  });
-  expect(registered.ok()).toBe(true);
-  const headers = { authorization: `Bearer ${(await registered.json()).token}` };
+async function runnerSignedIn(page: Page, request: APIRequestContext, freshAccount: FreshAccount) {
+  const account = await freshAccount({ weight: 60, prefix: 'biegaczka' });
+  const { headers } = account;
   const posts = [
-    request.post(`${V1}/user/weight?value=60`, { headers }),
     request.post(`${V1}/challenges/topic/running/6111`, {
       headers,
       data: {
@@ -39,11 +31,7 @@ async function runnerSignedIn(page: Page, request: APIRequestContext) {
       (await request.post(`${V1}/user/challenges/running/601/add`, { headers, data: { topics } })).ok(),
     ).toBe(true);
   }
-  await page.goto('/sign-in-screen');
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(PASSWORD);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+  await signInThroughForm(page, account);
 }
 
 /** Opens the planner by its address, as the running tab's plan list does. */
@@ -63,8 +51,9 @@ async function openPlanner(page: Page) {
 test('the planner shows the weeks, days and results, and its main button opens the next day', async ({
   page,
   request,
+  freshAccount,
 }) => {
-  await runnerSignedIn(page, request);
+  await runnerSignedIn(page, request, freshAccount);
   await openPlanner(page);
   await expect(page.getByTestId('planner-done-days')).toHaveText('2 z 6 dni planu');
   await expect(page.getByTestId('run-progress-marker')).toHaveText('33%');
@@ -106,9 +95,10 @@ test('the planner shows the weeks, days and results, and its main button opens t
 test('a done day opens its sum-up: the route in three lines with both pins, counters up to the result', async ({
   page,
   request,
+  freshAccount,
 }) => {
   await page.clock.install();
-  await runnerSignedIn(page, request);
+  await runnerSignedIn(page, request, freshAccount);
   await openPlanner(page);
   await page.getByTestId('planner-week-611').click();
   // Frames stand still from here on, so the counters are read at chosen moments.
@@ -175,8 +165,12 @@ test('a done day opens its sum-up: the route in three lines with both pins, coun
   await expect(page.getByTestId('run-day-sum-up-screen')).toHaveCount(0);
 });
 
-test('a reset asks first: "Nie" keeps the progress, "Tak" clears it', async ({ page, request }) => {
-  await runnerSignedIn(page, request);
+test('a reset asks first: "Nie" keeps the progress, "Tak" clears it', async ({
+  page,
+  request,
+  freshAccount,
+}) => {
+  await runnerSignedIn(page, request, freshAccount);
   await openPlanner(page);
   await page.getByText('Resetuj plan biegowy').click();
   await expect(page.getByText(/Czy na pewno chcesz zresetować wyzwanie\?/)).toBeVisible();

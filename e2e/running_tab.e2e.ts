@@ -1,12 +1,9 @@
-import { randomBytes } from 'node:crypto';
-
 import polyline from '@mapbox/polyline';
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { storeSession } from './session';
+import { expect, type FreshAccount, test } from './fixtures';
+import { signInThroughForm, storeSession } from './session';
 
-const PASSWORD = 'haslo1234';
 const V1 = '/wp-json/korvela/v1';
 const START = { latitude: 52.2, longitude: 21.0 };
 
@@ -14,23 +11,12 @@ test.use({ permissions: ['geolocation'], geolocation: START });
 
 async function signedIn(
   page: Page,
-  request: APIRequestContext,
+  freshAccount: FreshAccount,
   prepare?: (headers: Record<string, string>) => Promise<void>,
 ) {
-  const name = `biegaczka${randomBytes(4).toString('hex')}`;
-  const email = `${name}@example.pl`;
-  const registered = await request.post(`${V1}/user/register`, {
-    data: { username: name, email, password: PASSWORD },
-  });
-  expect(registered.ok()).toBe(true);
-  const headers = { authorization: `Bearer ${(await registered.json()).token}` };
-  expect((await request.post(`${V1}/user/weight?value=60`, { headers })).ok()).toBe(true);
-  await prepare?.(headers);
-  await page.goto('/sign-in-screen');
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(PASSWORD);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+  const account = await freshAccount({ weight: 60, prefix: 'biegaczka' });
+  await prepare?.(account.headers);
+  await signInThroughForm(page, account);
 }
 
 /** Walks north-east in legs of about 55 m (or by `step`), slowly enough in real time for the speed filter. */
@@ -67,8 +53,11 @@ function postsTo(page: Page, path: RegExp): { bodies: Record<string, unknown>[] 
   return seen;
 }
 
-test('the Bieganie tab lists the demo plans, and a plan opens its planner', async ({ page, request }) => {
-  await signedIn(page, request);
+test('the Bieganie tab lists the demo plans, and a plan opens its planner', async ({
+  page,
+  freshAccount,
+}) => {
+  await signedIn(page, freshAccount);
   await page.getByTestId('main-tab-running').click();
   await expect(page.getByTestId('running-tab-view')).toBeVisible();
   await expect(page.getByTestId('running-plan-601')).toBeVisible();
@@ -82,7 +71,7 @@ test('the Bieganie tab lists the demo plans, and a plan opens its planner', asyn
 test('a guided day runs on its cue clock, saves once and leads to the sum-up with the route', async ({
   page,
   context,
-  request,
+  freshAccount,
 }) => {
   const results = postsTo(page, /\/challenges\/topic\/running\/6111$/);
   // The sources the page's audio elements are asked to play.
@@ -96,7 +85,7 @@ test('a guided day runs on its cue clock, saves once and leads to the sum-up wit
     };
   });
   await page.clock.install();
-  await signedIn(page, request);
+  await signedIn(page, freshAccount);
   await page.getByTestId('main-tab-running').click();
   await page.getByTestId('running-plan-601').click();
   await page.getByTestId('planner-week-611').click();
@@ -142,11 +131,11 @@ test('a guided day runs on its cue clock, saves once and leads to the sum-up wit
 test('a free solo run ends through the end dialog, saves and shows the saved dialog', async ({
   page,
   context,
-  request,
+  freshAccount,
 }) => {
   const saves = postsTo(page, /\/single_running$/);
   await page.clock.install();
-  await signedIn(page, request);
+  await signedIn(page, freshAccount);
   await page.getByTestId('main-tab-running').click();
   await page.getByTestId('running-tab-1').click();
   await expect(page.getByTestId('run-alone-preview')).toBeVisible();
@@ -176,9 +165,9 @@ test.describe('without the location permission', () => {
   test('the tab shows the GPS-required screen, and lets the user through once it is granted', async ({
     page,
     context,
-    request,
+    freshAccount,
   }) => {
-    await signedIn(page, request);
+    await signedIn(page, freshAccount);
     await page.getByTestId('main-tab-running').click();
     // A browser that refused a site's location access does not ask again: only its settings can change it.
     const screen = page.getByTestId('gps-required-permissionDeniedForever');
@@ -203,7 +192,7 @@ test.describe('without the location permission', () => {
 test('a failed save of a solo run is shown with a retry, and the retry saves the same run', async ({
   page,
   context,
-  request,
+  freshAccount,
 }) => {
   const saves = postsTo(page, /\/single_running$/);
   let refused = 0;
@@ -212,7 +201,7 @@ test('a failed save of a solo run is shown with a retry, and the retry saves the
     else await route.fallback();
   });
   await page.clock.install();
-  await signedIn(page, request);
+  await signedIn(page, freshAccount);
   await page.getByTestId('main-tab-running').click();
   await page.getByTestId('running-tab-1').click();
   await page.getByTestId('run-start').click();
@@ -244,11 +233,11 @@ test('a failed save of a solo run is shown with a retry, and the retry saves the
 test('an advanced plan day: the plan button opens the check list, and the saved day is replaced by its sum-up', async ({
   page,
   context,
-  request,
+  freshAccount,
 }) => {
   const saves = postsTo(page, /\/challenges\/topic\/running\/6611$/);
   await page.clock.install();
-  await signedIn(page, request);
+  await signedIn(page, freshAccount);
   await page.getByTestId('main-tab-running').click();
   await page.getByTestId('running-plan-651').click();
   await page.getByTestId('planner-week-661').click();
@@ -288,10 +277,11 @@ test('an advanced plan day: the plan button opens the check list, and the saved 
 test('a guided day off is confirmed in its dialog and returns to the planner once marked done', async ({
   page,
   request,
+  freshAccount,
 }) => {
   const done = postsTo(page, /\/user\/challenges\/running\/601\/add$/);
   // The day before is done: the planner opens a day only after the ones before it.
-  await signedIn(page, request, async (headers) => {
+  await signedIn(page, freshAccount, async (headers) => {
     const marked = await request.post(`${V1}/user/challenges/running/601/add`, {
       headers,
       data: { topics: 6111 },
@@ -309,9 +299,9 @@ test('a guided day off is confirmed in its dialog and returns to the planner onc
   await expect(page.getByTestId('planner-day-mark-6112')).toHaveAttribute('aria-label', 'done');
 });
 
-test('back during a guided run pauses it and offers to go on', async ({ page, request }) => {
+test('back during a guided run pauses it and offers to go on', async ({ page, freshAccount }) => {
   await page.clock.install();
-  await signedIn(page, request);
+  await signedIn(page, freshAccount);
   await page.getByTestId('main-tab-running').click();
   await page.getByTestId('running-plan-601').click();
   await page.getByTestId('planner-week-611').click();
@@ -333,7 +323,7 @@ test('back during a guided run pauses it and offers to go on', async ({ page, re
 test('a failed upload of a guided day is shown, and retried 1.5 s after its dialog closes with the same result', async ({
   page,
   context,
-  request,
+  freshAccount,
 }) => {
   const results = postsTo(page, /\/challenges\/topic\/running\/6111$/);
   let refused = 0;
@@ -345,7 +335,7 @@ test('a failed upload of a guided day is shown, and retried 1.5 s after its dial
     }
   });
   await page.clock.install();
-  await signedIn(page, request);
+  await signedIn(page, freshAccount);
   await page.getByTestId('main-tab-running').click();
   await page.getByTestId('running-plan-601').click();
   await page.getByTestId('planner-week-611').click();
@@ -389,11 +379,11 @@ test.describe('a day off whose confirmation fails shows the error and asks again
     { name: 'guided', plan: 601, week: 611, day: 6112, before: [6111] },
     { name: 'solo', plan: 651, week: 661, day: 6613, before: [6611, 6612] },
   ]) {
-    test(name, async ({ page, request }) => {
+    test(name, async ({ page, request, freshAccount }) => {
       const markPath = new RegExp(`/user/challenges/running/${plan}/add$`);
       const done = postsTo(page, markPath);
       await failFirstPosts(page, markPath);
-      await signedIn(page, request, async (headers) => {
+      await signedIn(page, freshAccount, async (headers) => {
         for (const topics of before) {
           const marked = await request.post(`${V1}/user/challenges/running/${plan}/add`, {
             headers,
@@ -424,11 +414,11 @@ test.describe('a day off whose confirmation fails shows the error and asks again
 test('a guided run survives a reload: it comes back paused with its time, distance and route, and saves once', async ({
   page,
   context,
-  request,
+  freshAccount,
 }) => {
   const results = postsTo(page, /\/challenges\/topic\/running\/6111$/);
   await page.clock.install();
-  await signedIn(page, request);
+  await signedIn(page, freshAccount);
   await page.getByTestId('main-tab-running').click();
   await page.getByTestId('running-plan-601').click();
   await page.getByTestId('planner-week-611').click();
@@ -520,11 +510,11 @@ test('a guided run survives a reload: it comes back paused with its time, distan
 test('a route whose text holds a backslash is stored as run and drawn on the sum-up, its pins inside the map', async ({
   page,
   context,
-  request,
+  freshAccount,
 }) => {
   const results = postsTo(page, /\/challenges\/topic\/running\/6111$/);
   await page.clock.install();
-  await signedIn(page, request);
+  await signedIn(page, freshAccount);
   await page.getByTestId('main-tab-running').click();
   await page.getByTestId('running-plan-601').click();
   await page.getByTestId('planner-week-611').click();

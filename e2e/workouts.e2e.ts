@@ -1,29 +1,17 @@
-import { randomBytes } from 'node:crypto';
+import type { Locator, Page } from '@playwright/test';
 
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, type FreshAccount, test } from './fixtures';
+import { PASSWORD } from './session';
 
-import { expect, test } from './fixtures';
-
-const PASSWORD = 'haslo1234';
 const V1 = '/wp-json/korvela/v1';
 
 /** A fresh account with a weight (so no weight prompt), signed in on the workouts tab. */
-async function openWorkoutsTab(page: Page, request: APIRequestContext): Promise<string> {
-  return (await signUpAndOpen(page, request)).token;
+async function openWorkoutsTab(page: Page, freshAccount: FreshAccount): Promise<string> {
+  return (await signUpAndOpen(page, freshAccount)).token;
 }
 
-async function signUpAndOpen(page: Page, request: APIRequestContext) {
-  const name = `treningi${randomBytes(4).toString('hex')}`;
-  const email = `${name}@example.pl`;
-  const registered = await request.post(`${V1}/user/register`, {
-    data: { username: name, email, password: PASSWORD },
-  });
-  expect(registered.ok()).toBe(true);
-  const { token } = (await registered.json()) as { token: string };
-  const weight = await request.post(`${V1}/user/weight?value=62`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  expect(weight.ok()).toBe(true);
+async function signUpAndOpen(page: Page, freshAccount: FreshAccount) {
+  const { token, email } = await freshAccount({ weight: 62, prefix: 'treningi' });
   await page.goto('/sign-in-screen');
   await signIn(page, email);
   await page.getByTestId('main-tab-workouts').click();
@@ -60,9 +48,9 @@ test.describe.configure({ mode: 'parallel' });
 
 test('the catalogue lists the demo workouts, sorts them and narrows them by a filter with its live count', async ({
   page,
-  request,
+  freshAccount,
 }) => {
-  await openWorkoutsTab(page, request);
+  await openWorkoutsTab(page, freshAccount);
   await expect
     .poll(() => cardIds(page))
     .toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112]);
@@ -99,8 +87,9 @@ test('the catalogue lists the demo workouts, sorts them and narrows them by a fi
 test('a card opens the details, play opens the player, a quality switch keeps the position, the end saves the time once', async ({
   page,
   request,
+  freshAccount,
 }) => {
-  const token = await openWorkoutsTab(page, request);
+  const token = await openWorkoutsTab(page, freshAccount);
   await page.getByTestId('workout-item-103').click();
   await expect(page.getByTestId('details-trainers')).toContainText('Kasia Zielińska, Ola Kowalska');
   await expect(page.getByTestId('details-duration')).toContainText('30 min');
@@ -163,9 +152,9 @@ test('a card opens the details, play opens the player, a quality switch keeps th
 
 test('details opened by their address after a reload show the user’s favourite and watched marks', async ({
   page,
-  request,
+  freshAccount,
 }) => {
-  await openWorkoutsTab(page, request);
+  await openWorkoutsTab(page, freshAccount);
   await page.getByTestId('workout-item-106').click();
   const heartScale = () =>
     page
@@ -191,9 +180,9 @@ test('details opened by their address after a reload show the user’s favourite
 
 test('a favourite mark survives a reload and shows in the favourites of the side menu', async ({
   page,
-  request,
+  freshAccount,
 }) => {
-  const { email } = await signUpAndOpen(page, request);
+  const { email } = await signUpAndOpen(page, freshAccount);
   await page.getByTestId('workout-item-104').click();
   const saved = page.waitForResponse(
     (r) => r.url().includes('/user/trainings') && r.request().method() === 'POST',
@@ -221,10 +210,10 @@ test('a favourite mark survives a reload and shows in the favourites of the side
 
 test('the small toggle of the bottom bar pauses only the video; the training time runs on', async ({
   page,
-  request,
+  freshAccount,
 }) => {
   await page.clock.install();
-  await openWorkoutsTab(page, request);
+  await openWorkoutsTab(page, freshAccount);
   await page.getByTestId('workout-item-105').click();
   await page.getByTestId('details-play').click();
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
@@ -241,8 +230,8 @@ test('the small toggle of the bottom bar pauses only the video; the training tim
   expect(new URL((await sent).url()).searchParams.get('minutes')).toBe('1');
 });
 
-test('a comment is added at the top and deleted again', async ({ page, request }) => {
-  await openWorkoutsTab(page, request);
+test('a comment is added at the top and deleted again', async ({ page, freshAccount }) => {
+  await openWorkoutsTab(page, freshAccount);
   await page.getByTestId('workout-item-101').click();
   await expect(page.getByTestId('comments-count')).toHaveText('Komentarze (2)');
   // The backend sends comments as HTML: the markup goes, the text stays.
@@ -270,9 +259,9 @@ test('a comment is added at the top and deleted again', async ({ page, request }
 
 test('after a failed first load a sent comment is the one row; blank and refused comments', async ({
   page,
-  request,
+  freshAccount,
 }) => {
-  await openWorkoutsTab(page, request);
+  await openWorkoutsTab(page, freshAccount);
   const sent: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('/comments')) sent.push(r.postData() ?? '');
@@ -307,8 +296,11 @@ test('after a failed first load a sent comment is the one row; blank and refused
   await expect(page.locator('[data-testid^="comment-content-"]')).toHaveCount(1);
 });
 
-test('"Dla Dziecka" shows five categories; one opens its list and the player', async ({ page, request }) => {
-  await openWorkoutsTab(page, request);
+test('"Dla Dziecka" shows five categories; one opens its list and the player', async ({
+  page,
+  freshAccount,
+}) => {
+  await openWorkoutsTab(page, freshAccount);
   await page.getByTestId('workouts-tab-1').click();
   await expect(page.locator('[data-testid^="kids-category-"]')).toHaveCount(5);
   await expect(page.getByTestId('workouts-favorites')).toHaveCount(0);
@@ -322,8 +314,8 @@ test('"Dla Dziecka" shows five categories; one opens its list and the player', a
   await expect(page.getByTestId('kids-workouts-list')).toBeVisible();
 });
 
-test('the share sheet opens the composed picture and shares it as a PNG', async ({ page, request }) => {
-  await openWorkoutsTab(page, request);
+test('the share sheet opens the composed picture and shares it as a PNG', async ({ page, freshAccount }) => {
+  await openWorkoutsTab(page, freshAccount);
   await page.getByTestId('workout-item-105').click();
   await page.getByTestId('details-play').click();
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
