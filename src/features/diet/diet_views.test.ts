@@ -1,5 +1,6 @@
 import type { MealType } from '@/api/models/diet/meal';
 import { MenuForDay } from '@/api/models/diet/menu_for_day';
+import { everyIngredient, mealJson } from '@/api/models/diet/testing/meal_json';
 import type { Catalogue } from '@/generated/l10n';
 import { plFormats, plTexts } from '@/generated/messages_pl';
 
@@ -55,26 +56,16 @@ describe('the daily balance', () => {
       date: '2026-03-10',
       calories_max: limit,
       recommended: [],
-      meals: calories.map((kcal, id) => ({
-        id,
-        name: 'x',
-        image_url: '',
-        time: '5',
-        meal_type: 'Obiad',
-        categories: [],
-        details: {
-          calories: kcal,
-          proteins: 20,
-          fats: 0,
-          carbohydrates: 30,
-          meat: true,
-          fish: true,
-          eggs: true,
-          dairy: true,
-          lactose: true,
-          gluten: true,
-        },
-      })),
+      meals: calories.map((kcal, id) =>
+        mealJson({
+          id,
+          name: 'x',
+          image_url: '',
+          time: '5',
+          meal_type: 'Obiad',
+          details: { calories: kcal, proteins: 20, fats: 0, carbohydrates: 30, ...everyIngredient },
+        }),
+      ),
     });
 
   it('shows the placeholder while no day is shown', () => {

@@ -4,6 +4,7 @@ import { left, right } from 'fp-ts/Either';
 
 import type { ErrorResposne } from '@/api/models/auth/error_resposne';
 import type { MenuForDay } from '@/api/models/diet/menu_for_day';
+import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { json, type Seen, startLoopback } from '@/api/testing/loopback_server';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
@@ -32,26 +33,8 @@ const ranges = [
   { min: '400', max: '500' },
 ];
 const settingsJson = { max_calories: 1700, meals_per_day: 3, excludes: ['fish'], recommended: ranges };
-const meal = (id: number) => ({
-  id,
-  name: `Posiłek ${id}`,
-  image_url: 'https://example.invalid/m.png',
-  time: '10',
-  meal_type: 'Śniadanie',
-  categories: [],
-  details: {
-    calories: 300,
-    proteins: 10,
-    fats: 5,
-    carbohydrates: 40,
-    meat: false,
-    fish: false,
-    eggs: false,
-    dairy: false,
-    lactose: false,
-    gluten: false,
-  },
-});
+const meal = (id: number) =>
+  mealJson({ id, details: { calories: 300, proteins: 10, fats: 5, carbohydrates: 40 } });
 const dayJson = (date: string, ids: (number | null)[]) => ({
   date,
   calories_max: '1700',

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { left, right } from 'fp-ts/Either';
 
 import type { KidsMenuForDay } from '@/api/models/diet/kids_menu_for_day';
+import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { json, type Seen, startLoopback } from '@/api/testing/loopback_server';
 import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
@@ -16,26 +17,7 @@ import { apiFactoryFor, deadAddress } from '@/repositories/testing/loopback';
 import { KidsDietRepositoryImpl } from './kids_diet_repository_impl';
 
 const MENU = '/wp-json/korvela/v1/user/diet-children/menu';
-const meal = (id: number, type: string) => ({
-  id,
-  name: `Posiłek ${id}`,
-  image_url: 'https://example.invalid/m.png',
-  time: '10',
-  meal_type: type,
-  categories: [],
-  details: {
-    calories: 100,
-    proteins: 1,
-    fats: 1,
-    carbohydrates: 1,
-    meat: false,
-    fish: false,
-    eggs: false,
-    dairy: false,
-    lactose: false,
-    gluten: false,
-  },
-});
+const meal = (id: number, type: string) => mealJson({ id, meal_type: type, details: { calories: 100 } });
 const dayJson = (date: string, ...ids: number[]) => ({
   date,
   meals: ids.map((id) => meal(id, 'Śniadanie')),
@@ -51,7 +33,10 @@ let servers: { close: () => Promise<void> }[] = [];
 async function setUp(answer: (seen: Seen) => ReturnType<typeof json>, base?: string) {
   const server = await startLoopback(answer);
   servers.push(server);
-  const storage = new LocalSecureStorageImpl(memorySecureStore({ tokenKey: 'access-1' }), new LocalPushService());
+  const storage = new LocalSecureStorageImpl(
+    memorySecureStore({ tokenKey: 'access-1' }),
+    new LocalPushService(),
+  );
   const repository = new KidsDietRepositoryImpl(apiFactoryFor(base ?? `${server.origin}/`, storage));
   const shown: (KidsMenuForDay | undefined)[] = [];
   const days: (readonly KidsMenuForDay[])[] = [];
@@ -102,7 +87,9 @@ describe('KidsDietRepositoryImpl days', () => {
     );
     await repository.changeCurrentDayTo(d('2026-03-10'));
     expect(dates(days.at(-1)!)).toEqual(['2026-03-10', '2026-03-12']);
-    expect(await repository.updateMenu(new Date(2026, 2, 10), '9,null,null,null,null')).toEqual(right(undefined));
+    expect(await repository.updateMenu(new Date(2026, 2, 10), '9,null,null,null,null')).toEqual(
+      right(undefined),
+    );
     expect(server.seen[1]).toMatchObject({ method: 'PUT', path: MENU });
     expect(bodyOf(server.seen[1]!)).toEqual({ date: '2026-03-10', meals_ids: '9,null,null,null,null' });
     expect(dates(days.at(-1)!)).toEqual(['2026-03-10', '2026-03-12']);
@@ -150,7 +137,9 @@ describe('KidsDietRepositoryImpl generation', () => {
       dietType: 'ordinary',
     });
     expect(result).toEqual(left(NetworkError.noInternetConnection));
-    expect(await repository.changeCurrentDayTo(d('2026-03-10'))).toEqual(left(NetworkError.noInternetConnection));
+    expect(await repository.changeCurrentDayTo(d('2026-03-10'))).toEqual(
+      left(NetworkError.noInternetConnection),
+    );
     expect(days).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { none, some } from 'fp-ts/Option';
 
 import { DietType, KidAge } from '@/api/models/diet/kids_diet_enums';
 import { type Meal, MealType } from '@/api/models/diet/meal';
+import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { getIt } from '@/injection/get_it';
@@ -14,25 +15,8 @@ import { apiFactoryFor, deadAddress, type SeenRequest, startLoopback } from '@/r
 
 import { KidsMealRepositoryImpl } from './kids_meal_repository';
 
-const mealJson = (id: number, type: string, name = `Posiłek ${id}`) => ({
-  id,
-  name,
-  image_url: 'https://example.invalid/m.png',
-  time: '15',
-  meal_type: type,
-  categories: [],
-  details: {
-    proteins: 1,
-    fats: 1,
-    carbohydrates: 1,
-    meat: false,
-    fish: false,
-    eggs: false,
-    dairy: false,
-    lactose: false,
-    gluten: false,
-  },
-});
+const kidsMeal = (id: number, type: string, name = `Posiłek ${id}`) =>
+  mealJson({ id, name, time: '15', meal_type: type, details: { calories: undefined } });
 
 let servers: { close: () => Promise<void> }[] = [];
 beforeEach(() => {
@@ -62,7 +46,7 @@ describe('KidsMealRepositoryImpl', () => {
   it('asks with the age and diet labels, serves a fetched type from the cache, and drops it for other settings', async () => {
     const { server, repository, shown } = await setUp(() => ({
       categories: [],
-      meals: [mealJson(801, 'Śniadanie'), mealJson(802, 'Śniadanie')],
+      meals: [kidsMeal(801, 'Śniadanie'), kidsMeal(802, 'Śniadanie')],
     }));
     expect(await repository.changeCurrentMealType(MealType.breakfast, six)).toEqual(none);
     expect(await repository.changeCurrentMealType(MealType.breakfast, { ...six })).toEqual(none);
@@ -90,10 +74,10 @@ describe('KidsMealRepositoryImpl', () => {
       if (round === 1)
         return {
           categories: [],
-          meals: [mealJson(1, 'Obiad'), mealJson(2, 'Obiad'), mealJson(3, 'Kolacja')],
+          meals: [kidsMeal(1, 'Obiad'), kidsMeal(2, 'Obiad'), kidsMeal(3, 'Kolacja')],
         };
       // Supper again: 3 unchanged, 1 changed (and typed as supper now).
-      return { categories: [], meals: [mealJson(3, 'Kolacja'), mealJson(1, 'Kolacja', 'Nowa nazwa')] };
+      return { categories: [], meals: [kidsMeal(3, 'Kolacja'), kidsMeal(1, 'Kolacja', 'Nowa nazwa')] };
     });
     await repository.changeCurrentMealType(MealType.diner, six);
     // Supper is cached (meal 3), so no request is made; then lunch is fetched and answers the second round.

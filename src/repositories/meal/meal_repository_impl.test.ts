@@ -2,6 +2,7 @@
 import { isLeft, left, right } from 'fp-ts/Either';
 
 import { Meal, MealType } from '@/api/models/diet/meal';
+import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
@@ -33,7 +34,7 @@ interface MealFixture {
   cats?: number[];
   name?: string;
 }
-const mealJson = ({
+const fixtureJson = ({
   id,
   type = 'Śniadanie',
   time = '10',
@@ -43,27 +44,16 @@ const mealJson = ({
   c = 40,
   cats = [],
   name,
-}: MealFixture) => ({
-  id,
-  name: name ?? `Posiłek ${id}`,
-  image_url: 'https://example.invalid/m.png',
-  time,
-  meal_type: type,
-  categories: cats.map((cat) => ({ id: cat, name: `kategoria ${cat}` })),
-  details: {
-    calories: kcal,
-    proteins: p,
-    fats: f,
-    carbohydrates: c,
-    meat: false,
-    fish: false,
-    eggs: false,
-    dairy: false,
-    lactose: false,
-    gluten: false,
-  },
-});
-const meal = (fixture: MealFixture) => Meal.fromJson(mealJson(fixture));
+}: MealFixture) =>
+  mealJson({
+    id,
+    ...(name === undefined ? {} : { name }),
+    time,
+    meal_type: type,
+    categories: cats.map((cat) => ({ id: cat, name: `kategoria ${cat}` })),
+    details: { calories: kcal, proteins: p, fats: f, carbohydrates: c },
+  });
+const meal = (fixture: MealFixture) => Meal.fromJson(fixtureJson(fixture));
 const ids = (meals: readonly Meal[]) => meals.map((m) => Number(m.id));
 const CATEGORIES = [{ id: 1, name: 'Rodzaj', categories: [{ id: 3, name: 'szybkie' }] }];
 
@@ -129,8 +119,8 @@ describe('sortList', () => {
 describe('MealRepositoryImpl meals', () => {
   it('fetches a meal type by its position, then serves it from the cache in cache order', async () => {
     const lunch = [
-      mealJson({ id: 5, type: 'Drugie Śniadanie' }),
-      mealJson({ id: 6, type: 'Drugie Śniadanie' }),
+      fixtureJson({ id: 5, type: 'Drugie Śniadanie' }),
+      fixtureJson({ id: 6, type: 'Drugie Śniadanie' }),
     ];
     const { server, repository, shown } = await setUp((request) =>
       request.url.includes('meal_type=1')
@@ -159,10 +149,10 @@ describe('MealRepositoryImpl meals', () => {
 
   it('filters by every chosen category, keeps the sort order across filters and resets both on close', async () => {
     const meals = [
-      mealJson({ id: 1, kcal: 200, cats: [3, 5, 7] }),
-      mealJson({ id: 2, kcal: 500, cats: [3, 5] }),
-      mealJson({ id: 3, kcal: 400, cats: [7, 3] }),
-      mealJson({ id: 4, kcal: 100, cats: [] }),
+      fixtureJson({ id: 1, kcal: 200, cats: [3, 5, 7] }),
+      fixtureJson({ id: 2, kcal: 500, cats: [3, 5] }),
+      fixtureJson({ id: 3, kcal: 400, cats: [7, 3] }),
+      fixtureJson({ id: 4, kcal: 100, cats: [] }),
     ];
     const { repository, shown } = await setUp(() => ({
       status: 200,

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { Meal } from '@/api/models/diet/meal';
 import { Recipe } from '@/api/models/diet/recipe';
+import { everyIngredient, mealJson } from '@/api/models/diet/testing/meal_json';
 import { Config, ConfigDev } from '@/config/config';
 import { FakeMealRepository } from '@/features/diet/testing/fake_meal_repository';
 import { getIt } from '@/injection/get_it';
@@ -24,29 +25,19 @@ class Recipes extends RecipeRepository {
 }
 
 const meal = (calories: number | null) =>
-  Meal.fromJson({
-    id: 9,
-    name: 'ryż z musem',
-    image_url: 'https://example.invalid/m.png',
-    time: '20',
-    meal_type: 'Obiad',
-    categories: [
-      { id: 402, name: 'Bez ryb' },
-      { id: 412, name: 'na ciepło' },
-    ],
-    details: {
-      calories,
-      proteins: 0,
-      fats: 3,
-      carbohydrates: 40,
-      meat: true,
-      fish: false,
-      eggs: true,
-      dairy: true,
-      lactose: true,
-      gluten: true,
-    },
-  });
+  Meal.fromJson(
+    mealJson({
+      id: 9,
+      name: 'ryż z musem',
+      time: '20',
+      meal_type: 'Obiad',
+      categories: [
+        { id: 402, name: 'Bez ryb' },
+        { id: 412, name: 'na ciepło' },
+      ],
+      details: { calories, proteins: 0, fats: 3, carbohydrates: 40, ...everyIngredient, fish: false },
+    }),
+  );
 
 beforeEach(() => {
   getIt.reset();

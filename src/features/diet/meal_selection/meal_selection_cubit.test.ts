@@ -1,6 +1,7 @@
 import { left } from 'fp-ts/Either';
 
 import { Meal } from '@/api/models/diet/meal';
+import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { NetworkError } from '@/data/errors/app_error';
 import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import { FakeMealRepository } from '@/features/diet/testing/fake_meal_repository';
@@ -8,26 +9,7 @@ import { FakeMealRepository } from '@/features/diet/testing/fake_meal_repository
 import { MealSelectionCubit } from './meal_selection_cubit';
 import type { MealSelectionState } from './meal_selection_state';
 
-const meal = (id: string | number) =>
-  Meal.fromJson({
-    id,
-    name: `Posiłek ${id}`,
-    image_url: 'https://example.invalid/m.png',
-    time: '10',
-    meal_type: 'Śniadanie',
-    categories: [],
-    details: {
-      proteins: 1,
-      fats: 1,
-      carbohydrates: 1,
-      meat: false,
-      fish: false,
-      eggs: false,
-      dairy: false,
-      lactose: false,
-      gluten: false,
-    },
-  });
+const meal = (id: string | number) => Meal.fromJson(mealJson({ id, details: { calories: undefined } }));
 // A record read from text keeps a text id the backend should never send; the favourites must skip it.
 const oddMeal = () => Object.assign(Object.create(Meal.prototype) as Meal, meal(9), { id: '9a' });
 

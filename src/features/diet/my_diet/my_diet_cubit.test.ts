@@ -4,6 +4,7 @@ import { left } from 'fp-ts/Either';
 
 import { Meal } from '@/api/models/diet/meal';
 import { MenuForDay } from '@/api/models/diet/menu_for_day';
+import { everyIngredient, mealJson } from '@/api/models/diet/testing/meal_json';
 import { NetworkError } from '@/data/errors/app_error';
 import { FakeDietRepository } from '@/features/diet/testing/fake_diet_repository';
 import { FakeMealRepository as BaseFakeMealRepository } from '@/features/diet/testing/fake_meal_repository';
@@ -12,32 +13,18 @@ import { canChangeDate, pickerReach, stepDay } from './day_window';
 import type { DietState } from './diet_state';
 import { MyDietCubit } from './my_diet_cubit';
 
-const mealJson = (id: number) => ({
-  id,
-  name: `posiłek ${id}`,
-  image_url: 'https://example.invalid/m.png',
-  time: '10',
-  meal_type: 'Śniadanie',
-  categories: [],
-  details: {
-    calories: 300,
-    proteins: 10,
-    fats: 5,
-    carbohydrates: 40,
-    meat: true,
-    fish: true,
-    eggs: true,
-    dairy: true,
-    lactose: true,
-    gluten: true,
-  },
-});
+const meal = (id: number) =>
+  mealJson({
+    id,
+    name: `posiłek ${id}`,
+    details: { calories: 300, proteins: 10, fats: 5, carbohydrates: 40, ...everyIngredient },
+  });
 const day = (date: string, ids: (number | null)[]) =>
   MenuForDay.fromJson({
     date,
     calories_max: '1700',
     recommended: ids.map(() => ({ min: '400', max: '500' })),
-    meals: ids.map((id) => (id === null ? null : mealJson(id))),
+    meals: ids.map((id) => (id === null ? null : meal(id))),
   });
 
 class FakeMealRepository extends BaseFakeMealRepository {
@@ -130,7 +117,7 @@ describe('MyDietCubit', () => {
     ['delete the last', (c: MyDietCubit) => c.delete(2), [5, 6, 9], '5,6,null'],
     [
       'choose',
-      (c: MyDietCubit) => c.mealSelected(0, Meal.fromJson(mealJson(44))),
+      (c: MyDietCubit) => c.mealSelected(0, Meal.fromJson(meal(44))),
       [null, null, null, null],
       '44,null,null,null',
     ],

@@ -3,6 +3,7 @@ import { left } from 'fp-ts/Either';
 
 import { KidsMenuForDay } from '@/api/models/diet/kids_menu_for_day';
 import { Meal } from '@/api/models/diet/meal';
+import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { FakeKidsDietRepository } from '@/features/diet/testing/fake_kids_diet_repository';
 
@@ -10,27 +11,7 @@ import { KidsDietCubit } from './kids_diet_cubit';
 import { canGoBackwards, canGoForward, type KidsDietState } from './kids_diet_state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const meal = (id: number, type: string) =>
-  Meal.fromJson({
-    id,
-    name: `Posiłek ${id}`,
-    image_url: '',
-    time: '10',
-    meal_type: type,
-    categories: [],
-    details: {
-      calories: 1,
-      proteins: 1,
-      fats: 1,
-      carbohydrates: 1,
-      meat: false,
-      fish: false,
-      eggs: false,
-      dairy: false,
-      lactose: false,
-      gluten: false,
-    },
-  });
+const meal = (id: number, type: string) => Meal.fromJson(mealJson({ id, image_url: '', meal_type: type }));
 const dayOf = (...meals: Meal[]) =>
   new KidsMenuForDay({ date: new Date(2026, 2, 10), meals, recommended: 5 });
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { KidsMenuForDay } from '@/api/models/diet/kids_menu_for_day';
 import { Meal } from '@/api/models/diet/meal';
+import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { HydratedStorage, memoryBackend } from '@/bloc';
 import { KidsDietCubitContext, KidsDietSettingsCubitContext } from '@/features/diet/kids/kids_context';
 import { KidsDietCubit } from '@/features/diet/kids/kids_diet/kids_diet_cubit';
@@ -12,27 +13,7 @@ import { mountRouter } from '@/widgets/testing/mount_router';
 
 import { KidsMealsList } from './kids_meals_list';
 
-const meal = (id: number, type: string) =>
-  Meal.fromJson({
-    id,
-    name: `Posiłek ${id}`,
-    image_url: '',
-    time: '10',
-    meal_type: type,
-    categories: [],
-    details: {
-      calories: 1,
-      proteins: 1,
-      fats: 1,
-      carbohydrates: 1,
-      meat: false,
-      fish: false,
-      eggs: false,
-      dairy: false,
-      lactose: false,
-      gluten: false,
-    },
-  });
+const meal = (id: number, type: string) => Meal.fromJson(mealJson({ id, image_url: '', meal_type: type }));
 
 beforeAll(async () => {
   HydratedStorage.storage = await HydratedStorage.build(memoryBackend(), 'test');

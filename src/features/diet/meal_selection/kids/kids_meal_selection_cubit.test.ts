@@ -2,6 +2,7 @@ import { none, some } from 'fp-ts/Option';
 import { Subject } from 'rxjs';
 
 import { Meal, type MealType } from '@/api/models/diet/meal';
+import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { KidsMealRepository, type KidsMealSettings } from '@/repositories/kids_diet/kids_meal_repository';
@@ -10,26 +11,7 @@ import { KidsMealSelectionCubit } from './kids_meal_selection_cubit';
 import { distinctByName } from './kids_meal_selection_screen';
 
 const meal = (id: number, name: string) =>
-  Meal.fromJson({
-    id,
-    name,
-    image_url: '',
-    time: '10',
-    meal_type: 'Obiad',
-    categories: [],
-    details: {
-      calories: 1,
-      proteins: 1,
-      fats: 1,
-      carbohydrates: 1,
-      meat: false,
-      fish: false,
-      eggs: false,
-      dairy: false,
-      lactose: false,
-      gluten: false,
-    },
-  });
+  Meal.fromJson(mealJson({ id, name, image_url: '', meal_type: 'Obiad' }));
 
 class FakeKidsMeals extends KidsMealRepository {
   readonly meals$ = new Subject<readonly Meal[]>();
