@@ -29,29 +29,38 @@ function screenViews(page: Page): string[] {
 
 type Sample = readonly [ms: number, top: number | null];
 
-/** Runs `start` in the page and records, frame by frame, where the page's top edge is. */
+/** The page clock's step between two samples: about one animation frame. */
+const STEP_MS = 16;
+
+/**
+ * Runs `start` in the page and records where the page's top edge is after each step of the page
+ * clock (paused by the caller), so the motion is timed on the clock that drives it, not on a
+ * loaded machine's wall clock.
+ */
 async function trackPage(
   page: Page,
   name: RouteName,
   start: 'pushNamed' | 'pop',
   path = '',
 ): Promise<Sample[]> {
-  return page.evaluate(
-    async ({ name, start, path }) => {
+  await page.evaluate(
+    ({ start, path }) => {
       const router = (globalThis as { __korvelaRouter?: { pushNamed(p: string): unknown; pop(): unknown } })
         .__korvelaRouter!;
-      const samples: [number, number | null][] = [];
-      const t0 = performance.now();
       void (start === 'pushNamed' ? router.pushNamed(path) : router.pop());
-      while (performance.now() - t0 < 700) {
-        await new Promise((frame) => requestAnimationFrame(frame));
-        const element = document.querySelector(`[data-testid="page-${name}"]`);
-        samples.push([performance.now() - t0, element ? element.getBoundingClientRect().top : null]);
-      }
-      return samples;
     },
-    { name, start, path },
+    { start, path },
   );
+  const samples: Sample[] = [];
+  for (let ms = 0; ms <= 700; ms += STEP_MS) {
+    const top = await page.evaluate(
+      (name) => document.querySelector(`[data-testid="page-${name}"]`)?.getBoundingClientRect().top ?? null,
+      name,
+    );
+    samples.push([ms, top]);
+    await page.clock.runFor(STEP_MS);
+  }
+  return samples;
 }
 
 /** How long the page was moving: from the last frame at `from` to the first frame at `to`. */
@@ -100,24 +109,27 @@ test('a bottom-slide page comes in from the bottom in 200 ms and leaves in 300 m
   page,
   request,
 }) => {
+  await page.clock.install();
   await storeSession(page, request);
   await page.goto('/statistics-screen');
   await expect(page.getByTestId('page-StatisticsScreenRoute')).toBeAttached();
   // The session check of a page opened by address is over before the timing starts.
   await expect(page.getByTestId('page-checking-StatisticsScreenRoute')).toHaveCount(0);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   const height = page.viewportSize()!.height;
 
   const opening = await trackPage(page, 'HamburgerMenuScreenRoute', 'pushNamed', '/hamburger-menu-screen');
   const below = (top: number | null) => top !== null && top >= height - 1;
   const inPlace = (top: number | null) => top === 0;
+  // Timed on the page clock in steps of a frame: the motion's length, give or take a step.
   const opened = motionMs(opening, below, inPlace);
-  expect(opened).toBeGreaterThan(150);
-  expect(opened).toBeLessThan(280);
+  expect(opened).toBeGreaterThanOrEqual(200 - STEP_MS);
+  expect(opened).toBeLessThanOrEqual(200 + 2 * STEP_MS);
 
   const closing = await trackPage(page, 'HamburgerMenuScreenRoute', 'pop');
   const closed = motionMs(closing, inPlace, (top) => top === null || below(top));
-  expect(closed).toBeGreaterThan(250);
-  expect(closed).toBeLessThan(380);
+  expect(closed).toBeGreaterThanOrEqual(300 - STEP_MS);
+  expect(closed).toBeLessThanOrEqual(300 + 2 * STEP_MS);
 
   const standard = await trackPage(page, 'AboutAppScreenRoute', 'pushNamed', '/about-app-screen');
   expect(standard.find(([, top]) => top !== null)?.[1]).toBe(0);
