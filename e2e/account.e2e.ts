@@ -90,7 +90,7 @@ test.describe('sign-in', () => {
     await openSignIn(page);
     await signIn(page, login, 'jeszcze-inne');
     const dialog = page.getByTestId('error-dialog');
-    await expect(dialog).toContainText('Coś poszło nie tak.');
+    await expect(dialog).toContainText('Za dużo prób połączeń z serwerem.');
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('sign-in-button')).toBeVisible();
     await expect(page).toHaveURL(SIGN_IN);

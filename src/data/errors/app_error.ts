@@ -85,7 +85,7 @@ export type InvalidEmailAndPassCombination = AuthFailure & {
 export type UsernameAlreadyExists = AuthFailure & { readonly type: 'usernameAlreadyExists' };
 
 export type NetworkErrorType =
-  'noInternetConnection' | 'authenticationError' | 'commentFlood' | 'commentDuplicate';
+  'noInternetConnection' | 'authenticationError' | 'commentFlood' | 'commentDuplicate' | 'tooManyRequests';
 
 export class NetworkError extends TypedAppError<NetworkErrorType> {
   override get family(): string {
@@ -95,11 +95,14 @@ export class NetworkError extends TypedAppError<NetworkErrorType> {
   static readonly authenticationError = new NetworkError('authenticationError') as AuthenticationError;
   static readonly commentFlood = new NetworkError('commentFlood') as CommentFlood;
   static readonly commentDuplicate = new NetworkError('commentDuplicate') as CommentDuplicate;
+  /** The backend holds back a burst of requests (HTTP 429), such as repeated sign-in attempts. */
+  static readonly tooManyRequests = new NetworkError('tooManyRequests') as TooManyRequests;
 }
 export type NoInternetConnection = NetworkError & { readonly type: 'noInternetConnection' };
 export type AuthenticationError = NetworkError & { readonly type: 'authenticationError' };
 export type CommentFlood = NetworkError & { readonly type: 'commentFlood' };
 export type CommentDuplicate = NetworkError & { readonly type: 'commentDuplicate' };
+export type TooManyRequests = NetworkError & { readonly type: 'tooManyRequests' };
 
 export type UIErrorType =
   'emptyField' | 'invalidEmail' | 'invalidPassword' | 'invalidUserName' | 'passwordFormat';

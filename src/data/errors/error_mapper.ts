@@ -40,6 +40,7 @@ export const ErrorMapper = {
     if (status === 403 || status === 401) return NetworkError.authenticationError;
     if (status === 400 && bodyCode(data) === 'comment_flood') return NetworkError.commentFlood;
     if (status === 409 && bodyCode(data) === 'comment_duplicate') return NetworkError.commentDuplicate;
+    if (status === 429) return NetworkError.tooManyRequests;
     return UnknownError.undefined;
   },
 };

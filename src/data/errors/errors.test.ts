@@ -61,6 +61,8 @@ describe('ErrorMapper.toAppError', () => {
     ['400 comment_duplicate', httpFailure(400, { code: 'comment_duplicate' }), UnknownError.undefined],
     ['409 comment_duplicate', httpFailure(409, { code: 'comment_duplicate' }), NetworkError.commentDuplicate],
     ['409 comment_flood', httpFailure(409, { code: 'comment_flood' }), UnknownError.undefined],
+    ['429', httpFailure(429, { code: 'rest_too_many_requests' }), NetworkError.tooManyRequests],
+    ['429 without a body', httpFailure(429, ''), NetworkError.tooManyRequests],
     ['400 with a text body', httpFailure(400, 'comment_flood'), UnknownError.undefined],
     ['400 with a JSON array', httpFailure(400, [{ code: 'comment_flood' }]), UnknownError.undefined],
     ['500', httpFailure(500, {}), UnknownError.undefined],
@@ -189,6 +191,7 @@ describe('ToString.getString', () => {
     ['emptyField', UIError.emptyField, 'Pole nie może byś puste.'],
     ['cantFinishDay', ChallengeError.cantFinishDay, S.current.goBackToDay],
     ['noInternetConnection', NetworkError.noInternetConnection, 'Nie ma połączenia z internetem.'],
+    ['tooManyRequests', NetworkError.tooManyRequests, 'Za dużo prób połączeń z serwerem.'],
     ['undefined', UnknownError.undefined, 'Coś poszło nie tak.'],
     [
       'an error restored from a saved state',

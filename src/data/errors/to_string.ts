@@ -11,6 +11,7 @@ const MESSAGE_KEYS: Readonly<Record<AppErrorCaseName, PlainKey>> = {
   authenticationError: 'authenticationError',
   commentFlood: 'commentFlood',
   commentDuplicate: 'commentDuplicate',
+  tooManyRequests: 'tooManyRequests',
   emptyField: 'fieldCantBeEmpty',
   invalidEmail: 'invalidEmail',
   invalidPassword: 'invalidPassword',

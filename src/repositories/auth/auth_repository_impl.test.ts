@@ -127,6 +127,7 @@ describe('AuthRepositoryImpl: failed exchanges', () => {
     ],
     ['409 with another code', { status: 409, json: { code: 'email_exists' } }, AuthFailure.emailAlreadyInUse],
     ['409 without a body', { status: 409 }, AuthFailure.emailAlreadyInUse],
+    ['429', { status: 429, json: { code: 'rest_too_many_requests' } }, NetworkError.tooManyRequests],
     ['401', { status: 401, json: { code: 'rest_not_logged_in' } }, UnknownError.undefined],
     ['500', { status: 500, json: {} }, UnknownError.undefined],
   ])(

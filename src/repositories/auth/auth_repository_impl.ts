@@ -87,6 +87,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     }
     const response = isHttpFailure(failure) ? failure.response : undefined;
     if (response?.status === 403) return AuthFailure.invalidEmailAndPassCombination;
+    if (response?.status === 429) return NetworkError.tooManyRequests;
     if (response?.status === 409) {
       return bodyCode(response.data) === 'username_exists'
         ? AuthFailure.usernameAlreadyExists
