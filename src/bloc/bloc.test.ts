@@ -3,6 +3,7 @@ import { type Observable, Subject } from 'rxjs';
 import { Bloc } from './bloc';
 import { blocObserver } from './bloc_observer';
 import { Cubit } from './cubit';
+import { settled } from './testing/settle';
 
 class Counter extends Cubit<{ count: number; tags: string[] }> {
   constructor() {
@@ -58,7 +59,7 @@ describe('Bloc', () => {
     const bloc = new Log();
     bloc.add({ type: 'slow', ms: 20, label: 'first' });
     bloc.add({ type: 'fast', label: 'second' });
-    await new Promise((r) => setTimeout(r, 40));
+    await settled(bloc);
     expect(bloc.state).toEqual(['first', 'second']);
   });
 
@@ -69,7 +70,7 @@ describe('Bloc', () => {
       const bloc = new Log();
       bloc.add({ type: 'boom' });
       bloc.add({ type: 'fast', label: 'after' });
-      await new Promise((r) => setTimeout(r, 0));
+      await settled(bloc);
       expect((errors[0] as Error).message).toBe('handler failed');
       expect(bloc.state).toEqual(['after']);
     } finally {
@@ -82,7 +83,8 @@ describe('Bloc', () => {
     bloc.add({ type: 'slow', ms: 10, label: 'late' });
     await bloc.close();
     bloc.add({ type: 'fast', label: 'ignored' });
-    await new Promise((r) => setTimeout(r, 20));
+    // The slow handler's emit comes after the close.
+    await settled(bloc);
     expect(bloc.state).toEqual([]);
   });
 

@@ -77,6 +77,15 @@ export abstract class Bloc<E extends Tagged, S> extends Cubit<S> {
     this.queue = this.queue.then(() => this.run(registration, event));
   }
 
+  /** Resolves once every event added so far, and any its handlers added, has been handled. */
+  async idle(): Promise<void> {
+    let queue: Promise<void>;
+    do {
+      queue = this.queue;
+      await queue;
+    } while (queue !== this.queue);
+  }
+
   private async run(registration: Registration<E, S>, event: E): Promise<void> {
     if (this.isClosed) return;
     const emitter = new HandlerEmitter<S>((state) => this.emit(state));

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { MenuForDay } from '@/api/models/diet/menu_for_day';
 import { HydratedStorage, memoryBackend } from '@/bloc';
+import { nothingFollows } from '@/bloc/testing/settle';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { getIt } from '@/injection/get_it';
@@ -55,14 +56,15 @@ describe('the diet tab', () => {
     // Another inner tab rebuilds the view; the greeting stays closed.
     await m.pressId('diet-tab-1');
     await m.pressId('diet-tab-0');
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await screen.findByTestId('diet-limit');
+    await act(nothingFollows);
     expect(screen.queryByTestId('app-dialog')).toBeNull();
   });
 
   it('with stored settings shows the day without a greeting; the shortcuts open the cart, then the settings', async () => {
     const m = await mountTab();
     expect(await screen.findByTestId('diet-limit')).toHaveTextContent('1700');
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await act(nothingFollows);
     expect(screen.queryByTestId('app-dialog')).toBeNull();
     await m.pressId('diet-cart');
     expect(m.stack()).toEqual(['SplashScreenRoute', 'ShoppingListScreenRoute']);

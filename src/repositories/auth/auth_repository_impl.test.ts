@@ -40,10 +40,12 @@ const userJson = {
 };
 const signedIn = { token: 'access-1', refresh_token: 'refresh-1', user: userJson };
 
-/** Writes land a little later than asked, as on a device keychain. */
+/** Writes land a few turns later than asked, as on a device keychain (no wall-clock time). */
 function slowStore(initial: Record<string, string> = {}): SecureStore & { data: Map<string, string> } {
   const store = memorySecureStore(initial);
-  const later = () => new Promise((r) => setTimeout(r, 5));
+  const later = async () => {
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+  };
   return {
     data: store.data,
     read: store.read,
@@ -97,7 +99,6 @@ function setUp(base: string, initial: Record<string, string> = {}) {
   return { store, push, storage, repository };
 }
 
-const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
 
 beforeEach(() => {
   getIt.reset();
@@ -263,7 +264,8 @@ describe('AuthRepositoryImpl: stored sign-in', () => {
     });
     const users: unknown[] = [];
     storage.userStream.subscribe((u) => users.push(u));
-    await settle();
+    // The stored user is loaded before the sign-out starts.
+    await storage.getUser();
     await repository.signOut();
     expect(order).toEqual([
       'diet.clearUserData',

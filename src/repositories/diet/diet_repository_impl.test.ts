@@ -13,7 +13,7 @@ import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
-import { apiFactoryFor, deadAddress, until } from '@/repositories/testing/loopback';
+import { apiFactoryFor, deadAddress, nothingFollows, until } from '@/repositories/testing/loopback';
 
 import { DietRepositoryImpl } from './diet_repository_impl';
 
@@ -42,7 +42,6 @@ const dayJson = (date: string, ids: (number | null)[]) => ({
   meals: ids.map((id) => (id === null ? null : meal(id))),
 });
 const d = (text: string) => new Date(`${text}T15:30:00`);
-const settle = () => new Promise((r) => setTimeout(r, 20));
 const bodyOf = (seen: Seen) => JSON.parse(seen.body) as unknown;
 const queryOf = (seen: Seen) => Object.fromEntries(seen.query);
 
@@ -258,7 +257,8 @@ describe('DietRepositoryImpl settings and sign-out', () => {
     repository.currentDayMenuStream.subscribe((day) => day && next.push(day));
     repository.daysStream.subscribe((list) => days.push(list));
     await late;
-    await settle();
+    // Nothing of the late answer is published after the sign-out.
+    await nothingFollows();
     expect(next).toEqual([]);
     expect(days).toEqual([[]]);
   });

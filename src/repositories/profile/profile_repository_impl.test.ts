@@ -9,7 +9,14 @@ import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
-import { apiFactoryFor, deadAddress, type SeenRequest, startLoopback } from '@/repositories/testing/loopback';
+import {
+  apiFactoryFor,
+  deadAddress,
+  nothingFollows,
+  type SeenRequest,
+  startLoopback,
+  until,
+} from '@/repositories/testing/loopback';
 
 import type { PictureFile, PictureFiles } from './picture_file';
 import { ProfileRepositoryImpl } from './profile_repository_impl';
@@ -52,7 +59,6 @@ async function setUp(base: string) {
   return { store, storage, users, crashLines, pictures, repository };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 10));
 const picture = { uri: 'file:///cache/cropped.jpg' };
 
 let analytics: LocalAnalytics;
@@ -70,7 +76,7 @@ describe('ProfileRepositoryImpl', () => {
     try {
       const { store, storage, repository } = await setUp(server.base);
       expect(isRight(await repository.fetchUser())).toBe(true);
-      await settle();
+      await until(() => JSON.parse(store.data.get('userKey')!).weight === '58');
       expect(server.seen[0]).toMatchObject({ method: 'GET', path: '/wp-json/korvela/v1/user' });
       expect(server.seen[0]!.headers.authorization).toBe('Bearer access-1');
       expect(storage.getUserNow()?.weight).toBe('58');
@@ -97,7 +103,7 @@ describe('ProfileRepositoryImpl', () => {
     try {
       const { users, pictures, repository } = await setUp(server.base);
       expect(isRight(await repository.updateAvatar(picture))).toBe(true);
-      await settle();
+      await until(() => pictures.deleted.length > 0);
       const upload = server.seen[0]!;
       expect(upload).toMatchObject({ method: 'POST', path: '/wp-json/korvela/v1/user' });
       expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -115,7 +121,9 @@ describe('ProfileRepositoryImpl', () => {
     try {
       const { storage, crashLines, pictures, repository } = await setUp(server.base);
       expect(await repository.updateAvatar(picture)).toEqual(left(undefined));
-      await settle();
+      await until(() => analytics.events.length >= 2);
+      // The file stays: no late deletion follows the refusal.
+      await nothingFollows();
       expect(pictures.deleted).toEqual([]);
       expect(storage.getUserNow()?.avatarUrl).toBe('');
       // The failure's text names the exchange, never the token.

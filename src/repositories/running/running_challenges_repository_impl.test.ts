@@ -13,6 +13,7 @@ import { memorySecureStore } from '@/platform/secure_store/local';
 import {
   type Answer,
   apiFactoryFor,
+  nothingFollows,
   type SeenRequest,
   startLoopback,
   until,
@@ -132,7 +133,6 @@ async function setUp(state: { done: number[]; fail?: (r: SeenRequest) => number 
 
 const doneIds = (d: RunChallengeDetails | undefined) =>
   d?.lessons.flatMap((l) => l.topics.filter((t) => t.isDone).map((t) => t.id));
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 let servers: { close: () => Promise<void> }[] = [];
 beforeEach(() => {
@@ -262,7 +262,8 @@ describe('RunningChallengesRepositoryImpl', () => {
     state.fail = (r) => (r.path.endsWith('/reset') ? 500 : undefined);
 
     expect((await repository.resetRunningChallengeProgress(2))._tag).toBe('Left');
-    await settle();
+    // No reload follows the refused reset.
+    await nothingFollows();
     expect(server.seen.length).toBe(before + 1);
     expect(planners).toHaveLength(1);
   });

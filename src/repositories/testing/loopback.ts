@@ -69,6 +69,8 @@ export function apiFactoryFor(base: string, storage: LocalSecureStorage): ApiSer
   return new HttpApiServiceFactory(new DioFactoryProd(new AuthInterceptor(storage, config), config));
 }
 
+export { nothingFollows } from '@/bloc/testing/settle';
+
 /** Waits (up to fifteen seconds, for a loaded machine) for background work that an operation started. */
 export async function until(done: () => boolean): Promise<void> {
   for (let waited = 0; !done() && waited < 15000; waited += 10) await new Promise((r) => setTimeout(r, 10));
