@@ -1,6 +1,7 @@
 import { left, right } from 'fp-ts/Either';
 
 import { Comment } from '@/api/models/comments/comment';
+import { settled } from '@/bloc/testing/settle';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
@@ -30,7 +31,6 @@ class Prepared extends CommentsRepository {
   deleteComment = async () => this.deletes.shift()!;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function started(repository = new Prepared()) {
   const storage = new LocalSecureStorageImpl(
@@ -54,7 +54,7 @@ async function started(repository = new Prepared()) {
   bloc.sendOutcomes.subscribe((o) => outcomes.push(o));
   bloc.deletingIds.subscribe((ids) => deleting.push(ids));
   bloc.add(CommentEvent.init());
-  await settle();
+  await settled(bloc);
   return { bloc, states, outcomes, deleting, repository };
 }
 
@@ -80,7 +80,7 @@ describe('CommentBloc', () => {
     const { bloc, states } = await started(repository);
     expect(states[0]).toEqual({ isLoading: false, dialogError: UnknownError.undefined });
     bloc.add(CommentEvent.send('hej'));
-    await settle();
+    await settled(bloc);
     expect(ids(states.at(-1))).toEqual(['9']);
     expect(states.at(-1)?.userName).toBeUndefined();
   });
@@ -90,7 +90,7 @@ describe('CommentBloc', () => {
     repository.sends = [right(comment('3'))];
     const { bloc, states, outcomes } = await started(repository);
     bloc.add(CommentEvent.send('  '));
-    await settle();
+    await settled(bloc);
     expect(ids(states.at(-1))).toEqual(['1', '2', '3']);
     expect(states.at(-1)).toMatchObject({ addedItem: '3', deletedItem: undefined, dialogError: undefined });
     expect(outcomes).toEqual([{ sent: true }]);
@@ -104,7 +104,7 @@ describe('CommentBloc', () => {
     repository.sends = [left(error)];
     const { bloc, states, outcomes } = await started(repository);
     bloc.add(CommentEvent.send('Super trening'));
-    await settle();
+    await settled(bloc);
     expect(outcomes).toEqual([{ sent: false, text: 'Super trening' }]);
     expect(states.at(-1)?.dialogError).toBe(error ?? NetworkError.authenticationError);
   });
@@ -115,7 +115,7 @@ describe('CommentBloc', () => {
     const { bloc, states, deleting } = await started(repository);
     bloc.onDeleteClicked('1');
     bloc.onDeleteClicked('2');
-    await settle();
+    await settled(bloc);
     expect(ids(states.at(-2))).toEqual(['2']);
     expect(states.at(-2)).toMatchObject({ deletedItem: '1' });
     expect(states.at(-1)).toMatchObject({ dialogError: UnknownError.undefined, deletedItem: undefined });

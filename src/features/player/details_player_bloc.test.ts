@@ -1,6 +1,7 @@
 import { left, right } from 'fp-ts/Either';
 
 import { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
+import { settled } from '@/bloc/testing/settle';
 import { type AppError, NetworkError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { VideoConfigRepository } from '@/repositories/video/video_config_repository';
@@ -26,7 +27,6 @@ class QueuedConfigs extends VideoConfigRepository {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function run(repository: VideoConfigRepository) {
   const bloc = new DetailsPlayerBloc(repository);
@@ -51,11 +51,11 @@ describe('DetailsPlayerBloc', () => {
     const repository = new QueuedConfigs([() => new Promise((r) => (resolve = r))]);
     const { bloc, states } = run(repository);
     for (let i = 0; i < 5; i++) bloc.add(DetailsPlayerEvent.init('https://vimeo.com/55'));
-    await settle();
+    await settled(bloc);
     resolve(right(CONFIG));
-    await settle();
+    await settled(bloc);
     bloc.add(DetailsPlayerEvent.init('https://vimeo.com/55'));
-    await settle();
+    await settled(bloc);
     expect(repository.asked).toEqual(['55']);
     expect(states).toEqual([{ isLoading: true }, { isLoading: false, config: CONFIG }]);
   });
@@ -65,9 +65,9 @@ describe('DetailsPlayerBloc', () => {
     const repository = new QueuedConfigs([async () => left(error), async () => left(undefined)]);
     const { bloc, states } = run(repository);
     bloc.add(DetailsPlayerEvent.init('https://vimeo.com/1'));
-    await settle();
+    await settled(bloc);
     bloc.add(DetailsPlayerEvent.init('https://vimeo.com/1'));
-    await settle();
+    await settled(bloc);
     expect(states).toEqual([
       { isLoading: true },
       { isLoading: false, dialogError: error },
@@ -80,12 +80,12 @@ describe('DetailsPlayerBloc', () => {
     const repository = new QueuedConfigs([() => Promise.reject(new TypeError('not a configuration'))]);
     const { bloc, states } = run(repository);
     bloc.add(DetailsPlayerEvent.init('https://vimeo.com/abc'));
-    await settle();
+    await settled(bloc);
     expect(repository.asked).toEqual([]);
     expect(states.at(-1)).toEqual({ isLoading: false, dialogError: UnknownError.undefined });
     const second = run(repository);
     second.bloc.add(DetailsPlayerEvent.init('https://vimeo.com/7'));
-    await settle();
+    await settled(second.bloc);
     expect(second.states.at(-1)).toEqual({ isLoading: false, dialogError: UnknownError.undefined });
   });
 
@@ -93,7 +93,7 @@ describe('DetailsPlayerBloc', () => {
     const repository = new QueuedConfigs([]);
     const { bloc, states } = run(repository);
     bloc.add(DetailsPlayerEvent.init(''));
-    await settle();
+    await settled(bloc);
     expect(states).toEqual([]);
   });
 });

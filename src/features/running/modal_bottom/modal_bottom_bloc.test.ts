@@ -1,16 +1,16 @@
 import { RunningPlanData } from '@/api/models/running/music_file_data';
+import { settled } from '@/bloc/testing/settle';
 import { TaskModel } from '@/data/running/run_challenge_day';
 
 import { ModalBottomBloc, ModalBottomEvent, type ModalBottomState } from './modal_bottom_bloc';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function checklist(steps: string[]) {
   const bloc = new ModalBottomBloc(steps.map((step) => new RunningPlanData({ step })));
   const states: ModalBottomState[] = [];
   bloc.stream.subscribe((s) => states.push({ ...s, taskModel: [...s.taskModel] }));
   bloc.add(ModalBottomEvent.init());
-  await flush();
+  await settled(bloc);
   return { bloc, states };
 }
 
@@ -31,7 +31,7 @@ describe('ModalBottomBloc', () => {
     bloc.add(ModalBottomEvent.setStatus(1));
     bloc.add(ModalBottomEvent.setStatus(2));
     bloc.add(ModalBottomEvent.setStatus(1));
-    await flush();
+    await settled(bloc);
     expect(states.map((s) => s.countOfDone)).toEqual([0, 1, 2, 1]);
     expect(states[1]?.taskModel[1]?.taskDone).toBe(true);
     expect(bloc.state.taskModel.map((t) => t.taskDone)).toEqual([false, false, true]);
@@ -43,7 +43,7 @@ describe('ModalBottomBloc', () => {
     const { bloc } = await checklist([]);
     expect(bloc.state).toEqual({ taskModel: [], countOfDone: 0 });
     bloc.add(ModalBottomEvent.setStatus(4));
-    await flush();
+    await settled(bloc);
     expect(bloc.state).toEqual({ taskModel: [], countOfDone: 0 });
   });
 });

@@ -1,4 +1,5 @@
 import { CurrentUserProgressData } from '@/api/models/running/music_file_data';
+import { settled } from '@/bloc/testing/settle';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { RunChallengeDay } from '@/data/running/run_challenge_day';
 import {
@@ -10,7 +11,6 @@ import { UtilsMethods } from '@/utils/utils_methods';
 import { RunDaySumUpBloc } from './run_day_sum_up_bloc';
 import { RunDaySumUpEvent, type RunDaySumUpState } from './run_day_sum_up_state';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const segments: [number, number][][] = [
   [
@@ -46,8 +46,8 @@ async function run(answer: StubAnswer<RunChallengeDay>) {
   const states: RunDaySumUpState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   bloc.add(RunDaySumUpEvent.init(6111));
-  await settle();
-  await settle();
+  await settled(bloc);
+  await settled(bloc);
   return { bloc, states, repository };
 }
 

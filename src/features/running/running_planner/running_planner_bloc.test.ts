@@ -1,3 +1,4 @@
+import { settled, stateWhere } from '@/bloc/testing/settle';
 import { ChallengeError, NetworkError, UnknownError } from '@/data/errors/app_error';
 import { planDetails } from '@/data/running/testing/plan_fixture';
 import { RunningRepositoryStub } from '@/repositories/running/testing/running_repository_stub';
@@ -6,7 +7,6 @@ import { isAdvancedPlan, RunningPlannerBloc } from './running_planner_bloc';
 import { RunningPlannerEvent } from './running_planner_event';
 import type { RunningPlannerState } from './running_planner_state';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** Week 1 done (10, 11), week 2 with its next day 20 and a later day 21. */
 const plan = planDetails({
@@ -28,7 +28,7 @@ async function started(repository = new RunningRepositoryStub()) {
   const states: RunningPlannerState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   bloc.add(RunningPlannerEvent.init());
-  await settle();
+  await settled(bloc);
   return { bloc, repository, states };
 }
 
@@ -48,7 +48,7 @@ describe('RunningPlannerBloc', () => {
     ]);
     expect(bloc.state.details).toBe(plan);
     repository.publish(planDetails({ id: 8, weeks: [] }));
-    await settle();
+    await settled(bloc);
     expect(bloc.state.details).toBe(plan);
   });
 
@@ -75,7 +75,7 @@ describe('RunningPlannerBloc', () => {
   ])('answers a tap on %s', async (_, topicId, isDone, goToDay, error) => {
     const { bloc } = await started();
     bloc.add(RunningPlannerEvent.dayClick(topicId, isDone, topicId < 20 ? 1 : 2));
-    await settle();
+    await settled(bloc);
     expect([bloc.state.goToDay, bloc.state.dialogError]).toEqual([goToDay, error]);
   });
 
@@ -84,7 +84,7 @@ describe('RunningPlannerBloc', () => {
     bloc.add(RunningPlannerEvent.dayClick(21, false, 2));
     bloc.add(RunningPlannerEvent.dayClick(20, false, 2));
     bloc.add(RunningPlannerEvent.dayClick(20, false, 2));
-    await settle();
+    await settled(bloc);
     expect(states.slice(1).map((s) => [s.goToDay?.topicId, s.dialogError])).toEqual([
       [undefined, ChallengeError.cantFinishDay],
       [undefined, undefined],
@@ -98,7 +98,7 @@ describe('RunningPlannerBloc', () => {
     const { bloc, repository, states } = await started();
     bloc.add(RunningPlannerEvent.resetProgress());
     bloc.add(RunningPlannerEvent.resetProgressCanceled());
-    await settle();
+    await settled(bloc);
     expect(states.slice(1).map((s) => s.isResetting)).toEqual([true, false]);
     expect(repository.calls).toEqual(['getRunningChallengeDetails 7']);
   });
@@ -114,12 +114,11 @@ describe('RunningPlannerBloc', () => {
       });
     bloc.add(RunningPlannerEvent.resetProgress());
     bloc.add(RunningPlannerEvent.resetProgressConfirmed());
-    await settle();
+    await settled(bloc);
     expect(bloc.state.isResetting).toBe(true);
     repository.details = planDetails({ weeks: [{ id: 1, days: [{ id: 10 }] }] });
     release();
-    await settle();
-    await settle();
+    await stateWhere(bloc, (state) => !state.isResetting);
     expect(repository.calls.slice(1)).toEqual([
       'resetRunningChallengeProgress 7',
       'getRunningChallengeDetails 7',
@@ -136,7 +135,7 @@ describe('RunningPlannerBloc', () => {
     repository.reset = answer;
     bloc.add(RunningPlannerEvent.resetProgress());
     bloc.add(RunningPlannerEvent.resetProgressConfirmed());
-    await settle();
+    await settled(bloc);
     expect(flags(bloc.state)).toEqual({
       isLoading: false,
       isResetting: false,
@@ -164,7 +163,7 @@ describe('RunningPlannerBloc', () => {
     const { bloc, repository, states } = await started();
     await bloc.close();
     repository.publish(planDetails({ weeks: [{ id: 1, days: [{ id: 99 }] }] }));
-    await settle();
+    await settled(bloc);
     expect(states).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { left, right } from 'fp-ts/Either';
 
 import { TrainingResponse, WorkoutDetailsResponse } from '@/api/models/workouts/workout_details_response';
+import { settled } from '@/bloc/testing/settle';
 import { CategoriesIds } from '@/config/categories_ids';
 import { UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
@@ -34,14 +35,13 @@ function repository(save: AppResult<WorkoutDetails>, favorite: AppResult<void> =
   return { repo, saved };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function started(repo: WorkoutsRepository) {
   const bloc = new WorkoutDetailsBloc(repo, 7);
   const states: WorkoutDetailsState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   bloc.add(WorkoutDetailsEvent.init());
-  await settle();
+  await settled(bloc);
   return { bloc, states };
 }
 
@@ -54,7 +54,7 @@ describe('WorkoutDetailsBloc save', () => {
     const { repo, saved } = repository(right(details(TrainingResponse.fromJson(training).toJson())));
     const { bloc, states } = await started(repo);
     bloc.add(WorkoutDetailsEvent.saveWorkoutStats(2, 5));
-    await settle();
+    await settled(bloc);
     expect(saved).toEqual([[2, 5, 7]]);
     expect(states.at(-2)).toMatchObject({ workoutSaved: false, isSavingWorkout: true });
     expect(states.at(-1)).toMatchObject({
@@ -70,7 +70,7 @@ describe('WorkoutDetailsBloc save', () => {
     const { repo } = repository(left(UnknownError.undefined));
     const { bloc, states } = await started(repo);
     bloc.add(WorkoutDetailsEvent.saveWorkoutStats(1, 0));
-    await settle();
+    await settled(bloc);
     expect(states.at(-1)).toMatchObject({
       isSavingWorkout: false,
       workoutSaved: false,
@@ -81,11 +81,11 @@ describe('WorkoutDetailsBloc save', () => {
   it('the heart inverts the mark, and a failure keeps it', async () => {
     const ok = await started(repository(right(details())).repo);
     ok.bloc.add(WorkoutDetailsEvent.favClicked());
-    await settle();
+    await settled(ok.bloc);
     expect(ok.states.at(-1)).toMatchObject({ isFavLoading: false, data: { isFavorite: true } });
     const failing = await started(repository(right(details()), left(UnknownError.undefined)).repo);
     failing.bloc.add(WorkoutDetailsEvent.favClicked());
-    await settle();
+    await settled(failing.bloc);
     expect(failing.states.at(-1)).toMatchObject({ isFavLoading: false, data: { isFavorite: false } });
   });
 });
