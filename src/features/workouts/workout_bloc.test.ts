@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { stateWhere } from '@/bloc/testing/settle';
 import { CategoriesIds } from '@/config/categories_ids';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
@@ -57,17 +58,13 @@ function repository() {
   return new WorkoutsRepositoryImpl(apiFactoryFor(server.base, storage), CategoriesIds.prodEnv());
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
-async function until(done: () => boolean) {
-  for (let i = 0; i < 100 && !done(); i++) await settle();
-}
 
 async function started(repo: WorkoutsRepositoryImpl, favorites?: boolean, categoryId?: number) {
   const bloc = new WorkoutBloc(repo, favorites, categoryId);
   const states: WorkoutState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   bloc.add(WorkoutEvent.init());
-  await until(() => states.length > 0);
+  await stateWhere(bloc, () => states.length > 0 && !states.at(-1)!.isLoading);
   return { bloc, states };
 }
 
@@ -91,12 +88,13 @@ describe('WorkoutBloc', () => {
     const favourites = await started(repo, true);
     tab.bloc.add(WorkoutEvent.sort(SortsTypeEntry.newest));
     repo.filter([5]);
-    await settle();
+    // The sort and the filter both reach the list.
+    await stateWhere(tab.bloc, (state) => state.filterCount === 1 && shown([state])?.[0] === 2);
     expect(shown(tab.states)).toEqual([2, 1]);
     expect(tab.states.at(-1)?.filterCount).toBe(1);
     expect(tab.bloc.lastSelected).toBe(SortsTypeEntry.newest);
     await favourites.bloc.close();
-    await settle();
+    await stateWhere(tab.bloc, (state) => state.filterCount === 0);
     expect(shown(tab.states)).toEqual([1, 2, 3]);
     expect(tab.states.at(-1)?.filterCount).toBe(0);
   });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { nothingFollows } from '@/bloc/testing/settle';
 import { ChallengeError, NetworkError, UnknownError } from '@/data/errors/app_error';
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
@@ -108,7 +109,8 @@ describe('PlannerBloc', () => {
     try {
       const before = states.length;
       await repository.getChallengeDetails(2);
-      await new Promise((r) => setTimeout(r, 20));
+      // The other challenge's details bring no state.
+      await nothingFollows();
       expect(states.length).toBe(before);
       expect(bloc.state.details?.id).toBe(1);
     } finally {

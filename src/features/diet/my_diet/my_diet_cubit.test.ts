@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 /** @jest-environment ./src/features/diet/testing/warsaw_environment.js */
+import { format } from 'date-fns';
 import { left } from 'fp-ts/Either';
 
 import { Meal } from '@/api/models/diet/meal';
