@@ -56,6 +56,7 @@ describe('SplashBloc', () => {
     ['a renewed sign-in opens the main screen', async () => right(undefined), true],
     ['a refused renewal opens sign-in', async () => left(NetworkError.authenticationError), false],
     ['a renewal that throws opens sign-in', () => Promise.reject(new TypeError('unreadable answer')), false],
+    ['a refusal without an error object opens sign-in', async () => left(undefined as never), false],
   ])('on a later start %s and clears the update block', async (_label, answer, loggedIn) => {
     const store = memorySecureStore({ firstTimeKey: 'true', refreshTokenKey: 'r1' });
     const { states } = await start(store, new RenewalStub(answer));

@@ -1,13 +1,16 @@
-import { isRight } from 'fp-ts/Either';
+import { type Either, isRight, map, right } from 'fp-ts/Either';
 
 import { Bloc, type Emitter } from '@/bloc';
-import { failureText } from '@/data/errors/failure_text';
+import type { AppError } from '@/data/errors/app_error';
+import { outcomeOf } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
-import { logger } from '@/logging/logger';
 import type { AuthRepository } from '@/repositories/auth/auth_repository';
 
 import type { SplashEvent } from './splash_event';
 import { initialSplashState, type SplashState } from './splash_state';
+
+/** Where a start leads when nothing failed on the way. */
+type StartDecision = 'onboarding' | 'signedIn';
 
 /** Decides where the app starts: the introduction, the main screen or sign-in. */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
@@ -22,21 +25,23 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private async onStart(emit: Emitter<SplashState>): Promise<void> {
     // Raised before anything is read, so a return to the foreground meanwhile refreshes nothing.
     this.setBlockUpdate(true);
-    let loggedIn = false;
-    try {
-      if (await this.localSecureStorage.isFirstTime()) {
-        await this.localSecureStorage.setFirstTime();
-        // The flag stays raised: a later start or sign-out clears it.
-        emit({ userLoggedIn: false, showOnboarding: true });
-        return;
-      }
-      loggedIn = isRight(await this.authRepository.validateToken());
-    } catch (error) {
-      // A fault that is no refused renewal still must not leave the logo up for good.
-      logger.failure(`Start decision: ${failureText(error)}; going to sign-in`);
+    // A fault of the store or of the renewal must not leave the logo up for good: it leads to sign-in.
+    const decision = await outcomeOf('Start decision', this.decide());
+    if (isRight(decision) && decision.right === 'onboarding') {
+      // The flag stays raised: a later start or sign-out clears it.
+      emit({ userLoggedIn: false, showOnboarding: true });
+      return;
     }
-    emit({ ...this.state, userLoggedIn: loggedIn });
+    emit({ ...this.state, userLoggedIn: isRight(decision) });
     this.setBlockUpdate(false);
+  }
+
+  private async decide(): Promise<Either<AppError, StartDecision>> {
+    if (await this.localSecureStorage.isFirstTime()) {
+      await this.localSecureStorage.setFirstTime();
+      return right('onboarding');
+    }
+    return map((): StartDecision => 'signedIn')(await this.authRepository.validateToken());
   }
 
   private setBlockUpdate(flag: boolean): void {

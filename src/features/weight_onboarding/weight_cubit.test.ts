@@ -1,6 +1,5 @@
 import { left, right } from 'fp-ts/Either';
 
-import { blocObserver } from '@/bloc';
 import { type AppError, NetworkError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
@@ -54,7 +53,7 @@ function setup(weights: FakeWeights, profile = new FakeProfile(async () => right
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-afterEach(() => blocObserver.reset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('WeightCubit', () => {
   it('saves the chosen value, then refreshes the user before it reports saved', async () => {
@@ -82,7 +81,7 @@ describe('WeightCubit', () => {
     ['fails', async () => left(NetworkError.noInternetConnection)],
     ['throws', async () => Promise.reject(new Error('bad user record'))],
   ])('reports saved even when the user fetch %s', async (_label, answer) => {
-    blocObserver.set({ onError: () => {} });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     const { cubit } = setup(new FakeWeights(async () => right('500')), new FakeProfile(answer));
     await cubit.saveNewValue();
     await flush();
@@ -100,8 +99,8 @@ describe('WeightCubit', () => {
   ])(
     'ends the busy state after %s, tells why, and stays open for another try',
     async (_label, answer, told) => {
-      const errors: unknown[] = [];
-      blocObserver.set({ onError: (_holder, error) => errors.push(error) });
+      const printed: string[] = [];
+      jest.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
       const { cubit, states, profile } = setup(new FakeWeights(answer));
       await cubit.saveNewValue();
       await flush();
@@ -110,7 +109,8 @@ describe('WeightCubit', () => {
         { value: 500, isLoading: false, isSaved: false, dialogError: told },
       ]);
       expect(profile.fetches).toBe(0);
-      expect(errors.length).toBe(_label.startsWith('a fault') ? 1 : 0);
+      // A fault is printed, where a refusal the backend gave is not.
+      expect(printed).toEqual(_label.startsWith('a fault') ? ['Weight save: Error: boom'] : []);
     },
   );
 });

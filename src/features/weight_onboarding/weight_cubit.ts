@@ -2,6 +2,7 @@ import { isLeft } from 'fp-ts/Either';
 
 import { Cubit } from '@/bloc';
 import { UnknownError } from '@/data/errors/app_error';
+import { outcomeOf } from '@/data/errors/request_result';
 import type { ProfileRepository } from '@/repositories/profile/profile_repository';
 import type { WeightOnboardingRepository } from '@/repositories/weight_onboarding/weight_onboarding_repository';
 
@@ -23,15 +24,7 @@ export class WeightCubit extends Cubit<WeightState> {
   /** Completes once the weight is saved or refused; the user record is fetched after that. */
   async saveNewValue(): Promise<void> {
     this.emit({ ...this.state, isLoading: true, dialogError: undefined });
-    let result: Awaited<ReturnType<WeightOnboardingRepository['saveUserWeight']>>;
-    try {
-      result = await this.weightRepository.saveUserWeight(this.state.value);
-    } catch (error) {
-      // Not an HTTP failure: a fault, but the button must come back and the user be told.
-      this.emit({ ...this.state, isLoading: false, dialogError: UnknownError.undefined });
-      this.addError(error);
-      return;
-    }
+    const result = await outcomeOf('Weight save', this.weightRepository.saveUserWeight(this.state.value));
     if (isLeft(result)) {
       // A failed save is told like every other failure; a refused token brings no error of its own.
       this.emit({ ...this.state, isLoading: false, dialogError: result.left ?? UnknownError.undefined });
@@ -42,11 +35,7 @@ export class WeightCubit extends Cubit<WeightState> {
 
   /** Whatever the fetch gives, the weight is saved and the dialog may close. */
   private async refreshUser(): Promise<void> {
-    try {
-      await this.profileRepository.fetchUser();
-    } catch (error) {
-      this.addError(error);
-    }
+    await outcomeOf('User fetch after the weight', this.profileRepository.fetchUser());
     this.emit({ ...this.state, isSaved: true, isLoading: false });
   }
 }

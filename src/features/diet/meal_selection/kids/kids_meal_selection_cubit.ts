@@ -1,11 +1,12 @@
+import { isLeft, left, right } from 'fp-ts/Either';
+import { isSome } from 'fp-ts/Option';
 import type { Subscription } from 'rxjs';
 
 import type { Meal, MealType } from '@/api/models/diet/meal';
 import { Cubit } from '@/bloc';
 import type { KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
-import { failureText } from '@/data/errors/failure_text';
-import { logger } from '@/logging/logger';
+import { outcomeOf } from '@/data/errors/request_result';
 import type { KidsMealRepository } from '@/repositories/kids_diet/kids_meal_repository';
 
 export type KidsMealSelectionState =
@@ -30,14 +31,12 @@ export class KidsMealSelectionCubit extends Cubit<KidsMealSelectionState> {
       this.emit({ type: 'mealsLoaded', meals }),
     );
     this.emit({ type: 'loading' });
-    try {
-      const result = await this.repository.changeCurrentMealType(mealType, this.dietSettings);
-      // A rejected session carries no error; the general one still ends the spinner.
-      if (result._tag === 'Some') this.emit({ type: 'error', error: result.value ?? UnknownError.undefined });
-    } catch (failure) {
-      logger.failure(`Children's meals: ${failureText(failure)}`);
-      this.emit({ type: 'error', error: UnknownError.undefined });
-    }
+    const request = this.repository
+      .changeCurrentMealType(mealType, this.dietSettings)
+      .then((failed) => (isSome(failed) ? left(failed.value) : right(undefined)));
+    const result = await outcomeOf("Children's meals", request);
+    // A rejected session carries no error; the general one still ends the spinner.
+    if (isLeft(result)) this.emit({ type: 'error', error: result.left ?? UnknownError.undefined });
   }
 
   override async close(): Promise<void> {
