@@ -1,4 +1,6 @@
-import { type Observable, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
+
+import type { StateStream } from '@/utils/listener_set';
 
 import { Bloc } from './bloc';
 import { blocObserver } from './bloc_observer';
@@ -30,7 +32,7 @@ class Log extends Bloc<Ev, string[]> {
   }
 }
 
-const collect = <S>(holder: { stream: Observable<S> }) => {
+const collect = <S>(holder: { stream: StateStream<S> }) => {
   const seen: S[] = [];
   holder.stream.subscribe((s) => seen.push(s));
   return seen;

@@ -1,4 +1,7 @@
-import type { Observable, Subscription } from 'rxjs';
+// rxjs only as a type: any rxjs stream can feed a handler, and none of it loads with the core.
+import type { Observable } from 'rxjs';
+
+import type { Subscription } from '@/utils/listener_set';
 
 import { Cubit } from './cubit';
 

@@ -1,5 +1,5 @@
-import { deepEqual } from 'fast-equals';
-import { BehaviorSubject, type Observable, skip } from 'rxjs';
+import { deepEqual } from '@/utils/deep_equal';
+import { ListenerSet, type StateStream } from '@/utils/listener_set';
 
 import { blocObserver } from './bloc_observer';
 import { HydratedStorage } from './hydrated_storage';
@@ -16,20 +16,21 @@ export interface StateCodec<S> {
  * one by value. After `close()` nothing is emitted any more.
  */
 export abstract class Cubit<S> implements StateHolder<S> {
-  private readonly subject: BehaviorSubject<S>;
+  private current: S;
+  private readonly listeners = new ListenerSet<S>();
   private closed = false;
   #persisted: { readonly name: string; readonly codec: StateCodec<S> } | undefined;
 
   protected constructor(initialState: S) {
-    this.subject = new BehaviorSubject(initialState);
+    this.current = initialState;
   }
 
   get state(): S {
-    return this.subject.value;
+    return this.current;
   }
 
-  get stream(): Observable<S> {
-    return this.subject.pipe(skip(1));
+  get stream(): StateStream<S> {
+    return this.listeners;
   }
 
   get isClosed(): boolean {
@@ -38,9 +39,10 @@ export abstract class Cubit<S> implements StateHolder<S> {
 
   protected emit(state: S): void {
     if (this.closed) return;
-    if (deepEqual(state, this.subject.value)) return;
-    const previous = this.subject.value;
-    this.subject.next(state);
+    if (deepEqual(state, this.current)) return;
+    const previous = this.current;
+    this.current = state;
+    this.listeners.next(state);
     if (this.#persisted) this.#save(this.#persisted.name, this.#persisted.codec, state);
     this.onChange(previous, state);
   }
@@ -91,6 +93,6 @@ export abstract class Cubit<S> implements StateHolder<S> {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    this.subject.complete();
+    this.listeners.complete();
   }
 }

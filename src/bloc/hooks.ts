@@ -1,6 +1,6 @@
-import { deepEqual } from 'fast-equals';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { pairwise, startWith } from 'rxjs';
+
+import { deepEqual } from '@/utils/deep_equal';
 
 import type { StateHolder } from './state_holder';
 
@@ -59,12 +59,13 @@ export function useBlocListener<S>(
   });
 
   useEffect(() => {
-    const subscription = holder.stream
-      .pipe(startWith(holder.state), pairwise())
-      .subscribe(([previous, next]) => {
-        if (whenRef.current && !whenRef.current(previous, next)) return;
-        listenerRef.current(next, previous);
-      });
+    let previous = holder.state;
+    const subscription = holder.stream.subscribe((next) => {
+      const last = previous;
+      previous = next;
+      if (whenRef.current && !whenRef.current(last, next)) return;
+      listenerRef.current(next, last);
+    });
     return () => subscription.unsubscribe();
   }, [holder]);
 }
@@ -84,7 +85,10 @@ interface Ownership {
  * `<StrictMode>` unmounts and remounts every effect once: the close it asks for is dropped
  * when the remount follows in the same task, so the screen keeps one open, started holder.
  */
-export function useOwnedBloc<H extends StateHolder<unknown>>(create: () => H, start?: (holder: H) => void): H {
+export function useOwnedBloc<H extends StateHolder<unknown>>(
+  create: () => H,
+  start?: (holder: H) => void,
+): H {
   const [holder] = useState(create);
   const startRef = useRef(start);
   const owned = useRef<{ readonly holder: H; readonly ownership: Ownership } | undefined>(undefined);

@@ -1,6 +1,5 @@
-import type { Observable } from 'rxjs';
-
 import type { DietSettings } from '@/api/models/diet/diet_settings';
+import type { StateStream } from '@/utils/listener_set';
 
 import type { User } from './auth/user';
 
@@ -29,7 +28,7 @@ export abstract class LocalSecureStorage {
   abstract getUserNow(): User | undefined;
   abstract saveUser(user: User): Promise<void>;
   /** Replays the latest user to each new listener; gives undefined after sign-out. */
-  abstract get userStream(): Observable<User | undefined>;
+  abstract get userStream(): StateStream<User | undefined>;
   abstract onSignOut(): Promise<void>;
   abstract isFirstTime(): Promise<boolean>;
   abstract setFirstTime(): Promise<void>;

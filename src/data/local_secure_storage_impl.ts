@@ -1,10 +1,9 @@
-import { type Observable, ReplaySubject } from 'rxjs';
-
 import type { DietSettings } from '@/api/models/diet/diet_settings';
 import { isDecimalInteger } from '@/api/models/record';
 import { logger } from '@/logging/logger';
 import { type PushService, pushService } from '@/platform/push';
 import type { SecureStore } from '@/platform/secure_store';
+import { LatestValue, type StateStream } from '@/utils/listener_set';
 
 import { User } from './auth/user';
 import { UserDietSettings } from './diet/user_diet_settings';
@@ -35,7 +34,7 @@ function parseCount(key: string, text: string): number {
 }
 
 export class LocalSecureStorageImpl extends LocalSecureStorage {
-  private readonly user$ = new ReplaySubject<User | undefined>(1);
+  private readonly user$ = new LatestValue<User | undefined>();
   /** The stream's latest value; `null` while it has none. */
   private latest: User | undefined | null = null;
 
@@ -92,8 +91,8 @@ export class LocalSecureStorageImpl extends LocalSecureStorage {
     return this.store.write(userKey, JSON.stringify(user.toJson()));
   }
 
-  get userStream(): Observable<User | undefined> {
-    return this.user$.asObservable();
+  get userStream(): StateStream<User | undefined> {
+    return this.user$;
   }
 
   async onSignOut(): Promise<void> {

@@ -21,7 +21,7 @@
  * JSON names. Derived operations are methods of the subclass; a subclass adds
  * no instance fields.
  */
-import { deepEqual } from 'fast-equals';
+import { deepEqual } from '@/utils/deep_equal';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };

@@ -1,7 +1,6 @@
-import { BehaviorSubject } from 'rxjs';
-
 import { logger } from '@/logging/logger';
 import type { AudioFilePlayer, AudioSession, CueAudioPlatform, MediaItem } from '@/platform/cue_audio';
+import { LatestValue } from '@/utils/listener_set';
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
@@ -17,8 +16,8 @@ const PROCESSING_STATES: readonly string[] = ['idle', 'loading', 'buffering', 'r
  * which the system's media controls mirror.
  */
 export class AudioPlayerTask {
-  readonly playbackState = new BehaviorSubject<PlaybackState>({ processingState: 'idle', playing: false });
-  readonly mediaItem = new BehaviorSubject<MediaItem | undefined>(undefined);
+  readonly playbackState = new LatestValue<PlaybackState>({ processingState: 'idle', playing: false });
+  readonly mediaItem = new LatestValue<MediaItem | undefined>(undefined);
   private player: AudioFilePlayer | undefined;
   private eventSubscription: (() => void) | undefined;
 
