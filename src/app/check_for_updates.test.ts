@@ -1,4 +1,3 @@
-import { right } from 'fp-ts/Either';
 import type { AppStateStatus } from 'react-native';
 import { EMPTY } from 'rxjs';
 
@@ -7,6 +6,7 @@ import type { AppResult } from '@/data/errors/app_result';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { NewsRepository } from '@/repositories/news/news_repository';
+import { right } from '@/utils/either';
 
 import { checkForUpdates, lifecycleStateOf } from './check_for_updates';
 

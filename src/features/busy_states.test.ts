@@ -1,4 +1,3 @@
-import { left } from 'fp-ts/Either';
 import { some } from 'fp-ts/Option';
 import { NEVER } from 'rxjs';
 
@@ -44,6 +43,7 @@ import { WorkoutBloc, WorkoutEvent } from '@/features/workouts/workout_bloc';
 import { S } from '@/generated/l10n';
 import { CommentsType } from '@/repositories/comments/comments_repository';
 import type { PictureFile } from '@/repositories/profile/picture_file';
+import { left } from '@/utils/either';
 
 /** How every repository call of a row fails. */
 type Failure = 'throws' | 'left without an error';

@@ -1,11 +1,11 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { left, right } from 'fp-ts/Either';
 
 import { JsonReadError } from '@/api/models/record';
 import { S } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
+import { left, right } from '@/utils/either';
 
 import {
   AppError,

@@ -1,7 +1,6 @@
-import { type Either, left, right } from 'fp-ts/Either';
-
 import { JsonReadError } from '@/api/models/record';
 import { logger } from '@/logging/logger';
+import { type Either, left, right } from '@/utils/either';
 
 import { type AppError, NetworkError, UnknownError } from './app_error';
 import { failureText } from './failure_text';

@@ -1,8 +1,7 @@
-import type { Either } from 'fp-ts/Either';
-
 import type { NewsData, NewsSection } from '@/api/models/news/news_response';
 import type { Challenge } from '@/data/challenges/challenge';
 import type { Workout } from '@/data/workouts/workout';
+import type { Either } from '@/utils/either';
 
 /** A section's cards: workouts on the left, challenges on the right. */
 export type NewsContentEntry = Either<readonly Workout[], readonly Challenge[]>;

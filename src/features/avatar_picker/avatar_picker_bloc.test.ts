@@ -1,10 +1,9 @@
-import { left, right } from 'fp-ts/Either';
-
 import { blocObserver } from '@/bloc';
 import { type AppError, NetworkError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import type { PictureFile } from '@/repositories/profile/picture_file';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
+import { left, right } from '@/utils/either';
 
 import { AvatarPickerBloc } from './avatar_picker_bloc';
 import { AvatarPickerEvent, AvatarPickerState } from './avatar_picker_state';

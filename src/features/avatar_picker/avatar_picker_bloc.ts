@@ -1,9 +1,8 @@
-import { isRight } from 'fp-ts/Either';
-
 import { Bloc } from '@/bloc';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { PictureFile } from '@/repositories/profile/picture_file';
 import type { ProfileRepository } from '@/repositories/profile/profile_repository';
+import { isRight } from '@/utils/either';
 
 import { AvatarPickerEvent, AvatarPickerState } from './avatar_picker_state';
 

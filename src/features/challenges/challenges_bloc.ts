@@ -1,10 +1,10 @@
-import { isLeft } from 'fp-ts/Either';
 import type { Subscription } from 'rxjs';
 
 import { Bloc } from '@/bloc';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
+import { isLeft } from '@/utils/either';
 
 import { ChallengesEvent, ChallengesState } from './challenges_state';
 

@@ -1,5 +1,3 @@
-import { left, right } from 'fp-ts/Either';
-
 import { Comment } from '@/api/models/comments/comment';
 import { settled } from '@/bloc/testing/settle';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
@@ -8,6 +6,7 @@ import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { CommentsRepository, CommentsType } from '@/repositories/comments/comments_repository';
+import { left, right } from '@/utils/either';
 
 import { CommentBloc, CommentEvent, type CommentState, type SendOutcome } from './comment_bloc';
 

@@ -1,4 +1,3 @@
-import { isLeft } from 'fp-ts/Either';
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
 import type { Comment } from '@/api/models/comments/comment';
@@ -7,6 +6,7 @@ import type { AppError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import type { CommentsRepository, CommentsType } from '@/repositories/comments/comments_repository';
+import { isLeft } from '@/utils/either';
 
 export interface CommentState {
   readonly isLoading: boolean;

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { right } from 'fp-ts/Either';
 import { View } from 'react-native';
 import { NEVER } from 'rxjs';
 
@@ -12,6 +11,7 @@ import { memorySecureStore } from '@/platform/secure_store/local';
 import { NewsRepository } from '@/repositories/news/news_repository';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { WeightOnboardingRepository } from '@/repositories/weight_onboarding/weight_onboarding_repository';
+import { right } from '@/utils/either';
 import { mountRouter } from '@/widgets/testing/mount_router';
 
 import { MainLvlScreen } from './main_lvl_screen';

@@ -1,4 +1,3 @@
-import { isLeft } from 'fp-ts/Either';
 import type { Subscription } from 'rxjs';
 
 import type { NewsData, NewsSection } from '@/api/models/news/news_response';
@@ -7,6 +6,7 @@ import type { AppError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { NewsContentEntry } from '@/data/news/news';
 import type { NewsRepository } from '@/repositories/news/news_repository';
+import { isLeft } from '@/utils/either';
 
 export interface NewsState {
   /** True until the first feed or the first failure. */

@@ -1,4 +1,3 @@
-import { left, right } from 'fp-ts/Either';
 import { ReplaySubject } from 'rxjs';
 
 import { NewsData, type NewsSection } from '@/api/models/news/news_response';
@@ -8,6 +7,7 @@ import type { AppResult } from '@/data/errors/app_result';
 import type { News, NewsContentEntry } from '@/data/news/news';
 import type { Workout } from '@/data/workouts/workout';
 import { NewsRepository } from '@/repositories/news/news_repository';
+import { left, right } from '@/utils/either';
 
 import { NewsBloc } from './news_bloc';
 import { isOpenableArticleUrl, NewsBarLook, nextBarLook } from './news_scroll';

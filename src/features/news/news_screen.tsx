@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { isLeft } from 'fp-ts/Either';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,6 +20,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { NewsRepository } from '@/repositories/news/news_repository';
 import { useContentPending } from '@/routes/first_content';
+import { isLeft } from '@/utils/either';
 import { useThemeGetter } from '@/values/theme_getter';
 import { PageController } from '@/widgets/animated/page_controller';
 import { FailureView } from '@/widgets/failure_view';

@@ -1,10 +1,9 @@
-import { left, right } from 'fp-ts/Either';
-
 import { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
 import { settled } from '@/bloc/testing/settle';
 import { type AppError, NetworkError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { VideoConfigRepository } from '@/repositories/video/video_config_repository';
+import { left, right } from '@/utils/either';
 
 import {
   DetailsPlayerBloc,

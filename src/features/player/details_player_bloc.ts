@@ -1,10 +1,9 @@
-import { isLeft } from 'fp-ts/Either';
-
 import type { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
 import { Bloc } from '@/bloc';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { VideoConfigRepository } from '@/repositories/video/video_config_repository';
+import { isLeft } from '@/utils/either';
 
 export interface DetailsPlayerState {
   readonly isLoading: boolean;

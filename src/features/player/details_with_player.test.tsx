@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { left, right } from 'fp-ts/Either';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { getIt } from '@/injection/get_it';
 import { VideoConfigRepository } from '@/repositories/video/video_config_repository';
+import { left, right } from '@/utils/either';
 import { mountRouter } from '@/widgets/testing/mount_router';
 
 import { DetailsWithPlayer } from './details_with_player';

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { right } from 'fp-ts/Either';
 import { View } from 'react-native';
 
 import { User } from '@/data/auth/user';
@@ -10,6 +9,7 @@ import { getIt } from '@/injection/get_it';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { WeightOnboardingRepository } from '@/repositories/weight_onboarding/weight_onboarding_repository';
+import { right } from '@/utils/either';
 import { mountRouter } from '@/widgets/testing/mount_router';
 
 import { ProfileScreen } from './profile_screen';

@@ -1,10 +1,9 @@
-import { type Either, left, right } from 'fp-ts/Either';
-
 import { type AppError, NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { AuthRepository } from '@/repositories/auth/auth_repository';
+import { type Either, left, right } from '@/utils/either';
 
 import { SplashBloc } from './splash_bloc';
 import { SplashEvent } from './splash_event';

@@ -1,10 +1,9 @@
-import { type Either, isRight, map, right } from 'fp-ts/Either';
-
 import { Bloc, type Emitter } from '@/bloc';
 import type { AppError } from '@/data/errors/app_error';
 import { outcomeOf } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import type { AuthRepository } from '@/repositories/auth/auth_repository';
+import { type Either, isRight, map, right } from '@/utils/either';
 
 import type { SplashEvent } from './splash_event';
 import { initialSplashState, type SplashState } from './splash_state';

@@ -1,9 +1,8 @@
-import { left, right } from 'fp-ts/Either';
-
 import { type AppError, NetworkError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { WeightOnboardingRepository } from '@/repositories/weight_onboarding/weight_onboarding_repository';
+import { left, right } from '@/utils/either';
 
 import { WeightCubit } from './weight_cubit';
 import type { WeightState } from './weight_state';

@@ -1,10 +1,9 @@
-import { isLeft } from 'fp-ts/Either';
-
 import { Cubit } from '@/bloc';
 import { UnknownError } from '@/data/errors/app_error';
 import { outcomeOf } from '@/data/errors/request_result';
 import type { ProfileRepository } from '@/repositories/profile/profile_repository';
 import type { WeightOnboardingRepository } from '@/repositories/weight_onboarding/weight_onboarding_repository';
+import { isLeft } from '@/utils/either';
 
 import { WeightState } from './weight_state';
 

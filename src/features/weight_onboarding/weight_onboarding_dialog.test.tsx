@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
-import { left, right } from 'fp-ts/Either';
 
 import { NetworkError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { getIt } from '@/injection/get_it';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { WeightOnboardingRepository } from '@/repositories/weight_onboarding/weight_onboarding_repository';
+import { left, right } from '@/utils/either';
 import { mountRouter } from '@/widgets/testing/mount_router';
 
 import { showWeightOnboardingDialog } from './weight_onboarding_dialog';

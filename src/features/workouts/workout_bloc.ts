@@ -1,4 +1,3 @@
-import { isLeft } from 'fp-ts/Either';
 import { map, type Observable, type Subscription } from 'rxjs';
 
 import { Bloc } from '@/bloc';
@@ -7,6 +6,7 @@ import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import type { Workout } from '@/data/workouts/workout';
 import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
+import { isLeft } from '@/utils/either';
 
 export interface WorkoutState {
   readonly isLoading: boolean;

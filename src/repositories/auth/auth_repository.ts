@@ -1,6 +1,5 @@
-import type { Either } from 'fp-ts/Either';
-
 import type { AppError } from '@/data/errors/app_error';
+import type { Either } from '@/utils/either';
 
 /** The stored sign-in: renewal at start, sign-in, registration and sign-out. */
 export abstract class AuthRepository {

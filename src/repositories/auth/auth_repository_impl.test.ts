@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { isRight, left, right } from 'fp-ts/Either';
 import { EMPTY } from 'rxjs';
 
 import { User } from '@/data/auth/user';
@@ -26,6 +25,7 @@ import {
   until,
 } from '@/repositories/testing/loopback';
 import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
+import { isRight, left, right } from '@/utils/either';
 
 import { AuthRepositoryImpl } from './auth_repository_impl';
 

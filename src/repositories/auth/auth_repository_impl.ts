@@ -1,5 +1,3 @@
-import { type Either, isLeft, left, right } from 'fp-ts/Either';
-
 import type { ApiServiceFactory } from '@/api/api_service_factory';
 import { RefreshTokenBody } from '@/api/models/auth/refresh_token_body';
 import { RegisterBody } from '@/api/models/auth/register_body';
@@ -13,6 +11,7 @@ import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import type { SignOutRegistry } from '@/data/session/sign_out_registry';
 import { type PushService, pushService } from '@/platform/push';
 import type { ProfileRepository } from '@/repositories/profile/profile_repository';
+import { type Either, isLeft, left, right } from '@/utils/either';
 
 import { AuthRepository } from './auth_repository';
 

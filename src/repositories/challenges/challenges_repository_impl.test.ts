@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { isLeft, left, right } from 'fp-ts/Either';
 import type { Subscription } from 'rxjs';
 
 import { ChallengeDayStatsSaveBody } from '@/api/models/challenges/challenge_day_stats_save_body';
@@ -11,6 +10,7 @@ import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
+import { isLeft, left, right } from '@/utils/either';
 
 import { challengesOnLoopback, until, V1 } from './testing_backend';
 

@@ -1,4 +1,3 @@
-import { type Either, isLeft, right } from 'fp-ts/Either';
 import { BehaviorSubject, filter as keep, type Observable } from 'rxjs';
 
 import type { ApiService } from '@/api/api_service';
@@ -19,6 +18,7 @@ import { handleDioError } from '@/data/errors/handle_dio_error';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import { compareDuration, compareNewest, comparePopular } from '@/data/sort/sort_comparisons';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+import { type Either, isLeft, right } from '@/utils/either';
 
 import { ChallengesRepository } from './challenges_repository';
 

@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { left, right } from 'fp-ts/Either';
-
 import { NetworkError, ServerMessageError, UnknownError } from '@/data/errors/app_error';
 import { ToString } from '@/data/errors/to_string';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
@@ -10,6 +8,7 @@ import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { apiFactoryFor, type SeenRequest, startLoopback } from '@/repositories/testing/loopback';
+import { left, right } from '@/utils/either';
 
 import { CommentsType } from './comments_repository';
 import { CommentsRepositoryImpl } from './comments_repository_impl';

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { addDays, format, startOfToday } from 'date-fns';
-import { left, right } from 'fp-ts/Either';
 
 import type { ErrorResposne } from '@/api/models/auth/error_resposne';
 import type { MenuForDay } from '@/api/models/diet/menu_for_day';
@@ -14,6 +13,7 @@ import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { apiFactoryFor, deadAddress, nothingFollows, until } from '@/repositories/testing/loopback';
+import { left, right } from '@/utils/either';
 
 import { DietRepositoryImpl } from './diet_repository_impl';
 

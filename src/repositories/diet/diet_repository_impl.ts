@@ -1,5 +1,4 @@
 import { format, isSameDay, startOfDay, startOfToday } from 'date-fns';
-import { left, right } from 'fp-ts/Either';
 import { map, merge, type Observable, ReplaySubject, skipWhile, Subject } from 'rxjs';
 
 import type { ApiService } from '@/api/api_service';
@@ -16,6 +15,7 @@ import type { AppResult } from '@/data/errors/app_result';
 import { handleDioError } from '@/data/errors/handle_dio_error';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
+import { left, right } from '@/utils/either';
 
 import { DietRepository } from './diet_repository';
 

@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { left } from 'fp-ts/Either';
-
 import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { getIt } from '@/injection/get_it';
@@ -9,6 +7,7 @@ import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { apiFactoryFor, deadAddress, startLoopback } from '@/repositories/testing/loopback';
+import { left } from '@/utils/either';
 
 import { RecipeRepositoryImpl } from './recipe_repository';
 

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { format } from 'date-fns';
-import { left, right } from 'fp-ts/Either';
 
 import type { KidsMenuForDay } from '@/api/models/diet/kids_menu_for_day';
 import { mealJson } from '@/api/models/diet/testing/meal_json';
@@ -13,6 +12,7 @@ import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { apiFactoryFor, deadAddress } from '@/repositories/testing/loopback';
+import { left, right } from '@/utils/either';
 
 import { KidsDietRepositoryImpl } from './kids_diet_repository_impl';
 

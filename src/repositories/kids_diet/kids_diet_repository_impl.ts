@@ -1,5 +1,4 @@
 import { format, isSameDay, startOfDay, startOfToday } from 'date-fns';
-import { right } from 'fp-ts/Either';
 import { map, merge, type Observable, ReplaySubject, skipWhile, Subject } from 'rxjs';
 
 import type { ApiService } from '@/api/api_service';
@@ -12,6 +11,7 @@ import type { AppResult } from '@/data/errors/app_result';
 import { handleDioError } from '@/data/errors/handle_dio_error';
 import { requestResult } from '@/data/errors/request_result';
 import { KidsWorkout } from '@/data/workouts/kids_workout';
+import { right } from '@/utils/either';
 
 import { KidsDietRepository, type KidsDietSettingsValue } from './kids_diet_repository';
 

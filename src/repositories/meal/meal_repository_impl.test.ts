@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { isLeft, left, right } from 'fp-ts/Either';
-
 import { Meal, MealType } from '@/api/models/diet/meal';
 import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { NetworkError } from '@/data/errors/app_error';
@@ -18,6 +16,7 @@ import {
   type SeenRequest,
   startLoopback,
 } from '@/repositories/testing/loopback';
+import { isLeft, left, right } from '@/utils/either';
 
 import { MealRepositoryImpl, sortList } from './meal_repository_impl';
 

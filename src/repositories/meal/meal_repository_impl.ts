@@ -1,4 +1,3 @@
-import { right } from 'fp-ts/Either';
 import { type Observable, ReplaySubject, Subject } from 'rxjs';
 
 import type { ApiService } from '@/api/api_service';
@@ -17,6 +16,7 @@ import {
   compareProteins,
 } from '@/data/sort/sort_comparisons';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+import { right } from '@/utils/either';
 
 import { MealRepository } from './meal_repository';
 

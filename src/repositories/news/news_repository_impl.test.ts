@@ -1,5 +1,4 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { isLeft, left, right } from 'fp-ts/Either';
 import { ReplaySubject, type Subscription } from 'rxjs';
 
 import type { ApiServiceFactory } from '@/api/api_service_factory';
@@ -13,6 +12,7 @@ import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
 import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
 import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
+import { isLeft, left, right } from '@/utils/either';
 
 import { NewsRepositoryImpl } from './news_repository_impl';
 

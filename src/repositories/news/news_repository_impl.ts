@@ -1,4 +1,3 @@
-import { isLeft, left, right } from 'fp-ts/Either';
 import { combineLatest, type Observable, ReplaySubject, type Subscription } from 'rxjs';
 
 import type { ApiService } from '@/api/api_service';
@@ -12,6 +11,7 @@ import type { News, NewsContentEntry } from '@/data/news/news';
 import type { Workout } from '@/data/workouts/workout';
 import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
 import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
+import { isLeft, left, right } from '@/utils/either';
 
 import { NewsRepository } from './news_repository';
 

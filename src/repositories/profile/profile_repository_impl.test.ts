@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { isRight, left } from 'fp-ts/Either';
-
 import type { User } from '@/data/auth/user';
 import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
@@ -17,6 +15,7 @@ import {
   startLoopback,
   until,
 } from '@/repositories/testing/loopback';
+import { isRight, left } from '@/utils/either';
 
 import type { PictureFile, PictureFiles } from './picture_file';
 import { ProfileRepositoryImpl } from './profile_repository_impl';

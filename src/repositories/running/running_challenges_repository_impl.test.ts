@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { left, right } from 'fp-ts/Either';
-
 import { RunningChallengeDayStatsBody } from '@/api/models/running/running_challenge_day_stats_body';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import type { RunChallenge } from '@/data/running/run_challenge';
@@ -18,6 +16,7 @@ import {
   startLoopback,
   until,
 } from '@/repositories/testing/loopback';
+import { left, right } from '@/utils/either';
 
 import { RunningChallengesRepositoryImpl } from './running_challenges_repository_impl';
 

@@ -1,4 +1,3 @@
-import { right } from 'fp-ts/Either';
 import { BehaviorSubject, filter, type Observable } from 'rxjs';
 
 import type { ApiService } from '@/api/api_service';
@@ -14,6 +13,7 @@ import { inBackground, requestResult } from '@/data/errors/request_result';
 import { RunChallenge } from '@/data/running/run_challenge';
 import { RunChallengeDay } from '@/data/running/run_challenge_day';
 import { RunChallengeDetails } from '@/data/running/run_challenge_details';
+import { right } from '@/utils/either';
 
 import { RunningRepository } from './running_repository';
 

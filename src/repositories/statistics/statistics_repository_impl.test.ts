@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { isLeft, right } from 'fp-ts/Either';
-
 import { ChartStatsModel } from '@/api/models/statistics/chart_stats_model';
 import { Summary } from '@/api/models/statistics/summary';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
@@ -10,6 +8,7 @@ import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { type Answer, apiFactoryFor, type SeenRequest, startLoopback } from '@/repositories/testing/loopback';
+import { isLeft, right } from '@/utils/either';
 
 import { StatisticsRepositoryImpl } from './statistics_repository_impl';
 

@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { left, right } from 'fp-ts/Either';
-
 import { CategoriesIds } from '@/config/categories_ids';
 import { UnknownError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
@@ -12,6 +10,7 @@ import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { type Answer, apiFactoryFor, type SeenRequest, startLoopback } from '@/repositories/testing/loopback';
+import { left, right } from '@/utils/either';
 
 import { KidsWorkoutsRepositoryImpl } from './kids_workouts_repository_impl';
 import { WorkoutsRepositoryImpl } from './workouts_repository_impl';

@@ -1,4 +1,3 @@
-import { right } from 'fp-ts/Either';
 import { type Observable, ReplaySubject } from 'rxjs';
 
 import type { ApiService } from '@/api/api_service';
@@ -21,6 +20,7 @@ import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import type { Workout } from '@/data/workouts/workout';
 import { WorkoutDetails } from '@/data/workouts/workout_details';
 import { IterableExt } from '@/extensions/iterable_ext';
+import { right } from '@/utils/either';
 
 import { WorkoutsRepository } from './workouts_repository';
 

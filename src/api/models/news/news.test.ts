@@ -1,6 +1,5 @@
-import { isLeft, isRight } from 'fp-ts/Either';
-
 import { S } from '@/generated/l10n';
+import { isLeft, isRight } from '@/utils/either';
 
 import { NewsResponse, NewsSection, NewsSectionExt } from './news_response';
 

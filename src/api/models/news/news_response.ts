@@ -1,9 +1,8 @@
-import { type Either, left, right } from 'fp-ts/Either';
-
 import { ChallengeData } from '@/api/models/challenges/challenges_response';
 import { defineRecord, enumeration, type EnumValue, field, k } from '@/api/models/record';
 import { WorkoutData } from '@/api/models/workouts/workout_data';
 import { type S } from '@/generated/l10n';
+import { type Either, left, right } from '@/utils/either';
 
 /** One news article. */
 export class NewsData extends defineRecord('NewsData', {

@@ -1,9 +1,8 @@
-import { left } from 'fp-ts/Either';
-
 import { AuthFailure } from '@/data/errors/app_error';
 import { ToString } from '@/data/errors/to_string';
 import { AuthRepositoryStub, settle } from '@/features/auth/testing/auth_repository_stub';
 import { LocalAnalytics } from '@/platform/analytics/local';
+import { left } from '@/utils/either';
 
 import { RegisterBloc } from './register_bloc';
 import { RegisterEvent, registerEventText } from './register_event';

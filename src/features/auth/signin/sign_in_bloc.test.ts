@@ -1,8 +1,7 @@
-import { left } from 'fp-ts/Either';
-
 import { AuthFailure, UIError, UnknownError } from '@/data/errors/app_error';
 import { AuthRepositoryStub, settle } from '@/features/auth/testing/auth_repository_stub';
 import { LocalAnalytics } from '@/platform/analytics/local';
+import { left } from '@/utils/either';
 
 import { SignInBloc } from './sign_in_bloc';
 import { SignInEvent, signInEventText } from './sign_in_event';

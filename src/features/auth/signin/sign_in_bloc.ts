@@ -1,5 +1,3 @@
-import { isLeft } from 'fp-ts/Either';
-
 import { Bloc, type Emitter } from '@/bloc';
 import { Email } from '@/data/auth/email';
 import { Password } from '@/data/auth/password';
@@ -7,6 +5,7 @@ import { UIError } from '@/data/errors/app_error';
 import { outcomeOf } from '@/data/errors/request_result';
 import type { Analytics } from '@/platform/analytics';
 import type { AuthRepository } from '@/repositories/auth/auth_repository';
+import { isLeft } from '@/utils/either';
 
 import type { SignInEvent } from './sign_in_event';
 import { initialSignInState, type SignInState } from './sign_in_state';

@@ -1,7 +1,6 @@
-import { type Either, right } from 'fp-ts/Either';
-
 import type { AppError } from '@/data/errors/app_error';
 import { AuthRepository } from '@/repositories/auth/auth_repository';
+import { type Either, right } from '@/utils/either';
 
 type Answer = () => Promise<Either<AppError, void>>;
 

@@ -1,11 +1,10 @@
-import { isLeft } from 'fp-ts/Either';
-
 import { ChallengeDayStatsSaveBody } from '@/api/models/challenges/challenge_day_stats_save_body';
 import { Bloc } from '@/bloc';
 import { UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
+import { isLeft } from '@/utils/either';
 
 import { ChallengeDayEvent, ChallengeDayState } from './challenge_day_state';
 

@@ -1,10 +1,10 @@
-import { type Either, isLeft } from 'fp-ts/Either';
 import { filter, type Subscription } from 'rxjs';
 
 import { Bloc } from '@/bloc';
 import { type AppError, ChallengeError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
+import { type Either, isLeft } from '@/utils/either';
 
 import { PlannerEvent, PlannerState } from './planner_state';
 

@@ -1,7 +1,6 @@
-import { left, right } from 'fp-ts/Either';
-
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { FakeDietRepository } from '@/features/diet/testing/fake_diet_repository';
+import { left, right } from '@/utils/either';
 
 import { DietOnboardingCubit } from './diet_onboarding_cubit';
 import type { DietOnboardingState, QuestionsPage } from './diet_onboarding_state';

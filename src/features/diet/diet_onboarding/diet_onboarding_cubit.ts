@@ -1,5 +1,3 @@
-import { isLeft } from 'fp-ts/Either';
-
 import { type DietExcludes, DietExludesListExtension, DietSettings } from '@/api/models/diet/diet_settings';
 import { Cubit } from '@/bloc';
 import {
@@ -14,6 +12,7 @@ import { UnknownError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import { logger } from '@/logging/logger';
 import type { DietRepository } from '@/repositories/diet/diet_repository';
+import { isLeft } from '@/utils/either';
 
 import { DietOnboardingState, type QuestionsPage } from './diet_onboarding_state';
 

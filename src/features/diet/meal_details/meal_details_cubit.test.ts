@@ -1,10 +1,9 @@
-import { left, right } from 'fp-ts/Either';
-
 import { Recipe } from '@/api/models/diet/recipe';
 import { NetworkError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { FakeMealRepository } from '@/features/diet/testing/fake_meal_repository';
 import { RecipeRepository } from '@/repositories/diet/recipe_repository';
+import { left, right } from '@/utils/either';
 
 import { MealDetailsCubit } from './meal_details_cubit';
 import type { MealDetailsState } from './meal_details_state';

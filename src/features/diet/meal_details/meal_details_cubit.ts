@@ -1,4 +1,3 @@
-import { isLeft } from 'fp-ts/Either';
 import type { Subscription } from 'rxjs';
 
 import { Cubit } from '@/bloc';
@@ -6,6 +5,7 @@ import { UnknownError } from '@/data/errors/app_error';
 import { outcomeOf } from '@/data/errors/request_result';
 import type { RecipeRepository } from '@/repositories/diet/recipe_repository';
 import type { MealRepository } from '@/repositories/meal/meal_repository';
+import { isLeft } from '@/utils/either';
 
 import { MealDetailsState } from './meal_details_state';
 

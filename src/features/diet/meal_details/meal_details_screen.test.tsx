@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import { right } from 'fp-ts/Either';
 import { View } from 'react-native';
 
 import { Meal } from '@/api/models/diet/meal';
@@ -10,6 +9,7 @@ import { FakeMealRepository } from '@/features/diet/testing/fake_meal_repository
 import { getIt } from '@/injection/get_it';
 import { RecipeRepository } from '@/repositories/diet/recipe_repository';
 import { MealRepository } from '@/repositories/meal/meal_repository';
+import { right } from '@/utils/either';
 import { mountRouter } from '@/widgets/testing/mount_router';
 
 import { MealDetailsScreen } from './meal_details_screen';

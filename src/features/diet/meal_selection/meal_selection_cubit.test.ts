@@ -1,10 +1,9 @@
-import { left } from 'fp-ts/Either';
-
 import { Meal } from '@/api/models/diet/meal';
 import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { NetworkError } from '@/data/errors/app_error';
 import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import { FakeMealRepository } from '@/features/diet/testing/fake_meal_repository';
+import { left } from '@/utils/either';
 
 import { MealSelectionCubit } from './meal_selection_cubit';
 import type { MealSelectionState } from './meal_selection_state';

@@ -1,4 +1,3 @@
-import { isLeft } from 'fp-ts/Either';
 import type { Subscription } from 'rxjs';
 
 import type { Meal, MealType } from '@/api/models/diet/meal';
@@ -7,6 +6,7 @@ import { UnknownError } from '@/data/errors/app_error';
 import { outcomeOf } from '@/data/errors/request_result';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import type { MealRepository } from '@/repositories/meal/meal_repository';
+import { isLeft } from '@/utils/either';
 
 import { isFavoriteMeal, MealSelectionState } from './meal_selection_state';
 

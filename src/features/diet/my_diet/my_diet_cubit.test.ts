@@ -1,6 +1,5 @@
 /** @jest-environment ./src/features/diet/testing/warsaw_environment.js */
 import { format } from 'date-fns';
-import { left } from 'fp-ts/Either';
 
 import { Meal } from '@/api/models/diet/meal';
 import { MenuForDay } from '@/api/models/diet/menu_for_day';
@@ -8,6 +7,7 @@ import { everyIngredient, mealJson } from '@/api/models/diet/testing/meal_json';
 import { NetworkError } from '@/data/errors/app_error';
 import { FakeDietRepository } from '@/features/diet/testing/fake_diet_repository';
 import { FakeMealRepository as BaseFakeMealRepository } from '@/features/diet/testing/fake_meal_repository';
+import { left } from '@/utils/either';
 
 import { canChangeDate, pickerReach, stepDay } from './day_window';
 import type { DietState } from './diet_state';

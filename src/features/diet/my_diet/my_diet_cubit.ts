@@ -1,4 +1,3 @@
-import { isLeft } from 'fp-ts/Either';
 import type { Observable, Subscription } from 'rxjs';
 
 import type { ErrorResposne } from '@/api/models/auth/error_resposne';
@@ -10,6 +9,7 @@ import type { AppResult } from '@/data/errors/app_result';
 import { outcomeOf } from '@/data/errors/request_result';
 import type { DietRepository } from '@/repositories/diet/diet_repository';
 import type { MealRepository } from '@/repositories/meal/meal_repository';
+import { isLeft } from '@/utils/either';
 
 import { canChangeDate } from './day_window';
 import { type DayLoaded, DietState } from './diet_state';

@@ -1,7 +1,6 @@
-import { left, right } from 'fp-ts/Either';
-
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { demoSettings, FakeDietRepository } from '@/features/diet/testing/fake_diet_repository';
+import { left, right } from '@/utils/either';
 
 import { DietSettingsCubit } from './diet_settings_cubit';
 import type { DietSettingsState } from './diet_settings_state';

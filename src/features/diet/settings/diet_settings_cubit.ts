@@ -1,9 +1,8 @@
-import { isLeft } from 'fp-ts/Either';
-
 import { type DietExcludes, DietExludesListExtension } from '@/api/models/diet/diet_settings';
 import { Cubit } from '@/bloc';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { DietRepository } from '@/repositories/diet/diet_repository';
+import { isLeft } from '@/utils/either';
 
 import { DietSettingsState } from './diet_settings_state';
 

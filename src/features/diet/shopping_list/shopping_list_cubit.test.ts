@@ -1,5 +1,3 @@
-import { left, right } from 'fp-ts/Either';
-
 import { Ingredient } from '@/api/models/diet/recipe';
 import { HydratedStorage, memoryBackend } from '@/bloc';
 import { blocObserver } from '@/bloc/bloc_observer';
@@ -8,6 +6,7 @@ import type { AppResult } from '@/data/errors/app_result';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { FakeDietRepository } from '@/features/diet/testing/fake_diet_repository';
 import { getIt } from '@/injection/get_it';
+import { left, right } from '@/utils/either';
 
 import { ShoppingListCubit } from './shopping_list_cubit';
 import {

@@ -1,4 +1,3 @@
-import { right } from 'fp-ts/Either';
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
 import type { ErrorResposne } from '@/api/models/auth/error_resposne';
@@ -7,6 +6,7 @@ import type { MenuForDay } from '@/api/models/diet/menu_for_day';
 import type { Ingredient } from '@/api/models/diet/recipe';
 import type { AppResult } from '@/data/errors/app_result';
 import { DietRepository } from '@/repositories/diet/diet_repository';
+import { right } from '@/utils/either';
 
 export const demoSettings = new DietSettings({
   maxCalories: 1700,

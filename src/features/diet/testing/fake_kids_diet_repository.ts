@@ -1,4 +1,3 @@
-import { right } from 'fp-ts/Either';
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
 import type { ErrorResposne } from '@/api/models/auth/error_resposne';
@@ -9,6 +8,7 @@ import {
   KidsDietRepository,
   type KidsDietSettingsValue,
 } from '@/repositories/kids_diet/kids_diet_repository';
+import { right } from '@/utils/either';
 
 /** A children's diet repository in memory that records each call and answers with `answer`. */
 export class FakeKidsDietRepository extends KidsDietRepository {

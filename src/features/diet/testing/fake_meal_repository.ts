@@ -1,4 +1,3 @@
-import { right } from 'fp-ts/Either';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import type { ParentCategory } from '@/api/models/category/parent_category';
@@ -6,6 +5,7 @@ import type { Meal, MealType } from '@/api/models/diet/meal';
 import type { AppResult } from '@/data/errors/app_result';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import { MealRepository } from '@/repositories/meal/meal_repository';
+import { right } from '@/utils/either';
 
 /** A meal repository in memory: tests publish lists and favourites themselves and see the calls. */
 export class FakeMealRepository extends MealRepository {

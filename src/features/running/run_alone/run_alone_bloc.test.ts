@@ -1,5 +1,4 @@
 import polyline from '@mapbox/polyline';
-import { right } from 'fp-ts/Either';
 
 import { HydratedStorage, memoryBackend } from '@/bloc';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
@@ -12,6 +11,7 @@ import { GeolocationService } from '@/platform/location/geolocation_service';
 import { SimulatedGeolocation } from '@/platform/location/simulated';
 import { ScriptedLocation, ScriptedPermission } from '@/platform/location/testing/scripted_location';
 import type { LocationPermissionStatus } from '@/platform/location/types';
+import { right } from '@/utils/either';
 
 import { type RunAloneArgs, RunAloneBloc } from './run_alone_bloc';
 import { RunAloneEvent } from './run_alone_event';

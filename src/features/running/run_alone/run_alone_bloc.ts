@@ -1,5 +1,3 @@
-import { isLeft, left } from 'fp-ts/Either';
-
 import { Bloc, type Emitter } from '@/bloc';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
@@ -17,6 +15,7 @@ import { logger } from '@/logging/logger';
 import { type LocationPermission, locationPermission } from '@/platform/location';
 import type { RunningRepository } from '@/repositories/running/running_repository';
 import { type Clock, systemClock } from '@/utils/clock';
+import { isLeft, left } from '@/utils/either';
 
 import { RunAloneEvent } from './run_alone_event';
 import { initialRunAloneState, type RunAloneState } from './run_alone_state';

@@ -1,5 +1,3 @@
-import { right } from 'fp-ts/Either';
-
 import { HydratedStorage, memoryBackend } from '@/bloc';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { type KeptRun, RunKeeper } from '@/features/running/kept_run';
@@ -17,6 +15,7 @@ import { GeolocationService } from '@/platform/location/geolocation_service';
 import { SimulatedGeolocation } from '@/platform/location/simulated';
 import { ScriptedLocation, ScriptedPermission } from '@/platform/location/testing/scripted_location';
 import type { LocationPermissionStatus } from '@/platform/location/types';
+import { right } from '@/utils/either';
 
 import { RunDayBloc } from './run_day_bloc';
 import { RunDayEvent } from './run_day_event';

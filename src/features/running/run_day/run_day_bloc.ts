@@ -1,5 +1,3 @@
-import { isLeft, left } from 'fp-ts/Either';
-
 import type { MusicFileData } from '@/api/models/running/music_file_data';
 import { Bloc, type Emitter } from '@/bloc';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
@@ -24,6 +22,7 @@ import { logger } from '@/logging/logger';
 import { locationPermission } from '@/platform/location';
 import type { RunningRepository } from '@/repositories/running/running_repository';
 import { type Clock, systemClock } from '@/utils/clock';
+import { isLeft, left } from '@/utils/either';
 import { UtilsMethods } from '@/utils/utils_methods';
 
 import { RunDayEvent } from './run_day_event';

@@ -1,10 +1,10 @@
-import { left, right } from 'fp-ts/Either';
 import { Subject } from 'rxjs';
 
 import { NetworkError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import type { RunChallenge } from '@/data/running/run_challenge';
 import type { RunningRepository } from '@/repositories/running/running_repository';
+import { left, right } from '@/utils/either';
 
 import { RunningBloc, RunningChallengesEvent, type RunningChallengesState } from './running_bloc';
 import { progressMarks } from './running_list_item';

@@ -1,4 +1,3 @@
-import { isLeft } from 'fp-ts/Either';
 import type { Subscription } from 'rxjs';
 
 import { Bloc, type Emitter } from '@/bloc';
@@ -6,6 +5,7 @@ import type { AppError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { RunChallenge } from '@/data/running/run_challenge';
 import type { RunningRepository } from '@/repositories/running/running_repository';
+import { isLeft } from '@/utils/either';
 
 export interface RunningChallengesState {
   /** No plan list has arrived yet. */

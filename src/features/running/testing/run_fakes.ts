@@ -1,4 +1,3 @@
-import { type Either, left, right } from 'fp-ts/Either';
 import { NEVER } from 'rxjs';
 
 import { MusicFileData } from '@/api/models/running/music_file_data';
@@ -9,6 +8,7 @@ import { CachedAudio, RunChallengeDay } from '@/data/running/run_challenge_day';
 import type { CueFiles, CuePlayer } from '@/features/running/run_tracking_deps';
 import type { MediaItem } from '@/platform/cue_audio';
 import { RunningRepository } from '@/repositories/running/running_repository';
+import { type Either, left, right } from '@/utils/either';
 
 type Answer<T> = () => Promise<AppResult<T>>;
 

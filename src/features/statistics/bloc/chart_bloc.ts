@@ -1,10 +1,9 @@
-import { isLeft } from 'fp-ts/Either';
-
 import type { ChartStatsModel } from '@/api/models/statistics/chart_stats_model';
 import { Bloc, Cubit } from '@/bloc';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import { DateCompareExtension } from '@/extensions/date_ext';
 import type { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
+import { isLeft } from '@/utils/either';
 
 import { type ChartEvent, ChartState, DataType } from './chart_state';
 

@@ -1,11 +1,10 @@
-import { left, right } from 'fp-ts/Either';
-
 import { ActivitiesModel } from '@/api/models/statistics/activities_model';
 import { ChartStatsModel } from '@/api/models/statistics/chart_stats_model';
 import { Summary, SummaryModel } from '@/api/models/statistics/summary';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
+import { left, right } from '@/utils/either';
 
 import { ChartBloc, measuresOf } from './chart_bloc';
 import { ChartEvent, type ChartState } from './chart_state';

@@ -1,5 +1,3 @@
-import { isLeft } from 'fp-ts/Either';
-
 import type { ActivitiesModel } from '@/api/models/statistics/activities_model';
 import type { ChartStatsModel } from '@/api/models/statistics/chart_stats_model';
 import type { Summary } from '@/api/models/statistics/summary';
@@ -8,6 +6,7 @@ import type { AppError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import { DateCompareExtension } from '@/extensions/date_ext';
 import type { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
+import { isLeft } from '@/utils/either';
 
 export interface SummaryState {
   readonly isSummaryLoading: boolean;

@@ -1,5 +1,3 @@
-import { left, right } from 'fp-ts/Either';
-
 import { TrainingResponse, WorkoutDetailsResponse } from '@/api/models/workouts/workout_details_response';
 import { settled } from '@/bloc/testing/settle';
 import { CategoriesIds } from '@/config/categories_ids';
@@ -7,6 +5,7 @@ import { UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { WorkoutDetails } from '@/data/workouts/workout_details';
 import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
+import { left, right } from '@/utils/either';
 
 import {
   WorkoutDetailsBloc,

@@ -1,10 +1,9 @@
-import { isLeft } from 'fp-ts/Either';
-
 import { Bloc } from '@/bloc';
 import type { AppError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { WorkoutDetails } from '@/data/workouts/workout_details';
 import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
+import { isLeft } from '@/utils/either';
 
 export interface WorkoutDetailsState {
   readonly isLoading: boolean;

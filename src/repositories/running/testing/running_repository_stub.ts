@@ -1,4 +1,3 @@
-import { left, right } from 'fp-ts/Either';
 import { BehaviorSubject, filter, type Observable } from 'rxjs';
 
 import type { RunningChallengeDayStatsBody } from '@/api/models/running/running_challenge_day_stats_body';
@@ -8,6 +7,7 @@ import type { RunChallenge } from '@/data/running/run_challenge';
 import type { RunChallengeDay } from '@/data/running/run_challenge_day';
 import type { RunChallengeDetails } from '@/data/running/run_challenge_details';
 import { RunningRepository } from '@/repositories/running/running_repository';
+import { left, right } from '@/utils/either';
 
 /** What a stubbed call answers: a value, a failure (an error or none), or a thrown fault. */
 export type StubAnswer<T> = { ok: T } | { fail: AppError | undefined } | { throws: Error };

@@ -1,9 +1,8 @@
-import { left, right } from 'fp-ts/Either';
-
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { KidsWorkout } from '@/data/workouts/kids_workout';
 import { FakeKidsDietRepository } from '@/features/diet/testing/fake_kids_diet_repository';
+import { left, right } from '@/utils/either';
 
 import { KidsAdvicesCubit } from './kids_advices_cubit';
 

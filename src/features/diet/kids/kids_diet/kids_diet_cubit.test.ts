@@ -1,11 +1,11 @@
 import { addDays, setHours, startOfDay } from 'date-fns';
-import { left } from 'fp-ts/Either';
 
 import { KidsMenuForDay } from '@/api/models/diet/kids_menu_for_day';
 import { Meal } from '@/api/models/diet/meal';
 import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { FakeKidsDietRepository } from '@/features/diet/testing/fake_kids_diet_repository';
+import { left } from '@/utils/either';
 
 import { KidsDietCubit } from './kids_diet_cubit';
 import { canGoBackwards, canGoForward, type KidsDietState } from './kids_diet_state';

@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { left } from 'fp-ts/Either';
 
 import { HydratedStorage, memoryBackend } from '@/bloc';
 import { blocObserver } from '@/bloc/bloc_observer';
@@ -8,6 +7,7 @@ import { AppError, NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { FakeKidsDietRepository } from '@/features/diet/testing/fake_kids_diet_repository';
 import { getIt } from '@/injection/get_it';
+import { left } from '@/utils/either';
 
 import { KidsDietSettingsCubit } from './kids_diet_settings_cubit';
 import { KidsDietSettingsState } from './kids_diet_settings_state';

@@ -1,4 +1,3 @@
-import { isLeft, left, right } from 'fp-ts/Either';
 import { isSome } from 'fp-ts/Option';
 import type { Subscription } from 'rxjs';
 
@@ -8,6 +7,7 @@ import type { KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
 import { outcomeOf } from '@/data/errors/request_result';
 import type { KidsMealRepository } from '@/repositories/kids_diet/kids_meal_repository';
+import { isLeft, left, right } from '@/utils/either';
 
 export type KidsMealSelectionState =
   | { readonly type: 'loading' }
