@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useOwnedBloc } from '@/bloc';
@@ -12,8 +11,10 @@ import { showErrorDialog } from '@/widgets';
 /** Waits for the video's player configuration, then gives its place to the player. */
 export function KidsWorkoutPlayer({ videoUrl }: { readonly videoUrl: string }) {
   const router = useAppRouter();
-  const bloc = useOwnedBloc(() => new DetailsPlayerBloc(getIt.get(VideoConfigRepository)));
-  useEffect(() => bloc.add(DetailsPlayerEvent.init(videoUrl)), [bloc, videoUrl]);
+  const bloc = useOwnedBloc(
+    () => new DetailsPlayerBloc(getIt.get(VideoConfigRepository)),
+    (owned) => owned.add(DetailsPlayerEvent.init(videoUrl)),
+  );
   useBlocListener(bloc, (state) => {
     if (state.config) {
       void router.replace(new PlayerRoute({ videoConfig: state.config, isWorkoutKeepable: false }));

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { match } from 'ts-pattern';
 
@@ -23,9 +22,11 @@ export function KidsWorkoutsList({
 }) {
   const t = useThemeGetter();
   const s = useS();
-  const bloc = useOwnedBloc(() => new KidsWorkoutsBloc(getIt.get(KidsWorkoutsRepository)));
+  const bloc = useOwnedBloc(
+    () => new KidsWorkoutsBloc(getIt.get(KidsWorkoutsRepository)),
+    (owned) => owned.add(KidsWorkoutsEvent.init(categoryId)),
+  );
   const state = useBlocState(bloc);
-  useEffect(() => bloc.add(KidsWorkoutsEvent.init(categoryId)), [bloc, categoryId]);
   return (
     <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="kids-workouts-list">
       <PageAppBar title={categoryName} />

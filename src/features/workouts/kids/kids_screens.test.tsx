@@ -1,0 +1,89 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { right } from 'fp-ts/Either';
+import { type ReactNode, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
+import type { AppResult } from '@/data/errors/app_result';
+import { KidsWorkout } from '@/data/workouts/kids_workout';
+import { getIt } from '@/injection/get_it';
+import { VideoConfigRepository } from '@/repositories/video/video_config_repository';
+import { KidsWorkoutsRepository } from '@/repositories/workouts/kids_workouts_repository';
+import { mountRouter } from '@/widgets/testing/mount_router';
+
+import { KidsWorkoutPlayer } from './kids_workout_player';
+import { KidsWorkoutsList } from './kids_workouts_list';
+
+const workout = new KidsWorkout({
+  id: 31,
+  date: '2026-03-01',
+  title: 'Skaczemy jak żabki',
+  featuredImage: 'https://example.pl/k31.jpg',
+  videoUrl: 'https://vimeo.com/310',
+  difficulty: 1,
+  duration: '10',
+  popularity: 0,
+});
+
+class CountedWorkouts extends KidsWorkoutsRepository {
+  readonly asked: number[] = [];
+  async fetchWorkouts(categoryId: number): Promise<AppResult<readonly KidsWorkout[]>> {
+    this.asked.push(categoryId);
+    return right([workout]);
+  }
+}
+
+class CountedConfigs extends VideoConfigRepository {
+  readonly asked: string[] = [];
+  constructor() {
+    super({ getVimeo: () => undefined } as never);
+  }
+  override async getVideoConfig(id: string): Promise<AppResult<VimeoVideoConfig>> {
+    this.asked.push(id);
+    return right(VimeoVideoConfig.fromJson({ request: { files: { progressive: [] } } }));
+  }
+}
+
+/** Lets every queued event and answer run out: a second request would have gone by then. */
+const allSettled = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+/**
+ * Puts the screen up in a commit after the first, as a pushed route comes: StrictMode replays
+ * the effects of such a mount (those of the very first commit under the test root it does not).
+ */
+function mountLater(screenUnderTest: ReactNode) {
+  function Start() {
+    const [shown, setShown] = useState(false);
+    useEffect(() => setShown(true), []);
+    return (
+      <View testID="start-screen" style={{ flex: 1 }}>
+        {shown ? screenUnderTest : null}
+      </View>
+    );
+  }
+  return mountRouter(Start);
+}
+
+beforeEach(() => getIt.reset());
+
+// Component tests render under StrictMode, which mounts every effect twice.
+describe("the children's screens ask for their first load once", () => {
+  it('the workouts of a category', async () => {
+    const repository = new CountedWorkouts();
+    getIt.registerSingleton(KidsWorkoutsRepository, repository);
+    await mountLater(<KidsWorkoutsList categoryId={4} categoryName="Maluchy" />);
+    expect(await screen.findByTestId('training-item-0')).toBeTruthy();
+    await allSettled();
+    expect(repository.asked).toEqual([4]);
+  });
+
+  it('the player', async () => {
+    const configs = new CountedConfigs();
+    getIt.registerSingleton(VideoConfigRepository, configs);
+    const m = await mountLater(<KidsWorkoutPlayer videoUrl="https://vimeo.com/310" />);
+    // The configuration in hand, the player takes the waiting page's place.
+    await waitFor(() => expect(m.stack()).toEqual(['PlayerRoute']));
+    await allSettled();
+    expect(configs.asked).toEqual(['310']);
+  });
+});
