@@ -1,4 +1,5 @@
 import { blocObserver } from '@/bloc';
+import { settled } from '@/bloc/testing/settle';
 import { type AppError, NetworkError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import type { PictureFile } from '@/repositories/profile/picture_file';
@@ -30,7 +31,7 @@ async function run(answer: () => Promise<AppResult<void>>) {
   const states: AvatarPickerState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   bloc.add(AvatarPickerEvent.upload(picture));
-  await new Promise((r) => setTimeout(r, 0));
+  await settled(bloc);
   return { states, profile, bloc };
 }
 
@@ -68,7 +69,7 @@ describe('AvatarPickerBloc', () => {
     const { states, bloc } = await run(async () => answer);
     answer = right(undefined);
     bloc.add(AvatarPickerEvent.upload(picture));
-    await new Promise((r) => setTimeout(r, 0));
+    await settled(bloc);
     expect(states.slice(2)).toEqual([
       uploading,
       { isLoading: false, isUploaded: true, dialogError: undefined },

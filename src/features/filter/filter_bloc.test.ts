@@ -1,4 +1,5 @@
 import type { ParentCategory } from '@/api/models/category/parent_category';
+import { settled } from '@/bloc/testing/settle';
 import type { CategorizedRepository } from '@/repositories/categorized_repository';
 
 import { FilterBloc, FilterEvent, type FilterState } from './filter_bloc';
@@ -22,7 +23,7 @@ async function run(bloc: FilterBloc, events: FilterEvent[]): Promise<FilterState
   const states: FilterState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   events.forEach((e) => bloc.add(e));
-  await new Promise((r) => setTimeout(r, 0));
+  await settled(bloc);
   return states;
 }
 

@@ -1,6 +1,7 @@
+import { settled } from '@/bloc/testing/settle';
 import { AuthFailure } from '@/data/errors/app_error';
 import { ToString } from '@/data/errors/to_string';
-import { AuthRepositoryStub, settle } from '@/features/auth/testing/auth_repository_stub';
+import { AuthRepositoryStub } from '@/features/auth/testing/auth_repository_stub';
 import { LocalAnalytics } from '@/platform/analytics/local';
 import { left } from '@/utils/either';
 
@@ -55,7 +56,7 @@ describe('RegisterBloc', () => {
     const { bloc, auth } = setUp();
     fill(bloc, u!, e!, p!);
     bloc.add(RegisterEvent.register());
-    await settle();
+    await settled(bloc);
     expect(messages(bloc.state)).toEqual({ ...noMessages, ...shown });
     expect(auth.calls).toEqual([]);
   });
@@ -66,9 +67,9 @@ describe('RegisterBloc', () => {
     bloc.add(RegisterEvent.validateUserName());
     bloc.add(RegisterEvent.userNameChange('alakot'));
     bloc.add(RegisterEvent.validateEmail());
-    await settle();
+    await settled(bloc);
     bloc.add(RegisterEvent.register());
-    await settle();
+    await settled(bloc);
     expect(messages(bloc.state)).toEqual({
       userName: undefined,
       email: undefined,
@@ -87,16 +88,16 @@ describe('RegisterBloc', () => {
     const { bloc } = setUp();
     fill(bloc, u, e, p);
     bloc.add(event);
-    await settle();
+    await settled(bloc);
     expect(messages(bloc.state)).toEqual({ ...noMessages, [field]: shown });
   });
 
   it('clears a field error as soon as that field changes', async () => {
     const { bloc } = setUp();
     bloc.add(RegisterEvent.register());
-    await settle();
+    await settled(bloc);
     bloc.add(RegisterEvent.emailChange('a'));
-    await settle();
+    await settled(bloc);
     expect(messages(bloc.state)).toEqual({
       userName: 'Pole nie może byś puste.',
       email: undefined,
@@ -108,13 +109,13 @@ describe('RegisterBloc', () => {
     const { bloc, auth } = setUp();
     fill(bloc, 'ｎｏｗａ', 'nowa@korvela.pl', 'haslo1234');
     bloc.add(RegisterEvent.register());
-    await settle();
+    await settled(bloc);
     expect(auth.calls).toEqual([['register', 'nowa', 'nowa@korvela.pl', 'haslo1234']]);
 
     const hidden = setUp();
     fill(hidden.bloc, 'nowa\u200b', 'nowa@korvela.pl', 'haslo1234');
     hidden.bloc.add(RegisterEvent.register());
-    await settle();
+    await settled(hidden.bloc);
     expect(hidden.auth.calls).toEqual([]);
     expect(messages(hidden.bloc.state).userName).toBe('Pole zawiera znaki specjalne.');
   });
@@ -123,7 +124,7 @@ describe('RegisterBloc', () => {
     const { bloc, auth, analytics } = setUp();
     fill(bloc, 'nowa', 'nowa@korvela.pl', 'haslo1234');
     bloc.add(RegisterEvent.register());
-    await settle();
+    await settled(bloc);
     expect(auth.calls).toEqual([['register', 'nowa', 'nowa@korvela.pl', 'haslo1234']]);
     expect(bloc.state).toMatchObject({ isLoading: true, registerSuccess: true, dialogError: undefined });
     expect(analytics.events.map((e) => e.name)).toEqual(['sign_up']);
@@ -138,11 +139,11 @@ describe('RegisterBloc', () => {
       const { bloc, auth } = setUp(new AuthRepositoryStub(answer));
       fill(bloc, 'demo', 'demo@korvela.pl', 'haslo1234');
       bloc.add(RegisterEvent.register());
-      await settle();
+      await settled(bloc);
       expect(text(bloc.state.dialogError)).toBe(shown);
       expect(bloc.state.isLoading).toBe(false);
       bloc.add(RegisterEvent.register());
-      await settle();
+      await settled(bloc);
       expect(auth.calls).toHaveLength(2);
       expect(bloc.state.registerSuccess).toBe(true);
     },
@@ -151,7 +152,7 @@ describe('RegisterBloc', () => {
   it('never prints the typed password', async () => {
     const { bloc } = setUp();
     fill(bloc, 'ala', 'ala@kot.pl', 'Tajne!1234');
-    await settle();
+    await settled(bloc);
     const texts = [
       registerEventText(RegisterEvent.passwordChange('Tajne!1234')),
       registerStateText(bloc.state),

@@ -1,5 +1,6 @@
+import { settled } from '@/bloc/testing/settle';
 import { AuthFailure, UIError, UnknownError } from '@/data/errors/app_error';
-import { AuthRepositoryStub, settle } from '@/features/auth/testing/auth_repository_stub';
+import { AuthRepositoryStub } from '@/features/auth/testing/auth_repository_stub';
 import { LocalAnalytics } from '@/platform/analytics/local';
 import { left } from '@/utils/either';
 
@@ -26,7 +27,7 @@ describe('SignInBloc', () => {
     const { bloc, auth } = setUp();
     bloc.add(SignInEvent.passwordChange('ab'));
     bloc.add(SignInEvent.signInByEmail());
-    await settle();
+    await settled(bloc);
     expect(bloc.state.passwordError).toBe(UIError.invalidPassword);
     expect(auth.calls).toEqual([]);
   });
@@ -43,7 +44,7 @@ describe('SignInBloc', () => {
       bloc.add(SignInEvent.emailChange(name));
       bloc.add(SignInEvent.passwordChange(password));
       bloc.add(SignInEvent.signInByEmail());
-      await settle();
+      await settled(bloc);
       expect(bloc.state).toMatchObject({
         emailError,
         passwordError,
@@ -58,10 +59,10 @@ describe('SignInBloc', () => {
     const { bloc } = setUp();
     bloc.add(SignInEvent.passwordChange('trening123'));
     bloc.add(SignInEvent.signInByEmail());
-    await settle();
+    await settled(bloc);
     expect(bloc.state.emailError).toBe(UIError.emptyField);
     bloc.add(SignInEvent.emailChange('d'));
-    await settle();
+    await settled(bloc);
     expect(bloc.state.emailError).toBeUndefined();
   });
 
@@ -69,13 +70,13 @@ describe('SignInBloc', () => {
     const { bloc } = setUp();
     bloc.add(SignInEvent.passwordChange('ab'));
     bloc.add(SignInEvent.validatePassword());
-    await settle();
+    await settled(bloc);
     expect(bloc.state.passwordError).toBe(UIError.invalidPassword);
     bloc.add(SignInEvent.passwordChange('abc'));
-    await settle();
+    await settled(bloc);
     expect(bloc.state.passwordError).toBeUndefined();
     bloc.add(SignInEvent.validatePassword());
-    await settle();
+    await settled(bloc);
     expect(bloc.state.passwordError).toBeUndefined();
   });
 
@@ -84,7 +85,7 @@ describe('SignInBloc', () => {
     bloc.add(SignInEvent.emailChange(' Demo@korvela.pl '));
     bloc.add(SignInEvent.passwordChange('trening123'));
     bloc.add(SignInEvent.signInByEmail());
-    await settle();
+    await settled(bloc);
     expect(auth.calls).toEqual([['signIn', ' Demo@korvela.pl ', 'trening123']]);
     expect(states.slice(2).map(flags)).toEqual([
       { isLoading: true, dialogError: undefined, signInSuccess: false },
@@ -101,7 +102,7 @@ describe('SignInBloc', () => {
     bloc.add(SignInEvent.passwordChange('wrong-one'));
     bloc.add(SignInEvent.signInByEmail());
     bloc.add(SignInEvent.signInByEmail());
-    await settle();
+    await settled(bloc);
     expect(states.slice(2).map(flags)).toEqual([
       { isLoading: true, dialogError: undefined, signInSuccess: false },
       { isLoading: false, dialogError: AuthFailure.invalidEmailAndPassCombination, signInSuccess: false },
@@ -116,7 +117,7 @@ describe('SignInBloc', () => {
     bloc.add(SignInEvent.emailChange('demo@korvela.pl'));
     bloc.add(SignInEvent.passwordChange('trening123'));
     bloc.add(SignInEvent.signInByEmail());
-    await settle();
+    await settled(bloc);
     expect(flags(bloc.state)).toEqual({
       isLoading: false,
       dialogError: UnknownError.undefined,
@@ -127,7 +128,7 @@ describe('SignInBloc', () => {
   it('never prints the typed password', async () => {
     const { bloc } = setUp();
     bloc.add(SignInEvent.passwordChange('Tajne!123'));
-    await settle();
+    await settled(bloc);
     const texts = [signInEventText(SignInEvent.passwordChange('Tajne!123')), signInStateText(bloc.state)];
     expect(texts.join('\n')).not.toContain('Tajne');
     expect(texts[1]).toContain('password: Password(value: ***)');

@@ -31,6 +31,3 @@ export class AuthRepositoryStub extends AuthRepository {
   }
   async signOut() {}
 }
-
-/** Lets the queued handlers of a state machine run. */
-export const settle = () => new Promise((r) => setTimeout(r, 0));
