@@ -146,6 +146,8 @@ test('a day plays its training and saves its time, and a rest day shows its note
   page,
   freshAccount,
 }) => {
+  // The player's stopwatch runs on the page clock: the training time is stepped, not waited for.
+  await page.clock.install();
   await openChallengesTab(page, freshAccount);
   await page.getByTestId('challenge-card-501').click();
   await page.getByTestId('planner-continue').click();
@@ -155,7 +157,7 @@ test('a day plays its training and saves its time, and a rest day shows its note
 
   await page.getByTestId('details-play').click();
   await expect(page.getByTestId('player')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await page.clock.fastForward(1500);
   await page.getByTestId('player-tap-layer').click();
   await page.getByTestId('player-exit').click();
   const saved = page.waitForRequest(

@@ -109,8 +109,8 @@ test.describe('the user diet', () => {
     await expect(page.getByTestId(/^meal-slot-\d+$/)).toHaveCount(4);
     await expect(page.getByTestId('empty-slot-4')).toBeVisible();
     if (SHOTS) {
-      // The gauge eases in after the counter.
-      await page.waitForTimeout(1500);
+      // The gauge eases in after the counter, on the page clock.
+      await page.clock.runFor(1500);
       await page.screenshot({ path: 'docs/screenshots/diet_day.png' });
     }
     for (const offset of [1, 2]) {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type FreshAccount, test } from './fixtures';
-import { PASSWORD } from './session';
+import { nothingFollows, PASSWORD } from './session';
 
 const V1 = '/wp-json/korvela/v1';
 
@@ -89,6 +89,8 @@ test('a card opens the details, play opens the player, a quality switch keeps th
   request,
   freshAccount,
 }) => {
+  // The stopwatch runs on the page clock, so the training time is stepped, not waited for.
+  await page.clock.install();
   const token = await openWorkoutsTab(page, freshAccount);
   await page.getByTestId('workout-item-103').click();
   await expect(page.getByTestId('details-trainers')).toContainText('Kasia Zielińska, Ola Kowalska');
@@ -127,7 +129,7 @@ test('a card opens the details, play opens the player, a quality switch keeps th
   await page.getByTestId('player-toggle').click();
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
   // Two more seconds of training before the end.
-  await page.waitForTimeout(2200);
+  await page.clock.fastForward(2200);
   await video(page).evaluate((v: HTMLVideoElement) => {
     v.currentTime = v.duration - 0.3;
   });
@@ -145,8 +147,12 @@ test('a card opens the details, play opens the player, a quality switch keeps th
   await page.getByRole('button', { name: 'Gotowe' }).click();
   await expect(page.getByTestId('workout-saved-dialog')).toHaveCount(0);
   // Later states (a heart tap) do not bring the dialog back.
+  const marked = page.waitForResponse(
+    (r) => r.url().includes('/user/trainings') && ['POST', 'DELETE'].includes(r.request().method()),
+  );
   await page.getByTestId('details-favorite').click();
-  await page.waitForTimeout(500);
+  await marked;
+  await nothingFollows(page);
   await expect(page.getByTestId('workout-saved-dialog')).toHaveCount(0);
 });
 
