@@ -76,11 +76,13 @@ async function mountSumUp(answer: StubAnswer<RunChallengeDay> | 'pending') {
   const repository = new RunningRepositoryStub();
   if (answer === 'pending') repository.getRunningChallengeDay = () => new Promise(() => undefined);
   else repository.day = answer;
+  let pageUp: () => void = () => undefined;
+  const up = new Promise<void>((resolve) => (pageUp = resolve));
   if (answer !== 'pending' && 'fail' in answer) {
     // Answered after the page is up, as a request would be.
     const load = repository.getRunningChallengeDay.bind(repository);
     repository.getRunningChallengeDay = async (id) => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await up;
       return load(id);
     };
   }
@@ -90,6 +92,7 @@ async function mountSumUp(answer: StubAnswer<RunChallengeDay> | 'pending') {
       <RunDaySumUpScreen topicId={6111} />
     </View>
   ));
+  pageUp();
   return m;
 }
 

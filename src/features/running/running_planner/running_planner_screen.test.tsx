@@ -41,12 +41,14 @@ async function mountPlanner(load?: RunningRepositoryStub['load']) {
   getIt.reset();
   const repository = new RunningRepositoryStub();
   repository.details = plan;
+  let pageUp: () => void = () => undefined;
+  const up = new Promise<void>((resolve) => (pageUp = resolve));
   if (load) {
     repository.load = load;
     // Answered after the page is up, as a request would be.
     const loadDetails = repository.getRunningChallengeDetails.bind(repository);
     repository.getRunningChallengeDetails = async (id) => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await up;
       return loadDetails(id);
     };
   }
@@ -56,6 +58,7 @@ async function mountPlanner(load?: RunningRepositoryStub['load']) {
       <RunningPlannerScreen trainingId={7} imageUrl="https://example.pl/p.png" />
     </View>
   ));
+  pageUp();
   if (!load) await screen.findByTestId('planner-main-card');
   return { m, repository };
 }
