@@ -36,3 +36,9 @@ export function stateWhere<S>(
  * dialog coming back); anything that does happen is waited for itself.
  */
 export const nothingFollows = () => new Promise<void>((r) => setTimeout(r, 20));
+
+/** Waits (up to fifteen seconds, for a loaded machine) until `done` holds: an outcome no state shows. */
+export async function until(done: () => boolean): Promise<void> {
+  for (let waited = 0; !done() && waited < 15000; waited += 10) await new Promise((r) => setTimeout(r, 10));
+  if (!done()) throw new Error('until: still not done after 15 s');
+}

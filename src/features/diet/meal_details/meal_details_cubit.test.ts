@@ -1,4 +1,5 @@
 import { Recipe } from '@/api/models/diet/recipe';
+import { stateWhere } from '@/bloc/testing/settle';
 import { NetworkError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { FakeMealRepository } from '@/features/diet/testing/fake_meal_repository';
@@ -23,7 +24,6 @@ class FakeRecipes extends RecipeRepository {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function setUp(forKids = false) {
   const recipes = new FakeRecipes();
@@ -33,7 +33,7 @@ async function setUp(forKids = false) {
   cubit.start();
   const states: MealDetailsState[] = [];
   cubit.stream.subscribe((s) => states.push(s));
-  await settle();
+  await stateWhere(cubit, (state) => state.type !== 'loading');
   return { recipes, meals, cubit, states };
 }
 
@@ -97,7 +97,7 @@ describe('MealDetailsCubit', () => {
       recipes.result = left(error);
       const cubit = new MealDetailsCubit(recipes, new FakeMealRepository(), '5', false);
       cubit.start();
-      await settle();
+      await stateWhere(cubit, (state) => state.type !== 'loading');
       expect(cubit.state.type).toBe('error');
     }
   });

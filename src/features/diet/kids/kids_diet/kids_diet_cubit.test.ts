@@ -3,6 +3,7 @@ import { addDays, setHours, startOfDay } from 'date-fns';
 import { KidsMenuForDay } from '@/api/models/diet/kids_menu_for_day';
 import { Meal } from '@/api/models/diet/meal';
 import { mealJson } from '@/api/models/diet/testing/meal_json';
+import { until } from '@/bloc/testing/settle';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { FakeKidsDietRepository } from '@/features/diet/testing/fake_kids_diet_repository';
 import { left } from '@/utils/either';
@@ -10,7 +11,6 @@ import { left } from '@/utils/either';
 import { KidsDietCubit } from './kids_diet_cubit';
 import { canGoBackwards, canGoForward, type KidsDietState } from './kids_diet_state';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const meal = (id: number, type: string) => Meal.fromJson(mealJson({ id, image_url: '', meal_type: type }));
 const dayOf = (...meals: Meal[]) =>
   new KidsMenuForDay({ date: new Date(2026, 2, 10), meals, recommended: 5 });
@@ -19,7 +19,7 @@ async function loaded(menu: KidsMenuForDay) {
   const repository = new FakeKidsDietRepository();
   const cubit = new KidsDietCubit(repository, true);
   cubit.start();
-  await flush();
+  await until(() => repository.calls.length > 0);
   repository.day$.next(menu);
   repository.calls.length = 0;
   return { repository, cubit };
@@ -31,7 +31,7 @@ describe('KidsDietCubit', () => {
     const cubit = new KidsDietCubit(repository, true);
     cubit.start();
     expect(cubit.state).toEqual({ type: 'loading', selectedDay: new Date(2026, 2, 10) });
-    await flush();
+    await until(() => repository.calls.length > 0);
     expect(repository.calls).toEqual([`changeCurrentDayTo ${new Date(2026, 2, 10).toDateString()}`]);
     const waiting = new FakeKidsDietRepository();
     expect(new KidsDietCubit(waiting, false).state.type).toBe('generateMenuInProgress');
