@@ -1,3 +1,4 @@
+import { stateWhere } from '@/bloc/testing/settle';
 import { type AppError, NetworkError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
@@ -50,7 +51,6 @@ function setup(weights: FakeWeights, profile = new FakeProfile(async () => right
   return { cubit, states, profile };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -68,7 +68,7 @@ describe('WeightCubit', () => {
     expect(cubit.state).toEqual({ value: 680, isLoading: true, isSaved: false });
 
     fetch.resolve(right(undefined));
-    await flush();
+    await stateWhere(cubit, (state) => state.isSaved);
     expect(states).toEqual([
       { value: 680, isLoading: false, isSaved: false },
       { value: 680, isLoading: true, isSaved: false },
@@ -83,7 +83,7 @@ describe('WeightCubit', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const { cubit } = setup(new FakeWeights(async () => right('500')), new FakeProfile(answer));
     await cubit.saveNewValue();
-    await flush();
+    await stateWhere(cubit, (state) => state.isSaved);
     expect(cubit.state).toEqual({ value: 500, isLoading: false, isSaved: true });
   });
 
@@ -102,7 +102,7 @@ describe('WeightCubit', () => {
       jest.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
       const { cubit, states, profile } = setup(new FakeWeights(answer));
       await cubit.saveNewValue();
-      await flush();
+      await stateWhere(cubit, (state) => !state.isLoading);
       expect(states).toEqual([
         { value: 500, isLoading: true, isSaved: false, dialogError: undefined },
         { value: 500, isLoading: false, isSaved: false, dialogError: told },
