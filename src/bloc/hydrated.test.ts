@@ -1,6 +1,7 @@
 import { blocObserver } from './bloc_observer';
 import { HydratedCubit } from './hydrated';
 import { HydratedStorage, memoryBackend } from './hydrated_storage';
+import { until } from './testing/settle';
 
 type Settings = { age: number; diet: string };
 
@@ -21,7 +22,6 @@ class SettingsCubit extends HydratedCubit<Settings> {
   }
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('HydratedCubit', () => {
   afterEach(() => {
@@ -33,7 +33,7 @@ describe('HydratedCubit', () => {
     const backend = memoryBackend();
     HydratedStorage.storage = await HydratedStorage.build(backend, 'tmp');
     new SettingsCubit().change({ age: 6, diet: 'lactose_free' });
-    await flush();
+    await until(() => backend.data.get('tmp:SettingsCubit') === '{"age":6,"diet":"lactose_free"}');
 
     // A new process: the store is built again from what the backend kept.
     HydratedStorage.storage = await HydratedStorage.build(backend, 'tmp');

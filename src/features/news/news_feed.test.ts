@@ -1,6 +1,7 @@
 import { ReplaySubject } from 'rxjs';
 
 import { NewsData, type NewsSection } from '@/api/models/news/news_response';
+import { stateWhere } from '@/bloc/testing/settle';
 import type { Challenge } from '@/data/challenges/challenge';
 import { NetworkError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
@@ -28,7 +29,6 @@ class FakeNews extends NewsRepository {
 
 const article = new NewsData({ id: 1, date: '', title: 'A', url: 'https://korvela.pl/a', featuredImage: '' });
 const feed = (entries: [NewsSection, NewsContentEntry][]): News => ({ news: [article], content: new Map(entries) });
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('NewsBloc', () => {
   it('shows only the non-empty sections in feed order, ignores an absent feed, and closes the combination', async () => {
@@ -58,7 +58,7 @@ describe('NewsBloc', () => {
     repo.result = left(undefined);
     const bloc = new NewsBloc(repo);
     bloc.onInit();
-    await flush();
+    await stateWhere(bloc, (state) => !state.isLoading);
     expect(bloc.state).toMatchObject({
       isLoading: false,
       news: undefined,

@@ -37,9 +37,9 @@ const NOW = new Date(2025, 3, 2, 12, 0).getTime();
 const day = (d: string, calories: number, minutes: number, distance: number) =>
   new ChartStatsModel({ day: d, burnedCalories: calories, minutes, distance });
 
-async function settle<S>(bloc: { state: S; stream: { subscribe(f: (s: S) => void): unknown } }, ticks = 10) {
-  for (let i = 0; i < ticks; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
+/** The bloc's state once every event added so far is handled. */
+async function settle<S>(bloc: { readonly state: S; idle(): Promise<void> }) {
+  await bloc.idle();
   return bloc.state;
 }
 
