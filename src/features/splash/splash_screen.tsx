@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { match, P } from 'ts-pattern';
 
 import { useBlocListener, useOwnedBloc } from '@/bloc';
 import { SignInScreenRoute } from '@/features/auth/signin/routes';
@@ -20,17 +19,12 @@ export function SplashScreen() {
   const router = useAppRouter();
   const bloc = useOwnedBloc(() => getIt.get(SplashBloc));
 
-  useBlocListener(bloc, (state) =>
-    match(state)
-      .with({ userLoggedIn: undefined }, () => undefined)
-      .with(
-        { userLoggedIn: true },
-        () => void router.replace(new MainLvlScreenRoute({ isFromRegistration: false })),
-      )
-      .with({ userLoggedIn: false, showOnboarding: true }, () => void router.replace(OnboardingScreenRoute))
-      .with({ userLoggedIn: false, showOnboarding: P.boolean }, () => void router.replace(SignInScreenRoute))
-      .exhaustive(),
-  );
+  useBlocListener(bloc, (state) => {
+    if (state.userLoggedIn === undefined) return;
+    if (state.userLoggedIn) void router.replace(new MainLvlScreenRoute({ isFromRegistration: false }));
+    else if (state.showOnboarding) void router.replace(OnboardingScreenRoute);
+    else void router.replace(SignInScreenRoute);
+  });
 
   useEffect(() => {
     bloc.add(SplashEvent.onStart());

@@ -1,4 +1,3 @@
-import { match } from 'ts-pattern';
 
 import type { S } from '@/generated/l10n';
 
@@ -22,27 +21,29 @@ export function webViewTypeText(type: WebViewType): string {
 /** Titles and addresses of the fixed pages. */
 export const WebTypeExt = {
   getTitle(type: WebViewType, s: S): string {
-    return match(type)
-      .with('regulations', () => s.regulations)
-      .with('privacyPolicy', () => s.privacyPolicyTitle)
-      .with('forgotPassword', () => s.resetPassword)
-      .with('reportBug', () => s.reportBug)
-      .with('appleGpsInstr', 'androidGpsInstr', () => '')
-      .exhaustive();
+    // A table, not a pattern match: this file is on the first page, and the compiler still
+    // wants an entry for every type.
+    const titles: { readonly [T in WebViewType]: () => string } = {
+      regulations: () => s.regulations,
+      privacyPolicy: () => s.privacyPolicyTitle,
+      forgotPassword: () => s.resetPassword,
+      reportBug: () => s.reportBug,
+      appleGpsInstr: () => '',
+      androidGpsInstr: () => '',
+    };
+    return titles[type]();
   },
 
   getUrl(type: WebViewType, pages: WebPages = WebPages.current): string {
-    return match(type)
-      .with('regulations', () => `${pages.siteUrl}/regulamin-m/`)
-      .with('privacyPolicy', () => `${pages.siteUrl}/polityka-prywatnosci-m/`)
-      .with('forgotPassword', () => `${pages.siteUrl}/platforma/wp-login.php?action=lostpassword`)
-      .with('reportBug', () => `${pages.siteUrl}/platforma/zglos-blad/`)
-      .with('appleGpsInstr', () => `${pages.appleSupportUrl}/pl-pl/HT207092`)
-      .with(
-        'androidGpsInstr',
-        () =>
-          `${pages.googleSupportUrl}/accounts/answer/6179507?hl=pl#:~:text=Jak%20aplikacja%20mo%C5%BCe%20korzysta%C4%87%20z%C2%A0lokalizacji%20telefonu`,
-      )
-      .exhaustive();
+    const urls: { readonly [T in WebViewType]: () => string } = {
+      regulations: () => `${pages.siteUrl}/regulamin-m/`,
+      privacyPolicy: () => `${pages.siteUrl}/polityka-prywatnosci-m/`,
+      forgotPassword: () => `${pages.siteUrl}/platforma/wp-login.php?action=lostpassword`,
+      reportBug: () => `${pages.siteUrl}/platforma/zglos-blad/`,
+      appleGpsInstr: () => `${pages.appleSupportUrl}/pl-pl/HT207092`,
+      androidGpsInstr: () =>
+        `${pages.googleSupportUrl}/accounts/answer/6179507?hl=pl#:~:text=Jak%20aplikacja%20mo%C5%BCe%20korzysta%C4%87%20z%C2%A0lokalizacji%20telefonu`,
+    };
+    return urls[type]();
   },
 } as const;
