@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useOwnedBloc } from '@/bloc';
@@ -17,7 +16,10 @@ import { SplashEvent } from './splash_event';
 export function SplashScreen() {
   const t = useThemeGetter();
   const router = useAppRouter();
-  const bloc = useOwnedBloc(() => getIt.get(SplashBloc));
+  const bloc = useOwnedBloc(
+    () => getIt.get(SplashBloc),
+    (owned) => owned.add(SplashEvent.onStart()),
+  );
 
   useBlocListener(bloc, (state) => {
     if (state.userLoggedIn === undefined) return;
@@ -25,10 +27,6 @@ export function SplashScreen() {
     else if (state.showOnboarding) void router.replace(OnboardingScreenRoute);
     else void router.replace(SignInScreenRoute);
   });
-
-  useEffect(() => {
-    bloc.add(SplashEvent.onStart());
-  }, [bloc]);
 
   return (
     <View style={[styles.page, { backgroundColor: t.primaryColor }]} testID="splash-screen">

@@ -3,7 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ComponentType } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { screens } from '@/app/screens';
 import { AppRouter, type NavigatorKey } from '@/routes/app_router';
@@ -47,4 +48,22 @@ export async function mountRouter(startScreen?: ComponentType) {
     pressId: (testID: string) => settle(() => fireEvent.press(screen.getByTestId(testID))),
     back: () => settle(() => key.goBack()),
   };
+}
+
+/**
+ * Like `mountRouter`, with the screen under test put up in a commit after the first, as a pushed
+ * route comes. StrictMode replays the effects of such a mount (those of the test root's very
+ * first commit it does not), so a start that runs twice shows here.
+ */
+export function mountLater(screenUnderTest: ReactNode) {
+  function Start() {
+    const [shown, setShown] = useState(false);
+    useEffect(() => setShown(true), []);
+    return (
+      <View testID="start-screen" style={{ flex: 1 }}>
+        {shown ? screenUnderTest : null}
+      </View>
+    );
+  }
+  return mountRouter(Start);
 }

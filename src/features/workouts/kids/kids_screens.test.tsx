@@ -1,7 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { right } from 'fp-ts/Either';
-import { type ReactNode, useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
 import type { AppResult } from '@/data/errors/app_result';
@@ -9,7 +6,8 @@ import { KidsWorkout } from '@/data/workouts/kids_workout';
 import { getIt } from '@/injection/get_it';
 import { VideoConfigRepository } from '@/repositories/video/video_config_repository';
 import { KidsWorkoutsRepository } from '@/repositories/workouts/kids_workouts_repository';
-import { mountRouter } from '@/widgets/testing/mount_router';
+import { right } from '@/utils/either';
+import { mountLater } from '@/widgets/testing/mount_router';
 
 import { KidsWorkoutPlayer } from './kids_workout_player';
 import { KidsWorkoutsList } from './kids_workouts_list';
@@ -47,26 +45,9 @@ class CountedConfigs extends VideoConfigRepository {
 /** Lets every queued event and answer run out: a second request would have gone by then. */
 const allSettled = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
-/**
- * Puts the screen up in a commit after the first, as a pushed route comes: StrictMode replays
- * the effects of such a mount (those of the very first commit under the test root it does not).
- */
-function mountLater(screenUnderTest: ReactNode) {
-  function Start() {
-    const [shown, setShown] = useState(false);
-    useEffect(() => setShown(true), []);
-    return (
-      <View testID="start-screen" style={{ flex: 1 }}>
-        {shown ? screenUnderTest : null}
-      </View>
-    );
-  }
-  return mountRouter(Start);
-}
-
 beforeEach(() => getIt.reset());
 
-// Component tests render under StrictMode, which mounts every effect twice.
+// Component tests render under StrictMode, which replays the effects of a screen's mount.
 describe("the children's screens ask for their first load once", () => {
   it('the workouts of a category', async () => {
     const repository = new CountedWorkouts();

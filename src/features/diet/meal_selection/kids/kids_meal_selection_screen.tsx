@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { match } from 'ts-pattern';
 
@@ -34,11 +33,11 @@ export function KidsMealSelectionScreen({
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
-  const cubit = useOwnedBloc(() => new KidsMealSelectionCubit(getIt.get(KidsMealRepository), dietSettings));
+  const cubit = useOwnedBloc(
+    () => new KidsMealSelectionCubit(getIt.get(KidsMealRepository), dietSettings),
+    (owned) => void owned.selectMealType(mealType),
+  );
   const state = useBlocState(cubit);
-  useEffect(() => {
-    void cubit.selectMealType(mealType);
-  }, [cubit, mealType]);
 
   const open = async (meal: Meal) => {
     const added = await router.push<unknown>(new MealDetailsScreenRoute({ meal, forKids: true }));
