@@ -1,4 +1,5 @@
 import { DietSettings } from '@/api/models/diet/diet_settings';
+import { nothingFollows, until } from '@/bloc/testing/settle';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 
@@ -24,7 +25,6 @@ const settings = DietSettings.fromJson({
   recommended: [{ min: '300', max: '400' }],
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(initial: Record<string, string> = {}) {
   const store = memorySecureStore(initial);
@@ -46,7 +46,8 @@ describe('the signed-in user', () => {
   it('with nothing stored gives none and the stream stays silent until a user is saved', async () => {
     const { storage, store, seen } = setUp();
     expect(await storage.getUser()).toBeUndefined();
-    await flush();
+    // Nothing stored: no user follows on the stream.
+    await nothingFollows();
     expect(seen).toEqual([]);
     await storage.saveUser(ola);
     expect(seen).toEqual([ola]);
@@ -56,7 +57,7 @@ describe('the signed-in user', () => {
 
   it('a stored user reaches the stream after start-up and is replayed to later listeners', async () => {
     const { storage, seen } = setUp({ userKey: JSON.stringify(userJson('ola@korvela.pl')) });
-    await flush();
+    await until(() => seen.length > 0);
     expect(seen.map((u) => u?.email)).toEqual(['ola@korvela.pl']);
     const late: (User | undefined)[] = [];
     storage.userStream.subscribe((u) => late.push(u));
@@ -65,7 +66,8 @@ describe('the signed-in user', () => {
 
   it('a stored user that cannot be read fails getUser and leaves the stream without a value', async () => {
     const { storage, seen } = setUp({ userKey: '{"email": 5}' });
-    await flush();
+    // An unreadable user: no value follows on the stream.
+    await nothingFollows();
     expect(seen).toEqual([]);
     await expect(storage.getUser()).rejects.toThrow();
   });
@@ -154,7 +156,7 @@ describe('usage counters and their triggers', () => {
   it('counts app openings: "1" and the trigger 1 first, then the stored number plus one', async () => {
     const { storage, store, push } = setUp();
     await storage.incrementAppOpenedCount();
-    await flush();
+    await until(() => push.triggers.has('appOpenedCount'));
     expect(store.data.get('appOpendedCountKey')).toBe('1');
     expect(push.triggers.get('appOpenedCount')).toBe(1);
     await storage.incrementAppOpenedCount();
@@ -180,11 +182,11 @@ describe('usage counters and their triggers', () => {
     async (type, key, trigger) => {
       const { storage, store, push } = setUp();
       await storage.incrementTrainingsOpenedCount(type);
-      await flush();
+      await until(() => push.triggers.has('trainingsOpenedCount'));
       expect(store.data.get(key)).toBe('1');
       expect([...push.triggers]).toEqual([['trainingsOpenedCount', 1]]);
       await storage.incrementTrainingsOpenedCount(type);
-      await flush();
+      await until(() => push.triggers.has(trigger));
       expect(store.data.get(key)).toBe('2');
       expect(push.triggers.get(trigger)).toBe(2);
       expect(printed).toContain(`${trigger} has been opened 2 times already!`);
