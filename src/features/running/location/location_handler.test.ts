@@ -1,3 +1,4 @@
+import { until } from '@/bloc/testing/settle';
 import { GeolocationService } from '@/platform/location/geolocation_service';
 import { SimulatedGeolocation } from '@/platform/location/simulated';
 import {
@@ -9,7 +10,6 @@ import type { LocationPermissionStatus } from '@/platform/location/types';
 
 import { checkLocationPermission, LocationHandler, mapCoordinate, trackingConfig } from './location_handler';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function started(service = new ScriptedLocation()) {
   const handler = new LocationHandler(service);
@@ -42,7 +42,7 @@ describe('LocationHandler', () => {
 
   it('registers both listeners after the current position and then starts moving', async () => {
     const { service } = await started();
-    await flush();
+    await until(() => service.calls.includes('changePace(true)'));
     expect(service.calls).toEqual([
       'getCurrentPosition',
       'onLocation',

@@ -1,3 +1,4 @@
+import { nothingFollows, until } from '@/bloc/testing/settle';
 import type { RunChallengeDay } from '@/data/running/run_challenge_day';
 import { initialRunAloneState, type RunAloneState } from '@/features/running/run_alone/run_alone_state';
 import { initialRunDayState, type RunDayState } from '@/features/running/run_day/run_day_state';
@@ -149,10 +150,10 @@ describe('DialogQueue', () => {
     queue.add(dialog('second'));
     expect(open).toEqual(['first']);
     closers.get('first')!();
-    await new Promise((r) => setTimeout(r, 0));
+    await until(() => open.length > 0);
     expect(open).toEqual(['second']);
     closers.get('second')!();
-    await new Promise((r) => setTimeout(r, 0));
+    await until(() => queue.length === 0);
     expect(shown).toEqual(['first', 'second']);
     expect(queue.length).toBe(0);
   });
@@ -165,7 +166,7 @@ describe('DialogQueue', () => {
     queue.add(async () => void shown.push('b'));
     queue.clear();
     close();
-    await new Promise((r) => setTimeout(r, 0));
+    await nothingFollows();
     expect(shown).toEqual(['a']);
   });
 });
