@@ -1,3 +1,4 @@
+import { nothingFollows, until } from '@/bloc/testing/settle';
 import { SimulatedRunPermissions, type SimulatedStatus } from '@/platform/run_permissions/simulated';
 
 import { type GateStore, RunningHandlerCubit } from './running_handler_cubit';
@@ -139,7 +140,7 @@ describe('RunningHandlerCubit', () => {
     expect(view()).toEqual({ type: 'gps', status: 'permissionNotGranted' });
     permissions.locationAccess = () => Promise.resolve('whileInUse');
     cubit.recheck();
-    await new Promise((r) => setTimeout(r, 0));
+    await until(() => view().type === 'tab');
     expect(view()).toEqual({ type: 'tab', showBatterySettingsButton: false });
   });
 
@@ -160,7 +161,7 @@ describe('RunningHandlerCubit', () => {
     permissions.set({ access: 'whileInUse' });
     expect(view().type).toBe('gps');
     cubit.recheck();
-    await new Promise((r) => setTimeout(r, 0));
+    await until(() => view().type === 'tab');
     expect(view().type).toBe('tab');
   });
 
@@ -190,14 +191,15 @@ describe('RunningHandlerCubit', () => {
     const refused = gate({ isAndroid: true, activity: 'denied', activityAnswer: 'denied' });
     await refused.cubit.initialize();
     await refused.cubit.handleActivityPermission();
-    await new Promise((r) => setTimeout(r, 0));
+    await until(() => refused.view().type === 'tab');
     expect(refused.store.flags.activity).toBe(true);
     expect(refused.view().type).toBe('tab');
 
     const forGood = gate({ isAndroid: true, activity: 'denied', activityAnswer: 'deniedForever' });
     await forGood.cubit.initialize();
     await forGood.cubit.handleActivityPermission();
-    await new Promise((r) => setTimeout(r, 0));
+    // A refusal for good keeps the screen: no stored flag, no tab follows.
+    await nothingFollows();
     expect(forGood.store.flags.activity).toBeUndefined();
     expect(forGood.view()).toEqual({ type: 'gps', status: 'activityRecognitionDenied' });
   });
