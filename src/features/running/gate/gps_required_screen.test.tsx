@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { stateWhere, until } from '@/bloc/testing/settle';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { getIt } from '@/injection/get_it';
@@ -66,17 +67,16 @@ describe('GPSRequiredScreen', () => {
   ])('%s: the main button asks the platform (%j)', async (status, platform, calls) => {
     const m = await mount(status, platform);
     await m.pressId('gps-main-button');
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    const asked = m.permissions.calls.filter(
-      (c) => !['locationAccess', 'activityRecognition', 'batteryExemption'].includes(c),
-    );
-    expect(asked).toEqual(calls);
+    const asked = () =>
+      m.permissions.calls.filter((c) => !['locationAccess', 'activityRecognition', 'batteryExemption'].includes(c));
+    await act(() => until(() => asked().length >= calls.length));
+    expect(asked()).toEqual(calls);
   });
 
   test('granting in the browser prompt lets the tab through without a return to the foreground', async () => {
     const m = await mount('permissionNotGranted', { access: 'denied', accessAnswer: 'whileInUse' });
     await m.pressId('gps-main-button');
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(() => stateWhere(m.cubit, (state) => state.status === 'none'));
     expect(m.cubit.state.status).toBe('none');
   });
 
