@@ -272,10 +272,11 @@ test('after a failed first load a sent comment is the one row; blank and refused
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('/comments')) sent.push(r.postData() ?? '');
   });
-  await page.route('**/trainings/103/comments', (route) =>
+  await page.route('**/trainings/107/comments', (route) =>
     route.request().method() === 'GET' ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
   );
-  await page.getByTestId('workout-item-103').click();
+  // A workout whose comments no other test reads: the sent one stays on the shared backend.
+  await page.getByTestId('workout-item-107').click();
   const dialog = page.getByTestId('error-dialog');
   await expect(dialog).toContainText('Coś poszło nie tak.');
   await dialog.getByRole('button', { name: 'Ok' }).click();

@@ -109,12 +109,11 @@ export function OnboardingScreen() {
 
   const animateTo = (page: number) => pager.current?.scrollTo({ x: page * pageWidth, animated: true });
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    controller.onScroll(event);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     // The page under the middle of the view is the current one.
-    const page = Math.round(controller.page);
-    if (page !== currentIndex && page >= 0 && page <= LAST_PAGE) setCurrentIndex(page);
-  };
+    controller.followScroll(event, (page) => {
+      if (page >= 0 && page <= LAST_PAGE) setCurrentIndex(page);
+    });
 
   const showNextPage = () => {
     const next = Math.floor(controller.page) + 1;

@@ -8,9 +8,13 @@ type Listener = () => void;
  */
 export class PageController {
   private current: number | undefined;
+  /** The whole page last handed to a page-changed callback. */
+  private reported: number;
   private readonly listeners = new Set<Listener>();
 
-  constructor(readonly initialPage = 0) {}
+  constructor(readonly initialPage = 0) {
+    this.reported = initialPage;
+  }
 
   /** The current page; the initial page until the paged view has reported a position. */
   get page(): number {
@@ -28,6 +32,20 @@ export class PageController {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     if (layoutMeasurement.width > 0) this.setPage(contentOffset.x / layoutMeasurement.width);
   };
+
+  /**
+   * For the paged view's `onScroll`, with the screen's page-changed callback: it hears the nearest
+   * whole page each time that changes, not at every step. So a page the screen shows ahead of a
+   * slide (a button that already reads as the next page's) is not set back by the first steps of
+   * the slide, which are still nearest the old page; a tap during the slide does what it shows.
+   */
+  followScroll(event: NativeSyntheticEvent<NativeScrollEvent>, onPageChanged: (page: number) => void): void {
+    this.onScroll(event);
+    const nearest = Math.round(this.page);
+    if (nearest === this.reported) return;
+    this.reported = nearest;
+    onPageChanged(nearest);
+  }
 
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);

@@ -37,11 +37,7 @@ export function useQuestionPager(): QuestionPager {
       pagingEnabled: true,
       showsHorizontalScrollIndicator: false,
       scrollEventThrottle: 16,
-      onScroll: (event) => {
-        controller.onScroll(event);
-        const shown = Math.round(controller.page);
-        if (shown !== index) setIndex(shown);
-      },
+      onScroll: (event) => controller.followScroll(event, setIndex),
       onLayout: (e) => setPageHeight(e.nativeEvent.layout.height),
     },
   };

@@ -72,7 +72,7 @@ export function KidsOnboardingScreen({ initialKidsDietSettings, onGenerate }: Ki
   return (
     <View style={[styles.screen, { backgroundColor: t.backgroundColor }]} testID="kids-onboarding-screen">
       <PageAppBar title="" />
-      <ScrollView {...pagerProps} style={styles.pager}>
+      <ScrollView {...pagerProps} style={styles.pager} testID="kids-onboarding-pager">
         {kidsQuestions(s, settings, setSettings).map((question) => (
           <View key={question.title} style={pageStyle} testID="kids-question-page">
             <QuestionnaireSelection question={question} />
