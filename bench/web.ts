@@ -2,13 +2,15 @@
 // against that bare app with only the stack navigator around its text (the floor of any first
 // screen drawn inside the app's router). Builds all three, serves them statically on loopback,
 // loads each cold in Chromium at the phone viewport, in turn, and prints the first-page JS and
-// the median time to the first text; then the signed-in start against the feed's data.
+// the median time to the first text; then the signed-in start against the feed's data, and the
+// long lists (bench/long_lists.ts).
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { deferSharedChunkIn } from '../dev-backend/src/shared_chunk';
 import { type FirstPage, kB, launchChromium, loadFirstPage, serveStatic, totals } from './first_page';
+import { measureLongLists, printLongLists } from './long_lists';
 import { measureSignedInStart, printSignedInStart } from './signed_in_start';
 
 const LOADS = 7;
@@ -128,6 +130,17 @@ async function main(): Promise<void> {
     console.log(`  ${new URL(s.url).pathname}  ${fmt(kB(s.raw), 8)} kB raw  ${fmt(kB(s.gzip), 7)} kB gzip`);
   }
   printSignedInStart(await measureSignedInStart(dirs.app, LOADS));
+  await longLists(dirs.app);
+}
+
+/** The catalogue and the meal selection of the app's build with long answers, against the stand-in. */
+async function longLists(appDir: string): Promise<void> {
+  const browser = await launchChromium();
+  try {
+    printLongLists(await measureLongLists(browser, appDir));
+  } finally {
+    await browser.close();
+  }
 }
 
 main().catch((error: unknown) => {

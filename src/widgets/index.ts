@@ -29,6 +29,7 @@ export { QuestionnaireField, QuestionnaireSelection, RadioButton } from './field
 export { TextEditingController } from './fields/text_editing_controller';
 export { AppTextField, TooltipTextField } from './fields/text_fields';
 export * from './icons/icons';
+export { longListWindow } from './lists/long_list';
 export { DetailsSectionContainer, FavoriteIcon, Label, OvalIcon, RunProgress, TrainingStats } from './marks';
 export { NetworkSvg, SvgAsset } from './svg/svg_asset';
 export { showToast, ToastHost } from './toast';

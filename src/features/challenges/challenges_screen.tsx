@@ -16,6 +16,7 @@ import { UtilsMethods } from '@/utils/utils_methods';
 import { useThemeGetter } from '@/values/theme_getter';
 import { SortAndFilterBar } from '@/widgets/buttons/header_buttons';
 import { showErrorDialog } from '@/widgets/dialogs';
+import { longListWindow } from '@/widgets/lists/long_list';
 
 import { ChallengeListItem } from './challenge_list_item';
 import { ChallengesBloc } from './challenges_bloc';
@@ -72,6 +73,7 @@ export function ChallengesScreen() {
             keyExtractor={(item) => String(item.id)}
             renderItem={({ item, index }) => <ChallengeItem index={index} challenge={item} />}
             testID="challenges-list"
+            {...longListWindow}
           />
           <View style={styles.bar}>
             <SortAndFilterBar

@@ -1,10 +1,11 @@
 import { type RefObject, useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { FilterType } from '@/data/filter/filter_type';
 import { TrainingType } from '@/data/local_secure_storage';
 import { type SortsTypeEntry, SortType } from '@/data/sort/sorts_type_entry';
+import type { Workout } from '@/data/workouts/workout';
 import { FilterScreenRoute } from '@/features/filter/routes';
 import { SortScreenRoute } from '@/features/sort/routes';
 import { useS } from '@/generated/l10n';
@@ -13,7 +14,7 @@ import { WorkoutsRepository } from '@/repositories/workouts/workouts_repository'
 import { useAppRouter } from '@/routes/router_context';
 import { UtilsMethods } from '@/utils/utils_methods';
 import { useThemeGetter } from '@/values/theme_getter';
-import { showErrorDialog, SortAndFilterBar } from '@/widgets';
+import { longListWindow, showErrorDialog, SortAndFilterBar } from '@/widgets';
 
 import { WorkoutBloc, WorkoutEvent } from './workout_bloc';
 import { WorkoutListItem } from './workout_list_item';
@@ -25,8 +26,8 @@ type WorkoutsScreenProps = {
   readonly favorites?: boolean;
   /** Runs after a sort order was chosen or a filter applied. */
   readonly onChange?: () => void;
-  /** The list's scroll view, for an owner that scrolls it back to the top. */
-  readonly scrollRef?: RefObject<ScrollView | null>;
+  /** The list, for an owner that scrolls it back to the top. */
+  readonly scrollRef?: RefObject<FlatList<Workout> | null>;
 };
 
 /** A list of the catalogue: all (with the sort and filter bar), the favourites, or one category. */
@@ -77,13 +78,15 @@ export function WorkoutsScreen({ categoryId, favorites, onChange, scrollRef }: W
   const workouts = state.workouts ?? [];
   return (
     <View style={styles.page} testID="workouts-list">
-      <ScrollView ref={scrollRef} contentContainerStyle={{ paddingTop: showBar ? BAR_HEIGHT : 0 }}>
-        {workouts.map((workout, index) => (
-          <View key={workout.id} style={[styles.item, index === 0 && styles.first]}>
-            <WorkoutListItem workout={workout} />
-          </View>
-        ))}
-      </ScrollView>
+      <FlatList
+        ref={scrollRef}
+        data={workouts}
+        keyExtractor={workoutKey}
+        renderItem={renderWorkout}
+        contentContainerStyle={{ paddingTop: showBar ? BAR_HEIGHT : 0 }}
+        testID="workouts-scroll"
+        {...longListWindow}
+      />
       {showBar && (
         <View style={styles.bar}>
           <SortAndFilterBar
@@ -101,6 +104,14 @@ export function WorkoutsScreen({ categoryId, favorites, onChange, scrollRef }: W
     </View>
   );
 }
+
+const workoutKey = (workout: Workout) => String(workout.id);
+
+const renderWorkout = ({ item, index }: ListRenderItemInfo<Workout>) => (
+  <View style={[styles.item, index === 0 && styles.first]}>
+    <WorkoutListItem workout={item} />
+  </View>
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Animated, Platform, type ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, type FlatList, Platform, StyleSheet, View } from 'react-native';
 
+import type { Workout } from '@/data/workouts/workout';
 import { AppBarTabs, MainAppBar } from '@/features/main';
 import { StatisticsActionItem } from '@/features/statistics';
 import { stroked } from '@/features/stroked_icon';
@@ -23,7 +24,7 @@ export function WorkoutsTabView() {
   const s = useS();
   const router = useAppRouter();
   const [tab, setTab] = useState(0);
-  const listRef = useRef<ScrollView | null>(null);
+  const listRef = useRef<FlatList<Workout> | null>(null);
   const [heart] = useState(() => new Animated.Value(1));
 
   const select = (index: number) => {
@@ -63,7 +64,7 @@ export function WorkoutsTabView() {
       <View style={styles.page}>
         <View style={[styles.page, tab !== 0 && styles.hidden]}>
           <WorkoutsScreen
-            onChange={() => listRef.current?.scrollTo({ y: 0, animated: false })}
+            onChange={() => listRef.current?.scrollToOffset({ offset: 0, animated: false })}
             scrollRef={listRef}
           />
         </View>

@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgAst } from 'react-native-svg';
 
+import { clearSvgCache, svgText } from './network_svg_cache';
 import { NetworkSvg, SvgAsset, tintSvg } from './svg_asset';
 import { svgAssets } from './svg_assets.generated';
 
@@ -57,12 +58,44 @@ describe('NetworkSvg', () => {
           : new Promise<Response>(() => undefined),
       );
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    clearSvgCache();
+  });
 
   it('draws nothing for a new address until its own picture has loaded', async () => {
     const view = render(<NetworkSvg uri="https://example.test/a.svg" height={25} />);
-    await waitFor(() => expect(screen.UNSAFE_queryByType(SvgXml)).not.toBeNull());
+    await waitFor(() => expect(screen.UNSAFE_queryByType(SvgAst)).not.toBeNull());
     view.rerender(<NetworkSvg uri="https://example.test/b.svg" height={25} />);
-    expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull();
+    expect(screen.UNSAFE_queryByType(SvgAst)).toBeNull();
+  });
+
+  it('fetches and parses an address once for every card showing it, and draws it at once on a later card', async () => {
+    const fetchSpy = jest.mocked(global.fetch);
+    const cards = (n: number, uri = 'https://example.test/a.svg') =>
+      Array.from({ length: n }, (_, i) => <NetworkSvg key={i} uri={uri} height={25} color="#EE008C" />);
+    const view = render(<>{cards(3)}</>);
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(SvgAst)).toHaveLength(3));
+    const asts = screen.UNSAFE_queryAllByType(SvgAst).map((node) => node.props.ast as unknown);
+    expect(new Set(asts).size).toBe(1);
+    // A card mounted once the picture is in, as a list mounts rows while scrolling.
+    view.rerender(<>{cards(5)}</>);
+    expect(screen.UNSAFE_queryAllByType(SvgAst)).toHaveLength(5);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares a fetch still in flight and forgets a failed one, so a card shown later asks again', async () => {
+    const fetchSpy = jest
+      .mocked(global.fetch)
+      .mockResolvedValueOnce(new Response('', { status: 503 }))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const uri = 'https://example.test/a.svg';
+    const [one, two] = [svgText(uri), svgText(uri)];
+    await expect(one).resolves.toBeUndefined();
+    await expect(two).resolves.toBeUndefined();
+    await expect(svgText(uri)).resolves.toBeUndefined();
+    await expect(svgText(uri)).resolves.toContain('<svg');
+    await expect(svgText(uri)).resolves.toContain('<svg');
+    expect(fetchSpy).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,20 +1,13 @@
 import { useEffect, useState } from 'react';
-import { SvgXml } from 'react-native-svg';
+import { SvgAst, SvgXml } from 'react-native-svg';
 
 import { type Color } from '@/values/theme';
 
+import { arrivedSvgText, parsedSvg, svgText } from './network_svg_cache';
 import { svgAssets } from './svg_assets.generated';
+import { tintSvg } from './tint_svg';
 
-/**
- * The picture in one colour, as a source-in colour filter paints it: every painted fill and
- * stroke takes `color`; "none" stays unpainted, and shapes without a fill of their own inherit it.
- */
-export function tintSvg(xml: string, color: Color): string {
-  const painted = xml.replace(/\b(fill|stroke)="(?!none")[^"]*"/g, `$1="${color}"`);
-  return painted.replace(/<svg\b([^>]*)>/, (tag: string, attributes: string) =>
-    /\bfill="/.test(attributes) ? tag : `<svg${attributes} fill="${color}">`,
-  );
-}
+export { tintSvg };
 
 export function svgAssetXml(path: string): string | undefined {
   return Object.hasOwn(svgAssets, path) ? svgAssets[path as keyof typeof svgAssets] : undefined;
@@ -51,25 +44,26 @@ type NetworkSvgProps = {
   readonly color?: Color;
 };
 
-/** An SVG picture from an address; nothing is drawn until it has loaded, or when it fails. */
+/**
+ * An SVG picture from an address; nothing is drawn until it has loaded, or when it fails. Every
+ * card showing the same address shares one fetch and one parse.
+ */
 export function NetworkSvg({ uri, height, color }: NetworkSvgProps) {
   const [loaded, setLoaded] = useState<{ readonly uri: string; readonly xml: string | undefined }>();
+  const ready = arrivedSvgText(uri);
   useEffect(() => {
+    if (ready !== undefined) return;
     let live = true;
-    fetch(uri)
-      .then((response) => (response.ok ? response.text() : undefined))
-      .then((text) => {
-        if (live) setLoaded({ uri, xml: text });
-      })
-      .catch(() => {
-        if (live) setLoaded({ uri, xml: undefined });
-      });
+    void svgText(uri).then((xml) => {
+      if (live) setLoaded({ uri, xml });
+    });
     return () => {
       live = false;
     };
-  }, [uri]);
+  }, [uri, ready]);
   // The picture of an earlier address is not shown while a new one loads.
-  const xml = loaded?.uri === uri ? loaded.xml : undefined;
+  const xml = ready ?? (loaded?.uri === uri ? loaded.xml : undefined);
   if (xml === undefined) return null;
-  return <SvgXml xml={color === undefined ? xml : tintSvg(xml, color)} height={height} width={height} />;
+  const ast = parsedSvg(uri, xml, color);
+  return <SvgAst ast={ast} override={{ width: height, height }} />;
 }

@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { match } from 'ts-pattern';
 
 import { Meal, type MealType } from '@/api/models/diet/meal';
@@ -14,7 +14,7 @@ import { getIt } from '@/injection/get_it';
 import { MealRepository } from '@/repositories/meal/meal_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
-import { FavoriteIconButton, SortAndFilterBar, Tappable } from '@/widgets';
+import { FavoriteIconButton, longListWindow, SortAndFilterBar, Tappable } from '@/widgets';
 import { withWeight } from '@/widgets/styles';
 
 import { MealSelectionCubit } from './meal_selection_cubit';
@@ -74,10 +74,11 @@ export function MealSelectionScreen({ mealType, showFavorite }: MealSelectionScr
     .with({ type: 'error' }, () => <View style={styles.page} testID="meal-selection-error" />)
     .with({ type: 'mealsLoaded' }, ({ meals, filterCount, favorites }) => (
       <View style={[styles.page, { backgroundColor: t.backgroundColor }]} testID="meal-selection-list">
-        <ScrollView contentContainerStyle={{ paddingTop: showFavorite ? 0 : BAR_HEIGHT }}>
-          {meals.map((meal, index) => (
+        <FlatList
+          data={meals}
+          keyExtractor={(meal, index) => `${index}-${meal.id}`}
+          renderItem={({ item: meal, index }) => (
             <Tappable
-              key={`${index}-${meal.id}`}
               onTap={() => void openDetails(meal)}
               style={[styles.item, index === 0 && styles.first]}
               testID={`meal-row-${meal.id}`}
@@ -91,8 +92,11 @@ export function MealSelectionScreen({ mealType, showFavorite }: MealSelectionScr
                 isFavorite={isFavoriteMeal(meal, favorites ?? [])}
               />
             </Tappable>
-          ))}
-        </ScrollView>
+          )}
+          contentContainerStyle={{ paddingTop: showFavorite ? 0 : BAR_HEIGHT }}
+          testID="meal-selection-scroll"
+          {...longListWindow}
+        />
         {!showFavorite && (
           <View style={styles.bar}>
             <SortAndFilterBar

@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { match } from 'ts-pattern';
 
 import { useBlocState, useOwnedBloc } from '@/bloc';
@@ -8,6 +8,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { KidsWorkoutsRepository } from '@/repositories/workouts/kids_workouts_repository';
 import { useThemeGetter } from '@/values/theme_getter';
+import { longListWindow } from '@/widgets/lists/long_list';
 
 import { KidsWorkoutsBloc, KidsWorkoutsEvent } from './kids_workouts_bloc';
 import { TrainingItem } from './training_item';
@@ -45,11 +46,12 @@ export function KidsWorkoutsList({
         ))
         .with({ type: 'loaded' }, ({ workouts }) =>
           workouts.length > 0 ? (
-            <ScrollView>
-              {workouts.map((workout, index) => (
-                <TrainingItem key={workout.id} workout={workout} index={index} />
-              ))}
-            </ScrollView>
+            <FlatList
+              data={workouts}
+              keyExtractor={(workout) => String(workout.id)}
+              renderItem={({ item, index }) => <TrainingItem workout={item} index={index} />}
+              {...longListWindow}
+            />
           ) : (
             <View style={styles.centre}>
               <Text style={t.bodyTextStyle}>{s.emptyList}</Text>

@@ -1,4 +1,5 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { match } from 'ts-pattern';
 
 import { Meal, type MealType } from '@/api/models/diet/meal';
@@ -13,6 +14,7 @@ import { KidsMealRepository } from '@/repositories/kids_diet/kids_meal_repositor
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
+import { longListWindow } from '@/widgets/lists/long_list';
 
 import { KidsMealSelectionCubit } from './kids_meal_selection_cubit';
 
@@ -49,26 +51,7 @@ export function KidsMealSelectionScreen({
     .with({ type: 'error' }, () => null)
     .with({ type: 'mealsLoaded' }, ({ meals }) => (
       <View style={[styles.list, { backgroundColor: t.backgroundColor }]}>
-        <ScrollView>
-          {distinctByName(meals).map((meal, index) => (
-            <Tappable
-              key={meal.id}
-              onTap={() => void open(meal)}
-              rippleColor={t.primaryColor}
-              style={[styles.row, index === 0 && { marginTop: 24 }]}
-              testID={`kids-meal-${index}`}
-            >
-              <SelectableMeal
-                title={meal.name}
-                imageUrl={meal.imageUrl}
-                type={meal.categories[0]?.name}
-                calories={meal.details.calories}
-                withoutIcons={meal.getWithoutIngredients(s).map((w) => w.icon)}
-                isFavorite={false}
-              />
-            </Tappable>
-          ))}
-        </ScrollView>
+        <KidsMealList meals={meals} onOpen={(meal) => void open(meal)} />
         {meals.length === 0 ? (
           <View style={styles.empty} pointerEvents="none">
             <Text style={t.bodyTextStyle}>{s.emptyList}</Text>
@@ -89,11 +72,48 @@ export function KidsMealSelectionScreen({
   );
 }
 
+function KidsMealList({
+  meals,
+  onOpen,
+}: {
+  readonly meals: readonly Meal[];
+  readonly onOpen: (meal: Meal) => void;
+}) {
+  const t = useThemeGetter();
+  const s = useS();
+  const distinct = useMemo(() => distinctByName(meals), [meals]);
+  return (
+    <FlatList
+      data={distinct}
+      keyExtractor={(meal) => String(meal.id)}
+      renderItem={({ item: meal, index }) => (
+        <Tappable
+          onTap={() => onOpen(meal)}
+          rippleColor={t.primaryColor}
+          style={[styles.row, index === 0 && styles.first]}
+          testID={`kids-meal-${index}`}
+        >
+          <SelectableMeal
+            title={meal.name}
+            imageUrl={meal.imageUrl}
+            type={meal.categories[0]?.name}
+            calories={meal.details.calories}
+            withoutIcons={meal.getWithoutIngredients(s).map((w) => w.icon)}
+            isFavorite={false}
+          />
+        </Tappable>
+      )}
+      {...longListWindow}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   spinner: { marginTop: 48 },
   list: { flex: 1, minHeight: 0 },
   row: { margin: 8 },
+  first: { marginTop: 24 },
   empty: {
     position: 'absolute',
     top: 0,
