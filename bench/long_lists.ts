@@ -1,10 +1,12 @@
 // The long lists of the web app with catalogues of real size: the stand-in's answers are widened
-// (its demo entries repeated with new ids) by a route in the browser, for this measurement only.
+// (its demo entries repeated with new ids) by a hook of this bench's own server, for this
+// measurement only, so the long answer travels over loopback as a real server's would.
 // For each size: the time from the tap that opens the list to its first card drawn, then, once
 // the list has settled, the cards mounted, the page's DOM nodes and the JS heap.
 import { join } from 'node:path';
 
-import type { Browser, Page, Route } from 'playwright-core';
+import type { FastifyInstance } from 'fastify';
+import type { Browser, Page } from 'playwright-core';
 
 import { buildServer } from '../dev-backend/src/server';
 import { launchChromium, PHONE_VIEWPORT } from './first_page';
@@ -31,35 +33,47 @@ function widened<T extends { id: number }>(entries: readonly T[], size: number):
   });
 }
 
-/** Answers with the list widened to `size` entries (as served without one); gives the count sent. */
-async function widen(route: Route, field: 'trainings' | 'meals', size: number | undefined): Promise<number> {
-  const answer = await route.fetch();
-  const body = (await answer.json()) as Record<string, unknown>;
-  const entries = body[field] as { id: number }[];
-  const sent = size === undefined ? entries : widened(entries, size);
-  await route.fulfill({ response: answer, json: { ...body, [field]: sent } });
-  return sent.length;
+type Field = 'trainings' | 'meals';
+
+const FIELD_OF: Record<string, Field> = {
+  [`${V1}/trainings`]: 'trainings',
+  [`${V1}/diet/recipes`]: 'meals',
+};
+
+/** What the bench's server widens its answers to, and how many entries it last sent. */
+interface Widening {
+  size: Partial<Record<Field, number>>;
+  sent: Partial<Record<Field, number>>;
+}
+
+function widenAnswers(app: FastifyInstance, widening: Widening): void {
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const field = FIELD_OF[request.url.split('?')[0] ?? ''];
+    if (field === undefined || typeof payload !== 'string') return payload;
+    const body = JSON.parse(payload) as Record<string, unknown>;
+    const entries = body[field] as { id: number }[];
+    const size = widening.size[field];
+    const sent = size === undefined ? entries : widened(entries, size);
+    widening.sent[field] = sent.length;
+    return JSON.stringify({ ...body, [field]: sent });
+  });
 }
 
 /** Arms the page: the tap's moment, then each frame until `selector` matches, its first frame. */
 async function armTapProbe(page: Page, selector: string): Promise<void> {
-  await page.evaluate((sel) => {
-    const w = window as unknown as { __tapAt?: number; __firstAt?: number };
-    w.__tapAt = undefined;
-    w.__firstAt = undefined;
+  // Sent as text: the bench's own compiler would wrap named functions in a helper the page lacks.
+  await page.evaluate(`(() => {
+    window.__tapAt = undefined;
+    window.__firstAt = undefined;
     const frame = () => {
-      if (document.querySelector(sel)) w.__firstAt = performance.now();
+      if (document.querySelector(${JSON.stringify(selector)})) window.__firstAt = performance.now();
       else requestAnimationFrame(frame);
     };
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        w.__tapAt = performance.now();
-        requestAnimationFrame(frame);
-      },
-      { capture: true, once: true },
-    );
-  }, selector);
+    document.addEventListener('pointerdown', () => {
+      window.__tapAt = performance.now();
+      requestAnimationFrame(frame);
+    }, { capture: true, once: true });
+  })()`);
 }
 
 async function tapToFirst(page: Page): Promise<number> {
@@ -114,7 +128,8 @@ async function newAccount(base: string): Promise<Account> {
       body: JSON.stringify(body ?? {}),
     });
     if (!response.ok) throw new Error(`POST ${path}: ${response.status}`);
-    return (await response.json()) as Record<string, unknown>;
+    const text = await response.text();
+    return (text === '' ? {} : JSON.parse(text)) as Record<string, unknown>;
   };
   const registered = await post('/user/register', undefined, {
     username: name,
@@ -173,38 +188,42 @@ const CATALOGUE_CARD =
   '[data-testid="tab-root-workouts"] [data-testid^="workout-item-"]:not([data-testid$="-tap"])';
 const MEAL_CARD = '[data-testid="meal-selection-screen"] [data-testid^="meal-row-"]';
 
-async function measureCatalogue(browser: Browser, base: string, size?: number): Promise<ListMeasure> {
+async function measureCatalogue(
+  browser: Browser,
+  base: string,
+  widening: Widening,
+  size?: number,
+): Promise<ListMeasure> {
   const page = await signedInPage(browser, base, await newAccount(base));
-  let sent = 0;
+  widening.size.trainings = size;
   try {
-    await page.route(
-      (url) => url.pathname === `${V1}/trainings`,
-      async (route) => {
-        sent = await widen(route, 'trainings', size);
-      },
-    );
     await page.goto('/');
     await page.getByTestId('main-tab-workouts').waitFor();
     await armTapProbe(page, CATALOGUE_CARD);
     await page.getByTestId('main-tab-workouts').click();
     const tapToFirstCard = await tapToFirst(page);
     const mountedCards = await settledCount(page, CATALOGUE_CARD);
-    return { list: 'catalogue', entries: sent, tapToFirstCard, mountedCards, ...(await footprint(page)) };
+    return {
+      list: 'catalogue',
+      entries: widening.sent.trainings ?? 0,
+      tapToFirstCard,
+      mountedCards,
+      ...(await footprint(page)),
+    };
   } finally {
     await page.context().close();
   }
 }
 
-async function measureMealSelection(browser: Browser, base: string, size?: number): Promise<ListMeasure> {
+async function measureMealSelection(
+  browser: Browser,
+  base: string,
+  widening: Widening,
+  size?: number,
+): Promise<ListMeasure> {
   const page = await signedInPage(browser, base, await newAccount(base));
-  let sent = 0;
+  widening.size.meals = size;
   try {
-    await page.route(
-      (url) => url.pathname === `${V1}/diet/recipes`,
-      async (route) => {
-        sent = await widen(route, 'meals', size);
-      },
-    );
     await page.goto('/');
     await answerQuestionnaire(page);
     await page.getByTestId('empty-slot-0-add').click();
@@ -216,7 +235,7 @@ async function measureMealSelection(browser: Browser, base: string, size?: numbe
     const mountedCards = await settledCount(page, MEAL_CARD);
     return {
       list: 'meal selection',
-      entries: sent,
+      entries: widening.sent.meals ?? 0,
       tapToFirstCard,
       mountedCards,
       ...(await footprint(page)),
@@ -238,17 +257,19 @@ const medianOf = async (run: () => Promise<ListMeasure>): Promise<ListMeasure> =
 /** Measures the catalogue and the meal selection of the build in `webRoot` against the stand-in. */
 export async function measureLongLists(browser: Browser, webRoot: string): Promise<ListMeasure[]> {
   const server = buildServer({ demo: { email: 'demo@korvela.pl', password: 'trening123' }, webRoot });
+  const widening: Widening = { size: {}, sent: {} };
+  widenAnswers(server.app, widening);
   const { address } = await server.listen('127.0.0.1', 0);
   const base = address.replace(/\/$/, '');
   try {
     // One unmeasured opening, to warm the disk cache and the server.
-    await measureCatalogue(browser, base);
+    await measureCatalogue(browser, base, widening);
     const rows: ListMeasure[] = [];
     // The stand-in's own answers first: each list against its demo size.
     for (const size of [undefined, 1_000, 5_000])
-      rows.push(await medianOf(() => measureCatalogue(browser, base, size)));
+      rows.push(await medianOf(() => measureCatalogue(browser, base, widening, size)));
     for (const size of [undefined, 5_000])
-      rows.push(await medianOf(() => measureMealSelection(browser, base, size)));
+      rows.push(await medianOf(() => measureMealSelection(browser, base, widening, size)));
     return rows;
   } finally {
     await server.close();

@@ -81,13 +81,20 @@ export class KidsMealRepositoryImpl extends KidsMealRepository {
 
   /** A meal fetched again unchanged keeps its place; a changed one moves to the end. */
   private merge(fetched: readonly Meal[]): void {
-    const working = this.cached ?? [];
+    // Each id is held once, so one look-up by id finds it: linear in a long answer.
+    const slots: (Meal | undefined)[] = [...(this.cached ?? [])];
+    const slotOfId = new Map<Meal['id'], number>();
+    slots.forEach((meal, slot) => {
+      if (meal && !slotOfId.has(meal.id)) slotOfId.set(meal.id, slot);
+    });
     for (const meal of fetched) {
-      const at = working.findIndex((m) => m.id === meal.id);
-      if (at >= 0 && working[at]!.equals(meal)) continue;
-      if (at >= 0) working.splice(at, 1);
-      working.push(meal);
+      const at = slotOfId.get(meal.id);
+      if (at !== undefined && slots[at]!.equals(meal)) continue;
+      if (at !== undefined) slots[at] = undefined;
+      slots.push(meal);
+      slotOfId.set(meal.id, slots.length - 1);
     }
+    const working = slots.filter((meal): meal is Meal => meal !== undefined);
     this.cached = working;
     this.meals.next([...working]);
   }

@@ -146,6 +146,26 @@ describe('MealRepositoryImpl meals', () => {
     expect(ids(shown.at(-1)!)).toEqual([5, 6]);
   });
 
+  it('keeps a meal listed twice unchanged once, at its later place, and a changed copy beside the first', async () => {
+    const breakfasts = [
+      mealJson({ id: 1, meal_type: 'Śniadanie', details: { calories: 300 } }),
+      mealJson({ id: 2, meal_type: 'Śniadanie', details: { calories: 300 } }),
+      mealJson({ id: 1, meal_type: 'Śniadanie', details: { calories: 300 } }),
+      mealJson({ id: 3, meal_type: 'Śniadanie', details: { calories: 300 } }),
+      mealJson({ id: 2, meal_type: 'Śniadanie', details: { calories: 999 } }),
+    ];
+    const { repository, shown } = await setUp(() => ({
+      status: 200,
+      json: { categories: CATEGORIES, meals: breakfasts },
+    }));
+    await repository.changeCurrentMealType(MealType.breakfast);
+    expect(ids(shown.at(-1)!)).toEqual([1, 2, 1, 3, 2]);
+    // From the cache: what the answer added to it.
+    await repository.changeCurrentMealType(MealType.breakfast);
+    expect(ids(shown.at(-1)!)).toEqual([2, 1, 3, 2]);
+    expect(shown.at(-1)!.map((m) => m.details.calories)).toEqual([300, 300, 300, 999]);
+  });
+
   it('filters by every chosen category, keeps the sort order across filters and resets both on close', async () => {
     const meals = [
       fixtureJson({ id: 1, kcal: 200, cats: [3, 5, 7] }),

@@ -167,16 +167,36 @@ export class MealRepositoryImpl extends MealRepository {
     }, handleDioError);
   }
 
-  /** A meal fetched again unchanged moves to the end; a changed one is kept beside the old one. */
+  /**
+   * A meal fetched again unchanged moves to the end; a changed one is kept beside the old one.
+   * Linear in the answer: an equal meal has the same id, so only those of its id are compared.
+   */
   private addToMeals(fetched: readonly Meal[]): void {
-    const working = [...(this.cached ?? [])];
+    const slots: (Meal | undefined)[] = [...(this.cached ?? [])];
+    const slotsOfId = new Map<Meal['id'], number[]>();
+    const heldOfType = new Map<MealType, number>();
+    const hold = (meal: Meal, slot: number) => {
+      const ofId = slotsOfId.get(meal.id);
+      if (ofId) ofId.push(slot);
+      else slotsOfId.set(meal.id, [slot]);
+      heldOfType.set(meal.mealType, (heldOfType.get(meal.mealType) ?? 0) + 1);
+    };
+    slots.forEach((meal, slot) => hold(meal as Meal, slot));
     for (const meal of fetched) {
-      if (working.length > 0 && working.some((m) => m.mealType === meal.mealType)) {
-        const same = working.findIndex((m) => m.equals(meal));
-        if (same >= 0) working.splice(same, 1);
+      if ((heldOfType.get(meal.mealType) ?? 0) > 0) {
+        const ofId = slotsOfId.get(meal.id) ?? [];
+        const at = ofId.findIndex((slot) => (slots[slot] as Meal).equals(meal));
+        if (at >= 0) {
+          const [slot] = ofId.splice(at, 1) as [number];
+          const old = slots[slot] as Meal;
+          heldOfType.set(old.mealType, (heldOfType.get(old.mealType) ?? 1) - 1);
+          slots[slot] = undefined;
+        }
       }
-      working.push(meal);
+      slots.push(meal);
+      hold(meal, slots.length - 1);
     }
+    const working = slots.filter((meal): meal is Meal => meal !== undefined);
     this.cached = working;
     this.meals.next(working);
   }
