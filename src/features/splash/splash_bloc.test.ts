@@ -1,3 +1,4 @@
+import { settled, until } from '@/bloc/testing/settle';
 import { type AppError, NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { LocalPushService } from '@/platform/push/local';
@@ -30,13 +31,18 @@ class RenewalStub extends AuthRepository {
   }
 }
 
-async function start(store: ReturnType<typeof memorySecureStore>, auth: AuthRepository) {
+/** Starts the bloc and waits until the start is handled, or (`until`) until that outcome is there. */
+async function start(
+  store: ReturnType<typeof memorySecureStore>,
+  auth: AuthRepository,
+  outcome?: () => boolean,
+) {
   const storage = new LocalSecureStorageImpl(store, new LocalPushService());
   const bloc = new SplashBloc(auth, storage);
   const states: SplashState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   bloc.add(SplashEvent.onStart());
-  await new Promise((r) => setTimeout(r, 0));
+  await (outcome ? until(outcome) : settled(bloc));
   return { bloc, states };
 }
 
@@ -68,11 +74,12 @@ describe('SplashBloc', () => {
   it('keeps updates blocked while the renewal is under way', async () => {
     const store = memorySecureStore({ firstTimeKey: 'true' });
     let answer: (v: Either<AppError, void>) => void = () => {};
-    const { states } = await start(store, new RenewalStub(() => new Promise((r) => (answer = r))));
+    const renewing = new RenewalStub(() => new Promise((r) => (answer = r)));
+    const { bloc, states } = await start(store, renewing, () => store.data.get('blockUpdateKey') === 'true');
     expect(states).toEqual([]);
     expect(store.data.get('blockUpdateKey')).toBe('true');
     answer(right(undefined));
-    await new Promise((r) => setTimeout(r, 0));
+    await settled(bloc);
     expect(states).toEqual([{ userLoggedIn: true, showOnboarding: false }]);
     expect(store.data.get('blockUpdateKey')).toBe('false');
   });
