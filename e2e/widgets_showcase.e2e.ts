@@ -25,11 +25,13 @@ const dialogs: readonly [string, string][] = [
 ];
 
 async function openShowcase(page: Page) {
+  // Animations run on the page clock, so each picture is taken once its motion is stepped through.
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('widget-showcase')).toBeVisible();
   // Let the pictures load and the gauges finish their one-second sweep.
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
 }
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -41,7 +43,8 @@ for (const scheme of ['light', 'dark'] as const) {
       // As high as the page, so one picture shows all of it.
       const height = await page.getByTestId('widget-showcase').evaluate((node) => node.scrollHeight);
       await page.setViewportSize({ width: 390, height });
-      await page.waitForTimeout(500);
+      await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(height);
+      await page.clock.runFor(500);
       await page.screenshot({ path: path.join(shots, `${scheme}-controls.png`) });
       // The same page in phone-high pieces, easier to look at.
       for (let top = 0, part = 1; top < height; top += 844, part++) {
@@ -58,7 +61,7 @@ for (const scheme of ['light', 'dark'] as const) {
         await page.getByText(opener, { exact: true }).click();
         const dialog = page.getByTestId(testId);
         await expect(dialog).toBeVisible();
-        await page.waitForTimeout(400);
+        await page.clock.runFor(400);
         await page.screenshot({ path: path.join(shots, `${scheme}-${opener}.png`) });
         await page.goBack();
         await expect(dialog).toBeHidden();
