@@ -2,9 +2,10 @@
 // method per text with values, each carrying its built-in Polish text.
 import { createContext, createElement, type ReactNode, useContext, useEffect, useState } from 'react';
 
+import { loadAllTexts, startTexts, type TextTables } from './all_texts';
 import { canonicalizedLocale, message, plural, setDefaultLocale } from './intl';
 import { initializeMessages } from './messages_all';
-import { type PlainKey, plFormats, plForms, plTexts, type PluralKey, type ValueKey } from './messages_pl';
+import type { PlainKey, plFormats, ValueKey } from './messages_pl';
 
 export type Locale = {
   readonly languageCode: string;
@@ -24,25 +25,41 @@ export type Catalogue = { readonly [K in PlainKey]: string } & {
   readonly [K in ValueKey]: (typeof plFormats)[K];
 };
 
-function isPluralKey(key: string): key is PluralKey {
-  return Object.hasOwn(plForms, key);
-}
-
-function catalogueBase(): new () => Catalogue {
-  class Base {}
-  for (const key of Object.keys(plTexts) as PlainKey[]) {
-    Object.defineProperty(Base.prototype, key, {
-      get: () => message(plTexts[key], key),
+/** Puts an accessor on the catalogue for each text of `tables` that it does not have yet. */
+function installTexts(
+  prototype: object,
+  { plTexts: texts, plFormats: formats, plForms: forms }: TextTables,
+): void {
+  for (const key of Object.keys(texts)) {
+    if (Object.hasOwn(prototype, key)) continue;
+    Object.defineProperty(prototype, key, {
+      get: () => message(texts[key] as string, key),
       enumerable: true,
     });
   }
-  for (const key of Object.keys(plFormats) as ValueKey[]) {
-    const format = plFormats[key] as (...values: readonly unknown[]) => string;
-    const method = isPluralKey(key)
-      ? (count: number) => plural(count, plForms[key](count), key, [count])
+  for (const key of Object.keys(formats)) {
+    if (Object.hasOwn(prototype, key)) continue;
+    const format = formats[key] as (...values: readonly unknown[]) => string;
+    const formsOf = Object.hasOwn(forms, key) ? forms[key] : undefined;
+    const method = formsOf
+      ? (count: number) => plural(count, formsOf(count), key, [count])
       : (...values: readonly unknown[]) => message(format(...values), key, values);
-    Object.defineProperty(Base.prototype, key, { value: method, enumerable: true });
+    Object.defineProperty(prototype, key, { value: method, enumerable: true });
   }
+}
+
+class Base {}
+installTexts(Base.prototype, startTexts);
+
+/**
+ * Resolves once every text of the catalogue is in. The web build's first page has only the
+ * first screens' texts; each screen loaded on demand waits for this.
+ */
+export function allTextsLoaded(): Promise<void> {
+  return loadAllTexts().then((tables) => installTexts(Base.prototype, tables));
+}
+
+function catalogueBase(): new () => Catalogue {
   return Base as unknown as new () => Catalogue;
 }
 

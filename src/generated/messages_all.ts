@@ -1,11 +1,11 @@
 // Registers the message tables with the process-wide lookup.
+import { polishMessages } from './all_texts';
 import {
   CompositeMessageLookup,
   initializeInternalMessageLookup,
   type MessageLookupByLibrary,
   verifiedLocale,
 } from './intl';
-import { messages as polishMessages } from './messages_pl';
 
 // The Polish table is part of the program: its loader has nothing to wait for.
 const deferredLibraries = new Map<string, () => Promise<void>>([['pl', () => Promise.resolve()]]);

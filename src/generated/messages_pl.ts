@@ -1,4 +1,5 @@
 // The Polish message table: every text of the app by message key.
+import { firstTexts } from './first_texts';
 import { type MessageFn, MessageLookupByLibrary, plural } from './intl';
 
 /** The product's web address printed on shared training pictures (a build setting). */
@@ -9,72 +10,23 @@ const rateDialogMessage =
 
 /** Texts without values. */
 export const plTexts = {
+  // The texts of the first screens (splash, introduction, sign-in) and of the errors they show.
+  ...firstTexts,
   // Errors and validation
   // Input checks
-  fieldCantBeEmpty: 'Pole nie może byś puste.',
-  invalidEmail: 'Email jest nieprawidłowy.',
-  invalidPassword: 'Hasło jest niepoprawne.',
-  invalidUserName: 'Pole zawiera znaki specjalne.',
-  properPasswordMustHave: 'Hasło musi mieć min. 8 znaków.',
   // Account and network
-  emailAlreadyInUse: 'Email jest już w użyciu.',
-  invalidEmailAndPassCombination: "Nieprawidłowa kombinacja email'a i hasła.",
-  usernameAlreadyExists: 'Użytkownik o takiej nazwie już istnieje.',
-  noInternetConnection: 'Nie ma połączenia z internetem.',
-  authenticationError: 'Błąd z autorazycją.',
   // Comments
-  commentFlood: 'Dodajesz zbyt często komentarze. Zwolnij troche.',
-  commentDuplicate: 'Wykryto duplikat komentarza: wygląda na to, że już to powiedziano!',
   // Challenges, diet and the general fallback
-  goBackToDay:
-    'Wróć do poprzedniego dnia i kliknij "Zakończ Dzień" na dole treningu, aby kontynuować do dnia następnego.',
-  notAllMealsFilled:
-    'Ze względu na wybrane przez Ciebie wykluczenia produktowe nie udało się wygenerować wszystkich posiłków. Jeśli w którymś dniu brakuje przepisu dodaj go ręcznie względem Twoich smaków oraz upodobań klikając symbol +',
-  somethingWentWrong: 'Coś poszło nie tak.',
 
   // Account and navigation
   // Introduction pages
-  welcomeOnboardText: 'Witaj na Korvela!',
-  workoutsTitleOnboarding: 'Trenuj',
-  challengesTitleOnboarding: 'Biegaj',
-  dietOnboardingTitle: 'Jedz zdrowo',
-  firstPanelOnboardingText1: 'Zaufało mi już ponad ',
-  firstPanelOnboardingText2: '70 000 kobiet,',
-  firstPanelOnboardingText3:
-    ' cieszę się, że jesteś tutaj! Z moim wsparciem znajdziesz swoją siłę i ukryty potencjał.',
-  secondPanelOnboardingText1: 'Wspólnie ',
-  secondPanelOnboardingText2: 'zbudujemy Twoje zdrowe nawyki sportowe i ',
-  secondPanelOnboardingText3: 'wymarzoną sylwetkę.',
-  secondPanelOnboardingText4: ' Wewnątrz czeka na Ciebie ponad',
-  secondPanelOnboardingText5: ' 350 treningów ',
-  secondPanelOnboardingText6: ' 40 WyzwAń',
-  thirdPanelOnboardingText1: 'Dzięki ',
-  thirdPanelOnboardingText2: 'modułowi GPS ',
-  thirdPanelOnboardingText3: ' komendom głosowym,',
-  thirdPanelOnboardingText4: ' będę Twoim personalnym trenerem podczas biegu.',
-  fourPanelOnboaringText1: 'Już nie musisz się martwić co zjeść! W aplikacji znajdziesz ',
-  fourPanelOnboaringText2: 'ponad 3000 ',
-  fourPanelOnboaringText3: 'wyselekcjonowanych ',
-  fourPanelOnboaringText4: ' prostych oraz zdrowych posiłków!',
-  beginText: 'Zaczynamy!',
-  and: 'i',
   // Sign-in and registration
-  login: 'Logowanie',
-  emailOrUsername: 'E-mail lub nazwa użytkownika',
-  password: 'Twoje hasło',
-  forgetPassword: 'Nie pamiętasz hasła?',
-  signIn: 'zaloguj się',
-  dontHaveAccountYet: 'Nie masz konta?',
-  register: 'Zarejestruj się',
   registerInPanel: 'Rejestracja',
   createAccount: 'Załóż konto',
-  email: 'E-mail',
   userName: 'Nazwa użytkownika',
   usernameTooltip: 'Nazwa użytkownika nie może zawierać znaków specjalnych i spacji',
   youAlreadyHaveAccount: 'Posiadasz już konto?',
   accept: '*Akceptuję',
-  regulations: 'Regulamin',
-  privacyPolicy: 'Politykę Prywatności',
   termsAlert: 'Akceptacja regulaminu jest wymagana',
   // Profile, weight and avatar
   myProfile: 'Mój profil',
@@ -82,7 +34,6 @@ export const plTexts = {
   emailAddress: 'Adres email',
   changePassword: 'Zmień hasło',
   weightText: 'Waga',
-  add: 'Dodaj',
   weightTitle: 'Podaj swoją wagę',
   weightDescription:
     'Żeby poprawnie obliczyć Twoje spalone kalorie podczas biegania lub treningu proszę podaj swoją wagę (pamiętaj, możesz ją edytować później w zakładce profil)',
@@ -90,7 +41,6 @@ export const plTexts = {
   avatarPicker: 'Wybór awatara',
   // Side menu, about screen and web page titles
   profile: 'Profil',
-  reportBug: 'Zgłoś błąd',
   aboutApp: 'O aplikacji',
   logout: 'WYLOGUJ SIĘ',
   appName: 'Korvela',
@@ -98,8 +48,6 @@ export const plTexts = {
     'Korvela do stały nieprzerwany dostęp (24h / 7 dni w tygodniu) do treningów, Wyzwań, diet. Ćwicz kiedy chcesz i gdzie chcesz: w domu, w parku, na wakacjach - z dostępem online do +200 treningów, +30 Wyzwań, ponad 3000 przepisów przygotowanych przez ekspertów.',
   moreInfo: 'Więcej informacji',
   alsoFindUsOn: 'Znajdź nas również na:',
-  privacyPolicyTitle: 'Polityka Prywatności',
-  resetPassword: 'Resetuj hasło',
 
   // Common
   // Bottom tabs and section titles
@@ -109,16 +57,8 @@ export const plTexts = {
   diet: 'Dieta',
   favorites: 'Ulubione',
   // Buttons and answers
-  ok: 'Ok',
-  yes: 'Tak',
-  no: 'Nie',
-  next: 'Dalej',
-  save: 'Zapisz',
-  delete: 'Usuń',
   share: 'Udostępnij',
-  start: 'Start',
   sort: 'Sortuj',
-  filter: 'Filtruj',
   // Lists and descriptions
   showMore: 'Pokaż więcej',
   emptyList: 'Lista jest pusta',
@@ -141,8 +81,6 @@ export const plTexts = {
   areYouSureAboutReset:
     'Czy na pewno chcesz zresetować wyzwanie? Cały Twój postęp zostanie usunięty i zaczniesz wyzwAnie od nowa.',
   // Units and statistics labels
-  calories: 'Kalorie (kcal)',
-  distance: 'Dystans (km)',
   dist: 'dystans',
   trainingTime: 'Czas treningu',
   burnedCalories: 'Spalone kalorie',
@@ -165,10 +103,8 @@ export const plTexts = {
   // Saved and congratulations dialogs
   workout: 'Trening',
   saved: 'zapisany',
-  ready: 'Gotowe',
   trainingSummup: 'Zobacz podsumowanie',
   congratulations: 'Gratulacje!',
-  run: 'Bieg',
   runIsDone: 'ukończony',
   trainingSave: 'Zapisz trening',
   saveWorkoutAndGetBurnedCalories: 'Zapisz trening i dowiedz się ile kalorii spaliłaś!',
@@ -236,13 +172,10 @@ export const plTexts = {
   // Running
   // Running tab and plans
   runWithTeya: 'Biegnij z Teyą',
-  runAlone: 'Biegnij sama',
   runningPlan: 'Plan biegowy',
   resetRunningPlan: 'Resetuj plan biegowy',
-  startRun: 'Rozpocznij',
   continueRun: 'Kontynuuj',
   daysOfTrainingAlreadyDoneText: 'Przebiegłaś już: ',
-  time: 'Czas (min)',
   // Location and activity permission screens
   GPSRequiredText: 'GPS jest wymagany, żeby obliczać spalone kalorie oraz przebiegniętą trasę.',
   GPSPermissionDescription:
@@ -333,7 +266,6 @@ export const plTexts = {
   personalizeCalories: 'Oblicz swoje dzienne zapotrzebowanie kaloryczne',
   sex: 'Płeć',
   age: 'Wiek',
-  height: 'Wzrost (cm)',
   weight: 'Waga (kg)',
   questionDietGoal: 'Jaki jest cel Twojej diety?',
   answerDietGoalLoss: 'Utrata wagi',
@@ -348,9 +280,7 @@ export const plTexts = {
   answerBrestFeedingNo: 'Nie',
   answerBrestFeedingYesShort: 'Tak, 0-6 miesięcy',
   answerBrestFeedingYesLong: 'Tak, powyżej 6 miesięcy',
-  complete: 'Zakończ',
   // Diet settings and exclusions
-  dietSettings: 'Ustawienia diety',
   calorific: 'Kaloryczność',
   countAgain: 'Oblicz ponownie',
   defaultDailyNumberOfMeals: 'Domyślna dzienna liczba posiłków',
@@ -360,12 +290,6 @@ export const plTexts = {
   mealsExcludes: 'Wykluczenia z posiłków',
   selectIngredientsToDismiss:
     'wybierz składniki, które nie chcesz, aby pojawiły się w Twoich posiłkach przy generowaniu menu (przy wyborze ręcznym posiłków wykluczenia należy wybrać ponownie w filtrach).',
-  gluten: 'Gluten',
-  lactose: 'Laktoza',
-  meat: 'Mięso',
-  fishes: 'Ryby',
-  eggs: 'Jajka',
-  dairy: 'Nabiał',
   dietSettingsChangeDialogText:
     'Zmieniając ustawienia diety wszystkie Twoje wygenerowane posiłki na dzisiaj i kolejne dni zostaną usunięte. Czy na pewno chcesz zmienić ustawienia diety?',
   // Shopping list
@@ -378,7 +302,6 @@ export const plTexts = {
   deleteShoppingListDialogTitle: 'Usunąć listę zakupową?',
   deleteShoppingListDialogSubtitle:
     'Jeśli zresetujesz listę zakupową, wszystkie składniki zostaną usunięte i będziesz mogła stworzyć nową listę.',
-  cancel: 'Anuluj',
   // Children's diet
   chooseKidAge: 'Wybierz wiek dziecka',
   chooseDietType: 'Wybierz rodzaj diety',
@@ -447,7 +370,6 @@ export const plTexts = {
   runTraining: 'Trening biegowy',
   seeReview: 'Zobacz recenzje',
   serverError: 'Server Error.',
-  tooManyRequests: 'Za dużo prób połączeń z serwerem.',
   training: 'Trening',
   week: 'Tydzień',
   workoutsOnboardingText:
@@ -457,7 +379,6 @@ export const plTexts = {
   kmSuffix: ' km',
   runSaveFailed: 'Nie udało się zapisać biegu. Twój bieg jest zachowany. Spróbować ponownie?',
   // Failed loads.
-  tryAgain: 'Spróbuj ponownie',
 } satisfies Record<string, string>;
 
 /** Texts with values: each joins the plain text forms of its values into its pieces. */

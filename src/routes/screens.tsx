@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, use } from 'react';
 
+import { allTextsLoaded } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { onceUntilFailure } from '@/utils/once_until_failure';
 
@@ -17,16 +18,15 @@ export type ScreenSources = { readonly [N in RouteName]: ScreenSource<ScreenProp
 const preloads: (() => Promise<unknown>)[] = [];
 
 /**
- * A screen whose code loads on first use, with the container rows of the signed-in area. Until
- * they have arrived the page suspends and shows its bare background; once loaded (or preloaded)
- * it draws at once, with no suspended frame.
+ * A screen whose code loads on first use, with the container rows of the signed-in area and the
+ * rest of the catalogue's texts. Until they have arrived the page suspends and shows its bare
+ * background; once loaded (or preloaded) it draws at once, with no suspended frame.
  */
 function onDemand(name: RouteName, load: () => Promise<unknown>): ComponentType<object> {
   let loaded: ComponentType<object> | undefined;
   // A failed chunk is asked for again next time.
   const start = onceUntilFailure(() =>
-    sharedChunkLoaded()
-      .then(() => getIt.rowsLoaded())
+    Promise.all([sharedChunkLoaded().then(() => getIt.rowsLoaded()), allTextsLoaded()])
       .then(load)
       .then((component) => {
         loaded = component as ComponentType<object>;
