@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { Meal } from '@/api/models/diet/meal';
 import { MenuForDay } from '@/api/models/diet/menu_for_day';
 import { everyIngredient, mealJson } from '@/api/models/diet/testing/meal_json';
+import { stateWhere, until } from '@/bloc/testing/settle';
 import { NetworkError } from '@/data/errors/app_error';
 import { FakeDietRepository } from '@/features/diet/testing/fake_diet_repository';
 import { FakeMealRepository as BaseFakeMealRepository } from '@/features/diet/testing/fake_meal_repository';
@@ -41,7 +42,6 @@ function setUp(now = new Date(2026, 2, 10, 15, 0)) {
   cubit.start();
   return { diet, meals, cubit, states };
 }
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the day window', () => {
   const at15 = new Date(2026, 2, 10, 15, 0);
@@ -95,7 +95,7 @@ describe('MyDietCubit', () => {
   it('asks for the repository day, ignores absent days and shows the favourites that came first', async () => {
     const { diet, meals, cubit, states } = setUp();
     meals.favorites$.next([12]);
-    await settle();
+    await until(() => diet.calls.length > 0);
     expect(diet.calls).toEqual([`changeCurrentDayTo ${diet.currentDay.toISOString()}`]);
     expect(states).toEqual([]);
     diet.day$.next(undefined);
@@ -167,7 +167,7 @@ describe('MyDietCubit', () => {
     diet.answer = async () => left(undefined);
     const cubit = new MyDietCubit(diet, new FakeMealRepository(), () => new Date());
     cubit.start();
-    await settle();
+    await stateWhere(cubit, (state) => state.type === 'error');
     expect(cubit.state).toEqual({ type: 'error', error: NetworkError.authenticationError });
   });
 });

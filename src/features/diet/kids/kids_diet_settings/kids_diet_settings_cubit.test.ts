@@ -1,7 +1,9 @@
 import { format } from 'date-fns';
+import { deepEqual } from 'fast-equals';
 
 import { HydratedStorage, memoryBackend } from '@/bloc';
 import { blocObserver } from '@/bloc/bloc_observer';
+import { until } from '@/bloc/testing/settle';
 import { KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import { AppError, NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
@@ -13,7 +15,6 @@ import { KidsDietSettingsCubit } from './kids_diet_settings_cubit';
 import { KidsDietSettingsState } from './kids_diet_settings_state';
 
 const KEY = 'KidsDietSettingsCubit';
-const flush = () => new Promise((r) => setTimeout(r, 0));
 let backend: ReturnType<typeof memoryBackend>;
 let signedIn: string | undefined = 'ola@korvela.pl';
 
@@ -84,7 +85,7 @@ describe('KidsDietSettingsCubit generation', () => {
       KidsDietSettingsState.update(settings, false),
       KidsDietSettingsState.update(settings, true),
     ]);
-    await flush();
+    await until(() => storedJson()?.dietIsGenerated === true);
     expect(storedJson()).toEqual({
       dietSettings: { kidAge: '12m', dietType: 'Bez glutenu' },
       dietIsGenerated: true,
@@ -115,7 +116,7 @@ describe('KidsDietSettingsCubit generation', () => {
       await cubit.update(settings);
       expect(cubit.state.type).toBe('updateKidDietSettingsFailure');
       if (shown) expect(cubit.state).toEqual(KidsDietSettingsState.failure(settings, shown));
-      await flush();
+      await until(() => storedJson()?.type === 'updateKidDietSettings');
       expect(storedJson()).toMatchObject({ dietIsGenerated: false, type: 'updateKidDietSettings' });
 
       await restart();
@@ -124,7 +125,7 @@ describe('KidsDietSettingsCubit generation', () => {
       again.start();
       expect(next.calls).toHaveLength(1);
       expect(next.calls[0]).toMatch(/ nineMonths withoutLactose$/);
-      await flush();
+      await until(() => deepEqual(again.state, KidsDietSettingsState.update(settings, true)));
       expect(again.state).toEqual(KidsDietSettingsState.update(settings, true));
     },
   );
