@@ -5,7 +5,7 @@ import type { StateStream } from '@/utils/listener_set';
 import { Bloc } from './bloc';
 import { blocObserver } from './bloc_observer';
 import { Cubit } from './cubit';
-import { settled } from './testing/settle';
+import { nothingFollows, settled } from './testing/settle';
 
 class Counter extends Cubit<{ count: number; tags: string[] }> {
   constructor() {
@@ -16,13 +16,13 @@ class Counter extends Cubit<{ count: number; tags: string[] }> {
   }
 }
 
-type Ev = { type: 'slow'; ms: number; label: string } | { type: 'fast'; label: string } | { type: 'boom' };
+type Ev = { type: 'slow'; done: Promise<void>; label: string } | { type: 'fast'; label: string } | { type: 'boom' };
 
 class Log extends Bloc<Ev, string[]> {
   constructor() {
     super([]);
     this.on('slow', async (e, emit) => {
-      await new Promise((r) => setTimeout(r, e.ms));
+      await e.done;
       emit([...this.state, e.label]);
     });
     this.on('fast', (e, emit) => emit([...this.state, e.label]));
@@ -59,8 +59,13 @@ describe('Cubit', () => {
 describe('Bloc', () => {
   it('handles events in arrival order even when an earlier handler is slower', async () => {
     const bloc = new Log();
-    bloc.add({ type: 'slow', ms: 20, label: 'first' });
+    let finish = () => {};
+    bloc.add({ type: 'slow', done: new Promise((r) => (finish = r)), label: 'first' });
     bloc.add({ type: 'fast', label: 'second' });
+    await nothingFollows();
+    // The fast handler waits for the slow one.
+    expect(bloc.state).toEqual([]);
+    finish();
     await settled(bloc);
     expect(bloc.state).toEqual(['first', 'second']);
   });
@@ -82,10 +87,12 @@ describe('Bloc', () => {
 
   it('drops events and late emits once closed', async () => {
     const bloc = new Log();
-    bloc.add({ type: 'slow', ms: 10, label: 'late' });
+    let finish = () => {};
+    bloc.add({ type: 'slow', done: new Promise((r) => (finish = r)), label: 'late' });
     await bloc.close();
     bloc.add({ type: 'fast', label: 'ignored' });
     // The slow handler's emit comes after the close.
+    finish();
     await settled(bloc);
     expect(bloc.state).toEqual([]);
   });
