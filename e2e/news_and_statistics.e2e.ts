@@ -108,6 +108,8 @@ test('the statistics show today, the seven-day chart with three series, all time
   page,
   request,
 }) => {
+  // The chart's line draws itself in on the page clock; the picture is taken once it is stepped through.
+  await page.clock.install();
   await signInDemo(page, request);
   await page.getByTestId('statistics-action').click();
   await expect(page.getByTestId('statistics-screen')).toBeVisible();
@@ -137,7 +139,7 @@ test('the statistics show today, the seven-day chart with three series, all time
   await expect(page.getByTestId('all-time-time')).toHaveText(/^\d+h \d\dm$/);
   await expect(page.getByTestId('activity-card')).toHaveCount(5);
   // The line draws itself in; the picture waits for it.
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await page.screenshot({ path: 'docs/screenshots/statistics.png', fullPage: true });
   await page.getByTestId('activities-more').click();
   await expect(page.getByTestId('activity-card')).toHaveCount(10);
