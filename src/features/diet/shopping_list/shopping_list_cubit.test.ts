@@ -1,6 +1,7 @@
 import { Ingredient } from '@/api/models/diet/recipe';
 import { HydratedStorage, memoryBackend } from '@/bloc';
 import { blocObserver } from '@/bloc/bloc_observer';
+import { until } from '@/bloc/testing/settle';
 import { AppError, NetworkError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
@@ -16,7 +17,6 @@ import {
 } from './shopping_list_state';
 
 const KEY = 'ShoppingListCubit';
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const item = (name: string, type: string, purchased = false) =>
   new Ingredient({ name, grams: '100', type, icon: `https://example.invalid/${type}.svg`, purchased });
 let backend: ReturnType<typeof memoryBackend>;
@@ -139,7 +139,8 @@ describe('ShoppingListCubit stored state', () => {
     await cubit.generateShoppingList(start, end);
     cubit.changeItem(cubit.state.data.ingredients[1]!);
     const before = cubit.state;
-    await flush();
+    // The ticked list is in the box store before the restart.
+    await until(() => (backend.data.get(`test:${KEY}`) ?? '').includes('"changedItem"'));
     await restart();
     const again = cubitAnswering(async () => right([])).cubit;
     expect(again.state).toEqual(before);
