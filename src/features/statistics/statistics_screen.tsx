@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useOwnedBloc } from '@/bloc';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
@@ -12,7 +12,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { ChartBloc, ChartCubit } from './bloc/chart_bloc';
 import { ChartEvent } from './bloc/chart_state';
 import { SummaryBloc, SummaryEvent } from './bloc/summary_bloc';
-import { ActivityCardWidget } from './widgets/activity_list';
+import { ActivitiesList } from './widgets/activity_list';
 import { StatisticsChartSection } from './widgets/statistics_chart';
 import { AllTimeCard, HeaderWidget, StatisticsCardTitle } from './widgets/statistics_views';
 
@@ -33,13 +33,18 @@ export function StatisticsScreen() {
   return (
     <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="statistics-screen">
       <PageAppBar title={s.yourStatistics} />
-      <ScrollView contentContainerStyle={styles.column} testID="statistics-scroll">
-        <HeaderWidget nickname={user?.nickname ?? ''} summaryBloc={summaryBloc} />
-        <StatisticsChartSection cubit={chartCubit} bloc={chartBloc} />
-        <StatisticsCardTitle title={s.sumUp} subtitle={s.sumedUpStatistics} />
-        <AllTimeCard summaryBloc={summaryBloc} />
-        <ActivityCardWidget />
-      </ScrollView>
+      <ActivitiesList
+        contentContainerStyle={styles.column}
+        testID="statistics-scroll"
+        header={
+          <>
+            <HeaderWidget nickname={user?.nickname ?? ''} summaryBloc={summaryBloc} />
+            <StatisticsChartSection cubit={chartCubit} bloc={chartBloc} />
+            <StatisticsCardTitle title={s.sumUp} subtitle={s.sumedUpStatistics} />
+            <AllTimeCard summaryBloc={summaryBloc} />
+          </>
+        }
+      />
     </View>
   );
 }

@@ -1,4 +1,13 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ActivitiesModel } from '@/api/models/statistics/activities_model';
 import { useBlocState, useOwnedBloc } from '@/bloc';
@@ -14,6 +23,7 @@ import { StatisticsRepository } from '@/repositories/statistics/statistics_repos
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { FailureView } from '@/widgets/failure_view';
+import { longListWindow } from '@/widgets/lists/long_list';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
 import { ExpandMoreIcon } from './place_icon';
@@ -121,8 +131,19 @@ function Footer({ state, bloc }: { readonly state: ActivitiesState; readonly blo
   return <FetchMoreButton bloc={bloc} />;
 }
 
-/** The past activities, a page at a time. */
-export function ActivityCardWidget() {
+/**
+ * The statistics page as one list: `header` (the sections above), then the past activities a page
+ * at a time; only the cards near the viewport are mounted, however many pages were asked for.
+ */
+export function ActivitiesList({
+  header,
+  contentContainerStyle,
+  testID,
+}: {
+  readonly header: ReactNode;
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}) {
   const t = useThemeGetter();
   const s = useS();
   const bloc = useOwnedBloc(
@@ -130,29 +151,49 @@ export function ActivityCardWidget() {
     (owned) => owned.add(ActivitiesEvent.init()),
   );
   const state = useBlocState(bloc);
-  return (
-    <View>
-      <StatisticsCardTitle title={s.activity} />
-      {state.isActivitiesLoading ? (
-        <ActivityIndicator style={styles.loading} color={t.primaryColor} testID="activities-loading" />
-      ) : state.dialogError && state.activitiesModel.length === 0 ? (
-        <FailureView
-          error={state.dialogError}
-          onRetry={() => bloc.add(ActivitiesEvent.init())}
-          testID="activities-failure"
-        />
-      ) : (
-        <View>
-          {state.activitiesModel.map((model, i) => {
+  const failed = state.dialogError !== undefined && state.activitiesModel.length === 0;
+  const listed = !state.isActivitiesLoading && !failed;
+  const cards = useMemo(
+    () =>
+      listed
+        ? state.activitiesModel.flatMap((model, i) => {
             const card = activityCardOf(model, s);
-            return card ? <ActivityCard key={`${model.id ?? 'x'}-${i}`} card={card} /> : null;
-          })}
+            return card ? [{ key: `${model.id ?? 'x'}-${i}`, card }] : [];
+          })
+        : [],
+    [listed, state.activitiesModel, s],
+  );
+  return (
+    <FlatList
+      data={cards}
+      keyExtractor={(item) => item.key}
+      renderItem={({ item }) => <ActivityCard card={item.card} />}
+      ListHeaderComponent={
+        <>
+          {header}
+          <StatisticsCardTitle title={s.activity} />
+          {state.isActivitiesLoading ? (
+            <ActivityIndicator style={styles.loading} color={t.primaryColor} testID="activities-loading" />
+          ) : failed ? (
+            <FailureView
+              error={state.dialogError!}
+              onRetry={() => bloc.add(ActivitiesEvent.init())}
+              testID="activities-failure"
+            />
+          ) : null}
+        </>
+      }
+      ListFooterComponent={
+        listed ? (
           <View style={styles.footer}>
             <Footer state={state} bloc={bloc} />
           </View>
-        </View>
-      )}
-    </View>
+        ) : null
+      }
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+      {...longListWindow}
+    />
   );
 }
 
