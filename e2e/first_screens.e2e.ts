@@ -44,5 +44,7 @@ test('the main screen shows within 2 s of the sign-in tap, with no blank frame o
   const { elapsed, blankFrames } = await frames;
   expect(blankFrames).toBe(0);
   expect(elapsed).toBeLessThan(2000);
-  await expect(page.getByRole('tablist').getByText('Start', { exact: true })).toBeVisible();
+  // The demo account has no weight: its prompt comes up a second later and takes the screen
+  // below out of the accessibility tree, though the bar stays in sight; so not found by role.
+  await expect(page.locator('[role="tablist"]').getByText('Start', { exact: true })).toBeVisible();
 });

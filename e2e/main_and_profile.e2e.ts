@@ -15,31 +15,6 @@ async function signIn(page: Page, email: string) {
   await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
 }
 
-/** Samples a style of the element for a while, starting before `act` runs. */
-async function sample(page: Page, testId: string, read: 'opacity' | 'top', act: () => Promise<void>) {
-  const sampling = page.evaluate(
-    ([id, what]) =>
-      new Promise<number[]>((resolve) => {
-        const values: number[] = [];
-        const started = performance.now();
-        const tick = () => {
-          const el = document.querySelector(`[data-testid="${id}"]`);
-          if (el) {
-            values.push(
-              what === 'opacity' ? Number(getComputedStyle(el).opacity) : el.getBoundingClientRect().top,
-            );
-          }
-          if (performance.now() - started < 1200) requestAnimationFrame(tick);
-          else resolve(values);
-        };
-        requestAnimationFrame(tick);
-      }),
-    [testId, read] as const,
-  );
-  await act();
-  return sampling;
-}
-
 async function openSideMenu(page: Page) {
   await page.getByTestId('main-app-bar-avatar').click();
   await expect(page.getByTestId('hamburger-menu')).toBeVisible();
@@ -56,6 +31,7 @@ async function openProfileOfNewAccount(page: Page, freshAccount: FreshAccount): 
 
 test('after sign-in the five tabs show and switch with a fade', async ({ page, freshAccount }) => {
   const { email } = await freshAccount({ weight: 72 });
+  await page.clock.install();
   await signIn(page, email);
   const bar = page.getByRole('tablist');
   for (const label of ['Start', 'Treningi', 'WyzwAnia', 'Bieganie', 'Dieta']) {
@@ -63,20 +39,29 @@ test('after sign-in the five tabs show and switch with a fade', async ({ page, f
   }
   await expect(page.getByTestId('main-tab-home')).toHaveAttribute('aria-selected', 'true');
 
-  const opacities = await sample(page, 'main-tab-view', 'opacity', () =>
-    page.getByTestId('main-tab-workouts').click(),
-  );
-  expect(opacities.some((o) => o > 0 && o < 1)).toBe(true);
-  expect(opacities.at(-1)).toBe(1);
+  // The clock moves only when told from here, so each step of the fade shows however slow the frames.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  const opacity = () =>
+    page.getByTestId('main-tab-view').evaluate((el) => Number(getComputedStyle(el).opacity));
+  await page.getByTestId('main-tab-workouts').click();
+  await expect(page.getByTestId('tab-root-workouts')).toBeAttached();
+  await expect.poll(opacity).toBe(0);
+  await page.clock.runFor(150);
+  expect(await opacity()).toBeGreaterThan(0);
+  expect(await opacity()).toBeLessThan(1);
+  await page.clock.runFor(200);
+  await expect.poll(opacity).toBe(1);
   await expect(page.getByTestId('tab-root-workouts')).toBeVisible();
   await expect(page.getByTestId('tab-root-home')).toHaveCount(0);
   await expect(page.getByTestId('main-tab-workouts')).toHaveAttribute('aria-selected', 'true');
 
   // The same tab again: nothing fades.
-  const again = await sample(page, 'main-tab-view', 'opacity', () =>
-    page.getByTestId('main-tab-workouts').click(),
-  );
-  expect(again.every((o) => o === 1)).toBe(true);
+  await page.getByTestId('main-tab-workouts').click();
+  for (let step = 0; step < 4; step++) {
+    await page.clock.runFor(100);
+    expect(await opacity()).toBe(1);
+  }
+  await page.clock.resume();
 
   await page.getByTestId('main-tab-running').click();
   await expect(page.getByTestId('tab-root-running')).toBeVisible();
@@ -89,11 +74,18 @@ test('the side menu slides up, shows the user, opens profile, about and a web pa
   freshAccount,
 }) => {
   const { name, email } = await freshAccount({ weight: 72 });
+  await page.clock.install();
   await signIn(page, email);
 
-  const tops = await sample(page, 'hamburger-menu', 'top', () => openSideMenu(page));
-  expect(tops[0]).toBeGreaterThan(100);
-  expect(tops.at(-1)).toBe(0);
+  // The clock moves only when told, so the menu is seen on its way up however slow the frames.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.getByTestId('main-app-bar-avatar').click();
+  const top = () => page.getByTestId('hamburger-menu').evaluate((el) => el.getBoundingClientRect().top);
+  await expect.poll(top).toBeGreaterThan(100);
+  await page.clock.runFor(1000);
+  await expect.poll(top).toBe(0);
+  await page.clock.resume();
+  await expect(page.getByTestId('hamburger-menu')).toBeVisible();
   // An account without a first name goes by its nickname.
   await expect(page.getByTestId('hamburger-user-name')).toHaveText(name);
   await expect(page.getByTestId('hamburger-version')).toHaveText(/^Wersja \d+\.\d+\.\d+$/);
