@@ -1,5 +1,5 @@
-import { createServer, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingHttpHeaders } from 'node:http';
+import { type AddressInfo, createServer } from 'node:net';
 
 import type { ApiServiceFactory } from '@/api/api_service_factory';
 import { AuthInterceptor } from '@/api/auth_interceptor';
@@ -47,12 +47,15 @@ export async function startLoopback(answer: (request: SeenRequest) => Answer) {
   };
 }
 
-/** An address where nothing listens: every request fails at the socket. */
+/**
+ * An address whose every connection is reset, so every request fails at the socket. The port
+ * stays taken: a freed one can go to another test's server while many tests run at once.
+ */
 export async function deadAddress(): Promise<string> {
-  const server = createServer();
+  const server = createServer((socket) => socket.resetAndDestroy());
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  server.unref();
   const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}/`;
 }
 
