@@ -42,6 +42,14 @@ async function runSeconds(page: Page): Promise<number> {
   return m! * 60 + sec!;
 }
 
+/** The first day of the first demo plan, through the tab, the plan and its first week. */
+async function openFirstGuidedDay(page: Page) {
+  await page.getByTestId('main-tab-running').click();
+  await page.getByTestId('running-plan-601').click();
+  await page.getByTestId('planner-week-611').click();
+  await page.getByTestId('planner-day-6111').click();
+}
+
 /** Posts the page sends to a path, counted as the stand-in receives them. */
 function postsTo(page: Page, path: RegExp): { bodies: Record<string, unknown>[] } {
   const seen = { bodies: [] as Record<string, unknown>[] };
@@ -86,10 +94,7 @@ test('a guided day runs on its cue clock, saves once and leads to the sum-up wit
   });
   await page.clock.install();
   await signedIn(page, freshAccount);
-  await page.getByTestId('main-tab-running').click();
-  await page.getByTestId('running-plan-601').click();
-  await page.getByTestId('planner-week-611').click();
-  await page.getByTestId('planner-day-6111').click();
+  await openFirstGuidedDay(page);
   await expect(page.getByTestId('run-with-teya-screen')).toBeVisible();
   await expect(page.getByTestId('run-header')).toContainText('Tydzień 1 - Dzień 1: Pierwsze kroki');
 
@@ -302,10 +307,7 @@ test('a guided day off is confirmed in its dialog and returns to the planner onc
 test('back during a guided run pauses it and offers to go on', async ({ page, freshAccount }) => {
   await page.clock.install();
   await signedIn(page, freshAccount);
-  await page.getByTestId('main-tab-running').click();
-  await page.getByTestId('running-plan-601').click();
-  await page.getByTestId('planner-week-611').click();
-  await page.getByTestId('planner-day-6111').click();
+  await openFirstGuidedDay(page);
   await expect(page.getByTestId('run-header')).toContainText('Dzień 1');
   await page.getByTestId('run-start').click();
   await expect(page.getByTestId('run-headline')).toHaveText('Trening w trakcie!');
@@ -336,10 +338,7 @@ test('a failed upload of a guided day is shown, and retried 1.5 s after its dial
   });
   await page.clock.install();
   await signedIn(page, freshAccount);
-  await page.getByTestId('main-tab-running').click();
-  await page.getByTestId('running-plan-601').click();
-  await page.getByTestId('planner-week-611').click();
-  await page.getByTestId('planner-day-6111').click();
+  await openFirstGuidedDay(page);
   await expect(page.getByTestId('run-header')).toContainText('Dzień 1');
   await page.getByTestId('run-start').click();
   await walk(context, 3);
@@ -419,10 +418,7 @@ test('a guided run survives a reload: it comes back paused with its time, distan
   const results = postsTo(page, /\/challenges\/topic\/running\/6111$/);
   await page.clock.install();
   await signedIn(page, freshAccount);
-  await page.getByTestId('main-tab-running').click();
-  await page.getByTestId('running-plan-601').click();
-  await page.getByTestId('planner-week-611').click();
-  await page.getByTestId('planner-day-6111').click();
+  await openFirstGuidedDay(page);
   await expect(page.getByTestId('run-header')).toContainText('Tydzień 1 - Dzień 1');
   await page.getByTestId('run-start').click();
   const at = await walk(context, 4);
@@ -515,10 +511,7 @@ test('a route whose text holds a backslash is stored as run and drawn on the sum
   const results = postsTo(page, /\/challenges\/topic\/running\/6111$/);
   await page.clock.install();
   await signedIn(page, freshAccount);
-  await page.getByTestId('main-tab-running').click();
-  await page.getByTestId('running-plan-601').click();
-  await page.getByTestId('planner-week-611').click();
-  await page.getByTestId('planner-day-6111').click();
+  await openFirstGuidedDay(page);
   await expect(page.getByTestId('run-header')).toContainText('Dzień 1');
   await page.getByTestId('run-start').click();
   // East-south-east: each step of 0.00015° south is encoded with a backslash.
