@@ -59,7 +59,7 @@ function widenAnswers(app: FastifyInstance, widening: Widening): void {
   });
 }
 
-/** Arms the page: the tap's moment, then each frame until `selector` matches, its first frame. */
+/** Arms the page: the tap's moment (when the finger went down), then the first frame where `selector` matches. */
 async function armTapProbe(page: Page, selector: string): Promise<void> {
   // Sent as text: the bench's own compiler would wrap named functions in a helper the page lacks.
   await page.evaluate(`(() => {
@@ -69,8 +69,9 @@ async function armTapProbe(page: Page, selector: string): Promise<void> {
       if (document.querySelector(${JSON.stringify(selector)})) window.__firstAt = performance.now();
       else requestAnimationFrame(frame);
     };
-    document.addEventListener('pointerdown', () => {
-      window.__tapAt = performance.now();
+    document.addEventListener('pointerdown', (event) => {
+      // The event's own time: a page busy at the tap handles it later, and that wait counts too.
+      window.__tapAt = event.timeStamp;
       requestAnimationFrame(frame);
     }, { capture: true, once: true });
   })()`);
