@@ -99,6 +99,47 @@ test.describe('meals and recipes', () => {
     );
   });
 
+  test("a slot's meals are asked for as its menu opens and the list shares them; after a failed early request the list asks again", async ({
+    page,
+    request,
+    freshAccount,
+  }) => {
+    await dietReady(page, { request, freshAccount });
+    const asked: string[] = [];
+    let failNext = false;
+    await page.route(
+      (url) => url.pathname.endsWith('/diet/recipes'),
+      async (route) => {
+        asked.push(new URL(route.request().url()).search);
+        if (!failNext) return route.continue();
+        failNext = false;
+        return route.abort('failed');
+      },
+    );
+    await page.getByTestId('empty-slot-0-add').click();
+    await expect.poll(() => asked).toEqual(['?meal_type=0']);
+    await page.getByText('Wybierz z listy', { exact: true }).click();
+    await expect.poll(() => rowIds(page)).toEqual([701, 702, 716, 717, 718]);
+    await page.getByTestId('meal-selection-screen').getByTestId('app-bar-back').click();
+    await openBreakfastList(page);
+    await expect.poll(() => rowIds(page)).toEqual([701, 702, 716, 717, 718]);
+    expect(asked).toEqual(['?meal_type=0']);
+    await page.getByTestId('meal-selection-screen').getByTestId('app-bar-back').click();
+
+    failNext = true;
+    await page.getByTestId('empty-slot-1-add').click();
+    await expect.poll(() => asked).toHaveLength(2);
+    await page.getByText('Wybierz z listy', { exact: true }).click();
+    await expect(
+      page
+        .getByTestId('meal-selection-screen')
+        .getByTestId(/^meal-row-\d+$/)
+        .first(),
+    ).toBeVisible();
+    expect(asked).toHaveLength(3);
+    expect(asked[2]).toBe(asked[1]);
+  });
+
   test('a favourite mark survives a reload and the favourites list offers the meal for the slot', async ({
     page,
     request,

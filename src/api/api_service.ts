@@ -18,6 +18,7 @@ import { DietSettings } from './models/diet/diet_settings';
 import { FavoriteMealsResponse } from './models/diet/favorite_meals_response';
 import type { GenerateDietBody } from './models/diet/generate_diet_body';
 import type { GenerateKidsDietBody } from './models/diet/generate_kids_diet_body';
+import { Meal } from './models/diet/meal';
 import { MealsResponse } from './models/diet/meals_response';
 import { KidsMenuResponse, MenuResponse } from './models/diet/menu_response';
 import { Ingredient, Recipe } from './models/diet/recipe';
@@ -39,7 +40,17 @@ import { WorkoutDetailsResponse } from './models/workouts/workout_details_respon
 import { WorkoutSummary } from './models/workouts/workout_summary';
 import { WorkoutsResponse } from './models/workouts/workouts_response';
 import { WorkoutsUserData } from './models/workouts/workouts_user_data';
-import { list, nothing, record, type Result, type ResultKind, send, text } from './rest_frame';
+import {
+  list,
+  nothing,
+  type PieceListener,
+  record,
+  recordInPieces,
+  type Result,
+  type ResultKind,
+  send,
+  text,
+} from './rest_frame';
 
 /**
  * The backend's REST client: one operation per endpoint. Each operation hands
@@ -120,8 +131,11 @@ export interface ApiService {
   updateKidsMenu(body: UpdateKidsDietBody): Promise<KidsMenuResponse>;
 
   // Recipes, favourite meals and the shopping list
-  /** `mealType` is the index of the `MealType`. */
-  getRecipes(mealType: number): Promise<MealsResponse>;
+  /**
+   * `mealType` is the index of the `MealType`. The meals are read in pieces, a task apart;
+   * `onMeals` gets those read so far while the rest are read.
+   */
+  getRecipes(mealType: number, onMeals?: (meals: readonly Meal[]) => void): Promise<MealsResponse>;
   getRecipe(recipeId: number): Promise<Recipe>;
   getKidsRecipes(mealType: number, age: string, type: string): Promise<MealsResponse>;
   getKidsRecipe(recipeId: string): Promise<Recipe>;
@@ -340,7 +354,7 @@ const ENDPOINTS: { readonly [K in keyof ApiService]: Endpoint<ApiService[K]> } =
     method: 'GET',
     path: `${V1}/diet/recipes`,
     query: ['meal_type'],
-    result: record(MealsResponse),
+    result: recordInPieces(MealsResponse, 'meals', Meal),
   },
   getRecipe: { method: 'GET', path: `${V1}/diet/recipes/{id}`, result: record(Recipe) },
   getKidsRecipes: {
@@ -397,8 +411,14 @@ interface Writable {
   toJson(): Record<string, unknown>;
 }
 
-/** The request of one call: its path (ids URL-encoded, so an id cannot change the endpoint), query and data. */
-function requestOf(endpoint: Endpoint<Operation>, args: readonly unknown[]): AxiosRequestConfig {
+/**
+ * The request of one call: its path (ids URL-encoded, so an id cannot change the endpoint), query
+ * and data; and the argument after those, a listener to an answer read in pieces.
+ */
+function requestOf(
+  endpoint: Endpoint<Operation>,
+  args: readonly unknown[],
+): [AxiosRequestConfig, PieceListener | undefined] {
   let next = 0;
   const url = endpoint.path.replace('{id}', () => encodeURIComponent(String(args[next++])));
   const keys = endpoint.query ?? [];
@@ -406,14 +426,21 @@ function requestOf(endpoint: Endpoint<Operation>, args: readonly unknown[]): Axi
   let data: unknown = {};
   if (endpoint.body === 'record') data = { ...(args[next++] as Writable).toJson() };
   if (endpoint.body === 'form') data = args[next++];
+  const onPiece = args[next];
   // A GET carries no body; every other method without a body record sends the empty JSON object.
-  return { method: endpoint.method, url, params, data: endpoint.method === 'GET' ? undefined : data };
+  return [
+    { method: endpoint.method, url, params, data: endpoint.method === 'GET' ? undefined : data },
+    typeof onPiece === 'function' ? (onPiece as PieceListener) : undefined,
+  ];
 }
 
 function operations(client: AxiosInstance): ApiService {
   const entries = Object.entries(ENDPOINTS as Record<string, Endpoint<Operation>>).map(([name, endpoint]) => [
     name,
-    (...args: unknown[]) => send(client, requestOf(endpoint, args), endpoint.result as ResultKind),
+    (...args: unknown[]) => {
+      const [request, onPiece] = requestOf(endpoint, args);
+      return send(client, request, endpoint.result as ResultKind, onPiece);
+    },
   ]);
   return Object.fromEntries(entries) as ApiService;
 }

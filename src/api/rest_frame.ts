@@ -8,7 +8,8 @@ import {
   type ResponseType,
 } from 'axios';
 
-import { isJsonObject } from './models/record';
+import { readInPieces } from './models/read_in_pieces';
+import { isJsonObject, type RecordBase } from './models/record';
 
 /**
  * The request frame that the REST clients share: what an answer is read into,
@@ -19,8 +20,15 @@ import { isJsonObject } from './models/record';
 /** A record class with a strict reader. */
 type Readable = (abstract new (...args: never) => unknown) & { fromJson(json: unknown): unknown };
 
+/** Gets the elements of a long list read so far while the rest of the answer is read. */
+export type PieceListener = (read: readonly unknown[]) => void;
+
 export type ResultKind =
-  | { readonly kind: 'record'; readonly read: (json: unknown) => unknown }
+  | {
+      readonly kind: 'record';
+      readonly read: (json: unknown) => unknown;
+      readonly readInPieces?: (json: unknown, onPiece?: PieceListener) => Promise<unknown>;
+    }
   | { readonly kind: 'list'; readonly read: (json: unknown) => unknown }
   | { readonly kind: 'nothing' }
   | { readonly kind: 'text' };
@@ -37,6 +45,28 @@ export type Result<R> = [R] extends [void]
 /** The answer is one JSON object, read by the record's reader. */
 export function record<C extends Readable>(cls: C): Result<InstanceType<C>> {
   return { kind: 'record', read: (json: unknown) => cls.fromJson(json) } as Result<InstanceType<C>>;
+}
+
+type PieceReadable<R> = Readable & {
+  readonly fields: Readonly<Record<string, { readonly key: string }>>;
+  new (init: never): R;
+};
+
+/**
+ * The answer is one JSON object with a list long enough (thousands of entries) to be read in
+ * pieces, a task apart, so the page keeps drawing meanwhile; read as `record(cls)` otherwise.
+ */
+export function recordInPieces<C extends PieceReadable<RecordBase>>(
+  cls: C,
+  name: string,
+  element: { readonly read: Parameters<typeof readInPieces>[2]['read'] },
+): Result<InstanceType<C>> {
+  return {
+    kind: 'record',
+    read: (json: unknown) => cls.fromJson(json),
+    readInPieces: (json: unknown, onPiece?: PieceListener) =>
+      readInPieces(cls as never, name, element, json, onPiece),
+  } as unknown as Result<InstanceType<C>>;
 }
 
 /** The answer is a JSON array, each element read by the record's reader. */
@@ -132,16 +162,23 @@ function readResult(result: ResultKind, data: unknown): unknown {
   }
 }
 
-/** Sends one request, with the response type and the body decoding of its result kind, and reads the answer. */
+/**
+ * Sends one request, with the response type and the body decoding of its result kind, and reads
+ * the answer; `onPiece` follows an answer read in pieces.
+ */
 export async function send(
   client: AxiosInstance,
   request: AxiosRequestConfig,
   result: ResultKind,
+  onPiece?: PieceListener,
 ): Promise<unknown> {
   const response = await client.request({
     ...request,
     responseType: responseTypeFor(result),
     transformResponse: decodeAs(result),
   });
+  if (result.kind === 'record' && result.readInPieces) {
+    return result.readInPieces(notNull(response.data), onPiece);
+  }
   return readResult(result, response.data);
 }

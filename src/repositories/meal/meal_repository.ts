@@ -17,6 +17,11 @@ export abstract class MealRepository implements CategorizedRepository {
   abstract addFavoriteMeal(id: number): Promise<AppResult<void>>;
   abstract removeFavoriteMeal(id: number): Promise<AppResult<void>>;
   abstract changeCurrentMealType(type: MealType): Promise<AppResult<void>>;
+  /**
+   * Starts asking for the meals of a type the user is about to pick from (its menu sheet is open),
+   * so the list shares the request or finds them cached. Never fails; resolves once it is done.
+   */
+  abstract prefetch(type: MealType): Promise<void>;
   abstract sort(order: SortsTypeEntry): void;
   /** Forgets the sort order and the filter of one visit of the meal selection. */
   abstract onBlocClose(): void;

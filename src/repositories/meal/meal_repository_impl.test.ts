@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { Meal, MealType } from '@/api/models/diet/meal';
 import { mealJson } from '@/api/models/diet/testing/meal_json';
+import { FIRST_PIECE, PIECE } from '@/api/models/read_in_pieces';
 import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
@@ -206,6 +207,100 @@ describe('MealRepositoryImpl meals', () => {
     const noList = await setUp(() => ({ status: 200, json: { categories: [] } }));
     await expect(noList.repository.changeCurrentMealType(MealType.diner)).rejects.toThrow();
     expect(noList.shown).toEqual([]);
+  });
+});
+
+describe('MealRepositoryImpl meals asked for ahead of the list', () => {
+  const lunch = [
+    fixtureJson({ id: 5, type: 'Drugie Śniadanie' }),
+    fixtureJson({ id: 6, type: 'Drugie Śniadanie' }),
+  ];
+  const lunchAnswer: Answer = { status: 200, json: { categories: CATEGORIES, meals: lunch } };
+  const failure: Answer = { status: 429, json: { code: 'x', message: 'Błąd' } };
+
+  it('shares the early request with the list and keeps its meals, publishing nothing before the list asks', async () => {
+    const diner = [fixtureJson({ id: 7, type: 'Obiad' })];
+    const { server, repository, shown } = await setUp((request) =>
+      request.url.endsWith('meal_type=2')
+        ? { status: 200, json: { categories: [], meals: diner } }
+        : lunchAnswer,
+    );
+    // The list opens while the early request is under way.
+    void repository.prefetch(MealType.lunch);
+    void repository.prefetch(MealType.lunch);
+    expect(await repository.changeCurrentMealType(MealType.lunch)).toEqual(right(undefined));
+    expect(server.seen).toHaveLength(1);
+    expect(shown.map(ids)).toEqual([[5, 6]]);
+
+    // The list opens after the early request has ended: its meals, no request.
+    await repository.prefetch(MealType.diner);
+    expect(shown).toHaveLength(1);
+    await repository.prefetch(MealType.diner);
+    await repository.prefetch(MealType.lunch);
+    expect(await repository.changeCurrentMealType(MealType.diner)).toEqual(right(undefined));
+    expect(shown.map(ids)).toEqual([[5, 6], [7]]);
+    expect(server.seen.map((s) => s.url)).toEqual([
+      `${API}/diet/recipes?meal_type=1`,
+      `${API}/diet/recipes?meal_type=2`,
+    ]);
+  });
+
+  // Each case: the list joins the early request under way, or opens after it failed.
+  test.each([
+    ['under way', 'answers', true, right(undefined)],
+    ['under way', 'fails', true, left(NetworkError.tooManyRequests)],
+    ['failed', 'answers', false, right(undefined)],
+    ['failed', 'fails', false, left(NetworkError.tooManyRequests)],
+  ] as const)(
+    'an early request that fails is not kept: the list opened while it was %s asks again, which %s',
+    async (_, again, joins, expected) => {
+      const answers = [failure, again === 'answers' ? lunchAnswer : failure];
+      const { server, repository, shown } = await setUp(() => answers.shift() ?? lunchAnswer);
+      const early = repository.prefetch(MealType.lunch);
+      if (!joins) await early;
+      expect(await repository.changeCurrentMealType(MealType.lunch)).toEqual(expected);
+      await early;
+      expect(server.seen).toHaveLength(2);
+      expect(shown.map(ids)).toEqual(again === 'answers' ? [[5, 6]] : []);
+    },
+  );
+
+  it("a list opened while another list's request is under way shares its failure", async () => {
+    const { server, repository } = await setUp(() => failure);
+    const [first, second] = await Promise.all([
+      repository.changeCurrentMealType(MealType.lunch),
+      repository.changeCurrentMealType(MealType.lunch),
+    ]);
+    expect(first).toEqual(left(NetworkError.tooManyRequests));
+    expect(second).toEqual(first);
+    expect(server.seen).toHaveLength(1);
+  });
+});
+
+describe('MealRepositoryImpl long answers', () => {
+  it('shows the first meals before the rest is read, then all; a sort chosen meanwhile holds for all', async () => {
+    const count = FIRST_PIECE + PIECE + 30;
+    const meals = Array.from({ length: count }, (_, i) => fixtureJson({ id: i + 1, kcal: (i * 37) % 1000 }));
+    const { repository, shown } = await setUp(() => ({
+      status: 200,
+      json: { categories: CATEGORIES, meals },
+    }));
+    repository.currentMealTypeStream.subscribe((list) => {
+      // Sorted while the rest is still being read.
+      if (list.length === FIRST_PIECE && shown.length === 1)
+        repository.sort(SortsTypeEntry.caloriesDescending);
+    });
+    expect(await repository.changeCurrentMealType(MealType.breakfast)).toEqual(right(undefined));
+    expect(shown.map((list) => list.length)).toEqual([FIRST_PIECE, FIRST_PIECE, count]);
+    expect(ids(shown[0]!)).toEqual(Array.from({ length: FIRST_PIECE }, (_, i) => i + 1));
+    const calories = shown.at(-1)!.map((m) => m.details.calories ?? 0);
+    expect(calories).toEqual([...calories].sort((a, b) => b - a));
+    expect(repository.getFilteredCount([])).toBe(count);
+
+    // Closing the list forgets the sort; the whole answer is cached, in its own order.
+    repository.onBlocClose();
+    await repository.changeCurrentMealType(MealType.breakfast);
+    expect(ids(shown.at(-1)!)).toEqual(meals.map((m) => Number(m.id)));
   });
 });
 

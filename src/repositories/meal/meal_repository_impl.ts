@@ -6,8 +6,9 @@ import type { ParentCategory } from '@/api/models/category/parent_category';
 import type { FavoriteMealsResponse } from '@/api/models/diet/favorite_meals_response';
 import { type Meal, MealType } from '@/api/models/diet/meal';
 import type { AppResult } from '@/data/errors/app_result';
+import { failureText } from '@/data/errors/failure_text';
 import { handleDioError } from '@/data/errors/handle_dio_error';
-import { requestResult } from '@/data/errors/request_result';
+import { inBackground, requestResult } from '@/data/errors/request_result';
 import {
   compareCalories,
   compareCarbohydrates,
@@ -16,7 +17,8 @@ import {
   compareProteins,
 } from '@/data/sort/sort_comparisons';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
-import { right } from '@/utils/either';
+import { logger } from '@/logging/logger';
+import { isLeft, isRight, right } from '@/utils/either';
 
 import { MealRepository } from './meal_repository';
 
@@ -48,9 +50,26 @@ export function sortList(order: SortsTypeEntry | undefined, meals: Meal[]): Meal
   return meals.sort(compare);
 }
 
+/** A recipes request under way for one meal type; a caller meanwhile shares it. */
+interface MealsRequest {
+  /** Asked for ahead of the list (its menu sheet is open): a failure is the list's to ask again. */
+  readonly early: boolean;
+  /** The meals read so far while the rest of a long answer is read. */
+  readSoFar: readonly Meal[] | undefined;
+  readonly onPiece: Set<(meals: readonly Meal[]) => void>;
+  /** The answer's meals, once cached. */
+  outcome: Promise<AppResult<readonly Meal[]>>;
+}
+
 /** Whether the meal carries every one of the category ids; no ids keep every meal. */
 export const hasCategories = (meal: Meal, ids: readonly number[]): boolean =>
   ids.every((id) => meal.categories.some((c) => c.id === id));
+
+/** An early request's failure is only printed: the list, if opened, asks again and reports its own. */
+function quietly(failure: unknown): undefined {
+  logger.failure(`Meals ahead of the list: ${failureText(failure)}`);
+  return undefined;
+}
 
 export class MealRepositoryImpl extends MealRepository {
   private readonly apiService: ApiService;
@@ -63,6 +82,8 @@ export class MealRepositoryImpl extends MealRepository {
   private cached: readonly Meal[] | undefined;
   private readonly currentMealTypeSubject = new Subject<readonly Meal[]>();
   private categories: readonly ParentCategory[] = [];
+  /** By meal type position. */
+  private readonly requests = new Map<number, MealsRequest>();
   private readonly favorites = new ReplaySubject<readonly number[]>(1);
   /** Grows at every sign-out, so favourites answered for the user who left are dropped. */
   private session = 0;
@@ -98,6 +119,16 @@ export class MealRepositoryImpl extends MealRepository {
       return Promise.resolve(right(undefined));
     }
     return this.fetchMeals(MealType.index(type));
+  }
+
+  prefetch(type: MealType): Promise<void> {
+    const position = MealType.index(type);
+    if (this.requests.has(position) || (this.cached ?? []).some((m) => m.mealType === type)) {
+      return Promise.resolve();
+    }
+    const done = this.startRequest(position, true).outcome.then(() => undefined);
+    inBackground('Meals ahead of the list', done);
+    return done.catch(() => undefined);
   }
 
   sort(order: SortsTypeEntry): void {
@@ -155,16 +186,71 @@ export class MealRepositoryImpl extends MealRepository {
     }, handleDioError);
   }
 
-  private fetchMeals(position: number): Promise<AppResult<void>> {
-    return requestResult(async () => {
-      const response = await this.apiService.getRecipes(position);
-      const meals = response.meals;
-      if (!meals) throw new Error('The recipe list came without its meals');
-      this.currentMealTypeSubject.next(meals);
-      this.currentMeals = meals;
-      this.addToMeals(meals);
-      this.categories = response.categories;
-    }, handleDioError);
+  private async fetchMeals(position: number): Promise<AppResult<void>> {
+    const early = this.requests.get(position);
+    if (early?.early) {
+      const outcome = await this.show(early).catch(() => undefined);
+      if (outcome && isRight(outcome)) return outcome;
+      // Its failure was only printed: asked again, a failure now is reported and shown as usual.
+    }
+    const shared = this.requests.get(position);
+    return this.show(shared && !shared.early ? shared : this.startRequest(position, false));
+  }
+
+  /** The meals of a request on the list: the first of a long answer once read, then all of them. */
+  private async show(request: MealsRequest): Promise<AppResult<void>> {
+    let answered = false;
+    const first = (meals: readonly Meal[]) => {
+      request.onPiece.delete(first);
+      if (!answered) this.showMeals(meals);
+    };
+    if (request.readSoFar) first(request.readSoFar);
+    else request.onPiece.add(first);
+    try {
+      const outcome = await request.outcome;
+      answered = true;
+      if (isLeft(outcome)) return outcome;
+      this.showMeals(outcome.right);
+      return right(undefined);
+    } finally {
+      answered = true;
+      request.onPiece.delete(first);
+    }
+  }
+
+  private showMeals(meals: readonly Meal[]): void {
+    this.currentMeals = meals;
+    // A sort or filter chosen while the rest was read holds for the whole list.
+    if (this.currentSort === undefined && this.filters.length === 0) this.currentMealTypeSubject.next(meals);
+    else this.filter(this.filters);
+  }
+
+  private startRequest(position: number, early: boolean): MealsRequest {
+    const request: MealsRequest = {
+      early,
+      readSoFar: undefined,
+      onPiece: new Set(),
+      outcome: Promise.resolve(right([])),
+    };
+    const onMeals = (meals: readonly Meal[]) => {
+      request.readSoFar = meals;
+      for (const listener of [...request.onPiece]) listener(meals);
+    };
+    request.outcome = requestResult(
+      async () => {
+        const response = await this.apiService.getRecipes(position, onMeals);
+        const meals = response.meals;
+        if (!meals) throw new Error('The recipe list came without its meals');
+        this.addToMeals(meals);
+        this.categories = response.categories;
+        return meals;
+      },
+      early ? quietly : handleDioError,
+    ).finally(() => {
+      if (this.requests.get(position) === request) this.requests.delete(position);
+    });
+    this.requests.set(position, request);
+    return request;
   }
 
   /**

@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import type { ErrorResposne } from '@/api/models/auth/error_resposne';
-import type { Meal } from '@/api/models/diet/meal';
+import type { Meal, MealType } from '@/api/models/diet/meal';
 import type { MenuForDay } from '@/api/models/diet/menu_for_day';
 import { Cubit } from '@/bloc';
 import { type AppError, NetworkError } from '@/data/errors/app_error';
@@ -70,6 +70,11 @@ export class MyDietCubit extends Cubit<DietState> {
       if (this.state.type === 'dayLoaded') this.emit({ ...this.state, favoriteMeals: favorites });
     });
     await this.run(() => this.mealRepository.fetchFavorites());
+  }
+
+  /** A slot's menu sheet is open: its meals are asked for now, so the list opens on them sooner. */
+  slotMenuOpened(mealType: MealType): void {
+    void this.mealRepository.prefetch(mealType);
   }
 
   async changeDay(date: Date): Promise<void> {

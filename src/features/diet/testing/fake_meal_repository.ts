@@ -38,6 +38,10 @@ export class FakeMealRepository extends MealRepository {
     this.calls.push(`type ${type}`);
     return Promise.resolve(this.mealTypeResult);
   }
+  prefetch(type: MealType): Promise<void> {
+    this.calls.push(`prefetch ${type}`);
+    return Promise.resolve();
+  }
   sort(order: SortsTypeEntry): void {
     this.calls.push(`sort ${order.name}`);
   }

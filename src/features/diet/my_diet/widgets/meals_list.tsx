@@ -75,6 +75,7 @@ export function showMealMenuBottomSheet(
     const meal = await router.push<unknown>(new MealSelectionScreenRoute({ mealType: type }));
     if (meal instanceof Meal) void cubit.mealSelected(index, meal);
   };
+  cubit.slotMenuOpened(mealType);
   showOptionsBottomSheet(
     router,
     mealMenuRows(s, mealType, fromEmptyMeal, {
