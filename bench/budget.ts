@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { kB, launchChromium, loadFirstPage, serveStatic, totals } from './first_page';
 
-export const FIRST_PAGE_JS_BUDGET_KB = 875;
+export const FIRST_PAGE_JS_BUDGET_KB = 850;
 
 /** The files public/index.html asks for early carry hashes in their names: each must be in the build. */
 function missingPreloads(dist: string): string[] {

@@ -14,6 +14,12 @@ const standIns = [
     replaces: '@react-navigation/stack/lib/module/views/InteractionManager.js',
   },
   {
+    standIn: 'stack_screens.js',
+    importer: '@react-navigation/stack/lib/module/views/Screens.js',
+    request: 'react-native-screens',
+    replaces: 'react-native-screens/lib/module/index.js',
+  },
+  {
     standIn: 'animated_flatlist.js',
     importer: 'react-native-web/dist/vendor/react-native/Animated/Animated.js',
     request: './components/AnimatedFlatList',

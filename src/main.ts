@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
 import { App } from './app/app';
 import { configureInjection } from './injection/injection';
 import { asyncStorageBackend } from './platform/box_store';
@@ -8,6 +6,7 @@ import { deepLinks } from './platform/deep_links';
 import { errorGuard, toolkitErrors } from './platform/error_guard';
 import { firebaseCore } from './platform/firebase';
 import { pushService } from './platform/push';
+import { registerRootComponent } from './platform/register_root';
 import { loadSharedChunkFirst } from './routes/shared_chunk';
 import { startUp } from './start_up';
 
