@@ -41,11 +41,11 @@ import { WorkoutSummary } from './models/workouts/workout_summary';
 import { WorkoutsResponse } from './models/workouts/workouts_response';
 import { WorkoutsUserData } from './models/workouts/workouts_user_data';
 import {
+  type BatchListener,
   list,
   nothing,
-  type PieceListener,
   record,
-  recordInPieces,
+  recordInBatches,
   type Result,
   type ResultKind,
   send,
@@ -132,7 +132,7 @@ export interface ApiService {
 
   // Recipes, favourite meals and the shopping list
   /**
-   * `mealType` is the index of the `MealType`. The meals are read in pieces, a task apart;
+   * `mealType` is the index of the `MealType`. The meals are read in batches, a task apart;
    * `onMeals` gets those read so far while the rest are read.
    */
   getRecipes(mealType: number, onMeals?: (meals: readonly Meal[]) => void): Promise<MealsResponse>;
@@ -354,7 +354,7 @@ const ENDPOINTS: { readonly [K in keyof ApiService]: Endpoint<ApiService[K]> } =
     method: 'GET',
     path: `${V1}/diet/recipes`,
     query: ['meal_type'],
-    result: recordInPieces(MealsResponse, 'meals', Meal),
+    result: recordInBatches(MealsResponse, 'meals', Meal),
   },
   getRecipe: { method: 'GET', path: `${V1}/diet/recipes/{id}`, result: record(Recipe) },
   getKidsRecipes: {
@@ -413,12 +413,12 @@ interface Writable {
 
 /**
  * The request of one call: its path (ids URL-encoded, so an id cannot change the endpoint), query
- * and data; and the argument after those, a listener to an answer read in pieces.
+ * and data; and the argument after those, a listener to an answer read in batches.
  */
 function requestOf(
   endpoint: Endpoint<Operation>,
   args: readonly unknown[],
-): [AxiosRequestConfig, PieceListener | undefined] {
+): [AxiosRequestConfig, BatchListener | undefined] {
   let next = 0;
   const url = endpoint.path.replace('{id}', () => encodeURIComponent(String(args[next++])));
   const keys = endpoint.query ?? [];
@@ -426,11 +426,11 @@ function requestOf(
   let data: unknown = {};
   if (endpoint.body === 'record') data = { ...(args[next++] as Writable).toJson() };
   if (endpoint.body === 'form') data = args[next++];
-  const onPiece = args[next];
+  const onBatch = args[next];
   // A GET carries no body; every other method without a body record sends the empty JSON object.
   return [
     { method: endpoint.method, url, params, data: endpoint.method === 'GET' ? undefined : data },
-    typeof onPiece === 'function' ? (onPiece as PieceListener) : undefined,
+    typeof onBatch === 'function' ? (onBatch as BatchListener) : undefined,
   ];
 }
 
@@ -438,8 +438,8 @@ function operations(client: AxiosInstance): ApiService {
   const entries = Object.entries(ENDPOINTS as Record<string, Endpoint<Operation>>).map(([name, endpoint]) => [
     name,
     (...args: unknown[]) => {
-      const [request, onPiece] = requestOf(endpoint, args);
-      return send(client, request, endpoint.result as ResultKind, onPiece);
+      const [request, onBatch] = requestOf(endpoint, args);
+      return send(client, request, endpoint.result as ResultKind, onBatch);
     },
   ]);
   return Object.fromEntries(entries) as ApiService;

@@ -8,7 +8,7 @@ import {
   type ResponseType,
 } from 'axios';
 
-import { readInPieces } from './models/read_in_pieces';
+import { readInBatches } from './models/read_in_batches';
 import { isJsonObject, type RecordBase } from './models/record';
 
 /**
@@ -21,13 +21,13 @@ import { isJsonObject, type RecordBase } from './models/record';
 type Readable = (abstract new (...args: never) => unknown) & { fromJson(json: unknown): unknown };
 
 /** Gets the elements of a long list read so far while the rest of the answer is read. */
-export type PieceListener = (read: readonly unknown[]) => void;
+export type BatchListener = (read: readonly unknown[]) => void;
 
 export type ResultKind =
   | {
       readonly kind: 'record';
       readonly read: (json: unknown) => unknown;
-      readonly readInPieces?: (json: unknown, onPiece?: PieceListener) => Promise<unknown>;
+      readonly readInBatches?: (json: unknown, onBatch?: BatchListener) => Promise<unknown>;
     }
   | { readonly kind: 'list'; readonly read: (json: unknown) => unknown }
   | { readonly kind: 'nothing' }
@@ -47,25 +47,25 @@ export function record<C extends Readable>(cls: C): Result<InstanceType<C>> {
   return { kind: 'record', read: (json: unknown) => cls.fromJson(json) } as Result<InstanceType<C>>;
 }
 
-type PieceReadable<R> = Readable & {
+type BatchReadable<R> = Readable & {
   readonly fields: Readonly<Record<string, { readonly key: string }>>;
   new (init: never): R;
 };
 
 /**
  * The answer is one JSON object with a list long enough (thousands of entries) to be read in
- * pieces, a task apart, so the page keeps drawing meanwhile; read as `record(cls)` otherwise.
+ * batches, a task apart, so the page keeps drawing meanwhile; read as `record(cls)` otherwise.
  */
-export function recordInPieces<C extends PieceReadable<RecordBase>>(
+export function recordInBatches<C extends BatchReadable<RecordBase>>(
   cls: C,
   name: string,
-  element: { readonly read: Parameters<typeof readInPieces>[2]['read'] },
+  element: { readonly read: Parameters<typeof readInBatches>[2]['read'] },
 ): Result<InstanceType<C>> {
   return {
     kind: 'record',
     read: (json: unknown) => cls.fromJson(json),
-    readInPieces: (json: unknown, onPiece?: PieceListener) =>
-      readInPieces(cls as never, name, element, json, onPiece),
+    readInBatches: (json: unknown, onBatch?: BatchListener) =>
+      readInBatches(cls as never, name, element, json, onBatch),
   } as unknown as Result<InstanceType<C>>;
 }
 
@@ -164,21 +164,21 @@ function readResult(result: ResultKind, data: unknown): unknown {
 
 /**
  * Sends one request, with the response type and the body decoding of its result kind, and reads
- * the answer; `onPiece` follows an answer read in pieces.
+ * the answer; `onBatch` follows an answer read in batches.
  */
 export async function send(
   client: AxiosInstance,
   request: AxiosRequestConfig,
   result: ResultKind,
-  onPiece?: PieceListener,
+  onBatch?: BatchListener,
 ): Promise<unknown> {
   const response = await client.request({
     ...request,
     responseType: responseTypeFor(result),
     transformResponse: decodeAs(result),
   });
-  if (result.kind === 'record' && result.readInPieces) {
-    return result.readInPieces(notNull(response.data), onPiece);
+  if (result.kind === 'record' && result.readInBatches) {
+    return result.readInBatches(notNull(response.data), onBatch);
   }
   return readResult(result, response.data);
 }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Meal, MealType } from '@/api/models/diet/meal';
 import { mealJson } from '@/api/models/diet/testing/meal_json';
-import { FIRST_PIECE, PIECE } from '@/api/models/read_in_pieces';
+import { BATCH,FIRST_BATCH } from '@/api/models/read_in_batches';
 import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
@@ -279,7 +279,7 @@ describe('MealRepositoryImpl meals asked for ahead of the list', () => {
 
 describe('MealRepositoryImpl long answers', () => {
   it('shows the first meals before the rest is read, then all; a sort chosen meanwhile holds for all', async () => {
-    const count = FIRST_PIECE + PIECE + 30;
+    const count = FIRST_BATCH + BATCH + 30;
     const meals = Array.from({ length: count }, (_, i) => fixtureJson({ id: i + 1, kcal: (i * 37) % 1000 }));
     const { repository, shown } = await setUp(() => ({
       status: 200,
@@ -287,12 +287,12 @@ describe('MealRepositoryImpl long answers', () => {
     }));
     repository.currentMealTypeStream.subscribe((list) => {
       // Sorted while the rest is still being read.
-      if (list.length === FIRST_PIECE && shown.length === 1)
+      if (list.length === FIRST_BATCH && shown.length === 1)
         repository.sort(SortsTypeEntry.caloriesDescending);
     });
     expect(await repository.changeCurrentMealType(MealType.breakfast)).toEqual(right(undefined));
-    expect(shown.map((list) => list.length)).toEqual([FIRST_PIECE, FIRST_PIECE, count]);
-    expect(ids(shown[0]!)).toEqual(Array.from({ length: FIRST_PIECE }, (_, i) => i + 1));
+    expect(shown.map((list) => list.length)).toEqual([FIRST_BATCH, FIRST_BATCH, count]);
+    expect(ids(shown[0]!)).toEqual(Array.from({ length: FIRST_BATCH }, (_, i) => i + 1));
     const calories = shown.at(-1)!.map((m) => m.details.calories ?? 0);
     expect(calories).toEqual([...calories].sort((a, b) => b - a));
     expect(repository.getFilteredCount([])).toBe(count);

@@ -56,7 +56,7 @@ interface MealsRequest {
   readonly early: boolean;
   /** The meals read so far while the rest of a long answer is read. */
   readSoFar: readonly Meal[] | undefined;
-  readonly onPiece: Set<(meals: readonly Meal[]) => void>;
+  readonly onBatch: Set<(meals: readonly Meal[]) => void>;
   /** The answer's meals, once cached. */
   outcome: Promise<AppResult<readonly Meal[]>>;
 }
@@ -201,11 +201,11 @@ export class MealRepositoryImpl extends MealRepository {
   private async show(request: MealsRequest): Promise<AppResult<void>> {
     let answered = false;
     const first = (meals: readonly Meal[]) => {
-      request.onPiece.delete(first);
+      request.onBatch.delete(first);
       if (!answered) this.showMeals(meals);
     };
     if (request.readSoFar) first(request.readSoFar);
-    else request.onPiece.add(first);
+    else request.onBatch.add(first);
     try {
       const outcome = await request.outcome;
       answered = true;
@@ -214,7 +214,7 @@ export class MealRepositoryImpl extends MealRepository {
       return right(undefined);
     } finally {
       answered = true;
-      request.onPiece.delete(first);
+      request.onBatch.delete(first);
     }
   }
 
@@ -229,12 +229,12 @@ export class MealRepositoryImpl extends MealRepository {
     const request: MealsRequest = {
       early,
       readSoFar: undefined,
-      onPiece: new Set(),
+      onBatch: new Set(),
       outcome: Promise.resolve(right([])),
     };
     const onMeals = (meals: readonly Meal[]) => {
       request.readSoFar = meals;
-      for (const listener of [...request.onPiece]) listener(meals);
+      for (const listener of [...request.onBatch]) listener(meals);
     };
     request.outcome = requestResult(
       async () => {

@@ -3,7 +3,7 @@ import { Meal } from '@/api/models/diet/meal';
 import { MealsResponse } from '@/api/models/diet/meals_response';
 import { mealJson } from '@/api/models/diet/testing/meal_json';
 
-import { FIRST_PIECE, PIECE, readInPieces } from './read_in_pieces';
+import { BATCH, FIRST_BATCH, readInBatches } from './read_in_batches';
 import { JsonReadError } from './record';
 
 const CATEGORIES = [{ id: 1, name: 'Rodzaj', categories: [{ id: 3, name: 'szybkie' }] }];
@@ -11,23 +11,23 @@ const answerOf = (count: number) => ({
   categories: CATEGORIES,
   meals: Array.from({ length: count }, (_, i) => mealJson({ id: i + 1 })),
 });
-const read = (json: unknown, onPiece?: (meals: readonly unknown[]) => void) =>
-  readInPieces(MealsResponse, 'meals', Meal, json, onPiece);
+const read = (json: unknown, onBatch?: (meals: readonly unknown[]) => void) =>
+  readInBatches(MealsResponse, 'meals', Meal, json, onBatch);
 
-describe('readInPieces', () => {
-  it('reads a long list a piece at a time, giving the meals read so far, into the record fromJson reads', async () => {
-    const count = FIRST_PIECE + PIECE + 7;
+describe('readInBatches', () => {
+  it('reads a long list a batch at a time, giving the meals read so far, into the record fromJson reads', async () => {
+    const count = FIRST_BATCH + BATCH + 7;
     const json = answerOf(count);
-    const pieces: number[] = [];
-    const response = await read(json, (meals) => pieces.push(meals.length));
-    expect(pieces).toEqual([FIRST_PIECE, FIRST_PIECE + PIECE]);
+    const batches: number[] = [];
+    const response = await read(json, (meals) => batches.push(meals.length));
+    expect(batches).toEqual([FIRST_BATCH, FIRST_BATCH + BATCH]);
     expect(response).toBeInstanceOf(MealsResponse);
     expect(response.equals(MealsResponse.fromJson(json))).toBe(true);
   });
 
-  it('waits for a task of its own between pieces, not only for the promises already queued', async () => {
+  it('waits for a task of its own between batches, not only for the promises already queued', async () => {
     let done = false;
-    const reading = read(answerOf(FIRST_PIECE + 1)).then(() => (done = true));
+    const reading = read(answerOf(FIRST_BATCH + 1)).then(() => (done = true));
     for (let i = 0; i < 50; i++) await Promise.resolve();
     expect(done).toBe(false);
     await reading;
@@ -35,22 +35,22 @@ describe('readInPieces', () => {
   });
 
   test.each([
-    ['a list of one piece', answerOf(FIRST_PIECE)],
+    ['a list of one batch', answerOf(FIRST_BATCH)],
     ['no list', { categories: CATEGORIES }],
     ['a null list', { categories: CATEGORIES, meals: null }],
   ])('reads %s at once, as fromJson does', async (_, json) => {
-    const pieces: number[] = [];
-    const response = await read(json, (meals) => pieces.push(meals.length));
-    expect(pieces).toEqual([]);
+    const batches: number[] = [];
+    const response = await read(json, (meals) => batches.push(meals.length));
+    expect(batches).toEqual([]);
     expect(response.equals(MealsResponse.fromJson(json))).toBe(true);
   });
 
   test.each([
     [
-      'a meal in a later piece',
-      { ...answerOf(FIRST_PIECE + 5), meals: [...answerOf(FIRST_PIECE + 4).meals, { id: 'x' }] },
+      'a meal in a later batch',
+      { ...answerOf(FIRST_BATCH + 5), meals: [...answerOf(FIRST_BATCH + 4).meals, { id: 'x' }] },
     ],
-    ['the categories', { ...answerOf(FIRST_PIECE + 5), categories: 'none' }],
+    ['the categories', { ...answerOf(FIRST_BATCH + 5), categories: 'none' }],
     ['the list itself', { categories: CATEGORIES, meals: 'none' }],
     ['the answer', []],
   ])('fails on a broken %s with the error fromJson gives', async (_, json) => {

@@ -2,10 +2,10 @@ import { nextTask } from '@/utils/next_task';
 
 import { FAILED, type JsonIssue, type RecordBase } from './record';
 
-/** The first piece is about a screenful, so a list can show it while the rest is read. */
-export const FIRST_PIECE = 20;
+/** The first batch is about a screenful, so a list can show it while the rest is read. */
+export const FIRST_BATCH = 20;
 /** About 5 ms of reading on a phone. */
-export const PIECE = 200;
+export const BATCH = 200;
 
 type ReadableRecord<R> = {
   readonly fields: Readonly<Record<string, { readonly key: string }>>;
@@ -19,24 +19,24 @@ type ElementRecord<E> = {
 
 /**
  * Reads `json` as `cls.fromJson` does (same record, same failure), with the list of field `name`
- * read a piece at a time and a task between pieces, so a long answer does not hold the page for
- * the whole of its reading. `onPiece` gets the elements read so far after each piece but the last.
+ * read a batch at a time and a task between batches, so a long answer does not hold the page for
+ * the whole of its reading. `onBatch` gets the elements read so far after each batch but the last.
  */
-export async function readInPieces<R extends RecordBase, E>(
+export async function readInBatches<R extends RecordBase, E>(
   cls: ReadableRecord<R>,
   name: string,
   element: ElementRecord<E>,
   json: unknown,
-  onPiece?: (read: readonly E[]) => void,
+  onBatch?: (read: readonly E[]) => void,
 ): Promise<R> {
   const key = cls.fields[name]?.key ?? name;
   const raw = typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[key] : undefined;
   // Anything but a list there is read at once, with the record's own messages.
-  if (!Array.isArray(raw) || raw.length <= FIRST_PIECE) return cls.fromJson(json);
+  if (!Array.isArray(raw) || raw.length <= FIRST_BATCH) return cls.fromJson(json);
   const read: E[] = [];
   const issues: JsonIssue[] = [];
   for (let at = 0; at < raw.length;) {
-    const end = Math.min(raw.length, at === 0 ? FIRST_PIECE : at + PIECE);
+    const end = Math.min(raw.length, at === 0 ? FIRST_BATCH : at + BATCH);
     for (; at < end; at++) {
       const value = element.read(raw[at], [key, at], issues);
       // The whole answer read again, so a failure is told as the record's reader tells it.
@@ -44,7 +44,7 @@ export async function readInPieces<R extends RecordBase, E>(
       read.push(value);
     }
     if (at < raw.length) {
-      onPiece?.([...read]);
+      onBatch?.([...read]);
       await nextTask();
     }
   }
