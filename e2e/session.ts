@@ -81,11 +81,3 @@ export async function storeSession(page: Page, request: APIRequestContext, weigh
   );
   return { email: user.email as string };
 }
-
-/**
- * A short pause that shows something does NOT follow (a dialog that stays closed); anything
- * that does happen is waited for itself.
- */
-export function nothingFollows(page: Page) {
-  return page.waitForTimeout(200);
-}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type FreshAccount, test } from './fixtures';
-import { nothingFollows, PASSWORD } from './session';
+import { PASSWORD } from './session';
 
 const V1 = '/wp-json/korvela/v1';
 
@@ -146,13 +146,22 @@ test('a card opens the details, play opens the player, a quality switch keeps th
   expect(saved.training.training_time.seconds).toBeGreaterThanOrEqual(2);
   await page.getByRole('button', { name: 'Gotowe' }).click();
   await expect(page.getByTestId('workout-saved-dialog')).toHaveCount(0);
-  // Later states (a heart tap) do not bring the dialog back.
+  // Later states (a heart tap) do not bring the dialog back: once the tap's state is drawn (the
+  // heart filled or emptied, its animation run on the page clock), no dialog has come with it.
   const marked = page.waitForResponse(
     (r) => r.url().includes('/user/trainings') && ['POST', 'DELETE'].includes(r.request().method()),
   );
   await page.getByTestId('details-favorite').click();
-  await marked;
-  await nothingFollows(page);
+  const favourite = (await marked).request().method() === 'POST';
+  await page.clock.runFor(1000);
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('details-favorite')
+        .getByTestId('heart-fill')
+        .evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a),
+    )
+    .toBe(favourite ? 1 : 0);
   await expect(page.getByTestId('workout-saved-dialog')).toHaveCount(0);
 });
 
