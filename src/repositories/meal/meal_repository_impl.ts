@@ -197,23 +197,23 @@ export class MealRepositoryImpl extends MealRepository {
     return this.show(shared && !shared.early ? shared : this.startRequest(position, false));
   }
 
-  /** The meals of a request on the list: the first of a long answer once read, then all of them. */
+  /**
+   * The meals of a request on the list: the first of a long answer once read, then all of them.
+   * Batches are only handed out while the answer is read, so none comes after its outcome.
+   */
   private async show(request: MealsRequest): Promise<AppResult<void>> {
-    let answered = false;
     const first = (meals: readonly Meal[]) => {
       request.onBatch.delete(first);
-      if (!answered) this.showMeals(meals);
+      this.showMeals(meals);
     };
     if (request.readSoFar) first(request.readSoFar);
     else request.onBatch.add(first);
     try {
       const outcome = await request.outcome;
-      answered = true;
       if (isLeft(outcome)) return outcome;
       this.showMeals(outcome.right);
       return right(undefined);
     } finally {
-      answered = true;
       request.onBatch.delete(first);
     }
   }
