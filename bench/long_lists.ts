@@ -6,7 +6,7 @@
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { buildServer } from '../dev-backend/src/server';
 import { launchChromium, PHONE_VIEWPORT } from './first_page';
@@ -189,61 +189,71 @@ const CATALOGUE_CARD =
   '[data-testid="tab-root-workouts"] [data-testid^="workout-item-"]:not([data-testid$="-tap"])';
 const MEAL_CARD = '[data-testid="meal-selection-screen"] [data-testid^="meal-row-"]';
 
-async function measureCatalogue(
+/** One list's opening on a fresh page: `open` gets to the tap and gives what to tap. */
+async function measureOpening(
   browser: Browser,
   base: string,
-  widening: Widening,
-  size?: number,
+  list: string,
+  card: string,
+  open: (page: Page) => Promise<Locator>,
+  sent: () => number | undefined,
 ): Promise<ListMeasure> {
   const page = await signedInPage(browser, base, await newAccount(base));
-  widening.size.trainings = size;
   try {
     await page.goto('/');
-    await page.getByTestId('main-tab-workouts').waitFor();
-    await armTapProbe(page, CATALOGUE_CARD);
-    await page.getByTestId('main-tab-workouts').click();
+    const target = await open(page);
+    await armTapProbe(page, card);
+    await target.click();
     const tapToFirstCard = await tapToFirst(page);
-    const mountedCards = await settledCount(page, CATALOGUE_CARD);
-    return {
-      list: 'catalogue',
-      entries: widening.sent.trainings ?? 0,
-      tapToFirstCard,
-      mountedCards,
-      ...(await footprint(page)),
-    };
+    const mountedCards = await settledCount(page, card);
+    return { list, entries: sent() ?? 0, tapToFirstCard, mountedCards, ...(await footprint(page)) };
   } finally {
     await page.context().close();
   }
 }
 
-async function measureMealSelection(
+function measureCatalogue(
   browser: Browser,
   base: string,
   widening: Widening,
   size?: number,
 ): Promise<ListMeasure> {
-  const page = await signedInPage(browser, base, await newAccount(base));
+  widening.size.trainings = size;
+  return measureOpening(
+    browser,
+    base,
+    'catalogue',
+    CATALOGUE_CARD,
+    async (page) => {
+      const tab = page.getByTestId('main-tab-workouts');
+      await tab.waitFor();
+      return tab;
+    },
+    () => widening.sent.trainings,
+  );
+}
+
+function measureMealSelection(
+  browser: Browser,
+  base: string,
+  widening: Widening,
+  size?: number,
+): Promise<ListMeasure> {
   widening.size.meals = size;
-  try {
-    await page.goto('/');
-    await answerQuestionnaire(page);
-    await page.getByTestId('empty-slot-0-add').click();
-    const fromList = page.getByText('Wybierz z listy', { exact: true });
-    await fromList.waitFor();
-    await armTapProbe(page, MEAL_CARD);
-    await fromList.click();
-    const tapToFirstCard = await tapToFirst(page);
-    const mountedCards = await settledCount(page, MEAL_CARD);
-    return {
-      list: 'meal selection',
-      entries: widening.sent.meals ?? 0,
-      tapToFirstCard,
-      mountedCards,
-      ...(await footprint(page)),
-    };
-  } finally {
-    await page.context().close();
-  }
+  return measureOpening(
+    browser,
+    base,
+    'meal selection',
+    MEAL_CARD,
+    async (page) => {
+      await answerQuestionnaire(page);
+      await page.getByTestId('empty-slot-0-add').click();
+      const fromList = page.getByText('Wybierz z listy', { exact: true });
+      await fromList.waitFor();
+      return fromList;
+    },
+    () => widening.sent.meals,
+  );
 }
 
 const RUNS = 3;
