@@ -2,13 +2,38 @@
 // others. One user logs 100 000 activities; another user's workout list is timed, first on a
 // quiet server, then while the first one asks for its statistics 20 at a time.
 import { performance } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
 
+import { MAX_ACTIVITIES_PAGE } from '../dev-backend/src/routes/statistics';
 import { buildServer } from '../dev-backend/src/server';
 
 const V1 = '/wp-json/korvela/v1';
 const ACTIVITIES = 100_000;
 const PARALLEL = 20;
 const SAMPLES = 60;
+
+/** Keeps `parallel` requests of one address in flight until told to stop; gives their times. */
+const HAMMER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { url, headers, parallel } = workerData;
+let busy = true;
+const times = [];
+const one = async () => {
+  const started = performance.now();
+  const res = await fetch(url, { headers });
+  await res.arrayBuffer();
+  if (!res.ok) throw new Error(url + ' answered ' + res.status);
+  times.push(performance.now() - started);
+};
+const loops = Array.from({ length: parallel }, async () => { while (busy) await one(); });
+parentPort.once('message', async () => {
+  busy = false;
+  await Promise.all(loops);
+  parentPort.postMessage(times);
+});
+// Under way once every loop has had an answer.
+Promise.all(Array.from({ length: parallel }, one)).then(() => parentPort.postMessage('started'));
+`;
 
 const percentile = (xs: number[], p: number) =>
   [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))] as number;
@@ -51,31 +76,38 @@ async function main(): Promise<void> {
   const quiet = await trainings();
 
   // The other user's list while the heavy one keeps `PARALLEL` requests of `path` in flight.
+  // The heavy user's client runs in a thread of its own, as it would on its own device: what is
+  // timed is the server sharing itself out, not this process's own fetch work.
   const under = async (path: string) => {
-    let busy = true;
-    const theirs: number[] = [];
-    const hammer = async () => {
-      while (busy) theirs.push(await timed(path, heavy));
-    };
-    const hammers = Array.from({ length: PARALLEL }, hammer);
+    const hammer = new Worker(HAMMER, {
+      eval: true,
+      workerData: { url: new URL(path, address).href, headers: heavy, parallel: PARALLEL },
+    });
+    await new Promise((resolve) => hammer.once('message', resolve));
     const mine = await trainings();
-    busy = false;
-    await Promise.all(hammers);
+    const theirs = await new Promise<number[]>((resolve) => {
+      hammer.once('message', resolve);
+      hammer.postMessage('stop');
+    });
+    await hammer.terminate();
     return { mine, theirs };
   };
   // For scale: the same load of the cheapest signed-in request, the user record.
   const reference = await under(`${V1}/user`);
   const { mine: loaded, theirs: statistics } = await under(`${V1}/user/statistics/`);
+  const page = await under(`${V1}/user/statistics/activities?from=1&to=${MAX_ACTIVITIES_PAGE}`);
 
   const row = (label: string, xs: number[]) =>
     console.log(
-      `${label.padEnd(64)} median ${percentile(xs, 0.5).toFixed(2).padStart(7)} ms   p95 ${percentile(xs, 0.95).toFixed(2).padStart(7)} ms`,
+      `${label.padEnd(68)} median ${percentile(xs, 0.5).toFixed(2).padStart(7)} ms   p95 ${percentile(xs, 0.95).toFixed(2).padStart(7)} ms`,
     );
   row('GET /trainings of another user, quiet server', quiet);
   row(`GET /trainings of another user, ${PARALLEL} GET /user at once`, reference.mine);
   row(`GET /trainings of another user, ${PARALLEL} statistics calls at once`, loaded);
+  row(`GET /trainings of another user, ${PARALLEL} largest activities pages at once`, page.mine);
   row(`GET /user of the user with ${ACTIVITIES} activities`, reference.theirs);
   row(`GET /user/statistics/ of the user with ${ACTIVITIES} activities`, statistics);
+  row(`GET /user/statistics/activities (${MAX_ACTIVITIES_PAGE}) of that user`, page.theirs);
   await server.close();
 }
 

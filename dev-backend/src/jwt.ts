@@ -6,10 +6,18 @@ export interface AccessClaims {
   readonly sub: number;
   readonly iat: number;
   readonly exp: number;
+  /** The server start that signed it. */
+  readonly run: string;
 }
 
-/** HS256 tokens, enough of the JWT format for the app to carry them around. */
+/**
+ * HS256 tokens, enough of the JWT format for the app to carry them around. Account ids count
+ * from 1 again at each start, so a token names the start it was signed in: with a fixed secret,
+ * a token from before a restart must not reach whichever new account got its id.
+ */
 export class TokenSigner {
+  private readonly run = randomBytes(12).toString('base64url');
+
   constructor(
     private readonly secret: string,
     private readonly lifetimeSeconds: number,
@@ -19,7 +27,7 @@ export class TokenSigner {
   sign(userId: number): string {
     const iat = this.now();
     const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-    const payload = b64url(JSON.stringify({ sub: userId, iat, exp: iat + this.lifetimeSeconds }));
+    const payload = b64url(JSON.stringify({ sub: userId, iat, exp: iat + this.lifetimeSeconds, run: this.run }));
     return `${header}.${payload}.${this.mac(`${header}.${payload}`)}`;
   }
 
@@ -34,7 +42,7 @@ export class TokenSigner {
     try {
       const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Partial<AccessClaims>;
       if (typeof claims.sub !== 'number' || typeof claims.exp !== 'number') return null;
-      if (claims.exp <= this.now()) return null;
+      if (claims.exp <= this.now() || claims.run !== this.run) return null;
       return claims as AccessClaims;
     } catch {
       return null;

@@ -7,7 +7,7 @@ import { wpError } from './context';
 export interface Limits {
   /** Wrong sign-ins from one address in 10 minutes. */
   readonly signInFailuresPerAddress: number;
-  /** Wrong sign-ins to one login in 10 minutes; the right password waits too once it is reached. */
+  /** Wrong sign-ins to one account (or unknown login) in 10 minutes; the right password waits too once it is reached. */
   readonly signInFailuresPerLogin: number;
   /** New accounts from one address in 10 minutes. */
   readonly registrationsPerAddress: number;
@@ -28,10 +28,8 @@ type Check = ReturnType<FastifyInstance['createRateLimit']>;
 
 /** One counter of the rate-limit plugin, made once the plugin is loaded. */
 export interface Counter {
-  /** Counts one try; whether the limit was already reached. */
-  take(request: FastifyRequest): Promise<boolean>;
-  /** Gives a try back (a sign-in that turned out right). */
-  giveBack(request: FastifyRequest): Promise<void>;
+  /** Counts one try; 0 when it is taken, else the seconds until the limit lets tries in again. */
+  take(request: FastifyRequest): Promise<number>;
 }
 
 /** Loads the rate-limit plugin on `app`, for counters that routes ask for. */
@@ -50,10 +48,7 @@ export function throttling(app: FastifyInstance, limits: Limits) {
     return {
       take: async (request) => {
         const result = await checker()(request);
-        return !result.isAllowed && result.isExceeded;
-      },
-      giveBack: async (request) => {
-        await checker()(request, { refund: true });
+        return !result.isAllowed && result.isExceeded ? Math.max(1, result.ttlInSeconds) : 0;
       },
     };
   };
@@ -62,8 +57,87 @@ export function throttling(app: FastifyInstance, limits: Limits) {
 
 export type Throttling = ReturnType<typeof throttling>;
 
+/** A try that holds a place under a `FailureLock` until it is known to be right or wrong. */
+export interface Attempt {
+  /** The try was right: its place is free again and nothing is counted. */
+  passed(): void;
+  /** The try was wrong: it counts against the key for the lock's window. */
+  failed(): void;
+}
+
+/**
+ * Counts only failed tries per key; `max` of them within `windowMs` lock the key until the
+ * oldest of them is that old. Tries still being checked hold a place too, so a burst of guesses
+ * cannot slip past the limit before the first of them fails: the ones past it wait their turn.
+ */
+export class FailureLock {
+  /** Key → times of its failures within the window, oldest first. */
+  private readonly failures = new Map<string, number[]>();
+  private readonly checking = new Map<string, number>();
+  private readonly waiting = new Map<string, (() => void)[]>();
+
+  constructor(
+    private readonly max: number,
+    private readonly windowMs: number,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  /** Seconds until the key takes tries again; 0 while it takes them. */
+  waitSeconds(key: string): number {
+    const recent = this.recent(key);
+    if (recent.length < this.max) return 0;
+    const freedAt = recent[recent.length - this.max]! + this.windowMs;
+    return Math.max(1, Math.ceil((freedAt - this.now()) / 1000));
+  }
+
+  /** A place for one try, once one is free; the seconds to wait instead while the key is locked. */
+  async enter(key: string): Promise<Attempt | number> {
+    for (;;) {
+      const wait = this.waitSeconds(key);
+      if (wait > 0) return wait;
+      const busy = this.checking.get(key) ?? 0;
+      if (this.recent(key).length + busy < this.max) {
+        this.checking.set(key, busy + 1);
+        return this.attempt(key);
+      }
+      await new Promise<void>((resolve) => this.waiting.set(key, [...(this.waiting.get(key) ?? []), resolve]));
+    }
+  }
+
+  private attempt(key: string): Attempt {
+    let settled = false;
+    const settle = (failed: boolean) => {
+      if (settled) return;
+      settled = true;
+      if (failed) this.failures.set(key, [...this.recent(key), this.now()]);
+      const busy = (this.checking.get(key) ?? 1) - 1;
+      if (busy > 0) this.checking.set(key, busy);
+      else this.checking.delete(key);
+      const waiters = this.waiting.get(key) ?? [];
+      this.waiting.delete(key);
+      for (const wake of waiters) wake();
+      this.sweep();
+    };
+    return { passed: () => settle(false), failed: () => settle(true) };
+  }
+
+  private recent(key: string): number[] {
+    const since = this.now() - this.windowMs;
+    const times = (this.failures.get(key) ?? []).filter((t) => t > since);
+    if (times.length === 0) this.failures.delete(key);
+    else this.failures.set(key, times);
+    return times;
+  }
+
+  /** Keys whose failures have all aged out are dropped, so many one-off keys cost no memory. */
+  private sweep(): void {
+    if (this.failures.size < 10_000) return;
+    for (const key of [...this.failures.keys()]) this.recent(key);
+  }
+}
+
 /** The answer once a limit is reached; the app shows its own text for it. */
-export function tooManyTries(reply: FastifyReply, retryAfterSeconds = 60) {
+export function tooManyTries(reply: FastifyReply, retryAfterSeconds: number) {
   return reply
     .code(429)
     .header('retry-after', String(retryAfterSeconds))

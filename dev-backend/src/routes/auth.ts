@@ -7,7 +7,7 @@ import { type BackendContext, wpError } from '../context';
 import { opaqueToken } from '../jwt';
 import { decoyHash, hashPassword, verifyPassword } from '../passwords';
 import { loginKey } from '../store';
-import { TEN_MINUTES, type Throttling, tooManyTries } from '../throttle';
+import { type Attempt, FailureLock, TEN_MINUTES, type Throttling, tooManyTries } from '../throttle';
 import { API, bodyOf } from './common';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
@@ -23,9 +23,8 @@ export function authRoutes(
   { limits, counter }: Throttling,
 ): void {
   const address = (request: FastifyRequest) => request.ip;
-  const loginOf = (request: FastifyRequest) => loginKey(text(bodyOf(request).username) ?? '');
-  const wrongFromAddress = counter('sign-in-address', limits.signInFailuresPerAddress, TEN_MINUTES, address);
-  const wrongForLogin = counter('sign-in-login', limits.signInFailuresPerLogin, TEN_MINUTES, loginOf);
+  const wrongFromAddress = new FailureLock(limits.signInFailuresPerAddress, TEN_MINUTES);
+  const wrongForAccount = new FailureLock(limits.signInFailuresPerLogin, TEN_MINUTES);
   const registrations = counter('registration', limits.registrationsPerAddress, TEN_MINUTES, address);
 
   const issue = (userId: number) => {
@@ -41,20 +40,33 @@ export function authRoutes(
     if (!login || !password) {
       return reply.code(400).send(wpError('[jwt_auth] empty_username', 'Podaj login i hasło.', 400));
     }
-    // Every try counts until it proves right: guessing stops at the limit, signing in does not.
-    const addressSpent = await wrongFromAddress.take(request);
-    const loginSpent = await wrongForLogin.take(request);
-    if (addressSpent || loginSpent) return tooManyTries(reply);
     const account = ctx.store.byLogin(login);
-    // An unknown login is checked against a decoy: the same work, the same answer.
-    const matches = await verifyPassword(password, account?.passwordHash ?? decoyHash);
+    // Every name and e-mail of an account counts as that account; an unknown login by itself.
+    const accountKey = account ? `account:${account.user.id}` : `login:${loginKey(login)}`;
+    // Only wrong passwords count; the address's place is taken first, then the account's.
+    const fromAddress = await wrongFromAddress.enter(address(request));
+    if (typeof fromAddress === 'number') return tooManyTries(reply, fromAddress);
+    const forAccount = await wrongForAccount.enter(accountKey);
+    if (typeof forAccount === 'number') {
+      fromAddress.passed();
+      return tooManyTries(reply, forAccount);
+    }
+    const attempts: Attempt[] = [fromAddress, forAccount];
+    let matches = false;
+    try {
+      // An unknown login is checked against a decoy: the same work, the same answer.
+      matches = (await verifyPassword(password, account?.passwordHash ?? decoyHash)) && account !== undefined;
+    } finally {
+      for (const attempt of attempts) {
+        if (matches) attempt.passed();
+        else attempt.failed();
+      }
+    }
     if (!account || !matches) {
       return reply
         .code(403)
         .send(wpError('[jwt_auth] incorrect_password', 'Nieprawidłowy login lub hasło.', 403));
     }
-    await wrongFromAddress.giveBack(request);
-    await wrongForLogin.giveBack(request);
     return { ...issue(account.user.id), user: account.user };
   });
 
@@ -68,7 +80,8 @@ export function authRoutes(
   });
 
   app.post(`${API}/user/register`, async (request, reply) => {
-    if (await registrations.take(request)) return tooManyTries(reply);
+    const wait = await registrations.take(request);
+    if (wait > 0) return tooManyTries(reply, wait);
     const body = bodyOf(request);
     // One form of each letter, so a look-alike spelling cannot pose as another name.
     const username = text(body.username)?.normalize('NFKC').trim();

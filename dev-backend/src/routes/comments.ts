@@ -114,7 +114,7 @@ export function commentRoutes(
         }
         authorOf.set(request, accountId);
         const own = list.filter((c) => c.author_id === author).length;
-        if (own >= MAX_COMMENTS_PER_AUTHOR || (await posts.take(request))) {
+        if (own >= MAX_COMMENTS_PER_AUTHOR || (await posts.take(request)) > 0) {
           return reply.code(400).send(flood());
         }
         const user = ctx.store.byId(accountId)?.user;

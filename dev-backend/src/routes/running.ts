@@ -18,13 +18,15 @@ import {
   toInt,
 } from './common';
 
+const unset = (value: unknown) => value === null || value === '';
+
 /**
  * A number that the run upload writes as text ("05", "4.21"), within its bounds. The app writes
  * every key and an unset one as null, which counts 0; a missing key is no upload of the app.
  */
 function uploadNumber(value: unknown, rule: NumberRule): number | undefined {
   if (value === undefined) return undefined;
-  if (value === null || value === '') return 0;
+  if (unset(value)) return 0;
   return numberIn(value, { ...rule, integer: false });
 }
 
@@ -43,6 +45,9 @@ const UPLOAD_SECONDS: NumberRule = { min: 0, max: 59.999 };
 /** The parts of a run upload that the backend keeps; none when a value is not a number. */
 function readUpload(body: Record<string, unknown> | undefined): RunResult | undefined {
   if (!body) return undefined;
+  // A run with none of its numbers set measured nothing; it must not replace a stored day.
+  const numbers = [body.time_minutes, body.time_seconds, body.burned_calories, body.distance];
+  if (numbers.every(unset)) return undefined;
   const minutes = uploadNumber(body.time_minutes, RULES.minutes);
   const seconds = uploadNumber(body.time_seconds, UPLOAD_SECONDS);
   const calories = uploadNumber(body.burned_calories, RULES.burnedCalories);

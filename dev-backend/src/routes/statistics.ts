@@ -44,6 +44,9 @@ const activityJson = (a: Activity) => ({
   day: a.day,
 });
 
+/** The most activities one page holds; the app asks for a handful at a time. */
+export const MAX_ACTIVITIES_PAGE = 50;
+
 /** The user's all-time totals, per-day totals of a date range, and the activities page by page. */
 export function statisticsRoutes(app: FastifyInstance, ctx: BackendContext, users: UserStates): void {
   app.get(
@@ -77,6 +80,10 @@ export function statisticsRoutes(app: FastifyInstance, ctx: BackendContext, user
       const to = toInt(queryOf(request).to);
       if (from === undefined || to === undefined || from < 1 || to < from) {
         return badRequest(reply, 'Nieprawidłowy zakres.');
+      }
+      // A page past the cap is refused, not cut: a shorter page would read as the list's end.
+      if (to - from + 1 > MAX_ACTIVITIES_PAGE) {
+        return badRequest(reply, `Najwyżej ${MAX_ACTIVITIES_PAGE} pozycji naraz.`);
       }
       // Positions count from 1, newest first.
       const list = state.activities;
