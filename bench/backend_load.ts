@@ -40,7 +40,7 @@ const percentile = (xs: number[], p: number) =>
 
 async function main(): Promise<void> {
   const server = buildServer({ demo: { email: 'demo@korvela.pl', password: 'trening123' } });
-  const { address } = await server.listen('127.0.0.1', 0);
+  const { address } = await server.listen('127.0.0.1', 0, { siteNextDoor: false });
   const { app } = server;
   const account = async (name: string) => {
     const res = await app.inject({

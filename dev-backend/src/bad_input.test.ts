@@ -2,6 +2,7 @@ import type { InjectOptions } from 'fastify';
 
 import { addDays, dayText } from './data/links';
 import { MAX_COMMENT_LENGTH } from './routes/comments';
+import { MAX_ACTIVITIES_PAGE } from './routes/statistics';
 import { buildServer } from './server';
 import { MAX_REFRESH_TOKENS_PER_ACCOUNT } from './store';
 
@@ -163,7 +164,8 @@ describe('stand-in backend: run uploads it refuses', () => {
     async (_label, url, { payload, type }) => {
       const { call, read } = await setup();
       const stored = async () => (await read(`${V1}/challenges/topic/6111`)).current_user_running_progress;
-      const count = async () => (await read(`${V1}/user/statistics/activities?from=1&to=1000`)).length;
+      const count = async () =>
+        (await read(`${V1}/user/statistics/activities?from=1&to=${MAX_ACTIVITIES_PAGE}`)).length;
       const [resultBefore, countBefore] = [await stored(), await count()];
       const res = await call({
         method: 'POST',

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { addDays, dayText } from './data/links';
+import { MAX_ACTIVITIES_PAGE } from './routes/statistics';
 import { buildServer } from './server';
 
 const demo = { email: 'demo@korvela.pl', password: 'trening123' };
@@ -282,7 +283,9 @@ describe('stand-in backend: content', () => {
     const get = async (url: string) => (await call(anna, 'GET', url)).json();
     type Entry = { type: string; topic_name: string | null; course_name: string | null; distance: number };
     type Full = Entry & { burned_calories: number; seconds: number };
-    const history: Full[] = await get(`${V1}/user/statistics/activities?from=1&to=1000`);
+    const history: Full[] = await get(`${V1}/user/statistics/activities?from=1&to=${MAX_ACTIVITIES_PAGE}`);
+    // The whole history fits one page.
+    expect(history.length).toBeLessThan(MAX_ACTIVITIES_PAGE);
     const { summary } = await get(`${V1}/user/statistics/`);
     const sum = (pick: (a: Full) => number) => history.reduce((n, a) => n + pick(a), 0);
     expect(summary.burned_calories).toBe(sum((a) => a.burned_calories));

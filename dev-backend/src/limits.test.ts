@@ -2,6 +2,7 @@ import type { InjectOptions } from 'fastify';
 
 import { addDays, dayText } from './data/links';
 import { MENU_DAYS_AHEAD, MENU_DAYS_BACK } from './routes/diet';
+import { MAX_ACTIVITIES_PAGE } from './routes/statistics';
 import { buildServer } from './server';
 import { MAX_ACTIVITIES_PER_ACCOUNT } from './user_state';
 
@@ -40,11 +41,16 @@ describe('stand-in backend: what one account keeps', () => {
       const res = await call({ method: 'POST', url: `${V1}/single_running`, payload: run('1.00') });
       expect(res.statusCode).toBe(200);
     }
-    const list = await read(`${V1}/user/statistics/activities?from=1&to=${runs}`);
+    const list: { id: number }[] = [];
+    for (let from = 1; from <= runs; from += MAX_ACTIVITIES_PAGE) {
+      list.push(
+        ...(await read(`${V1}/user/statistics/activities?from=${from}&to=${from + MAX_ACTIVITIES_PAGE - 1}`)),
+      );
+    }
     expect(list).toHaveLength(MAX_ACTIVITIES_PER_ACCOUNT);
     // Newest first: the last one sent heads the list, the three oldest are gone.
-    expect(list[0].id).toBe(runs);
-    expect(list.at(-1).id).toBe(4);
+    expect(list[0]?.id).toBe(runs);
+    expect(list.at(-1)?.id).toBe(4);
     const { summary } = await read(`${V1}/user/statistics/`);
     expect(summary).toMatchObject({ distance: runs, burned_calories: 70 * runs, minutes: 10 * runs });
     const today = dayText(new Date());

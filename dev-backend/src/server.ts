@@ -1,9 +1,15 @@
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { STATUS_CODES } from 'node:http';
+import { createServer, type Socket } from 'node:net';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { type BackendContext, wpError } from './context';
 import { randomSecret, TokenSigner } from './jwt';
@@ -62,6 +68,7 @@ const FAILURE_TEXTS: Record<number, [code: string, message: string]> = {
   408: ['rest_request_timeout', 'Żądanie trwało zbyt długo.'],
   413: ['rest_request_too_large', 'Żądanie jest za duże.'],
   415: ['rest_unsupported_media_type', 'Nieobsługiwany typ danych.'],
+  431: ['rest_headers_too_large', 'Nagłówki żądania są za duże.'],
   429: ['rest_too_many_requests', 'Zbyt wiele prób. Spróbuj ponownie za chwilę.'],
   500: ['rest_internal_error', 'Wystąpił błąd serwera.'],
 };
@@ -69,6 +76,40 @@ const FAILURE_TEXTS: Record<number, [code: string, message: string]> = {
 export function failureBody(status: number) {
   const known = FAILURE_TEXTS[status] ?? (status < 500 ? FAILURE_TEXTS[400]! : FAILURE_TEXTS[500]!);
   return wpError(known[0], known[1], status);
+}
+
+/**
+ * What Node's HTTP parser refuses before Fastify sees a request (a half-sent request past its
+ * time, broken HTTP, headers past their size), answered in the backend's error body.
+ */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = JSON.stringify(
+    status === 400 ? wpError('rest_bad_request', 'Nieprawidłowe żądanie.', 400) : failureBody(status),
+  );
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        'X-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n' +
+        body,
+    );
+  }
+  socket.destroy(error);
+}
+
+/** Fastify's answers to an address it cannot route (bad percent-encoding, an over-long part). */
+function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 400;
+  const body =
+    error.code === 'FST_ERR_BAD_URL' || error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+      ? wpError('rest_invalid_url', 'Nieprawidłowy adres.', status)
+      : failureBody(status);
+  void reply.code(status).header('x-content-type-options', 'nosniff').send(body);
 }
 
 /** Fastify's own error answers, in English and its own shape, become the backend's. */
@@ -138,9 +179,14 @@ export interface BuiltServer {
   readonly site: FastifyInstance;
   /**
    * Starts both: the app and API on `port` (a free one for 0), the site on the next port,
-   * where the web build looks for it. Gives both addresses, ending in "/".
+   * where the web build looks for it; with `siteNextDoor` false (nothing opens the site's pages)
+   * any free port serves the site. Gives both addresses, ending in "/".
    */
-  readonly listen: (host: string, port: number) => Promise<{ address: string; siteAddress: string }>;
+  readonly listen: (
+    host: string,
+    port: number,
+    options?: { readonly siteNextDoor?: boolean },
+  ) => Promise<{ address: string; siteAddress: string }>;
   readonly close: () => Promise<void>;
 }
 
@@ -155,6 +201,8 @@ export function buildServer(options: ServerOptions): BuiltServer {
     // Node takes the request limit only when the server is made, and looks for overdue requests
     // this often; its 30 s default would outlast short limits.
     http: { requestTimeout, connectionsCheckingInterval: Math.min(2_000, Math.max(50, requestTimeout / 4)) },
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
   };
   const app = Fastify(limits);
   const site = Fastify(limits);
@@ -233,11 +281,14 @@ export function buildServer(options: ServerOptions): BuiltServer {
   }
   site.setNotFoundHandler((_request, reply) => reply.code(404).send(failureBody(404)));
 
-  const listen = async (host: string, port: number) => {
-    const appPort = port === 0 ? await freePortPair(host) : port;
+  const listen: BuiltServer['listen'] = async (host, port, { siteNextDoor = true } = {}) => {
+    const appPort = port === 0 && siteNextDoor ? await freePortPair(host) : port;
     await app.listen({ host, port: appPort });
-    await site.listen({ host, port: appPort + 1 });
-    siteAddress = `http://${host}:${appPort + 1}/`;
+    const appInfo = app.server.address();
+    const sitePort = siteNextDoor && appInfo && typeof appInfo === 'object' ? appInfo.port + 1 : 0;
+    await site.listen({ host, port: sitePort });
+    const siteInfo = site.server.address();
+    siteAddress = `http://${host}:${siteInfo && typeof siteInfo === 'object' ? siteInfo.port : sitePort}/`;
     return { address, siteAddress };
   };
   const close = async () => {

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { commentShowsText } from '@/features/comments/comment_text';
+
 import { type BackendContext, wpError } from '../context';
 import { challenge, challenges } from '../data/challenges';
 import { dateTimeText } from '../data/links';
@@ -27,14 +29,6 @@ export const MAX_COMMENTS_PER_AUTHOR = 20;
 
 /** The author id of the seeded comments; accounts count from 1, so none is ever this one. */
 export const SEED_AUTHOR_ID = '0';
-
-/**
- * Whether a text shows anything: a character that is not a space, a control or format mark, or
- * one of the blank letters (Braille, Hangul fillers) that only look like text.
- */
-export function hasVisibleText(text: string): boolean {
-  return /[^\p{White_Space}\p{Cc}\p{Cf}\p{Cn}\p{Z}\p{M}\u115f\u1160\u180e\u2800\u3164\uffa0]/u.test(text);
-}
 
 const flood = () => wpError('comment_flood', 'Dodajesz komentarze zbyt szybko.', 400);
 
@@ -99,7 +93,9 @@ export function commentRoutes(
         const target = targetOf(paramsOf(request).id);
         if (!target) return notFound(reply);
         const content = bodyOf(request).content;
-        if (typeof content !== 'string' || !hasVisibleText(content)) {
+        // Judged as the app will show it: markup and character references that draw nothing
+        // would make an empty bubble.
+        if (typeof content !== 'string' || !commentShowsText(content)) {
           return reply.code(400).send(wpError('rest_comment_content_invalid', 'Komentarz jest pusty.', 400));
         }
         if (content.length > MAX_COMMENT_LENGTH) {

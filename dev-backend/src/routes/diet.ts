@@ -49,13 +49,22 @@ const KID_SLOTS = [0, 1, 2, 3, 4];
 
 const NOT_ALL_FILLED = { code: 'not_all_meals_filled', message: 'Nie udało się dobrać wszystkich posiłków.' };
 
-/** The days from `start` to `end`, at most two months; none when the range is not valid. */
+/** The longest range of one menu request. */
+export const MAX_MENU_DAYS = 62;
+
+/**
+ * The days from `start` to `end`; none when the range is not valid or longer than
+ * `MAX_MENU_DAYS`, which is refused rather than cut, so no answer holds less than was asked.
+ */
 function daysBetween(start: unknown, end: unknown): Date[] | undefined {
   const first = parseDay(start);
   const last = parseDay(end);
   if (!first || !last || last < first) return undefined;
   const days: Date[] = [];
-  for (let d = first; d <= last && days.length < 62; d = addDays(d, 1)) days.push(d);
+  for (let d = first; d <= last; d = addDays(d, 1)) {
+    if (days.length === MAX_MENU_DAYS) return undefined;
+    days.push(d);
+  }
   return days;
 }
 

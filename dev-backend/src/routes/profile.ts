@@ -53,11 +53,18 @@ export function profileRoutes(app: FastifyInstance, ctx: BackendContext): void {
           }
         }
       } catch (error) {
-        // A missing boundary or a broken body is the sender's fault, as is a picture over the limit.
-        const tooLarge = (error as { statusCode?: unknown }).statusCode === 413;
-        return tooLarge
-          ? reply.code(413).send(wpError('rest_avatar_too_large', 'Zdjęcie jest za duże.', 413))
-          : badRequest(reply, 'Nieprawidłowy formularz multipart.');
+        // A missing boundary or a broken body is the sender's fault, as is a picture over the limit
+        // or a form of more parts than the one picture and a few fields.
+        const code = (error as { code?: unknown }).code;
+        if (code === 'FST_REQ_FILE_TOO_LARGE') {
+          return reply.code(413).send(wpError('rest_avatar_too_large', 'Zdjęcie jest za duże.', 413));
+        }
+        if (code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+          return reply
+            .code(413)
+            .send(wpError('rest_too_many_parts', 'Formularz ma za dużo części: wyślij jedno zdjęcie.', 413));
+        }
+        return badRequest(reply, 'Nieprawidłowy formularz multipart.');
       }
       if (!bytes) {
         return reply.code(400).send(wpError('rest_missing_avatar', 'Brak pliku "avatar".', 400));

@@ -4,7 +4,17 @@ import type { BackendContext } from '../context';
 import { workoutDetails, workoutIds, workoutList, workoutTitle } from '../data/workouts';
 import { numberIn, RULES } from '../numbers';
 import type { UserState, UserStates } from '../user_state';
-import { API, badRequest, bodyOf, linksOf, notFound, paramsOf, queryOf, signedIn, toInt } from './common';
+import {
+  API,
+  badRequest,
+  linksOf,
+  notFound,
+  objectBodyOf,
+  paramsOf,
+  queryOf,
+  signedIn,
+  toInt,
+} from './common';
 
 const marks = (state: UserState) => ({ watched: [...state.watched], favorites: [...state.favorites] });
 
@@ -67,7 +77,9 @@ export function workoutRoutes(app: FastifyInstance, ctx: BackendContext, users: 
   app.post(
     `${API}/user/trainings`,
     signedIn(ctx, users, (request, reply, { state }) => {
-      const body = bodyOf(request);
+      // Only an object of the two lists is a change; anything else would read as "no change".
+      const body = objectBodyOf(request);
+      if (!body) return badRequest(reply, 'Nieprawidłowe identyfikatory treningów.');
       const watched = workoutIdList(body.watched);
       const favorites = workoutIdList(body.favorites);
       if (!watched || !favorites) return badRequest(reply, 'Nieprawidłowe identyfikatory treningów.');

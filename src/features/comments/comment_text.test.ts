@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { commentText, hasVisibleCharacter } from './comment_text';
+import { commentShowsText, commentText, hasVisibleCharacter } from './comment_text';
+import { COMMENT_TEXTS } from './testing/comment_texts';
 
 describe('commentText', () => {
   it.each([
@@ -15,6 +16,13 @@ describe('commentText', () => {
   });
 });
 
+describe('commentShowsText', () => {
+  it.each(COMMENT_TEXTS)('%j reads %j; shows text: %s', (content, shown, showsText) => {
+    expect(commentText(content)).toBe(shown);
+    expect(commentShowsText(content)).toBe(showsText);
+  });
+});
+
 describe('hasVisibleCharacter', () => {
   it.each([
     ['', false],
@@ -25,6 +33,7 @@ describe('hasVisibleCharacter', () => {
     ['\u200e\u200f\u00ad', false],
     ['\u3164\u2800\u115f', false],
     ['\u0301', false],
+    ['\ue000\ufe0f\udb40\udd00', false],
     [' a ', true],
     ['🔥', true],
     ['\u200b.', true],

@@ -1,7 +1,32 @@
 import { decodeEntities } from '@/extensions/html_entities';
 
-// A tag starts with a letter, "/", "!" or "?" after "<": "2 < 3" and "<3" stay text.
-const TAG = /<[/!?]?[a-z][^>]*>|<!--[\s\S]*?-->/gi;
+/** The elements a comment's HTML may carry; any other "<word ...>" is text the user typed. */
+const ELEMENTS = (
+  'a abbr acronym address area article aside audio b bdi bdo big blockquote body br button ' +
+  'canvas caption center cite code col colgroup dd del details dfn div dl dt em embed fieldset ' +
+  'figcaption figure font footer form h1 h2 h3 h4 h5 h6 head header hr html i iframe img input ' +
+  'ins kbd label legend li link main map mark meta nav noscript object ol option p param ' +
+  'picture pre q s samp script section select small source span strike strong style sub summary ' +
+  'sup svg table tbody td template textarea tfoot th thead time title tr track tt u ul var ' +
+  'video wbr'
+)
+  .split(' ')
+  .join('|');
+/** Attributes that stand without a value; any other attribute has "=" and a value. */
+const BARE = (
+  'allowfullscreen async autofocus autoplay checked controls default defer disabled hidden loop ' +
+  'multiple muted novalidate open playsinline readonly required reversed selected'
+)
+  .split(' ')
+  .join('|');
+const ATTRIBUTE = `\\s+(?:[a-z_:][-a-z0-9_:.]*\\s*=\\s*(?:"[^"]*"|'[^']*'|[^\\s"'=<>\`]+)|(?:${BARE})(?![-\\w]))`;
+
+// Real markup only: a known element with well-formed attributes, its end tag, or an HTML comment.
+// "2 < 3", "<3" and "a<b i c>d" are what the user typed and stay.
+const TAG = new RegExp(
+  `<(?:${ELEMENTS})(?:${ATTRIBUTE})*\\s*/?>|</(?:${ELEMENTS})\\s*>|<!--[\\s\\S]*?-->`,
+  'gi',
+);
 const LINE_BREAK = /<br\s*\/?>|<\/p\s*>/gi;
 
 /**
@@ -14,11 +39,20 @@ export function commentText(content: string): string {
   return text.replace(/\n{3,}/g, '\n\n').trim();
 }
 
-// Spaces, controls, format characters (zero-width ones, direction marks), lone combining marks
-// and the letters that draw nothing (Hangul fillers, the blank Braille pattern).
-const INVISIBLE = /[\s\p{Cc}\p{Cf}\p{Z}\p{M}\u115F\u1160\u2800\u3164\uFFA0]/gu;
+// Spaces, controls, format characters (zero-width ones, direction marks), unassigned and private
+// code points, lone combining marks (variation selectors among them) and the letters that draw
+// nothing (Hangul fillers, the blank Braille pattern, the Mongolian vowel separator).
+const INVISIBLE = /[\s\p{Cc}\p{Cf}\p{Cn}\p{Co}\p{Z}\p{M}\u115F\u1160\u180E\u2800\u3164\uFFA0]/gu;
 
 /** Whether the text shows anything at all; a comment without a visible character is not sent. */
 export function hasVisibleCharacter(text: string): boolean {
   return text.replace(INVISIBLE, '') !== '';
+}
+
+/**
+ * Whether a comment's content shows anything once read as `commentText` does: the one rule by
+ * which the app sends a comment and the backend stores one, so nothing shows as an empty bubble.
+ */
+export function commentShowsText(content: string): boolean {
+  return hasVisibleCharacter(commentText(content));
 }

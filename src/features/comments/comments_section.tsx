@@ -11,7 +11,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { AppCard, AppTextField, Avatar, showErrorDialog, Tappable, TextEditingController } from '@/widgets';
 
 import type { CommentBloc } from './comment_bloc';
-import { commentText, hasVisibleCharacter } from './comment_text';
+import { commentShowsText, commentText } from './comment_text';
 
 const SendIcon = stroked('M22 2L11 13M22 2L15 22L11 13L2 9Z');
 const DeleteIcon = stroked('M3 6H21M8 6V4H16V6M19 6L18 20H6L5 6M10 11V17M14 11V17');
@@ -85,10 +85,10 @@ export function CommentsSection() {
     }
   });
 
-  /** A text that shows nothing (spaces, zero-width characters) is not sent; any other goes as typed. */
+  /** A text that would show nothing (spaces, zero-width characters, bare markup) is not sent; any other goes as typed. */
   const send = (): boolean => {
     const text = controller.text;
-    if (!hasVisibleCharacter(text)) return false;
+    if (!commentShowsText(text)) return false;
     bloc.add({ type: 'send', text });
     controller.setText('');
     input.current?.blur();
