@@ -184,6 +184,44 @@ describe('stand-in backend: run uploads it refuses', () => {
     },
   );
 
+  const unsetNumbers = (value: null | '') => ({
+    time_minutes: value,
+    time_seconds: value,
+    burned_calories: value,
+    distance: value,
+  });
+  it.each([
+    ['every number null', json({ ...good, ...unsetNumbers(null) })],
+    ['every number an empty text', json({ ...good, ...unsetNumbers('') })],
+    [
+      'every number repeated, the last time as null',
+      {
+        payload:
+          '{"time_minutes":"25","time_minutes":null,"time_seconds":"10","time_seconds":null,' +
+          '"burned_calories":"300","burned_calories":null,"distance":"4.2","distance":null}',
+        type: 'application/json',
+      },
+    ],
+  ])('refuses a run with %s and keeps the stored day', async (_label, { payload, type }) => {
+    const { call, read } = await setup();
+    const day = `${V1}/challenges/topic/running/6111`;
+    const stored = {
+      time_minutes: '25',
+      time_seconds: '10',
+      burned_calories: '300',
+      distance: '4.2',
+      polyline: '',
+    };
+    expect((await call({ method: 'POST', url: day, payload: stored })).statusCode).toBe(200);
+    const before = (await read(`${V1}/challenges/topic/6111`)).current_user_running_progress;
+    expect(before).toMatchObject({ time_minutes: 25, time_seconds: 10, burned_calories: 300, distance: 4.2 });
+    for (const url of routes) {
+      const res = await call({ method: 'POST', url, payload, headers: { 'content-type': type } });
+      expect(res.statusCode).toBe(400);
+    }
+    expect((await read(`${V1}/challenges/topic/6111`)).current_user_running_progress).toEqual(before);
+  });
+
   it('takes what the app sends: every key, the unset ones as null', async () => {
     const { call, read } = await setup();
     const upload = { ...good, burned_calories: null, distance: null, status: 'completed', time_hours: null };
@@ -303,5 +341,111 @@ describe('stand-in backend: refresh tokens', () => {
     // The one just used is spent: only its successor works.
     expect((await refresh(app, newer[0]!)).statusCode).toBe(403);
     expect((await refresh(app, rotated.json().refresh_token)).statusCode).toBe(200);
+  });
+});
+
+describe('stand-in backend: what it cannot give or keep as asked', () => {
+  const json = (value: unknown) => ({
+    payload: JSON.stringify(value),
+    headers: { 'content-type': 'application/json' },
+  });
+  it.each<[string, InjectOptions, number]>([
+    ['an activities page of 5000', { url: `${V1}/user/statistics/activities?from=1&to=5000` }, 400],
+    [
+      'an activities page one past the cap',
+      { url: `${V1}/user/statistics/activities?from=11&to=${11 + MAX_ACTIVITIES_PAGE}` },
+      400,
+    ],
+    [
+      'an activities page at the cap',
+      { url: `${V1}/user/statistics/activities?from=11&to=${10 + MAX_ACTIVITIES_PAGE}` },
+      200,
+    ],
+    [
+      'a menu of 200 days',
+      {
+        method: 'POST',
+        url: `${V1}/user/diet/menu`,
+        ...json({
+          start: dayText(new Date()),
+          end: dayText(addDays(new Date(), 199)),
+          calories: 1800,
+          meals: 3,
+          exclude: '',
+        }),
+      },
+      400,
+    ],
+    [
+      "a children's menu of 200 days",
+      {
+        method: 'POST',
+        url: `${V1}/user/diet-children/menu`,
+        ...json({
+          start: dayText(new Date()),
+          end: dayText(addDays(new Date(), 199)),
+          age: '12m',
+          type: 'Zwykła',
+        }),
+      },
+      400,
+    ],
+    [
+      'the menus of 200 days',
+      { url: `${V1}/user/diet/menu?start=${dayText(new Date())}&end=${dayText(addDays(new Date(), 199))}` },
+      400,
+    ],
+    ['marks sent as null', { method: 'POST', url: `${V1}/user/trainings`, ...json(null) }, 400],
+    ['marks sent as a JSON text', { method: 'POST', url: `${V1}/user/trainings`, ...json('x') }, 400],
+    ['marks sent as a JSON array', { method: 'POST', url: `${V1}/user/trainings`, ...json([1]) }, 400],
+    [
+      'marks sent as plain text',
+      {
+        method: 'POST',
+        url: `${V1}/user/trainings`,
+        payload: 'watched=101',
+        headers: { 'content-type': 'text/plain' },
+      },
+      400,
+    ],
+    [
+      'marks sent as an object',
+      { method: 'POST', url: `${V1}/user/trainings`, ...json({ watched: [101] }) },
+      200,
+    ],
+  ])('%s: refused whole or served as asked', async (_label, request, status) => {
+    const { call } = await setup();
+    const res = await call(request);
+    expect(res.statusCode).toBe(status);
+    if (status === 400) expect(res.json()).toMatchObject({ code: expect.any(String), data: { status: 400 } });
+  });
+});
+
+describe('stand-in backend: tokens end with the server', () => {
+  // With the secret fixed, ids count from 1 again after a restart: an old token must not reach
+  // the account that now has its id.
+  const restarted = async () => {
+    const before = buildServer({ demo, jwtSecret: 'fixed-secret' }).app;
+    const old = (await before.inject(register('ofiara', 'ofiara@example.pl'))).json();
+    const after = buildServer({ demo, jwtSecret: 'fixed-secret' }).app;
+    const fresh = (await after.inject(register('nowy', 'nowy@example.pl'))).json();
+    expect(fresh.user.id).toBe(old.user.id);
+    return { after, oldToken: old.token as string, freshToken: fresh.token as string };
+  };
+
+  it.each<[string, InjectOptions]>([
+    ['reads the account', { url: `${V1}/user` }],
+    ['changes its weight', { method: 'POST', url: `${V1}/user/weight?value=99` }],
+    ['reads its statistics', { url: `${V1}/user/statistics/` }],
+    [
+      'posts a comment',
+      { method: 'POST', url: `${V1}/trainings/101/comments`, payload: { content: 'cudzy' } },
+    ],
+  ])('an old token never %s of the account with its id', async (_label, request) => {
+    const { after, oldToken, freshToken } = await restarted();
+    const res = await after.inject({ ...request, headers: { authorization: `Bearer ${oldToken}` } });
+    expect(res.statusCode).toBe(403);
+    const own = await after.inject({ url: `${V1}/user`, headers: { authorization: `Bearer ${freshToken}` } });
+    expect(own.json()).toMatchObject({ nickname: 'nowy', weight: null });
   });
 });

@@ -171,3 +171,54 @@ describe('stand-in backend: slow clients', () => {
     }
   });
 });
+
+describe("stand-in backend: its framework's own refusals", () => {
+  /** What the server writes back to `bytes` sent on a socket of their own, up to its closing. */
+  const answerTo = (address: string, bytes: string) =>
+    new Promise<string>((resolve) => {
+      const { hostname, port } = new URL(address);
+      const socket = connect(Number(port), hostname);
+      let text = '';
+      socket.on('data', (chunk) => (text += String(chunk)));
+      socket.on('close', () => resolve(text));
+      socket.on('error', () => undefined);
+      socket.write(bytes);
+    });
+
+  it.each([
+    [
+      'a body that stops half-way',
+      'POST /wp-json/jwt-auth/v1/token HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+        'Content-Length: 100\r\n\r\n{"username":',
+      408,
+      'rest_request_timeout',
+    ],
+    ['broken HTTP', 'HELLO THERE\r\n\r\n', 400, 'rest_bad_request'],
+    [
+      'a 20 kB header',
+      `GET /wp-json/korvela/v1/trainings HTTP/1.1\r\nHost: x\r\nX-A: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+      'rest_headers_too_large',
+    ],
+    [
+      'a broken percent-encoding in the path',
+      'GET /wp-json/korvela/v1/%E0%A4%A HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      400,
+      'rest_invalid_url',
+    ],
+  ])("answers %s in the backend's Polish error body", async (_label, bytes, status, code) => {
+    const server = buildServer({ demo, jwtSecret: 'test-secret', requestTimeoutMs: 300 });
+    try {
+      const { address } = await server.listen('127.0.0.1', 0, { siteNextDoor: false });
+      const answer = await answerTo(address, bytes);
+      expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      expect(answer).toMatch(/\r\ncontent-type: application\/json/i);
+      const body = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
+      expect(body).toEqual({ code, message: expect.any(String), data: { status } });
+      expect(body.message).toMatch(/[ąćęłńóśźżŻ]|Nieprawidłow/);
+      expect(body.message).not.toMatch(/Request|Client|Error|URL|header/i);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,7 +1,10 @@
+import { USER_NAMES } from '@/data/auth/testing/user_names';
+import { COMMENT_TEXTS } from '@/features/comments/testing/comment_texts';
+
 import { hashPasswordNow } from './passwords';
 import { MAX_COMMENTS_PER_AUTHOR } from './routes/comments';
 import { buildServer, type ServerOptions } from './server';
-import { DEFAULT_LIMITS } from './throttle';
+import { DEFAULT_LIMITS, FailureLock, TEN_MINUTES } from './throttle';
 
 const demo = { email: 'demo@korvela.pl', password: 'trening123' };
 const V1 = '/wp-json/korvela/v1';
@@ -70,6 +73,109 @@ describe('stand-in backend: sign-in and registration throttling', () => {
   });
 });
 
+describe('stand-in backend: sign-in locks count wrong passwords only', () => {
+  const perLogin = DEFAULT_LIMITS.signInFailuresPerLogin;
+  type Try = readonly [login: string, password: string, address: string];
+  const many = (count: number, make: (i: number) => Try) => Array.from({ length: count }, (_, i) => make(i));
+  const wrong = (login: string) => many(perLogin, (i): Try => [login, `zle-${i}`, `10.0.0.${i}`]);
+  const lockedFor = (seconds: number) => ({ status: 429, retryAfter: seconds });
+  const ten = TEN_MINUTES / 1000;
+
+  it.each<
+    [string, readonly Try[], number, readonly (readonly [...Try, { status: number; retryAfter?: number }])[]]
+  >([
+    [
+      'a burst of right sign-ins, then others from the same address',
+      many(200, (): Try => [demo.email, demo.password, '10.0.0.1']),
+      200,
+      [
+        [demo.email, demo.password, '10.0.0.1', { status: 200 }],
+        ['inny', 'haslo1234', '10.0.0.1', { status: 200 }],
+      ],
+    ],
+    [
+      "wrong passwords for the e-mail, then the account's user name in any case",
+      wrong(demo.email),
+      403,
+      [
+        ['Demo', demo.password, '10.1.0.1', lockedFor(ten)],
+        ['demo', demo.password, '10.1.0.2', lockedFor(ten)],
+      ],
+    ],
+    [
+      'wrong passwords for the user name, then the e-mail',
+      wrong('DeMo'),
+      403,
+      [
+        [demo.email, demo.password, '10.1.0.1', lockedFor(ten)],
+        ['inny', 'haslo1234', '10.1.0.1', { status: 200 }],
+      ],
+    ],
+    [
+      'wrong passwords from one address, then the right one for another account there',
+      many(DEFAULT_LIMITS.signInFailuresPerAddress, (i): Try => [`nikt${i}@example.pl`, 'zle', '10.0.0.1']),
+      403,
+      [
+        ['inny', 'haslo1234', '10.0.0.1', lockedFor(ten)],
+        ['inny', 'haslo1234', '10.0.0.2', { status: 200 }],
+      ],
+    ],
+  ])('%s', async (_label, burst, burstStatus, after) => {
+    const { signIn, register } = setup();
+    expect((await register('inny', '10.9.9.9')).statusCode).toBe(200);
+    const answers = await Promise.all(
+      burst.map(([login, password, address]) => signIn(login, password, address)),
+    );
+    expect(answers.map((a) => a.statusCode)).toEqual(burst.map(() => burstStatus));
+    for (const [login, password, address, { status, retryAfter }] of after) {
+      const res = await signIn(login, password, address);
+      expect(res.statusCode).toBe(status);
+      // The wait is the lock's: its start was a moment ago.
+      if (retryAfter !== undefined) {
+        expect(Number(res.headers['retry-after'])).toBeGreaterThan(retryAfter - 5);
+        expect(Number(res.headers['retry-after'])).toBeLessThanOrEqual(retryAfter);
+      }
+    }
+  });
+
+  it.each([
+    ['ten failures at once, right after', [0, 0, 0, 0, 0, 0, 0, 0, 0, 0], 0, 600],
+    ['ten failures at once, 63 s later', [0, 0, 0, 0, 0, 0, 0, 0, 0, 0], 63, 537],
+    ['ten failures at once, once the window is over', [0, 0, 0, 0, 0, 0, 0, 0, 0, 0], 600, 0],
+    [
+      'one failure a minute: the oldest frees the key',
+      [0, 60, 120, 180, 240, 300, 360, 420, 480, 540],
+      540,
+      60,
+    ],
+    ['nine failures', [0, 0, 0, 0, 0, 0, 0, 0, 0], 0, 0],
+    [
+      'an old failure and nine new ones, before the old one ages out',
+      [0, 500, 500, 500, 500, 500, 500, 500, 500, 500],
+      550,
+      50,
+    ],
+    [
+      'an old failure and nine new ones, after the old one aged out',
+      [0, 500, 500, 500, 500, 500, 500, 500, 500, 500],
+      610,
+      0,
+    ],
+  ])('tells the true wait after %s', async (_label, failures, atSecond, wait) => {
+    let now = 0;
+    const lock = new FailureLock(10, TEN_MINUTES, () => now);
+    for (const second of failures) {
+      now = second * 1000;
+      const attempt = await lock.enter('konto');
+      if (typeof attempt === 'number') throw new Error(`locked at ${second} s`);
+      attempt.failed();
+    }
+    now = atSecond * 1000;
+    expect(lock.waitSeconds('konto')).toBe(wait);
+    expect(typeof (await lock.enter('konto')) === 'number').toBe(wait > 0);
+  });
+});
+
 describe('stand-in backend: user names', () => {
   it.each([
     ['a zero-width space', 'demo\u200b'],
@@ -83,6 +189,16 @@ describe('stand-in backend: user names', () => {
     expect(res.statusCode).toBe(400);
     expect((await signIn(username, 'haslo1234')).statusCode).toBe(403);
   });
+
+  it.each(USER_NAMES)(
+    'with %s, registers only a name the app takes too (%s)',
+    async (_label, username, valid) => {
+      const { register, signIn } = setup();
+      const res = await register(username);
+      expect(res.statusCode).toBe(valid ? 200 : 400);
+      expect((await signIn(username, 'haslo1234')).statusCode).toBe(valid ? 200 : 403);
+    },
+  );
 
   it('keeps a name in one form: a full-width spelling of a taken name is taken', async () => {
     const { register } = setup();
@@ -158,6 +274,21 @@ describe('stand-in backend: comments under abuse', () => {
     expect(res.statusCode).toBe(400);
     expect(res.json().code).toBe('rest_comment_content_invalid');
     expect(await list(token)).toEqual(before);
+  });
+
+  it.each(COMMENT_TEXTS)('judges %j by what the app shows of it (%j)', async (content, _shown, showsText) => {
+    const { tokens, post, list } = await withAccounts(1);
+    const [token] = tokens as [string];
+    const before = await list(token);
+    const res = await post(token, content);
+    if (showsText) {
+      expect(res.statusCode).toBe(200);
+      expect(res.json().content).toBe(content);
+    } else {
+      expect(res.statusCode).toBe(400);
+      expect(res.json().code).toBe('rest_comment_content_invalid');
+      expect(await list(token)).toEqual(before);
+    }
   });
 
   it('never lets an account delete the seeded comments, whatever id it gets', async () => {

@@ -1,4 +1,5 @@
 import { buildServer } from '../server';
+import { MAX_AVATAR_BYTES } from './profile';
 
 const demo = { email: 'demo@korvela.pl', password: 'trening123' };
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
@@ -89,6 +90,60 @@ describe('stand-in backend: profile', () => {
     const me = await app.inject({ url: '/wp-json/korvela/v1/user', headers: { authorization } });
     expect(me.json().avatar).toBe(avatar);
   });
+
+  const form = (parts: readonly (readonly [field: string, bytes: Buffer, filename?: string])[]) => {
+    const boundary = 'korvelaboundary';
+    const part = ([field, bytes, filename]: (typeof parts)[number]) =>
+      Buffer.concat([
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${field}"` +
+            (filename ? `; filename="${filename}"\r\nContent-Type: image/jpeg` : '') +
+            '\r\n\r\n',
+        ),
+        bytes,
+        Buffer.from('\r\n'),
+      ]);
+    return Buffer.concat([...parts.map(part), Buffer.from(`--${boundary}--\r\n`)]);
+  };
+  it.each([
+    [
+      'two pictures',
+      form([
+        ['avatar', JPEG, 'a.jpg'],
+        ['avatar', JPEG, 'b.jpg'],
+      ]),
+      'rest_too_many_parts',
+    ],
+    [
+      'eleven fields beside the picture',
+      form([
+        ...Array.from({ length: 11 }, (_, i) => [`f${i}`, Buffer.from('x')] as const),
+        ['avatar', JPEG, 'a.jpg'],
+      ]),
+      'rest_too_many_parts',
+    ],
+    [
+      'a picture over the size limit',
+      form([['avatar', Buffer.concat([JPEG, Buffer.alloc(MAX_AVATAR_BYTES)]), 'a.jpg']]),
+      'rest_avatar_too_large',
+    ],
+  ])(
+    'answers a form of %s with 413 naming its cause, and keeps the avatar',
+    async (_label, payload, code) => {
+      const { app, authorization, upload } = await signedIn();
+      const avatar = (await upload('avatar', JPEG)).json().avatar;
+      const res = await app.inject({
+        method: 'POST',
+        url: '/wp-json/korvela/v1/user',
+        payload,
+        headers: { 'content-type': 'multipart/form-data; boundary=korvelaboundary', authorization },
+      });
+      expect(res.statusCode).toBe(413);
+      expect(res.json()).toMatchObject({ code, data: { status: 413 } });
+      const me = await app.inject({ url: '/wp-json/korvela/v1/user', headers: { authorization } });
+      expect(me.json().avatar).toBe(avatar);
+    },
+  );
 
   it('refuses an upload without a token', async () => {
     const { app } = await signedIn();

@@ -7,7 +7,7 @@ import { type BackendContext, requireUser, wpError } from '../context';
 import { API, badRequest } from './common';
 
 /** The largest avatar picture accepted; the app sends at most 200 × 200 pixels. */
-const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
+export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
 
 interface StoredPicture {
   readonly bytes: Buffer;

@@ -7,6 +7,7 @@ import { DietError } from '@/data/errors/app_error';
 
 import { Email } from './email';
 import { Password } from './password';
+import { USER_NAMES } from './testing/user_names';
 import { User } from './user';
 import { UserName } from './user_name';
 
@@ -57,6 +58,10 @@ describe('UserName.isValid', () => {
     ['demo\ufeff', false],
     ['de\u00a0mo', false],
   ])('%p is %p', (value, valid) => {
+    expect(new UserName({ value }).isValid).toBe(valid);
+  });
+
+  it.each(USER_NAMES)('a name with %s is valid: %s', (_label, value, valid) => {
     expect(new UserName({ value }).isValid).toBe(valid);
   });
 
