@@ -357,11 +357,6 @@ describe('stand-in backend: what it cannot give or keep as asked', () => {
       400,
     ],
     [
-      'an activities page at the cap',
-      { url: `${V1}/user/statistics/activities?from=11&to=${10 + MAX_ACTIVITIES_PAGE}` },
-      200,
-    ],
-    [
       'a menu of 200 days',
       {
         method: 'POST',
@@ -408,17 +403,21 @@ describe('stand-in backend: what it cannot give or keep as asked', () => {
       },
       400,
     ],
-    [
-      'marks sent as an object',
-      { method: 'POST', url: `${V1}/user/trainings`, ...json({ watched: [101] }) },
-      200,
-    ],
-  ])('%s: refused whole or served as asked', async (_label, request, status) => {
+  ])('%s: refused whole, not cut', async (_label, request, status) => {
     const { call } = await setup();
     const res = await call(request);
     expect(res.statusCode).toBe(status);
     if (status === 400) expect(res.json()).toMatchObject({ code: expect.any(String), data: { status: 400 } });
   });
+});
+
+it('serves an activities page at the cap and takes marks sent as an object', async () => {
+  const { call } = await setup();
+  const page = await call({ url: `${V1}/user/statistics/activities?from=11&to=${10 + MAX_ACTIVITIES_PAGE}` });
+  expect(page.statusCode).toBe(200);
+  const marks = await call({ method: 'POST', url: `${V1}/user/trainings`, payload: { watched: [101] } });
+  expect(marks.statusCode).toBe(200);
+  expect(marks.json().watched).toContain(101);
 });
 
 describe('stand-in backend: tokens end with the server', () => {
@@ -441,7 +440,7 @@ describe('stand-in backend: tokens end with the server', () => {
       'posts a comment',
       { method: 'POST', url: `${V1}/trainings/101/comments`, payload: { content: 'cudzy' } },
     ],
-  ])('an old token never %s of the account with its id', async (_label, request) => {
+  ])('an old token never %s for the account that now has its id', async (_label, request) => {
     const { after, oldToken, freshToken } = await restarted();
     const res = await after.inject({ ...request, headers: { authorization: `Bearer ${oldToken}` } });
     expect(res.statusCode).toBe(403);

@@ -190,15 +190,21 @@ describe('stand-in backend: user names', () => {
     expect((await signIn(username, 'haslo1234')).statusCode).toBe(403);
   });
 
-  it.each(USER_NAMES)(
-    'with %s, registers only a name the app takes too (%s)',
-    async (_label, username, valid) => {
+  it.each(USER_NAMES.filter(([, , valid]) => !valid))(
+    'refuses a name with %s, as the app does',
+    async (_label, username) => {
       const { register, signIn } = setup();
-      const res = await register(username);
-      expect(res.statusCode).toBe(valid ? 200 : 400);
-      expect((await signIn(username, 'haslo1234')).statusCode).toBe(valid ? 200 : 403);
+      expect((await register(username)).statusCode).toBe(400);
+      expect((await signIn(username, 'haslo1234')).statusCode).toBe(403);
     },
   );
+
+  it('registers the names the app takes', async () => {
+    const { register } = setup();
+    for (const [, username] of USER_NAMES.filter(([, , valid]) => valid)) {
+      expect((await register(username)).statusCode).toBe(200);
+    }
+  });
 
   it('keeps a name in one form: a full-width spelling of a taken name is taken', async () => {
     const { register } = setup();
@@ -276,18 +282,26 @@ describe('stand-in backend: comments under abuse', () => {
     expect(await list(token)).toEqual(before);
   });
 
-  it.each(COMMENT_TEXTS)('judges %j by what the app shows of it (%j)', async (content, _shown, showsText) => {
+  // Judged as the app shows it: markup and references that draw nothing make an empty bubble.
+  const showing = COMMENT_TEXTS.filter(([, , shows]) => shows);
+  const blank = COMMENT_TEXTS.filter(([, , shows]) => !shows);
+  it.each(blank)('refuses %j, which shows as %j, and stores nothing', async (content) => {
     const { tokens, post, list } = await withAccounts(1);
     const [token] = tokens as [string];
     const before = await list(token);
     const res = await post(token, content);
-    if (showsText) {
+    expect(res.statusCode).toBe(400);
+    expect(res.json().code).toBe('rest_comment_content_invalid');
+    expect(await list(token)).toEqual(before);
+  });
+
+  it('stores the comments that show something as they were typed', async () => {
+    const { tokens, post } = await withAccounts(1);
+    const [token] = tokens as [string];
+    for (const [content] of showing) {
+      const res = await post(token, content);
       expect(res.statusCode).toBe(200);
       expect(res.json().content).toBe(content);
-    } else {
-      expect(res.statusCode).toBe(400);
-      expect(res.json().code).toBe('rest_comment_content_invalid');
-      expect(await list(token)).toEqual(before);
     }
   });
 

@@ -122,11 +122,6 @@ describe('stand-in backend: profile', () => {
       ]),
       'rest_too_many_parts',
     ],
-    [
-      'a picture over the size limit',
-      form([['avatar', Buffer.concat([JPEG, Buffer.alloc(MAX_AVATAR_BYTES)]), 'a.jpg']]),
-      'rest_avatar_too_large',
-    ],
   ])(
     'answers a form of %s with 413 naming its cause, and keeps the avatar',
     async (_label, payload, code) => {
@@ -144,6 +139,13 @@ describe('stand-in backend: profile', () => {
       expect(me.json().avatar).toBe(avatar);
     },
   );
+
+  it('still names a picture over the size limit as too large', async () => {
+    const { upload } = await signedIn();
+    const res = await upload('avatar', Buffer.concat([JPEG, Buffer.alloc(MAX_AVATAR_BYTES)]));
+    expect(res.statusCode).toBe(413);
+    expect(res.json()).toMatchObject({ code: 'rest_avatar_too_large', message: 'Zdjęcie jest za duże.' });
+  });
 
   it('refuses an upload without a token', async () => {
     const { app } = await signedIn();

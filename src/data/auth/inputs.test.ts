@@ -61,8 +61,13 @@ describe('UserName.isValid', () => {
     expect(new UserName({ value }).isValid).toBe(valid);
   });
 
-  it.each(USER_NAMES)('a name with %s is valid: %s', (_label, value, valid) => {
-    expect(new UserName({ value }).isValid).toBe(valid);
+  it.each(USER_NAMES.filter(([, , valid]) => !valid))('a name with %s is not valid', (_label, value) => {
+    expect(new UserName({ value }).isValid).toBe(false);
+  });
+
+  it('takes names up to the length cap', () => {
+    for (const [, value] of USER_NAMES.filter(([, , valid]) => valid))
+      expect(new UserName({ value }).isValid).toBe(true);
   });
 
   it('sends one form of each letter, so a look-alike spelling is the same name', () => {
