@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { switchTo } from './build_web';
+import { runSteps, switchTo } from './build_web';
 
 function build(builds: string, text: string): string {
   const dir = mkdtempSync(path.join(builds, 'build-'));
@@ -48,5 +48,45 @@ describe('switchTo', () => {
     const broken = mkdtempSync(path.join(builds, 'build-'));
     expect(() => switchTo(broken, served, builds)).toThrow(/index\.html/);
     expect(readFileSync(path.join(served, 'index.html'), 'utf8')).toBe('good');
+  });
+});
+
+describe('runSteps', () => {
+  it('prints a line as each step starts, one with its time as it ends, and a note while a long one works', async () => {
+    jest.useFakeTimers();
+    try {
+      const lines: string[] = [];
+      let now = 0;
+      const slow = async () => {
+        for (const ms of [10_000, 10_000, 5_000]) {
+          now += ms;
+          jest.advanceTimersByTime(ms);
+        }
+      };
+      await runSteps(
+        [
+          { label: 'Bundling', run: slow },
+          {
+            label: 'Compressing',
+            run: () => {
+              now += 1_200;
+            },
+          },
+        ],
+        (line) => lines.push(line),
+        () => now,
+      );
+      expect(lines).toEqual([
+        '[1/2] Bundling…',
+        '[1/2] Bundling: still at work, 10.0 s',
+        '[1/2] Bundling: still at work, 20.0 s',
+        '[1/2] Bundling: done in 25.0 s',
+        '[2/2] Compressing…',
+        '[2/2] Compressing: done in 1.2 s',
+        'Web build ready in 26.2 s',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

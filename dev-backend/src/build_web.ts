@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   existsSync,
   lstatSync,
@@ -50,31 +50,91 @@ function isLink(file: string): boolean {
   }
 }
 
+export interface Step {
+  readonly label: string;
+  readonly run: () => unknown;
+}
+
+/**
+ * Runs the steps in turn, with a line as each one starts and one with its time as it ends; a
+ * long step says every `tickMs` that it is still at work, so a first build of a minute is
+ * never silent.
+ */
+export async function runSteps(
+  steps: readonly Step[],
+  log: (line: string) => void = (line) => console.log(line),
+  now: () => number = () => performance.now(),
+  tickMs = 10_000,
+): Promise<void> {
+  const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+  const started = now();
+  for (const [index, { label, run }] of steps.entries()) {
+    const prefix = `[${index + 1}/${steps.length}] ${label}`;
+    const stepStarted = now();
+    log(`${prefix}…`);
+    const ticker = setInterval(
+      () => log(`${prefix}: still at work, ${seconds(now() - stepStarted)}`),
+      tickMs,
+    );
+    try {
+      await run();
+    } finally {
+      clearInterval(ticker);
+    }
+    log(`${prefix}: done in ${seconds(now() - stepStarted)}`);
+  }
+  log(`Web build ready in ${seconds(now() - started)}`);
+}
+
+/** A command whose output goes straight to this terminal; rejects when it fails. */
+function command(file: string, args: readonly string[], options: { cwd: string; env: NodeJS.ProcessEnv }) {
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn(file, args, { ...options, stdio: 'inherit' });
+    child.once('error', reject);
+    child.once('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${file} ${args.join(' ')} ended with ${signal ?? code}`)),
+    );
+  });
+}
+
 /** `npm start`'s build: the web app is exported into a fresh folder, then switched in whole. */
-function main(): void {
+async function main(): Promise<void> {
   const root = path.resolve(__dirname, '..', '..');
   const builds = path.join(root, '.web-builds');
   mkdirSync(builds, { recursive: true });
   const fresh = mkdtempSync(path.join(builds, 'build-'));
   try {
     // The same build as `npm run build:web` (tree-shaken, shared chunk deferred, precompressed), into the fresh folder.
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', fresh], {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
+    await runSteps([
+      {
+        label: 'Bundling the web app with Metro (about a minute the first time)',
+        run: () =>
+          command('npx', ['expo', 'export', '-p', 'web', '--output-dir', fresh], {
+            cwd: root,
+            env: {
+              ...process.env,
+              EXPO_OFFLINE: '1',
+              EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+              EXPO_UNSTABLE_TREE_SHAKING: '1',
+            },
+          }),
       },
-    });
-    deferSharedChunkIn(fresh);
-    precompress(fresh);
+      { label: 'Deferring the shared chunk', run: () => deferSharedChunkIn(fresh) },
+      { label: 'Compressing the files (gzip, brotli)', run: () => precompress(fresh) },
+      {
+        label: 'Putting the new build in place',
+        run: () => switchTo(fresh, path.join(root, 'dist'), builds),
+      },
+    ]);
   } catch (error) {
     rmSync(fresh, { recursive: true, force: true });
     throw error;
   }
-  switchTo(fresh, path.join(root, 'dist'), builds);
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  });
+}
