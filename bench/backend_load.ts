@@ -108,6 +108,10 @@ async function main(): Promise<void> {
   row(`GET /user of the user with ${ACTIVITIES} activities`, reference.theirs);
   row(`GET /user/statistics/ of the user with ${ACTIVITIES} activities`, statistics);
   row(`GET /user/statistics/activities (${MAX_ACTIVITIES_PAGE}) of that user`, page.theirs);
+  const ratio = percentile(loaded, 0.5) / percentile(quiet, 0.5);
+  console.log(
+    `Under ${PARALLEL} statistics calls the other user's median is ${ratio.toFixed(2)}× its quiet one (aim: under 2×).`,
+  );
   await server.close();
 }
 
