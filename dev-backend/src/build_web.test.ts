@@ -78,8 +78,8 @@ describe('runSteps', () => {
       );
       expect(lines).toEqual([
         '[1/2] Bundling…',
-        '[1/2] Bundling: still at work, 10.0 s',
-        '[1/2] Bundling: still at work, 20.0 s',
+        '[1/2] still at work, 10.0 s',
+        '[1/2] still at work, 20.0 s',
         '[1/2] Bundling: done in 25.0 s',
         '[2/2] Compressing…',
         '[2/2] Compressing: done in 1.2 s',

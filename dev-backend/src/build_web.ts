@@ -69,19 +69,16 @@ export async function runSteps(
   const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
   const started = now();
   for (const [index, { label, run }] of steps.entries()) {
-    const prefix = `[${index + 1}/${steps.length}] ${label}`;
+    const tag = `[${index + 1}/${steps.length}]`;
     const stepStarted = now();
-    log(`${prefix}…`);
-    const ticker = setInterval(
-      () => log(`${prefix}: still at work, ${seconds(now() - stepStarted)}`),
-      tickMs,
-    );
+    log(`${tag} ${label}…`);
+    const ticker = setInterval(() => log(`${tag} still at work, ${seconds(now() - stepStarted)}`), tickMs);
     try {
       await run();
     } finally {
       clearInterval(ticker);
     }
-    log(`${prefix}: done in ${seconds(now() - stepStarted)}`);
+    log(`${tag} ${label}: done in ${seconds(now() - stepStarted)}`);
   }
   log(`Web build ready in ${seconds(now() - started)}`);
 }
@@ -107,7 +104,7 @@ async function main(): Promise<void> {
     // The same build as `npm run build:web` (tree-shaken, shared chunk deferred, precompressed), into the fresh folder.
     await runSteps([
       {
-        label: 'Bundling the web app with Metro (about a minute the first time)',
+        label: 'Bundling the web app with Metro (a minute or two)',
         run: () =>
           command('npx', ['expo', 'export', '-p', 'web', '--output-dir', fresh], {
             cwd: root,
