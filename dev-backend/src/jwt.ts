@@ -27,7 +27,9 @@ export class TokenSigner {
   sign(userId: number): string {
     const iat = this.now();
     const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-    const payload = b64url(JSON.stringify({ sub: userId, iat, exp: iat + this.lifetimeSeconds, run: this.run }));
+    const payload = b64url(
+      JSON.stringify({ sub: userId, iat, exp: iat + this.lifetimeSeconds, run: this.run }),
+    );
     return `${header}.${payload}.${this.mac(`${header}.${payload}`)}`;
   }
 

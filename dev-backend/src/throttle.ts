@@ -7,7 +7,10 @@ import { wpError } from './context';
 export interface Limits {
   /** Wrong sign-ins from one address in 10 minutes. */
   readonly signInFailuresPerAddress: number;
-  /** Wrong sign-ins to one account (or unknown login) in 10 minutes; the right password waits too once it is reached. */
+  /**
+   * Wrong sign-ins to one account (by any of its logins) or one unknown login in 10 minutes; the
+   * right password waits too once it is reached.
+   */
   readonly signInFailuresPerLogin: number;
   /** New accounts from one address in 10 minutes. */
   readonly registrationsPerAddress: number;
@@ -100,7 +103,9 @@ export class FailureLock {
         this.checking.set(key, busy + 1);
         return this.attempt(key);
       }
-      await new Promise<void>((resolve) => this.waiting.set(key, [...(this.waiting.get(key) ?? []), resolve]));
+      await new Promise<void>((resolve) =>
+        this.waiting.set(key, [...(this.waiting.get(key) ?? []), resolve]),
+      );
     }
   }
 
