@@ -68,8 +68,8 @@ const FAILURE_TEXTS: Record<number, [code: string, message: string]> = {
   408: ['rest_request_timeout', 'Żądanie trwało zbyt długo.'],
   413: ['rest_request_too_large', 'Żądanie jest za duże.'],
   415: ['rest_unsupported_media_type', 'Nieobsługiwany typ danych.'],
-  431: ['rest_headers_too_large', 'Nagłówki żądania są za duże.'],
   429: ['rest_too_many_requests', 'Zbyt wiele prób. Spróbuj ponownie za chwilę.'],
+  431: ['rest_headers_too_large', 'Nagłówki żądania są za duże.'],
   500: ['rest_internal_error', 'Wystąpił błąd serwera.'],
 };
 
