@@ -35,7 +35,12 @@ import { RunningPlannerEvent } from '@/features/running/running_planner/running_
 import { RunningBloc, RunningChallengesEvent } from '@/features/running/tab/running_bloc';
 import { ChartBloc } from '@/features/statistics/bloc/chart_bloc';
 import { ChartEvent } from '@/features/statistics/bloc/chart_state';
-import { ActivitiesBloc, ActivitiesEvent, SummaryBloc, SummaryEvent } from '@/features/statistics/bloc/summary_bloc';
+import {
+  ActivitiesBloc,
+  ActivitiesEvent,
+  SummaryBloc,
+  SummaryEvent,
+} from '@/features/statistics/bloc/summary_bloc';
 import { WeightCubit } from '@/features/weight_onboarding/weight_cubit';
 import { WorkoutDetailsBloc, WorkoutDetailsEvent } from '@/features/workouts/details/workout_details_bloc';
 import { KidsWorkoutsBloc, KidsWorkoutsEvent } from '@/features/workouts/kids/kids_workouts_bloc';
@@ -46,20 +51,27 @@ import type { PictureFile } from '@/repositories/profile/picture_file';
 import { left } from '@/utils/either';
 
 /** How every repository call of a row fails. */
-type Failure = 'throws' | 'left without an error';
+type Failure = 'throws' | 'throws before answering' | 'left without an error';
+
+/** One repository call failing the row's way. */
+const failingCall = (failure: Failure) => () => {
+  if (failure === 'left without an error') return Promise.resolve(left(undefined));
+  if (failure === 'throws before answering') throw new Error('the store broke');
+  const thrown = Promise.reject(new Error('the store broke'));
+  thrown.catch(() => undefined);
+  return thrown;
+};
 
 /**
  * A repository whose every call fails the same way; a stream member never publishes, and
  * `sync` gives the few plain members a state machine reads without awaiting.
  */
 function failing<T>(failure: Failure, sync: Record<string, unknown> = {}): T {
-  const answer = () => {
-    if (failure === 'left without an error') return Promise.resolve(left(undefined));
-    const thrown = Promise.reject(new Error('the store broke'));
-    thrown.catch(() => undefined);
-    return thrown;
-  };
-  const never = Object.assign(() => NEVER, { subscribe: NEVER.subscribe.bind(NEVER), pipe: NEVER.pipe.bind(NEVER) });
+  const answer = failingCall(failure);
+  const never = Object.assign(() => NEVER, {
+    subscribe: NEVER.subscribe.bind(NEVER),
+    pipe: NEVER.pipe.bind(NEVER),
+  });
   return new Proxy(
     {},
     {
@@ -170,7 +182,10 @@ const rows: Record<string, Row> = {
     start(failure) {
       const holder = new ChartBloc(failing(failure));
       holder.add(ChartEvent.init());
-      return { holder, shown: () => ({ busy: holder.state.isChartLoading, error: holder.state.dialogError }) };
+      return {
+        holder,
+        shown: () => ({ busy: holder.state.isChartLoading, error: holder.state.dialogError }),
+      };
     },
   },
   SummaryBloc: {
@@ -188,7 +203,10 @@ const rows: Record<string, Row> = {
     start(failure) {
       const holder = new ActivitiesBloc(failing(failure));
       holder.add(ActivitiesEvent.init());
-      return { holder, shown: () => ({ busy: holder.state.isActivitiesLoading, error: holder.state.dialogError }) };
+      return {
+        holder,
+        shown: () => ({ busy: holder.state.isActivitiesLoading, error: holder.state.dialogError }),
+      };
     },
   },
   NewsBloc: {
@@ -221,7 +239,10 @@ const rows: Record<string, Row> = {
   },
   MyDietCubit: {
     start(failure) {
-      const holder = new MyDietCubit(failing(failure, { currentDay: new Date(2026, 2, 10) }), failing(failure));
+      const holder = new MyDietCubit(
+        failing(failure, { currentDay: new Date(2026, 2, 10) }),
+        failing(failure),
+      );
       holder.start();
       return { holder, shown: () => tagged(holder.state) };
     },
@@ -260,7 +281,7 @@ const rows: Record<string, Row> = {
   },
   MealSelectionCubit: {
     start(failure) {
-      const holder = new MealSelectionCubit(failing(failure), false);
+      const holder = new MealSelectionCubit(failing(failure, { onBlocClose: noop }), false);
       void holder.selectMealType('breakfast');
       return { holder, shown: () => tagged(holder.state) };
     },
@@ -270,7 +291,7 @@ const rows: Record<string, Row> = {
       // Its repository answers with an optional failure rather than an Either.
       const repository = failing(failure, {
         changeCurrentMealType:
-          failure === 'throws' ? () => Promise.reject(new Error('the store broke')) : async () => some(undefined),
+          failure === 'left without an error' ? async () => some(undefined) : failingCall(failure),
       });
       const holder = new KidsMealSelectionCubit(repository as never, KidsDietSettings.initial);
       void holder.selectMealType('breakfast');
@@ -316,13 +337,13 @@ beforeEach(async () => {
   HydratedStorage.storage = await HydratedStorage.build(memoryBackend(), 'busy-states');
 });
 
-describe.each<Failure>(['throws', 'left without an error'])(
+describe.each<Failure>(['throws', 'throws before answering', 'left without an error'])(
   'every repository call %s: each state machine ends its busy state with the Polish error',
   (failure) => {
     const texts =
-      failure === 'throws'
-        ? [S.current.somethingWentWrong]
-        : [S.current.somethingWentWrong, S.current.authenticationError];
+      failure === 'left without an error'
+        ? [S.current.somethingWentWrong, S.current.authenticationError]
+        : [S.current.somethingWentWrong];
 
     it.each(Object.keys(rows))('%s', async (name) => {
       const { holder, shown } = rows[name]!.start(failure);

@@ -5,7 +5,7 @@ import { S } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
-import { left, right } from '@/utils/either';
+import { type Either, left, right } from '@/utils/either';
 
 import {
   AppError,
@@ -147,12 +147,18 @@ describe('requestResult', () => {
 describe('outcomeOf', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('keeps an outcome and turns a thrown fault into the general error', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(await outcomeOf('Sign-in', Promise.resolve(right(1)))).toEqual(right(1));
-    expect(await outcomeOf('Sign-in', Promise.reject(new Error('store broke')))).toEqual(
+  it('keeps an outcome and turns a thrown fault, before its promise or after, into the general error', async () => {
+    const printed: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
+    expect(await outcomeOf('Sign-in', () => Promise.resolve(right(1)))).toEqual(right(1));
+    expect(await outcomeOf('Sign-in', () => Promise.reject(new Error('store broke')))).toEqual(
       left(UnknownError.undefined),
     );
+    const throwsAtOnce = (): Promise<Either<AppError, number>> => {
+      throw new Error('store broke');
+    };
+    expect(await outcomeOf('Sign-in', throwsAtOnce)).toEqual(left(UnknownError.undefined));
+    expect(printed).toHaveLength(2);
   });
 });
 

@@ -28,15 +28,16 @@ export async function requestResult<T, L extends AppError | undefined>(
 }
 
 /**
- * A repository's outcome as one `Either`: a fault it throws instead of answering (a failing store,
- * a bug) becomes the general error after its line is printed, so every busy state still ends.
+ * A repository call's outcome as one `Either`: a fault it throws instead of answering (a failing
+ * store, a bug), before handing back a promise or after, becomes the general error after its line
+ * is printed, so every busy state still ends. It takes the call, not its promise, for that reason.
  */
 export async function outcomeOf<T, L extends AppError | undefined>(
   what: string,
-  work: Promise<Either<L, T>>,
+  call: () => Promise<Either<L, T>>,
 ): Promise<Either<L | UnknownError, T>> {
   try {
-    return await work;
+    return await call();
   } catch (failure) {
     logger.failure(`${what}: ${failureText(failure)}`);
     return left(UnknownError.undefined);

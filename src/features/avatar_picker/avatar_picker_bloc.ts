@@ -26,7 +26,9 @@ export class AvatarPickerBloc extends Bloc<AvatarPickerEvent, AvatarPickerState>
 
   async uploadImage(image: PictureFile): Promise<void> {
     // A picture that could not be read or an answer not understood still ends the upload.
-    const result = await outcomeOf('Avatar upload', this.profileRepository.updateAvatar(image));
-    this.add(isRight(result) ? AvatarPickerEvent.onSuccess() : AvatarPickerEvent.error(shownError(result.left)));
+    const result = await outcomeOf('Avatar upload', () => this.profileRepository.updateAvatar(image));
+    this.add(
+      isRight(result) ? AvatarPickerEvent.onSuccess() : AvatarPickerEvent.error(shownError(result.left)),
+    );
   }
 }

@@ -23,7 +23,7 @@ export class ChallengesBloc extends Bloc<ChallengesEvent, ChallengesState> {
       this.subscription = repository.challengesStream.subscribe((list) =>
         this.add(ChallengesEvent.update(list, repository.currentFilters.length)),
       );
-      const result = await outcomeOf('Challenges', repository.fetchChallenges());
+      const result = await outcomeOf('Challenges', () => repository.fetchChallenges());
       if (isLeft(result)) {
         // The list, if any, stays; a first load ends with an empty page under the dialog.
         emit({ ...this.state, isLoading: false, dialogError: shownError(result.left) });

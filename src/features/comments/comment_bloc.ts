@@ -47,7 +47,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
   ) {
     super({ isLoading: true });
     this.on('init', async () => {
-      const result = await outcomeOf('Comments', this.repository.getComments(this.type, this.id));
+      const result = await outcomeOf('Comments', () => this.repository.getComments(this.type, this.id));
       // Without the stored user the comments still show, none of them marked as the user's own.
       const user = await this.storage.getUser().catch((error: unknown) => {
         this.addError(error);
@@ -67,7 +67,9 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
     });
     this.on('send', async ({ text }) => {
       this.emit({ ...this.state, dialogError: undefined });
-      const result = await outcomeOf('Comment send', this.repository.sendComment(this.type, this.id, text));
+      const result = await outcomeOf('Comment send', () =>
+        this.repository.sendComment(this.type, this.id, text),
+      );
       if (isLeft(result)) {
         this.emit(this.failed(result.left));
         this.outcomes.next({ sent: false, text });
@@ -85,7 +87,9 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       this.outcomes.next({ sent: true });
     });
     this.on('delete', async ({ id }) => {
-      const result = await outcomeOf('Comment delete', this.repository.deleteComment(this.type, this.id, id));
+      const result = await outcomeOf('Comment delete', () =>
+        this.repository.deleteComment(this.type, this.id, id),
+      );
       this.emit(
         isLeft(result)
           ? this.failed(result.left)

@@ -18,7 +18,12 @@ export interface NewsState {
 }
 
 export const NewsState = {
-  initial: (): NewsState => ({ isLoading: true, news: undefined, content: undefined, dialogError: undefined }),
+  initial: (): NewsState => ({
+    isLoading: true,
+    news: undefined,
+    content: undefined,
+    dialogError: undefined,
+  }),
 };
 
 const isEmpty = (entry: NewsContentEntry) => (isLeft(entry) ? entry.left : entry.right).length === 0;
@@ -49,7 +54,7 @@ export class NewsBloc extends Cubit<NewsState> {
   }
 
   private async fetchNews(): Promise<void> {
-    const result = await outcomeOf('News fetch', this.repository.fetchNews());
+    const result = await outcomeOf('News fetch', () => this.repository.fetchNews());
     if (isLeft(result)) this.emit({ ...this.state, isLoading: false, dialogError: shownError(result.left) });
   }
 

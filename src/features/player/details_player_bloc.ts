@@ -53,9 +53,11 @@ export class DetailsPlayerBloc extends Bloc<DetailsPlayerEvent, DetailsPlayerSta
       return;
     }
     // An answer that is no player configuration must not leave the header spinning either.
-    const result = await outcomeOf('Video configuration', this.repository.getVideoConfig(id));
+    const result = await outcomeOf('Video configuration', () => this.repository.getVideoConfig(id));
     this.add(
-      isLeft(result) ? { type: 'error', error: shownError(result.left) } : { type: 'data', config: result.right },
+      isLeft(result)
+        ? { type: 'error', error: shownError(result.left) }
+        : { type: 'data', config: result.right },
     );
   }
 }

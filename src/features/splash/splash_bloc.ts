@@ -25,7 +25,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     // Raised before anything is read, so a return to the foreground meanwhile refreshes nothing.
     this.setBlockUpdate(true);
     // A fault of the store or of the renewal must not leave the logo up for good: it leads to sign-in.
-    const decision = await outcomeOf('Start decision', this.decide());
+    const decision = await outcomeOf('Start decision', () => this.decide());
     if (isRight(decision) && decision.right === 'onboarding') {
       // The flag stays raised: a later start or sign-out clears it.
       emit({ userLoggedIn: false, showOnboarding: true });

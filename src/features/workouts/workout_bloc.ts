@@ -68,7 +68,7 @@ export class WorkoutBloc extends Bloc<WorkoutEvent, WorkoutState> {
         ifFavoriteNotNullFilter(this.repository.workoutsStream(), this.favorites),
         this.categoryId,
       ).subscribe((list) => this.add(WorkoutEvent.update(list, this.repository.currentFilters.length)));
-      const result = await outcomeOf('Workouts', this.repository.fetchWorkouts());
+      const result = await outcomeOf('Workouts', () => this.repository.fetchWorkouts());
       // A failed fetch does not leave the spinner up: the list shows what it has behind the error.
       this.emit(
         isLeft(result)

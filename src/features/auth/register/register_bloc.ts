@@ -98,8 +98,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     }
     emit({ ...this.state, isLoading: true, dialogError: undefined });
     const { userName, email, password } = this.state;
-    const result = await outcomeOf(
-      'Registration',
+    const result = await outcomeOf('Registration', () =>
       this.authRepository.register(userName.normalized, email.value, password.value),
     );
     if (isLeft(result)) {

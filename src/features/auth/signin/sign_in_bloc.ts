@@ -51,8 +51,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       return;
     }
     emit({ ...this.state, isLoading: true, dialogError: undefined });
-    const result = await outcomeOf(
-      'Sign-in',
+    const result = await outcomeOf('Sign-in', () =>
       this.authRepository.signInByEmailAndPass(this.state.email.value, this.state.password.value),
     );
     if (isLeft(result)) {

@@ -24,7 +24,11 @@ export class ChallengeDayBloc extends Bloc<ChallengeDayEvent, ChallengeDayState>
       this.topicId = event.topicId;
       this.challengeId = event.challengeId;
       this.lessonId = event.lessonID;
-      this.report('Challenge day', repository.getChallengeDay(event.topicId), (day) => this.add(ChallengeDayEvent.data(day)));
+      this.report(
+        'Challenge day',
+        () => repository.getChallengeDay(event.topicId),
+        (day) => this.add(ChallengeDayEvent.data(day)),
+      );
     });
     this.on('data', (event, emit) => {
       emit({
@@ -40,12 +44,16 @@ export class ChallengeDayBloc extends Bloc<ChallengeDayEvent, ChallengeDayState>
     });
     this.on('setDone', (event, emit) => {
       emit({ ...this.state, setDoneInProgress: true, afterDayDone: true, dialogError: undefined });
-      this.report('Challenge day done', repository.setChallengeDayDone(event.challengeId, event.topicId), () => {
-        const day = this.state.data;
-        // Without a day there is nothing to mark; ending the busy state still closes the screen.
-        if (day !== undefined) this.add(ChallengeDayEvent.data(day.copyWith({ isDone: true })));
-        else this.add(ChallengeDayEvent.error(UnknownError.undefined));
-      });
+      this.report(
+        'Challenge day done',
+        () => repository.setChallengeDayDone(event.challengeId, event.topicId),
+        () => {
+          const day = this.state.data;
+          // Without a day there is nothing to mark; ending the busy state still closes the screen.
+          if (day !== undefined) this.add(ChallengeDayEvent.data(day.copyWith({ isDone: true })));
+          else this.add(ChallengeDayEvent.error(UnknownError.undefined));
+        },
+      );
     });
     this.on('saveChallengeStats', async (event, emit) => {
       emit({ ...this.state, isSavingWorkout: true, challengeSaved: false });
@@ -60,7 +68,10 @@ export class ChallengeDayBloc extends Bloc<ChallengeDayEvent, ChallengeDayState>
         lessonId: this.lessonId,
         status: 'completed',
       });
-      const result = await outcomeOf('Challenge day stats', repository.saveChallengeStats(body, this.topicId));
+      const topicId = this.topicId;
+      const result = await outcomeOf('Challenge day stats', () =>
+        repository.saveChallengeStats(body, topicId),
+      );
       if (isLeft(result)) {
         emit({ ...this.state, isSavingWorkout: false, dialogError: shownError(result.left) });
         return;
@@ -79,7 +90,7 @@ export class ChallengeDayBloc extends Bloc<ChallengeDayEvent, ChallengeDayState>
   }
 
   /** Started without waiting; every failure ends the busy state with an error to show. */
-  private report<T>(what: string, work: Promise<AppResult<T>>, onRight: (value: T) => void): void {
+  private report<T>(what: string, work: () => Promise<AppResult<T>>, onRight: (value: T) => void): void {
     void outcomeOf(what, work).then((result) =>
       isLeft(result) ? this.add(ChallengeDayEvent.error(shownError(result.left))) : onRight(result.right),
     );

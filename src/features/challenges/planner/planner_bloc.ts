@@ -55,7 +55,11 @@ export class PlannerBloc extends Bloc<PlannerEvent, PlannerState> {
       emit({ ...this.state, isResetting: true, goToDay: undefined, dialogError: undefined });
     });
     this.on('resetProgressConfirmed', () => {
-      this.report('Challenge reset', repository.resetChallengeProgress(challengeId), () => this.add({ type: 'resetFinished' }));
+      this.report(
+        'Challenge reset',
+        () => repository.resetChallengeProgress(challengeId),
+        () => this.add({ type: 'resetFinished' }),
+      );
     });
     this.on('resetProgressCanceled', (_event, emit) => {
       emit({ ...this.state, isResetting: false, dialogError: undefined });
@@ -74,11 +78,15 @@ export class PlannerBloc extends Bloc<PlannerEvent, PlannerState> {
   }
 
   private fetchData(): void {
-    this.report('Challenge details', this.repository.getChallengeDetails(this.challengeId));
+    this.report('Challenge details', () => this.repository.getChallengeDetails(this.challengeId));
   }
 
   /** Started without waiting; every failure ends the busy state with an error to show. */
-  private report(what: string, work: Promise<Either<AppError | undefined, void>>, onRight?: () => void): void {
+  private report(
+    what: string,
+    work: () => Promise<Either<AppError | undefined, void>>,
+    onRight?: () => void,
+  ): void {
     void outcomeOf(what, work).then((result) =>
       isLeft(result) ? this.add(PlannerEvent.error(shownError(result.left))) : onRight?.(),
     );

@@ -92,7 +92,9 @@ export class DietOnboardingCubit extends Cubit<DietOnboardingState> {
     }
     const level = DietSettings.getMaxCaloriesFromRanges(dietCaloriesNeed(ppm, activity, goal, feeding));
     const excludes = DietExludesListExtension.toCommaSeparatedString(start.excludes ?? []);
-    const result = await outcomeOf('Diet settings', this.dietRepository.updateDietSettings(level, meals, excludes));
+    const result = await outcomeOf('Diet settings', () =>
+      this.dietRepository.updateDietSettings(level, meals, excludes),
+    );
     this.emit(
       isLeft(result)
         ? { ...start, dialogError: shownError(result.left), isFinishing: false }

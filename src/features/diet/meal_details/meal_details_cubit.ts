@@ -40,8 +40,7 @@ export class MealDetailsCubit extends Cubit<MealDetailsState> {
   }
 
   async getRecipe(): Promise<void> {
-    const result = await outcomeOf(
-      'Meal details: recipe',
+    const result = await outcomeOf('Meal details: recipe', () =>
       this.forKids
         ? this.recipeRepository.fetchKidRecipe(this.mealId)
         : this.recipeRepository.fetchRecipe(Number(this.mealId)),
@@ -63,8 +62,7 @@ export class MealDetailsCubit extends Cubit<MealDetailsState> {
 
   async setFavorite(value: boolean): Promise<void> {
     const id = Number(this.mealId);
-    const result = await outcomeOf(
-      'Meal details: favourite',
+    const result = await outcomeOf('Meal details: favourite', () =>
       value ? this.mealRepository.addFavoriteMeal(id) : this.mealRepository.removeFavoriteMeal(id),
     );
     if (isLeft(result)) {

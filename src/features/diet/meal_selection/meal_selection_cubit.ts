@@ -40,8 +40,7 @@ export class MealSelectionCubit extends Cubit<MealSelectionState> {
     // The meal list does not replay, so the listener comes before the request.
     this.listenForMealsChange();
     this.emit(MealSelectionState.loading(this.state.favorites));
-    const result = await outcomeOf(
-      'Meal selection: loading',
+    const result = await outcomeOf('Meal selection: loading', () =>
       this.repository.changeCurrentMealType(mealType),
     );
     if (isLeft(result)) {

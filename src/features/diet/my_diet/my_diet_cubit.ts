@@ -116,7 +116,7 @@ export class MyDietCubit extends Cubit<DietState> {
    * comes back, or, before any day, the authentication error.
    */
   private async run(call: () => Promise<AppResult<void>>): Promise<void> {
-    const result = await outcomeOf('Diet menu', call());
+    const result = await outcomeOf('Diet menu', call);
     if (isLeft(result)) this.restore(result.left);
   }
 

@@ -52,14 +52,28 @@ export class DietSettingsCubit extends Cubit<DietSettingsState> {
   private async updateSettings(): Promise<void> {
     this.emit({ ...this.state, inProgressOfSaving: true, checkChanges: false, error: undefined });
     const { maxCalories, meals, excludes } = this.state;
-    const result = await outcomeOf(
-      'Diet settings',
-      this.dietRepository.updateDietSettings(maxCalories, meals, DietExludesListExtension.toCommaSeparatedString(excludes)),
+    const result = await outcomeOf('Diet settings', () =>
+      this.dietRepository.updateDietSettings(
+        maxCalories,
+        meals,
+        DietExludesListExtension.toCommaSeparatedString(excludes),
+      ),
     );
     if (isLeft(result)) {
-      this.emit({ ...this.state, error: shownError(result.left), checkChanges: false, inProgressOfSaving: false });
+      this.emit({
+        ...this.state,
+        error: shownError(result.left),
+        checkChanges: false,
+        inProgressOfSaving: false,
+      });
     } else {
-      this.emit({ ...this.state, error: undefined, checkChanges: false, success: true, inProgressOfSaving: false });
+      this.emit({
+        ...this.state,
+        error: undefined,
+        checkChanges: false,
+        success: true,
+        inProgressOfSaving: false,
+      });
     }
   }
 }

@@ -25,7 +25,7 @@ export class ShoppingListCubit extends HydratedCubit<ShoppingListState> {
   async generateShoppingList(start: Date, end: Date): Promise<void> {
     const data = this.state.data;
     this.emit({ type: 'loading', data });
-    const result = await outcomeOf('Shopping list', this.dietRepository.getShoppingList(start, end));
+    const result = await outcomeOf('Shopping list', () => this.dietRepository.getShoppingList(start, end));
     if (this.isClosed) return;
     if (result._tag === 'Left') {
       // A rejected session carries no error; the general one still ends the spinner.

@@ -54,7 +54,9 @@ export class RunDaySumUpBloc extends Bloc<RunDaySumUpEvent, RunDaySumUpState> {
 
   private async onInit(topicId: number, emit: Emitter<RunDaySumUpState>): Promise<void> {
     emit({ ...this.state, isLoading: true });
-    const result = await outcomeOf('Run sum-up: loading the day', this.repository.getRunningChallengeDay(topicId));
+    const result = await outcomeOf('Run sum-up: loading the day', () =>
+      this.repository.getRunningChallengeDay(topicId),
+    );
     if (result._tag === 'Right') this.add(RunDaySumUpEvent.data(result.right));
     // A refused token carries no error of its own.
     else this.add(RunDaySumUpEvent.error(result.left ?? UnknownError.undefined));

@@ -86,7 +86,7 @@ export class RunningPlannerBloc extends Bloc<RunningPlannerEvent, RunningPlanner
    * ends loading and resetting with an error to show.
    */
   private async settle(what: string, request: () => Promise<AppResult<void>>): Promise<boolean> {
-    const result = await outcomeOf(`Running planner: ${what}`, request());
+    const result = await outcomeOf(`Running planner: ${what}`, request);
     if (result._tag === 'Right') return true;
     this.add(RunningPlannerEvent.error(result.left ?? UnknownError.undefined));
     return false;

@@ -53,7 +53,7 @@ export class RunningBloc extends Bloc<RunningChallengesEvent, RunningChallengesS
     this.subscription = this.repository.runningChallengesStream.subscribe((list) =>
       this.add(RunningChallengesEvent.update(list, this.repository.currentFilters.length)),
     );
-    const result = await outcomeOf('Running plans', this.repository.fetchRunningChallengesAdvanced());
+    const result = await outcomeOf('Running plans', () => this.repository.fetchRunningChallengesAdvanced());
     // A failure ends the spinner too: the list shows what it has behind the error.
     emit(
       isLeft(result)

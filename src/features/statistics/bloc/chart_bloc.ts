@@ -71,8 +71,7 @@ export class ChartBloc extends Bloc<ChartEvent, ChartState> {
     this.on('init', async (_event, emit) => {
       emit({ ...this.state, isChartLoading: true, dialogError: undefined });
       const moment = this.now();
-      const result = await outcomeOf(
-        'Statistics chart',
+      const result = await outcomeOf('Statistics chart', () =>
         this.repository.getChartDataStats(dayText(moment - 6 * DAY_MS), dayText(moment)),
       );
       if (isLeft(result)) {

@@ -42,10 +42,15 @@ export class SummaryBloc extends Bloc<SummaryEvent, SummaryState> {
     super(initialState);
     this.on('init', async (_event, emit) => {
       emit({ ...this.state, isSummaryLoading: true, isHeaderStatsLoading: true, dialogError: undefined });
-      const summary = await outcomeOf('Statistics summary', this.repository.getSummary());
+      const summary = await outcomeOf('Statistics summary', () => this.repository.getSummary());
       if (isLeft(summary)) {
         // Today's totals wait for the retry too: both cards show the failure.
-        emit({ ...this.state, isSummaryLoading: false, isHeaderStatsLoading: false, dialogError: shownError(summary.left) });
+        emit({
+          ...this.state,
+          isSummaryLoading: false,
+          isHeaderStatsLoading: false,
+          dialogError: shownError(summary.left),
+        });
         return;
       }
       emit({
@@ -56,8 +61,7 @@ export class SummaryBloc extends Bloc<SummaryEvent, SummaryState> {
         summary: summary.right,
       });
       const moment = this.now();
-      const today = await outcomeOf(
-        'Statistics today',
+      const today = await outcomeOf('Statistics today', () =>
         this.repository.getChartDataStats(dayText(moment), dayText(moment + 86_400_000)),
       );
       emit(
@@ -111,8 +115,7 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
     super(initialState);
     this.on('init', async (_event, emit) => {
       emit({ ...this.state, isActivitiesLoading: true, dialogError: undefined });
-      const page = await outcomeOf(
-        'Activities',
+      const page = await outcomeOf('Activities', () =>
         this.repository.getFewDaysMore(String(this.from), String(this.to)),
       );
       emit(
@@ -133,8 +136,7 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
       this.from += PAGE_SIZE;
       this.to += PAGE_SIZE;
       // The button comes back whatever went wrong.
-      const page = await outcomeOf(
-        'Activities page',
+      const page = await outcomeOf('Activities page', () =>
         this.repository.getFewDaysMore(String(this.from), String(this.to)),
       );
       emit(

@@ -53,7 +53,7 @@ export class WorkoutDetailsBloc extends Bloc<WorkoutDetailsEvent, WorkoutDetails
   ) {
     super(initialWorkoutDetailsState);
     this.on('init', async () => {
-      const result = await outcomeOf('Workout details', this.repository.getWorkoutById(this.workoutId));
+      const result = await outcomeOf('Workout details', () => this.repository.getWorkoutById(this.workoutId));
       this.emit(
         isLeft(result)
           ? { ...this.state, isLoading: false, dialogError: shownError(result.left) }
@@ -64,8 +64,7 @@ export class WorkoutDetailsBloc extends Bloc<WorkoutDetailsEvent, WorkoutDetails
       const data = this.state.data;
       if (!data) return;
       this.emit({ ...this.state, dialogError: undefined, isFavLoading: true });
-      const result = await outcomeOf(
-        'Workout favourite',
+      const result = await outcomeOf('Workout favourite', () =>
         this.repository.setWorkoutFavorite(!data.isFavorite, this.workoutId),
       );
       this.emit(
@@ -78,7 +77,9 @@ export class WorkoutDetailsBloc extends Bloc<WorkoutDetailsEvent, WorkoutDetails
       const data = this.state.data;
       if (!data) return;
       this.emit({ ...this.state, isWatchedLoading: true });
-      const result = await outcomeOf('Workout watched', this.repository.setWorkoutWatched(setWatched, this.workoutId));
+      const result = await outcomeOf('Workout watched', () =>
+        this.repository.setWorkoutWatched(setWatched, this.workoutId),
+      );
       this.emit(
         isLeft(result)
           ? { ...this.state, isWatchedLoading: false, dialogError: shownError(result.left) }
@@ -93,7 +94,9 @@ export class WorkoutDetailsBloc extends Bloc<WorkoutDetailsEvent, WorkoutDetails
     this.on('saveWorkoutStats', async ({ minutes, seconds }) => {
       const id = this.state.data?.id ?? this.workoutId;
       this.emit({ ...this.state, workoutSaved: false, isSavingWorkout: true });
-      const result = await outcomeOf('Workout stats', this.repository.saveWorkoutStats(minutes, seconds, id));
+      const result = await outcomeOf('Workout stats', () =>
+        this.repository.saveWorkoutStats(minutes, seconds, id),
+      );
       if (isLeft(result)) {
         this.emit({ ...this.state, isSavingWorkout: false, dialogError: shownError(result.left) });
         return;

@@ -21,7 +21,7 @@ export class KidsWorkoutsBloc extends Bloc<KidsWorkoutsEvent, KidsWorkoutsState>
     super({ type: 'loading' });
     this.on('init', async ({ categoryId }) => {
       this.emit({ type: 'loading' });
-      const result = await outcomeOf('Children workouts', repository.fetchWorkouts(categoryId));
+      const result = await outcomeOf('Children workouts', () => repository.fetchWorkouts(categoryId));
       this.emit(
         result._tag === 'Left'
           ? { type: 'error', error: shownError(result.left) }

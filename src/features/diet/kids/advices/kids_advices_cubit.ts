@@ -17,7 +17,7 @@ export class KidsAdvicesCubit extends Cubit<KidsAdvicesState> {
 
   async load(): Promise<void> {
     this.emit({ type: 'loading' });
-    const result = await outcomeOf('Advice videos', this.repository.getKidsAdvices());
+    const result = await outcomeOf('Advice videos', () => this.repository.getKidsAdvices());
     // A closed holder drops the late answer by itself.
     this.emit(
       result._tag === 'Right'

@@ -44,14 +44,16 @@ export class KidsDietCubit extends Cubit<KidsDietState> {
   }
 
   async fetchMenu(): Promise<void> {
-    const result = await this.ask(this.repository.changeCurrentDayTo(startOfDay(this.repository.currentDay)));
+    const result = await this.ask(() =>
+      this.repository.changeCurrentDayTo(startOfDay(this.repository.currentDay)),
+    );
     if (result) this.emit({ type: 'error', selectedDay: this.state.selectedDay, error: result });
   }
 
   async changeDay(date: Date): Promise<void> {
     if (isSameDay(date, this.state.selectedDay)) return;
     this.emit({ type: 'loading', selectedDay: date });
-    const result = await this.ask(this.repository.changeCurrentDayTo(date));
+    const result = await this.ask(() => this.repository.changeCurrentDayTo(date));
     if (result) this.emit({ type: 'error', selectedDay: date, error: result });
   }
 
@@ -73,12 +75,12 @@ export class KidsDietCubit extends Cubit<KidsDietState> {
       const type = meal?.mealType ?? KIDS_SLOTS[i];
       return (type === mealType ? newMealId : meal?.id) ?? 'null';
     });
-    const result = await this.ask(this.repository.updateMenu(day, ids.join(',')));
+    const result = await this.ask(() => this.repository.updateMenu(day, ids.join(',')));
     if (result) this.emit({ type: 'error', selectedDay: day, error: result });
   }
 
   /** The failure to show, or none on success; one without an error object shows the general one. */
-  private async ask(work: Promise<AppResult<void>>) {
+  private async ask(work: () => Promise<AppResult<void>>) {
     const result = await outcomeOf("Children's menu", work);
     return result._tag === 'Left' ? (result.left ?? UnknownError.undefined) : undefined;
   }

@@ -32,8 +32,7 @@ export class KidsDietSettingsCubit extends HydratedCubit<KidsDietSettingsState> 
   async update(settings: KidsDietSettings): Promise<void> {
     this.emit(KidsDietSettingsState.update(settings, false));
     const start = new Date();
-    const result = await outcomeOf(
-      "Children's menu generation",
+    const result = await outcomeOf("Children's menu generation", () =>
       this.kidsDietRepository.generateMenu(start, addDays(start, MENU_SPAN_DAYS), settings),
     );
     if (this.isClosed) return;

@@ -31,10 +31,11 @@ export class KidsMealSelectionCubit extends Cubit<KidsMealSelectionState> {
       this.emit({ type: 'mealsLoaded', meals }),
     );
     this.emit({ type: 'loading' });
-    const request = this.repository
-      .changeCurrentMealType(mealType, this.dietSettings)
-      .then((failed) => (isSome(failed) ? left(failed.value) : right(undefined)));
-    const result = await outcomeOf("Children's meals", request);
+    const result = await outcomeOf("Children's meals", () =>
+      this.repository
+        .changeCurrentMealType(mealType, this.dietSettings)
+        .then((failed) => (isSome(failed) ? left(failed.value) : right(undefined))),
+    );
     // A rejected session carries no error; the general one still ends the spinner.
     if (isLeft(result)) this.emit({ type: 'error', error: result.left ?? UnknownError.undefined });
   }
