@@ -16,7 +16,8 @@ class Counter extends Cubit<{ count: number; tags: string[] }> {
   }
 }
 
-type Ev = { type: 'slow'; done: Promise<void>; label: string } | { type: 'fast'; label: string } | { type: 'boom' };
+type Ev =
+  { type: 'slow'; done: Promise<void>; label: string } | { type: 'fast'; label: string } | { type: 'boom' };
 
 class Log extends Bloc<Ev, string[]> {
   constructor() {
@@ -54,6 +55,74 @@ describe('Cubit', () => {
     expect(cubit.state.count).toBe(2);
     expect(cubit.isClosed).toBe(true);
   });
+});
+
+type Busy = { busy: boolean; failed: boolean };
+const failedBusy = (): Busy => ({ busy: false, failed: true });
+
+/** A bloc whose handler, and a cubit whose guarded method, raise a busy flag and then throw. */
+class BusyBloc extends Bloc<{ type: 'work'; atOnce: boolean }, Busy> {
+  constructor() {
+    super({ busy: false, failed: false });
+    this.on('work', async (e, emit) => {
+      emit({ busy: true, failed: false });
+      if (!e.atOnce) await Promise.resolve();
+      throw new Error('handler failed');
+    });
+  }
+  protected override failedState(): Busy {
+    return failedBusy();
+  }
+}
+
+class BusyCubit extends Cubit<Busy> {
+  constructor() {
+    super({ busy: false, failed: false });
+  }
+  work(atOnce: boolean): Promise<void> {
+    return this.guard(async () => {
+      this.emit({ busy: true, failed: false });
+      if (!atOnce) await Promise.resolve();
+      throw new Error('handler failed');
+    });
+  }
+  protected override failedState(): Busy {
+    return failedBusy();
+  }
+}
+
+describe.each([
+  [
+    'a bloc handler',
+    (atOnce: boolean) => {
+      const bloc = new BusyBloc();
+      bloc.add({ type: 'work', atOnce });
+      return { holder: bloc as Cubit<Busy>, done: settled(bloc) };
+    },
+  ],
+  [
+    'a guarded cubit method',
+    (atOnce: boolean) => {
+      const cubit = new BusyCubit();
+      return { holder: cubit as Cubit<Busy>, done: cubit.work(atOnce) };
+    },
+  ],
+])('a fault thrown by %s', (_name, start) => {
+  it.each([true, false])(
+    '(at once: %s) ends the busy state with the failed state and reaches the observer',
+    async (atOnce) => {
+      const errors: unknown[] = [];
+      blocObserver.set({ onError: (_holder, error) => errors.push(error) });
+      try {
+        const { holder, done } = start(atOnce);
+        await done;
+        expect(holder.state).toEqual(failedBusy());
+        expect(errors).toEqual([new Error('handler failed')]);
+      } finally {
+        blocObserver.reset();
+      }
+    },
+  );
 });
 
 describe('Bloc', () => {

@@ -58,7 +58,7 @@ class HandlerEmitter<S> {
 /**
  * A state machine: events in, states out. Handlers are registered per event
  * `type` with `on`; each event waits until every earlier one is handled. An
- * error thrown by a handler reaches `onError`.
+ * error thrown by a handler reaches `fail`: the observer, and the state of `failedState`.
  */
 export abstract class Bloc<E extends Tagged, S> extends Cubit<S> {
   private readonly handlers = new Map<string, Registration<E, S>>();
@@ -96,7 +96,7 @@ export abstract class Bloc<E extends Tagged, S> extends Cubit<S> {
     try {
       await registration.handler(event, emitter.asEmitter());
     } catch (error) {
-      this.onError(error);
+      this.fail(error);
     } finally {
       emitter.finish();
       this.running.delete(emitter);

@@ -80,6 +80,34 @@ export abstract class Cubit<S> implements StateHolder<S> {
   /** Called after each emitted change; persisted holders save here. */
   protected onChange(_previous: S, _next: S): void {}
 
+  /**
+   * The state a fault of this holder's own work leaves: a bloc handler that throws, or a cubit
+   * method's work run through `guard`. A holder with a busy state ends it here and shows the
+   * general error; without one (`undefined`) the state stays. The observer hears of it either way.
+   */
+  protected failedState(): S | undefined {
+    return undefined;
+  }
+
+  /**
+   * Runs the work of a cubit method, as a bloc runs a handler: a fault it throws, before its
+   * first `await` or after, goes to `fail` instead of escaping to the screen that called it.
+   */
+  protected async guard(work: () => void | Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  /** A fault of this holder's own work: reported, and shown in the state by `failedState`. */
+  protected fail(error: unknown): void {
+    this.onError(error);
+    const failed = this.failedState();
+    if (failed !== undefined) this.emit(failed);
+  }
+
   /** Errors of this holder's own work; never swallowed silently. */
   protected onError(error: unknown): void {
     blocObserver.get().onError(this, error);
