@@ -3,6 +3,7 @@ import { NEVER } from 'rxjs';
 
 import { HydratedStorage, memoryBackend } from '@/bloc';
 import { KidsDietSettings } from '@/data/diet/kids_diet_settings';
+import { UnknownError } from '@/data/errors/app_error';
 import { ToString } from '@/data/errors/to_string';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import { AvatarPickerBloc } from '@/features/avatar_picker/avatar_picker_bloc';
@@ -51,12 +52,13 @@ import type { PictureFile } from '@/repositories/profile/picture_file';
 import { left } from '@/utils/either';
 
 /** How every repository call of a row fails. */
-type Failure = 'throws' | 'throws before answering' | 'left without an error';
+type Failure = 'throws' | 'throws before answering' | 'left without an error' | 'never answers';
 
 /** One repository call failing the row's way. */
 const failingCall = (failure: Failure) => () => {
   if (failure === 'left without an error') return Promise.resolve(left(undefined));
   if (failure === 'throws before answering') throw new Error('the store broke');
+  if (failure === 'never answers') return new Promise<never>(() => undefined);
   const thrown = Promise.reject(new Error('the store broke'));
   thrown.catch(() => undefined);
   return thrown;
@@ -355,3 +357,16 @@ describe.each<Failure>(['throws', 'throws before answering', 'left without an er
     });
   },
 );
+
+describe('a fault of the state machine itself while a call is out', () => {
+  it.each(Object.keys(rows))('%s ends its busy state with the general error', async (name) => {
+    const { holder, shown } = rows[name]!.start('never answers');
+    await settled(() => ({ busy: true, error: undefined }));
+    expect(shown().busy).toBe(true);
+    // As a handler or a guarded method that throws hands it on.
+    (holder as unknown as { fail(error: unknown): void }).fail(new Error('a bug'));
+    const end = shown();
+    await holder.close();
+    expect(end).toEqual({ busy: false, error: UnknownError.undefined });
+  });
+});

@@ -1,4 +1,5 @@
 import { Bloc } from '@/bloc';
+import { UnknownError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { PictureFile } from '@/repositories/profile/picture_file';
 import type { ProfileRepository } from '@/repositories/profile/profile_repository';
@@ -30,5 +31,9 @@ export class AvatarPickerBloc extends Bloc<AvatarPickerEvent, AvatarPickerState>
     this.add(
       isRight(result) ? AvatarPickerEvent.onSuccess() : AvatarPickerEvent.error(shownError(result.left)),
     );
+  }
+
+  protected override failedState(): AvatarPickerState {
+    return { ...this.state, isLoading: false, dialogError: UnknownError.undefined };
   }
 }

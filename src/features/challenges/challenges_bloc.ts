@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { Bloc } from '@/bloc';
+import { UnknownError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
@@ -55,5 +56,9 @@ export class ChallengesBloc extends Bloc<ChallengesEvent, ChallengesState> {
     this.repository.onBlocClose();
     this.subscription?.unsubscribe();
     await super.close();
+  }
+
+  protected override failedState(): ChallengesState {
+    return { ...this.state, isLoading: false, dialogError: UnknownError.undefined };
   }
 }

@@ -2,7 +2,7 @@ import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
 import type { Comment } from '@/api/models/comments/comment';
 import { Bloc } from '@/bloc';
-import type { AppError } from '@/data/errors/app_error';
+import { type AppError, UnknownError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import type { CommentsRepository, CommentsType } from '@/repositories/comments/comments_repository';
@@ -132,5 +132,9 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       addedItem: undefined,
       deletedItem: undefined,
     };
+  }
+
+  protected override failedState(): CommentState {
+    return { ...this.state, isLoading: false, dialogError: UnknownError.undefined };
   }
 }

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import type { NewsData, NewsSection } from '@/api/models/news/news_response';
 import { Cubit } from '@/bloc';
-import type { AppError } from '@/data/errors/app_error';
+import { type AppError, UnknownError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { NewsContentEntry } from '@/data/news/news';
 import type { NewsRepository } from '@/repositories/news/news_repository';
@@ -53,14 +53,21 @@ export class NewsBloc extends Cubit<NewsState> {
     void this.fetchNews();
   }
 
-  private async fetchNews(): Promise<void> {
-    const result = await outcomeOf('News fetch', () => this.repository.fetchNews());
-    if (isLeft(result)) this.emit({ ...this.state, isLoading: false, dialogError: shownError(result.left) });
+  private fetchNews(): Promise<void> {
+    return this.guard(async () => {
+      const result = await outcomeOf('News fetch', () => this.repository.fetchNews());
+      if (isLeft(result))
+        this.emit({ ...this.state, isLoading: false, dialogError: shownError(result.left) });
+    });
   }
 
   override async close(): Promise<void> {
     this.subscription?.unsubscribe();
     this.repository.onBlockClose();
     await super.close();
+  }
+
+  protected override failedState(): NewsState {
+    return { ...this.state, isLoading: false, dialogError: UnknownError.undefined };
   }
 }

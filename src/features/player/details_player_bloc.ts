@@ -60,4 +60,8 @@ export class DetailsPlayerBloc extends Bloc<DetailsPlayerEvent, DetailsPlayerSta
         : { type: 'data', config: result.right },
     );
   }
+
+  protected override failedState(): DetailsPlayerState {
+    return { ...this.state, isLoading: false, dialogError: UnknownError.undefined };
+  }
 }

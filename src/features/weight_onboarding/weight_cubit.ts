@@ -21,22 +21,30 @@ export class WeightCubit extends Cubit<WeightState> {
   }
 
   /** Completes once the weight is saved or refused; the user record is fetched after that. */
-  async saveNewValue(): Promise<void> {
-    this.emit({ ...this.state, isLoading: true, dialogError: undefined });
-    const result = await outcomeOf('Weight save', () =>
-      this.weightRepository.saveUserWeight(this.state.value),
-    );
-    if (isLeft(result)) {
-      // A failed save is told like every other failure; a refused token brings no error of its own.
-      this.emit({ ...this.state, isLoading: false, dialogError: result.left ?? UnknownError.undefined });
-      return;
-    }
-    void this.refreshUser();
+  saveNewValue(): Promise<void> {
+    return this.guard(async () => {
+      this.emit({ ...this.state, isLoading: true, dialogError: undefined });
+      const result = await outcomeOf('Weight save', () =>
+        this.weightRepository.saveUserWeight(this.state.value),
+      );
+      if (isLeft(result)) {
+        // A failed save is told like every other failure; a refused token brings no error of its own.
+        this.emit({ ...this.state, isLoading: false, dialogError: result.left ?? UnknownError.undefined });
+        return;
+      }
+      void this.refreshUser();
+    });
   }
 
   /** Whatever the fetch gives, the weight is saved and the dialog may close. */
-  private async refreshUser(): Promise<void> {
-    await outcomeOf('User fetch after the weight', () => this.profileRepository.fetchUser());
-    this.emit({ ...this.state, isSaved: true, isLoading: false });
+  private refreshUser(): Promise<void> {
+    return this.guard(async () => {
+      await outcomeOf('User fetch after the weight', () => this.profileRepository.fetchUser());
+      this.emit({ ...this.state, isSaved: true, isLoading: false });
+    });
+  }
+
+  protected override failedState(): WeightState {
+    return { ...this.state, isLoading: false, dialogError: UnknownError.undefined };
   }
 }

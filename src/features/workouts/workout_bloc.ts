@@ -1,7 +1,7 @@
 import { map, type Observable, type Subscription } from 'rxjs';
 
 import { Bloc } from '@/bloc';
-import type { AppError } from '@/data/errors/app_error';
+import { type AppError, UnknownError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import type { Workout } from '@/data/workouts/workout';
@@ -95,5 +95,9 @@ export class WorkoutBloc extends Bloc<WorkoutEvent, WorkoutState> {
     this.repository.onBlocClose();
     this.subscription?.unsubscribe();
     await super.close();
+  }
+
+  protected override failedState(): WorkoutState {
+    return { ...this.state, isLoading: false, dialogError: UnknownError.undefined };
   }
 }

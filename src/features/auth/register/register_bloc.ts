@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/bloc';
 import { Email } from '@/data/auth/email';
 import { Password } from '@/data/auth/password';
 import { UserName } from '@/data/auth/user_name';
-import { UIError } from '@/data/errors/app_error';
+import { UIError, UnknownError } from '@/data/errors/app_error';
 import { outcomeOf } from '@/data/errors/request_result';
 import type { Analytics } from '@/platform/analytics';
 import type { AuthRepository } from '@/repositories/auth/auth_repository';
@@ -107,5 +107,9 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     }
     void this.analytics.logEvent('sign_up');
     emit({ ...this.state, registerSuccess: true });
+  }
+
+  protected override failedState(): RegisterState {
+    return { ...this.state, isLoading: false, dialogError: UnknownError.undefined };
   }
 }

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@/bloc';
 import { Email } from '@/data/auth/email';
 import { Password } from '@/data/auth/password';
-import { UIError } from '@/data/errors/app_error';
+import { UIError, UnknownError } from '@/data/errors/app_error';
 import { outcomeOf } from '@/data/errors/request_result';
 import type { Analytics } from '@/platform/analytics';
 import type { AuthRepository } from '@/repositories/auth/auth_repository';
@@ -60,5 +60,9 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     }
     void this.analytics.logEvent('login');
     emit({ ...this.state, signInSuccess: true });
+  }
+
+  protected override failedState(): SignInState {
+    return { ...this.state, isLoading: false, dialogError: UnknownError.undefined };
   }
 }

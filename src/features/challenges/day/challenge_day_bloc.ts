@@ -95,4 +95,14 @@ export class ChallengeDayBloc extends Bloc<ChallengeDayEvent, ChallengeDayState>
       isLeft(result) ? this.add(ChallengeDayEvent.error(shownError(result.left))) : onRight(result.right),
     );
   }
+
+  protected override failedState(): ChallengeDayState {
+    return {
+      ...this.state,
+      isLoading: false,
+      setDoneInProgress: false,
+      isSavingWorkout: false,
+      dialogError: UnknownError.undefined,
+    };
+  }
 }

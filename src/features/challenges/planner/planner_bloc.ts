@@ -1,7 +1,7 @@
 import { filter, type Subscription } from 'rxjs';
 
 import { Bloc } from '@/bloc';
-import { type AppError, ChallengeError } from '@/data/errors/app_error';
+import { type AppError, ChallengeError, UnknownError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
 import { type Either, isLeft } from '@/utils/either';
@@ -95,5 +95,9 @@ export class PlannerBloc extends Bloc<PlannerEvent, PlannerState> {
   override async close(): Promise<void> {
     this.subscription?.unsubscribe();
     await super.close();
+  }
+
+  protected override failedState(): PlannerState {
+    return { ...this.state, isLoading: false, isResetting: false, dialogError: UnknownError.undefined };
   }
 }

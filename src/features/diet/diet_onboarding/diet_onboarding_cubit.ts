@@ -81,30 +81,38 @@ export class DietOnboardingCubit extends Cubit<DietOnboardingState> {
     return this.saveSettings();
   }
 
-  private async saveSettings(): Promise<void> {
-    const start = this.state as QuestionsPage;
-    const { ppm, activity, goal, feeding, meals } = start;
-    if (activity === undefined || goal === undefined || meals === undefined) {
-      // A fault of the screen: the button comes back and the user is told.
-      this.emit({ ...start, isFinishing: false, dialogError: UnknownError.undefined });
-      this.addError(new Error('The questionnaire is not complete'));
-      return;
-    }
-    const level = DietSettings.getMaxCaloriesFromRanges(dietCaloriesNeed(ppm, activity, goal, feeding));
-    const excludes = DietExludesListExtension.toCommaSeparatedString(start.excludes ?? []);
-    const result = await outcomeOf('Diet settings', () =>
-      this.dietRepository.updateDietSettings(level, meals, excludes),
-    );
-    this.emit(
-      isLeft(result)
-        ? { ...start, dialogError: shownError(result.left), isFinishing: false }
-        : { ...start, resultCalories: level, isFinishing: false },
-    );
+  private saveSettings(): Promise<void> {
+    return this.guard(async () => {
+      const start = this.state as QuestionsPage;
+      const { ppm, activity, goal, feeding, meals } = start;
+      if (activity === undefined || goal === undefined || meals === undefined) {
+        // A fault of the screen: the button comes back and the user is told.
+        this.emit({ ...start, isFinishing: false, dialogError: UnknownError.undefined });
+        this.addError(new Error('The questionnaire is not complete'));
+        return;
+      }
+      const level = DietSettings.getMaxCaloriesFromRanges(dietCaloriesNeed(ppm, activity, goal, feeding));
+      const excludes = DietExludesListExtension.toCommaSeparatedString(start.excludes ?? []);
+      const result = await outcomeOf('Diet settings', () =>
+        this.dietRepository.updateDietSettings(level, meals, excludes),
+      );
+      this.emit(
+        isLeft(result)
+          ? { ...start, dialogError: shownError(result.left), isFinishing: false }
+          : { ...start, resultCalories: level, isFinishing: false },
+      );
+    });
   }
 
   private answer(change: Partial<Pick<QuestionsPage, 'activity' | 'goal' | 'feeding'>>): void {
     const state = this.state;
     if (state.type !== 'questionsPage') throw new Error('The questions come after the first page');
     this.emit({ ...state, ...change, dialogError: undefined });
+  }
+
+  protected override failedState(): DietOnboardingState | undefined {
+    return this.state.type === 'questionsPage'
+      ? { ...this.state, isFinishing: false, dialogError: UnknownError.undefined }
+      : undefined;
   }
 }

@@ -39,18 +39,20 @@ export class MealDetailsCubit extends Cubit<MealDetailsState> {
     );
   }
 
-  async getRecipe(): Promise<void> {
-    const result = await outcomeOf('Meal details: recipe', () =>
-      this.forKids
-        ? this.recipeRepository.fetchKidRecipe(this.mealId)
-        : this.recipeRepository.fetchRecipe(Number(this.mealId)),
-    );
-    const { isFavorite } = this.state;
-    if (isLeft(result)) {
-      this.emit(MealDetailsState.error(result.left ?? UnknownError.undefined, isFavorite));
-    } else {
-      this.emit(MealDetailsState.recipeLoaded(result.right, isFavorite));
-    }
+  getRecipe(): Promise<void> {
+    return this.guard(async () => {
+      const result = await outcomeOf('Meal details: recipe', () =>
+        this.forKids
+          ? this.recipeRepository.fetchKidRecipe(this.mealId)
+          : this.recipeRepository.fetchRecipe(Number(this.mealId)),
+      );
+      const { isFavorite } = this.state;
+      if (isLeft(result)) {
+        this.emit(MealDetailsState.error(result.left ?? UnknownError.undefined, isFavorite));
+      } else {
+        this.emit(MealDetailsState.recipeLoaded(result.right, isFavorite));
+      }
+    });
   }
 
   onToggleFavoriteButton(): Promise<void> {
@@ -60,28 +62,36 @@ export class MealDetailsCubit extends Cubit<MealDetailsState> {
     return this.setFavorite(!this.state.isFavorite);
   }
 
-  async setFavorite(value: boolean): Promise<void> {
-    const id = Number(this.mealId);
-    const result = await outcomeOf('Meal details: favourite', () =>
-      value ? this.mealRepository.addFavoriteMeal(id) : this.mealRepository.removeFavoriteMeal(id),
-    );
-    if (isLeft(result)) {
-      // The recipe on screen stays; the mark keeps its value and the error is shown.
-      this.emit(
-        MealDetailsState.copyWith(this.state, {
-          favLoading: false,
-          // An authentication failure was already reported: no second message.
-          favoriteError: result.left,
-        }),
+  setFavorite(value: boolean): Promise<void> {
+    return this.guard(async () => {
+      const id = Number(this.mealId);
+      const result = await outcomeOf('Meal details: favourite', () =>
+        value ? this.mealRepository.addFavoriteMeal(id) : this.mealRepository.removeFavoriteMeal(id),
       );
-    } else if (this.state.favLoading) {
-      // The new list normally clears the spinner; an answer that changed nothing must too.
-      this.emit(MealDetailsState.copyWith(this.state, { favLoading: false }));
-    }
+      if (isLeft(result)) {
+        // The recipe on screen stays; the mark keeps its value and the error is shown.
+        this.emit(
+          MealDetailsState.copyWith(this.state, {
+            favLoading: false,
+            // An authentication failure was already reported: no second message.
+            favoriteError: result.left,
+          }),
+        );
+      } else if (this.state.favLoading) {
+        // The new list normally clears the spinner; an answer that changed nothing must too.
+        this.emit(MealDetailsState.copyWith(this.state, { favLoading: false }));
+      }
+    });
   }
 
   override async close(): Promise<void> {
     this.favoritesSubscription?.unsubscribe();
     await super.close();
+  }
+
+  protected override failedState(): MealDetailsState {
+    return this.state.type === 'loading'
+      ? MealDetailsState.error(UnknownError.undefined, this.state.isFavorite)
+      : { ...this.state, favLoading: false, favoriteError: UnknownError.undefined };
   }
 }

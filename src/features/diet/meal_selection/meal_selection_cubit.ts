@@ -36,17 +36,19 @@ export class MealSelectionCubit extends Cubit<MealSelectionState> {
     );
   }
 
-  async selectMealType(mealType: MealType): Promise<void> {
-    // The meal list does not replay, so the listener comes before the request.
-    this.listenForMealsChange();
-    this.emit(MealSelectionState.loading(this.state.favorites));
-    const result = await outcomeOf('Meal selection: loading', () =>
-      this.repository.changeCurrentMealType(mealType),
-    );
-    if (isLeft(result)) {
-      // A failure already reported (no error object) still ends the spinner.
-      this.emit(MealSelectionState.error(result.left ?? UnknownError.undefined, this.state.favorites));
-    }
+  selectMealType(mealType: MealType): Promise<void> {
+    return this.guard(async () => {
+      // The meal list does not replay, so the listener comes before the request.
+      this.listenForMealsChange();
+      this.emit(MealSelectionState.loading(this.state.favorites));
+      const result = await outcomeOf('Meal selection: loading', () =>
+        this.repository.changeCurrentMealType(mealType),
+      );
+      if (isLeft(result)) {
+        // A failure already reported (no error object) still ends the spinner.
+        this.emit(MealSelectionState.error(result.left ?? UnknownError.undefined, this.state.favorites));
+      }
+    });
   }
 
   filterFavorites(meals: readonly Meal[]): Meal[] {
@@ -75,5 +77,9 @@ export class MealSelectionCubit extends Cubit<MealSelectionState> {
         MealSelectionState.mealsLoaded(shown, this.repository.currentFilters.length, this.state.favorites),
       );
     });
+  }
+
+  protected override failedState(): MealSelectionState {
+    return MealSelectionState.error(UnknownError.undefined, this.state.favorites);
   }
 }

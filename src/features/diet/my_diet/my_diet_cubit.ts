@@ -4,7 +4,7 @@ import type { ErrorResposne } from '@/api/models/auth/error_resposne';
 import type { Meal, MealType } from '@/api/models/diet/meal';
 import type { MenuForDay } from '@/api/models/diet/menu_for_day';
 import { Cubit } from '@/bloc';
-import { type AppError, NetworkError } from '@/data/errors/app_error';
+import { type AppError, NetworkError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { outcomeOf } from '@/data/errors/request_result';
 import type { DietRepository } from '@/repositories/diet/diet_repository';
@@ -46,30 +46,34 @@ export class MyDietCubit extends Cubit<DietState> {
     return this.dietRepository.menuErrorsStream;
   }
 
-  async fetchMenu(): Promise<void> {
-    this.currentDaySubscription?.unsubscribe();
-    this.currentDaySubscription = this.dietRepository.currentDayMenuStream.subscribe((day) => {
-      if (!day) return;
-      this.currentMenuForDay = day;
-      const now = this.now();
-      this.emit({
-        type: 'dayLoaded',
-        menu: day,
-        canGoForward: canChangeDate(day.getDate(), true, now),
-        canGoBackwards: canChangeDate(day.getDate(), false, now),
-        favoriteMeals: this.favoriteMeals,
+  fetchMenu(): Promise<void> {
+    return this.guard(async () => {
+      this.currentDaySubscription?.unsubscribe();
+      this.currentDaySubscription = this.dietRepository.currentDayMenuStream.subscribe((day) => {
+        if (!day) return;
+        this.currentMenuForDay = day;
+        const now = this.now();
+        this.emit({
+          type: 'dayLoaded',
+          menu: day,
+          canGoForward: canChangeDate(day.getDate(), true, now),
+          canGoBackwards: canChangeDate(day.getDate(), false, now),
+          favoriteMeals: this.favoriteMeals,
+        });
       });
+      await this.run(() => this.dietRepository.changeCurrentDayTo(this.dietRepository.currentDay));
     });
-    await this.run(() => this.dietRepository.changeCurrentDayTo(this.dietRepository.currentDay));
   }
 
-  async fetchFavoriteMeals(): Promise<void> {
-    this.favoriteMealsSubscription?.unsubscribe();
-    this.favoriteMealsSubscription = this.mealRepository.favoritesStream.subscribe((favorites) => {
-      this.favoriteMeals = favorites;
-      if (this.state.type === 'dayLoaded') this.emit({ ...this.state, favoriteMeals: favorites });
+  fetchFavoriteMeals(): Promise<void> {
+    return this.guard(async () => {
+      this.favoriteMealsSubscription?.unsubscribe();
+      this.favoriteMealsSubscription = this.mealRepository.favoritesStream.subscribe((favorites) => {
+        this.favoriteMeals = favorites;
+        if (this.state.type === 'dayLoaded') this.emit({ ...this.state, favoriteMeals: favorites });
+      });
+      await this.run(() => this.mealRepository.fetchFavorites());
     });
-    await this.run(() => this.mealRepository.fetchFavorites());
   }
 
   /** A slot's menu sheet is open: its meals are asked for now, so the list opens on them sooner. */
@@ -77,18 +81,22 @@ export class MyDietCubit extends Cubit<DietState> {
     void this.mealRepository.prefetch(mealType);
   }
 
-  async changeDay(date: Date): Promise<void> {
-    const state = this.state;
-    if (state.type === 'dayLoaded' && state.menu.getDate().getTime() === date.getTime()) return;
-    this.emit(DietState.loading());
-    await this.run(() => this.dietRepository.changeCurrentDayTo(date));
+  changeDay(date: Date): Promise<void> {
+    return this.guard(async () => {
+      const state = this.state;
+      if (state.type === 'dayLoaded' && state.menu.getDate().getTime() === date.getTime()) return;
+      this.emit(DietState.loading());
+      await this.run(() => this.dietRepository.changeCurrentDayTo(date));
+    });
   }
 
-  async generateMenuFor(start: Date, end: Date): Promise<void> {
-    const state = this.state;
-    if (state.type !== 'dayLoaded') return;
-    this.emit({ ...state, generateLoading: true });
-    await this.run(() => this.dietRepository.generateMenu(start, end));
+  generateMenuFor(start: Date, end: Date): Promise<void> {
+    return this.guard(async () => {
+      const state = this.state;
+      if (state.type !== 'dayLoaded') return;
+      this.emit({ ...state, generateLoading: true });
+      await this.run(() => this.dietRepository.generateMenu(start, end));
+    });
   }
 
   mealSelected(index: number, meal: Meal): Promise<void> {
@@ -103,11 +111,13 @@ export class MyDietCubit extends Cubit<DietState> {
     return this.updateSlot(index, undefined);
   }
 
-  private async updateSlot(index: number, value: string | undefined): Promise<void> {
-    const day = this.currentMenuForDay;
-    if (!day) return;
-    this.emit(DietState.loading());
-    await this.run(() => this.dietRepository.updateMenu(day.dateString, slotIdsText(day, index, value)));
+  private updateSlot(index: number, value: string | undefined): Promise<void> {
+    return this.guard(async () => {
+      const day = this.currentMenuForDay;
+      if (!day) return;
+      this.emit(DietState.loading());
+      await this.run(() => this.dietRepository.updateMenu(day.dateString, slotIdsText(day, index, value)));
+    });
   }
 
   /**
@@ -144,5 +154,9 @@ export class MyDietCubit extends Cubit<DietState> {
     this.currentDaySubscription?.unsubscribe();
     this.favoriteMealsSubscription?.unsubscribe();
     await super.close();
+  }
+
+  protected override failedState(): DietState {
+    return DietState.error(UnknownError.undefined);
   }
 }

@@ -1,5 +1,6 @@
 import { type DietExcludes, DietExludesListExtension } from '@/api/models/diet/diet_settings';
 import { Cubit } from '@/bloc';
+import { UnknownError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { DietRepository } from '@/repositories/diet/diet_repository';
 import { isLeft } from '@/utils/either';
@@ -49,31 +50,37 @@ export class DietSettingsCubit extends Cubit<DietSettingsState> {
     this.emit({ ...this.state, checkChanges: false });
   }
 
-  private async updateSettings(): Promise<void> {
-    this.emit({ ...this.state, inProgressOfSaving: true, checkChanges: false, error: undefined });
-    const { maxCalories, meals, excludes } = this.state;
-    const result = await outcomeOf('Diet settings', () =>
-      this.dietRepository.updateDietSettings(
-        maxCalories,
-        meals,
-        DietExludesListExtension.toCommaSeparatedString(excludes),
-      ),
-    );
-    if (isLeft(result)) {
-      this.emit({
-        ...this.state,
-        error: shownError(result.left),
-        checkChanges: false,
-        inProgressOfSaving: false,
-      });
-    } else {
-      this.emit({
-        ...this.state,
-        error: undefined,
-        checkChanges: false,
-        success: true,
-        inProgressOfSaving: false,
-      });
-    }
+  private updateSettings(): Promise<void> {
+    return this.guard(async () => {
+      this.emit({ ...this.state, inProgressOfSaving: true, checkChanges: false, error: undefined });
+      const { maxCalories, meals, excludes } = this.state;
+      const result = await outcomeOf('Diet settings', () =>
+        this.dietRepository.updateDietSettings(
+          maxCalories,
+          meals,
+          DietExludesListExtension.toCommaSeparatedString(excludes),
+        ),
+      );
+      if (isLeft(result)) {
+        this.emit({
+          ...this.state,
+          error: shownError(result.left),
+          checkChanges: false,
+          inProgressOfSaving: false,
+        });
+      } else {
+        this.emit({
+          ...this.state,
+          error: undefined,
+          checkChanges: false,
+          success: true,
+          inProgressOfSaving: false,
+        });
+      }
+    });
+  }
+
+  protected override failedState(): DietSettingsState {
+    return { ...this.state, inProgressOfSaving: false, checkChanges: false, error: UnknownError.undefined };
   }
 }

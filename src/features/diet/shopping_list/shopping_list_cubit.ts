@@ -22,20 +22,22 @@ export class ShoppingListCubit extends HydratedCubit<ShoppingListState> {
     if (this.state.type !== 'generated' && this.state.type !== 'changedItem') this.emit(initialState);
   }
 
-  async generateShoppingList(start: Date, end: Date): Promise<void> {
-    const data = this.state.data;
-    this.emit({ type: 'loading', data });
-    const result = await outcomeOf('Shopping list', () => this.dietRepository.getShoppingList(start, end));
-    if (this.isClosed) return;
-    if (result._tag === 'Left') {
-      // A rejected session carries no error; the general one still ends the spinner.
-      this.emit({ type: 'error', data, error: result.left ?? UnknownError.undefined });
-    } else if (result.right.length === 0) {
-      this.emit({ type: 'empty', data });
-    } else {
-      const ingredientsTypes = [...new Set(result.right.map((i) => i.type))].sort(byCodeUnits);
-      this.emit({ type: 'generated', data: { ingredientsTypes, ingredients: result.right, start, end } });
-    }
+  generateShoppingList(start: Date, end: Date): Promise<void> {
+    return this.guard(async () => {
+      const data = this.state.data;
+      this.emit({ type: 'loading', data });
+      const result = await outcomeOf('Shopping list', () => this.dietRepository.getShoppingList(start, end));
+      if (this.isClosed) return;
+      if (result._tag === 'Left') {
+        // A rejected session carries no error; the general one still ends the spinner.
+        this.emit({ type: 'error', data, error: result.left ?? UnknownError.undefined });
+      } else if (result.right.length === 0) {
+        this.emit({ type: 'empty', data });
+      } else {
+        const ingredientsTypes = [...new Set(result.right.map((i) => i.type))].sort(byCodeUnits);
+        this.emit({ type: 'generated', data: { ingredientsTypes, ingredients: result.right, start, end } });
+      }
+    });
   }
 
   /** Ticks or unticks every item of that name and category; returns the item in its new form. */
@@ -60,5 +62,9 @@ export class ShoppingListCubit extends HydratedCubit<ShoppingListState> {
 
   toJson(state: ShoppingListState): unknown {
     return stampOwner(ShoppingListStateJson.toJson(state));
+  }
+
+  protected override failedState(): ShoppingListState {
+    return { type: 'error', data: this.state.data, error: UnknownError.undefined };
   }
 }

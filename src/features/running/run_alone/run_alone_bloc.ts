@@ -338,4 +338,14 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
     this.timerSubscription?.cancel();
     await super.close();
   }
+
+  protected override failedState(): RunAloneState {
+    return {
+      ...this.state,
+      setDoneInProgress: false,
+      saveResultsInProgress: false,
+      isLoading: false,
+      dialogError: UnknownError.undefined,
+    };
+  }
 }

@@ -438,4 +438,14 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
     }
     await super.close();
   }
+
+  protected override failedState(): RunDayState {
+    return {
+      ...this.state,
+      saveDayPassedInProgress: false,
+      saveResultsInProgress: false,
+      isLoading: false,
+      dialogError: UnknownError.undefined,
+    };
+  }
 }

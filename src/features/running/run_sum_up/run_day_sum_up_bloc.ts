@@ -111,4 +111,8 @@ export class RunDaySumUpBloc extends Bloc<RunDaySumUpEvent, RunDaySumUpState> {
         ?.at(-1) ?? start;
     this.markers.push(pin('markerEnd', end, ROUTE_COLOR));
   }
+
+  protected override failedState(): RunDaySumUpState {
+    return { ...this.state, isLoading: false, dialogError: UnknownError.undefined };
+  }
 }

@@ -96,4 +96,14 @@ export class RunningPlannerBloc extends Bloc<RunningPlannerEvent, RunningPlanner
     this.subscription?.unsubscribe();
     await super.close();
   }
+
+  protected override failedState(): RunningPlannerState {
+    return {
+      ...this.state,
+      goToDay: undefined,
+      isResetting: false,
+      isLoading: false,
+      dialogError: UnknownError.undefined,
+    };
+  }
 }

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { Bloc, type Emitter } from '@/bloc';
-import type { AppError } from '@/data/errors/app_error';
+import { type AppError, UnknownError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { RunChallenge } from '@/data/running/run_challenge';
 import type { RunningRepository } from '@/repositories/running/running_repository';
@@ -66,5 +66,9 @@ export class RunningBloc extends Bloc<RunningChallengesEvent, RunningChallengesS
     this.repository.onBlocClose();
     this.subscription?.unsubscribe();
     await super.close();
+  }
+
+  protected override failedState(): RunningChallengesState {
+    return { ...this.state, isLoading: false, dialogError: UnknownError.undefined };
   }
 }

@@ -1,5 +1,6 @@
 import type { ChartStatsModel } from '@/api/models/statistics/chart_stats_model';
 import { Bloc, Cubit } from '@/bloc';
+import { UnknownError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import { DateCompareExtension } from '@/extensions/date_ext';
 import type { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
@@ -96,6 +97,10 @@ export class ChartBloc extends Bloc<ChartEvent, ChartState> {
         dayList: weekdayLabels(moment),
       });
     });
+  }
+
+  protected override failedState(): ChartState {
+    return { ...this.state, isChartLoading: false, dialogError: UnknownError.undefined };
   }
 }
 

@@ -2,7 +2,7 @@ import type { ActivitiesModel } from '@/api/models/statistics/activities_model';
 import type { ChartStatsModel } from '@/api/models/statistics/chart_stats_model';
 import type { Summary } from '@/api/models/statistics/summary';
 import { Bloc } from '@/bloc';
-import type { AppError } from '@/data/errors/app_error';
+import { type AppError, UnknownError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import { DateCompareExtension } from '@/extensions/date_ext';
 import type { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
@@ -70,6 +70,15 @@ export class SummaryBloc extends Bloc<SummaryEvent, SummaryState> {
           : { ...this.state, dialogError: undefined, isHeaderStatsLoading: false, oneDayStats: today.right },
       );
     });
+  }
+
+  protected override failedState(): SummaryState {
+    return {
+      ...this.state,
+      isSummaryLoading: false,
+      isHeaderStatsLoading: false,
+      dialogError: UnknownError.undefined,
+    };
   }
 }
 
@@ -151,5 +160,14 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
             },
       );
     });
+  }
+
+  protected override failedState(): ActivitiesState {
+    return {
+      ...this.state,
+      isActivitiesLoading: false,
+      fetchMoreLoading: false,
+      dialogError: UnknownError.undefined,
+    };
   }
 }

@@ -1,5 +1,5 @@
 import { Bloc } from '@/bloc';
-import type { AppError } from '@/data/errors/app_error';
+import { type AppError, UnknownError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { WorkoutDetails } from '@/data/workouts/workout_details';
 import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
@@ -113,5 +113,16 @@ export class WorkoutDetailsBloc extends Bloc<WorkoutDetailsEvent, WorkoutDetails
         dialogError: undefined,
       });
     });
+  }
+
+  protected override failedState(): WorkoutDetailsState {
+    return {
+      ...this.state,
+      isLoading: false,
+      isFavLoading: false,
+      isWatchedLoading: false,
+      isSavingWorkout: false,
+      dialogError: UnknownError.undefined,
+    };
   }
 }

@@ -1,5 +1,5 @@
 import { Bloc } from '@/bloc';
-import type { AppError } from '@/data/errors/app_error';
+import { type AppError, UnknownError } from '@/data/errors/app_error';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { KidsWorkout } from '@/data/workouts/kids_workout';
 import type { KidsWorkoutsRepository } from '@/repositories/workouts/kids_workouts_repository';
@@ -28,5 +28,9 @@ export class KidsWorkoutsBloc extends Bloc<KidsWorkoutsEvent, KidsWorkoutsState>
           : { type: 'loaded', workouts: result.right },
       );
     });
+  }
+
+  protected override failedState(): KidsWorkoutsState {
+    return { type: 'error', error: UnknownError.undefined };
   }
 }

@@ -15,14 +15,20 @@ export class KidsAdvicesCubit extends Cubit<KidsAdvicesState> {
     super({ type: 'loading' });
   }
 
-  async load(): Promise<void> {
-    this.emit({ type: 'loading' });
-    const result = await outcomeOf('Advice videos', () => this.repository.getKidsAdvices());
-    // A closed holder drops the late answer by itself.
-    this.emit(
-      result._tag === 'Right'
-        ? { type: 'loaded', advices: result.right }
-        : { type: 'error', error: result.left ?? UnknownError.undefined },
-    );
+  load(): Promise<void> {
+    return this.guard(async () => {
+      this.emit({ type: 'loading' });
+      const result = await outcomeOf('Advice videos', () => this.repository.getKidsAdvices());
+      // A closed holder drops the late answer by itself.
+      this.emit(
+        result._tag === 'Right'
+          ? { type: 'loaded', advices: result.right }
+          : { type: 'error', error: result.left ?? UnknownError.undefined },
+      );
+    });
+  }
+
+  protected override failedState(): KidsAdvicesState {
+    return { type: 'error', error: UnknownError.undefined };
   }
 }

@@ -43,18 +43,22 @@ export class KidsDietCubit extends Cubit<KidsDietState> {
     if (this.generated) void this.fetchMenu();
   }
 
-  async fetchMenu(): Promise<void> {
-    const result = await this.ask(() =>
-      this.repository.changeCurrentDayTo(startOfDay(this.repository.currentDay)),
-    );
-    if (result) this.emit({ type: 'error', selectedDay: this.state.selectedDay, error: result });
+  fetchMenu(): Promise<void> {
+    return this.guard(async () => {
+      const result = await this.ask(() =>
+        this.repository.changeCurrentDayTo(startOfDay(this.repository.currentDay)),
+      );
+      if (result) this.emit({ type: 'error', selectedDay: this.state.selectedDay, error: result });
+    });
   }
 
-  async changeDay(date: Date): Promise<void> {
-    if (isSameDay(date, this.state.selectedDay)) return;
-    this.emit({ type: 'loading', selectedDay: date });
-    const result = await this.ask(() => this.repository.changeCurrentDayTo(date));
-    if (result) this.emit({ type: 'error', selectedDay: date, error: result });
+  changeDay(date: Date): Promise<void> {
+    return this.guard(async () => {
+      if (isSameDay(date, this.state.selectedDay)) return;
+      this.emit({ type: 'loading', selectedDay: date });
+      const result = await this.ask(() => this.repository.changeCurrentDayTo(date));
+      if (result) this.emit({ type: 'error', selectedDay: date, error: result });
+    });
   }
 
   mealSelected(mealType: MealType, mealId: string): Promise<void> {
@@ -65,18 +69,20 @@ export class KidsDietCubit extends Cubit<KidsDietState> {
     return this.changeSlot(mealType, undefined);
   }
 
-  private async changeSlot(mealType: MealType, newMealId: string | undefined): Promise<void> {
-    const state = this.state;
-    if (state.type !== 'dailyMenuLoaded') return;
-    const slots = state.selectedDayMenu.fullMealsList;
-    const day = state.selectedDay;
-    this.emit({ type: 'loading', selectedDay: day });
-    const ids = slots.map((meal, i) => {
-      const type = meal?.mealType ?? KIDS_SLOTS[i];
-      return (type === mealType ? newMealId : meal?.id) ?? 'null';
+  private changeSlot(mealType: MealType, newMealId: string | undefined): Promise<void> {
+    return this.guard(async () => {
+      const state = this.state;
+      if (state.type !== 'dailyMenuLoaded') return;
+      const slots = state.selectedDayMenu.fullMealsList;
+      const day = state.selectedDay;
+      this.emit({ type: 'loading', selectedDay: day });
+      const ids = slots.map((meal, i) => {
+        const type = meal?.mealType ?? KIDS_SLOTS[i];
+        return (type === mealType ? newMealId : meal?.id) ?? 'null';
+      });
+      const result = await this.ask(() => this.repository.updateMenu(day, ids.join(',')));
+      if (result) this.emit({ type: 'error', selectedDay: day, error: result });
     });
-    const result = await this.ask(() => this.repository.updateMenu(day, ids.join(',')));
-    if (result) this.emit({ type: 'error', selectedDay: day, error: result });
   }
 
   /** The failure to show, or none on success; one without an error object shows the general one. */
@@ -89,5 +95,9 @@ export class KidsDietCubit extends Cubit<KidsDietState> {
     this.currentDaySubscription?.unsubscribe();
     this.menuErrorsSubscription?.unsubscribe();
     await super.close();
+  }
+
+  protected override failedState(): KidsDietState {
+    return { type: 'error', selectedDay: this.state.selectedDay, error: UnknownError.undefined };
   }
 }

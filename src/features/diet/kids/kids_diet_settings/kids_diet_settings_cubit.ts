@@ -29,19 +29,21 @@ export class KidsDietSettingsCubit extends HydratedCubit<KidsDietSettingsState> 
     }
   }
 
-  async update(settings: KidsDietSettings): Promise<void> {
-    this.emit(KidsDietSettingsState.update(settings, false));
-    const start = new Date();
-    const result = await outcomeOf("Children's menu generation", () =>
-      this.kidsDietRepository.generateMenu(start, addDays(start, MENU_SPAN_DAYS), settings),
-    );
-    if (this.isClosed) return;
-    if (result._tag === 'Right') {
-      this.emit(KidsDietSettingsState.update(settings, true));
-    } else {
-      // A rejected session carries no error of its own; the general one still ends the spinner.
-      this.emit(KidsDietSettingsState.failure(settings, result.left ?? UnknownError.undefined));
-    }
+  update(settings: KidsDietSettings): Promise<void> {
+    return this.guard(async () => {
+      this.emit(KidsDietSettingsState.update(settings, false));
+      const start = new Date();
+      const result = await outcomeOf("Children's menu generation", () =>
+        this.kidsDietRepository.generateMenu(start, addDays(start, MENU_SPAN_DAYS), settings),
+      );
+      if (this.isClosed) return;
+      if (result._tag === 'Right') {
+        this.emit(KidsDietSettingsState.update(settings, true));
+      } else {
+        // A rejected session carries no error of its own; the general one still ends the spinner.
+        this.emit(KidsDietSettingsState.failure(settings, result.left ?? UnknownError.undefined));
+      }
+    });
   }
 
   fromJson(json: unknown): KidsDietSettingsState {
@@ -56,5 +58,9 @@ export class KidsDietSettingsCubit extends HydratedCubit<KidsDietSettingsState> 
         ? KidsDietSettingsState.update(state.dietSettings, false)
         : state;
     return stampOwner(KidsDietSettingsState.toJson(stored));
+  }
+
+  protected override failedState(): KidsDietSettingsState {
+    return KidsDietSettingsState.failure(this.state.dietSettings, UnknownError.undefined);
   }
 }

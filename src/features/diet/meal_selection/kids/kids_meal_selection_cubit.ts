@@ -25,23 +25,29 @@ export class KidsMealSelectionCubit extends Cubit<KidsMealSelectionState> {
     super({ type: 'loading' });
   }
 
-  async selectMealType(mealType: MealType): Promise<void> {
-    this.mealsSubscription?.unsubscribe();
-    this.mealsSubscription = this.repository.currentMealTypeStream.subscribe((meals) =>
-      this.emit({ type: 'mealsLoaded', meals }),
-    );
-    this.emit({ type: 'loading' });
-    const result = await outcomeOf("Children's meals", () =>
-      this.repository
-        .changeCurrentMealType(mealType, this.dietSettings)
-        .then((failed) => (isSome(failed) ? left(failed.value) : right(undefined))),
-    );
-    // A rejected session carries no error; the general one still ends the spinner.
-    if (isLeft(result)) this.emit({ type: 'error', error: result.left ?? UnknownError.undefined });
+  selectMealType(mealType: MealType): Promise<void> {
+    return this.guard(async () => {
+      this.mealsSubscription?.unsubscribe();
+      this.mealsSubscription = this.repository.currentMealTypeStream.subscribe((meals) =>
+        this.emit({ type: 'mealsLoaded', meals }),
+      );
+      this.emit({ type: 'loading' });
+      const result = await outcomeOf("Children's meals", () =>
+        this.repository
+          .changeCurrentMealType(mealType, this.dietSettings)
+          .then((failed) => (isSome(failed) ? left(failed.value) : right(undefined))),
+      );
+      // A rejected session carries no error; the general one still ends the spinner.
+      if (isLeft(result)) this.emit({ type: 'error', error: result.left ?? UnknownError.undefined });
+    });
   }
 
   override async close(): Promise<void> {
     this.mealsSubscription?.unsubscribe();
     await super.close();
+  }
+
+  protected override failedState(): KidsMealSelectionState {
+    return { type: 'error', error: UnknownError.undefined };
   }
 }
