@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@/bloc';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
-import type { AppResult } from '@/data/errors/app_result';
 import { failureText } from '@/data/errors/failure_text';
+import { outcomeOf } from '@/data/errors/request_result';
 import { appRunKeeper, type KeptRun, type KeptStage, type RunKeeper } from '@/features/running/kept_run';
 import {
   checkLocationPermission,
@@ -15,7 +15,7 @@ import { logger } from '@/logging/logger';
 import { type LocationPermission, locationPermission } from '@/platform/location';
 import type { RunningRepository } from '@/repositories/running/running_repository';
 import { type Clock, systemClock } from '@/utils/clock';
-import { isLeft, left } from '@/utils/either';
+import { isLeft } from '@/utils/either';
 
 import { RunAloneEvent } from './run_alone_event';
 import { initialRunAloneState, type RunAloneState } from './run_alone_state';
@@ -252,16 +252,6 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
     });
   }
 
-  /** A repository call whose unforeseen failure, too, comes back as a failure with an error. */
-  private async call<T>(request: () => Promise<AppResult<T>>): Promise<AppResult<T>> {
-    try {
-      return await request();
-    } catch (error) {
-      this.addError(error);
-      return left(UnknownError.undefined);
-    }
-  }
-
   private failWith(error: AppError | undefined): void {
     // A refused authorisation carries no error; the saving overlay still has to go.
     this.add(RunAloneEvent.error(error ?? UnknownError.undefined));
@@ -274,7 +264,7 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
     const body = uploadBody(this.state.runStats, this.challengeId ?? '', this.lessonId ?? '');
     if (this.hasTasks) {
       if (!this.runUploaded) {
-        const saved = await this.call(() =>
+        const saved = await outcomeOf('Solo run: uploading the plan day', () =>
           this.repository.saveRunningChallengeResults(
             body,
             uploadId(this.challengeId),
@@ -288,7 +278,9 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
       this.add(RunAloneEvent.setDone());
       return;
     }
-    const saved = await this.call(() => this.repository.saveRunningAloneResults(body));
+    const saved = await outcomeOf('Solo run: uploading the run', () =>
+      this.repository.saveRunningAloneResults(body),
+    );
     if (isLeft(saved)) return this.failWith(saved.left);
     this.keeper.forget('solo', this.keptKey);
     emit({
@@ -305,7 +297,7 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
     emit({ ...this.state, setDoneInProgress: true, afterDayDone: true, dialogError: undefined });
     const { challengeId, topicId } = this;
     if (challengeId === undefined || topicId === undefined) return this.failWith(UnknownError.undefined);
-    const done = await this.call(() =>
+    const done = await outcomeOf('Solo run: marking the day done', () =>
       this.repository.setRunningChallengeDayDone(
         Number.parseInt(challengeId, 10),
         Number.parseInt(topicId, 10),

@@ -1,8 +1,8 @@
 import type { MusicFileData } from '@/api/models/running/music_file_data';
 import { Bloc, type Emitter } from '@/bloc';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
-import type { AppResult } from '@/data/errors/app_result';
 import { failureText } from '@/data/errors/failure_text';
+import { outcomeOf } from '@/data/errors/request_result';
 import type { RunChallengeDay } from '@/data/running/run_challenge_day';
 import { appRunKeeper, type KeptRun, type KeptStage, type RunKeeper } from '@/features/running/kept_run';
 import {
@@ -22,7 +22,7 @@ import { logger } from '@/logging/logger';
 import { locationPermission } from '@/platform/location';
 import type { RunningRepository } from '@/repositories/running/running_repository';
 import { type Clock, systemClock } from '@/utils/clock';
-import { isLeft, left } from '@/utils/either';
+import { isLeft } from '@/utils/either';
 import { UtilsMethods } from '@/utils/utils_methods';
 
 import { RunDayEvent } from './run_day_event';
@@ -131,17 +131,6 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
     }
   }
 
-  /** A repository call whose unforeseen failure, too, comes back as a failure with an error. */
-  private async call<T>(what: string, request: () => Promise<AppResult<T>>): Promise<AppResult<T>> {
-    try {
-      return await request();
-    } catch (error) {
-      this.addError(error);
-      logger.failure(`Guided run: ${what} failed: ${failureText(error)}`);
-      return left(UnknownError.undefined);
-    }
-  }
-
   private failWith(error: AppError | undefined): void {
     // A refused authorisation carries no error; the busy state still has to end.
     this.add(RunDayEvent.error(error ?? UnknownError.undefined));
@@ -150,7 +139,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
   private async onLoadData(delayed: number | undefined, emit: Emit): Promise<void> {
     emit({ ...this.state, isLoading: true, dialogError: undefined });
     if (delayed !== undefined) await wait(this.clock, delayed);
-    const result = await this.call('loading the day', () =>
+    const result = await outcomeOf('Guided run: loading the day', () =>
       this.repository.getRunningChallengeDay(this.topicId),
     );
     if (isLeft(result)) return this.failWith(result.left);
@@ -331,7 +320,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
     emit({ ...this.state, saveResultsInProgress: true, dialogError: undefined });
     const body = uploadBody(this.state.runStats, String(this.runChallengeId), String(this.lessonId));
     if (delayed !== undefined) await wait(this.clock, delayed);
-    const result = await this.call('uploading the run', () =>
+    const result = await outcomeOf('Guided run: uploading the run', () =>
       this.repository.saveRunningChallengeResults(body, this.runChallengeId, this.topicId),
     );
     if (isLeft(result)) return this.failWith(result.left);
@@ -348,7 +337,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
     if (this.state.saveDayPassedInProgress || this.state.saveDayPassedDone) return;
     emit({ ...this.state, saveDayPassedInProgress: true, dialogError: undefined });
     if (delayed !== undefined) await wait(this.clock, delayed);
-    const result = await this.call('marking the day done', () =>
+    const result = await outcomeOf('Guided run: marking the day done', () =>
       this.repository.setRunningChallengeDayDone(this.runChallengeId, this.topicId),
     );
     if (isLeft(result)) return this.failWith(result.left);
