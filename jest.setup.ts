@@ -1,10 +1,9 @@
 // Jest-wide set-up for the app's tests. Native modules that have no JS side
 // in Jest get their mocks here, next to each other.
-// The router kit reads the app's route table; the app hands it over when it starts.
-import '@/app/route_table';
-
 import type * as MockLibrary from '@testing-library/react-native';
 import type * as MockReact from 'react';
+
+import { installAppRoutes } from '@/app/route_table';
 
 // expo-audio's player class comes from its native module; the cue player's tests give their own
 // player, so only the module's shape is needed here.
@@ -48,3 +47,6 @@ jest.mock('@testing-library/react-native', () => {
   });
   return module;
 });
+
+// The router kit reads the app's route table; the app hands it over when it starts.
+installAppRoutes();

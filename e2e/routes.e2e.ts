@@ -1,11 +1,13 @@
-import '../src/app/route_table';
-
 import type { Page } from '@playwright/test';
 
+import { installAppRoutes } from '../src/app/route_table';
 import { argsFor } from '../src/routes/route_pages';
 import { type RouteName, routePaths } from '../src/routes/route_paths';
 import { expect, test } from './fixtures';
 import { storeSession } from './session';
+
+// The tests are made from the app's routes.
+installAppRoutes();
 
 /** Whether the route's page can be built from its bare path. */
 function opensBare(name: RouteName): boolean {

@@ -1,10 +1,12 @@
-import '../src/app/route_table';
-
 import type { Page } from '@playwright/test';
 
+import { installAppRoutes } from '../src/app/route_table';
 import { isPublicRoute, type RouteName, routePaths } from '../src/routes/route_paths';
 import { demoAccount } from './demo';
 import { expect, test } from './fixtures';
+
+// The tests are made from the app's routes.
+installAppRoutes();
 
 const routes = Object.entries(routePaths) as [RouteName, string][];
 const signedInRoutes = routes.filter(([name]) => !isPublicRoute(name));

@@ -1,4 +1,5 @@
 import { App } from './app/app';
+import { installAppRoutes } from './app/route_table';
 import { configureInjection } from './injection/injection';
 import { asyncStorageBackend } from './platform/box_store';
 import { crashReporter } from './platform/crash_reporter';
@@ -13,6 +14,7 @@ import { startUp } from './start_up';
 /** Start-up: prepares the services, then runs the root view. */
 export function main(): Promise<void> {
   loadSharedChunkFirst();
+  installAppRoutes();
   return startUp({
     push: pushService,
     deepLinks,

@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screens } from '@/app/screens';
+import { appScreens, installAppRoutes } from '@/app/route_table';
 import { User } from '@/data/auth/user';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
@@ -20,6 +20,8 @@ import { AppThemeScope } from '@/values/theme_getter';
 import { ToastHost } from '@/widgets/toast';
 
 import { WidgetShowcase } from './widget_showcase';
+
+installAppRoutes();
 
 // The account avatar follows a stored user; this one lives in memory only.
 const storage = new LocalSecureStorageImpl(memorySecureStore(), new LocalPushService());
@@ -43,7 +45,7 @@ function ShowcaseRoot() {
       <AppThemeScope theme={themes.light} darkTheme={themes.dark} mode="system">
         <LocalizationScope>
           {fontsReady ? (
-            <AppRouterView router={router} screens={{ ...screens, SplashScreenRoute: WidgetShowcase }} />
+            <AppRouterView router={router} screens={{ ...appScreens(), SplashScreenRoute: WidgetShowcase }} />
           ) : null}
           <ToastHost />
         </LocalizationScope>

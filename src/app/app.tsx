@@ -22,7 +22,7 @@ import { AppThemeScope } from '@/values/theme_getter';
 import { preloadToasts, ToastHost } from '@/widgets/toast';
 
 import { checkForUpdates, lifecycleStateOf } from './check_for_updates';
-import { screens } from './screens';
+import { appScreens } from './route_table';
 
 let appNavigatorKey: NavigatorKey | undefined;
 
@@ -120,7 +120,7 @@ export function App({ container = getIt, router: givenRouter }: AppProps) {
     <View style={styles.root} testID="app-root">
       <AppThemeScope theme={themes.light} darkTheme={themes.dark} mode="system">
         <LocalizationScope>
-          {fontsReady ? <AppRouterView router={router} screens={screens} /> : null}
+          {fontsReady ? <AppRouterView router={router} screens={appScreens()} /> : null}
           <ToastHost />
         </LocalizationScope>
       </AppThemeScope>

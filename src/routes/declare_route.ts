@@ -30,7 +30,7 @@ export type ScreenSource<P> = (
   | { readonly kind: 'onDemand'; readonly load: () => Promise<unknown> }
 ) & { readonly takes?: (props: P) => void };
 
-/** The ways a feature names a route's screen (in its `route_screens.ts`). */
+/** The ways a feature names a route's screen (with `page`, in its `route_screens.ts`). */
 export const screen = {
   /** Part of the first bundle: only for what the signed-out start draws. */
   eager: <P>(get: () => ComponentType<P>): ScreenSource<P> => ({ kind: 'eager', get }),
@@ -86,6 +86,23 @@ export type AnyScreenSource =
 export interface DeclaredRoute<N extends string = string> {
   readonly routeName: N;
   readonly declaration: AnyPageDeclaration;
+}
+
+/** What a route's screen is handed, as its declaration says. */
+type PropsOf<R> = R extends { readonly declaration: PageDeclaration<infer _A, infer P> } ? P : never;
+
+/** A route with its screen: a line of the app's route table. */
+export interface Page<R extends DeclaredRoute = DeclaredRoute> {
+  readonly route: R;
+  readonly screen: AnyScreenSource;
+}
+
+/**
+ * Pairs a route with its screen (in its feature's `route_screens.ts`); the compiler refuses a
+ * screen that needs more than the route hands it.
+ */
+export function page<R extends DeclaredRoute>(route: R, screen: ScreenSource<PropsOf<R>>): Page<R> {
+  return { route, screen };
 }
 
 type NoProps = Record<string, never>;

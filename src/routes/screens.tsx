@@ -50,7 +50,7 @@ function componentOf(name: RouteName, source: AnyScreenSource): ComponentType<ob
   }
 }
 
-/** One screen per route, in the order of the route table (src/app/screens.ts makes the app's). */
+/** One screen per route, in the order of the route table (src/app/route_table.ts makes the app's). */
 export function screenTable(sources: ScreenSources): ScreenTable {
   return Object.fromEntries(
     routeNames.map((name) => [name, componentOf(name, sources[name] as AnyScreenSource)]),

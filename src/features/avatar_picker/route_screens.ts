@@ -1,9 +1,14 @@
-import { screen } from '@/routes/declare_route';
+import { page, screen } from '@/routes/declare_route';
 
-/** The screens of the routes in ./routes.ts; src/app/ puts them in the app's screen map. */
-export const avatarPickerScreens = {
-  AvatarPickerRoute: screen.onDemand(
-    () => import('./avatar_picker_screen'),
-    (m) => m.AvatarPicker,
+import { AvatarPickerRoute } from './routes';
+
+/** Each route of ./routes.ts with its screen; src/app/route_table.ts lists each once. */
+export const avatarPickerPages = {
+  AvatarPickerRoute: page(
+    AvatarPickerRoute,
+    screen.onDemand(
+      () => import('./avatar_picker_screen'),
+      (m) => m.AvatarPicker,
+    ),
   ),
 };

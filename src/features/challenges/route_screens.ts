@@ -1,13 +1,21 @@
-import { screen } from '@/routes/declare_route';
+import { page, screen } from '@/routes/declare_route';
 
-/** The screens of the routes in ./routes.ts; src/app/ puts them in the app's screen map. */
-export const challengesScreens = {
-  PlannerScreenRoute: screen.onDemand(
-    () => import('./planner/planner_screen'),
-    (m) => m.PlannerScreen,
+import { ChallengeDayScreenRoute, PlannerScreenRoute } from './routes';
+
+/** Each route of ./routes.ts with its screen; src/app/route_table.ts lists each once. */
+export const challengesPages = {
+  PlannerScreenRoute: page(
+    PlannerScreenRoute,
+    screen.onDemand(
+      () => import('./planner/planner_screen'),
+      (m) => m.PlannerScreen,
+    ),
   ),
-  ChallengeDayScreenRoute: screen.onDemand(
-    () => import('./day/challenge_day_screen'),
-    (m) => m.ChallengeDayScreen,
+  ChallengeDayScreenRoute: page(
+    ChallengeDayScreenRoute,
+    screen.onDemand(
+      () => import('./day/challenge_day_screen'),
+      (m) => m.ChallengeDayScreen,
+    ),
   ),
 };

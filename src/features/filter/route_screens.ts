@@ -1,9 +1,14 @@
-import { screen } from '@/routes/declare_route';
+import { page, screen } from '@/routes/declare_route';
 
-/** The screens of the routes in ./routes.ts; src/app/ puts them in the app's screen map. */
-export const filterScreens = {
-  FilterScreenRoute: screen.onDemand(
-    () => import('./filter_screen'),
-    (m) => m.FilterScreen,
+import { FilterScreenRoute } from './routes';
+
+/** Each route of ./routes.ts with its screen; src/app/route_table.ts lists each once. */
+export const filterPages = {
+  FilterScreenRoute: page(
+    FilterScreenRoute,
+    screen.onDemand(
+      () => import('./filter_screen'),
+      (m) => m.FilterScreen,
+    ),
   ),
 };

@@ -1,9 +1,14 @@
-import { screen } from '@/routes/declare_route';
+import { page, screen } from '@/routes/declare_route';
 
-/** The screens of the routes in ./routes.ts; src/app/ puts them in the app's screen map. */
-export const hamburgerMenuScreens = {
-  HamburgerMenuScreenRoute: screen.onDemand(
-    () => import('./hamburger_menu_screen'),
-    (m) => m.HamburgerMenuScreen,
+import { HamburgerMenuScreenRoute } from './routes';
+
+/** Each route of ./routes.ts with its screen; src/app/route_table.ts lists each once. */
+export const hamburgerMenuPages = {
+  HamburgerMenuScreenRoute: page(
+    HamburgerMenuScreenRoute,
+    screen.onDemand(
+      () => import('./hamburger_menu_screen'),
+      (m) => m.HamburgerMenuScreen,
+    ),
   ),
 };

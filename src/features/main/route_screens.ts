@@ -1,9 +1,14 @@
-import { screen } from '@/routes/declare_route';
+import { page, screen } from '@/routes/declare_route';
 
-/** The screens of the routes in ./routes.ts; src/app/ puts them in the app's screen map. */
-export const mainScreens = {
-  MainLvlScreenRoute: screen.onDemand(
-    () => import('./main_lvl_screen'),
-    (m) => m.MainLvlScreen,
+import { MainLvlScreenRoute } from './routes';
+
+/** Each route of ./routes.ts with its screen; src/app/route_table.ts lists each once. */
+export const mainPages = {
+  MainLvlScreenRoute: page(
+    MainLvlScreenRoute,
+    screen.onDemand(
+      () => import('./main_lvl_screen'),
+      (m) => m.MainLvlScreen,
+    ),
   ),
 };

@@ -1,8 +1,17 @@
-import { screen } from '@/routes/declare_route';
+import { page, screen } from '@/routes/declare_route';
 
-import { OnboardingScreen } from './onboarding_screen';
+import type * as OnboardingScreenModule from './onboarding_screen';
+import { OnboardingScreenRoute } from './routes';
 
-/** The screens of the routes in ./routes.ts; src/app/ puts them in the app's screen map. */
-export const onboardingScreens = {
-  OnboardingScreenRoute: screen.eager(() => OnboardingScreen),
+/** Each route of ./routes.ts with its screen; src/app/route_table.ts lists each once. */
+export const onboardingPages = {
+  OnboardingScreenRoute: page(
+    OnboardingScreenRoute,
+    screen.eager(
+      // Required when the screen map is built, not with the table: the browser tests read the
+      // table in Node, where no screen can load.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      () => (require('./onboarding_screen') as typeof OnboardingScreenModule).OnboardingScreen,
+    ),
+  ),
 };

@@ -1,9 +1,14 @@
-import { screen } from '@/routes/declare_route';
+import { page, screen } from '@/routes/declare_route';
 
-/** The screens of the routes in ./routes.ts; src/app/ puts them in the app's screen map. */
-export const sortScreens = {
-  SortScreenRoute: screen.onDemand(
-    () => import('./sort_screen'),
-    (m) => m.SortScreen,
+import { SortScreenRoute } from './routes';
+
+/** Each route of ./routes.ts with its screen; src/app/route_table.ts lists each once. */
+export const sortPages = {
+  SortScreenRoute: page(
+    SortScreenRoute,
+    screen.onDemand(
+      () => import('./sort_screen'),
+      (m) => m.SortScreen,
+    ),
   ),
 };

@@ -1,8 +1,17 @@
-import { screen } from '@/routes/declare_route';
+import { page, screen } from '@/routes/declare_route';
 
-import { SplashScreen } from './splash_screen';
+import { SplashScreenRoute } from './routes';
+import type * as SplashScreenModule from './splash_screen';
 
-/** The screens of the routes in ./routes.ts; src/app/ puts them in the app's screen map. */
-export const splashScreens = {
-  SplashScreenRoute: screen.eager(() => SplashScreen),
+/** Each route of ./routes.ts with its screen; src/app/route_table.ts lists each once. */
+export const splashPages = {
+  SplashScreenRoute: page(
+    SplashScreenRoute,
+    screen.eager(
+      // Required when the screen map is built, not with the table: the browser tests read the
+      // table in Node, where no screen can load.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      () => (require('./splash_screen') as typeof SplashScreenModule).SplashScreen,
+    ),
+  ),
 };

@@ -1,25 +1,48 @@
-import { screen } from '@/routes/declare_route';
+import { page, screen } from '@/routes/declare_route';
 
-/** The screens of the routes in ./routes.ts; src/app/ puts them in the app's screen map. */
-export const workoutsScreens = {
-  WorkoutsFromCategoryRoute: screen.onDemand(
-    () => import('./favorite_workouts'),
-    (m) => m.WorkoutsFromCategory,
+import {
+  FavoriteWorkoutsRoute,
+  KidsWorkoutPlayerRoute,
+  KidsWorkoutsListRoute,
+  WorkoutDetailsScreenRoute,
+  WorkoutsFromCategoryRoute,
+} from './routes';
+
+/** Each route of ./routes.ts with its screen; src/app/route_table.ts lists each once. */
+export const workoutsPages = {
+  WorkoutsFromCategoryRoute: page(
+    WorkoutsFromCategoryRoute,
+    screen.onDemand(
+      () => import('./favorite_workouts'),
+      (m) => m.WorkoutsFromCategory,
+    ),
   ),
-  FavoriteWorkoutsRoute: screen.onDemand(
-    () => import('./favorite_workouts'),
-    (m) => m.FavoriteWorkouts,
+  FavoriteWorkoutsRoute: page(
+    FavoriteWorkoutsRoute,
+    screen.onDemand(
+      () => import('./favorite_workouts'),
+      (m) => m.FavoriteWorkouts,
+    ),
   ),
-  WorkoutDetailsScreenRoute: screen.onDemand(
-    () => import('./details/workout_details_screen'),
-    (m) => m.WorkoutDetailsScreen,
+  WorkoutDetailsScreenRoute: page(
+    WorkoutDetailsScreenRoute,
+    screen.onDemand(
+      () => import('./details/workout_details_screen'),
+      (m) => m.WorkoutDetailsScreen,
+    ),
   ),
-  KidsWorkoutsListRoute: screen.onDemand(
-    () => import('./kids/kids_workouts_list'),
-    (m) => m.KidsWorkoutsList,
+  KidsWorkoutsListRoute: page(
+    KidsWorkoutsListRoute,
+    screen.onDemand(
+      () => import('./kids/kids_workouts_list'),
+      (m) => m.KidsWorkoutsList,
+    ),
   ),
-  KidsWorkoutPlayerRoute: screen.onDemand(
-    () => import('./kids/kids_workout_player'),
-    (m) => m.KidsWorkoutPlayer,
+  KidsWorkoutPlayerRoute: page(
+    KidsWorkoutPlayerRoute,
+    screen.onDemand(
+      () => import('./kids/kids_workout_player'),
+      (m) => m.KidsWorkoutPlayer,
+    ),
   ),
 };

@@ -6,23 +6,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { screens } from '@/app/screens';
 import { AppRouter, type NavigatorKey } from '@/routes/app_router';
 import { AppRouterView } from '@/routes/app_router_view';
 import { ROUTE_REF_PARAM } from '@/routes/linking';
+import { routeNames } from '@/routes/route_paths';
 import type { ScreenTable } from '@/routes/screens';
 
-// The real table pulls in every feature screen with its native modules; these tests need
-// only a page per route, and the placeholder pages name their route.
-jest.mock('@/app/screens', () => {
-  const { placeholder } = jest.requireActual('@/widgets/testing/placeholder_screen');
-  const { routePaths } = jest.requireActual('@/routes/route_paths');
-  return { screens: Object.fromEntries(Object.keys(routePaths).map((name) => [name, placeholder(name)])) };
-});
+import { placeholder } from './placeholder_screen';
 
 export async function mountRouter(startScreen?: ComponentType) {
   const key: NavigatorKey = createNavigationContainerRef();
   const router = new AppRouter(key);
+  // The real screens pull in their native modules; these tests need only a page per route, and
+  // the placeholder pages name their route.
+  const screens = Object.fromEntries(
+    routeNames.map((name) => [name, placeholder(name)]),
+  ) as unknown as ScreenTable;
   const table: ScreenTable = startScreen ? { ...screens, SplashScreenRoute: startScreen } : screens;
   render(<AppRouterView router={router} screens={table} />);
   await screen.findByTestId(startScreen ? 'start-screen' : 'placeholder-SplashScreenRoute');

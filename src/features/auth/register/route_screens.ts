@@ -1,9 +1,14 @@
-import { screen } from '@/routes/declare_route';
+import { page, screen } from '@/routes/declare_route';
 
-/** The screens of the routes in ./routes.ts; src/app/ puts them in the app's screen map. */
-export const registerScreens = {
-  RegisterScreenRoute: screen.onDemand(
-    () => import('./register_screen'),
-    (m) => m.RegisterScreen,
+import { RegisterScreenRoute } from './routes';
+
+/** Each route of ./routes.ts with its screen; src/app/route_table.ts lists each once. */
+export const registerPages = {
+  RegisterScreenRoute: page(
+    RegisterScreenRoute,
+    screen.onDemand(
+      () => import('./register_screen'),
+      (m) => m.RegisterScreen,
+    ),
   ),
 };

@@ -1,8 +1,17 @@
-import { screen } from '@/routes/declare_route';
+import { page, screen } from '@/routes/declare_route';
 
-import { SignInScreen } from './sign_in_screen';
+import { SignInScreenRoute } from './routes';
+import type * as SignInScreenModule from './sign_in_screen';
 
-/** The screens of the routes in ./routes.ts; src/app/ puts them in the app's screen map. */
-export const signInScreens = {
-  SignInScreenRoute: screen.eager(() => SignInScreen),
+/** Each route of ./routes.ts with its screen; src/app/route_table.ts lists each once. */
+export const signInPages = {
+  SignInScreenRoute: page(
+    SignInScreenRoute,
+    screen.eager(
+      // Required when the screen map is built, not with the table: the browser tests read the
+      // table in Node, where no screen can load.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      () => (require('./sign_in_screen') as typeof SignInScreenModule).SignInScreen,
+    ),
+  ),
 };
