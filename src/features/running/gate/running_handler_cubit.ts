@@ -1,8 +1,6 @@
 import { Cubit } from '@/bloc';
-import { failureText } from '@/data/errors/failure_text';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { getIt } from '@/injection/get_it';
-import { logger } from '@/logging/logger';
 import type { LocationAccess, RunPermissions } from '@/platform/run_permissions';
 
 import {
@@ -45,8 +43,8 @@ export class RunningHandlerCubit extends Cubit<RunningHandlerState> {
     this.emit({ ...this.state, ...fields });
   }
 
-  async initialize(): Promise<void> {
-    try {
+  initialize(): Promise<void> {
+    return this.guard(async () => {
       this.localSecureStorage = this.storeOf();
       this.change({ isLocationServiceEnabled: await this.permissions.isLocationServiceEnabled() });
       this.serviceStatusSubscription?.();
@@ -55,13 +53,17 @@ export class RunningHandlerCubit extends Cubit<RunningHandlerState> {
       );
       await this.checkPermission();
       await this.checkBatteryOptimizationPermission();
-    } catch (error) {
-      // A platform that cannot answer must not leave the tab on the spinner: the GPS screen's
-      // button asks again, and the next return to the foreground checks again.
-      logger.failure(`Running tab: first check failed: ${failureText(error)}`);
-      if (this.state.status === 'none') this.change({ status: 'permissionNotGranted' });
-    }
-    this.change({ isFirstStarted: false });
+      this.change({ isFirstStarted: false });
+    });
+  }
+
+  /**
+   * A platform that cannot answer must not leave the tab on the spinner: the GPS screen's button
+   * asks again, and the next return to the foreground checks again.
+   */
+  protected override failedState(): RunningHandlerState {
+    const status = this.state.status === 'none' ? 'permissionNotGranted' : this.state.status;
+    return { ...this.state, status, isFirstStarted: false };
   }
 
   async checkPermission(): Promise<void> {
