@@ -361,8 +361,7 @@ describe.each<Failure>(['throws', 'throws before answering', 'left without an er
 describe('a fault of the state machine itself while a call is out', () => {
   it.each(Object.keys(rows))('%s ends its busy state with the general error', async (name) => {
     const { holder, shown } = rows[name]!.start('never answers');
-    await settled(() => ({ busy: true, error: undefined }));
-    expect(shown().busy).toBe(true);
+    expect((await settled(shown)).busy).toBe(true);
     // As a handler or a guarded method that throws hands it on.
     (holder as unknown as { fail(error: unknown): void }).fail(new Error('a bug'));
     const end = shown();
