@@ -25,6 +25,7 @@ const settings = DietSettings.fromJson({
   recommended: [{ min: '300', max: '400' }],
 });
 
+
 function setUp(initial: Record<string, string> = {}) {
   const store = memorySecureStore(initial);
   const push = new LocalPushService();

@@ -9,21 +9,14 @@ import { left, right } from '@/utils/either';
 
 import { ChartBloc, measuresOf } from './chart_bloc';
 import { ChartEvent, type ChartState } from './chart_state';
-import {
-  ActivitiesBloc,
-  ActivitiesEvent,
-  type ActivitiesState,
-  SummaryBloc,
-  SummaryEvent,
-} from './summary_bloc';
+import { ActivitiesBloc, ActivitiesEvent, type ActivitiesState, SummaryBloc, SummaryEvent } from './summary_bloc';
 
 type Answer<T> = () => Promise<AppResult<T>>;
 
 class FakeStatistics extends StatisticsRepository {
   calls: string[] = [];
   chart: Answer<ChartStatsModel[]> = async () => right([]);
-  summary: Answer<Summary> = async () =>
-    right(new Summary({ summaryModel: new SummaryModel({ minutes: 65 }) }));
+  summary: Answer<Summary> = async () => right(new Summary({ summaryModel: new SummaryModel({ minutes: 65 }) }));
   pages: Answer<ActivitiesModel[]>[] = [];
 
   getChartDataStats(startDate: string, endDate: string) {
@@ -86,18 +79,9 @@ describe('ChartBloc', () => {
   });
 
   it.each([
-    [
-      [0, 0, 400, 0, 100, 0, 0],
-      [400, 0, 100],
-    ],
-    [
-      [0, 2.5, 0, 0, 1.2, 0, 0],
-      [2.5, 0, 0.625],
-    ],
-    [
-      [300, 300, 300, 300, 300, 300, 300],
-      [300, 300, 75],
-    ],
+    [[0, 0, 400, 0, 100, 0, 0], [400, 0, 100]],
+    [[0, 2.5, 0, 0, 1.2, 0, 0], [2.5, 0, 0.625]],
+    [[300, 300, 300, 300, 300, 300, 300], [300, 300, 75]],
     [[], [0, 0, 0]],
   ])('measures of %j are %j', (values, measures) => {
     expect(measuresOf(values)).toEqual(measures);
@@ -147,27 +131,9 @@ describe('ChartBloc with a day record it cannot draw', () => {
 describe('SummaryBloc', () => {
   it.each([
     ['both succeed', right(new Summary({})), right([day('2025-04-02', 1, 1, 1)]), 2, undefined],
-    [
-      'summary fails (today waits for the retry)',
-      left(NetworkError.noInternetConnection),
-      right([]),
-      1,
-      NetworkError.noInternetConnection,
-    ],
-    [
-      'summary succeeds, today fails',
-      right(new Summary({})),
-      left(NetworkError.noInternetConnection),
-      2,
-      NetworkError.noInternetConnection,
-    ],
-    [
-      'today fails without an error object',
-      right(new Summary({})),
-      left(undefined),
-      2,
-      NetworkError.authenticationError,
-    ],
+    ['summary fails (today waits for the retry)', left(NetworkError.noInternetConnection), right([]), 1, NetworkError.noInternetConnection],
+    ['summary succeeds, today fails', right(new Summary({})), left(NetworkError.noInternetConnection), 2, NetworkError.noInternetConnection],
+    ['today fails without an error object', right(new Summary({})), left(undefined), 2, NetworkError.authenticationError],
   ] as const)('%s', async (_, summary, today, requests, error) => {
     const repo = new FakeStatistics();
     repo.summary = async () => summary;
@@ -192,10 +158,7 @@ describe('SummaryBloc', () => {
 
 describe('ActivitiesBloc', () => {
   const activity = (id: number, burnedCalories?: number) => new ActivitiesModel({ id, burnedCalories });
-  const page =
-    (...items: ActivitiesModel[]) =>
-    async () =>
-      right(items);
+  const page = (...items: ActivitiesModel[]) => async () => right(items);
 
   it('drops activities that burned nothing; only a page of exactly five means more', async () => {
     const cases: [ActivitiesModel[], number[], boolean][] = [
@@ -241,10 +204,7 @@ describe('ActivitiesBloc', () => {
 
   it('a page that throws still brings the button back', async () => {
     const repo = new FakeStatistics();
-    repo.pages = [
-      page(...[1, 2, 3, 4, 5].map((id) => activity(id, 1))),
-      () => Promise.reject(new Error('bug')),
-    ];
+    repo.pages = [page(...[1, 2, 3, 4, 5].map((id) => activity(id, 1))), () => Promise.reject(new Error('bug'))];
     const bloc = new ActivitiesBloc(repo);
     bloc.add(ActivitiesEvent.init());
     bloc.add(ActivitiesEvent.update());

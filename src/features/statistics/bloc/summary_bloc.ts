@@ -45,12 +45,7 @@ export class SummaryBloc extends Bloc<SummaryEvent, SummaryState> {
       const summary = await outcomeOf('Statistics summary', this.repository.getSummary());
       if (isLeft(summary)) {
         // Today's totals wait for the retry too: both cards show the failure.
-        emit({
-          ...this.state,
-          isSummaryLoading: false,
-          isHeaderStatsLoading: false,
-          dialogError: shownError(summary.left),
-        });
+        emit({ ...this.state, isSummaryLoading: false, isHeaderStatsLoading: false, dialogError: shownError(summary.left) });
         return;
       }
       emit({
