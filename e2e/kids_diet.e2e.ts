@@ -318,6 +318,8 @@ test.describe('two accounts on one browser', () => {
     request,
     freshAccount,
   }) => {
+    // Two accounts, each with a list and a children's menu, then each signed in again.
+    test.setTimeout(90_000);
     const first = await signIn(page, request, freshAccount);
     const firstList = await tickedShoppingList(page, request, first.headers, 1, 1);
     await generateKidsMenu(page, '12 miesięcy', 'Bez laktozy');
