@@ -65,7 +65,8 @@ for (const { name, open, input, frame } of fields) {
     const field = await drawn(page, input);
     expect([field.outline, field.autoOutline]).toEqual(['none', false]);
     const focused = await drawn(page, frame);
-    expect(focused.border).not.toBe(before.border);
+    // The app's primary colour, 0xEE008C.
+    expect(focused.border).toBe('rgb(238, 0, 140)');
     expect(focused.borderWidth).toBe('2px');
     expect(focused.radius).toBe(before.radius);
     await page.getByTestId(input).blur();
