@@ -18,10 +18,14 @@ async function signIn(page: Page, request: APIRequestContext, freshAccount: Fres
   expect(settings.ok()).toBe(true);
   const dietSettings = await settings.json();
   await signInThroughForm(page, account);
-  // The adult settings as an earlier questionnaire leaves them, so the diet tab opens directly.
+  // The adult settings as an earlier questionnaire leaves them (beside other accounts' ones), so
+  // the diet tab opens directly.
   await page.evaluate(
-    (entry) => localStorage.setItem('korvela.secure.dietSettingsKey', entry),
-    JSON.stringify({ userEmail: email, dietSettings }),
+    ({ key, entry }) => {
+      const stored = JSON.parse(localStorage.getItem(key) ?? '[]') as unknown;
+      localStorage.setItem(key, JSON.stringify([...(Array.isArray(stored) ? stored : [stored]), entry]));
+    },
+    { key: 'korvela.secure.dietSettingsKey', entry: { userEmail: email, dietSettings } },
   );
   return { headers, email };
 }
@@ -32,17 +36,64 @@ async function signOut(page: Page) {
   await expect(page.getByTestId('sign-in-email')).toBeVisible();
 }
 
-/** Generates the children's menu for twelve months without lactose from the first-visit view. */
-async function generateKidsMenu(page: Page) {
+/** Generates the children's menu (twelve months without lactose unless told) from the first-visit view. */
+async function generateKidsMenu(page: Page, age = '12 miesięcy', diet = 'Bez laktozy') {
   await page.getByTestId('main-tab-diet').click();
   await page.getByTestId('diet-tab-1').click();
   await page.getByTestId('kids-choose-age').click();
   const onboarding = page.getByTestId('kids-onboarding-screen');
-  await onboarding.getByText('12 miesięcy', { exact: true }).click();
+  await onboarding.getByText(age, { exact: true }).click();
   await page.getByTestId('kids-onboarding-next').click();
-  await onboarding.getByText('Bez laktozy', { exact: true }).click();
+  await onboarding.getByText(diet, { exact: true }).click();
   await page.getByTestId('kids-onboarding-generate').click();
-  await expect(page.getByTestId('kids-diet-name')).toHaveText('12 miesięcy bez laktozy');
+  await expect(page.getByTestId('kids-diet-name')).toHaveText(`${age} ${diet.toLowerCase()}`);
+}
+
+/**
+ * Makes the shopping list of today and the `days` after it from the account's menu and ticks its
+ * first `ticks` items; gives the range as the bar shows it and the first category's counter.
+ */
+async function tickedShoppingList(
+  page: Page,
+  request: APIRequestContext,
+  headers: Record<string, string>,
+  days: number,
+  ticks: number,
+) {
+  const today = new Date();
+  const last = addDays(today, days);
+  const range = { start: format(today, 'yyyy-MM-dd'), end: format(last, 'yyyy-MM-dd') };
+  const menu = await request.post(`${V1}/user/diet/menu`, {
+    headers,
+    data: { ...range, calories: 1800, meals: 3, exclude: '' },
+  });
+  expect(menu.ok()).toBe(true);
+  await page.goto('/shopping-list-screen');
+  await expect(page.getByText('Lista zakupowa jest pusta')).toBeVisible();
+  await page.getByTestId('shopping-list-generate').click();
+  await page.getByTestId(`calendar-day-${range.start}`).click();
+  await page.getByTestId(`calendar-day-${range.end}`).click();
+  await page.getByTestId('calendar-confirm').click();
+  const counter = page.getByTestId(/^shopping-counter-/).first();
+  await expect(counter).toHaveText(/^0\/\d+$/);
+  const total = (await counter.textContent())!.split('/')[1]!;
+  expect(Number(total)).toBeGreaterThanOrEqual(ticks);
+  const category = (await counter.getAttribute('data-testid'))!.replace('shopping-counter-', '');
+  for (let tick = 1; tick <= ticks; tick += 1) {
+    // The first item still to buy of the first category.
+    await page
+      .getByTestId(`shopping-category-${category}`)
+      .locator('xpath=following-sibling::*[1]')
+      .getByTestId(/^shopping-item-/)
+      .first()
+      .click();
+    await expect(counter).toHaveText(`${tick}/${total}`);
+  }
+  await page.goBack();
+  return {
+    range: `${format(today, 'dd.MM.yyyy')} - ${format(last, 'dd.MM.yyyy')}`,
+    counter: `${ticks}/${total}`,
+  };
 }
 
 test.describe('the shopping list', () => {
@@ -256,6 +307,46 @@ test.describe('signing out', () => {
     await page.getByTestId('main-tab-diet').click();
     await page.getByTestId('diet-tab-1').click();
     await expect(page.getByTestId('kids-diet-initial-view')).toBeVisible();
+  });
+});
+
+test.describe('two accounts on one browser', () => {
+  test.use({ timezoneId: 'Europe/Warsaw' });
+
+  test('each account signs in again to its own ticked shopping list and children’s diet', async ({
+    page,
+    request,
+    freshAccount,
+  }) => {
+    // Two accounts, each with a list and a children's menu, then each signed in again.
+    test.setTimeout(90_000);
+    const first = await signIn(page, request, freshAccount);
+    const firstList = await tickedShoppingList(page, request, first.headers, 1, 1);
+    await generateKidsMenu(page, '12 miesięcy', 'Bez laktozy');
+    await signOut(page);
+
+    const second = await signIn(page, request, freshAccount);
+    const secondList = await tickedShoppingList(page, request, second.headers, 2, 2);
+    await generateKidsMenu(page, '8 miesięcy', 'Bez glutenu');
+
+    const expected = [
+      { account: first, list: firstList, kids: '12 miesięcy bez laktozy' },
+      { account: second, list: secondList, kids: '8 miesięcy bez glutenu' },
+    ];
+    for (const { account, list, kids } of expected) {
+      await signOut(page);
+      await signInThroughForm(page, { email: account.email, password: PASSWORD });
+      await page.goto('/shopping-list-screen');
+      await expect(page.getByTestId('shopping-list-range')).toHaveText(list.range);
+      await expect(page.getByTestId(/^shopping-counter-/).first()).toHaveText(list.counter);
+      await page.goBack();
+      await page.getByTestId('main-tab-diet').click();
+      await expect(page.getByTestId('my-diet-screen')).toBeVisible();
+      await page.getByTestId('diet-tab-1').click();
+      await expect(page.getByTestId('kids-diet-name')).toHaveText(kids);
+      // The menu itself comes from the backend again, as it was before the sign-out.
+      await expect(page.getByTestId('kids-slot-0')).toBeVisible();
+    }
   });
 });
 

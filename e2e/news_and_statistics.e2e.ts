@@ -152,6 +152,34 @@ test('the statistics show today, the seven-day chart with three series, all time
   await expect(page.getByText('Brak innych aktywności')).toBeVisible();
 });
 
+test('a day record without its calories shows the chart’s error with a retry, which then draws it', async ({
+  page,
+  request,
+}) => {
+  let broken = true;
+  await page.route(`**${V1}/user/statistics/date-range?*`, async (route) => {
+    const response = await route.fetch();
+    const days = (await response.json()) as Record<string, unknown>[];
+    const today = new Date().toLocaleDateString('sv-SE');
+    // The chart's week only; today's header asks from today on.
+    if (new URL(route.request().url()).searchParams.get('start_date') === today) {
+      return route.fulfill({ response });
+    }
+    const record = { distance: 1.5, minutes: 12, day: today, ...(broken ? {} : { burned_calories: 90 }) };
+    await route.fulfill({ response, json: [record, ...days] });
+  });
+  await signInDemo(page, request);
+  await page.getByTestId('statistics-action').click();
+  const failure = page.getByTestId('chart-failure');
+  await expect(failure).toBeVisible();
+  await expect(page.getByTestId('chart-loading')).toHaveCount(0);
+  broken = false;
+  await expect(failure.getByText('Spróbuj ponownie')).toBeVisible();
+  await page.getByTestId('chart-failure-retry').click();
+  await expect(page.getByTestId('chart-calories')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
 test("a workout saved in the workouts area shows in today's totals, the chart and all time", async ({
   page,
   request,

@@ -181,6 +181,13 @@ test.describe('without the location permission', () => {
     await expect(screen).toContainText('Brak zgody, rozumiem.');
     await expect(screen).toContainText('Przejdź do ustawień aplikacji');
     await page.screenshot({ path: 'docs/screenshots/gps_required.png' });
+    // No page can open a browser's site settings: the button says how to allow location there.
+    await screen.getByTestId('gps-main-button').click();
+    const help = page.getByTestId('browser-location-help');
+    await expect(help).toContainText('przy „Lokalizacja” wybierz „Zezwalaj”, a następnie odśwież stronę.');
+    await help.getByText('Ok', { exact: true }).click();
+    await expect(help).toHaveCount(0);
+    await expect(screen).toBeVisible();
 
     await context.grantPermissions(['geolocation']);
     // Away to the system dialog and back: the page hidden, then shown again.

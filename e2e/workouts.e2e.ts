@@ -245,6 +245,65 @@ test('the small toggle of the bottom bar pauses only the video; the training tim
   expect(new URL((await sent).url()).searchParams.get('minutes')).toBe('1');
 });
 
+// Both controls show the video's state and act on it; the centre one takes the stopwatch along.
+for (const { taps, paused, minutes } of [
+  { taps: ['player-small-toggle', 'player-toggle'], paused: false, minutes: '1' },
+  { taps: ['player-toggle', 'player-toggle'], paused: false, minutes: '1' },
+  { taps: ['player-small-toggle', 'player-small-toggle', 'player-toggle'], paused: true, minutes: '0' },
+]) {
+  test(`taps on ${taps.join(', ')}: each tap acts at once, the video is ${paused ? 'paused' : 'playing'} and ${minutes} min of training count`, async ({
+    page,
+    freshAccount,
+  }) => {
+    await page.clock.install();
+    await openWorkoutsTab(page, freshAccount);
+    await page.getByTestId('workout-item-105').click();
+    await page.getByTestId('details-play').click();
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
+    let playing = true;
+    for (const tap of taps) {
+      await showControls(page);
+      await page.getByTestId(tap).click();
+      playing = !playing;
+      await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(!playing);
+    }
+    // Ninety seconds on: they count when the stopwatch runs.
+    await page.clock.fastForward(90_000);
+    expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(paused);
+    await showControls(page);
+    await page.getByTestId('player-exit').click();
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/trainings/105?'));
+    await page.getByRole('button', { name: 'Zakończ trening i zapisz' }).click();
+    expect(new URL((await sent).url()).searchParams.get('minutes')).toBe(minutes);
+  });
+}
+
+test('quality switches report nothing to the crash reporter and the video plays on', async ({
+  page,
+  freshAccount,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openWorkoutsTab(page, freshAccount);
+  await page.getByTestId('workout-item-103').click();
+  await page.getByTestId('details-play').click();
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
+  for (const quality of ['240p', '180p', '90p']) {
+    await showControls(page);
+    await page.getByTestId('player-quality').click();
+    await page.getByTestId(`player-quality-${quality}`).click();
+    await expect(video(page)).toHaveAttribute('src', new RegExp(`trening-${quality}\\.webm`));
+    await expect
+      .poll(() => video(page).evaluate((v: HTMLVideoElement) => !v.paused && v.readyState >= 3))
+      .toBe(true);
+  }
+  const played = await videoTime(page);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(played);
+  expect(lines.filter((line) => line.includes('CrashReporter') || line.includes('runZonedGuarded'))).toEqual(
+    [],
+  );
+});
+
 test('a comment is added at the top and deleted again', async ({ page, freshAccount }) => {
   await openWorkoutsTab(page, freshAccount);
   await page.getByTestId('workout-item-101').click();

@@ -107,6 +107,33 @@ describe('diet settings of the user', () => {
     expect((await storage.getDietSettings())?.equals(settings)).toBe(true);
   });
 
+  const other = DietSettings.fromJson({ ...settings.toJson(), max_calories: 2400 });
+  it.each([
+    ['nothing stored', {}],
+    [
+      'the single entry of earlier versions',
+      { dietSettingsKey: JSON.stringify({ userEmail: 'ola@korvela.pl', dietSettings: settings.toJson() }) },
+    ],
+    ['a broken text', { dietSettingsKey: '{oops' }],
+  ])('each account keeps its own on a shared device, starting from %s', async (_, initial) => {
+    const { storage } = setUp(initial);
+    await storage.saveUser(ola);
+    await storage.saveDietSettings(settings);
+    await storage.onSignOut();
+    await storage.saveUser(ewa);
+    expect(await storage.getDietSettings()).toBeUndefined();
+    await storage.saveDietSettings(other);
+    await storage.onSignOut();
+    for (const [user, own] of [
+      [ola, settings],
+      [ewa, other],
+    ] as const) {
+      await storage.saveUser(user);
+      expect((await storage.getDietSettings())?.equals(own)).toBe(true);
+      await storage.onSignOut();
+    }
+  });
+
   it('a stored entry gives none while the stream has no user yet', async () => {
     const entry = JSON.stringify({ userEmail: 'ola@korvela.pl', dietSettings: settings.toJson() });
     const { storage } = setUp({ dietSettingsKey: entry });

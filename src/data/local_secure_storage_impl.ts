@@ -27,6 +27,12 @@ const trainingCounters: Readonly<Record<TrainingType, { key: string; trigger: st
   [TrainingType.runAlone]: { key: 'runAloneOpenedCountKey', trigger: 'RunAloneOpened' },
 };
 
+function entryEmail(entry: unknown): unknown {
+  return typeof entry === 'object' && entry !== null
+    ? (entry as { userEmail?: unknown }).userEmail
+    : undefined;
+}
+
 /** A stored counter in decimal digits; anything else is a broken entry. */
 function parseCount(key: string, text: string): number {
   if (!isDecimalInteger(text)) throw new Error(`The counter under "${key}" is not a number`);
@@ -119,23 +125,33 @@ export class LocalSecureStorageImpl extends LocalSecureStorage {
     return this.store.write(blockUpdateKey, flag ? 'true' : 'false');
   }
 
-  async getDietSettings(): Promise<DietSettings | undefined> {
+  /** The diet settings entries, one per account that saved some on this device. */
+  private async dietSettingsEntries(): Promise<unknown[]> {
     const text = await this.read(dietSettingsKey);
-    if (text === undefined) return undefined;
-    const entry = UserDietSettings.fromJson(JSON.parse(text));
-    const email = this.getUserNow()?.email;
-    // Settings belong to the user who saved them: no one else, and no one while signed out.
-    if (email === undefined || entry.userEmail !== email) return undefined;
-    return entry.dietSettings;
+    if (text === undefined) return [];
+    const stored = JSON.parse(text) as unknown;
+    // Earlier versions kept one entry, of the last account that saved.
+    return Array.isArray(stored) ? stored : [stored];
   }
 
+  async getDietSettings(): Promise<DietSettings | undefined> {
+    const email = this.getUserNow()?.email;
+    const entries = await this.dietSettingsEntries();
+    // Settings belong to the user who saved them: no one else, and no one while signed out.
+    if (email === undefined) return undefined;
+    const own = entries.find((entry) => entryEmail(entry) === email);
+    return own === undefined ? undefined : UserDietSettings.fromJson(own).dietSettings;
+  }
+
+  /** Replaces the signed-in account's entry; the other accounts' entries stay for them. */
   async saveDietSettings(settings: DietSettings): Promise<void> {
     const user = this.getUserNow();
     if (!user) throw new Error('Diet settings can only be saved while a user is signed in');
-    await this.store.write(
-      dietSettingsKey,
-      JSON.stringify(new UserDietSettings({ userEmail: user.email, dietSettings: settings }).toJson()),
-    );
+    // A stored text that no longer reads is replaced.
+    const entries = await this.dietSettingsEntries().catch(() => []);
+    const others = entries.filter((entry) => entryEmail(entry) !== user.email);
+    const own = new UserDietSettings({ userEmail: user.email, dietSettings: settings }).toJson();
+    await this.store.write(dietSettingsKey, JSON.stringify([...others, own]));
   }
 
   async incrementAppOpenedCount(): Promise<void> {

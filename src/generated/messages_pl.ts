@@ -197,6 +197,9 @@ export const plTexts = {
   ActivityPermSubtitle:
     'Żeby GPS mógł dokładniej obliczać Twoją przebytą trasę, wymagana jest ta zgoda, bez niej aplikacja będzie z mniejszą dokładnością obliczała Twój progres.',
   ActivityPermButton: 'Zezwól na dostęp do Aktywnośći Fizycznej',
+  // The GPS screen in a browser, which has no settings page of the app
+  browserLocationHelp:
+    'Przeglądarka zablokowała tej stronie dostęp do lokalizacji. Aby go włączyć, kliknij ikonę obok adresu strony (kłódkę lub ustawienia witryny), przy „Lokalizacja” wybierz „Zezwalaj”, a następnie odśwież stronę.',
   // Battery settings screen
   batterySettingsTitle: 'Sprawdź ustawienia pracy w tle',
   batterySettingsDesc:

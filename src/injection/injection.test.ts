@@ -85,11 +85,11 @@ describe('the container', () => {
   });
 
   it('signs out of the repositories and the four sign-in entries, and keeps the stored screen states', async () => {
-    // Each stored state is stamped with its account, so the next account never sees it; the same
-    // account finds its lists and children's settings again.
+    // Each account's states have entries of their own, so the next account never sees them; the
+    // same account finds its lists and children's settings again.
     const states = {
-      'box:ShoppingListCubit': '{"type":"generated","owner":"ola@korvela.pl"}',
-      'box:KidsDietSettingsCubit': '{"type":"initial","owner":"ola@korvela.pl"}',
+      'box:ShoppingListCubit/ola@korvela.pl': '{"type":"generated"}',
+      'box:KidsDietSettingsCubit/ola@korvela.pl': '{"type":"initial"}',
     };
     HydratedStorage.storage = await HydratedStorage.build(memoryBackend(states), 'box');
     try {
@@ -106,12 +106,9 @@ describe('the container', () => {
       await c.get(AuthRepository).signOut();
       for (const [key, value] of Object.entries(kept)) expect(await keys.read(key)).toBe(value);
       for (const key of Object.keys(signIn)) expect(await keys.read(key)).toBeNull();
-      expect(HydratedStorage.storage.read('ShoppingListCubit')).toEqual(
-        JSON.parse(states['box:ShoppingListCubit']),
-      );
-      expect(HydratedStorage.storage.read('KidsDietSettingsCubit')).toEqual(
-        JSON.parse(states['box:KidsDietSettingsCubit']),
-      );
+      for (const [key, value] of Object.entries(states)) {
+        expect(HydratedStorage.storage.read(key.slice('box:'.length))).toEqual(JSON.parse(value));
+      }
     } finally {
       HydratedStorage.storage = undefined;
     }

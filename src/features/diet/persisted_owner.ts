@@ -1,26 +1,42 @@
+import { HydratedStorage } from '@/bloc';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { getIt } from '@/injection/get_it';
+import { logger } from '@/logging/logger';
 
-/** The signed-in account, by e-mail, as the persisted diet states are stamped with it. */
+/** The signed-in account, by e-mail. */
 export function currentOwner(): string | undefined {
   return getIt.isRegistered(LocalSecureStorage)
     ? getIt.get(LocalSecureStorage).getUserNow()?.email
     : undefined;
 }
 
-/** The stored form with the account it belongs to. */
-export function stampOwner(json: Record<string, unknown>): Record<string, unknown> {
+/**
+ * Where a diet holder keeps its state for the signed-in account: each account has an entry of its
+ * own, so another account signing in on the same device neither sees nor overwrites it. Without
+ * an account there is nothing to keep it for (undefined: not persisted). The name is fixed when
+ * the holder is made, so an answer arriving after a sign-out is still written to its own account.
+ */
+export function accountStorageName(holder: string): string | undefined {
   const owner = currentOwner();
-  return owner === undefined ? json : { ...json, owner };
+  if (owner === undefined) return undefined;
+  const name = `${holder}/${owner}`;
+  adoptSharedEntry(holder, name, owner);
+  return name;
 }
 
 /**
- * A stored state of another account (a sign-out that never finished clearing) must not show:
- * the reader refuses it, and the holder starts from its initial state.
+ * Earlier versions kept one entry per holder, stamped with its account: that account takes it
+ * over as its own; an entry of another account stays where it is, for that account.
  */
-export function refuseOtherOwner(json: unknown, holder: string): void {
-  const owner = (json as { owner?: unknown } | null)?.owner;
-  if (owner !== undefined && owner !== currentOwner()) {
-    throw new Error(`${holder}: the stored state belongs to another account`);
+function adoptSharedEntry(holder: string, name: string, owner: string): void {
+  if (!HydratedStorage.isInstalled) return;
+  const storage = HydratedStorage.storage;
+  const shared = storage.read(holder);
+  if (typeof shared !== 'object' || shared === null || (shared as { owner?: unknown }).owner !== owner) {
+    return;
   }
+  const { owner: _owner, ...state } = shared as Record<string, unknown>;
+  const failed = (error: unknown) => logger.failure(`${holder}: stored state not moved: ${String(error)}`);
+  if (storage.read(name) === undefined) storage.write(name, state).catch(failed);
+  storage.delete(holder).catch(failed);
 }

@@ -15,6 +15,7 @@ import {
 import type { VimeoProgressive, VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
 import { WorkoutStatus } from '@/data/workouts/workout_status';
 import { logger } from '@/logging/logger';
+import { expectedRejections } from '@/platform/error_guard';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
 import { UtilsMethods } from '@/utils/utils_methods';
@@ -118,6 +119,18 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [player, stopwatch, isWorkoutKeepable]);
 
+  // A play() cut off by the switch's new load is part of the switch, until the new file is ready.
+  const endSourceChange = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay' || status === 'error') endSourceChange.current?.();
+    });
+    return () => {
+      subscription.remove();
+      endSourceChange.current?.();
+    };
+  }, [player]);
+
   // After a quality switch the new rendition takes up the old position once it can seek.
   useEffect(() => {
     // The new file can only seek within what has arrived, so the seek waits for that; the
@@ -154,10 +167,11 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
     if (rendition.quality === quality) return;
     setQuality(rendition.quality);
     pendingSeek.current = { position: player.currentTime, sourceChanged: false };
+    endSourceChange.current?.();
+    endSourceChange.current = expectedRejections.sourceChange();
     player.replace(rendition.url);
   };
 
-  /** Video and stopwatch go together: whatever the toggle leaves the video doing, the stopwatch does. */
   // The bottom bar's small toggle: the video only, the stopwatch keeps counting.
   const toggleVideo = () => {
     if (video.ended) {
@@ -170,9 +184,10 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
     }
   };
 
+  // The centre control: video and stopwatch together. It acts on what both controls show, the
+  // video's own state, since the small toggle may have paused the video alone.
   const toggle = () => {
-    // The stopwatch is kept in step with the video, so it says what the video is meant to do.
-    const willPlay = video.ended || !stopwatch.isRunning;
+    const willPlay = video.ended || !video.playing;
     if (video.ended) seekTo(player, 0);
     if (willPlay) {
       player.play();

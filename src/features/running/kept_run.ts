@@ -57,7 +57,10 @@ function keptRunOf(json: unknown): (KeptRun & { owner?: string }) | undefined {
   return ok ? (r as unknown as KeptRun & { owner?: string }) : undefined;
 }
 
-/** Where the run in progress is kept: one run at a time, stamped with its account. */
+/**
+ * Where the run in progress is kept: one run at a time for each account, under a name of its own,
+ * so that another account signing in on the device neither sees nor overwrites it.
+ */
 export class RunKeeper {
   constructor(
     private readonly store: () => HydratedStorage | undefined = () =>
@@ -73,26 +76,50 @@ export class RunKeeper {
 
   /** The kept run of the signed-in account, whichever screen it belongs to. */
   current(): KeptRun | undefined {
-    const run = keptRunOf(this.store()?.read(STORE_KEY));
-    if (!run || run.owner !== this.owner()) return undefined;
+    const owner = this.owner();
+    const run = keptRunOf(this.store()?.read(storeKeyOf(owner))) ?? this.sharedRunOf(owner);
+    if (!run) return undefined;
     const { owner: _owner, ...kept } = run;
     return kept;
   }
 
   keep(run: KeptRun): void {
     const owner = this.owner();
-    this.store()
-      ?.write(STORE_KEY, owner === undefined ? run : { ...run, owner })
+    const store = this.store();
+    store
+      ?.write(storeKeyOf(owner), run)
       .catch((error: unknown) => logger.failure(`Run not kept: ${String(error)}`));
+    this.dropSharedRunOf(owner);
   }
 
   /** Forgets the kept run of that screen; another screen's run stays. */
   forget(kind: KeptRun['kind'], key: string): void {
     if (!this.read(kind, key)) return;
+    const owner = this.owner();
+    this.store()
+      ?.delete(storeKeyOf(owner))
+      .catch((error: unknown) => logger.failure(`Kept run not removed: ${String(error)}`));
+    this.dropSharedRunOf(owner);
+  }
+
+  /** Earlier versions kept one run for the device, stamped with its account. */
+  private sharedRunOf(owner: string | undefined): (KeptRun & { owner?: string }) | undefined {
+    if (owner === undefined) return undefined;
+    const run = keptRunOf(this.store()?.read(STORE_KEY));
+    return run?.owner === owner ? run : undefined;
+  }
+
+  private dropSharedRunOf(owner: string | undefined): void {
+    if (!this.sharedRunOf(owner)) return;
     this.store()
       ?.delete(STORE_KEY)
       .catch((error: unknown) => logger.failure(`Kept run not removed: ${String(error)}`));
   }
+}
+
+/** Without a signed-in account (a test's own keeper) the run has the plain name. */
+function storeKeyOf(owner: string | undefined): string {
+  return owner === undefined ? STORE_KEY : `${STORE_KEY}/${owner}`;
 }
 
 function signedInEmail(): string | undefined {

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectedRejections } from './expected_rejections';
 import { ToolkitErrorBoundary } from './toolkit_error_boundary';
 import { toolkitErrors } from './toolkit_errors';
 import type { ToolkitErrorReport } from './types';
@@ -33,6 +34,44 @@ describe('the page guard', () => {
       ['no reason', undefined],
     ]);
     expect(thrown.defaultPrevented && rejected.defaultPrevented).toBe(true);
+  });
+});
+
+describe('an interrupted play() during a source change', () => {
+  const interrupted = () =>
+    new DOMException('The play() request was interrupted by a new load request.', 'AbortError');
+  const page = new EventTarget();
+  const caught: unknown[] = [];
+  guardPage(page, (error) => caught.push(error));
+  const reject = (reason: unknown) => {
+    caught.length = 0;
+    const event = new PageErrorEvent('unhandledrejection', { reason });
+    page.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    return caught;
+  };
+
+  it.each([
+    ['is expected while the source changes', true, interrupted(), []],
+    ['is a crash at any other time', false, interrupted(), ['AbortError']],
+    ['leaves other failures meanwhile crashes', true, new TypeError('x is undefined'), ['TypeError']],
+  ])('%s', (_, changing, reason, reported) => {
+    const done = changing ? expectedRejections.sourceChange() : () => {};
+    try {
+      expect(reject(reason).map((e) => (e as Error).name)).toEqual(reported);
+    } finally {
+      done();
+    }
+  });
+
+  it('is a crash again once every change has ended, each ended once', () => {
+    const first = expectedRejections.sourceChange();
+    const second = expectedRejections.sourceChange();
+    first();
+    first();
+    expect(reject(interrupted())).toEqual([]);
+    second();
+    expect(reject(interrupted())).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ErrorGuard } from './types';
 
+export { expectedRejections } from './expected_rejections';
 export { ToolkitErrorBoundary } from './toolkit_error_boundary';
 export { toolkitErrors } from './toolkit_errors';
 export type { ErrorGuard, ToolkitErrorHook, ToolkitErrorReport, UncaughtErrorHandler } from './types';

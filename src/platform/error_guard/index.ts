@@ -1,6 +1,7 @@
 import type { ErrorGuard } from './types';
 import { guardPage } from './web_guard';
 
+export { expectedRejections } from './expected_rejections';
 export { ToolkitErrorBoundary } from './toolkit_error_boundary';
 export { toolkitErrors } from './toolkit_errors';
 export type { ErrorGuard, ToolkitErrorHook, ToolkitErrorReport, UncaughtErrorHandler } from './types';

@@ -1,3 +1,6 @@
+import { logger } from '@/logging/logger';
+
+import { expectedRejections } from './expected_rejections';
 import type { UncaughtErrorHandler } from './types';
 
 type ErrorLikeEvent = Event & { error?: unknown; message?: string; reason?: unknown };
@@ -6,8 +9,12 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
-/** Catches the page's uncaught errors and unhandled rejections. */
-export function guardPage(target: EventTarget, onError: UncaughtErrorHandler): void {
+/** Catches the page's uncaught errors and unhandled rejections; an expected rejection is no crash. */
+export function guardPage(
+  target: EventTarget,
+  onError: UncaughtErrorHandler,
+  expected: Pick<typeof expectedRejections, 'isExpected'> = expectedRejections,
+): void {
   target.addEventListener('error', (event) => {
     const e = event as ErrorLikeEvent;
     e.preventDefault();
@@ -17,6 +24,10 @@ export function guardPage(target: EventTarget, onError: UncaughtErrorHandler): v
   target.addEventListener('unhandledrejection', (event) => {
     const e = event as ErrorLikeEvent;
     e.preventDefault();
+    if (expected.isExpected(e.reason)) {
+      logger.debug(`Expected rejection: ${(e.reason as { name: string }).name}`);
+      return;
+    }
     onError(e.reason, stackOf(e.reason));
   });
 }

@@ -60,6 +60,7 @@ export const deviceRunPermissions = {
       await Linking.openSettings();
     }
   },
+  hasAppSettings: true,
   openAppSettings: () => Linking.openSettings(),
   activityRecognition: async (): Promise<GrantStatus> => {
     if (!isAndroid) return 'granted';

@@ -76,6 +76,8 @@ export const browserRunPermissions = {
   openLocationSettings: async () => {
     await browserRunPermissions.requestLocationAccess();
   },
+  // No page can open them: the screen says how to allow location for the site instead.
+  hasAppSettings: false,
   openAppSettings: async () => {
     await browserRunPermissions.requestLocationAccess();
   },

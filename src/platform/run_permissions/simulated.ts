@@ -2,6 +2,8 @@ import type { BatteryRequestAnswer, GrantStatus, LocationAccess, RunPermissions 
 
 export interface SimulatedStatus {
   readonly isAndroid: boolean;
+  /** A phone has a settings page of the app; a browser has none. */
+  readonly hasAppSettings: boolean;
   readonly serviceEnabled: boolean;
   readonly access: LocationAccess;
   readonly activity: GrantStatus;
@@ -14,6 +16,7 @@ export interface SimulatedStatus {
 
 const allGranted: SimulatedStatus = {
   isAndroid: false,
+  hasAppSettings: true,
   serviceEnabled: true,
   access: 'whileInUse',
   activity: 'granted',
@@ -48,6 +51,10 @@ export class SimulatedRunPermissions implements RunPermissions {
 
   get isAndroid(): boolean {
     return this.status.isAndroid;
+  }
+
+  get hasAppSettings(): boolean {
+    return this.status.hasAppSettings;
   }
 
   /** Changes the status; a change of the location services reaches the listeners. */

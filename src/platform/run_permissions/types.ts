@@ -17,6 +17,8 @@ export interface RunPermissions {
   locationAccess(): Promise<LocationAccess>;
   requestLocationAccess(): Promise<LocationAccess>;
   openLocationSettings(): Promise<void>;
+  /** Whether the platform has a settings page of the app; a browser has only its own site settings. */
+  readonly hasAppSettings: boolean;
   openAppSettings(): Promise<void>;
   activityRecognition(): Promise<GrantStatus>;
   requestActivityRecognition(): Promise<GrantStatus>;

@@ -206,10 +206,13 @@ describe('DietRepositoryImpl settings and sign-out', () => {
     expect(server.seen[0]).toMatchObject({ method: 'POST', path: '/wp-json/korvela/v1/user/diet' });
     expect(bodyOf(server.seen[0]!)).toEqual({ max_calories: 1800, meals_per_day: 3, excludes: 'meat,dairy' });
     expect(repository.settings?.maxCalories).toBe(1800);
-    expect(JSON.parse(store.data.get('dietSettingsKey')!)).toEqual({
-      userEmail: user.email,
-      dietSettings: answered,
-    });
+    // One entry per account that saved settings on the device.
+    expect(JSON.parse(store.data.get('dietSettingsKey')!)).toEqual([
+      {
+        userEmail: user.email,
+        dietSettings: answered,
+      },
+    ]);
     expect(queryOf(server.seen[1]!)).toEqual({ start: today, end: today });
     expect(shown.at(-1)!.caloriesMax).toBe('1800');
   });

@@ -16,6 +16,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { bottomSheetRow, showOptionsBottomSheet } from '@/widgets/dialogs/options_sheet';
+import { focusedFrame, noFocusRing, useFieldFocus } from '@/widgets/fields/field_focus';
 import { Gap } from '@/widgets/gap';
 import { resized, unselectedControlColor, withWeight } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
@@ -46,6 +47,7 @@ export function QuestionnaireField({
   const s = useS();
   const router = useAppRouter();
   const [selected, setSelected] = useState('');
+  const focus = useFieldFocus();
   const choose = (text: string) => () => {
     setSelected(text);
     onChanged(text);
@@ -56,7 +58,10 @@ export function QuestionnaireField({
       bottomSheetRow(s.female, 'icons/woman.svg', choose(s.female)),
     ]);
   const row = (
-    <View style={[styles.fieldBox, { borderColor: t.hintColor }]}>
+    <View
+      style={[styles.fieldBox, { borderColor: t.hintColor }, focus.focused && focusedFrame(t, BOX_PADDING)]}
+      testID={testID && `${testID}-frame`}
+    >
       <SvgAsset path={iconAsset} width={25} height={25} />
       <Gap width={8} />
       <Text style={resized(t.captionTextStyle, 14)}>{question}</Text>
@@ -71,6 +76,8 @@ export function QuestionnaireField({
             keyboardType={keyboardType}
             maxLength={maxLength}
             onChangeText={onChanged}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             testID={testID && `${testID}-input`}
           />
         )}
@@ -181,19 +188,21 @@ export function QuestionnaireSelection<T>({ question }: { readonly question: Que
   );
 }
 
+const BOX_PADDING = { horizontal: 16, vertical: 8 };
+
 const styles = StyleSheet.create({
   fieldBox: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: BOX_PADDING.horizontal,
+    paddingVertical: BOX_PADDING.vertical,
     borderWidth: 1,
     borderRadius: 6,
   },
   entry: { flex: 1, height: 25, justifyContent: 'center' },
   end: { textAlign: 'right' },
-  input: { padding: 0, height: 25 },
+  input: { padding: 0, height: 25, ...noFocusRing },
   radioRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   radio: {
     width: 20,

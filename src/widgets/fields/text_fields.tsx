@@ -14,6 +14,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { InfoOutlineIcon, PersonOutlineIcon } from '@/widgets/icons/icons';
 import { recolored } from '@/widgets/styles';
 
+import { focusedFrame, noFocusRing, useFieldFocus } from './field_focus';
 import { type TextEditingController } from './text_editing_controller';
 import { useControllerValue, useDebouncedController } from './use_debounced_controller';
 
@@ -30,6 +31,7 @@ type EditableProps = {
   readonly textInputAction?: ReturnKeyTypeOptions | undefined;
   readonly onSubmitted?: ((text: string) => void) | undefined;
   readonly inputFormatter?: ((next: string, previous: string) => string) | undefined;
+  readonly focus: ReturnType<typeof useFieldFocus>;
   readonly testID?: string | undefined;
 };
 
@@ -44,6 +46,7 @@ function EditableText({
   textInputAction,
   onSubmitted,
   inputFormatter,
+  focus,
   testID,
 }: EditableProps) {
   const t = useThemeGetter();
@@ -63,6 +66,8 @@ function EditableText({
           controller.setSelection(selection);
       }}
       onSubmitEditing={() => onSubmitted?.(controller.text)}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
       keyboardType={keyboardType}
       returnKeyType={textInputAction}
       multiline={multiline}
@@ -75,16 +80,20 @@ function EditableText({
   );
 }
 
-/** The framed row of a field with its error line below. */
+/** The framed row of a field with its error line below; the frame shows the input's focus. */
 function FieldFrame({
   height,
   fillColor,
   errorText,
+  focused,
+  testID,
   children,
 }: {
   readonly height: number | undefined;
   readonly fillColor?: Color | undefined;
   readonly errorText: string | undefined;
+  readonly focused: boolean;
+  readonly testID: string | undefined;
   readonly children: ReactNode;
 }) {
   const t = useThemeGetter();
@@ -95,7 +104,9 @@ function FieldFrame({
           styles.box,
           { height, borderColor: t.hintColor },
           fillColor === undefined ? null : { backgroundColor: fillColor },
+          focused && focusedFrame(t, BOX_PADDING),
         ]}
+        testID={testID && `${testID}-frame`}
       >
         {children}
       </View>
@@ -132,8 +143,15 @@ export function AppTextField(props: AppTextFieldProps) {
     onChanged: props.onChanged,
     onDebouncedChange: props.onDebouncedChange,
   });
+  const focus = useFieldFocus();
   return (
-    <FieldFrame height={props.height} fillColor={props.fillColor} errorText={props.errorText}>
+    <FieldFrame
+      height={props.height}
+      fillColor={props.fillColor}
+      errorText={props.errorText}
+      focused={focus.focused}
+      testID={props.testID}
+    >
       {props.prefixIcon}
       <EditableText
         controller={controller}
@@ -144,6 +162,7 @@ export function AppTextField(props: AppTextFieldProps) {
         focusNode={props.focusNode}
         textInputAction={props.textInputAction}
         onSubmitted={props.onSubmitted}
+        focus={focus}
         testID={props.testID}
       />
       {props.suffix}
@@ -199,8 +218,9 @@ export function TooltipTextField(props: TooltipTextFieldProps) {
     onChanged: props.onChanged,
     onDebouncedChange: props.onDebouncedChange,
   });
+  const focus = useFieldFocus();
   return (
-    <FieldFrame height={60} errorText={props.errorText}>
+    <FieldFrame height={60} errorText={props.errorText} focused={focus.focused} testID={props.testID}>
       <PersonOutlineIcon color={t.hintColor} />
       <EditableText
         controller={controller}
@@ -212,6 +232,7 @@ export function TooltipTextField(props: TooltipTextFieldProps) {
         focusNode={props.focusNode}
         onSubmitted={props.onSubmitted}
         inputFormatter={props.inputFormatter}
+        focus={focus}
         testID={props.testID}
       />
       <InfoTooltip message={props.tooltip} />
@@ -219,19 +240,20 @@ export function TooltipTextField(props: TooltipTextFieldProps) {
   );
 }
 
+const BOX_PADDING = { horizontal: 16, vertical: 8 };
+
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: BOX_PADDING.horizontal,
+    paddingVertical: BOX_PADDING.vertical,
     borderWidth: 1,
     borderRadius: 12,
     gap: 8,
   },
-  // The field's frame is drawn around it; the browser's own focus ring would draw a second one.
-  input: { flex: 1, minWidth: 0, padding: 0, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, padding: 0, ...noFocusRing },
   tooltipAnchor: { paddingLeft: 16 },
   bubble: {
     position: 'absolute',

@@ -16,7 +16,7 @@ import {
   ShoppingListStateJson,
 } from './shopping_list_state';
 
-const KEY = 'ShoppingListCubit';
+const KEY = 'ShoppingListCubit/ola@korvela.pl';
 const item = (name: string, type: string, purchased = false) =>
   new Ingredient({ name, grams: '100', type, icon: `https://example.invalid/${type}.svg`, purchased });
 let backend: ReturnType<typeof memoryBackend>;
@@ -173,7 +173,6 @@ describe('ShoppingListCubit stored state', () => {
   it.each([
     ['an unknown type', { type: 'ticked', data }],
     ['data that is not an object', { type: 'generated', data: [] }],
-    ['another account', { type: 'generated', data, owner: 'ewa@korvela.pl' }],
   ])('a stored state with %s starts empty and is reported to the developer log', async (_, stored) => {
     await restart(stored);
     const errors: unknown[] = [];

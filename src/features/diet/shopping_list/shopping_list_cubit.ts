@@ -2,7 +2,7 @@ import type { Ingredient } from '@/api/models/diet/recipe';
 import { HydratedCubit } from '@/bloc';
 import { UnknownError } from '@/data/errors/app_error';
 import { outcomeOf } from '@/data/errors/request_result';
-import { refuseOtherOwner, stampOwner } from '@/features/diet/persisted_owner';
+import { accountStorageName } from '@/features/diet/persisted_owner';
 import type { DietRepository } from '@/repositories/diet/diet_repository';
 
 import {
@@ -14,10 +14,10 @@ import {
 
 const initialState: ShoppingListState = { type: 'empty', data: emptyShoppingListData };
 
-/** The shopping list of a chosen date range with its ticks, kept across restarts. */
+/** The shopping list of a chosen date range with its ticks, kept across restarts for each account. */
 export class ShoppingListCubit extends HydratedCubit<ShoppingListState> {
   constructor(private readonly dietRepository: DietRepository) {
-    super(initialState, 'ShoppingListCubit');
+    super(initialState, accountStorageName('ShoppingListCubit'));
     // Only a shown list comes back: a stored request in flight, error or reset list starts empty.
     if (this.state.type !== 'generated' && this.state.type !== 'changedItem') this.emit(initialState);
   }
@@ -56,12 +56,11 @@ export class ShoppingListCubit extends HydratedCubit<ShoppingListState> {
   }
 
   fromJson(json: unknown): ShoppingListState {
-    refuseOtherOwner(json, 'ShoppingListCubit');
     return ShoppingListStateJson.fromJson(json);
   }
 
   toJson(state: ShoppingListState): unknown {
-    return stampOwner(ShoppingListStateJson.toJson(state));
+    return ShoppingListStateJson.toJson(state);
   }
 
   protected override failedState(): ShoppingListState {

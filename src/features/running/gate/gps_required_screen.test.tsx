@@ -73,6 +73,29 @@ describe('GPSRequiredScreen', () => {
     expect(asked()).toEqual(calls);
   });
 
+  test.each<[BlockedStatus, Partial<SimulatedStatus>, boolean]>([
+    ['permissionDeniedForever', {}, true],
+    ['permissionNotGranted', { accessAnswer: 'deniedForever' }, true],
+    ['permissionNotGranted', { accessAnswer: 'denied' }, false],
+  ])(
+    'in a browser, %s (%j): the help on allowing location for the site %s',
+    async (status, platform, shown) => {
+      const m = await mount(status, { ...platform, hasAppSettings: false });
+      await m.pressId('gps-main-button');
+      const checks = () => m.permissions.calls.filter((c) => c === 'locationAccess').length;
+      if (shown) {
+        expect(await screen.findByTestId('browser-location-help')).toBeTruthy();
+        expect(screen.getByText(/przy „Lokalizacja” wybierz „Zezwalaj”/)).toBeTruthy();
+        expect(checks()).toBe(0);
+        await m.press('Ok');
+      }
+      // The help closed (or never shown), the tab checks again, as after a return from a settings page.
+      await act(() => until(() => checks() > 0));
+      expect(screen.queryByTestId('browser-location-help')).toBeNull();
+      expect(m.permissions.calls).not.toContain('openAppSettings');
+    },
+  );
+
   test('granting in the browser prompt lets the tab through without a return to the foreground', async () => {
     const m = await mount('permissionNotGranted', { access: 'denied', accessAnswer: 'whileInUse' });
     await m.pressId('gps-main-button');

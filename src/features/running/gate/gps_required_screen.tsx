@@ -8,6 +8,8 @@ import { runPermissions } from '@/platform/run_permissions';
 import type { RunPermissions } from '@/platform/run_permissions/types';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
+import { PlatformAlert } from '@/widgets/dialogs/alerts';
+import type { DialogRouter } from '@/widgets/dialogs/dialog_router';
 import { RPSCustomPainter, RPSCustomPainterSMILE, RPSCustomPainterWINK } from '@/widgets/faces/face_pictures';
 import { OvalIcon } from '@/widgets/marks';
 import { resized, withWeight } from '@/widgets/styles';
@@ -49,9 +51,32 @@ function Face({ status }: { readonly status: BlockedStatus }) {
     .exhaustive();
 }
 
+/**
+ * The app's settings page; a browser has none, so the user learns there how to allow location for
+ * the site. Completes when the page was opened or the explanation closed.
+ */
+function openAppSettings(permissions: RunPermissions, router: DialogRouter, s: S): Promise<void> {
+  if (permissions.hasAppSettings) return permissions.openAppSettings();
+  return router
+    .showDialog(
+      () => (
+        <PlatformAlert
+          title={s.browserLocationHelp}
+          actions={[{ text: s.ok, onPress: () => void router.pop() }]}
+          testID="browser-location-help"
+        />
+      ),
+      { barrierDismissible: true },
+    )
+    .then(() => undefined);
+}
+
 /** Asks for the permission; a refusal for good can only be changed in the app's settings. */
-export async function requestLocationPermission(permissions: RunPermissions): Promise<void> {
-  if ((await permissions.requestLocationAccess()) === 'deniedForever') await permissions.openAppSettings();
+export async function requestLocationPermission(
+  permissions: RunPermissions,
+  openSettings: () => Promise<void>,
+): Promise<void> {
+  if ((await permissions.requestLocationAccess()) === 'deniedForever') await openSettings();
 }
 
 /** Explains what keeps the user from running and offers the one action that solves it. */
@@ -79,8 +104,10 @@ export function GPSRequiredScreen({
   const onMain = () =>
     match(status)
       .with('disabled', () => report(permissions.openLocationSettings()))
-      .with('permissionNotGranted', () => report(requestLocationPermission(permissions)))
-      .with('permissionDeniedForever', () => report(permissions.openAppSettings()))
+      .with('permissionNotGranted', () =>
+        report(requestLocationPermission(permissions, () => openAppSettings(permissions, router, s))),
+      )
+      .with('permissionDeniedForever', () => report(openAppSettings(permissions, router, s)))
       .with('activityRecognitionDenied', () => start(cubit, (c) => c.handleActivityPermission()))
       .exhaustive();
   const openHelp = () => {

@@ -445,7 +445,8 @@ describe('RunDayBloc, a run kept across a reload', () => {
     ['another account', () => undefined],
     [
       'an unreadable record',
-      (_k, b) => b.data.set('test:keptRun', '{"kind":"guided","key":"31/77/415","seconds":-1}'),
+      (_k, b) =>
+        b.data.set('test:keptRun/ala@example.pl', '{"kind":"guided","key":"31/77/415","seconds":-1}'),
     ],
   ])('starts afresh over a kept run of %s', async (label, prepare) => {
     const backend = memoryBackend();

@@ -1,6 +1,7 @@
 import { ActivitiesModel } from '@/api/models/statistics/activities_model';
 import { ChartStatsModel } from '@/api/models/statistics/chart_stats_model';
 import { Summary, SummaryModel } from '@/api/models/statistics/summary';
+import { blocObserver } from '@/bloc/bloc_observer';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
@@ -94,6 +95,36 @@ describe('ChartBloc', () => {
     const state: ChartState = await settle(bloc);
     expect(state.isChartLoading).toBe(false);
     expect(state.dialogError).toBe(NetworkError.noInternetConnection);
+  });
+});
+
+describe('ChartBloc with a day record it cannot draw', () => {
+  afterEach(() => blocObserver.reset());
+
+  it.each([
+    ['its calories', { minutes: 20, distance: 2.5 }],
+    ['its minutes', { burnedCalories: 100, distance: 2.5 }],
+    ['its distance', { burnedCalories: 100, minutes: 20 }],
+  ])('a record without %s ends the spinner in the error view, reported; a retry loads', async (_, fields) => {
+    const reported: unknown[] = [];
+    blocObserver.set({ ...blocObserver.get(), onError: (_h, e) => void reported.push(e) });
+    const repo = new FakeStatistics();
+    repo.chart = async () => right([new ChartStatsModel({ day: '2025-04-02', ...fields })]);
+    const bloc = new ChartBloc(repo, () => NOW);
+    bloc.add(ChartEvent.init());
+    const failed: ChartState = await settle(bloc);
+    expect(failed.isChartLoading).toBe(false);
+    expect(failed.dialogError).toEqual(UnknownError.undefined);
+    expect(reported).toHaveLength(1);
+
+    repo.chart = async () => right([day('2025-04-02', 100, 20, 2.5)]);
+    bloc.add(ChartEvent.init());
+    const loaded: ChartState = await settle(bloc);
+    expect([loaded.isChartLoading, loaded.dialogError, loaded.caloriesList?.[6]]).toEqual([
+      false,
+      undefined,
+      100,
+    ]);
   });
 });
 

@@ -14,7 +14,7 @@ import { left } from '@/utils/either';
 import { KidsDietSettingsCubit } from './kids_diet_settings_cubit';
 import { KidsDietSettingsState } from './kids_diet_settings_state';
 
-const KEY = 'KidsDietSettingsCubit';
+const KEY = 'KidsDietSettingsCubit/ola@korvela.pl';
 let backend: ReturnType<typeof memoryBackend>;
 let signedIn: string | undefined = 'ola@korvela.pl';
 
@@ -90,7 +90,6 @@ describe('KidsDietSettingsCubit generation', () => {
       dietSettings: { kidAge: '12m', dietType: 'Bez glutenu' },
       dietIsGenerated: true,
       type: 'updateKidDietSettings',
-      owner: 'ola@korvela.pl',
     });
   });
 
@@ -166,15 +165,6 @@ describe('KidsDietSettingsCubit stored state', () => {
     ['an unknown type', { dietSettings: settingsJson, type: 'generating' }],
     ['an unknown age', { dietSettings: { kidAge: '13m', dietType: 'Zwykła' }, type: 'initial' }],
     ['no settings', { type: 'initial' }],
-    [
-      'another account',
-      {
-        dietSettings: settingsJson,
-        dietIsGenerated: true,
-        type: 'updateKidDietSettings',
-        owner: 'ewa@korvela.pl',
-      },
-    ],
   ])('a stored state with %s starts from the initial state and is reported', async (_, stored) => {
     await restart(stored);
     const errors: unknown[] = [];

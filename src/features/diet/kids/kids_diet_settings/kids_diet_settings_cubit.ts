@@ -4,7 +4,7 @@ import { HydratedCubit } from '@/bloc';
 import { KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import { UnknownError } from '@/data/errors/app_error';
 import { outcomeOf } from '@/data/errors/request_result';
-import { refuseOtherOwner, stampOwner } from '@/features/diet/persisted_owner';
+import { accountStorageName } from '@/features/diet/persisted_owner';
 import type { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
 
 import { KidsDietSettingsState } from './kids_diet_settings_state';
@@ -13,12 +13,15 @@ import { KidsDietSettingsState } from './kids_diet_settings_state';
 const MENU_SPAN_DAYS = 13;
 
 /**
- * The child's age and diet type, kept across restarts, and the generation of the children's menu.
+ * The child's age and diet type, kept across restarts for each account, and the generation of the children's menu.
  * A generation the app was closed during (or that failed) runs again at the next start.
  */
 export class KidsDietSettingsCubit extends HydratedCubit<KidsDietSettingsState> {
   constructor(private readonly kidsDietRepository: KidsDietRepository) {
-    super(KidsDietSettingsState.initial(KidsDietSettings.initial), 'KidsDietSettingsCubit');
+    super(
+      KidsDietSettingsState.initial(KidsDietSettings.initial),
+      accountStorageName('KidsDietSettingsCubit'),
+    );
   }
 
   /** The owner resumes a stored unfinished generation once the screen is mounted. */
@@ -47,7 +50,6 @@ export class KidsDietSettingsCubit extends HydratedCubit<KidsDietSettingsState> 
   }
 
   fromJson(json: unknown): KidsDietSettingsState {
-    refuseOtherOwner(json, 'KidsDietSettingsCubit');
     return KidsDietSettingsState.fromJson(json);
   }
 
@@ -57,7 +59,7 @@ export class KidsDietSettingsCubit extends HydratedCubit<KidsDietSettingsState> 
       state.type === 'updateKidDietSettingsFailure'
         ? KidsDietSettingsState.update(state.dietSettings, false)
         : state;
-    return stampOwner(KidsDietSettingsState.toJson(stored));
+    return KidsDietSettingsState.toJson(stored);
   }
 
   protected override failedState(): KidsDietSettingsState {
