@@ -99,7 +99,6 @@ function setUp(base: string, initial: Record<string, string> = {}) {
   return { store, push, storage, repository };
 }
 
-
 beforeEach(() => {
   getIt.reset();
   getIt.registerSingleton(AnalyticsClient, new LocalAnalytics());
@@ -238,7 +237,12 @@ describe('AuthRepositoryImpl: stored sign-in', () => {
         appOpendedCountKey: '4',
       });
       expect(isRight(await repository.validateToken())).toBe(true);
-      await until(() => store.data.get('appOpendedCountKey') === '5');
+      // The count and the user fetch run side by side: wait for both.
+      await until(
+        () =>
+          store.data.get('appOpendedCountKey') === '5' &&
+          server.seen.some((r) => r.path === '/wp-json/korvela/v1/user'),
+      );
       expect(JSON.parse(server.seen[0]!.body)).toEqual({ token: 'refresh-1' });
       expect(store.data.get('refreshTokenKey')).toBe('refresh-2');
       expect(store.data.get('tokenKey')).toBe('access-2');
