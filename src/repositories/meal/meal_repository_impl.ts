@@ -233,17 +233,14 @@ export class MealRepositoryImpl extends MealRepository {
       request.readSoFar = meals;
       for (const listener of [...request.onBatch]) listener(meals);
     };
-    request.outcome = requestResult(
-      async () => {
-        const response = await this.apiService.getRecipes(position, onMeals);
-        const meals = response.meals;
-        if (!meals) throw new Error('The recipe list came without its meals');
-        this.addToMeals(meals);
-        this.categories = response.categories;
-        return meals;
-      },
-      handleDioError,
-    ).then(
+    request.outcome = requestResult(async () => {
+      const response = await this.apiService.getRecipes(position, onMeals);
+      const meals = response.meals;
+      if (!meals) throw new Error('The recipe list came without its meals');
+      this.addToMeals(meals);
+      this.categories = response.categories;
+      return meals;
+    }, handleDioError).then(
       (outcome) => {
         if (request.early && isLeft(outcome)) request.failedEarly = true;
         else this.forget(position, request);

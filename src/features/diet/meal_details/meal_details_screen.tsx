@@ -198,13 +198,7 @@ function Badge({ text }: { readonly text: string }) {
   );
 }
 
-function RecipePart({
-  state,
-  onRetry,
-}: {
-  readonly state: MealDetailsState;
-  readonly onRetry: () => void;
-}) {
+function RecipePart({ state, onRetry }: { readonly state: MealDetailsState; readonly onRetry: () => void }) {
   const t = useThemeGetter();
   return match(state)
     .with({ type: 'loading' }, () => (

@@ -30,6 +30,7 @@ import {
   TimerIcon,
   TopCard,
 } from '@/widgets';
+import { FailureView } from '@/widgets/failure_view';
 
 import { WorkoutDetailsBloc, WorkoutDetailsEvent } from './workout_details_bloc';
 
@@ -118,6 +119,13 @@ export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDe
           </CommentBlocContext.Provider>
         )}
         {state.isLoading && <ActivityIndicator style={styles.spinner} color={t.primaryColor} />}
+        {!state.isLoading && !data && (
+          <FailureView
+            error={state.dialogError}
+            onRetry={() => bloc.add(WorkoutDetailsEvent.init())}
+            testID="workout-details-failure"
+          />
+        )}
       </DetailsWithPlayer>
       {state.isSavingWorkout && (
         <View style={styles.overlay} testID="saving-overlay">
