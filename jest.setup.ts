@@ -1,7 +1,6 @@
 // Jest-wide set-up for the app's tests. Native modules that have no JS side
 // in Jest get their mocks here, next to each other.
 import type * as MockLibrary from '@testing-library/react-native';
-import type * as MockReact from 'react';
 
 import { installAppRoutes } from '@/app/route_table';
 
