@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
@@ -46,7 +45,11 @@ export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDe
   const router = useAppRouter();
   const bloc = useOwnedBloc(
     () => new WorkoutDetailsBloc(getIt.get(WorkoutsRepository), workoutId),
-    (owned) => owned.add(WorkoutDetailsEvent.init()),
+    (owned) => {
+      owned.add(WorkoutDetailsEvent.init());
+      // Once per opening, from the start of the holder this opening keeps.
+      void getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.workouts);
+    },
   );
   const comments = useOwnedBloc(
     () =>
@@ -54,10 +57,6 @@ export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDe
     (owned) => owned.add(CommentEvent.init()),
   );
   const state = useBlocState(bloc);
-
-  useEffect(() => {
-    void getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.workouts);
-  }, []);
 
   // Once per save: the flag stays set while later states (a heart tap) pass by.
   useBlocListener(
