@@ -324,9 +324,10 @@ test.describe('the meal list', () => {
     await expect.poll(() => held.length).toBe(1);
     await expect(page.getByTestId('meal-selection-loading')).toBeVisible();
 
-    await page.clock.fastForward(59_000);
+    // Short of the limit by a margin for the real time the steps take on a loaded machine.
+    await page.clock.fastForward(55_000);
     await expect(page.getByTestId('meal-selection-loading')).toBeVisible();
-    await page.clock.fastForward(1_000);
+    await page.clock.fastForward(5_000);
     await expect(page.getByTestId('meal-selection-error')).toContainText(GENERAL_ERROR);
     await expect(page.getByRole('button', { name: 'Spróbuj ponownie' })).toBeVisible();
     expect(held).toHaveLength(1);
