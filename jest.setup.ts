@@ -1,7 +1,6 @@
 // Jest-wide set-up for the app's tests. Native modules that have no JS side
 // in Jest get their mocks here, next to each other.
 import type * as MockLibrary from '@testing-library/react-native';
-import type * as MockReact from 'react';
 
 import { installAppRoutes } from '@/app/route_table';
 
@@ -15,36 +14,32 @@ jest.mock('expo-audio', () => ({
   setIsAudioActiveAsync: jest.fn(async () => {}),
 }));
 
-// Component tests render under StrictMode, as the development build does: a holder or an effect
-// that does not survive React's second render and remount fails here at once.
-type MockWrapper = MockReact.ComponentType<{ children: MockReact.ReactNode }>;
+// Component tests render with StrictMode as the root, as the development build does: a holder or an
+// effect that does not survive React's second render and the remount of the first commit fails
+// here at once. The root itself is strict: React replays the first commit's effects only for a
+// StrictMode at the root (a StrictMode element inside a wrapper component would not replay them).
 jest.mock('@testing-library/react-native', () => {
   const actual = jest.requireActual<typeof MockLibrary>('@testing-library/react-native');
-  const react = jest.requireActual<typeof MockReact>('react');
-  const strict = (Inner: MockWrapper | undefined): MockWrapper =>
-    function StrictRoot({ children }) {
-      return react.createElement(
-        react.StrictMode,
-        null,
-        Inner ? react.createElement(Inner, null, children) : children,
-      );
-    };
+  // react-test-renderer's own option for a strict root; the library passes it through untyped.
+  const strictRoot = <O extends object>(options: O | undefined): O =>
+    ({ ...options, unstable_strictMode: true }) as O;
+  const strict: Partial<Record<keyof typeof actual, unknown>> = {
+    render: ((ui, options) => actual.render(ui, strictRoot(options))) satisfies typeof actual.render,
+    renderAsync: ((ui, options) =>
+      actual.renderAsync(ui, strictRoot(options))) satisfies typeof actual.renderAsync,
+    renderHook: ((hook, options) =>
+      actual.renderHook(hook, strictRoot(options))) satisfies typeof actual.renderHook,
+    renderHookAsync: ((hook, options) =>
+      actual.renderHookAsync(hook, strictRoot(options))) satisfies typeof actual.renderHookAsync,
+  };
   // Live bindings (such as `screen`) are read through, not copied.
   const module: Record<string, unknown> = {};
   for (const key of Object.keys(actual)) {
-    if (key === 'render' || key === 'renderHook') continue;
-    Object.defineProperty(module, key, { enumerable: true, get: () => actual[key as keyof typeof actual] });
+    const own = strict[key as keyof typeof actual];
+    if (own) Object.defineProperty(module, key, { enumerable: true, value: own });
+    else
+      Object.defineProperty(module, key, { enumerable: true, get: () => actual[key as keyof typeof actual] });
   }
-  Object.defineProperty(module, 'render', {
-    enumerable: true,
-    value: (ui: MockReact.ReactElement, options: Parameters<typeof actual.render>[1] = {}) =>
-      actual.render(ui, { ...options, wrapper: strict(options.wrapper) }),
-  });
-  Object.defineProperty(module, 'renderHook', {
-    enumerable: true,
-    value: (hook: (props: unknown) => unknown, options: Parameters<typeof actual.renderHook>[1] = {}) =>
-      actual.renderHook(hook, { ...options, wrapper: strict(options.wrapper as MockWrapper | undefined) }),
-  });
   return module;
 });
 

@@ -2,6 +2,7 @@
 // script); it needs ES imports kept as they are. Native and development builds stay as they were.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { devChunkNamesProblem, nameDevChunksByTheirCode } = require('./metro/dev_chunk_names');
 const { standInFor, standInProblems } = require('./metro/stand_ins');
 
 const problems = standInProblems(__dirname);
@@ -10,6 +11,11 @@ if (problems.length > 0) {
     `metro/stand_ins.js is out of date with the installed packages:\n  ${problems.join('\n  ')}`,
   );
 }
+
+const chunkNames = devChunkNamesProblem();
+if (chunkNames)
+  throw new Error(`metro/dev_chunk_names.js is out of date with Expo's serializer: ${chunkNames}`);
+nameDevChunksByTheirCode();
 
 const config = getDefaultConfig(__dirname);
 

@@ -99,7 +99,7 @@ test.describe('meals and recipes', () => {
     );
   });
 
-  test("a slot's meals are asked for as its menu opens and the list shares them; after a failed early request the list asks again", async ({
+  test("a slot's meals are asked for as its menu opens and the list shares them; after a failed early request the list shows its failure and asks again on a retry", async ({
     page,
     request,
     freshAccount,
@@ -130,6 +130,10 @@ test.describe('meals and recipes', () => {
     await page.getByTestId('empty-slot-1-add').click();
     await expect.poll(() => asked).toHaveLength(2);
     await page.getByText('Wybierz z listy', { exact: true }).click();
+    const failure = page.getByTestId('meal-selection-error');
+    await expect(failure).toContainText('Nie ma połączenia z internetem.');
+    expect(asked).toHaveLength(2);
+    await failure.getByRole('button', { name: 'Spróbuj ponownie' }).click();
     await expect(
       page
         .getByTestId('meal-selection-screen')

@@ -286,6 +286,30 @@ describe('request time limit', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it("gives the phone's client (this suite resolves the device files) the 60 s limit", async () => {
+    const silent = await startLoopback(() => ({ ...json({ ok: true }), delay: 3_600_000 }));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // Ends the request, limit or not, so the server can close.
+    const stop = new AbortController();
+    try {
+      let failure: unknown;
+      const done = new DioFactoryProd(factory.authInterceptor, new TestConfig(`${silent.origin}/`))
+        .get()
+        .get('/wp-json/korvela/v1/user', { signal: stop.signal })
+        .catch((e: unknown) => (failure = e));
+      while (silent.seen.length === 0) await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(59_000);
+      expect(failure).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1_000);
+      await done;
+      expect(isAxiosError(failure) && failure.code).toBe('ECONNABORTED');
+    } finally {
+      stop.abort();
+      jest.useRealTimers();
+      await silent.close();
+    }
+  });
+
   it('aborts a real request of a built client when its limit is over', async () => {
     const slow = await startLoopback(() => ({ ...json({ ok: true }), delay: 400 }));
     try {

@@ -220,6 +220,18 @@ describe('usage counters and their triggers', () => {
     },
   );
 
+  it('two increments at once both count, for the app and for a training', async () => {
+    const { storage, store, push } = setUp({ appOpendedCountKey: '4', workoutOpenedCountKey: '4' });
+    await Promise.all([storage.incrementAppOpenedCount(), storage.incrementAppOpenedCount()]);
+    expect(store.data.get('appOpendedCountKey')).toBe('6');
+    await Promise.all([
+      storage.incrementTrainingsOpenedCount(TrainingType.workouts),
+      storage.incrementTrainingsOpenedCount(TrainingType.workouts),
+    ]);
+    await until(() => push.triggers.get('WorkoutsOpened') === 6);
+    expect(store.data.get('workoutOpenedCountKey')).toBe('6');
+  });
+
   it('a stored counter that is not a number fails the increment and is left as it was', async () => {
     const { storage, store } = setUp({ appOpendedCountKey: 'abc' });
     await expect(storage.incrementAppOpenedCount()).rejects.toThrow('appOpendedCountKey');

@@ -41,6 +41,7 @@ function parseCount(key: string, text: string): number {
 
 export class LocalSecureStorageImpl extends LocalSecureStorage {
   private readonly user$ = new LatestValue<User | undefined>();
+  private counting: Promise<unknown> = Promise.resolve();
   /** The stream's latest value; `null` while it has none. */
   private latest: User | undefined | null = null;
 
@@ -154,10 +155,14 @@ export class LocalSecureStorageImpl extends LocalSecureStorage {
     await this.store.write(dietSettingsKey, JSON.stringify([...others, own]));
   }
 
-  async incrementAppOpenedCount(): Promise<void> {
+  incrementAppOpenedCount(): Promise<void> {
+    return this.oneAtATime(() => this.handleAppOpenedCount());
+  }
+
+  private async handleAppOpenedCount(): Promise<void> {
     const stored = await this.read(appOpenedCountKey);
     if (stored === undefined) {
-      void this.store.write(appOpenedCountKey, '1');
+      await this.store.write(appOpenedCountKey, '1');
       void this.push.addTrigger('appOpenedCount', 1);
       logger.debug('App has been opened for the first time !');
       return;
@@ -171,19 +176,29 @@ export class LocalSecureStorageImpl extends LocalSecureStorage {
   async incrementTrainingsOpenedCount(type: TrainingType): Promise<void> {
     const { key, trigger } = trainingCounters[type];
     // Completes once counting has started; the count itself is not awaited.
-    void this.handleIncrementCount(key, trigger);
+    void this.oneAtATime(() => this.handleIncrementCount(key, trigger));
+  }
+
+  /**
+   * Runs the counters' read-then-write one after another, each write done before the next read,
+   * so two increments at once both count.
+   */
+  private oneAtATime(count: () => Promise<void>): Promise<void> {
+    const counted = this.counting.then(count);
+    this.counting = counted.catch(() => undefined);
+    return counted;
   }
 
   private async handleIncrementCount(key: string, trigger: string): Promise<void> {
     const stored = await this.read(key);
     if (stored === undefined) {
-      void this.store.write(key, '1');
+      await this.store.write(key, '1');
       void this.push.addTrigger('trainingsOpenedCount', 1);
       logger.debug('Trainings has been opened for the first time !');
       return;
     }
     const count = parseCount(key, stored) + 1;
-    void this.store.write(key, String(count));
+    await this.store.write(key, String(count));
     void this.push.addTrigger(trigger, count);
     logger.debug(`${trigger} has been opened ${count} times already!`);
   }

@@ -284,7 +284,7 @@ const rows: Record<string, Row> = {
   MealSelectionCubit: {
     start(failure) {
       const holder = new MealSelectionCubit(failing(failure, { onBlocClose: noop }), false);
-      void holder.selectMealType('breakfast');
+      holder.start('breakfast');
       return { holder, shown: () => tagged(holder.state) };
     },
   },

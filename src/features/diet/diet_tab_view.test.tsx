@@ -61,6 +61,17 @@ describe('the diet tab', () => {
     expect(screen.queryByTestId('app-dialog')).toBeNull();
   });
 
+  it('keeps following the shown day after its first commit', async () => {
+    await mountTab();
+    expect(await screen.findByTestId('diet-limit')).toHaveTextContent('1700');
+    act(() =>
+      diet.day$.next(
+        MenuForDay.fromJson({ date: '2026-03-11', calories_max: '1800', recommended: [], meals: [null] }),
+      ),
+    );
+    expect(await screen.findByTestId('diet-limit')).toHaveTextContent('1800');
+  });
+
   it('with stored settings shows the day without a greeting; the shortcuts open the cart, then the settings', async () => {
     const m = await mountTab();
     expect(await screen.findByTestId('diet-limit')).toHaveTextContent('1700');

@@ -246,24 +246,33 @@ describe('MealRepositoryImpl meals asked for ahead of the list', () => {
   });
 
   // Each case: the list joins the early request under way, or opens after it failed.
-  test.each([
-    ['under way', 'answers', true, right(undefined)],
-    ['under way', 'fails', true, left(NetworkError.tooManyRequests)],
-    ['failed', 'answers', false, right(undefined)],
-    ['failed', 'fails', false, left(NetworkError.tooManyRequests)],
-  ] as const)(
-    'an early request that fails is not kept: the list opened while it was %s asks again, which %s',
-    async (_, again, joins, expected) => {
-      const answers = [failure, again === 'answers' ? lunchAnswer : failure];
+  test.each(['under way', 'failed'] as const)(
+    'the list opened while a failing early request is %s shows its failure without a second request; asked again, it sends one',
+    async (when) => {
+      const answers = [failure, lunchAnswer];
       const { server, repository, shown } = await setUp(() => answers.shift() ?? lunchAnswer);
       const early = repository.prefetch(MealType.lunch);
-      if (!joins) await early;
-      expect(await repository.changeCurrentMealType(MealType.lunch)).toEqual(expected);
+      if (when === 'failed') await early;
+      expect(await repository.changeCurrentMealType(MealType.lunch)).toEqual(left(NetworkError.tooManyRequests));
       await early;
+      expect(server.seen).toHaveLength(1);
+      expect(shown).toEqual([]);
+
+      expect(await repository.changeCurrentMealType(MealType.lunch)).toEqual(right(undefined));
       expect(server.seen).toHaveLength(2);
-      expect(shown.map(ids)).toEqual(again === 'answers' ? [[5, 6]] : []);
+      expect(shown.map(ids)).toEqual([[5, 6]]);
     },
   );
+
+  it('a menu sheet opened again after an early failure asks afresh', async () => {
+    const answers = [failure, lunchAnswer];
+    const { server, repository, shown } = await setUp(() => answers.shift() ?? lunchAnswer);
+    await repository.prefetch(MealType.lunch);
+    await repository.prefetch(MealType.lunch);
+    expect(await repository.changeCurrentMealType(MealType.lunch)).toEqual(right(undefined));
+    expect(server.seen).toHaveLength(2);
+    expect(shown.map(ids)).toEqual([[5, 6]]);
+  });
 
   it("a list opened while another list's request is under way shares its failure", async () => {
     const { server, repository } = await setUp(() => failure);

@@ -6,7 +6,6 @@ import type { ParentCategory } from '@/api/models/category/parent_category';
 import type { FavoriteMealsResponse } from '@/api/models/diet/favorite_meals_response';
 import { type Meal, MealType } from '@/api/models/diet/meal';
 import type { AppResult } from '@/data/errors/app_result';
-import { failureText } from '@/data/errors/failure_text';
 import { handleDioError } from '@/data/errors/handle_dio_error';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import {
@@ -17,8 +16,7 @@ import {
   compareProteins,
 } from '@/data/sort/sort_comparisons';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
-import { logger } from '@/logging/logger';
-import { isLeft, isRight, right } from '@/utils/either';
+import { isLeft, right } from '@/utils/either';
 
 import { MealRepository } from './meal_repository';
 
@@ -50,10 +48,16 @@ export function sortList(order: SortsTypeEntry | undefined, meals: Meal[]): Meal
   return meals.sort(compare);
 }
 
-/** A recipes request under way for one meal type; a caller meanwhile shares it. */
+/**
+ * A recipes request under way for one meal type; a caller meanwhile shares it. One asked for ahead
+ * of the list (its menu sheet is open) that failed stays until the list takes its failure, so
+ * opening the list sends no second request and waits no second time limit.
+ */
 interface MealsRequest {
-  /** Asked for ahead of the list (its menu sheet is open): a failure is the list's to ask again. */
-  readonly early: boolean;
+  /** Asked for ahead of the list, and the list has not joined it yet. */
+  early: boolean;
+  /** An early request that failed, kept for the list. */
+  failedEarly: boolean;
   /** The meals read so far while the rest of a long answer is read. */
   readSoFar: readonly Meal[] | undefined;
   readonly onBatch: Set<(meals: readonly Meal[]) => void>;
@@ -64,12 +68,6 @@ interface MealsRequest {
 /** Whether the meal carries every one of the category ids; no ids keep every meal. */
 export const hasCategories = (meal: Meal, ids: readonly number[]): boolean =>
   ids.every((id) => meal.categories.some((c) => c.id === id));
-
-/** An early request's failure is only printed: the list, if opened, asks again and reports its own. */
-function quietly(failure: unknown): undefined {
-  logger.failure(`Meals ahead of the list: ${failureText(failure)}`);
-  return undefined;
-}
 
 export class MealRepositoryImpl extends MealRepository {
   private readonly apiService: ApiService;
@@ -123,6 +121,8 @@ export class MealRepositoryImpl extends MealRepository {
 
   prefetch(type: MealType): Promise<void> {
     const position = MealType.index(type);
+    // A sheet opened again after an early failure asks afresh.
+    if (this.requests.get(position)?.failedEarly) this.requests.delete(position);
     if (this.requests.has(position) || (this.cached ?? []).some((m) => m.mealType === type)) {
       return Promise.resolve();
     }
@@ -186,15 +186,11 @@ export class MealRepositoryImpl extends MealRepository {
     }, handleDioError);
   }
 
-  private async fetchMeals(position: number): Promise<AppResult<void>> {
-    const early = this.requests.get(position);
-    if (early?.early) {
-      const outcome = await this.show(early).catch(() => undefined);
-      if (outcome && isRight(outcome)) return outcome;
-      // Its failure was only printed: asked again, a failure now is reported and shown as usual.
-    }
+  private fetchMeals(position: number): Promise<AppResult<void>> {
     const shared = this.requests.get(position);
-    return this.show(shared && !shared.early ? shared : this.startRequest(position, false));
+    if (shared?.failedEarly) this.requests.delete(position);
+    else if (shared) shared.early = false;
+    return this.show(shared ?? this.startRequest(position, false));
   }
 
   /**
@@ -228,6 +224,7 @@ export class MealRepositoryImpl extends MealRepository {
   private startRequest(position: number, early: boolean): MealsRequest {
     const request: MealsRequest = {
       early,
+      failedEarly: false,
       readSoFar: undefined,
       onBatch: new Set(),
       outcome: Promise.resolve(right([])),
@@ -236,21 +233,30 @@ export class MealRepositoryImpl extends MealRepository {
       request.readSoFar = meals;
       for (const listener of [...request.onBatch]) listener(meals);
     };
-    request.outcome = requestResult(
-      async () => {
-        const response = await this.apiService.getRecipes(position, onMeals);
-        const meals = response.meals;
-        if (!meals) throw new Error('The recipe list came without its meals');
-        this.addToMeals(meals);
-        this.categories = response.categories;
-        return meals;
+    request.outcome = requestResult(async () => {
+      const response = await this.apiService.getRecipes(position, onMeals);
+      const meals = response.meals;
+      if (!meals) throw new Error('The recipe list came without its meals');
+      this.addToMeals(meals);
+      this.categories = response.categories;
+      return meals;
+    }, handleDioError).then(
+      (outcome) => {
+        if (request.early && isLeft(outcome)) request.failedEarly = true;
+        else this.forget(position, request);
+        return outcome;
       },
-      early ? quietly : handleDioError,
-    ).finally(() => {
-      if (this.requests.get(position) === request) this.requests.delete(position);
-    });
+      (failure: unknown) => {
+        this.forget(position, request);
+        throw failure;
+      },
+    );
     this.requests.set(position, request);
     return request;
+  }
+
+  private forget(position: number, request: MealsRequest): void {
+    if (this.requests.get(position) === request) this.requests.delete(position);
   }
 
   /**

@@ -20,7 +20,7 @@ export class ChallengeDayBloc extends Bloc<ChallengeDayEvent, ChallengeDayState>
   ) {
     super(initialState);
     this.on('init', (event, emit) => {
-      emit({ ...this.state, isLoading: true });
+      emit({ ...this.state, isLoading: true, dialogError: undefined });
       this.topicId = event.topicId;
       this.challengeId = event.challengeId;
       this.lessonId = event.lessonID;

@@ -19,6 +19,7 @@ import { CommentsRepository, CommentsType } from '@/repositories/comments/commen
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { showErrorDialog } from '@/widgets/dialogs';
+import { FailureView } from '@/widgets/failure_view';
 import { dividerColor } from '@/widgets/styles';
 
 import { ChallengeDayBloc } from './challenge_day_bloc';
@@ -114,6 +115,13 @@ export function ChallengeDayScreen({ topicId, challengeId, lessonId }: Challenge
           </CommentBlocContext.Provider>
         )}
         {state.isLoading && <ActivityIndicator style={styles.loading} color={t.primaryColor} />}
+        {!state.isLoading && day === undefined && state.dialogError !== undefined && (
+          <FailureView
+            error={state.dialogError}
+            onRetry={() => bloc.add(ChallengeDayEvent.init(topicId, challengeId, lessonId))}
+            testID="challenge-day-failure"
+          />
+        )}
       </DetailsWithPlayer>
       {state.isSavingWorkout && (
         <View style={styles.overlay} testID="challenge-day-saving">

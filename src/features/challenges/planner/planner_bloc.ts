@@ -18,7 +18,9 @@ export class PlannerBloc extends Bloc<PlannerEvent, PlannerState> {
     initialState: PlannerState = PlannerState.initial(),
   ) {
     super(initialState);
-    this.on('init', () => {
+    this.on('init', (_event, emit) => {
+      // Asked again after a failed first load: the spinner comes back in place of the failure.
+      if (this.state.details === undefined) emit({ ...this.state, isLoading: true });
       this.observeDataChanges();
       this.fetchData();
     });

@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import type { AppError } from '@/data/errors/app_error';
 import { inBackground } from '@/data/errors/request_result';
 import { LocalSecureStorage, TrainingType } from '@/data/local_secure_storage';
 import { ChallengeDayScreenRoute } from '@/features/challenges/routes';
@@ -12,6 +14,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { CardImage } from '@/widgets/cards/cards';
 import { showConfirmDialog, showErrorDialog } from '@/widgets/dialogs';
+import { FailureView } from '@/widgets/failure_view';
 
 import { openChallengeLink } from './open_link';
 import { PlannerBloc } from './planner_bloc';
@@ -45,9 +48,14 @@ export function PlannerScreen({ challengeId, imageUrl, heroTag }: PlannerScreenP
   const goToDay = (topicId: number, dayChallengeId: number, lessonId: number | undefined) =>
     void router.push(new ChallengeDayScreenRoute({ topicId, challengeId: dayChallengeId, lessonId }));
 
+  // The dialog's error is cleared by the next event; the failure view keeps the first load's.
+  const [failure, setFailure] = useState<AppError | undefined>(undefined);
   useBlocListener(bloc, (next, previous) => {
     if (next.goToDay !== undefined) goToDay(...next.goToDay);
-    if (next.dialogError !== undefined) void showErrorDialog(next.dialogError, router);
+    if (next.dialogError !== undefined) {
+      if (next.details === undefined) setFailure(next.dialogError);
+      void showErrorDialog(next.dialogError, router);
+    }
     // Asked once per request; closing the dialog without an answer counts as "Nie".
     if (next.isResetting && !previous.isResetting) {
       let answered = false;
@@ -81,8 +89,14 @@ export function PlannerScreen({ challengeId, imageUrl, heroTag }: PlannerScreenP
       <ScrollView style={styles.page}>
         <CardImage imageUrl={imageUrl} heroTag={heroTag} />
         {details === undefined ? (
-          state.isLoading && (
+          state.isLoading ? (
             <ActivityIndicator style={styles.loading} color={t.primaryColor} testID="planner-loading" />
+          ) : (
+            <FailureView
+              error={failure}
+              onRetry={() => bloc.add(PlannerEvent.init())}
+              testID="planner-failure"
+            />
           )
         ) : (
           <>

@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { match } from 'ts-pattern';
 
 import { useBlocListener, useOwnedBloc } from '@/bloc';
-import { ToString } from '@/data/errors/to_string';
 import { KidsOnboardingScreenRoute } from '@/features/diet/routes';
-import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
+import { FailureView } from '@/widgets/failure_view';
 
 import { KidsDietSettingsCubitContext } from './kids_context';
 import { KidsDietView } from './kids_diet/kids_diet_view';
@@ -20,7 +19,6 @@ import type { KidsDietSettingsState } from './kids_diet_settings/kids_diet_setti
 /** The children's diet page: the first visit, the children's menu or the generation's failure. */
 export function KidsDietScreen() {
   const t = useThemeGetter();
-  const s = useS();
   const router = useAppRouter();
   const cubit = useOwnedBloc(
     () => new KidsDietSettingsCubit(getIt.get(KidsDietRepository)),
@@ -50,10 +48,8 @@ export function KidsDietScreen() {
     .with({ type: 'updateKidDietSettings' }, ({ dietIsGenerated }) => (
       <KidsDietView key={shown.build} dietIsGenerated={dietIsGenerated} onNewMenu={openOnboarding} />
     ))
-    .with({ type: 'updateKidDietSettingsFailure' }, ({ error }) => (
-      <Text style={[t.bodyTextStyle, styles.error]} testID="kids-diet-failure">
-        {ToString.getString(error, s)}
-      </Text>
+    .with({ type: 'updateKidDietSettingsFailure' }, ({ error, dietSettings }) => (
+      <FailureView error={error} onRetry={() => void cubit.update(dietSettings)} testID="kids-diet-failure" />
     ))
     .exhaustive();
 
@@ -68,5 +64,4 @@ export function KidsDietScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  error: { textAlign: 'center', padding: 24 },
 });

@@ -39,6 +39,13 @@ export class MealDetailsCubit extends Cubit<MealDetailsState> {
     );
   }
 
+  /** Asks for the recipe again after a failed load. */
+  retry(): Promise<void> {
+    const { isFavorite, favLoading } = this.state;
+    this.emit(MealDetailsState.loading(isFavorite, favLoading));
+    return this.getRecipe();
+  }
+
   getRecipe(): Promise<void> {
     return this.guard(async () => {
       const result = await outcomeOf('Meal details: recipe', () =>

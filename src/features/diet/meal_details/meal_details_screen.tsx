@@ -16,6 +16,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { argb } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, FavoriteIconButton, NetworkImage, showErrorDialog } from '@/widgets';
+import { FailureView } from '@/widgets/failure_view';
 import { dividerColor, recolored, resized, withWeight } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
@@ -68,7 +69,7 @@ export function MealDetailsScreen({ meal, isPreview, forKids }: MealDetailsScree
       <ScrollView style={styles.page}>
         <MealCard meal={meal} isPreview={isPreview} forKids={forKids} onAdd={() => void router.pop(meal)} />
         <View style={styles.gap} />
-        <RecipePart state={state} />
+        <RecipePart state={state} onRetry={() => void cubit.retry()} />
         <View style={styles.bottomBand} />
       </ScrollView>
     </View>
@@ -197,13 +198,15 @@ function Badge({ text }: { readonly text: string }) {
   );
 }
 
-function RecipePart({ state }: { readonly state: MealDetailsState }) {
+function RecipePart({ state, onRetry }: { readonly state: MealDetailsState; readonly onRetry: () => void }) {
   const t = useThemeGetter();
   return match(state)
     .with({ type: 'loading' }, () => (
       <ActivityIndicator color={t.primaryColor} style={styles.spinner} testID="meal-details-recipe-loading" />
     ))
-    .with({ type: 'error' }, () => null)
+    .with({ type: 'error' }, ({ error }) => (
+      <FailureView error={error} onRetry={onRetry} testID="meal-details-recipe-error" />
+    ))
     .with({ type: 'recipeLoaded' }, ({ recipe }) => <RecipeDetails recipe={recipe} />)
     .exhaustive();
 }

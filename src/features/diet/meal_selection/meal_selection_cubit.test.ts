@@ -17,6 +17,7 @@ function setUp(showFavorite = false) {
   const cubit = new MealSelectionCubit(repository, showFavorite);
   const states: MealSelectionState[] = [];
   cubit.stream.subscribe((s) => states.push(s));
+  cubit.listenForFavorites();
   return { repository, cubit, states };
 }
 const shownIds = (state: MealSelectionState) =>

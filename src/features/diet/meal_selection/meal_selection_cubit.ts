@@ -21,7 +21,12 @@ export class MealSelectionCubit extends Cubit<MealSelectionState> {
     readonly showFavorite: boolean,
   ) {
     super(MealSelectionState.loading());
+  }
+
+  /** The owner starts following the favourites and the list once the screen is mounted. */
+  start(mealType: MealType): void {
     this.listenForFavorites();
+    void this.selectMealType(mealType);
   }
 
   /** The sort order chosen last on this screen. */

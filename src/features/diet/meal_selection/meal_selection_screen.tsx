@@ -15,6 +15,7 @@ import { MealRepository } from '@/repositories/meal/meal_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { FavoriteIconButton, longListWindow, SortAndFilterBar, Tappable } from '@/widgets';
+import { FailureView } from '@/widgets/failure_view';
 import { withWeight } from '@/widgets/styles';
 
 import { MealSelectionCubit } from './meal_selection_cubit';
@@ -35,7 +36,7 @@ export function MealSelectionScreen({ mealType, showFavorite }: MealSelectionScr
   const router = useAppRouter();
   const cubit = useOwnedBloc(
     () => new MealSelectionCubit(getIt.get(MealRepository), showFavorite),
-    (owned) => void owned.selectMealType(mealType),
+    (owned) => owned.start(mealType),
   );
   const state = useBlocState(cubit);
 
@@ -71,7 +72,15 @@ export function MealSelectionScreen({ mealType, showFavorite }: MealSelectionScr
         <ActivityIndicator color={t.primaryColor} />
       </View>
     ))
-    .with({ type: 'error' }, () => <View style={styles.page} testID="meal-selection-error" />)
+    .with({ type: 'error' }, ({ error }) => (
+      <View style={styles.centre}>
+        <FailureView
+          error={error}
+          onRetry={() => void cubit.selectMealType(mealType)}
+          testID="meal-selection-error"
+        />
+      </View>
+    ))
     .with({ type: 'mealsLoaded' }, ({ meals, filterCount, favorites }) => (
       <View style={[styles.page, { backgroundColor: t.backgroundColor }]} testID="meal-selection-list">
         <FlatList

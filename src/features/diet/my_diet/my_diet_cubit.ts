@@ -76,6 +76,17 @@ export class MyDietCubit extends Cubit<DietState> {
     });
   }
 
+  /** After a failure: the shown day and the favourites are asked for again. */
+  retry(): Promise<void> {
+    return this.guard(async () => {
+      this.emit(DietState.loading());
+      await Promise.all([
+        this.run(() => this.dietRepository.changeCurrentDayTo(this.dietRepository.currentDay)),
+        this.run(() => this.mealRepository.fetchFavorites()),
+      ]);
+    });
+  }
+
   /** A slot's menu sheet is open: its meals are asked for now, so the list opens on them sooner. */
   slotMenuOpened(mealType: MealType): void {
     void this.mealRepository.prefetch(mealType);

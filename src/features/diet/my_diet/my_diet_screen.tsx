@@ -1,10 +1,9 @@
 import { addSeconds } from 'date-fns';
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { match } from 'ts-pattern';
 
 import { useBlocState } from '@/bloc';
-import { ToString } from '@/data/errors/to_string';
 import { DayTab } from '@/features/diet/kids/widgets/day_tab';
 import { GenerateMenuFab } from '@/features/diet/widgets/diet_buttons';
 import { showMenuError } from '@/features/diet/widgets/menu_error';
@@ -12,6 +11,7 @@ import { useS } from '@/generated/l10n';
 import { datePickers } from '@/platform/date_picker';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
+import { FailureView } from '@/widgets/failure_view';
 import { Gap } from '@/widgets/gap';
 
 import type { DietState } from './diet_state';
@@ -94,9 +94,7 @@ export function MyDietScreen() {
       </View>
     ))
     .with({ type: 'error' }, ({ error }) => (
-      <Text style={[t.bodyTextStyle, styles.error]} testID="my-diet-error">
-        {ToString.getString(error, s)}
-      </Text>
+      <FailureView error={error} onRetry={() => void cubit.retry()} testID="my-diet-error" />
     ))
     .exhaustive();
 
@@ -122,6 +120,5 @@ export function MyDietScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 0 },
   spinner: { padding: 24, alignItems: 'center' },
-  error: { textAlign: 'center', padding: 24 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

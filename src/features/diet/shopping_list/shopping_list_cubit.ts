@@ -16,13 +16,15 @@ const initialState: ShoppingListState = { type: 'empty', data: emptyShoppingList
 
 /** The shopping list of a chosen date range with its ticks, kept across restarts for each account. */
 export class ShoppingListCubit extends HydratedCubit<ShoppingListState> {
+  /** The range last asked for, asked again by a retry. */
+  private asked: { readonly start: Date; readonly end: Date } | undefined;
+
   constructor(private readonly dietRepository: DietRepository) {
     super(initialState, accountStorageName('ShoppingListCubit'));
-    // Only a shown list comes back: a stored request in flight, error or reset list starts empty.
-    if (this.state.type !== 'generated' && this.state.type !== 'changedItem') this.emit(initialState);
   }
 
   generateShoppingList(start: Date, end: Date): Promise<void> {
+    this.asked = { start, end };
     return this.guard(async () => {
       const data = this.state.data;
       this.emit({ type: 'loading', data });
@@ -51,12 +53,21 @@ export class ShoppingListCubit extends HydratedCubit<ShoppingListState> {
     return toggled;
   }
 
+  /** Asks again for the range whose list failed. */
+  retry(): Promise<void> {
+    if (!this.asked) return Promise.resolve();
+    return this.generateShoppingList(this.asked.start, this.asked.end);
+  }
+
   reset(): void {
     this.emit({ type: 'empty', data: this.state.data });
   }
 
   fromJson(json: unknown): ShoppingListState {
-    return ShoppingListStateJson.fromJson(json);
+    const stored = ShoppingListStateJson.fromJson(json);
+    // Only a shown list comes back: a stored request in flight, error or reset list starts empty,
+    // chosen here so that making the holder writes nothing.
+    return stored.type === 'generated' || stored.type === 'changedItem' ? stored : initialState;
   }
 
   toJson(state: ShoppingListState): unknown {

@@ -2,7 +2,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { match } from 'ts-pattern';
 
 import { useBlocState, useOwnedBloc } from '@/bloc';
-import { ToString } from '@/data/errors/to_string';
 import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
@@ -10,6 +9,7 @@ import { DietRepository } from '@/repositories/diet/diet_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
+import { FailureView } from '@/widgets/failure_view';
 import { Gap } from '@/widgets/gap';
 import { withWeight } from '@/widgets/styles';
 
@@ -43,7 +43,11 @@ export function ShoppingListScreen() {
       <ActivityIndicator style={styles.spinner} color={t.primaryColor} testID="shopping-list-loading" />
     ))
     .with('empty', () => <EmptyShoppingList cubit={cubit} />)
-    .with('error', () => <Text style={[t.bodyTextStyle, styles.error]}>{ToString.getString(error, s)}</Text>)
+    .with('error', () => (
+      <View style={styles.error}>
+        <FailureView error={error} onRetry={() => void cubit.retry()} testID="shopping-list-error" />
+      </View>
+    ))
     .with('generated', 'list', () => <GeneratedList cubit={cubit} data={data} />)
     .exhaustive();
 
@@ -99,7 +103,7 @@ function GeneratedList({
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   spinner: { marginTop: 48 },
-  error: { textAlign: 'center', padding: 24, marginTop: 48 },
+  error: { marginTop: 48 },
   list: { flex: 1, minHeight: 0 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   barTitle: { flex: 1, alignItems: 'center' },

@@ -73,6 +73,9 @@ export function RunAloneScreen({
       logger.debug(`${challengeId} ${lessonId} ${topicId}`);
       owned.add(RunAloneEvent.init());
       if (startRun) owned.add(RunAloneEvent.startRun());
+      // Once per opening, from the start of the holder this opening keeps.
+      void UtilsMethods.openedSpecificTrainingTriggerAdd(TrainingType.runAlone).catch(() => undefined);
+      void getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.runAlone);
     },
   );
   const state = useBlocState(bloc);
@@ -83,8 +86,6 @@ export function RunAloneScreen({
   const savedDialogShown = useRef(false);
 
   useEffect(() => {
-    void UtilsMethods.openedSpecificTrainingTriggerAdd(TrainingType.runAlone).catch(() => undefined);
-    void getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.runAlone);
     return () => animation.dispose();
   }, [animation]);
   useKeepAwakeWhile(startRun);

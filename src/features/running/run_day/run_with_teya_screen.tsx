@@ -59,14 +59,17 @@ export function RunWithTeyaScreen({
         runChallengeId,
         lessonId,
       ),
-    (owned) => owned.add(RunDayEvent.init()),
+    (owned) => {
+      owned.add(RunDayEvent.init());
+      // Once per opening, from the start of the holder this opening keeps.
+      void getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.run);
+    },
   );
   const state = useBlocState(bloc);
   const [animation] = useState(() => new PlayPauseAnimation());
   const [queue] = useState(() => new DialogQueue());
 
   useEffect(() => {
-    void getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.run);
     return () => {
       animation.dispose();
       queue.clear();

@@ -26,7 +26,7 @@ export class RunningPlannerBloc extends Bloc<RunningPlannerEvent, RunningPlanner
     private readonly repository: RunningRepository,
   ) {
     super(initialRunningPlannerState);
-    this.on('init', () => this.onInit());
+    this.on('init', (_e, emit) => this.onInit(emit));
     this.on('data', (e, emit) => this.onData(e.details, emit));
     this.on('error', (e, emit) =>
       emit({ ...this.state, goToDay: undefined, isResetting: false, isLoading: false, dialogError: e.error }),
@@ -41,7 +41,9 @@ export class RunningPlannerBloc extends Bloc<RunningPlannerEvent, RunningPlanner
     this.on('dayClick', (e, emit) => this.onDayClick(e.topicId, e.isDone, e.lessonId, emit));
   }
 
-  private onInit(): void {
+  private onInit(emit: Emit): void {
+    // Asked again after a failed first load: the spinner comes back in place of the failure.
+    if (this.state.details === undefined) emit({ ...this.state, isLoading: true });
     this.subscription?.unsubscribe();
     this.subscription = this.repository.plannerStream
       .pipe(filter((details) => details.id === this.trainingId))

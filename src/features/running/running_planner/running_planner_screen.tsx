@@ -21,6 +21,7 @@ import { Tappable } from '@/widgets/buttons/tappable';
 import { AppCard, TopCard } from '@/widgets/cards/cards';
 import { NetworkImage } from '@/widgets/cards/network_image';
 import { showConfirmDialog, showErrorDialog } from '@/widgets/dialogs';
+import { FailureView } from '@/widgets/failure_view';
 import { RunProgress } from '@/widgets/marks';
 import { withWeight } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
@@ -262,7 +263,14 @@ export function RunningPlannerScreen({
         <PlanPicture uri={imageUrl} />
         {state.isLoading ? (
           <ActivityIndicator color={t.primaryColor} style={styles.loading} testID="planner-loading" />
-        ) : !details || !totals ? null : ( // A failed first load has been shown in the error dialog; nothing keeps spinning.
+        ) : !details || !totals ? (
+          // After the error dialog of a failed first load, its failure stays with a retry.
+          <FailureView
+            error={state.dialogError}
+            onRetry={() => bloc.add(RunningPlannerEvent.init())}
+            testID="running-planner-failure"
+          />
+        ) : (
           <>
             <MainCard
               details={details}

@@ -49,6 +49,8 @@ export class RunningBloc extends Bloc<RunningChallengesEvent, RunningChallengesS
   }
 
   private async onInit(emit: Emitter<RunningChallengesState>): Promise<void> {
+    // Asked again after a failed first load: the spinner comes back in place of the failure.
+    if (this.state.challenges === undefined) emit({ ...this.state, isLoading: true, dialogError: undefined });
     this.subscription?.unsubscribe();
     this.subscription = this.repository.runningChallengesStream.subscribe((list) =>
       this.add(RunningChallengesEvent.update(list, this.repository.currentFilters.length)),

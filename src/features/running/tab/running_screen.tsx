@@ -9,6 +9,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { showErrorDialog } from '@/widgets/dialogs';
+import { FailureView } from '@/widgets/failure_view';
 import { elevationShadow } from '@/widgets/styles';
 
 import { RunningBloc, RunningChallengesEvent } from './running_bloc';
@@ -43,6 +44,17 @@ export function RunningScreen({
     return (
       <View style={styles.centre} testID="running-plans-loading">
         <ActivityIndicator color={t.primaryColor} />
+      </View>
+    );
+  }
+  if (state.challenges === undefined && state.dialogError !== undefined) {
+    return (
+      <View style={styles.centre}>
+        <FailureView
+          error={state.dialogError}
+          onRetry={() => bloc.add(RunningChallengesEvent.init())}
+          testID="running-plans-failure"
+        />
       </View>
     );
   }

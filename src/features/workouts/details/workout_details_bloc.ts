@@ -53,6 +53,8 @@ export class WorkoutDetailsBloc extends Bloc<WorkoutDetailsEvent, WorkoutDetails
   ) {
     super(initialWorkoutDetailsState);
     this.on('init', async () => {
+      // Asked again after a failed load: the spinner comes back in place of the failure.
+      if (!this.state.isLoading) this.emit({ ...this.state, isLoading: true, dialogError: undefined });
       const result = await outcomeOf('Workout details', () => this.repository.getWorkoutById(this.workoutId));
       this.emit(
         isLeft(result)

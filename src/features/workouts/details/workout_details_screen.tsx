@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
@@ -30,6 +29,7 @@ import {
   TimerIcon,
   TopCard,
 } from '@/widgets';
+import { FailureView } from '@/widgets/failure_view';
 
 import { WorkoutDetailsBloc, WorkoutDetailsEvent } from './workout_details_bloc';
 
@@ -45,7 +45,11 @@ export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDe
   const router = useAppRouter();
   const bloc = useOwnedBloc(
     () => new WorkoutDetailsBloc(getIt.get(WorkoutsRepository), workoutId),
-    (owned) => owned.add(WorkoutDetailsEvent.init()),
+    (owned) => {
+      owned.add(WorkoutDetailsEvent.init());
+      // Once per opening, from the start of the holder this opening keeps.
+      void getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.workouts);
+    },
   );
   const comments = useOwnedBloc(
     () =>
@@ -53,10 +57,6 @@ export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDe
     (owned) => owned.add(CommentEvent.init()),
   );
   const state = useBlocState(bloc);
-
-  useEffect(() => {
-    void getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.workouts);
-  }, []);
 
   // Once per save: the flag stays set while later states (a heart tap) pass by.
   useBlocListener(
@@ -118,6 +118,13 @@ export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDe
           </CommentBlocContext.Provider>
         )}
         {state.isLoading && <ActivityIndicator style={styles.spinner} color={t.primaryColor} />}
+        {!state.isLoading && !data && (
+          <FailureView
+            error={state.dialogError}
+            onRetry={() => bloc.add(WorkoutDetailsEvent.init())}
+            testID="workout-details-failure"
+          />
+        )}
       </DetailsWithPlayer>
       {state.isSavingWorkout && (
         <View style={styles.overlay} testID="saving-overlay">

@@ -2,12 +2,12 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { match } from 'ts-pattern';
 
 import { useBlocState, useOwnedBloc } from '@/bloc';
-import { ToString } from '@/data/errors/to_string';
 import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { KidsWorkoutsRepository } from '@/repositories/workouts/kids_workouts_repository';
 import { useThemeGetter } from '@/values/theme_getter';
+import { FailureView } from '@/widgets/failure_view';
 import { longListWindow } from '@/widgets/lists/long_list';
 
 import { KidsWorkoutsBloc, KidsWorkoutsEvent } from './kids_workouts_bloc';
@@ -39,9 +39,11 @@ export function KidsWorkoutsList({
         ))
         .with({ type: 'error' }, ({ error }) => (
           <View style={styles.centre}>
-            <Text style={[t.bodyTextStyle, styles.message]} testID="kids-workouts-error">
-              {ToString.getString(error, s)}
-            </Text>
+            <FailureView
+              error={error}
+              onRetry={() => bloc.add(KidsWorkoutsEvent.init(categoryId))}
+              testID="kids-workouts-error"
+            />
           </View>
         ))
         .with({ type: 'loaded' }, ({ workouts }) =>
@@ -66,5 +68,4 @@ export function KidsWorkoutsList({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { textAlign: 'center', padding: 24 },
 });

@@ -1,8 +1,7 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { match } from 'ts-pattern';
 
 import { useBlocState, useOwnedBloc } from '@/bloc';
-import { ToString } from '@/data/errors/to_string';
 import { PageAppBar } from '@/features/main';
 import { KidsWorkoutPlayerRoute } from '@/features/workouts/routes';
 import { useS } from '@/generated/l10n';
@@ -12,6 +11,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { NetworkImage } from '@/widgets/cards/network_image';
+import { FailureView } from '@/widgets/failure_view';
 
 import { KidsAdvicesCubit } from './kids_advices_cubit';
 
@@ -29,7 +29,9 @@ export function KidsAdvicesScreen() {
   const body = match(state)
     .with({ type: 'loading' }, () => <ActivityIndicator style={styles.spinner} color={t.primaryColor} />)
     .with({ type: 'error' }, ({ error }) => (
-      <Text style={[t.bodyTextStyle, styles.error]}>{ToString.getString(error, s)}</Text>
+      <View style={styles.error}>
+        <FailureView error={error} onRetry={() => void cubit.load()} testID="kids-advices-error" />
+      </View>
     ))
     .with({ type: 'loaded' }, ({ advices }) => (
       <FlatList
@@ -64,7 +66,7 @@ export function KidsAdvicesScreen() {
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   spinner: { marginTop: 48 },
-  error: { textAlign: 'center', padding: 24, marginTop: 48 },
+  error: { marginTop: 48 },
   inset: { paddingHorizontal: 16, paddingBottom: 12 },
   picture: { aspectRatio: 16 / 9, borderRadius: 15, overflow: 'hidden' },
 });

@@ -52,6 +52,16 @@ export class KidsDietCubit extends Cubit<KidsDietState> {
     });
   }
 
+  /** After a failure: the selected day is asked for again. */
+  retry(): Promise<void> {
+    return this.guard(async () => {
+      const day = this.state.selectedDay;
+      this.emit({ type: 'loading', selectedDay: day });
+      const result = await this.ask(() => this.repository.changeCurrentDayTo(day));
+      if (result) this.emit({ type: 'error', selectedDay: day, error: result });
+    });
+  }
+
   changeDay(date: Date): Promise<void> {
     return this.guard(async () => {
       if (isSameDay(date, this.state.selectedDay)) return;

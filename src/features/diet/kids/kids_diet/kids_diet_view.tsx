@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { match } from 'ts-pattern';
 
 import { useBlocState, useOwnedBloc } from '@/bloc';
-import { ToString } from '@/data/errors/to_string';
 import { KidsDietCubitContext } from '@/features/diet/kids/kids_context';
 import { DayTab } from '@/features/diet/kids/widgets/day_tab';
 import { KidsDietHeader } from '@/features/diet/kids/widgets/kids_diet_header';
@@ -15,6 +14,7 @@ import { getIt } from '@/injection/get_it';
 import { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
+import { FailureView } from '@/widgets/failure_view';
 import { Gap } from '@/widgets/gap';
 
 import { KidsDietCubit } from './kids_diet_cubit';
@@ -48,9 +48,7 @@ export function KidsDietView({
 
   const body = match(state)
     .with({ type: 'error' }, ({ error }) => (
-      <Text style={[t.bodyTextStyle, styles.error]} testID="kids-diet-error">
-        {ToString.getString(error, s)}
-      </Text>
+      <FailureView error={error} onRetry={() => void cubit.retry()} testID="kids-diet-error" />
     ))
     .with({ type: 'dailyMenuLoaded' }, ({ selectedDayMenu }) => (
       <View>
@@ -94,6 +92,5 @@ export function KidsDietView({
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 0 },
   spinner: { margin: 24 },
-  error: { textAlign: 'center', padding: 24 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

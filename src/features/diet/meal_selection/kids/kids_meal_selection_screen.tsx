@@ -14,6 +14,7 @@ import { KidsMealRepository } from '@/repositories/kids_diet/kids_meal_repositor
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
+import { FailureView } from '@/widgets/failure_view';
 import { longListWindow } from '@/widgets/lists/long_list';
 
 import { KidsMealSelectionCubit } from './kids_meal_selection_cubit';
@@ -48,7 +49,15 @@ export function KidsMealSelectionScreen({
 
   const body = match(state)
     .with({ type: 'loading' }, () => <ActivityIndicator style={styles.spinner} color={t.primaryColor} />)
-    .with({ type: 'error' }, () => null)
+    .with({ type: 'error' }, ({ error }) => (
+      <View style={styles.failure}>
+        <FailureView
+          error={error}
+          onRetry={() => void cubit.selectMealType(mealType)}
+          testID="kids-meal-selection-error"
+        />
+      </View>
+    ))
     .with({ type: 'mealsLoaded' }, ({ meals }) => (
       <View style={[styles.list, { backgroundColor: t.backgroundColor }]}>
         <KidsMealList meals={meals} onOpen={(meal) => void open(meal)} />
@@ -111,6 +120,7 @@ function KidsMealList({
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   spinner: { marginTop: 48 },
+  failure: { marginTop: 48 },
   list: { flex: 1, minHeight: 0 },
   row: { margin: 8 },
   first: { marginTop: 24 },

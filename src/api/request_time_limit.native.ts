@@ -1,2 +1,0 @@
-/** Devices wait for the platform's own limits. */
-export const requestTimeLimitMs: number | undefined = undefined;
