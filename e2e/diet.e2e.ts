@@ -177,14 +177,14 @@ test.describe('the user diet', () => {
 
     await page.getByTestId('diet-settings').click();
     await expect(page.getByTestId('diet-settings-screen')).toBeVisible();
-    await expect(page.getByTestId('meals-3')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('calories-1700')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('meals-3')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('calories-1700')).toHaveAttribute('aria-checked', 'true');
     // Counting again and leaving the questionnaire keeps the settings open as they were.
     await page.getByTestId('count-again').click();
     await expect(page.getByTestId('diet-onboarding-screen')).toBeVisible();
     await page.getByTestId('diet-onboarding-screen').getByTestId('app-bar-back').click();
     await expect(page.getByTestId('diet-onboarding-screen')).toBeHidden();
-    await expect(page.getByTestId('meals-3')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('meals-3')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('meals-5').click();
     if (SHOTS) await page.screenshot({ path: 'docs/screenshots/diet_settings.png' });
     await page.getByTestId('settings-save').click();
@@ -192,7 +192,7 @@ test.describe('the user diet', () => {
     await expect(question).toBeVisible();
     await page.getByTestId('settings-change-no').click();
     await expect(question).toBeHidden();
-    await expect(page.getByTestId('meals-5')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('meals-5')).toHaveAttribute('aria-checked', 'true');
 
     await page.getByTestId('settings-save').click();
     await expect(question).toBeVisible();

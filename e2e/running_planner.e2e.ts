@@ -67,7 +67,7 @@ test('the planner shows the weeks, days and results, and its main button opens t
   const firstDay = page.getByTestId('planner-day-6111');
   await expect(firstDay).toContainText('Dzień 1: Pierwsze kroki');
   for (const text of ['5.43km', '31:07', '420kcal']) await expect(firstDay).toContainText(text);
-  await expect(page.getByTestId('planner-day-mark-6113')).toHaveAttribute('aria-label', 'not done');
+  await expect(page.getByTestId('planner-day-mark-6113')).toHaveAttribute('aria-label', 'Do zrobienia');
   await page.screenshot({ path: 'docs/screenshots/running_planner.png' });
   // The plan picture came through the download cache.
   await expect(page.getByTestId('planner-picture').locator('img')).toHaveAttribute('src', /^blob:/);

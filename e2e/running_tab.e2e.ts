@@ -264,7 +264,7 @@ test('an advanced plan day: the plan button opens the check list, and the saved 
   await expect(page.getByTestId('plan-count')).toHaveText('Wykonałaś 0 z 3 kroków');
   await page.getByTestId('plan-step-box-1').click();
   await expect(page.getByTestId('plan-count')).toHaveText('Wykonałaś 1 z 3 kroków');
-  await expect(page.getByTestId('plan-step-box-1')).toHaveAttribute('aria-label', 'done');
+  await expect(page.getByTestId('plan-step-box-1')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('plan-sheet-hide').click();
   await expect(page.getByTestId('plan-sheet')).toHaveCount(0);
 
@@ -308,7 +308,7 @@ test('a guided day off is confirmed in its dialog and returns to the planner onc
   await page.getByTestId('free-day-finish').click();
   await expect(page.getByTestId('planner-main-card')).toBeVisible();
   expect(done.bodies).toHaveLength(1);
-  await expect(page.getByTestId('planner-day-mark-6112')).toHaveAttribute('aria-label', 'done');
+  await expect(page.getByTestId('planner-day-mark-6112')).toHaveAttribute('aria-label', 'Zrobione');
 });
 
 test('back during a guided run pauses it and offers to go on', async ({ page, freshAccount }) => {
@@ -412,7 +412,7 @@ test.describe('a day off whose confirmation fails shows the error and asks again
       await page.getByTestId('free-day-finish').click();
       await expect(page.getByTestId('planner-main-card')).toBeVisible();
       expect(done.bodies).toHaveLength(2);
-      await expect(page.getByTestId(`planner-day-mark-${day}`)).toHaveAttribute('aria-label', 'done');
+      await expect(page.getByTestId(`planner-day-mark-${day}`)).toHaveAttribute('aria-label', 'Zrobione');
     });
   }
 });
@@ -465,7 +465,7 @@ test('a guided run survives a reload: it comes back paused with its time, distan
   // Paused, it stays where it was; resumed, it goes on from there.
   await page.clock.runFor(5_000);
   expect(await runSeconds(page)).toBe(kept);
-  await expect(page.getByTestId('run-play-pause')).toHaveAttribute('aria-label', 'play');
+  await expect(page.getByTestId('run-play-pause')).toHaveAttribute('aria-label', 'Wznów bieg');
   await page.screenshot({ path: 'docs/screenshots/run_kept_after_reload.png' });
   // Back asks as during any run, though the page is alone on the stack after the reload.
   await page.evaluate(
@@ -590,7 +590,7 @@ test('a free solo run survives a reload: it is brought back paused with its time
   expect(await asked).toBe('beforeunload');
 
   await expect(page.getByTestId('run-alone-screen')).toBeVisible();
-  await expect(page.getByTestId('run-play-pause')).toHaveAttribute('aria-label', 'play');
+  await expect(page.getByTestId('run-play-pause')).toHaveAttribute('aria-label', 'Wznów bieg');
   await expect(page.getByTestId('run-distance')).toHaveText(distance);
   expect(await routeOf()).toBe(route);
   const kept = await runSeconds(page);

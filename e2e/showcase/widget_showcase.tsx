@@ -248,12 +248,24 @@ export function WidgetShowcase() {
         <SortAndFilterBar filterCount={2} onFilterTap={() => undefined} onSortTap={() => undefined} />
       </Section>
       <Section name="AppListItem / AppCard / TopCard">
-        <AppListItem imageUrl={PICTURE} badge={s.newest} heroTag="" onTap={() => undefined}>
+        <AppListItem
+          imageUrl={PICTURE}
+          accessibilityLabel={s.workoutsTitle}
+          badge={s.newest}
+          heroTag=""
+          onTap={() => undefined}
+        >
           <View style={styles.cardText}>
             <Text style={t.subtitleTextStyle}>{s.workoutsTitle}</Text>
           </View>
         </AppListItem>
-        <AppListItem imageUrl={PICTURE_2} showCup heroTag="" onTap={() => undefined}>
+        <AppListItem
+          imageUrl={PICTURE_2}
+          accessibilityLabel={s.challengesTitle}
+          showCup
+          heroTag=""
+          onTap={() => undefined}
+        >
           <View style={styles.cardText}>
             <Text style={t.subtitleTextStyle}>{s.challengesTitle}</Text>
           </View>
@@ -264,7 +276,10 @@ export function WidgetShowcase() {
           child={<Text style={[t.bodyTextStyle, styles.cardText]}>{s.aboutApp}</Text>}
         />
         <TopCard child={<Text style={[t.bodyTextStyle, styles.cardText]}>{s.statistics}</Text>} />
-        <TrainingItem index={1} workout={{ featuredImage: PICTURE_2, videoUrl: '' }} />
+        <TrainingItem
+          index={1}
+          workout={{ title: s.workoutsTitle, featuredImage: PICTURE_2, videoUrl: '' }}
+        />
       </Section>
       <Section name="Avatar / AvatarsGroup / AccountAvatar / StatisticsActionItem">
         <Row>

@@ -3,12 +3,12 @@
 import { onceUntilFailure } from '@/utils/once_until_failure';
 
 import type { TextTables } from './all_texts';
-import { firstTexts } from './first_texts';
+import { firstFormats, firstTexts } from './first_texts';
 import { type MessageFn, MessageLookupByLibrary } from './intl';
 
 export type { TextTables } from './all_texts';
 
-export const startTexts: TextTables = { plTexts: firstTexts, plFormats: {}, plForms: {} };
+export const startTexts: TextTables = { plTexts: firstTexts, plFormats: firstFormats, plForms: {} };
 
 export const loadAllTexts: () => Promise<TextTables> = onceUntilFailure(() =>
   import('./messages_pl').then(({ plFormats, plForms, plTexts }) => ({ plTexts, plFormats, plForms })),

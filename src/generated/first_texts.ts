@@ -84,4 +84,12 @@ export const firstTexts = {
   cancel: 'Anuluj',
   tooManyRequests: 'Za dużo prób połączeń z serwerem.',
   tryAgain: 'Spróbuj ponownie',
+  back: 'Wstecz',
+  showPassword: 'Pokaż hasło',
+  hidePassword: 'Ukryj hasło',
 } satisfies Record<string, string>;
+
+/** The texts with values that the first screens use (the introduction's page dots). */
+export const firstFormats = {
+  pageOf: (page: number, count: number): string => `Strona ${page} z ${count}`,
+};

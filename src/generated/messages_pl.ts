@@ -1,5 +1,5 @@
 // The Polish message table: every text of the app by message key.
-import { firstTexts } from './first_texts';
+import { firstFormats, firstTexts } from './first_texts';
 import { type MessageFn, MessageLookupByLibrary, plural } from './intl';
 
 /** The product's web address printed on shared training pictures (a build setting). */
@@ -382,11 +382,36 @@ export const plTexts = {
   kmSuffix: ' km',
   runSaveFailed: 'Nie udało się zapisać biegu. Twój bieg jest zachowany. Spróbować ponownie?',
   // Failed loads.
+  // What a screen reader says for controls that show an icon or a picture.
+  openMenu: 'Otwórz menu',
+  close: 'Zamknij',
+  addToFavorites: 'Dodaj do ulubionych',
+  removeFromFavorites: 'Usuń z ulubionych',
+  playVideo: 'Odtwórz',
+  pauseVideo: 'Wstrzymaj',
+  muteSound: 'Wycisz',
+  unmuteSound: 'Włącz dźwięk',
+  videoProgress: 'Postęp filmu',
+  showPlayerControls: 'Pokaż sterowanie',
+  pauseRun: 'Wstrzymaj bieg',
+  resumeRun: 'Wznów bieg',
+  stepDone: 'Zrobione',
+  stepNotDone: 'Do zrobienia',
+  previousDay: 'Poprzedni dzień',
+  nextDay: 'Następny dzień',
+  previousMonth: 'Poprzedni miesiąc',
+  nextMonth: 'Następny miesiąc',
+  changeAvatar: 'Zmień zdjęcie profilowe',
+  acceptTerms: 'Akceptuję regulamin i politykę prywatności',
 } satisfies Record<string, string>;
 
 /** Texts with values: each joins the plain text forms of its values into its pieces. */
 export const plFormats = {
+  ...firstFormats,
   commentsNum: (count: number): string => `Komentarze (${count})`,
+  videoQuality: (quality: string): string => `Jakość wideo: ${quality}`,
+  mealOptions: (meal: string): string => `Opcje posiłku: ${meal}`,
+  addMealTo: (slot: string): string => `Dodaj posiłek: ${slot}`,
   daysInWeek: (done: number, days: number): string => `${done}/${days} dni`,
   daysOfTrainingAlreadyDone: (done: string, total: string): string => `${done} z ${total} dni planu`,
   dietName: (age: string, type: string): string => `${age} ${type}`,

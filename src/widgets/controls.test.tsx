@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { User } from '@/data/auth/user';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
@@ -91,6 +91,7 @@ describe('AppListItem', () => {
     render(
       <AppListItem
         imageUrl="x.jpg"
+        accessibilityLabel="Pilates"
         badge={badge}
         showCup={showCup}
         heroTag=""
@@ -100,6 +101,17 @@ describe('AppListItem', () => {
     );
     expect(screen.queryByTestId('list-item-badge') !== null).toBe(badgeShown);
     expect(screen.queryByTestId('list-item-cup') !== null).toBe(cupShown);
+  });
+
+  it('is one button named by its title, over the picture and the texts', () => {
+    const onTap = jest.fn();
+    render(
+      <AppListItem imageUrl="x.jpg" accessibilityLabel="Pilates" heroTag="" onTap={onTap}>
+        <Text>Ola Kowalska</Text>
+      </AppListItem>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Pilates' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -69,12 +69,14 @@ export function AboutAppScreen() {
   const router = useAppRouter();
   const [pages] = useState(() => WebPages.current);
 
-  const socialButton = (icon: React.JSX.Element, link: string, testID: string) => (
+  const socialButton = (icon: React.JSX.Element, link: string, name: string, testID: string) => (
     <Tappable
       onTap={() => void openExternalLink(link)}
       style={styles.social}
       borderless
       rippleColor={t.hintColor}
+      role="link"
+      accessibilityLabel={name}
       testID={testID}
     >
       {icon}
@@ -115,12 +117,19 @@ export function AboutAppScreen() {
           {socialButton(
             <InstagramMark size={40} color={t.primaryColor} />,
             pages.instagramUrl,
+            'Instagram',
             'about-instagram',
           )}
-          {socialButton(<YoutubeMark size={40} color={t.primaryColor} />, pages.youtubeUrl, 'about-youtube')}
+          {socialButton(
+            <YoutubeMark size={40} color={t.primaryColor} />,
+            pages.youtubeUrl,
+            'YouTube',
+            'about-youtube',
+          )}
           {socialButton(
             <FacebookMark size={40} color={t.primaryColor} />,
             pages.facebookUrl,
+            'Facebook',
             'about-facebook',
           )}
         </View>

@@ -71,6 +71,7 @@ export function ChallengeListItem({ challenge }: { readonly challenge: Challenge
   return (
     <AppListItem
       imageUrl={challenge.featuredImage}
+      accessibilityLabel={challenge.title}
       heroTag={heroTag}
       badge={challengeBadge(share, s.inProgress)}
       showCup={share === 1}

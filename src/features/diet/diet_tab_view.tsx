@@ -41,16 +41,24 @@ const TAB_LINE = argb(0x66e9e9e9);
 
 function ActionItem({
   icon,
+  label,
   onTap,
   testID,
 }: {
   readonly icon: string;
+  readonly label: string;
   readonly onTap: () => void;
   readonly testID: string;
 }) {
   const t = useThemeGetter();
   return (
-    <Tappable onTap={onTap} style={styles.action} rippleColor={t.primaryColor} testID={testID}>
+    <Tappable
+      onTap={onTap}
+      style={styles.action}
+      rippleColor={t.primaryColor}
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <SvgAsset path={icon} width={24} height={24} color={t.iconColor} />
     </Tappable>
   );
@@ -94,6 +102,7 @@ function DietAppBar({ page, onTab }: { readonly page: number; readonly onTab: (i
           style={styles.avatar}
           rippleColor={t.hintColor}
           testID="diet-app-bar-avatar"
+          accessibilityLabel={s.openMenu}
         >
           <AccountAvatar size={32} />
         </Tappable>
@@ -109,11 +118,13 @@ function DietAppBar({ page, onTab }: { readonly page: number; readonly onTab: (i
         </Text>
         <ActionItem
           icon="icons/cart.svg"
+          label={s.shoppingList}
           onTap={() => void router.push(ShoppingListScreenRoute)}
           testID="diet-cart"
         />
         <ActionItem
           icon="icons/settings.svg"
+          label={s.dietSettings}
           onTap={() => void router.push(DietSettingsScreenRoute)}
           testID="diet-settings"
         />

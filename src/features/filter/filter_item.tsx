@@ -13,6 +13,8 @@ type FilterItemProps = {
   readonly isSelected: boolean;
   /** Whether the picture takes the chip's state colour. */
   readonly tintImage: boolean;
+  /** A chip of a set where several may be on (the default), one of a single choice, or an action. */
+  readonly role?: 'checkbox' | 'radio' | 'button';
   readonly onTap: () => void;
   readonly testID?: string;
 };
@@ -31,6 +33,7 @@ export function FilterItem({
   svgAsset,
   isSelected,
   tintImage,
+  role = 'checkbox',
   onTap,
   testID,
 }: FilterItemProps) {
@@ -49,8 +52,8 @@ export function FilterItem({
     <View style={[styles.box, { backgroundColor: t.backgroundColor, height: withPicture ? 101 : 46 }]}>
       <Tappable
         onTap={onTap}
-        role="button"
-        selected={isSelected}
+        role={role}
+        selected={role === 'button' ? undefined : isSelected}
         accessibilityLabel={label}
         testID={testID}
         style={[

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { HamburgerMenuScreenRoute } from '@/features/hamburger_menu/routes';
+import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';
@@ -22,6 +23,7 @@ type MainAppBarProps = {
 
 function MainAppBarView({ title, actions, tabBar, titleStyle }: MainAppBarProps) {
   const t = useThemeGetter();
+  const s = useS();
   const router = useAppRouter();
   const bar = t.theme.appBarTheme;
   return (
@@ -40,6 +42,7 @@ function MainAppBarView({ title, actions, tabBar, titleStyle }: MainAppBarProps)
           borderless
           rippleColor={t.hintColor}
           testID="main-app-bar-avatar"
+          accessibilityLabel={s.openMenu}
         >
           <AccountAvatar size={TOOLBAR_HEIGHT - 24} />
         </Tappable>

@@ -30,7 +30,7 @@ export function PageAppBar({ title, titleStyle, actions, testID }: PageAppBarPro
         style={styles.back}
         borderless
         rippleColor={t.hintColor}
-        accessibilityLabel={s.cancel}
+        accessibilityLabel={s.back}
         testID="app-bar-back"
       >
         <ArrowBackIcon color={bar.iconTheme.color} />

@@ -5,6 +5,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import type { WorkoutStatus } from '@/data/workouts/workout_status';
 import { PageAppBar } from '@/features/main';
 import { PlayerRoute } from '@/features/player/routes';
+import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { VideoConfigRepository } from '@/repositories/video/video_config_repository';
 import { useAppRouter } from '@/routes/router_context';
@@ -34,6 +35,7 @@ type DetailsWithPlayerProps = {
 export function DetailsWithPlayer(props: DetailsWithPlayerProps) {
   const { onStatus, children, actions, imageUrl, heroTag, videoUrl, staticPicture, testID } = props;
   const t = useThemeGetter();
+  const s = useS();
   const router = useAppRouter();
   const bloc = useOwnedBloc(() => new DetailsPlayerBloc(getIt.get(VideoConfigRepository)));
   const state = useBlocState(bloc);
@@ -80,7 +82,12 @@ export function DetailsWithPlayer(props: DetailsWithPlayerProps) {
               <NetworkImage uri={imageUrl} failureIconSize={60} testID="details-picture" />
             )}
             {!isStatic && state.config && (
-              <Tappable onTap={() => void play()} style={styles.playArea} testID="details-play">
+              <Tappable
+                onTap={() => void play()}
+                style={styles.playArea}
+                accessibilityLabel={s.playVideo}
+                testID="details-play"
+              >
                 <View style={styles.disc}>
                   <PlayIcon size={80} color="#FFFFFF" />
                 </View>

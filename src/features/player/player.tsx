@@ -14,6 +14,7 @@ import {
 
 import type { VimeoProgressive, VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
 import { WorkoutStatus } from '@/data/workouts/workout_status';
+import { useS } from '@/generated/l10n';
 import { logger } from '@/logging/logger';
 import { expectedRejections } from '@/platform/error_guard';
 import { useAppRouter } from '@/routes/router_context';
@@ -329,6 +330,7 @@ function TapLayer({
   readonly onSingleTap: () => void;
   readonly onDoubleTap: (forward: boolean) => void;
 }) {
+  const s = useS();
   const last = useRef(0);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [width, setWidth] = useState(1);
@@ -349,6 +351,8 @@ function TapLayer({
       style={StyleSheet.absoluteFill}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       onPress={onPress}
+      role="button"
+      aria-label={s.showPlayerControls}
       testID="player-tap-layer"
     />
   );
@@ -363,17 +367,25 @@ function CentreToggle({
   readonly playing: boolean;
   readonly onTap: () => void;
 }) {
+  const s = useS();
   const Icon = ended ? ReplayIcon : playing ? PauseIcon : PlayIcon;
   return (
-    <Tappable onTap={onTap} borderless style={styles.centreToggle} testID="player-toggle">
+    <Tappable
+      onTap={onTap}
+      borderless
+      style={styles.centreToggle}
+      accessibilityLabel={playing && !ended ? s.pauseVideo : s.playVideo}
+      testID="player-toggle"
+    >
       <Icon size={50} color={WHITE} />
     </Tappable>
   );
 }
 
 function ExitButton({ onTap }: { readonly onTap: () => void }) {
+  const s = useS();
   return (
-    <Tappable onTap={onTap} borderless style={styles.exit} testID="player-exit">
+    <Tappable onTap={onTap} borderless style={styles.exit} accessibilityLabel={s.close} testID="player-exit">
       <CancelIcon size={30} color={WHITE} />
     </Tappable>
   );
@@ -396,12 +408,18 @@ function BottomBar({
   readonly onToggle: () => void;
   readonly onQualityTap: () => void;
 }) {
+  const s = useS();
   const { player } = video;
   const SmallIcon = video.playing ? PauseIcon : PlayIcon;
   const Sound = video.muted ? VolumeOffIcon : VolumeIcon;
   return (
     <View style={styles.bottomBar}>
-      <Tappable onTap={onToggle} borderless testID="player-small-toggle">
+      <Tappable
+        onTap={onToggle}
+        borderless
+        accessibilityLabel={video.playing ? s.pauseVideo : s.playVideo}
+        testID="player-small-toggle"
+      >
         <SmallIcon size={30} color={WHITE} />
       </Tappable>
       <Text style={styles.time} testID="player-position">
@@ -414,10 +432,21 @@ function BottomBar({
         onSeek={(seconds) => seekTo(player, seconds)}
       />
       <Text style={styles.time}>{clock(video.duration)}</Text>
-      <Tappable onTap={() => toggleMuted(player)} borderless testID="player-mute">
+      <Tappable
+        onTap={() => toggleMuted(player)}
+        borderless
+        accessibilityLabel={video.muted ? s.unmuteSound : s.muteSound}
+        testID="player-mute"
+      >
         <Sound size={30} color={WHITE} />
       </Tappable>
-      <Tappable onTap={onQualityTap} borderless style={styles.quality} testID="player-quality">
+      <Tappable
+        onTap={onQualityTap}
+        borderless
+        style={styles.quality}
+        accessibilityLabel={s.videoQuality(quality)}
+        testID="player-quality"
+      >
         <SettingsIcon size={25} color={WHITE} />
         <Text style={styles.qualityText}>{quality}</Text>
       </Tappable>
@@ -437,10 +466,17 @@ export function PlayerProgressBar({
   readonly buffered: number;
   readonly onSeek: (seconds: number) => void;
 }) {
+  const s = useS();
   const [width, setWidth] = useState(0);
   const share = (value: number) => (duration > 0 ? Math.min(1, Math.max(0, value / duration)) : 0);
   return (
     <Pressable
+      role="slider"
+      aria-label={s.videoProgress}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(Math.min(position, duration))}
+      aria-valuetext={clock(position)}
       style={styles.progress}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       onPress={(e) => width > 0 && onSeek(share(e.nativeEvent.locationX * (duration / width)) * duration)}

@@ -132,6 +132,7 @@ export function ProfileScreen(_props: { readonly initialIndex?: number }) {
           <Tappable
             onTap={() => void router.push(AvatarPickerRoute)}
             style={styles.avatarTap}
+            accessibilityLabel={s.changeAvatar}
             testID="profile-avatar"
           >
             <View style={{ padding: 8 }}>

@@ -40,22 +40,22 @@ export function SortScreen({ type, lastSelected }: SortScreenProps) {
     <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="sort-screen">
       <PageAppBar title={s.sortOn(listKindTitle(s, type))} titleStyle={styles.title} />
       <ScrollView style={styles.list}>
-        {list.map((entry) => (
-          // The whole row chooses, not only its radio.
-          <Tappable
-            key={entry.name}
-            style={styles.row}
-            onTap={() => setSelected(entry)}
-            testID={`sort-${entry.name}`}
-          >
-            <RadioButton
-              label={sortEntryLabel(s, entry, type)}
-              value={entry}
-              groupValue={selected}
-              onChanged={setSelected}
-            />
-          </Tappable>
-        ))}
+        <View role="radiogroup" aria-label={s.sort}>
+          {list.map((entry) => (
+            // The whole row chooses, not only its radio.
+            <Tappable
+              key={entry.name}
+              style={styles.row}
+              onTap={() => setSelected(entry)}
+              role="radio"
+              selected={entry === selected}
+              accessibilityLabel={sortEntryLabel(s, entry, type)}
+              testID={`sort-${entry.name}`}
+            >
+              <RadioButton label={sortEntryLabel(s, entry, type)} value={entry} groupValue={selected} />
+            </Tappable>
+          ))}
+        </View>
       </ScrollView>
       <View style={[styles.bottom, { backgroundColor: t.backgroundColor }]}>
         <ButtonFilled

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { type Color } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
@@ -12,12 +13,14 @@ import { StatisticsScreenRoute } from './routes';
 export function StatisticsActionItem({ color }: { readonly color: Color }) {
   const router = useAppRouter();
   const t = useThemeGetter();
+  const s = useS();
   return (
     <View style={styles.statsOuter}>
       <Tappable
         style={styles.statsArea}
         rippleColor={t.primaryColor}
         testID="statistics-action"
+        accessibilityLabel={s.statistics}
         onTap={() => void router.push(StatisticsScreenRoute)}
       >
         <BarChartIcon size={28} color={color} />

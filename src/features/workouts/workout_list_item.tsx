@@ -35,6 +35,7 @@ export function WorkoutListItem({ workout }: { readonly workout: Workout }) {
     <View ref={card} collapsable={false}>
       <AppListItem
         imageUrl={workout.featuredImage}
+        accessibilityLabel={workout.title}
         heroTag={heroTag}
         badge={workout.isWatched ? s.watched : undefined}
         testID={`workout-item-${workout.id}`}

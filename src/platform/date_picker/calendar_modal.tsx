@@ -62,6 +62,7 @@ function CalendarDialog({ mode, firstDate, lastDate, texts }: CalendarProps) {
       <Tappable
         onTap={allowed ? () => setMonth((m) => addMonths(m, step)) : undefined}
         style={styles.arrow}
+        accessibilityLabel={step < 0 ? texts.previousMonth : texts.nextMonth}
         testID={step < 0 ? 'calendar-previous-month' : 'calendar-next-month'}
       >
         <Text style={recolored(t.bodyTextStyle, allowed ? t.textColor : t.hintColor)}>

@@ -10,6 +10,9 @@ export interface DatePickerTexts {
   readonly helpText: string;
   readonly confirm: string;
   readonly cancel: string;
+  /** What a screen reader says for the month arrows. */
+  readonly previousMonth: string;
+  readonly nextMonth: string;
 }
 
 export interface DatePickerRequest {

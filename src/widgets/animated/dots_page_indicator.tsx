@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { useS } from '@/generated/l10n';
 import { type Color } from '@/values/theme';
 
 import { type PageController } from './page_controller';
@@ -38,6 +39,7 @@ export function DotsPageIndicator({
   color,
   testIDPrefix = 'page-dot',
 }: DotsPageIndicatorProps) {
+  const s = useS();
   const page = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.page,
@@ -51,6 +53,7 @@ export function DotsPageIndicator({
             <Pressable
               onPress={() => onPageSelected(index)}
               role="button"
+              aria-label={s.pageOf(index + 1, itemCount)}
               testID={`${testIDPrefix}-${index}`}
               aria-selected={active}
               style={{

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useS } from '@/generated/l10n';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 
@@ -39,6 +40,7 @@ export function FavoriteIconButton({
   testID,
 }: FavoriteIconButtonProps) {
   const t = useThemeGetter();
+  const s = useS();
   const { progress, moveTo } = useEasedValue(heartStopValue(isFavorite));
 
   useEffect(
@@ -66,6 +68,7 @@ export function FavoriteIconButton({
       onTap={isLoading ? undefined : onTap}
       rippleColor={t.primaryColor}
       style={styles.area}
+      accessibilityLabel={isFavorite ? s.removeFromFavorites : s.addToFavorites}
       testID={testID}
     >
       <View style={{ width: size, height: size }}>

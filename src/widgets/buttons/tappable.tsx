@@ -10,9 +10,13 @@ type TappableProps = {
   readonly rippleColor?: Color;
   readonly borderless?: boolean;
   readonly testID?: string;
-  readonly accessibilityLabel?: string;
-  readonly role?: 'button' | 'radio' | 'tab';
-  readonly selected?: boolean;
+  /** What a screen reader says for the area; needed when the content is no text (an icon, a picture). */
+  readonly accessibilityLabel?: string | undefined;
+  readonly role?: 'button' | 'radio' | 'checkbox' | 'tab' | 'link';
+  /** On for a checked radio or checkbox, the current tab, or a chosen button. */
+  readonly selected?: boolean | undefined;
+  /** Set on a header that folds and unfolds what is under it. */
+  readonly expanded?: boolean | undefined;
   readonly children?: ReactNode;
 };
 
@@ -29,18 +33,23 @@ export function Tappable({
   accessibilityLabel,
   role = 'button',
   selected,
+  expanded,
   children,
 }: TappableProps) {
   const disabled = onTap === undefined;
+  // Radios and checkboxes tell their state as checked; a screen reader ignores "selected" there.
+  const checkable = role === 'radio' || role === 'checkbox';
   return (
     <Pressable
       onPress={onTap}
       disabled={disabled}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      aria-label={accessibilityLabel}
       role={role}
       aria-disabled={disabled}
-      aria-selected={selected}
+      aria-selected={checkable ? undefined : selected}
+      aria-checked={checkable ? selected === true : undefined}
+      aria-expanded={expanded}
       android_ripple={rippleColor === undefined ? undefined : { color: rippleColor, borderless }}
       style={({ pressed }) => [style, pressed && Platform.OS !== 'android' ? { opacity: 0.8 } : null]}
     >

@@ -16,11 +16,13 @@ export type AppCardProps = {
   readonly elevation: number;
   readonly clipBehavior?: ClipBehavior;
   readonly onTap?: (() => void) | undefined;
+  /** The name of the tap area: it lies over the content, so a screen reader does not read the content for it. */
+  readonly accessibilityLabel?: string | undefined;
   readonly testID?: string;
 };
 
 /** A rounded card; with `onTap` the whole card is one tap area drawn over its content. */
-export function AppCard({ child, elevation, clipBehavior, onTap, testID }: AppCardProps) {
+export function AppCard({ child, elevation, clipBehavior, onTap, accessibilityLabel, testID }: AppCardProps) {
   const t = useThemeGetter();
   return (
     <View
@@ -38,6 +40,7 @@ export function AppCard({ child, elevation, clipBehavior, onTap, testID }: AppCa
           onTap={onTap}
           rippleColor={t.primaryColor}
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={accessibilityLabel}
           testID={testID === undefined ? undefined : `${testID}-tap`}
         />
       )}
@@ -63,6 +66,8 @@ export function CardImage({ imageUrl, heroTag }: CardImageProps) {
 export type AppListItemProps = {
   readonly children: ReactNode;
   readonly imageUrl: string;
+  /** What a screen reader says for the tile: the item's title, which its picture carries. */
+  readonly accessibilityLabel: string;
   readonly badge?: string | undefined;
   readonly onTap: () => void;
   readonly showCup?: boolean | undefined;
@@ -74,6 +79,7 @@ export type AppListItemProps = {
 export function AppListItem({
   children,
   imageUrl,
+  accessibilityLabel,
   badge,
   onTap,
   showCup,
@@ -86,6 +92,7 @@ export function AppListItem({
       elevation={0.5}
       clipBehavior="antiAlias"
       onTap={onTap}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       child={
         <View>

@@ -78,6 +78,7 @@ export function QuestionnaireField({
             onChangeText={onChanged}
             onFocus={focus.onFocus}
             onBlur={focus.onBlur}
+            aria-label={question}
             testID={testID && `${testID}-input`}
           />
         )}
@@ -98,7 +99,11 @@ export type RadioButtonProps<T> = {
   readonly label: string;
   readonly value: T;
   readonly groupValue: T | undefined;
-  readonly onChanged: (value: T) => void;
+  /**
+   * Without it the mark is only drawn: the row around it is the radio that takes the taps and
+   * tells a screen reader its state, so the reader meets one control, not a radio inside a button.
+   */
+  readonly onChanged?: (value: T) => void;
 };
 
 /** A label and a radio mark that is on when `value` is the group's value. */
@@ -106,21 +111,26 @@ export function RadioButton<T>({ label, value, groupValue, onChanged }: RadioBut
   const t = useThemeGetter();
   const on = value === groupValue;
   const color = on ? t.primaryColor : unselectedControlColor(t);
+  const dot = on && <View style={[styles.radioDot, { backgroundColor: color }]} />;
   return (
     <View style={styles.radioRow}>
       <Text style={withWeight(t.bodyTextStyle, 600)}>{label}</Text>
-      <Pressable
-        role="radio"
-        accessibilityState={{ checked: on }}
-        accessibilityLabel={label}
-        // A radio that is already on does not report again.
-        onPress={() => {
-          if (!on) onChanged(value);
-        }}
-        style={[styles.radio, { borderColor: color }]}
-      >
-        {on && <View style={[styles.radioDot, { backgroundColor: color }]} />}
-      </Pressable>
+      {onChanged === undefined ? (
+        <View style={[styles.radio, { borderColor: color }]}>{dot}</View>
+      ) : (
+        <Pressable
+          role="radio"
+          aria-checked={on}
+          aria-label={label}
+          // A radio that is already on does not report again.
+          onPress={() => {
+            if (!on) onChanged(value);
+          }}
+          style={[styles.radio, { borderColor: color }]}
+        >
+          {dot}
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -135,7 +145,13 @@ function AnswerRow<T>({ answer, selectedAnswer, onTap }: AnswerRowProps<T>) {
   const t = useThemeGetter();
   const isSelected = answer === selectedAnswer;
   return (
-    <Tappable onTap={() => onTap(answer)} style={styles.answerOuter} selected={isSelected}>
+    <Tappable
+      onTap={() => onTap(answer)}
+      style={styles.answerOuter}
+      role="radio"
+      selected={isSelected}
+      accessibilityLabel={answer.title}
+    >
       <View
         style={[styles.answerBox, { borderColor: isSelected ? t.primaryColor : t.hintColor }]}
         testID={isSelected ? 'answer-selected' : 'answer'}
@@ -147,12 +163,7 @@ function AnswerRow<T>({ answer, selectedAnswer, onTap }: AnswerRowProps<T>) {
           </>
         )}
         <View style={styles.fill}>
-          <RadioButton<Answer<T>>
-            label={answer.title}
-            value={answer}
-            groupValue={selectedAnswer}
-            onChanged={(value) => onTap(value)}
-          />
+          <RadioButton<Answer<T>> label={answer.title} value={answer} groupValue={selectedAnswer} />
         </View>
       </View>
     </Tappable>
@@ -176,14 +187,16 @@ export function QuestionnaireSelection<T>({ question }: { readonly question: Que
         <Text style={[t.subtitleTextStyle, styles.centred]}>{question.title}</Text>
       </View>
       <Gap height={32} />
-      {question.answers.map((answer, index) => (
-        <AnswerRow<T>
-          key={`${index}-${answer.title}`}
-          answer={answer}
-          selectedAnswer={selectedAnswer}
-          onTap={select}
-        />
-      ))}
+      <View role="radiogroup" aria-label={question.title}>
+        {question.answers.map((answer, index) => (
+          <AnswerRow<T>
+            key={`${index}-${answer.title}`}
+            answer={answer}
+            selectedAnswer={selectedAnswer}
+            onTap={select}
+          />
+        ))}
+      </View>
     </ScrollView>
   );
 }

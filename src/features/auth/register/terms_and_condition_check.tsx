@@ -27,8 +27,9 @@ export function TermsAndConditionCheck({
     <View style={styles.row}>
       <Tappable
         onTap={() => onChanged(!isAccepted)}
-        role="radio"
+        role="checkbox"
         selected={isAccepted}
+        accessibilityLabel={s.acceptTerms}
         style={styles.markArea}
         testID="terms-check"
       >

@@ -80,7 +80,12 @@ export function PasswordField({
       obscureText={obscured}
       prefixIcon={<LockOutlineIcon color={t.hintColor} />}
       suffix={
-        <Tappable onTap={() => setObscured(!obscured)} testID="password-visibility" borderless>
+        <Tappable
+          onTap={() => setObscured(!obscured)}
+          testID="password-visibility"
+          borderless
+          accessibilityLabel={obscured ? s.showPassword : s.hidePassword}
+        >
           {obscured ? <EyeOffIcon color={t.iconColor} /> : <EyeIcon color={t.primaryColor} />}
         </Tappable>
       }

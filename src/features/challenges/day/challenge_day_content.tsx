@@ -96,6 +96,7 @@ export function RememberAbout({ onWarmUp, onStretching }: ReminderProps) {
           svgAsset="icons/warm_up.svg"
           isSelected={false}
           tintImage
+          role="button"
           onTap={onWarmUp}
         />
         <View style={[styles.line, { backgroundColor: t.iconColor }]} />
@@ -104,6 +105,7 @@ export function RememberAbout({ onWarmUp, onStretching }: ReminderProps) {
           svgAsset="icons/stretch.svg"
           isSelected={false}
           tintImage
+          role="button"
           onTap={onStretching}
         />
       </View>

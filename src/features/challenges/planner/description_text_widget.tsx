@@ -58,6 +58,7 @@ export function DescriptionTextWidget({ text }: { readonly text: string }) {
       </View>
       <Tappable
         onTap={() => setFolded(!folded)}
+        expanded={!folded}
         style={styles.toggle}
         rippleColor={t.primaryColor}
         testID="description-toggle"

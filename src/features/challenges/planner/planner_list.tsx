@@ -38,6 +38,7 @@ function WeekCard({
           <View>
             <Tappable
               onTap={() => setExpanded(!expanded)}
+              expanded={expanded}
               style={styles.weekHead}
               rippleColor={t.primaryColor}
             >

@@ -69,7 +69,13 @@ export function MyDietScreen() {
       initialRange: { start: now, end: now },
       firstDate: addSeconds(now, -DAY_SECONDS),
       lastDate: addSeconds(now, WEEK_SECONDS),
-      texts: { helpText: s.generateMenu, confirm: s.ok, cancel: s.cancel },
+      texts: {
+        helpText: s.generateMenu,
+        confirm: s.ok,
+        cancel: s.cancel,
+        previousMonth: s.previousMonth,
+        nextMonth: s.nextMonth,
+      },
     });
     if (range) void cubit.generateMenuFor(range.start, range.end);
   };

@@ -66,13 +66,14 @@ export function DietSettingsContent(props: DietSettingsContentProps) {
             </Tappable>
           </View>
           <Gap height={16} />
-          <View style={styles.chips}>
+          <View style={styles.chips} role="radiogroup" aria-label={s.calorific}>
             {CALORIE_LEVELS.map((level) => (
               <FilterItem
                 key={level}
                 label={String(level)}
                 isSelected={maxCalories === level}
                 tintImage
+                role="radio"
                 testID={`calories-${level}`}
                 onTap={() => {
                   setMaxCalories(level);
@@ -86,13 +87,18 @@ export function DietSettingsContent(props: DietSettingsContentProps) {
       )}
       <Text style={[titleStyle, styles.centred]}>{s.defaultDailyNumberOfMeals}</Text>
       <Gap height={24} />
-      <View style={[styles.chips, styles.centredChips]}>
+      <View
+        style={[styles.chips, styles.centredChips]}
+        role="radiogroup"
+        aria-label={s.defaultDailyNumberOfMeals}
+      >
         {mealChoices.map(([label, number]) => (
           <FilterItem
             key={number}
             label={label}
             isSelected={meals === number}
             tintImage
+            role="radio"
             testID={`meals-${number}`}
             onTap={() => {
               setMeals(number);

@@ -73,6 +73,8 @@ export function GenerateMenuFab({ isLoading, forKids, onPressed }: GenerateMenuF
         onTap={isLoading ? undefined : onPressed}
         style={styles.fabInner}
         rippleColor={t.primaryColor}
+        // While it spins it shows no text; the reader still says what it does.
+        accessibilityLabel={forKids ? s.generateNewKidsMenu : s.generateMenu}
         testID="generate-menu-button"
       >
         <View style={styles.fabContent}>

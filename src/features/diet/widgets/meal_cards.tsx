@@ -79,6 +79,7 @@ export function MealInDay(props: MealInDayProps) {
       <AppCard
         elevation={0.5}
         onTap={onTap}
+        accessibilityLabel={`${title}: ${StringExt.capitalize(name)}`}
         testID={props.testID}
         child={
           <View style={styles.inner}>
@@ -123,6 +124,7 @@ export function MealInDay(props: MealInDayProps) {
         onTap={onMenuTap}
         style={styles.menu}
         rippleColor={t.primaryColor}
+        accessibilityLabel={s.mealOptions(StringExt.capitalize(name))}
         testID={props.testID === undefined ? undefined : `${props.testID}-menu`}
       >
         <MoreHorizIcon color={t.iconColor} />
@@ -141,6 +143,7 @@ export type EmptyMealProps = {
 /** The card of an empty meal slot; only its plus button reacts. */
 export function EmptyMeal({ title, recommended, onAdd, testID }: EmptyMealProps) {
   const t = useThemeGetter();
+  const s = useS();
   return (
     <AppCard
       elevation={0.5}
@@ -163,6 +166,7 @@ export function EmptyMeal({ title, recommended, onAdd, testID }: EmptyMealProps)
               elevationShadow(0.5),
             ]}
             rippleColor={t.primaryColor}
+            accessibilityLabel={s.addMealTo(title)}
             testID={testID === undefined ? undefined : `${testID}-add`}
           >
             <PlusIcon color={t.iconColor} />

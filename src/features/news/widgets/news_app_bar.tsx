@@ -12,7 +12,13 @@ import { resized, withWeight } from '@/widgets/styles';
 export const NEWS_APP_BAR_HEIGHT = 56;
 
 /** The home tab's bar over the header; its colours follow the page's scrolling. */
-export function NewsAppBar({ foreground, background }: { readonly foreground: string; readonly background: string }) {
+export function NewsAppBar({
+  foreground,
+  background,
+}: {
+  readonly foreground: string;
+  readonly background: string;
+}) {
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
@@ -24,6 +30,7 @@ export function NewsAppBar({ foreground, background }: { readonly foreground: st
         borderless
         rippleColor={t.hintColor}
         testID="main-app-bar-avatar"
+        accessibilityLabel={s.openMenu}
       >
         <AccountAvatar size={NEWS_APP_BAR_HEIGHT - 24} />
       </Tappable>

@@ -41,7 +41,9 @@ export function ListItem({
           styles.box,
           done ? { backgroundColor: t.primaryColor, borderColor: 'transparent' } : { borderColor: '#9E9E9E' },
         ]}
-        accessibilityLabel={done ? 'done' : 'not done'}
+        role="checkbox"
+        selected={done}
+        accessibilityLabel={taskText}
         testID={`plan-step-box-${index}`}
       >
         {done && <Text style={styles.tick}>✓</Text>}
@@ -64,7 +66,7 @@ export function ModalBottomCardBody({ modalBottomBloc }: { readonly modalBottomB
       style={[styles.sheet, { height: height * 0.9, backgroundColor: t.backgroundColor }]}
       testID="plan-sheet"
     >
-      <Tappable onTap={close} style={styles.close} accessibilityLabel="close" testID="plan-sheet-close">
+      <Tappable onTap={close} style={styles.close} accessibilityLabel={s.close} testID="plan-sheet-close">
         <Text style={resized(t.bodyTextStyle, 24)}>✕</Text>
       </Tappable>
       <Text style={withWeight(resized(t.bodyTextStyle, 24), 700)}>{s.yourPlanForToday}</Text>

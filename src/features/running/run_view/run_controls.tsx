@@ -54,6 +54,7 @@ export function AnimatedPlayPauseButton({
   readonly onPressed: () => void;
   readonly isRunning: boolean;
 }) {
+  const s = useS();
   const [colour] = useState(() => new Animated.Value(isRunning ? 1 : 0));
   useEffect(() => {
     Animated.timing(colour, { toValue: isRunning ? 1 : 0, duration: 400, useNativeDriver: false }).start();
@@ -65,7 +66,7 @@ export function AnimatedPlayPauseButton({
       onTap={onPressed}
       style={styles.playOuter}
       testID="run-play-pause"
-      accessibilityLabel={isRunning ? 'pause' : 'play'}
+      accessibilityLabel={isRunning ? s.pauseRun : s.resumeRun}
     >
       <Animated.View style={[styles.playInner, { backgroundColor: background }]}>
         <Animated.View style={[styles.icon, { opacity: pause }]}>

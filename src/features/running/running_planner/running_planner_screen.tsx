@@ -34,10 +34,12 @@ const UNDONE_MARK = argb(0xffe2e7ed);
 
 function Mark({ done, testID }: { readonly done: boolean; readonly testID?: string }) {
   const t = useThemeGetter();
+  const s = useS();
   return (
     <View
       testID={testID}
-      accessibilityLabel={done ? 'done' : 'not done'}
+      role="img"
+      aria-label={done ? s.stepDone : s.stepNotDone}
       style={[
         styles.mark,
         done ? { backgroundColor: t.primaryColor } : { borderColor: UNDONE_MARK, borderWidth: 2 },
@@ -127,6 +129,7 @@ function WeekCard({
           <View>
             <Tappable
               onTap={() => setOpen(!open)}
+              expanded={open}
               rippleColor={t.primaryColor}
               style={styles.weekHeader}
               testID={`planner-week-${week.id}`}

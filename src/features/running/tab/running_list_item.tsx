@@ -55,6 +55,7 @@ export function RunningListItem({ challenge }: { readonly challenge: RunChalleng
   return (
     <AppListItem
       imageUrl={challenge.featuredImage}
+      accessibilityLabel={challenge.title}
       heroTag={heroTag}
       badge={marks.inProgress ? s.inProgress : undefined}
       showCup={marks.cup}

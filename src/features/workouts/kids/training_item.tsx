@@ -8,6 +8,7 @@ import { NetworkImage } from '@/widgets/cards/network_image';
 
 /** What a tile of the children's workout list shows and opens. */
 export type KidsWorkoutView = {
+  readonly title: string;
   readonly featuredImage: string;
   readonly videoUrl: string;
 };
@@ -30,6 +31,7 @@ export function TrainingItem({
           <Tappable
             style={StyleSheet.absoluteFill}
             rippleColor={t.primaryColor}
+            accessibilityLabel={workout.title}
             testID={`training-item-${index}-tap`}
             onTap={() => void router.push(new KidsWorkoutPlayerRoute({ videoUrl: workout.videoUrl }))}
           />

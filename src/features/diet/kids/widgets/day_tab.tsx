@@ -28,7 +28,13 @@ export function DayTab({ enabled, canGoForward, canGoBackwards, date, onDayChang
     const picked = await datePickers.pickDate(router, {
       initialDate: date,
       ...pickerReach(new Date()),
-      texts: { helpText: s.pickADate, confirm: s.ok, cancel: s.cancel },
+      texts: {
+        helpText: s.pickADate,
+        confirm: s.ok,
+        cancel: s.cancel,
+        previousMonth: s.previousMonth,
+        nextMonth: s.nextMonth,
+      },
     });
     if (picked) onDayChanged(picked);
   };
@@ -41,6 +47,7 @@ export function DayTab({ enabled, canGoForward, canGoBackwards, date, onDayChang
         onTap={enabled ? () => onDayChanged(stepDay(date, forward)) : undefined}
         style={styles.arrow}
         rippleColor={t.primaryColor}
+        accessibilityLabel={forward ? s.nextDay : s.previousDay}
         testID={forward ? 'day-forward' : 'day-back'}
       >
         <Icon size={16} color={enabled ? t.iconColor : DISABLED_GREY} />

@@ -40,7 +40,13 @@ export function EmptyShoppingList({ cubit }: { readonly cubit: ShoppingListCubit
       initialRange: { start: now, end: now },
       firstDate: addSeconds(now, -DAY_SECONDS),
       lastDate: addSeconds(now, TWO_WEEKS_SECONDS),
-      texts: { helpText: s.generateShoppingList, confirm: s.ok, cancel: s.cancel },
+      texts: {
+        helpText: s.generateShoppingList,
+        confirm: s.ok,
+        cancel: s.cancel,
+        previousMonth: s.previousMonth,
+        nextMonth: s.nextMonth,
+      },
     });
     if (range) void cubit.generateShoppingList(range.start, range.end);
   };
@@ -140,7 +146,7 @@ export function ShoppingListItem({
     <Tappable
       onTap={onTap}
       rippleColor={t.primaryColor}
-      role="button"
+      role="checkbox"
       selected={bought}
       style={styles.item}
       testID={`shopping-item-${ingredient.name}`}
@@ -179,7 +185,12 @@ export function CategoryLists({ cubit, type }: { readonly cubit: ShoppingListCub
       ))}
       {bought.length > 0 ? (
         <View testID={`shopping-purchased-${type}`}>
-          <Tappable onTap={() => setOpen((o) => !o)} style={styles.section} rippleColor={t.primaryColor}>
+          <Tappable
+            onTap={() => setOpen((o) => !o)}
+            style={styles.section}
+            rippleColor={t.primaryColor}
+            expanded={open}
+          >
             <Text style={[withWeight(t.bodyTextStyle, 700), styles.categoryName]}>{s.purchased}</Text>
             <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
               <ChevronIcon color={t.textColor} />
