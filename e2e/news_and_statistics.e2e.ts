@@ -6,6 +6,9 @@ import { storeSession } from './session';
 
 const V1 = '/wp-json/korvela/v1';
 
+/** Screenshots for the docs are written only when asked for. */
+const SHOTS = process.env.KORVELA_SCREENSHOTS === '1';
+
 /**
  * The demo account's session in the browser's store, with a weight in the stored user so the
  * weight prompt stays away; the account itself is left as other tests expect it (no weight).
@@ -73,7 +76,7 @@ test('the Start tab shows the carousel and the six sections in feed order; scrol
   await expect(page.getByText('Rozpoczęte wyzwania')).toBeVisible();
   await expect(page.getByTestId('news-app-bar-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
   expect(await barColour(page)).toMatch(/rgba\(\d+, \d+, \d+, 0\)/);
-  await page.screenshot({ path: 'docs/screenshots/news_feed.png' });
+  if (SHOTS) await page.screenshot({ path: 'docs/screenshots/news_feed.png' });
 
   await scrollPage(page, 50);
   await expect.poll(() => barColour(page)).toMatch(/rgba\(255, 255, 255, 0\.50?\d*\)/);

@@ -1,19 +1,31 @@
-import { coverPath } from '../media/covers';
+import { coverPath, type CoverShape } from '../media/covers';
 
 /** Addresses on this server, built from its public address (which ends in "/"). */
 export interface Links {
   /** A file under dev-backend/media/. */
   media(path: string): string;
-  /** A demo item's picture: the gradient of `image` with the item's `title` drawn in. */
-  cover(image: string, title: string): string;
+  /** A demo item's picture: the gradient of `image` with the item's `title` drawn in, 16:9 unless said. */
+  cover(image: string, title: string, shape?: CoverShape): string;
+  /** A page of the product site, which the stand-in serves on the port after its own. */
+  site(path: string): string;
   /** A video's page on the video host; its last path piece is the video id. */
   video(id: number): string;
+}
+
+/** The stand-in site's address for the app's: the same host, the next port. */
+function siteOf(publicUrl: string): string {
+  const url = new URL(publicUrl);
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+  url.port = String(port + 1);
+  url.pathname = '/';
+  return url.href;
 }
 
 export function linksFor(publicUrl: string): Links {
   return {
     media: (path) => `${publicUrl}media/${path}`,
-    cover: (image, title) => `${publicUrl}media/${coverPath(image, title)}`,
+    cover: (image, title, shape) => `${publicUrl}media/${coverPath(image, title, shape)}`,
+    site: (path) => new URL(path, siteOf(publicUrl)).href,
     video: (id) => `${publicUrl}video/${id}`,
   };
 }

@@ -4,21 +4,36 @@ import { COVER_COLOURS } from './catalogue';
 import type { Rgb } from './generators';
 
 /**
+ * The shape of the box a picture is shown in: the cards and headers are 16:9, the news carousel's
+ * pages square. A picture of the box's shape is shown whole, so its title is never cut off.
+ */
+export type CoverShape = 'wide' | 'square';
+
+/** The picture's size, and the room left under its title: the carousel draws its dots there. */
+const SIZES: Readonly<
+  Record<CoverShape, { readonly width: number; readonly height: number; readonly below: number }>
+> = {
+  wide: { width: 480, height: 270, below: 28 },
+  square: { width: 480, height: 480, below: 80 },
+};
+
+/**
  * The demo pictures with their item's name drawn in: the cards print no title, the picture
  * carries it. Only names of the demo content get here; the address is a digest, never the text.
  */
-const COVERS = new Map<string, { readonly image: string; readonly title: string }>();
+const COVERS = new Map<
+  string,
+  { readonly image: string; readonly title: string; readonly shape: CoverShape }
+>();
 
 /** The path under media/ of `image`'s gradient with `title` on it; `image` itself when it has none. */
-export function coverPath(image: string, title: string): string {
+export function coverPath(image: string, title: string, shape: CoverShape = 'wide'): string {
   if (!COVER_COLOURS[image]) return image;
-  const id = createHash('sha256').update(`${image}\n${title}`).digest('hex').slice(0, 16);
-  COVERS.set(id, { image, title });
+  const id = createHash('sha256').update(`${image}\n${title}\n${shape}`).digest('hex').slice(0, 16);
+  COVERS.set(id, { image, title, shape });
   return `covers/${id}.svg`;
 }
 
-const WIDTH = 480;
-const HEIGHT = 270;
 const FONT_SIZE = 34;
 const LINE = 40;
 const MAX_LINE_CHARS = 20;
@@ -51,19 +66,25 @@ function lines(title: string): string[] {
     : out;
 }
 
+/** A gradient of `shape` with `title` written across its lower part, as SVG. */
+export function titledPicture(colours: readonly [Rgb, Rgb], title: string, shape: CoverShape): string {
+  const { width, height, below } = SIZES[shape];
+  const rows = lines(title);
+  const top = height - below - (rows.length - 1) * LINE;
+  const text = rows.map((row, i) => `<tspan x="28" y="${top + i * LINE}">${escapeXml(row)}</tspan>`).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hex(colours[0])}"/><stop offset="1" stop-color="${hex(colours[1])}"/></linearGradient></defs>
+<rect width="${width}" height="${height}" fill="url(#g)"/>
+<rect y="${top - FONT_SIZE - 16}" width="${width}" height="${height - top + FONT_SIZE + 16}" fill="#000" fill-opacity="0.28"/>
+<text font-family="Poppins, Arial, Helvetica, sans-serif" font-size="${FONT_SIZE}" font-weight="700" fill="#fff">${text}</text>
+</svg>
+`;
+}
+
 /** The picture of a cover id, or none for an id no item has. */
 export function coverSvg(id: string): string | undefined {
   const cover = COVERS.get(id);
   const colours = cover && COVER_COLOURS[cover.image];
   if (!cover || !colours) return undefined;
-  const rows = lines(cover.title);
-  const top = HEIGHT - 28 - (rows.length - 1) * LINE;
-  const text = rows.map((row, i) => `<tspan x="28" y="${top + i * LINE}">${escapeXml(row)}</tspan>`).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hex(colours[0])}"/><stop offset="1" stop-color="${hex(colours[1])}"/></linearGradient></defs>
-<rect width="${WIDTH}" height="${HEIGHT}" fill="url(#g)"/>
-<rect y="${top - FONT_SIZE - 16}" width="${WIDTH}" height="${HEIGHT - top + FONT_SIZE + 16}" fill="#000" fill-opacity="0.28"/>
-<text font-family="Poppins, Arial, Helvetica, sans-serif" font-size="${FONT_SIZE}" font-weight="700" fill="#fff">${text}</text>
-</svg>
-`;
+  return titledPicture(colours, cover.title, cover.shape);
 }

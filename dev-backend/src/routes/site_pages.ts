@@ -2,6 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { newsArticlePage } from '../data/news';
+import { notFound } from './common';
+
 /**
  * The app's web build shows these pages in a frame of another origin, which cannot read the
  * frame's address; each page tells its parent where it is, so the app can close on the login page.
@@ -86,6 +89,13 @@ export function sitePages(app: FastifyInstance, appAddress: () => string): void 
         '<p>Polityka prywatności aplikacji Korvela (wersja demonstracyjna).</p>',
       ),
     );
+
+    // The news feed's articles; their texts are fixed demo texts, only a known slug has a page.
+    scope.get('/blog/:slug/', async (request, reply) => {
+      const article = newsArticlePage((request.params as { slug: string }).slug);
+      if (!article) return notFound(reply);
+      return page(reply, article.title, article.paragraphs.map((p) => `<p>${p}</p>`).join('\n'));
+    });
 
     scope.get('/platforma/wp-login.php', async (request, reply) => {
       const { action } = request.query as { action?: string };

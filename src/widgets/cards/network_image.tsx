@@ -14,11 +14,20 @@ type NetworkImageProps = {
   readonly tintColor?: Color;
   /** Size of the icon shown when loading fails; no icon when absent. */
   readonly failureIconSize?: number;
+  /** How the picture fills its box: cut to cover it (the default), or stretched to it. */
+  readonly fit?: 'cover' | 'stretch';
   readonly testID?: string;
 };
 
-/** A picture from an address, cover-fitted, with a spinner while it loads. */
-export function NetworkImage({ uri, style, tintColor, failureIconSize, testID }: NetworkImageProps) {
+/** A picture from an address, cover-fitted unless told otherwise, with a spinner while it loads. */
+export function NetworkImage({
+  uri,
+  style,
+  tintColor,
+  failureIconSize,
+  fit = 'cover',
+  testID,
+}: NetworkImageProps) {
   const t = useThemeGetter();
   const [phase, setPhase] = useState<{ readonly uri: string; readonly phase: Phase }>({
     uri,
@@ -31,7 +40,7 @@ export function NetworkImage({ uri, style, tintColor, failureIconSize, testID }:
       {current !== 'failed' && (
         <Image
           source={{ uri }}
-          resizeMode="cover"
+          resizeMode={fit}
           testID={testID}
           style={[StyleSheet.absoluteFill, style, tintColor === undefined ? null : { tintColor }]}
           onLoad={() => setPhase({ uri, phase: 'loaded' })}

@@ -30,6 +30,8 @@ export function NewsCarouselWidget({ controller, news, scrollEnabled, onScroll }
   const router = useAppRouter();
   const [width, setWidth] = useState(0);
   const articles = news ?? [];
+  // A square as wide as the page, unless the page is wider than it is high.
+  const side = Math.min(width, CAROUSEL_HEIGHT);
   const open = (article: NewsData) => {
     // Only a secure page (or the local stand-in's) opens in the app; any other address opens nothing.
     if (!isOpenableArticleUrl(article.url)) return;
@@ -64,8 +66,8 @@ export function NewsCarouselWidget({ controller, news, scrollEnabled, onScroll }
               testID={`news-article-${article.id}`}
               accessibilityLabel={article.title}
             >
-              <View style={styles.picture}>
-                <NetworkImage uri={article.featuredImage} failureIconSize={48} />
+              <View style={[styles.picture, { width: side, height: side }]} testID="news-article-picture">
+                <NetworkImage uri={article.featuredImage} failureIconSize={48} fit="stretch" />
               </View>
             </Tappable>
           ))}
@@ -86,13 +88,12 @@ export function NewsCarouselWidget({ controller, news, scrollEnabled, onScroll }
   );
 }
 
+const CAROUSEL_HEIGHT = 360;
+
 const styles = StyleSheet.create({
-  carousel: { height: 360 },
-  page: { height: 360, alignItems: 'center', justifyContent: 'center' },
+  carousel: { height: CAROUSEL_HEIGHT },
+  page: { height: CAROUSEL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   picture: {
-    height: '100%',
-    aspectRatio: 1,
-    maxWidth: '100%',
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: '#FFFFFF',
