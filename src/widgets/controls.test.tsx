@@ -13,12 +13,37 @@ import { theme } from '@/values/theme';
 import { AccountAvatar, AvatarsGroup } from './avatars';
 import { ButtonFilled, ButtonOutlined, ButtonWithCircleProgress } from './buttons/buttons';
 import { SortAndFilterBar } from './buttons/header_buttons';
+import { Tappable } from './buttons/tappable';
 import { AppListItem } from './cards/cards';
 import { runProgressMarkerLeft, TrainingStats } from './marks';
 
 const s = S.current;
 const light = theme(false);
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+describe('Tappable', () => {
+  const states = (role: 'radio' | 'checkbox' | 'tab' | 'button', selected: boolean) => {
+    render(<Tappable onTap={jest.fn()} role={role} selected={selected} accessibilityLabel="Opcja" />);
+    const control = screen.getByRole(role, { name: 'Opcja' });
+    return control.props.accessibilityState as { checked?: boolean; selected?: boolean };
+  };
+
+  // A screen reader reads a radio's or a checkbox's state as checked, a tab's as selected.
+  it.each([
+    ['radio', true, { checked: true }],
+    ['radio', false, { checked: false }],
+    ['checkbox', true, { checked: true }],
+    ['tab', true, { selected: true }],
+    ['button', false, { selected: false }],
+  ] as const)('a %s that is chosen: %s tells %j', (role, selected, told) => {
+    expect(states(role, selected)).toMatchObject(told);
+  });
+
+  it('a header that folds tells whether it is open', () => {
+    render(<Tappable onTap={jest.fn()} expanded={false} accessibilityLabel="Tydzień 1" />);
+    expect(screen.getByRole('button', { name: 'Tydzień 1' })).not.toBeExpanded();
+  });
+});
 
 describe('buttons', () => {
   it('a filled button without onTap is disabled and a loading button takes no taps under its spinner', () => {

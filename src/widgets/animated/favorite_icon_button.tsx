@@ -25,6 +25,8 @@ export type FavoriteIconButtonProps = {
   readonly isLoading: boolean;
   readonly onTap: () => void;
   readonly size?: number;
+  /** What a screen reader says; by default the mark's change a tap makes. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 };
 
@@ -37,6 +39,7 @@ export function FavoriteIconButton({
   isLoading,
   onTap,
   size = 40,
+  accessibilityLabel,
   testID,
 }: FavoriteIconButtonProps) {
   const t = useThemeGetter();
@@ -68,7 +71,7 @@ export function FavoriteIconButton({
       onTap={isLoading ? undefined : onTap}
       rippleColor={t.primaryColor}
       style={styles.area}
-      accessibilityLabel={isFavorite ? s.removeFromFavorites : s.addToFavorites}
+      accessibilityLabel={accessibilityLabel ?? (isFavorite ? s.removeFromFavorites : s.addToFavorites)}
       testID={testID}
     >
       <View style={{ width: size, height: size }}>

@@ -62,6 +62,7 @@ export function MealSelectionScreen({ mealType, showFavorite }: MealSelectionScr
       isFavorite={false}
       isLoading={false}
       onTap={() => void openFavorites()}
+      accessibilityLabel={s.favorites}
       testID="meal-selection-favorites"
     />
   );
