@@ -3,7 +3,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { answerQuestionnaire, signInNewAccount } from './diet_session';
 import { expect, test } from './fixtures';
 
-/** The roles a screen reader offers as controls; any node it can move the focus to counts too. */
+/** The roles a screen reader offers as controls; any node it can move the focus to counts too (the page itself among them). */
 const CONTROL_ROLES = new Set([
   'button',
   'link',
@@ -53,7 +53,7 @@ async function controls(page: Page): Promise<{ count: number; unnamed: string[] 
     const unnamed: string[] = [];
     for (const node of nodes) {
       const role = String(node.role?.value ?? '');
-      if (node.ignored || role === 'RootWebArea') continue;
+      if (node.ignored) continue;
       const focusable = node.properties?.some((p) => p.name === 'focusable' && p.value.value === true);
       if (!CONTROL_ROLES.has(role) && !focusable) continue;
       count += 1;

@@ -145,7 +145,8 @@ export function AppRouterView({ router, screens }: AppRouterViewProps) {
         ref={router.navigatorKey}
         initialState={web?.initialState}
         theme={theme}
-        documentTitle={{ formatter: () => '' }}
+        // The page keeps its own title, the app's name, for the browser and screen readers.
+        documentTitle={{ enabled: false }}
         onReady={() => {
           const state = router.navigatorKey.getRootState();
           router.handleStateChange(state);
