@@ -110,6 +110,15 @@ test.describe('a screen reader finds a name for every control', () => {
         await expect(page.getByTestId(/^empty-slot-\d+$/).first()).toBeVisible();
       },
     ],
+    [
+      "the diet day's date picker, a dialog",
+      async (page) => {
+        await answerQuestionnaire(page, { meals: 3 });
+        await page.getByText('Zacznijmy!').click();
+        await page.getByTestId('date-picker-button').click();
+        await expect(page.getByTestId('calendar-confirm')).toBeVisible();
+      },
+    ],
   ];
 
   for (const [name, open] of screens) {

@@ -85,6 +85,7 @@ export const firstTexts = {
   tooManyRequests: 'Za dużo prób połączeń z serwerem.',
   tryAgain: 'Spróbuj ponownie',
   back: 'Wstecz',
+  close: 'Zamknij',
   showPassword: 'Pokaż hasło',
   hidePassword: 'Ukryj hasło',
 } satisfies Record<string, string>;

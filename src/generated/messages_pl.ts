@@ -384,7 +384,6 @@ export const plTexts = {
   // Failed loads.
   // What a screen reader says for controls that show an icon or a picture.
   openMenu: 'Otwórz menu',
-  close: 'Zamknij',
   addToFavorites: 'Dodaj do ulubionych',
   removeFromFavorites: 'Usuń z ulubionych',
   playVideo: 'Odtwórz',
