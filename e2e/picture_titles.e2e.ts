@@ -11,9 +11,12 @@ interface Shape {
   readonly picture: number;
 }
 
-/** The loaded pictures within `scope`, each with its box's shape and its own. */
+/** The pictures with a title written in: the stand-in's covers and the children's categories. */
+const TITLED = 'img[src*="/media/covers/"], img[src*="kids_workouts_"]';
+
+/** The loaded titled pictures within `scope`, each with its box's shape and its own. */
 async function shapes(scope: Locator): Promise<Shape[]> {
-  const pictures = scope.locator('img');
+  const pictures = scope.locator(TITLED);
   await expect(pictures.first()).toBeAttached();
   await expect
     .poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)))
