@@ -69,7 +69,24 @@ export default tseslint.config(
   {
     // Playwright fixtures: `use` is its callback, not a React hook; `{}` is its way to ask for nothing.
     files: ['e2e/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-empty-pattern': 'off',
+      // Pictures go through e2e/screenshots.ts, which keeps them out of the tracked tree unless
+      // the docs' screenshots are being refreshed.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression > MemberExpression.callee[property.name='screenshot']",
+          message: 'Take pictures with docScreenshot or artifactScreenshot (e2e/screenshots.ts).',
+        },
+      ],
+    },
+  },
+  {
+    // The one place a browser test writes a picture.
+    files: ['e2e/screenshots.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   prettier,
 );
