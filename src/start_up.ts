@@ -4,9 +4,9 @@ import { logger } from '@/logging/logger';
 
 import { HydratedStorage, type KeyValueBackend, memoryBackend } from './bloc';
 import { AppSettings } from './config/app_settings';
-import { AudioHandlerManager } from './features/running/audio_handler_manager';
 import type { GetIt } from './injection/get_it';
 import type { CrashReporter } from './platform/crash_reporter';
+import { AudioHandlerManager } from './platform/cue_audio/audio_handler_manager';
 import type { DeepLinks } from './platform/deep_links';
 import { type ErrorGuard, ToolkitErrorBoundary, type ToolkitErrorHook } from './platform/error_guard';
 import type { FirebaseCore } from './platform/firebase';

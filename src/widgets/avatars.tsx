@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { LocalSecureStorage } from '@/data/local_secure_storage';
-import { getIt } from '@/injection/get_it';
+import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import { type Color } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 
@@ -62,8 +61,13 @@ export function AvatarsGroup({ imageUrls }: { readonly imageUrls: readonly (stri
  * The signed-in user's avatar. It follows the stored user: every new user record shows its
  * picture at once; after sign-out the last picture stays.
  */
-export function AccountAvatar({ size }: { readonly size: number }) {
-  const [storage] = useState<LocalSecureStorage>(() => getIt.get(LocalSecureStorage));
+export function AccountAvatar({
+  size,
+  storage,
+}: {
+  readonly size: number;
+  readonly storage: LocalSecureStorage;
+}) {
   const [avatarUrl, setAvatarUrl] = useState<string | undefined>(undefined);
   useEffect(() => {
     const subscription = storage.userStream.subscribe((user) => {

@@ -5,8 +5,8 @@ import {
   MusicFileData,
 } from '@/api/models/running/music_file_data';
 import type { RunningChallengeDayResponse } from '@/api/models/running/running_challenge_day_response';
+import { UtilsMethods } from '@/data/utils_methods';
 import { logger } from '@/logging/logger';
-import { UtilsMethods } from '@/utils/utils_methods';
 
 import type { RunChallengeDayHelpData } from './run_challenge_details';
 

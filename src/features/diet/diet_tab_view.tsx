@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useOwnedBloc } from '@/bloc';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { DietSettingsScreenRoute, ShoppingListScreenRoute } from '@/features/diet/routes';
 import { HamburgerMenuScreenRoute } from '@/features/hamburger_menu/routes';
 import { useS } from '@/generated/l10n';
@@ -95,7 +96,7 @@ function DietAppBar({ page, onTab }: { readonly page: number; readonly onTab: (i
           rippleColor={t.hintColor}
           testID="diet-app-bar-avatar"
         >
-          <AccountAvatar size={32} />
+          <AccountAvatar size={32} storage={getIt.get(LocalSecureStorage)} />
         </Tappable>
         <Text
           style={[

@@ -1,7 +1,9 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { HamburgerMenuScreenRoute } from '@/features/hamburger_menu/routes';
+import { getIt } from '@/injection/get_it';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';
@@ -41,7 +43,7 @@ function MainAppBarView({ title, actions, tabBar, titleStyle }: MainAppBarProps)
           rippleColor={t.hintColor}
           testID="main-app-bar-avatar"
         >
-          <AccountAvatar size={TOOLBAR_HEIGHT - 24} />
+          <AccountAvatar size={TOOLBAR_HEIGHT - 24} storage={getIt.get(LocalSecureStorage)} />
         </Tappable>
         <Text style={[withWeight(bar.titleTextStyle, 700), styles.title, titleStyle]} numberOfLines={1}>
           {title}

@@ -13,12 +13,12 @@ import {
 } from 'react-native';
 
 import type { VimeoProgressive, VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
+import { UtilsMethods } from '@/data/utils_methods';
 import { WorkoutStatus } from '@/data/workouts/workout_status';
 import { logger } from '@/logging/logger';
 import { expectedRejections } from '@/platform/error_guard';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
-import { UtilsMethods } from '@/utils/utils_methods';
 import { useThemeGetter } from '@/values/theme_getter';
 import { CenteredDialog, ImageIcon, Tappable } from '@/widgets';
 

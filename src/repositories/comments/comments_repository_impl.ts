@@ -5,10 +5,10 @@ import { CommentBody } from '@/api/models/comments/comment_body';
 import { isJsonObject } from '@/api/models/record';
 import { type AppError, ServerMessageError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { isHttpFailure } from '@/data/errors/http_failure';
 import { requestResult } from '@/data/errors/request_result';
 import { StringExt } from '@/extensions/string_ext';
+import { handleDioError } from '@/repositories/handle_dio_error';
 
 import { CommentsRepository, CommentsType } from './comments_repository';
 

@@ -7,7 +7,6 @@ import type { FavoriteMealsResponse } from '@/api/models/diet/favorite_meals_res
 import { type Meal, MealType } from '@/api/models/diet/meal';
 import type { AppResult } from '@/data/errors/app_result';
 import { failureText } from '@/data/errors/failure_text';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import {
   compareCalories,
@@ -18,6 +17,7 @@ import {
 } from '@/data/sort/sort_comparisons';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import { logger } from '@/logging/logger';
+import { handleDioError } from '@/repositories/handle_dio_error';
 import { isLeft, isRight, right } from '@/utils/either';
 
 import { MealRepository } from './meal_repository';

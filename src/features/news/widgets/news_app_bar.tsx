@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { HamburgerMenuScreenRoute } from '@/features/hamburger_menu/routes';
 import { StatisticsActionItem } from '@/features/statistics';
 import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';
@@ -12,7 +14,13 @@ import { resized, withWeight } from '@/widgets/styles';
 export const NEWS_APP_BAR_HEIGHT = 56;
 
 /** The home tab's bar over the header; its colours follow the page's scrolling. */
-export function NewsAppBar({ foreground, background }: { readonly foreground: string; readonly background: string }) {
+export function NewsAppBar({
+  foreground,
+  background,
+}: {
+  readonly foreground: string;
+  readonly background: string;
+}) {
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
@@ -25,7 +33,7 @@ export function NewsAppBar({ foreground, background }: { readonly foreground: st
         rippleColor={t.hintColor}
         testID="main-app-bar-avatar"
       >
-        <AccountAvatar size={NEWS_APP_BAR_HEIGHT - 24} />
+        <AccountAvatar size={NEWS_APP_BAR_HEIGHT - 24} storage={getIt.get(LocalSecureStorage)} />
       </Tappable>
       <Text
         style={[withWeight(resized(t.body2TextStyle, 16), 700), styles.title, { color: foreground }]}

@@ -1,4 +1,4 @@
-import type { LocationDto } from '@/utils/utils_methods';
+import type { LocationDto } from '@/data/utils_methods';
 
 /** The run's position record. */
 export interface LocationFix {

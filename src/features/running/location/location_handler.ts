@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { LatLng, RouteLine } from '@/api/models/running/running_challenge_day_stats_body';
+import { UtilsMethods } from '@/data/utils_methods';
 import { isDevelopmentBuild, logger } from '@/logging/logger';
 import {
   type BackgroundLocation,
@@ -12,7 +13,6 @@ import {
   type TrackingConfig,
 } from '@/platform/location';
 import { haversineMeters } from '@/platform/location/geo';
-import { UtilsMethods } from '@/utils/utils_methods';
 
 import { type LocationFix, locationFixFromDto, locationFixToMap } from './location_fix';
 

@@ -4,6 +4,7 @@ import { Path, Svg } from 'react-native-svg';
 
 import type { RunningChallengeDayStatsBody } from '@/api/models/running/running_challenge_day_stats_body';
 import type { RunChallengeDay } from '@/data/running/run_challenge_day';
+import { UtilsMethods } from '@/data/utils_methods';
 import type { RunAloneBloc } from '@/features/running/run_alone/run_alone_bloc';
 import { RunAloneEvent } from '@/features/running/run_alone/run_alone_event';
 import type { RunAloneState } from '@/features/running/run_alone/run_alone_state';
@@ -11,7 +12,6 @@ import type { RunDayBloc } from '@/features/running/run_day/run_day_bloc';
 import { RunDayEvent } from '@/features/running/run_day/run_day_event';
 import type { RunDayState } from '@/features/running/run_day/run_day_state';
 import { useS } from '@/generated/l10n';
-import { UtilsMethods } from '@/utils/utils_methods';
 import { useThemeGetter } from '@/values/theme_getter';
 import { RoundButton } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';

@@ -5,6 +5,7 @@ import type { CurrentUserProgressData } from '@/api/models/running/music_file_da
 import type { CurrentUserProgressSummaryData } from '@/api/models/running/running_challenge_details_response';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import type { RunChallengeDetails, RunningLesson, RunningTopic } from '@/data/running/run_challenge_details';
+import { UtilsMethods } from '@/data/utils_methods';
 import { StringExt } from '@/extensions/string_ext';
 import { PageAppBar } from '@/features/main';
 import { RunFigures, StatisiticsItem } from '@/features/running/widgets/statistics_item';
@@ -13,7 +14,6 @@ import { getIt } from '@/injection/get_it';
 import { downloadCache } from '@/platform/download_cache';
 import { RunningRepository } from '@/repositories/running/running_repository';
 import { useAppRouter } from '@/routes/router_context';
-import { UtilsMethods } from '@/utils/utils_methods';
 import { argb } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFlat, RunFilledButton } from '@/widgets/buttons/buttons';

@@ -4,10 +4,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ChartStatsModel } from '@/api/models/statistics/chart_stats_model';
 import type { SummaryModel } from '@/api/models/statistics/summary';
 import { useBlocState } from '@/bloc';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { StringExt } from '@/extensions/string_ext';
 import { type SummaryBloc, SummaryEvent } from '@/features/statistics/bloc/summary_bloc';
 import { dayAndMonth, fullHoursAndMinutes, realText } from '@/features/statistics/statistics_numbers';
 import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';
 import { FailureView } from '@/widgets/failure_view';
@@ -126,7 +128,7 @@ export function HeaderWidget({
       />
       <View style={styles.headerColumn}>
         <View style={styles.avatar}>
-          <AccountAvatar size={100} />
+          <AccountAvatar size={100} storage={getIt.get(LocalSecureStorage)} />
         </View>
         <Text style={[t.titleStyle, { color: t.textColor }]}>{nickname}</Text>
         <View style={[styles.todayCard, { backgroundColor: t.backgroundColor }, elevationShadow(0.5)]}>

@@ -10,12 +10,12 @@ import type { ShoppingListCubit } from '@/features/diet/shopping_list/shopping_l
 import { ShoppingListQueries as Q } from '@/features/diet/shopping_list/shopping_list_state';
 import { stroked } from '@/features/stroked_icon';
 import { useS } from '@/generated/l10n';
-import { datePickers } from '@/platform/date_picker';
 import type { AppRouter } from '@/routes/app_router';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, ButtonOutlined } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
+import { datePickers } from '@/widgets/date_picker';
 import { CenteredDialog } from '@/widgets/dialogs/frames';
 import { Gap } from '@/widgets/gap';
 import { OvalIcon } from '@/widgets/marks';

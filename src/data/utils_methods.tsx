@@ -4,8 +4,7 @@ import { type StyleProp, Text, type TextStyle } from 'react-native';
 import { parseIsoDateTime } from '@/api/models/record';
 import type { TrainingType } from '@/data/local_secure_storage';
 import { pushService } from '@/platform/push';
-
-import { encodePolyline, type LatLng, POLYLINE_SEPARATOR } from './polyline';
+import { encodePolyline, type LatLng, POLYLINE_SEPARATOR } from '@/utils/polyline';
 
 /** A position fix of the background location service. */
 export interface LocationFix {
