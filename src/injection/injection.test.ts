@@ -15,6 +15,7 @@ import { DietRepository } from '@/repositories/diet/diet_repository';
 import { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
 import { NewsRepository } from '@/repositories/news/news_repository';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
+import { TaskRepository, TaskRepositoryImpl } from '@/repositories/running/task_repository';
 import { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
 
 import { type Environment, GetIt } from './get_it';
@@ -82,6 +83,8 @@ describe('the container', () => {
     // The feed is built from the rows above it: the workouts and challenges repositories.
     expect(c.get(NewsRepository)).toBeInstanceOf(NewsRepository);
     expect(c.isRegistered(DietSettingsCubit)).toBe(true);
+    expect(c.get(TaskRepository)).toBeInstanceOf(TaskRepositoryImpl);
+    expect(c.get(TaskRepository)).toBe(c.get(TaskRepository));
   });
 
   it('signs out of the repositories and the four sign-in entries, and keeps the stored screen states', async () => {

@@ -23,9 +23,9 @@ const lightPrimary = argb(0xfff83f97);
 const darkSurface = argb(0xff4d4d4d);
 const captionGrey = argb(0xff999999);
 
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
-export type TextTheme = {
+type TextTheme = {
   readonly titleLarge: TextStyle;
   readonly titleSmall: TextStyle;
   readonly bodyLarge: TextStyle;
@@ -34,9 +34,9 @@ export type TextTheme = {
   readonly labelLarge: TextStyle;
 };
 
-export type IconThemeData = { readonly color: Color };
+type IconThemeData = { readonly color: Color };
 
-export type AppBarTheme = {
+type AppBarTheme = {
   readonly backgroundColor: Color;
   readonly iconTheme: IconThemeData;
   readonly actionsIconTheme: IconThemeData;
@@ -47,7 +47,7 @@ export type AppBarTheme = {
   readonly systemNavigationBarIconBrightness: Brightness;
 };
 
-export type ColorScheme = {
+type ColorScheme = {
   readonly brightness: Brightness;
   readonly primary: Color;
   readonly primaryVariant: Color;

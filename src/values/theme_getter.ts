@@ -86,7 +86,7 @@ function defaultThemes() {
 
 const ThemeContext = createContext<ThemeData | undefined>(undefined);
 
-export type ThemeMode = 'system' | 'light' | 'dark';
+type ThemeMode = 'system' | 'light' | 'dark';
 
 type AppThemeScopeProps = {
   readonly theme: ThemeData;

@@ -8,7 +8,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import defaultAvatar from '../../assets/images/avatar.png';
 import { NetworkImage } from './cards/network_image';
 
-export type AvatarProps = {
+type AvatarProps = {
   readonly size: number;
   readonly imageUrl?: string | undefined;
   /** Tints the network picture. */
@@ -40,7 +40,7 @@ const GROUP_SIZE = 40;
 const GROUP_STEP = 24;
 
 /** Width of a group of `count` overlapping avatars. */
-export function avatarsGroupWidth(count: number): number {
+function avatarsGroupWidth(count: number): number {
   return GROUP_STEP * (count - 1) + GROUP_SIZE;
 }
 

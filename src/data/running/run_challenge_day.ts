@@ -26,7 +26,7 @@ Object.defineProperty(CachedAudio.prototype, 'equals', {
 const NO_GOAL = '00:00';
 
 /** A rest day for the run screens: the bracketed word in any letter case. */
-export function isDayOffTitle(title: string | undefined): boolean {
+function isDayOffTitle(title: string | undefined): boolean {
   return title?.toLowerCase().includes('(wolne)') ?? false;
 }
 
@@ -67,7 +67,7 @@ const dayFields = {
   cachedAudio: field('cachedAudio', k.list(k.record(() => CachedAudio))).optional(),
 };
 
-export type RunChallengeDayInit = InitOf<typeof dayFields>;
+type RunChallengeDayInit = InitOf<typeof dayFields>;
 
 /** One plan day as the run screens and the sum-up need it. */
 export class RunChallengeDay extends defineValue('RunChallengeDay', dayFields) {

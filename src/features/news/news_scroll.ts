@@ -6,11 +6,16 @@ export interface NewsBarLook {
   readonly pageViewDisabled: boolean;
 }
 
-export const TRANSPARENT = '#FFFFFF00';
-export const WHITE = '#FFFFFF';
+const TRANSPARENT = '#FFFFFF00';
+const WHITE = '#FFFFFF';
 
 export const NewsBarLook = {
-  initial: (): NewsBarLook => ({ background: TRANSPARENT, foreground: WHITE, opacity: 0, pageViewDisabled: false }),
+  initial: (): NewsBarLook => ({
+    background: TRANSPARENT,
+    foreground: WHITE,
+    opacity: 0,
+    pageViewDisabled: false,
+  }),
 };
 
 interface Theme {

@@ -426,7 +426,7 @@ function BottomBar({
 }
 
 /** The played part in a pink gradient with a handle; a tap seeks. */
-export function PlayerProgressBar({
+function PlayerProgressBar({
   position,
   duration,
   buffered,

@@ -161,7 +161,7 @@ function StatisticsOverlay({
   );
 }
 
-export function statisticLabel(s: S, type: StatisticType): string {
+function statisticLabel(s: S, type: StatisticType): string {
   switch (type) {
     case StatisticType.time:
       return s.runTime;

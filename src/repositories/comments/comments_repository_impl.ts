@@ -16,7 +16,7 @@ import { CommentsRepository, CommentsType } from './comments_repository';
  * A refused comment (empty, too long, closed...) comes with the backend's own message for the
  * user; that reads better than the general error, which stays for everything else.
  */
-export function commentFailure(failure: unknown): AppError | undefined {
+function commentFailure(failure: unknown): AppError | undefined {
   const error = handleDioError(failure);
   if (error !== UnknownError.undefined || !isHttpFailure(failure)) return error;
   const status = failure.response?.status ?? 0;

@@ -62,7 +62,7 @@ interface MealsRequest {
 }
 
 /** Whether the meal carries every one of the category ids; no ids keep every meal. */
-export const hasCategories = (meal: Meal, ids: readonly number[]): boolean =>
+const hasCategories = (meal: Meal, ids: readonly number[]): boolean =>
   ids.every((id) => meal.categories.some((c) => c.id === id));
 
 /** An early request's failure is only printed: the list, if opened, asks again and reports its own. */

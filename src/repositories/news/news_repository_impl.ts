@@ -20,7 +20,7 @@ import { NewsRepository } from './news_repository';
  * the lists do not hold (a filter in force, or an item the catalogue lacks) is left out, so one
  * stale id never holds the whole feed back.
  */
-export function mergeWithReposData(
+function mergeWithReposData(
   response: NewsResponse,
   workouts: readonly Workout[],
   challenges: readonly Challenge[],

@@ -11,7 +11,7 @@ import { type PictureFile, type PictureFiles, pictureFiles } from './picture_fil
 import { ProfileRepository } from './profile_repository';
 
 /** Where a failed request's text goes besides the console: a line of the next crash report. */
-export type CrashLog = (line: string) => void;
+type CrashLog = (line: string) => void;
 
 export class ProfileRepositoryImpl extends ProfileRepository {
   private readonly apiService: ApiService;

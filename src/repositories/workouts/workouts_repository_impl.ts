@@ -27,7 +27,7 @@ import { WorkoutsRepository } from './workouts_repository';
 type Comparison = (a: Workout, b: Workout) => number;
 
 /** Sorts in place; no order leaves the list as it is. */
-export function sortList(type: SortsTypeEntry | undefined, list: Workout[]): Workout[] {
+function sortList(type: SortsTypeEntry | undefined, list: Workout[]): Workout[] {
   if (!type) return list;
   const compare = type.maybeWhen<Comparison>(
     {

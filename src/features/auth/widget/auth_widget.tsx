@@ -49,7 +49,7 @@ export function EmailField(
   );
 }
 
-export type PasswordFieldProps = {
+type PasswordFieldProps = {
   readonly errorText: string | undefined;
   readonly onChanged: (text: string) => void;
   /** One second after the last change, for a text that is not empty. */

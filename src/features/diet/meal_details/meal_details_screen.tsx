@@ -26,7 +26,7 @@ import { gramsText, ingredientAmount, plainText, recipeSteps } from './recipe_te
 const PINK = argb(0xffee008c);
 const PINK_TINT = argb(0x1aee008c);
 
-export type MealDetailsScreenProps = {
+type MealDetailsScreenProps = {
   readonly meal: Meal;
   readonly isPreview: boolean;
   readonly forKids: boolean;

@@ -19,7 +19,7 @@ export const DISABLED_GREY = argb(0xffe2e7ed);
 export const dayButtonText = (date: Date): string =>
   format(date, 'EEEE, d MMM', { locale: pl }).toUpperCase();
 
-export type DatePickerButtonProps = {
+type DatePickerButtonProps = {
   readonly date: Date;
   readonly onTap: () => void;
   readonly enabled: boolean;
@@ -54,7 +54,7 @@ export function DatePickerButton({ date, onTap, enabled }: DatePickerButtonProps
   );
 }
 
-export type GenerateMenuFabProps = {
+type GenerateMenuFabProps = {
   readonly isLoading: boolean;
   readonly forKids: boolean;
   readonly onPressed: () => void;

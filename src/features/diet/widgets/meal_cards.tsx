@@ -44,7 +44,7 @@ export function MealItemIcon({
   );
 }
 
-export type MealInDayProps = {
+type MealInDayProps = {
   readonly imageUrl: string;
   readonly title: string;
   readonly name: string;
@@ -131,7 +131,7 @@ export function MealInDay(props: MealInDayProps) {
   );
 }
 
-export type EmptyMealProps = {
+type EmptyMealProps = {
   readonly title: string;
   readonly recommended?: string | undefined;
   readonly onAdd: () => void;

@@ -11,7 +11,7 @@ import { AccountAvatar } from '@/widgets/avatars';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { resized, withWeight } from '@/widgets/styles';
 
-export const NEWS_APP_BAR_HEIGHT = 56;
+const NEWS_APP_BAR_HEIGHT = 56;
 
 /** The home tab's bar over the header; its colours follow the page's scrolling. */
 export function NewsAppBar({

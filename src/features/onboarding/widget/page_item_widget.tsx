@@ -11,7 +11,7 @@ import { resized } from '@/widgets/styles';
 const VEIL_COLORS = [argb(0xff000000), argb(0xb0000000), argb(0x00000000)] as const;
 const VEIL_STOPS = [0, 0.5, 1] as const;
 
-export type PageItemWidgetProps = {
+type PageItemWidgetProps = {
   readonly image: ImageSourcePropType;
   readonly title: string;
   readonly text: ReactNode;

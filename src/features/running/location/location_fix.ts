@@ -17,7 +17,7 @@ export interface LocationFix {
 }
 
 /** The map form the diagnostic log prints. */
-export type LocationFixMap = Readonly<{
+type LocationFixMap = Readonly<{
   latitude: number;
   longitude: number;
   accuracy: number;

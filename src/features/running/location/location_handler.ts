@@ -38,7 +38,7 @@ export function locationFixOf(fix: ServiceFix): LocationFix {
 }
 
 /** A segment's line on the run map. */
-export interface RoutePolyline extends RouteLine {
+interface RoutePolyline extends RouteLine {
   readonly id: string;
   /** The live point list of the segment, shared with the handler. */
   readonly points: LatLng[];

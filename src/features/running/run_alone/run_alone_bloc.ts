@@ -40,7 +40,7 @@ function uploadId(text: string | undefined): number {
 }
 
 /** The burned calories of the free-run answer, as text; an unreadable answer gives "". */
-export function burnedCaloriesOfReply(reply: string): string {
+function burnedCaloriesOfReply(reply: string): string {
   try {
     const json: unknown = JSON.parse(reply);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return '';

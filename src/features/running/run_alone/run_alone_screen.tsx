@@ -37,7 +37,7 @@ import { RunAloneBloc } from './run_alone_bloc';
 import { RunAloneEvent } from './run_alone_event';
 import type { RunAloneState } from './run_alone_state';
 
-export interface RunAloneScreenProps {
+interface RunAloneScreenProps {
   readonly startRun: boolean;
   readonly location?: LocationFix;
   readonly tasks: readonly RunningPlanData[] | undefined;

@@ -48,8 +48,8 @@ function timedCues(musicFields: readonly MusicFileData[] | undefined): TimedCue[
   return cues;
 }
 
-export const CUE_TITLE = 'Trening biegowy';
-export const CUE_ARTIST = 'Korvela';
+const CUE_TITLE = 'Trening biegowy';
+const CUE_ARTIST = 'Korvela';
 
 /**
  * One guided run of a plan day: loads the day and its cue files, runs the cue clock, tracks the

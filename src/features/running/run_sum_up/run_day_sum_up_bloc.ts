@@ -10,7 +10,7 @@ import { decodePolyline, PolylineFormatError, splitPolyString } from '@/utils/po
 
 import { initialRunDaySumUpState, RunDaySumUpEvent, type RunDaySumUpState } from './run_day_sum_up_state';
 
-export const ROUTE_COLOR = 0xffee008c;
+const ROUTE_COLOR = 0xffee008c;
 const START_COLOR = 0xff000000;
 
 const routeLine = (id: string, points: readonly MapLatLng[]): MapPolyline => ({

@@ -9,7 +9,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { resized, withWeight } from '@/widgets/styles';
 
-export function ListItem({
+function ListItem({
   index,
   taskText,
   taskDone,

@@ -19,7 +19,7 @@ import { ModalBottomCardBody } from './modal_bottom_card';
 import { PANEL_HEIGHT, StartRun } from './run_controls';
 import { MapView, MapViewAlone } from './run_maps';
 
-export interface RunBaseViewProps {
+interface RunBaseViewProps {
   /** No app bar when empty. */
   readonly title: string;
   readonly header?: ReactNode;

@@ -25,7 +25,7 @@ const PINK = '#EE008C';
 const NAVY = '#15182D';
 export const PANEL_HEIGHT = 384;
 
-export function RunStatistic({
+function RunStatistic({
   value,
   title,
   testID,
@@ -45,7 +45,7 @@ export function RunStatistic({
   );
 }
 
-export function AnimatedPlayPauseButton({
+function AnimatedPlayPauseButton({
   animationController,
   onPressed,
   isRunning,
@@ -228,7 +228,7 @@ export function RunAloneStatsWidget({
 }
 
 /** elapsed / goal, the goal being the second of the day's last cue; 0 when either is missing. */
-export function runProgressValue(
+function runProgressValue(
   day: RunChallengeDay | undefined,
   stats: RunningChallengeDayStatsBody | undefined,
 ): number {
@@ -245,7 +245,7 @@ export function runProgressValue(
 }
 
 /** "Poziom 1" over the day's title, or over its week and title. */
-export function headerDayText(day: RunChallengeDay): string {
+function headerDayText(day: RunChallengeDay): string {
   const title = day.title ?? '';
   return title.includes('wolne') ? title : `${day.weekName ?? ''} - ${title}`;
 }

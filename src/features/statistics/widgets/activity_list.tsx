@@ -29,7 +29,7 @@ import { SvgAsset } from '@/widgets/svg/svg_asset';
 import { ExpandMoreIcon } from './place_icon';
 import { GREY_LABEL, StatisticsCardTitle } from './statistics_views';
 
-export interface ActivityCardData {
+interface ActivityCardData {
   readonly icon: 'icons/run.svg' | 'icons/trophy_small.svg' | 'icons/timer.svg';
   readonly title: string;
   readonly date: string;

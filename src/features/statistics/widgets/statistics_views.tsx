@@ -22,7 +22,7 @@ import { PlaceOutlineIcon } from './place_icon';
 
 export const GREY_LABEL = '#A3AED0';
 export const PINK = '#EE008C';
-export const HEADER_GRADIENT = ['#FF9BA6', '#EE008C'] as const;
+const HEADER_GRADIENT = ['#FF9BA6', '#EE008C'] as const;
 
 export function StatisticsCardTitle({
   title,
@@ -40,7 +40,7 @@ export function StatisticsCardTitle({
   );
 }
 
-export function DayStatsColumn({
+function DayStatsColumn({
   value,
   label,
   icon: Icon,
@@ -63,7 +63,7 @@ export function DayStatsColumn({
   );
 }
 
-export function StatisticsWithIcon({
+function StatisticsWithIcon({
   value,
   label,
   svg,

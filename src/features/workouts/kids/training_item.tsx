@@ -7,7 +7,7 @@ import { Tappable } from '@/widgets/buttons/tappable';
 import { NetworkImage } from '@/widgets/cards/network_image';
 
 /** What a tile of the children's workout list shows and opens. */
-export type KidsWorkoutView = {
+type KidsWorkoutView = {
   readonly featuredImage: string;
   readonly videoUrl: string;
 };

@@ -54,7 +54,7 @@ export function kidsQuestions(
   ];
 }
 
-export type KidsOnboardingScreenProps = {
+type KidsOnboardingScreenProps = {
   readonly initialKidsDietSettings: KidsDietSettings | undefined;
   readonly onGenerate: (settings: KidsDietSettings) => void;
 };

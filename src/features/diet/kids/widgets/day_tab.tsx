@@ -10,7 +10,7 @@ import { Tappable } from '@/widgets/buttons/tappable';
 import { datePickers } from '@/widgets/date_picker';
 import { elevationShadow } from '@/widgets/styles';
 
-export type DayTabProps = {
+type DayTabProps = {
   readonly enabled: boolean;
   readonly canGoForward: boolean;
   readonly canGoBackwards: boolean;

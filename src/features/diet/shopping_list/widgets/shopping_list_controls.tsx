@@ -59,7 +59,7 @@ export function EmptyShoppingList({ cubit }: { readonly cubit: ShoppingListCubit
 }
 
 /** One date, or the range joined by a dash. */
-export function dateRangeLabel(
+function dateRangeLabel(
   start: Date | undefined,
   end: Date | undefined,
   join: (a: string, b: string) => string,
@@ -126,7 +126,7 @@ function PurchasedCount({ value }: { readonly value: number }) {
   );
 }
 
-export function ShoppingListItem({
+function ShoppingListItem({
   ingredient,
   onTap,
 }: {
