@@ -58,6 +58,28 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // Colours are named in src/values/theme.ts (`palette`, `paletteArgb`), not written out in screens.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Name the colour in src/values/theme.ts and use palette.<name>.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+          message: 'Name the colour in src/values/theme.ts and use palette.<name>.',
+        },
+        {
+          selector: 'Literal[raw=/^0[xX]/]',
+          message: 'Name the colour in src/values/theme.ts and use paletteArgb.<name>.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { globals: globals.node, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -15,13 +15,75 @@ export function argb(value: number): Color {
   return a === 0xff ? rgb : `${rgb}${hex(a)}`;
 }
 
-const white = argb(0xffffffff);
-const black = argb(0xff000000);
-const grey = argb(0xff9e9e9e);
-const primary = argb(0xffee008c);
-const lightPrimary = argb(0xfff83f97);
-const darkSurface = argb(0xff4d4d4d);
-const captionGrey = argb(0xff999999);
+/**
+ * The app's colours by name, as 0xAARRGGBB (the form the run map takes); `palette` gives each as
+ * a colour string. Code names them from here; ESLint keeps hex literals out of src/features/.
+ */
+export const paletteArgb = {
+  /** The brand pink: the theme's primary colour, the run's route and position pin. */
+  brand: 0xffee008c,
+  /** The theme's light primary. */
+  brandLight: 0xfff83f97,
+  /** The brand pink at 5 % and at 10 %: the tinted grounds of the meal cards and the meal details. */
+  brandTint5: 0x0cee008c,
+  brandTint10: 0x1aee008c,
+  /** The sign-in forms' arrow badge. */
+  brightPink: 0xffff2ea9,
+  /** The statistics chart's tooltip. */
+  chartPink: 0xfff54197,
+  /** Where the pink gradients of the statistics header and the news start. */
+  rose: 0xffff9ba6,
+  /** The run panel's dark blue. */
+  navy: 0xff15182d,
+  /** The statistics labels' blue grey. */
+  slate: 0xffa3aed0,
+  white: 0xffffffff,
+  /** White, fully transparent: where a white fade starts. */
+  clearWhite: 0x00ffffff,
+  black: 0xff000000,
+  /** Black, fully transparent, and at 69 %: the introduction pictures' veil. */
+  clearBlack: 0x00000000,
+  black69: 0xb0000000,
+  grey: 0xff9e9e9e,
+  grey400: 0xffbdbdbd,
+  grey600: 0xff757575,
+  /** The captions' grey. */
+  captionGrey: 0xff999999,
+  /** The theme's hint text. */
+  hintGrey: 0xffacacac,
+  /** The statistics chart's grid. */
+  gridGrey: 0xffe0e0e0,
+  /** The run check list's progress track. */
+  lineGrey: 0xffe3e3e3,
+  paleGrey: 0xffe9e9e9,
+  /** The pale grey at 40 %: inactive page dots, tab lines, chip borders. */
+  paleGrey40: 0x66e9e9e9,
+  /** The statistics icons' boxes. */
+  offWhite: 0xfff7f7f7,
+  /** Days and marks not done yet; disabled diet buttons. */
+  mist: 0xffe2e7ed,
+  /** The light theme's scaffold; the dark theme's scaffold and surface. */
+  lightScaffold: 0xfff1f2f3,
+  darkScaffold: 0xff404040,
+  darkSurface: 0xff4d4d4d,
+  /** The theme's error colour. */
+  errorRed: 0xffe71a1a,
+} as const;
+
+type PaletteName = keyof typeof paletteArgb;
+
+/** The palette as colour strings ("#RRGGBB", or "#RRGGBBAA" when not opaque). */
+export const palette = Object.freeze(
+  Object.fromEntries(Object.entries(paletteArgb).map(([name, value]) => [name, argb(value)])),
+) as { readonly [K in PaletteName]: Color };
+
+const white = palette.white;
+const black = palette.black;
+const grey = palette.grey;
+const primary = palette.brand;
+const lightPrimary = palette.brandLight;
+const darkSurface = palette.darkSurface;
+const captionGrey = palette.captionGrey;
 
 type Brightness = 'light' | 'dark';
 
@@ -130,7 +192,7 @@ export function theme(isDark: boolean): ThemeData {
   const text = textTheme(isDark);
   const background = isDark ? darkSurface : white;
   const card = isDark ? darkSurface : white;
-  const scaffoldBackground = isDark ? argb(0xff404040) : argb(0xfff1f2f3);
+  const scaffoldBackground = isDark ? palette.darkScaffold : palette.lightScaffold;
   const dialogBackground = isDark ? darkSurface : white;
   const appBar = appBarTheme(isDark);
   const icons = iconThemeData(isDark);
@@ -158,8 +220,8 @@ export function theme(isDark: boolean): ThemeData {
     backgroundColor: background,
     cardColor: card,
     scaffoldBackgroundColor: scaffoldBackground,
-    errorColor: argb(0xffe71a1a),
-    hintColor: argb(0xffacacac),
+    errorColor: palette.errorRed,
+    hintColor: palette.hintGrey,
     dialogBackgroundColor: dialogBackground,
     appBarTheme: appBar,
     iconTheme: icons,

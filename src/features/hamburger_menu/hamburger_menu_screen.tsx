@@ -20,7 +20,7 @@ import { AnalyticsClient } from '@/injection/tokens';
 import { logger } from '@/logging/logger';
 import { AuthRepository } from '@/repositories/auth/auth_repository';
 import { useAppRouter } from '@/routes/router_context';
-import { argb } from '@/values/theme';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
@@ -39,7 +39,7 @@ export function displayName(user: User): string {
 }
 
 /** The forward chevron's light grey. */
-const chevronGrey = argb(0xffbdbdbd);
+const chevronGrey = palette.grey400;
 
 type MenuRowProps = {
   readonly label: string;

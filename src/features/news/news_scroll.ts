@@ -1,3 +1,5 @@
+import { palette } from '@/values/theme';
+
 /** The app bar's look and the carousel's swipe lock, as the page's scrolling sets them. */
 export interface NewsBarLook {
   readonly background: string;
@@ -6,8 +8,8 @@ export interface NewsBarLook {
   readonly pageViewDisabled: boolean;
 }
 
-const TRANSPARENT = '#FFFFFF00';
-const WHITE = '#FFFFFF';
+const TRANSPARENT = palette.clearWhite;
+const WHITE = palette.white;
 
 export const NewsBarLook = {
   initial: (): NewsBarLook => ({

@@ -8,6 +8,7 @@ import { PlayerRoute } from '@/features/player/routes';
 import { getIt } from '@/injection/get_it';
 import { VideoConfigRepository } from '@/repositories/video/video_config_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { NetworkImage, showErrorDialog, Tappable } from '@/widgets';
 import { heroStart, takeHeroRect } from '@/widgets/animated/hero_registry';
@@ -82,7 +83,7 @@ export function DetailsWithPlayer(props: DetailsWithPlayerProps) {
             {!isStatic && state.config && (
               <Tappable onTap={() => void play()} style={styles.playArea} testID="details-play">
                 <View style={styles.disc}>
-                  <PlayIcon size={80} color="#FFFFFF" />
+                  <PlayIcon size={80} color={palette.white} />
                 </View>
               </Tappable>
             )}

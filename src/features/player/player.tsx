@@ -19,6 +19,7 @@ import { logger } from '@/logging/logger';
 import { expectedRejections } from '@/platform/error_guard';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { CenteredDialog, ImageIcon, Tappable } from '@/widgets';
 
@@ -36,8 +37,8 @@ import { sortQualities, startingRendition } from './renditions';
 import { Stopwatch } from './stopwatch';
 import { WorkoutEndModal } from './workout_end_modal';
 
-const PINK = '#EE008C';
-const WHITE = '#FFFFFF';
+const PINK = palette.brand;
+const WHITE = palette.white;
 const HIDE_CONTROLS_AFTER_MS = 3000;
 const DOUBLE_TAP_MS = 300;
 
@@ -449,7 +450,7 @@ function PlayerProgressBar({
       <View style={styles.track}>
         <View style={[styles.buffered, { width: `${share(buffered) * 100}%` }]} />
         <LinearGradient
-          colors={['#F83F97', PINK]}
+          colors={[palette.brandLight, PINK]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[styles.played, { width: `${share(position) * 100}%` }]}
@@ -489,7 +490,7 @@ function QualityCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
   box: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%' },
   // A video element keeps its own size unless told both; insets alone do not stretch it.
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

@@ -13,6 +13,7 @@ import {
   type TrackingConfig,
 } from '@/platform/location';
 import { haversineMeters } from '@/platform/location/geo';
+import { paletteArgb } from '@/values/theme';
 
 import { type LocationFix, locationFixFromDto, locationFixToMap } from './location_fix';
 
@@ -69,7 +70,7 @@ function segmentLine(id: string, points: LatLng[]): RoutePolyline {
   return {
     id,
     points,
-    color: 0xffee008c,
+    color: paletteArgb.brand,
     width: 7,
     startCap: 'butt',
     endCap: 'butt',

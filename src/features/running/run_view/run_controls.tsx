@@ -12,6 +12,7 @@ import type { RunDayBloc } from '@/features/running/run_day/run_day_bloc';
 import { RunDayEvent } from '@/features/running/run_day/run_day_event';
 import type { RunDayState } from '@/features/running/run_day/run_day_state';
 import { useS } from '@/generated/l10n';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { RoundButton } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -21,8 +22,8 @@ import { SvgAsset } from '@/widgets/svg/svg_asset';
 
 import type { PlayPauseAnimation } from './play_pause_animation';
 
-const PINK = '#EE008C';
-const NAVY = '#15182D';
+const PINK = palette.brand;
+const NAVY = palette.navy;
 export const PANEL_HEIGHT = 384;
 
 function RunStatistic({
@@ -70,12 +71,12 @@ function AnimatedPlayPauseButton({
       <Animated.View style={[styles.playInner, { backgroundColor: background }]}>
         <Animated.View style={[styles.icon, { opacity: pause }]}>
           <Svg width={40} height={40} viewBox="0 0 24 24">
-            <Path d="M6 5H10V19H6ZM14 5H18V19H14Z" fill="#FFFFFF" />
+            <Path d="M6 5H10V19H6ZM14 5H18V19H14Z" fill={palette.white} />
           </Svg>
         </Animated.View>
         <Animated.View style={[styles.icon, { opacity: animationController.value }]}>
           <Svg width={40} height={40} viewBox="0 0 24 24">
-            <Path d="M8 5L19 12L8 19Z" fill="#FFFFFF" />
+            <Path d="M8 5L19 12L8 19Z" fill={palette.white} />
           </Svg>
         </Animated.View>
       </Animated.View>
@@ -265,7 +266,10 @@ export function RunningChallengeHeader({
   return (
     <View style={{ width }}>
       <View
-        style={[styles.header, { backgroundColor: t.isDarkTheme ? t.scaffoldBackgroundColor : '#FFFFFF' }]}
+        style={[
+          styles.header,
+          { backgroundColor: t.isDarkTheme ? t.scaffoldBackgroundColor : palette.white },
+        ]}
       >
         <SvgAsset path="icons/run.svg" width={32} height={32} color={t.textColor} />
         <View style={styles.headerText} testID="run-header">
@@ -293,7 +297,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 120,
     borderRadius: 60,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -308,7 +312,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  white: { color: '#FFFFFF' },
+  white: { color: palette.white },
   panel: { height: PANEL_HEIGHT, width: '100%', justifyContent: 'flex-end', padding: 16 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },

@@ -10,6 +10,7 @@ import { type SummaryBloc, SummaryEvent } from '@/features/statistics/bloc/summa
 import { dayAndMonth, fullHoursAndMinutes, realText } from '@/features/statistics/statistics_numbers';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';
 import { FailureView } from '@/widgets/failure_view';
@@ -20,9 +21,9 @@ import type { SvgAssetPath } from '@/widgets/svg/svg_assets.generated';
 
 import { PlaceOutlineIcon } from './place_icon';
 
-export const GREY_LABEL = '#A3AED0';
-export const PINK = '#EE008C';
-const HEADER_GRADIENT = ['#FF9BA6', '#EE008C'] as const;
+export const GREY_LABEL = palette.slate;
+export const PINK = palette.brand;
+const HEADER_GRADIENT = [palette.rose, palette.brand] as const;
 
 export function StatisticsCardTitle({
   title,
@@ -249,7 +250,7 @@ const styles = StyleSheet.create({
   dayValue: { fontSize: 18, marginTop: 8 },
   dayLabel: { fontSize: 14 },
   withIcon: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 6 },
-  iconBox: { backgroundColor: '#F7F7F7', borderRadius: 8, padding: 6 },
+  iconBox: { backgroundColor: palette.offWhite, borderRadius: 8, padding: 6 },
   allTimeLabel: { fontSize: 12 },
   header: { height: 340 },
   headerBand: { position: 'absolute', left: 0, right: 0, top: 0, height: 264 },

@@ -12,6 +12,7 @@ import { stroked } from '@/features/stroked_icon';
 import { useS } from '@/generated/l10n';
 import type { AppRouter } from '@/routes/app_router';
 import { useAppRouter } from '@/routes/router_context';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, ButtonOutlined } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -148,7 +149,7 @@ function ShoppingListItem({
       <View
         style={[
           styles.tick,
-          { backgroundColor: t.backgroundColor, borderColor: bought ? t.primaryColor : '#999999' },
+          { backgroundColor: t.backgroundColor, borderColor: bought ? t.primaryColor : palette.captionGrey },
         ]}
       >
         {bought ? <View style={[styles.tickDot, { backgroundColor: t.primaryColor }]} /> : null}
@@ -269,7 +270,7 @@ const styles = StyleSheet.create({
   itemName: { flex: 1 },
   struck: { fontSize: 14, textDecorationLine: 'line-through' },
   section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  divider: { height: 1, backgroundColor: '#E9E9E9', marginHorizontal: 16 },
+  divider: { height: 1, backgroundColor: palette.paleGrey, marginHorizontal: 16 },
   dialog: { borderRadius: 15, padding: 24, alignItems: 'center' },
   dialogTitle: { marginTop: 16, textAlign: 'center' },
   dialogText: { marginVertical: 16, textAlign: 'center' },
