@@ -58,7 +58,7 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    // Colours are named in src/values/theme.ts (`palette`, `paletteArgb`), not written out in screens.
+    // Colours are named in src/values/palette.ts (theme.ts hands them on), not written out in screens.
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -66,15 +66,15 @@ export default tseslint.config(
         'error',
         {
           selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Name the colour in src/values/theme.ts and use palette.<name>.',
+          message: 'Name the colour in src/values/palette.ts and use palette.<name>.',
         },
         {
           selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
-          message: 'Name the colour in src/values/theme.ts and use palette.<name>.',
+          message: 'Name the colour in src/values/palette.ts and use palette.<name>.',
         },
         {
           selector: 'Literal[raw=/^0[xX]/]',
-          message: 'Name the colour in src/values/theme.ts and use paletteArgb.<name>.',
+          message: 'Name the colour in src/values/palette.ts and use paletteArgb.<name>.',
         },
       ],
     },

@@ -1,4 +1,4 @@
-import { palette } from '@/values/theme';
+import { palette } from '@/values/palette';
 
 /** The app bar's look and the carousel's swipe lock, as the page's scrolling sets them. */
 export interface NewsBarLook {

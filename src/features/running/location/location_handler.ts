@@ -13,7 +13,7 @@ import {
   type TrackingConfig,
 } from '@/platform/location';
 import { haversineMeters } from '@/platform/location/geo';
-import { paletteArgb } from '@/values/theme';
+import { paletteArgb } from '@/values/palette';
 
 import { type LocationFix, locationFixFromDto, locationFixToMap } from './location_fix';
 

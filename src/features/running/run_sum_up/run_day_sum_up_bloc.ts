@@ -7,7 +7,7 @@ import { markerBitmap } from '@/platform/map_view/marker_bitmap';
 import { type MapLatLng, mapLatLng, type MapMarker, type MapPolyline } from '@/platform/map_view/types';
 import type { RunningRepository } from '@/repositories/running/running_repository';
 import { decodePolyline, PolylineFormatError, splitPolyString } from '@/utils/polyline';
-import { paletteArgb } from '@/values/theme';
+import { paletteArgb } from '@/values/palette';
 
 import { initialRunDaySumUpState, RunDaySumUpEvent, type RunDaySumUpState } from './run_day_sum_up_state';
 

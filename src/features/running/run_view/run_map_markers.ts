@@ -2,7 +2,7 @@ import type { RoutePolylines, RouteSegments } from '@/api/models/running/running
 import type { LocationFix } from '@/features/running/location/location_fix';
 import { markerBitmap } from '@/platform/map_view/marker_bitmap';
 import { type CameraPosition, mapLatLng, type MapMarker, type MapPolyline } from '@/platform/map_view/types';
-import { paletteArgb } from '@/values/theme';
+import { paletteArgb } from '@/values/palette';
 
 export const DEFAULT_TARGET = { latitude: 51.109309, longitude: 17.03205 };
 export const FOLLOW_ZOOM = 18;
