@@ -2,18 +2,78 @@
 module.exports = {
   forbidden: [
     {
-      // A cycle through a type-only import or a dynamic import() runs no module before its
-      // imports are done: a screen loaded on demand may push the routes that lead back to it.
+      // Type-only and on-demand imports count too: a circle of them still ties the modules
+      // into one piece that cannot be read, tested or moved alone.
       name: 'no-circular',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } },
+      to: { circular: true },
+    },
+    {
+      // Plain helpers, the logger, the theme and the settings import nothing of the app's layers.
+      name: 'foundations-import-no-layer',
+      severity: 'error',
+      from: { path: '^src/(utils|logging|values|config|mixins)/' },
+      to: { path: '^src/', pathNot: '^src/(utils|logging|values|config|mixins)/' },
+    },
+    {
+      name: 'state-machine-core-stands-alone',
+      severity: 'error',
+      from: { path: '^src/bloc/' },
+      to: { path: '^src/', pathNot: '^src/(bloc|utils|logging)/' },
+    },
+    {
+      // Records and errors are handed what they need; they never reach the container or a client.
+      name: 'data-knows-no-container',
+      severity: 'error',
+      from: { path: '^src/data/' },
+      to: {
+        path: [
+          '^src/(injection|repositories|widgets|routes|features|app)/',
+          '^src/(start_up|main)[.]ts$',
+          '^src/api/',
+        ],
+        pathNot: '^src/api/models/',
+      },
+    },
+    {
+      // A platform layer wraps one device service; the dialogs that use it live in the kit.
+      name: 'platform-knows-no-ui',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: {
+        path: [
+          '^src/(injection|repositories|api|widgets|routes|features|app)/',
+          '^src/(start_up|main)[.]ts$',
+        ],
+      },
+    },
+    {
+      // The kit is handed its services by the screen that draws it.
+      name: 'widgets-take-no-services',
+      severity: 'error',
+      from: { path: '^src/widgets/', pathNot: '^src/widgets/testing/' },
+      to: { path: '^src/(injection|repositories|app)/' },
+    },
+    {
+      // Start-up, the container and the root view use a feature only through what it offers
+      // them: its routes, screens, container rows and index.
+      name: 'outside-meets-features-at-their-surface',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/features/' },
+      to: {
+        path: '^src/features/',
+        pathNot: [
+          '^src/features/[^/]+/(routes|route_screens|container_rows|index)[.]tsx?$',
+          '^src/features/[^/]+/[^/]+/(routes|route_screens|container_rows|index)[.]tsx?$',
+        ],
+      },
     },
     {
       name: 'api-stays-below-repositories',
       severity: 'error',
       from: { path: '^src/api/' },
-      to: { path: '^src/(repositories|features|widgets|routes|app)/' },
+      to: { path: '^src/(repositories|features|widgets|routes|app|injection)/' },
     },
     {
       name: 'repositories-know-no-screens',
@@ -31,7 +91,8 @@ module.exports = {
     },
     {
       name: 'features-meet-at-their-public-surface',
-      comment: 'A feature uses another only through its routes.ts or index.ts, never its insides; a view loaded on demand (import()) is an entry point of its own.',
+      comment:
+        'A feature uses another only through its routes.ts or index.ts, never its insides; a view loaded on demand (import()) is an entry point of its own.',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
       to: {

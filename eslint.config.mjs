@@ -58,6 +58,28 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // Colours are named in src/values/palette.ts (theme.ts hands them on), not written out in screens.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Name the colour in src/values/palette.ts and use palette.<name>.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+          message: 'Name the colour in src/values/palette.ts and use palette.<name>.',
+        },
+        {
+          selector: 'Literal[raw=/^0[xX]/]',
+          message: 'Name the colour in src/values/palette.ts and use paletteArgb.<name>.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { globals: globals.node, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
@@ -69,7 +91,24 @@ export default tseslint.config(
   {
     // Playwright fixtures: `use` is its callback, not a React hook; `{}` is its way to ask for nothing.
     files: ['e2e/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-empty-pattern': 'off',
+      // Pictures go through e2e/screenshots.ts, which keeps them out of the tracked tree unless
+      // the docs' screenshots are being refreshed.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression > MemberExpression.callee[property.name='screenshot']",
+          message: 'Take pictures with docScreenshot or artifactScreenshot (e2e/screenshots.ts).',
+        },
+      ],
+    },
+  },
+  {
+    // The one place a browser test writes a picture.
+    files: ['e2e/screenshots.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   prettier,
 );

@@ -24,7 +24,7 @@ const datedTests = [
   'features/diet/my_diet/my_diet_cubit.test.ts',
   'features/diet/shopping_list/shopping_list_cubit.test.ts',
   'features/statistics/bloc/statistics_blocs.test.ts',
-  'platform/date_picker/calendar.test.ts',
+  'widgets/date_picker/calendar.test.ts',
   'repositories/diet/diet_repository_impl.test.ts',
   'repositories/kids_diet/kids_diet_repository_impl.test.ts',
 ];

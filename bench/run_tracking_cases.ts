@@ -3,10 +3,10 @@ import { performance } from 'node:perf_hooks';
 
 import polyline from '@mapbox/polyline';
 
+import { UtilsMethods } from '../src/data/utils_methods';
 import { LocationHandler } from '../src/features/running/location/location_handler';
 import { liveSnapshot, routeText, uploadBody } from '../src/features/running/run_stats';
 import { ScriptedLocation, serviceFix } from '../src/platform/location/testing/scripted_location';
-import { UtilsMethods } from '../src/utils/utils_methods';
 
 const FIXES = 10_000;
 const BUCKET = 1_000;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type FreshAccount, test } from './fixtures';
+import { docScreenshot } from './screenshots';
 import { signInThroughForm } from './session';
 
 const V1 = '/wp-json/korvela/v1';
@@ -53,7 +54,7 @@ test('a day is started from the planner, takes a comment, is finished, and a lat
   await expect(page.getByTestId('challenge-card-501').getByTestId('challenge-progress-percent')).toHaveText(
     '0%',
   );
-  await page.screenshot({ path: 'docs/screenshots/challenges_list.png' });
+  await docScreenshot(page, 'challenges_list.png');
   await page.getByTestId('challenge-card-501').click();
   await expect(page.getByTestId('planner-continue')).toHaveText('Rozpocznij wyzwAnie');
   await expect(plannerPercent(page)).toHaveText('0%');
@@ -63,7 +64,7 @@ test('a day is started from the planner, takes a comment, is finished, and a lat
     'Tydzień 1 - Dzień 1: Deska i jej odmiany',
   );
   await expect(page.getByTestId('challenge-day-reminder')).toBeVisible();
-  await page.screenshot({ path: 'docs/screenshots/challenge_day.png' });
+  await docScreenshot(page, 'challenge_day.png');
   await page.getByTestId('comment-input').fill('Pierwszy dzień za mną!');
   await page.getByTestId('comment-send').click();
   await expect(page.getByTestId('comments-section')).toContainText('Pierwszy dzień za mną!');
@@ -76,7 +77,7 @@ test('a day is started from the planner, takes a comment, is finished, and a lat
   await page.getByTestId('planner-week-511').getByText('Tydzień 1').click();
   await expect(page.getByTestId('planner-week-511')).toContainText('1/3 dni');
   await page.getByTestId('planner-day-5113').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'docs/screenshots/challenge_planner.png' });
+  await docScreenshot(page, 'challenge_planner.png');
 
   await page.getByTestId('planner-week-512').getByText('Tydzień 2').click();
   await page.getByTestId('planner-day-5122').click();

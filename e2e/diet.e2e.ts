@@ -4,9 +4,7 @@ import { pl } from 'date-fns/locale';
 
 import { answerQuestionnaire, signInNewAccount } from './diet_session';
 import { expect, test } from './fixtures';
-
-/** Screenshots for the docs are written only when asked for. */
-const SHOTS = process.env.KORVELA_SCREENSHOTS === '1';
+import { docScreenshot, refreshingDocScreenshots } from './screenshots';
 
 const dayText = (date: Date) => format(date, 'EEEE, d MMM', { locale: pl }).toUpperCase();
 const shownDay = (page: Page) => page.getByTestId('date-picker-button-text');
@@ -59,7 +57,7 @@ test.describe('the user diet', () => {
     await page.clock.install({ time: new Date('2026-10-24T12:00:00+02:00') });
     await page.clock.resume();
     await signInNewAccount(page, freshAccount);
-    await answerQuestionnaire(page, { meals: 4, screenshot: SHOTS });
+    await answerQuestionnaire(page, { meals: 4, screenshot: refreshingDocScreenshots });
 
     const dialog = page.getByTestId('app-dialog');
     await expect(dialog).toContainText('Dostosowaliśmy kalorie');
@@ -108,10 +106,10 @@ test.describe('the user diet', () => {
     await page.getByTestId('calendar-confirm').click();
     await expect(page.getByTestId(/^meal-slot-\d+$/)).toHaveCount(4);
     await expect(page.getByTestId('empty-slot-4')).toBeVisible();
-    if (SHOTS) {
+    if (refreshingDocScreenshots) {
       // The gauge eases in after the counter, on the page clock.
       await page.clock.runFor(1500);
-      await page.screenshot({ path: 'docs/screenshots/diet_day.png' });
+      await docScreenshot(page, 'diet_day.png');
     }
     for (const offset of [1, 2]) {
       await page.getByTestId('day-forward').click();
@@ -186,7 +184,7 @@ test.describe('the user diet', () => {
     await expect(page.getByTestId('diet-onboarding-screen')).toBeHidden();
     await expect(page.getByTestId('meals-3')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('meals-5').click();
-    if (SHOTS) await page.screenshot({ path: 'docs/screenshots/diet_settings.png' });
+    if (refreshingDocScreenshots) await docScreenshot(page, 'diet_settings.png');
     await page.getByTestId('settings-save').click();
     const question = page.getByText(/Zmieniając ustawienia diety wszystkie Twoje wygenerowane posiłki/);
     await expect(question).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type FreshAccount } from './fixtures';
+import { docScreenshot } from './screenshots';
 import { signInThroughForm } from './session';
 
 /** A fresh account with a stored weight (so no weight prompt) and no diet settings. */
@@ -27,7 +28,7 @@ export async function answerQuestionnaire(
   await page.getByTestId('body-height-input').fill('165');
   await expect(next).toBeDisabled();
   await page.getByTestId('body-weight-input').fill('60');
-  if (screenshot) await page.screenshot({ path: 'docs/screenshots/diet_questionnaire.png' });
+  if (screenshot) await docScreenshot(page, 'diet_questionnaire.png');
   await next.click();
 
   // A woman sees four pages: activity, goal, breast-feeding and the last one.

@@ -2,9 +2,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
 import { expect, type FreshAccount, test } from './fixtures';
+import { docScreenshot, refreshingDocScreenshots } from './screenshots';
 import { PASSWORD, signInThroughForm } from './session';
 
-const SHOTS = process.env.KORVELA_SCREENSHOTS === '1';
 const V1 = '/wp-json/korvela/v1';
 
 /** A fresh account with a weight and adult diet settings, signed in through the form. */
@@ -138,7 +138,7 @@ test.describe('the shopping list', () => {
     await expect(counter).toHaveText(`0/${total}`);
     // The category picture is an SVG drawn by the loader, not markup of the page.
     await expect(header.locator('svg')).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: 'docs/screenshots/shopping_list.png' });
+    if (refreshingDocScreenshots) await docScreenshot(page, 'shopping_list.png');
 
     const firstItem = page
       .getByTestId(`shopping-category-${type}`)
@@ -200,7 +200,7 @@ test.describe('the children’s diet', () => {
     const slots = page.getByTestId('kids-meals-list').getByTestId(/^kids-(empty-)?slot-\d$/);
     await expect(slots).toHaveCount(5);
     await expect(page.getByTestId('kids-slot-0')).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: 'docs/screenshots/kids_diet_day.png' });
+    if (refreshingDocScreenshots) await docScreenshot(page, 'kids_diet_day.png');
 
     const kids = page.getByTestId('kids-diet-view');
     const day = kids.getByTestId('date-picker-button-text');

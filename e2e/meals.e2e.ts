@@ -2,10 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { answerQuestionnaire, signInNewAccount } from './diet_session';
 import { expect, type FreshAccount, test } from './fixtures';
+import { docScreenshot, refreshingDocScreenshots } from './screenshots';
 import { storeSession } from './session';
-
-/** Screenshots for the docs are written only when asked for. */
-const SHOTS = process.env.KORVELA_SCREENSHOTS === '1';
 
 /** The ids of the listed meals, top to bottom. */
 const rowIds = (page: Page, screen = 'meal-selection-screen') =>
@@ -63,7 +61,7 @@ test.describe('meals and recipes', () => {
     await page.getByTestId('filter-apply').click();
     await expect.poll(() => rowIds(page)).toEqual([717, 701]);
     await expect(list.getByTestId('filter-button')).toContainText('Filtruj (1)');
-    if (SHOTS) await page.screenshot({ path: 'docs/screenshots/meal_selection.png' });
+    if (refreshingDocScreenshots) await docScreenshot(page, 'meal_selection.png');
 
     await page.getByTestId('meal-row-701').click();
     const details = page.getByTestId('meal-details-screen');
@@ -83,7 +81,7 @@ test.describe('meals and recipes', () => {
       'Krok 2Wsyp płatki owsiane i gotuj 3 minuty.',
       'Krok 3Podawaj z malinami.',
     ]);
-    if (SHOTS) await page.screenshot({ path: 'docs/screenshots/meal_details.png' });
+    if (refreshingDocScreenshots) await docScreenshot(page, 'meal_details.png');
 
     await details.getByTestId('meal-details-add').click();
     const slot = page.getByTestId('meal-slot-0');

@@ -2,12 +2,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { demoAccount } from './demo';
 import { expect, test } from './fixtures';
+import { docScreenshot } from './screenshots';
 import { storeSession } from './session';
 
 const V1 = '/wp-json/korvela/v1';
-
-/** Screenshots for the docs are written only when asked for. */
-const SHOTS = process.env.KORVELA_SCREENSHOTS === '1';
 
 /**
  * The demo account's session in the browser's store, with a weight in the stored user so the
@@ -76,7 +74,7 @@ test('the Start tab shows the carousel and the six sections in feed order; scrol
   await expect(page.getByText('Rozpoczęte wyzwania')).toBeVisible();
   await expect(page.getByTestId('news-app-bar-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
   expect(await barColour(page)).toMatch(/rgba\(\d+, \d+, \d+, 0\)/);
-  if (SHOTS) await page.screenshot({ path: 'docs/screenshots/news_feed.png' });
+  await docScreenshot(page, 'news_feed.png');
 
   await scrollPage(page, 50);
   await expect.poll(() => barColour(page)).toMatch(/rgba\(255, 255, 255, 0\.50?\d*\)/);
@@ -143,13 +141,13 @@ test('the statistics show today, the seven-day chart with three series, all time
   await expect(page.getByTestId('activity-card')).toHaveCount(5);
   // The line draws itself in; the picture waits for it.
   await page.clock.runFor(1500);
-  await page.screenshot({ path: 'docs/screenshots/statistics.png', fullPage: true });
+  await docScreenshot(page, 'statistics.png', { fullPage: true });
   await page.getByTestId('activities-more').click();
   await expect(page.getByTestId('activity-card')).toHaveCount(10);
   await page.getByTestId('statistics-scroll').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-  await page.screenshot({ path: 'docs/screenshots/statistics_activities.png' });
+  await docScreenshot(page, 'statistics_activities.png');
   await page.getByTestId('activities-more').click();
   await expect(page.getByTestId('activity-card')).toHaveCount(13);
   await expect(page.getByText('Brak innych aktywności')).toBeVisible();
@@ -247,7 +245,7 @@ test("a workout saved in the workouts area shows in today's totals, the chart an
   expect(tip.x + tip.width).toBeGreaterThanOrEqual(point.x + point.width / 2);
   expect(tip.y + tip.height).toBeLessThanOrEqual(point.y);
   expect(point.y - (tip.y + tip.height)).toBeLessThan(20);
-  await page.screenshot({ path: 'docs/screenshots/statistics_chart_touched.png' });
+  await docScreenshot(page, 'statistics_chart_touched.png');
   await page.mouse.up();
   await expect(tooltip).toHaveCount(0);
 

@@ -1,7 +1,5 @@
 // Bundled into the served app page by run_tracking.e2e.ts: the run's location layer, handler,
 // clock and cue player on the browser's own Geolocation API, timers and audio element.
-import { AudioHandlerManager } from '../src/features/running/audio_handler_manager';
-import type { PlaybackState } from '../src/features/running/audio_player_task';
 import {
   checkLocationPermission,
   LocationHandler,
@@ -10,6 +8,8 @@ import {
 import { liveSnapshot } from '../src/features/running/run_stats';
 import { periodicTicks } from '../src/features/running/tick_stream';
 import { createCueAudioPlatform } from '../src/platform/cue_audio';
+import { AudioHandlerManager } from '../src/platform/cue_audio/audio_handler_manager';
+import type { PlaybackState } from '../src/platform/cue_audio/audio_player_task';
 import type { BrowserAudioSession } from '../src/platform/cue_audio/html_audio';
 import { backgroundLocation } from '../src/platform/location';
 

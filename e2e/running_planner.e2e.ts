@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO_ROUTE, routeText } from '../dev-backend/src/data/running';
 import { expect, type FreshAccount, test } from './fixtures';
+import { docScreenshot } from './screenshots';
 import { signInThroughForm } from './session';
 
 const V1 = '/wp-json/korvela/v1';
@@ -68,7 +69,7 @@ test('the planner shows the weeks, days and results, and its main button opens t
   await expect(firstDay).toContainText('Dzień 1: Pierwsze kroki');
   for (const text of ['5.43km', '31:07', '420kcal']) await expect(firstDay).toContainText(text);
   await expect(page.getByTestId('planner-day-mark-6113')).toHaveAttribute('aria-label', 'Do zrobienia');
-  await page.screenshot({ path: 'docs/screenshots/running_planner.png' });
+  await docScreenshot(page, 'running_planner.png');
   // The plan picture came through the download cache.
   await expect(page.getByTestId('planner-picture').locator('img')).toHaveAttribute('src', /^blob:/);
   const kept = await page.evaluate(async () =>
@@ -151,7 +152,7 @@ test('a done day opens its sum-up: the route in three lines with both pins, coun
   await expect(page.getByTestId('sum-up-time-value')).toHaveText('31:07');
   await expect(page.getByTestId('sum-up-calories-value')).toHaveText('420');
   await page.clock.resume();
-  await page.screenshot({ path: 'docs/screenshots/run_day_sum_up.png' });
+  await docScreenshot(page, 'run_day_sum_up.png');
 
   // Sharing offers the route only with a picture of the map, which the web map draws itself.
   await page.getByText('Udostępnij', { exact: true }).click();

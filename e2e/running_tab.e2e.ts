@@ -2,6 +2,7 @@ import polyline from '@mapbox/polyline';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, type FreshAccount, test } from './fixtures';
+import { docScreenshot } from './screenshots';
 import { signInThroughForm, storeSession } from './session';
 
 const V1 = '/wp-json/korvela/v1';
@@ -71,7 +72,7 @@ test('the Bieganie tab lists the demo plans, and a plan opens its planner', asyn
   await expect(page.getByTestId('running-plan-601')).toBeVisible();
   await expect(page.getByTestId('running-plan-651')).toBeVisible();
   await expect(page.getByTestId('running-plan-601').getByTestId('running-percentage')).toHaveText('0%');
-  await page.screenshot({ path: 'docs/screenshots/running_plan_list.png' });
+  await docScreenshot(page, 'running_plan_list.png');
   await page.getByTestId('running-plan-601').click();
   await expect(page.getByTestId('planner-main-card')).toBeVisible();
 });
@@ -110,7 +111,7 @@ test('a guided day runs on its cue clock, saves once and leads to the sum-up wit
   await expect.poll(() => runSeconds(page)).toBeGreaterThanOrEqual(10);
   await expect(page.getByTestId('run-distance')).not.toHaveText('0.00');
   await expect(page.getByTestId('run-headline')).toHaveText('Trening w trakcie!');
-  await page.screenshot({ path: 'docs/screenshots/guided_run_live.png' });
+  await docScreenshot(page, 'guided_run_live.png');
 
   await page.getByTestId('run-play-pause').click();
   await expect(page.getByTestId('run-headline')).toHaveText('Trening wstrzymany');
@@ -158,7 +159,7 @@ test('a free solo run ends through the end dialog, saves and shows the saved dia
   await page.getByText('Zakończ bieg i zapisz').click();
   await expect(page.getByTestId('workout-saved-dialog')).toBeVisible();
   expect(saves.bodies).toHaveLength(1);
-  await page.screenshot({ path: 'docs/screenshots/solo_run_saved.png' });
+  await docScreenshot(page, 'solo_run_saved.png');
   await page.getByText('Gotowe').click();
   await expect(page.getByTestId('run-alone-preview')).toBeVisible();
   expect(saves.bodies).toHaveLength(1);
@@ -180,7 +181,7 @@ test.describe('without the location permission', () => {
     await expect(screen.getByTestId('face-crying')).toBeVisible();
     await expect(screen).toContainText('Brak zgody, rozumiem.');
     await expect(screen).toContainText('Przejdź do ustawień aplikacji');
-    await page.screenshot({ path: 'docs/screenshots/gps_required.png' });
+    await docScreenshot(page, 'gps_required.png');
     // No page can open a browser's site settings: the button says how to allow location there.
     await screen.getByTestId('gps-main-button').click();
     const help = page.getByTestId('browser-location-help');
@@ -466,7 +467,7 @@ test('a guided run survives a reload: it comes back paused with its time, distan
   await page.clock.runFor(5_000);
   expect(await runSeconds(page)).toBe(kept);
   await expect(page.getByTestId('run-play-pause')).toHaveAttribute('aria-label', 'Wznów bieg');
-  await page.screenshot({ path: 'docs/screenshots/run_kept_after_reload.png' });
+  await docScreenshot(page, 'run_kept_after_reload.png');
   // Back asks as during any run, though the page is alone on the stack after the reload.
   await page.evaluate(
     () => void (globalThis as { __korvelaRouter?: { pop(): unknown } }).__korvelaRouter?.pop(),
@@ -538,7 +539,7 @@ test('a route whose text holds a backslash is stored as run and drawn on the sum
   expect(lines.map((l) => l.points.length)).toEqual([4]);
   await expectPinsInside(page);
   await expect(page.getByTestId('sum-up-time-value')).toHaveText('02:00');
-  await page.screenshot({ path: 'docs/screenshots/run_sum_up_backslash_route.png' });
+  await docScreenshot(page, 'run_sum_up_backslash_route.png');
 });
 
 /** Both pins of the sum-up map, standing on their points, are drawn whole inside the map. */

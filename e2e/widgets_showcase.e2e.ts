@@ -1,13 +1,12 @@
-import path from 'node:path';
-
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { artifactScreenshot } from './screenshots';
 
 // Pictures of the shared controls in both themes, for looking at by eye. They need the
 // showcase's own web bundle: e2e/showcase/build_showcase.sh OUT, then
 // KORVELA_WEB_ROOT=OUT KORVELA_WIDGETS_SHOWCASE=1 npx playwright test e2e/widgets_showcase.e2e.ts
-const shots = path.join(__dirname, '.artifacts', 'widgets-showcase');
+const shots = 'widgets-showcase';
 
 test.skip(process.env.KORVELA_WIDGETS_SHOWCASE !== '1', 'needs the showcase bundle as the web root');
 
@@ -45,11 +44,11 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.setViewportSize({ width: 390, height });
       await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(height);
       await page.clock.runFor(500);
-      await page.screenshot({ path: path.join(shots, `${scheme}-controls.png`) });
+      await artifactScreenshot(page, `${shots}/${scheme}-controls.png`);
       // The same page in phone-high pieces, easier to look at.
       for (let top = 0, part = 1; top < height; top += 844, part++) {
         const clip = { x: 0, y: top, width: 390, height: Math.min(844, height - top) };
-        await page.screenshot({ path: path.join(shots, `${scheme}-controls-${part}.png`), clip });
+        await artifactScreenshot(page, `${shots}/${scheme}-controls-${part}.png`, { clip });
       }
     });
 
@@ -62,7 +61,7 @@ for (const scheme of ['light', 'dark'] as const) {
         const dialog = page.getByTestId(testId);
         await expect(dialog).toBeVisible();
         await page.clock.runFor(400);
-        await page.screenshot({ path: path.join(shots, `${scheme}-${opener}.png`) });
+        await artifactScreenshot(page, `${shots}/${scheme}-${opener}.png`);
         await page.goBack();
         await expect(dialog).toBeHidden();
       }

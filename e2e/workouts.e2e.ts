@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type FreshAccount, test } from './fixtures';
+import { docScreenshot } from './screenshots';
 import { PASSWORD } from './session';
 
 const V1 = '/wp-json/korvela/v1';
@@ -61,7 +62,7 @@ test('the catalogue lists the demo workouts, sorts them and narrows them by a fi
   await expect
     .poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
     .toBe(true);
-  await page.screenshot({ path: 'docs/screenshots/workouts_list.png' });
+  await docScreenshot(page, 'workouts_list.png');
 
   await page.getByTestId('sort-button').click();
   await page.getByTestId('sort-durationDescending').click();
@@ -97,7 +98,7 @@ test('a card opens the details, play opens the player, a quality switch keeps th
   await expect(page.getByTestId('details-duration')).toContainText('30 min');
   await expect(page.getByTestId('comments-count')).toHaveText('Komentarze (1)');
   await expect(page.getByText('Guma daje popalić, ale warto.')).toBeVisible();
-  await page.screenshot({ path: 'docs/screenshots/workout_details.png' });
+  await docScreenshot(page, 'workout_details.png');
 
   await page.getByTestId('details-play').click();
   await expect(video(page)).toHaveCount(1);
@@ -105,7 +106,7 @@ test('a card opens the details, play opens the player, a quality switch keeps th
   await expect(page.getByTestId('player-quality')).toContainText('90p');
   await expect.poll(() => videoTime(page)).toBeGreaterThan(1);
   await showControls(page);
-  await page.screenshot({ path: 'docs/screenshots/workout_player.png' });
+  await docScreenshot(page, 'workout_player.png');
 
   await video(page).evaluate((v: HTMLVideoElement) => {
     v.currentTime = 6;
@@ -318,7 +319,7 @@ test('a comment is added at the top and deleted again', async ({ page, freshAcco
   const rows = page.locator('[data-testid^="comment-content-"]');
   await expect(rows.first()).toHaveText('Mój pierwszy komentarz & drugi');
   await page.getByTestId('comments-section').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'docs/screenshots/workout_comments_plain_text.png' });
+  await docScreenshot(page, 'workout_comments_plain_text.png');
   await page
     .locator('[data-testid^="comment-"]')
     .filter({ has: page.getByText('Mój pierwszy komentarz & drugi') })

@@ -1,8 +1,11 @@
 // The web build's stand-ins for files inside packages (why each exists: docs/architecture.md,
 // "Bundler stand-ins"). Each is matched by the package file that imports the replaced one and the
 // import as written there. A package update that moves or renames one of those files would make
-// the match miss without a word and bring the weight back, so `standInProblems` checks every
-// entry and metro.config.js refuses to build while one is out of date.
+// the match miss without a word and bring the weight back, and one that renames a member would
+// leave the stand-in handing out nothing under the new name; so `standInProblems` checks every
+// entry (its files, the members its importer takes, the members it takes from the packages) and
+// every deep path our own code takes into a package, and metro.config.js refuses to build while
+// one is out of date.
 const fs = require('fs');
 const path = require('path');
 
@@ -33,6 +36,51 @@ const standIns = [
   },
 ];
 
+/**
+ * What our own code (the stand-ins included) takes from files inside packages, past their
+ * indexes, and what a stand-in takes from the package it stands in for. `file` is the one the
+ * web build finds.
+ */
+const deepImports = [
+  {
+    from: 'metro/stack_screens.js',
+    request: 'react-native-screens/lib/module/components/Screen.web',
+    file: 'react-native-screens/lib/module/components/Screen.web.js',
+    takes: ['default'],
+  },
+  {
+    from: 'metro/stack_screens.js',
+    request: 'react-native-screens/lib/module/components/ScreenContainer.web',
+    file: 'react-native-screens/lib/module/components/ScreenContainer.web.js',
+    takes: ['default'],
+  },
+  {
+    from: 'metro/stack_interaction_manager.js',
+    request: 'react-native',
+    // The web build's react-native is react-native-web's ES index.
+    file: 'react-native-web/dist/index.js',
+    takes: ['InteractionManager'],
+  },
+  {
+    from: 'metro/animated_flatlist.js',
+    request: 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList',
+    file: 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js',
+    takes: ['default'],
+  },
+  {
+    from: 'metro/animated_sectionlist.js',
+    request: 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList',
+    file: 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
+    takes: ['default'],
+  },
+  {
+    from: 'src/platform/register_root/index.ts',
+    request: 'expo/src/launch/registerRootComponent',
+    file: 'expo/src/launch/registerRootComponent.web.tsx',
+    takes: ['default'],
+  },
+];
+
 /** The file `file` (a path below node_modules) as node would find it from `root`, or null. */
 function packageFile(root, file) {
   for (let dir = path.resolve(root); ; dir = path.dirname(dir)) {
@@ -42,22 +90,116 @@ function packageFile(root, file) {
   }
 }
 
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
 function importsRequest(source, request) {
-  const quoted = request.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-  return new RegExp(`(from|import|require\\()\\s*['"]${quoted}['"]`).test(source);
+  return new RegExp(`(from|import|import\\(|require\\()\\s*['"]${escaped(request)}['"]`).test(source);
+}
+
+/** `a`, `b as c`, `default as d` of an import or export list: the names on the side `side` takes. */
+function listNames(list, side) {
+  return list
+    .split(',')
+    .map((item) => item.trim().replace(/^type\s+/, ''))
+    .filter(Boolean)
+    .map((item) => {
+      const [name, alias] = item.split(/\s+as\s+/);
+      return side === 'imported' ? name : (alias ?? name);
+    });
+}
+
+/**
+ * The members `source` takes from `request`: named and default imports, and every `N.member`
+ * read of a namespace (`import * as N`, `N = require(...)`) or of an `import()`'s module.
+ */
+function membersTaken(withComments, request) {
+  const source = withoutComments(withComments);
+  const req = escaped(request);
+  const taken = new Set();
+  for (const m of source.matchAll(new RegExp(`import\\s+([^'";]*?)\\s+from\\s*['"]${req}['"]`, 'g'))) {
+    let clause = m[1].trim();
+    const namespace = /\*\s+as\s+(\w+)/.exec(clause);
+    if (namespace) for (const read of namespaceReads(source, namespace[1])) taken.add(read);
+    const named = /\{([^}]*)\}/.exec(clause);
+    if (named) for (const name of listNames(named[1], 'imported')) taken.add(name);
+    clause = clause
+      .replace(/\{[^}]*\}/, '')
+      .replace(/\*\s+as\s+\w+/, '')
+      .replace(/,/g, '')
+      .trim();
+    if (clause && clause !== 'type') taken.add('default');
+  }
+  for (const m of source.matchAll(new RegExp(`(\\w+)\\s*=\\s*require\\(\\s*['"]${req}['"]\\s*\\)`, 'g')))
+    for (const read of namespaceReads(source, m[1])) taken.add(read);
+  // A lazy component takes the module's default.
+  if (new RegExp(`lazy\\(\\s*\\(\\)\\s*=>\\s*import\\(\\s*['"]${req}['"]`).test(source)) taken.add('default');
+  return [...taken];
+}
+
+function withoutComments(source) {
+  return source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"\\])\/\/.*$/gm, '$1');
+}
+
+function namespaceReads(source, name) {
+  return [...source.matchAll(new RegExp(`\\b${name}(?:\\?)?\\.(\\w+)`, 'g'))].map((m) => m[1]);
+}
+
+/** The names an ES module exports (`export default`, `export { … }`, `export const x`, …). */
+function exportsOf(withComments) {
+  const source = withoutComments(withComments);
+  const names = new Set();
+  if (/\bexport\s+default\b/.test(source)) names.add('default');
+  for (const m of source.matchAll(/\bexport\s+(?:type\s+)?\{([^}]*)\}/g))
+    for (const name of listNames(m[1], 'exported')) names.add(name);
+  for (const m of source.matchAll(
+    /\bexport\s+(?:declare\s+)?(?:async\s+)?(?:const|let|var|function\*?|class)\s+(\w+)/g,
+  ))
+    names.add(m[1]);
+  return names;
 }
 
 /** What no longer matches, one line per fault; empty when every stand-in still applies. */
-function standInProblems(root, entries = standIns, standInDir = __dirname) {
+function standInProblems(
+  root,
+  entries = standIns,
+  standInDir = __dirname,
+  deep = deepImports,
+  ownDir = path.join(__dirname, '..'),
+) {
   const problems = [];
   for (const { standIn, importer, request, replaces } of entries) {
-    if (!fs.existsSync(path.join(standInDir, standIn)))
-      problems.push(`${standIn}: the stand-in file is missing`);
+    const standInPath = path.join(standInDir, standIn);
+    const standInExists = fs.existsSync(standInPath);
+    if (!standInExists) problems.push(`${standIn}: the stand-in file is missing`);
     if (!packageFile(root, replaces)) problems.push(`${standIn}: ${replaces} no longer exists`);
     const importerPath = packageFile(root, importer);
-    if (!importerPath) problems.push(`${standIn}: ${importer} no longer exists`);
-    else if (!importsRequest(fs.readFileSync(importerPath, 'utf8'), request))
+    if (!importerPath) {
+      problems.push(`${standIn}: ${importer} no longer exists`);
+      continue;
+    }
+    const importerSource = fs.readFileSync(importerPath, 'utf8');
+    if (!importsRequest(importerSource, request)) {
       problems.push(`${standIn}: ${importer} no longer imports '${request}', so the stand-in is unused`);
+      continue;
+    }
+    if (!standInExists) continue;
+    const offered = exportsOf(fs.readFileSync(standInPath, 'utf8'));
+    for (const member of membersTaken(importerSource, request))
+      if (!offered.has(member))
+        problems.push(`${standIn}: ${importer} takes '${member}', which the stand-in does not export`);
+  }
+  for (const { from, request, file, takes } of deep) {
+    const fromPath = path.join(ownDir, from);
+    if (!fs.existsSync(fromPath) || !importsRequest(fs.readFileSync(fromPath, 'utf8'), request))
+      problems.push(`${from} no longer takes '${request}': update the list`);
+    const filePath = packageFile(root, file);
+    if (!filePath) {
+      problems.push(`${from}: ${file} no longer exists`);
+      continue;
+    }
+    const offered = exportsOf(fs.readFileSync(filePath, 'utf8'));
+    for (const member of takes)
+      if (!offered.has(member)) problems.push(`${from}: ${file} no longer exports '${member}'`);
   }
   return problems;
 }
@@ -70,4 +212,4 @@ function standInFor(moduleName, originModulePath) {
   return entry && path.join(__dirname, entry.standIn);
 }
 
-module.exports = { standIns, standInProblems, standInFor };
+module.exports = { deepImports, exportsOf, membersTaken, standIns, standInProblems, standInFor };

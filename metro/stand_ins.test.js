@@ -2,7 +2,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { standIns, standInFor, standInProblems } = require('./stand_ins');
+const { deepImports, standIns, standInFor, standInProblems } = require('./stand_ins');
 
 const repo = path.join(__dirname, '..');
 
@@ -35,7 +35,7 @@ describe('a package that moved a file', () => {
     // Run from a folder below the project, as the bench fixtures do: node_modules is found above.
     const below = path.join(root, 'bench', 'fixture');
     fs.mkdirSync(below, { recursive: true });
-    return standInProblems(below, [entry], path.join(root, 'metro'));
+    return standInProblems(below, [entry], path.join(root, 'metro'), []);
   }
 
   afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
@@ -61,6 +61,18 @@ describe('a package that moved a file', () => {
       "pkg/lib/table.js no longer imports './components/List', so the stand-in is unused",
     ],
     ['the stand-in file is gone', { drop: ['metro/lists.js'] }, 'the stand-in file is missing'],
+    [
+      'the importer reads a member of the import that the stand-in does not export',
+      {
+        importerSource: "const Parts = require('./components/List');\nexport const a = Parts.RenamedList;\n",
+      },
+      "pkg/lib/table.js takes 'RenamedList', which the stand-in does not export",
+    ],
+    [
+      'the importer asks by name for a member that the stand-in does not export',
+      { importerSource: "import List, { Row as R } from './components/List';\n" },
+      "pkg/lib/table.js takes 'Row', which the stand-in does not export",
+    ],
   ])('%s', (_case, change, problem) => {
     expect(project(change)).toEqual([`lists.js: ${problem}`]);
   });
@@ -72,4 +84,93 @@ test('a stand-in replaces only the import it names, from the file it names', () 
   expect(standInFor(stack.request, importer)).toBe(path.join(__dirname, stack.standIn));
   expect(standInFor(stack.request, path.join(repo, 'node_modules', 'other', 'Card.js'))).toBeUndefined();
   expect(standInFor('./Other', importer)).toBeUndefined();
+});
+
+test("a member of react-native-screens renamed in the stack's Screens.js is seen", () => {
+  const entry = standIns.find((s) => s.standIn === 'stack_screens.js');
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-ins-'));
+  try {
+    for (const file of [entry.importer, entry.replaces]) {
+      const source = fs.readFileSync(path.join(repo, 'node_modules', file), 'utf8');
+      fs.mkdirSync(path.dirname(path.join(root, 'node_modules', file)), { recursive: true });
+      fs.writeFileSync(
+        path.join(root, 'node_modules', file),
+        source.replaceAll('Screens.ScreenContainer', 'Screens.ScreenContainerView'),
+      );
+    }
+    expect(standInProblems(root, [entry], __dirname, [])).toEqual([
+      `stack_screens.js: ${entry.importer} takes 'ScreenContainerView', which the stand-in does not export`,
+    ]);
+  } finally {
+    fs.rmSync(root, { recursive: true, force: true });
+  }
+});
+
+describe('a deep path into a package', () => {
+  const entry = {
+    from: 'src/boot.ts',
+    request: 'pkg/src/start',
+    file: 'pkg/src/start.js',
+    takes: ['default', 'later'],
+  };
+  let root;
+
+  function project({
+    own = "const start = require('pkg/src/start');\n",
+    file = 'export default 1;\nexport function later() {}\n',
+  } = {}) {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'deep-paths-'));
+    const files = { 'src/boot.ts': own, [`node_modules/${entry.file}`]: file };
+    for (const [name, source] of Object.entries(files)) {
+      if (source === null) continue;
+      fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
+      fs.writeFileSync(path.join(root, name), source);
+    }
+    return standInProblems(root, [], path.join(root, 'metro'), [entry], root);
+  }
+
+  afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  test('that still matches has no problem', () => {
+    expect(project()).toEqual([]);
+  });
+
+  test.each([
+    ['the file is gone', { file: null }, 'src/boot.ts: pkg/src/start.js no longer exists'],
+    [
+      'the file no longer exports a member taken from it',
+      { file: 'export default 1;\nexport function soon() {}\n' },
+      "src/boot.ts: pkg/src/start.js no longer exports 'later'",
+    ],
+    [
+      'our file no longer takes the path, so the list is out of date',
+      { own: "const start = require('pkg');\n" },
+      "src/boot.ts no longer takes 'pkg/src/start': update the list",
+    ],
+  ])('%s', (_case, change, problem) => {
+    expect(project(change)).toEqual([problem]);
+  });
+
+  const deepPath = /(?:from|import\(|require\()\s*'((?:@[\w-][\w.-]*\/)?[\w-][\w.-]*(?:\/[\w.-]+){2,})'/g;
+
+  test('the list holds every deep path of the stand-ins and the app (two or more folders into a package)', () => {
+    const found = [];
+    const walk = (dir) => {
+      for (const entry of fs.readdirSync(path.join(repo, dir), { withFileTypes: true })) {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(file);
+        else if (/\.(js|ts|tsx)$/.test(entry.name) && !/\.test\.|[\\/]testing[\\/]/.test(file)) {
+          const source = fs.readFileSync(path.join(repo, file), 'utf8');
+          for (const m of source.matchAll(deepPath))
+            found.push(`${file.split(path.sep).join('/')} -> ${m[1]}`);
+        }
+      }
+    };
+    walk('metro');
+    walk('src');
+    const listed = deepImports.filter(
+      (d) => d.request.split('/').length > (d.request.startsWith('@') ? 3 : 2),
+    );
+    expect(found.sort()).toEqual(listed.map((d) => `${d.from} -> ${d.request}`).sort());
+  });
 });

@@ -1,8 +1,8 @@
 import { HydratedStorage, type KeyValueBackend, memoryBackend } from './bloc';
-import { AudioHandlerManager } from './features/running/audio_handler_manager';
 import { GetIt } from './injection/get_it';
 import { $initGetIt } from './injection/injection';
 import { LocalCrashReporter } from './platform/crash_reporter/local';
+import { AudioHandlerManager } from './platform/cue_audio/audio_handler_manager';
 import { LocalDeepLinks } from './platform/deep_links/local';
 import type { ToolkitErrorHook, UncaughtErrorHandler } from './platform/error_guard';
 import { LocalFirebaseCore } from './platform/firebase/local';

@@ -4,16 +4,16 @@ import { logger } from '@/logging/logger';
 
 import { HydratedStorage, type KeyValueBackend, memoryBackend } from './bloc';
 import { AppSettings } from './config/app_settings';
-import { AudioHandlerManager } from './features/running/audio_handler_manager';
 import type { GetIt } from './injection/get_it';
 import type { CrashReporter } from './platform/crash_reporter';
+import { AudioHandlerManager } from './platform/cue_audio/audio_handler_manager';
 import type { DeepLinks } from './platform/deep_links';
 import { type ErrorGuard, ToolkitErrorBoundary, type ToolkitErrorHook } from './platform/error_guard';
 import type { FirebaseCore } from './platform/firebase';
 import type { PushService } from './platform/push';
 
 /** Where the persisted screen states live inside the box store's backend. */
-export const BOX_STORE_NAMESPACE = 'hydrated_box';
+const BOX_STORE_NAMESPACE = 'hydrated_box';
 
 /** The outside services and platform layers start-up works on; tests hand in local ones. */
 export interface StartUpLayers {
@@ -50,7 +50,7 @@ async function optionalStep(step: string, run: () => Promise<void>, crash: Crash
 }
 
 /** Configures the push service; starts its calls without waiting for any of them. */
-export function initOneSignal(push: PushService, crash: CrashReporter): void {
+function initOneSignal(push: PushService, crash: CrashReporter): void {
   push.setAppId(AppSettings.pushAppId);
   // The answer does not matter; start-up goes on whatever the user says.
   push.promptForPushPermission().catch((e: unknown) => reportStartUpFailure('push permission', e, crash));
@@ -59,7 +59,7 @@ export function initOneSignal(push: PushService, crash: CrashReporter): void {
 }
 
 /** Prints the custom text of every opened link, for the life of the process. */
-export function listenToDeepLinks(links: DeepLinks): void {
+function listenToDeepLinks(links: DeepLinks): void {
   links.listSession({
     onData(params) {
       if (params['+clicked_branch_link'] === true) {

@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkError } from '@/data/errors/app_error';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { Answer } from '@/data/questionnaire/answer';
 import { Question } from '@/data/questionnaire/question';
 import { WorkoutEndModal } from '@/features/player';
@@ -12,6 +13,7 @@ import { StatisticsActionItem } from '@/features/statistics';
 import { showCongratulationsTrainingDialog, showWorkoutSavedDialog } from '@/features/workouts';
 import { TrainingItem } from '@/features/workouts/kids/training_item';
 import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
 import { useAppRouter } from '@/routes/router_context';
 import { argb } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
@@ -286,7 +288,7 @@ export function WidgetShowcase() {
           <Avatar size={56} />
           <Avatar size={56} imageUrl={PICTURE} />
           <AvatarsGroup imageUrls={[PICTURE, undefined, PICTURE_2]} />
-          <AccountAvatar size={56} />
+          <AccountAvatar size={56} storage={getIt.get(LocalSecureStorage)} />
           <StatisticsActionItem color={t.iconColor} />
         </Row>
       </Section>

@@ -5,13 +5,13 @@ import { CategoriesIds } from '@/config/categories_ids';
 import { Config } from '@/config/config';
 import { UnknownError } from '@/data/errors/app_error';
 import { ErrorMapper } from '@/data/errors/error_mapper';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
+import { handleDioError } from '@/repositories/handle_dio_error';
 
 import { type ApiService, ApiServiceImpl } from './api_service';
 import { AuthInterceptor } from './auth_interceptor';

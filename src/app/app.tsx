@@ -27,7 +27,7 @@ import { appScreens } from './route_table';
 let appNavigatorKey: NavigatorKey | undefined;
 
 /** The navigator key of the whole app, made once at first use; only the router reads it. */
-export function navigatorKey(): NavigatorKey {
+function navigatorKey(): NavigatorKey {
   appNavigatorKey ??= createNavigationContainerRef();
   return appNavigatorKey;
 }

@@ -5,7 +5,7 @@ import { logger } from '@/logging/logger';
 import type { NewsRepository } from '@/repositories/news/news_repository';
 
 /** The app's lifecycle states, as the root view reports them. */
-export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
 /** React Native's app state as a lifecycle state (on the web: visible is resumed, hidden is paused). */
 export function lifecycleStateOf(status: AppStateStatus): AppLifecycleState {
@@ -22,7 +22,7 @@ export function lifecycleStateOf(status: AppStateStatus): AppLifecycleState {
   }
 }
 
-export interface UpdateCheckServices {
+interface UpdateCheckServices {
   readonly storage: Pick<LocalSecureStorage, 'isUpdateBlocked' | 'getUserNow'>;
   readonly news: Pick<NewsRepository, 'fetchNews'>;
 }

@@ -329,7 +329,7 @@ const rows: Record<string, Row> = {
 };
 
 /** Lets the failed calls and the events they add run out, until the error shows or the turns are up. */
-async function settled(shown: () => Shown): Promise<Shown> {
+async function runOut(shown: () => Shown): Promise<Shown> {
   const ended = () => !shown().busy && shown().error !== undefined;
   for (let turn = 0; turn < 20 && !ended(); turn += 1) await new Promise((resolve) => setImmediate(resolve));
   return shown();
@@ -349,7 +349,7 @@ describe.each<Failure>(['throws', 'throws before answering', 'left without an er
 
     it.each(Object.keys(rows))('%s', async (name) => {
       const { holder, shown } = rows[name]!.start(failure);
-      const end = await settled(shown);
+      const end = await runOut(shown);
       await holder.close();
       expect(end.busy).toBe(false);
       expect(end.error).toBeDefined();
@@ -361,7 +361,7 @@ describe.each<Failure>(['throws', 'throws before answering', 'left without an er
 describe('a fault of the state machine itself while a call is out', () => {
   it.each(Object.keys(rows))('%s ends its busy state with the general error', async (name) => {
     const { holder, shown } = rows[name]!.start('never answers');
-    expect((await settled(shown)).busy).toBe(true);
+    expect((await runOut(shown)).busy).toBe(true);
     // As a handler or a guarded method that throws hands it on.
     (holder as unknown as { fail(error: unknown): void }).fail(new Error('a bug'));
     const end = shown();

@@ -106,11 +106,6 @@ export class S extends catalogueBase() {
 
 const SContext = createContext<S | undefined>(undefined);
 
-/** The catalogue installed above, if any. */
-export function useMaybeS(): S | undefined {
-  return useContext(SContext);
-}
-
 /**
  * The catalogue for components: the one installed by `LocalizationScope`, else
  * the process-wide one (catalogues have no state, so both give the same texts).

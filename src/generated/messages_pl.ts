@@ -462,7 +462,6 @@ export const plForms = {
 
 export type PlainKey = keyof typeof plTexts;
 export type ValueKey = keyof typeof plFormats;
-export type PluralKey = keyof typeof plForms;
 
 function notInlinedMessages(): ReadonlyMap<string, MessageFn> {
   const table = new Map<string, MessageFn>();

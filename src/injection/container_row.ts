@@ -17,14 +17,6 @@ export interface RowScope {
 export type ContainerRow = (scope: RowScope) => void;
 
 /**
- * The place of a service that is not built yet: it registers nothing, so asking for the
- * service fails with the container's own message. Its feature replaces it with the real row.
- */
-export function notBuiltYet(_service: string): ContainerRow {
-  return () => undefined;
-}
-
-/**
  * A row of the signed-in area whose code loads with that area's screens instead of with the
  * first page: `onDemandRow(() => import('@/repositories/x/container_rows'), (m) => m.xRow)`.
  * Its place in the container's order stays where it is listed.

@@ -8,8 +8,8 @@ export class InjectionToken<T> {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a key may be any class, whatever its constructor takes
-export type AbstractClass<T> = abstract new (...args: any[]) => T;
-export type Key<T> = AbstractClass<T> | InjectionToken<T>;
+type AbstractClass<T> = abstract new (...args: any[]) => T;
+type Key<T> = AbstractClass<T> | InjectionToken<T>;
 
 type Registration =
   | { readonly kind: 'factory'; readonly build: () => unknown }
@@ -86,7 +86,7 @@ export const getIt = new GetIt();
 
 export type Environment = 'dev' | 'staging' | 'prod';
 
-export interface RegistrationOptions {
+interface RegistrationOptions {
   /** Made only for these environments; none given means every environment. */
   readonly registerFor?: readonly Environment[];
 }

@@ -8,13 +8,13 @@ import { LocalSecureStorage } from '@/data/local_secure_storage';
 
 import type { ContainerRow, RowScope } from './container_row';
 
-export const authInterceptorRow: ContainerRow = ({ gh, container }) =>
+const authInterceptorRow: ContainerRow = ({ gh, container }) =>
   gh.factory(
     AuthInterceptor,
     () => new AuthInterceptor(container.get(LocalSecureStorage), container.get(Config)),
   );
 
-export const dioFactoryRow: ContainerRow = ({ gh, container }) => {
+const dioFactoryRow: ContainerRow = ({ gh, container }) => {
   gh.singleton(DioFactory, new DioFactoryDev(container.get(AuthInterceptor), container.get(Config)), {
     registerFor: ['dev'],
   });

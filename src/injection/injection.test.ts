@@ -7,14 +7,15 @@ import { HydratedStorage, memoryBackend } from '@/bloc';
 import { Config, ConfigDev, ConfigProd, ConfigStaging } from '@/config/config';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { DietSettingsCubit } from '@/features/diet/settings/diet_settings_cubit';
-import { AudioHandlerManager } from '@/features/running/audio_handler_manager';
 import { SplashBloc } from '@/features/splash/splash_bloc';
+import { AudioHandlerManager } from '@/platform/cue_audio/audio_handler_manager';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { AuthRepository } from '@/repositories/auth/auth_repository';
 import { DietRepository } from '@/repositories/diet/diet_repository';
 import { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
 import { NewsRepository } from '@/repositories/news/news_repository';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
+import { TaskRepository, TaskRepositoryImpl } from '@/repositories/running/task_repository';
 import { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
 
 import { type Environment, GetIt } from './get_it';
@@ -82,6 +83,8 @@ describe('the container', () => {
     // The feed is built from the rows above it: the workouts and challenges repositories.
     expect(c.get(NewsRepository)).toBeInstanceOf(NewsRepository);
     expect(c.isRegistered(DietSettingsCubit)).toBe(true);
+    expect(c.get(TaskRepository)).toBeInstanceOf(TaskRepositoryImpl);
+    expect(c.get(TaskRepository)).toBe(c.get(TaskRepository));
   });
 
   it('signs out of the repositories and the four sign-in entries, and keeps the stored screen states', async () => {

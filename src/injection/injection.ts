@@ -1,5 +1,5 @@
 // The container's rows in their fixed order. Each row lives beside the feature or repository
-// it registers; a service still to be built keeps its place with `notBuiltYet` there.
+// it registers.
 import { SignOutRegistry } from '@/data/session/sign_out_registry';
 import { audioHandlerManagerRow } from '@/features/running/container_rows';
 import { splashBlocRow } from '@/features/splash/container_rows';

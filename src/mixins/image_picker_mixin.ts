@@ -9,7 +9,7 @@ export interface PickedImage {
   readonly mimeType: string | undefined;
 }
 
-export interface ImagePickerMixin {
+interface ImagePickerMixin {
   /** The last picked picture; a cancelled pick leaves it as it was. */
   readonly pickedImage: PickedImage | undefined;
   getGalleryImage(): Promise<void>;

@@ -44,9 +44,16 @@ function StubbornStatistics() {
   return <Text>statistics</Text>;
 }
 
+/** The answers of HesitantSort's back handler, newest last, for a test to wait on. */
+const hesitantAnswers: Promise<boolean>[] = [];
+
 /** A sort screen whose back handler agrees after a moment. */
 function HesitantSort() {
-  useWillPop(() => new Promise((agree) => setTimeout(() => agree(true), 10)));
+  useWillPop(() => {
+    const answer = new Promise<boolean>((agree) => setTimeout(() => agree(true), 10));
+    hesitantAnswers.push(answer);
+    return answer;
+  });
   return <Text>sort</Text>;
 }
 
@@ -230,7 +237,9 @@ describe('AppRouter', () => {
       router.push(new SortScreenRoute({ type: 'meals', lastSelected: SortsTypeEntry.newest })),
     );
     await run(() => router.pop(SortsTypeEntry.fatsAscending));
-    await act(() => new Promise((settled) => setTimeout(settled, 20)));
+    await act(async () => {
+      await hesitantAnswers.at(-1);
+    });
     await expect(chosen).resolves.toBe(SortsTypeEntry.fatsAscending);
   });
 

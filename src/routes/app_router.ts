@@ -21,17 +21,17 @@ import { isRouteName, type RouteConfig, routeConfigs, type RouteName, routeTable
 export type NavigatorKey = NavigationContainerRefWithCurrent<NavigatorParamList>;
 
 /** What a predicate of the pop operations sees of one entry of the stack. */
-export interface RouteEntry {
+interface RouteEntry {
   /** The route's name; none for a dialog or sheet. */
   readonly name: RouteName | undefined;
   readonly args: RouteArgs | undefined;
   readonly isDialog: boolean;
 }
 
-export type RoutePredicate = (entry: RouteEntry) => boolean;
+type RoutePredicate = (entry: RouteEntry) => boolean;
 
 /** Holds for the route of that name. */
-export const withName =
+const withName =
   (name: string): RoutePredicate =>
   (entry) =>
     entry.name === name;
@@ -41,7 +41,7 @@ export interface RouteObserver {
   didShowPage(routeName: RouteName): void;
 }
 
-export interface DialogOptions {
+interface DialogOptions {
   /** A tap on the barrier closes the dialog (its back handler may still refuse); true unless given. */
   readonly barrierDismissible?: boolean;
   /** Colour of the barrier over the page below; the toolkit's translucent black unless given. */
@@ -52,9 +52,9 @@ export interface DialogOptions {
  * Builds a dialog's content, laid over the whole screen above the barrier (taps that reach the
  * barrier count as barrier taps). `close` removes this dialog, handing back the value.
  */
-export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
+type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
 
-export interface DialogSpec {
+interface DialogSpec {
   readonly build: DialogBuilder<unknown>;
   readonly options: DialogOptions;
 }

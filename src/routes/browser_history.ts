@@ -32,7 +32,7 @@ export function initialStateOf(win: Window) {
 }
 
 /** What the browser's Back asks of the app: the same as the app's own back. */
-export interface BackTarget {
+interface BackTarget {
   canPop(): boolean;
   pop(): Promise<boolean>;
 }

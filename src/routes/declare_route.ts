@@ -12,14 +12,14 @@ export type PageKind = 'standard' | 'bottomSlide';
  * registration, the site's web pages); every other page needs a session, and without one the
  * address leads through the start decision.
  */
-export type PageAccess = 'public' | 'signedIn';
+type PageAccess = 'public' | 'signedIn';
 
 /**
  * Where back leads from a page that is alone on the stack (opened by address or reloaded): the
  * name of a route of the table that opens without arguments. A signed-in page without one goes
  * to the main screen. A name, not the route object, so declarations need not import each other.
  */
-export type ParentRoute = string;
+type ParentRoute = string;
 
 /**
  * Where a route's screen comes from. `takes` is never set: it carries the screen's props for the
@@ -108,13 +108,13 @@ export function page<R extends DeclaredRoute>(route: R, screen: ScreenSource<Pro
 type NoProps = Record<string, never>;
 
 /** A route without arguments: one constant route object. */
-export type ConstRoute<N extends string> = PageRouteInfo<undefined> & {
+type ConstRoute<N extends string> = PageRouteInfo<undefined> & {
   readonly routeName: N;
   readonly declaration: PageDeclaration<undefined, NoProps>;
 };
 
 /** The class of a route with arguments: built from its record's fields, with the record's own defaults. */
-export interface ArgsRoute<N extends string, C extends RouteArgsType, P> {
+interface ArgsRoute<N extends string, C extends RouteArgsType, P> {
   new (...init: ConstructorParameters<C>): PageRouteInfo<InstanceType<C>>;
   readonly routeName: N;
   readonly declaration: PageDeclaration<InstanceType<C>, P>;

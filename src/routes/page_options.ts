@@ -4,8 +4,8 @@ import { Easing } from 'react-native';
 import type { PageKind } from './declare_route';
 
 /** The bottom-slide page comes in faster than it leaves. */
-export const BOTTOM_SLIDE_IN_MS = 200;
-export const BOTTOM_SLIDE_OUT_MS = 300;
+const BOTTOM_SLIDE_IN_MS = 200;
+const BOTTOM_SLIDE_OUT_MS = 300;
 
 /** Screens draw their own app bars. */
 const standardPage: StackNavigationOptions = { headerShown: false };

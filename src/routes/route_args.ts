@@ -1,5 +1,5 @@
 /** The text of one value inside an arguments record's text form. */
-export function textOf(value: unknown): string {
+function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'function') return 'Closure';
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;

@@ -6,7 +6,7 @@ import { type UrlParams, writeUrlFields } from './url_args';
 type DeclarationOf<N extends RouteName> = RouteTable[N]['declaration'];
 
 /** The arguments record of each route (undefined for routes without arguments). */
-export type RouteArgsOf<N extends RouteName> =
+type RouteArgsOf<N extends RouteName> =
   DeclarationOf<N> extends PageDeclaration<infer A, unknown> ? A : never;
 
 /** What each route's screen is handed. */

@@ -5,7 +5,7 @@ import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { getIt } from '@/injection/get_it';
 
 /** Whether this device holds a session: an access token is stored. */
-export async function hasSession(storage: LocalSecureStorage): Promise<boolean> {
+async function hasSession(storage: LocalSecureStorage): Promise<boolean> {
   try {
     const token = await storage.getToken();
     return token !== undefined && token !== '';

@@ -2,12 +2,12 @@
 // as fp-ts's Either, of which the app uses only these; being our own, it costs the first page
 // next to nothing.
 
-export interface Left<E> {
+interface Left<E> {
   readonly _tag: 'Left';
   readonly left: E;
 }
 
-export interface Right<A> {
+interface Right<A> {
   readonly _tag: 'Right';
   readonly right: A;
 }

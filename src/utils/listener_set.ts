@@ -3,7 +3,7 @@ export interface Subscription {
   unsubscribe(): void;
 }
 
-export interface StreamObserver<T> {
+interface StreamObserver<T> {
   next?(value: T): void;
   error?(error: unknown): void;
   complete?(): void;

@@ -1,7 +1,8 @@
 import polyline from '@mapbox/polyline';
 
+import { UtilsMethods } from '@/data/utils_methods';
+
 import { decodePolyline, type LatLng, PolylineFormatError, splitPolyString } from './polyline';
-import { UtilsMethods } from './utils_methods';
 
 describe('decoding route texts', () => {
   it('reads the published example', () => {

@@ -1,31 +1,23 @@
 // The app's one design in a light and a dark variant. Screens read it through
-// `ThemeGetter`, never by naming colours themselves.
+// `ThemeGetter`; a colour a screen keeps in both themes comes by name from palette.ts.
 import { type TextStyle } from 'react-native';
 
 import { poppins } from './fonts';
+import { type Color, palette } from './palette';
 
-/** A colour as React Native takes it: "#RRGGBB", or "#RRGGBBAA" when not opaque. */
-export type Color = string;
+export { argb, type Color, palette, paletteArgb } from './palette';
 
-/** 0xAARRGGBB → a colour string; equal values give equal strings. */
-export function argb(value: number): Color {
-  const hex = (v: number) => v.toString(16).toUpperCase().padStart(2, '0');
-  const a = (value >>> 24) & 0xff;
-  const rgb = `#${hex((value >>> 16) & 0xff)}${hex((value >>> 8) & 0xff)}${hex(value & 0xff)}`;
-  return a === 0xff ? rgb : `${rgb}${hex(a)}`;
-}
+const white = palette.white;
+const black = palette.black;
+const grey = palette.grey;
+const primary = palette.brand;
+const lightPrimary = palette.brandLight;
+const darkSurface = palette.darkSurface;
+const captionGrey = palette.captionGrey;
 
-const white = argb(0xffffffff);
-const black = argb(0xff000000);
-const grey = argb(0xff9e9e9e);
-const primary = argb(0xffee008c);
-const lightPrimary = argb(0xfff83f97);
-const darkSurface = argb(0xff4d4d4d);
-const captionGrey = argb(0xff999999);
+type Brightness = 'light' | 'dark';
 
-export type Brightness = 'light' | 'dark';
-
-export type TextTheme = {
+type TextTheme = {
   readonly titleLarge: TextStyle;
   readonly titleSmall: TextStyle;
   readonly bodyLarge: TextStyle;
@@ -34,9 +26,9 @@ export type TextTheme = {
   readonly labelLarge: TextStyle;
 };
 
-export type IconThemeData = { readonly color: Color };
+type IconThemeData = { readonly color: Color };
 
-export type AppBarTheme = {
+type AppBarTheme = {
   readonly backgroundColor: Color;
   readonly iconTheme: IconThemeData;
   readonly actionsIconTheme: IconThemeData;
@@ -47,7 +39,7 @@ export type AppBarTheme = {
   readonly systemNavigationBarIconBrightness: Brightness;
 };
 
-export type ColorScheme = {
+type ColorScheme = {
   readonly brightness: Brightness;
   readonly primary: Color;
   readonly primaryVariant: Color;
@@ -130,7 +122,7 @@ export function theme(isDark: boolean): ThemeData {
   const text = textTheme(isDark);
   const background = isDark ? darkSurface : white;
   const card = isDark ? darkSurface : white;
-  const scaffoldBackground = isDark ? argb(0xff404040) : argb(0xfff1f2f3);
+  const scaffoldBackground = isDark ? palette.darkScaffold : palette.lightScaffold;
   const dialogBackground = isDark ? darkSurface : white;
   const appBar = appBarTheme(isDark);
   const icons = iconThemeData(isDark);
@@ -158,8 +150,8 @@ export function theme(isDark: boolean): ThemeData {
     backgroundColor: background,
     cardColor: card,
     scaffoldBackgroundColor: scaffoldBackground,
-    errorColor: argb(0xffe71a1a),
-    hintColor: argb(0xffacacac),
+    errorColor: palette.errorRed,
+    hintColor: palette.hintGrey,
     dialogBackgroundColor: dialogBackground,
     appBarTheme: appBar,
     iconTheme: icons,

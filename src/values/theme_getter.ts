@@ -3,10 +3,10 @@
 import { createContext, createElement, type ReactNode, useContext, useMemo } from 'react';
 import { type TextStyle, useColorScheme } from 'react-native';
 
-import { argb, type Color, theme, type ThemeData } from './theme';
+import { type Color, palette, theme, type ThemeData } from './theme';
 
-const white = argb(0xffffffff);
-const black = argb(0xff000000);
+const white = palette.white;
+const black = palette.black;
 
 export class ThemeGetter {
   constructor(readonly theme: ThemeData) {}
@@ -86,7 +86,7 @@ function defaultThemes() {
 
 const ThemeContext = createContext<ThemeData | undefined>(undefined);
 
-export type ThemeMode = 'system' | 'light' | 'dark';
+type ThemeMode = 'system' | 'light' | 'dark';
 
 type AppThemeScopeProps = {
   readonly theme: ThemeData;

@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { LocalSecureStorage } from '@/data/local_secure_storage';
-import { getIt } from '@/injection/get_it';
+import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import { type Color } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 
 import defaultAvatar from '../../assets/images/avatar.png';
 import { NetworkImage } from './cards/network_image';
 
-export type AvatarProps = {
+type AvatarProps = {
   readonly size: number;
   readonly imageUrl?: string | undefined;
   /** Tints the network picture. */
@@ -41,7 +40,7 @@ const GROUP_SIZE = 40;
 const GROUP_STEP = 24;
 
 /** Width of a group of `count` overlapping avatars. */
-export function avatarsGroupWidth(count: number): number {
+function avatarsGroupWidth(count: number): number {
   return GROUP_STEP * (count - 1) + GROUP_SIZE;
 }
 
@@ -62,8 +61,13 @@ export function AvatarsGroup({ imageUrls }: { readonly imageUrls: readonly (stri
  * The signed-in user's avatar. It follows the stored user: every new user record shows its
  * picture at once; after sign-out the last picture stays.
  */
-export function AccountAvatar({ size }: { readonly size: number }) {
-  const [storage] = useState<LocalSecureStorage>(() => getIt.get(LocalSecureStorage));
+export function AccountAvatar({
+  size,
+  storage,
+}: {
+  readonly size: number;
+  readonly storage: LocalSecureStorage;
+}) {
   const [avatarUrl, setAvatarUrl] = useState<string | undefined>(undefined);
   useEffect(() => {
     const subscription = storage.userStream.subscribe((user) => {

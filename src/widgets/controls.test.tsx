@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { User } from '@/data/auth/user';
-import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { S } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
@@ -182,8 +181,7 @@ describe('AccountAvatar', () => {
 
   it('shows the default picture until a user is stored, follows each new user and keeps the last picture after sign-out', async () => {
     const storage = new LocalSecureStorageImpl(memorySecureStore(), new LocalPushService());
-    getIt.registerSingleton(LocalSecureStorage, storage);
-    render(<AccountAvatar size={40} />);
+    render(<AccountAvatar size={40} storage={storage} />);
     await act(async () => {});
     expect(screen.getByTestId('avatar-default')).toBeTruthy();
     expect(screen.queryByTestId('avatar-picture')).toBeNull();
@@ -200,8 +198,7 @@ describe('AccountAvatar', () => {
   it('shows the stored user of an earlier sign-in at once', async () => {
     const storage = new LocalSecureStorageImpl(memorySecureStore(), new LocalPushService());
     await storage.saveUser(user('https://example.test/now.png'));
-    getIt.registerSingleton(LocalSecureStorage, storage);
-    render(<AccountAvatar size={40} />);
+    render(<AccountAvatar size={40} storage={storage} />);
     expect(screen.getByTestId('avatar-picture').props.source).toEqual({
       uri: 'https://example.test/now.png',
     });

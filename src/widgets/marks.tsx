@@ -38,7 +38,7 @@ export function FavoriteIcon() {
   );
 }
 
-export type DetailsSectionContainerProps = {
+type DetailsSectionContainerProps = {
   readonly title: string;
   readonly value: string;
   readonly icons: readonly ReactNode[];

@@ -3,7 +3,7 @@
 import { type TextStyle } from 'react-native';
 
 import { poppins, type PoppinsWeight } from '@/values/fonts';
-import { argb, type Color } from '@/values/theme';
+import { argb, type Color, palette } from '@/values/theme';
 import { type ThemeGetter } from '@/values/theme_getter';
 
 /** The style in another Poppins weight: each weight is its own face, so the family changes. */
@@ -22,10 +22,10 @@ export function resized(style: TextStyle, fontSize: number): TextStyle {
 /** Colours that the controls use as they are, whatever the theme. */
 export const fixedColors = {
   /** The brand pink, equal to the theme's primary colour. */
-  brand: argb(0xffee008c),
-  white: argb(0xffffffff),
+  brand: palette.brand,
+  white: palette.white,
   /** The grey label of the solo-run end dialog's outlined buttons. */
-  grey600: argb(0xff757575),
+  grey600: palette.grey600,
 } as const;
 
 /** A soft drop shadow standing in for a material elevation. */

@@ -24,7 +24,7 @@
 import { deepEqual } from '@/utils/deep_equal';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
+type JsonObject = { [key: string]: JsonValue };
 
 /** One reason a read failed: the key path (list elements by index) and what was wrong there. */
 export interface JsonIssue {
@@ -56,13 +56,9 @@ export const FAILED: unique symbol = Symbol('failed read');
  * Reads one JSON value found at `path`; on a value of the wrong JSON type it adds its issues and
  * gives FAILED. Our own small readers: a schema library costs the web bundle a hundred kB.
  */
-export type Reader<T> = (
-  raw: unknown,
-  path: readonly (string | number)[],
-  issues: JsonIssue[],
-) => T | typeof FAILED;
+type Reader<T> = (raw: unknown, path: readonly (string | number)[], issues: JsonIssue[]) => T | typeof FAILED;
 
-export interface Kind<T> {
+interface Kind<T> {
   /** Reads a present (non-null) JSON value; fails on a value of the wrong JSON type. */
   readonly read: Reader<T>;
   readonly write: (value: T) => JsonValue;
@@ -164,7 +160,7 @@ function formatDateTime(date: Date, separator: string): string {
 }
 
 /** Writer form of a date-time: extended ISO 8601 with milliseconds, Z only for UTC times. */
-export const dateTimeToIso = (date: Date): string => formatDateTime(date, 'T');
+const dateTimeToIso = (date: Date): string => formatDateTime(date, 'T');
 
 function showReal(value: number): string {
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
@@ -201,7 +197,7 @@ function writeAny(value: unknown): JsonValue {
 }
 
 /** Declared enumeration: string values in declaration order, each with one JSON name. */
-export type Enumeration<V extends string> = {
+type Enumeration<V extends string> = {
   readonly [K in V]: K;
 } & {
   readonly enumName: string;
@@ -367,7 +363,7 @@ interface FieldOptions<T> {
   readonly writeAs?: (value: T) => JsonValue;
 }
 
-export class Field<T, Opt extends boolean = false, Def extends boolean = false> {
+class Field<T, Opt extends boolean = false, Def extends boolean = false> {
   /** Type-level marker of the reading rules; never set. */
   readonly rules?: [Opt, Def];
 
@@ -437,7 +433,7 @@ export function field<T>(key: string, kind: Kind<T>): Field<T> {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table holds fields of every value type
 type AnyField = Field<any, boolean, boolean>;
-export type FieldTable = Readonly<Record<string, AnyField>>;
+type FieldTable = Readonly<Record<string, AnyField>>;
 
 type ValueOf<F> =
   F extends Field<infer T, infer Opt, infer Def>
@@ -452,7 +448,7 @@ type RequiredKeys<F extends FieldTable> = {
   [K in keyof F]: F[K] extends Field<infer _T, infer Opt, infer _D> ? (Opt extends true ? never : K) : never;
 }[keyof F];
 
-export type ValuesOf<F extends FieldTable> = { readonly [K in keyof F]: ValueOf<F[K]> };
+type ValuesOf<F extends FieldTable> = { readonly [K in keyof F]: ValueOf<F[K]> };
 
 /** Construction arguments: optional and defaulted fields may be left out. */
 export type InitOf<F extends FieldTable> = { readonly [K in RequiredKeys<F>]: ValueOf<F[K]> } & {
@@ -546,7 +542,7 @@ export abstract class RecordBase {
 }
 
 /** A record class with a reader: `X.fromJson(json)`, `new X({...})`. */
-export type RecordClass<F extends FieldTable> = {
+type RecordClass<F extends FieldTable> = {
   new (init: InitOf<F>): RecordBase & ValuesOf<F>;
   readonly recordName: string;
   readonly fields: F;
@@ -557,14 +553,14 @@ export type RecordClass<F extends FieldTable> = {
 };
 
 /** A request body: construction and `toJson` only. */
-export type BodyClass<F extends FieldTable> = {
+type BodyClass<F extends FieldTable> = {
   new (init: InitOf<F>): RecordBase & ValuesOf<F>;
   readonly recordName: string;
   readonly fields: F;
 };
 
 /** A value with equality, hash and text form but no JSON form (validated form inputs). */
-export type ValueClass<F extends FieldTable> = {
+type ValueClass<F extends FieldTable> = {
   new (init: InitOf<F>): Omit<RecordBase, 'toJson'> & ValuesOf<F>;
   readonly recordName: string;
   readonly fields: F;

@@ -13,7 +13,7 @@ import { ContentWithIcons } from '@/data/workouts/content_with_icons';
 const { challengeForWho, challengeBodyParts } = CategoriesIds.prodEnv();
 
 /** One day of a week, marked done or not for the user. */
-export class Topic extends defineValue('Topic', {
+class Topic extends defineValue('Topic', {
   id: field('id', k.int),
   date: field('date', k.text),
   title: field('title', k.text),
@@ -37,7 +37,7 @@ export class Lesson extends defineValue('Lesson', {
   }
 }
 
-export const Topics = {
+const Topics = {
   combineWith(topics: readonly TopicData[], doneTopicIds: readonly number[] | undefined): Topic[] {
     return topics.map(
       (t) =>
@@ -46,7 +46,7 @@ export const Topics = {
   },
 };
 
-export const Lessons = {
+const Lessons = {
   combineWith(
     lessons: readonly LessonData[],
     watchedLessons: readonly WatchedLesson[] | undefined,

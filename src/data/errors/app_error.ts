@@ -65,8 +65,7 @@ abstract class SingleCaseAppError<T extends AppErrorCaseName> extends AppError {
   }
 }
 
-export type AuthFailureType =
-  'emailAlreadyInUse' | 'invalidEmailAndPassCombination' | 'usernameAlreadyExists';
+type AuthFailureType = 'emailAlreadyInUse' | 'invalidEmailAndPassCombination' | 'usernameAlreadyExists';
 
 export class AuthFailure extends TypedAppError<AuthFailureType> {
   override get family(): string {
@@ -78,13 +77,13 @@ export class AuthFailure extends TypedAppError<AuthFailureType> {
   ) as InvalidEmailAndPassCombination;
   static readonly usernameAlreadyExists = new AuthFailure('usernameAlreadyExists') as UsernameAlreadyExists;
 }
-export type EmailAlreadyInUse = AuthFailure & { readonly type: 'emailAlreadyInUse' };
-export type InvalidEmailAndPassCombination = AuthFailure & {
+type EmailAlreadyInUse = AuthFailure & { readonly type: 'emailAlreadyInUse' };
+type InvalidEmailAndPassCombination = AuthFailure & {
   readonly type: 'invalidEmailAndPassCombination';
 };
-export type UsernameAlreadyExists = AuthFailure & { readonly type: 'usernameAlreadyExists' };
+type UsernameAlreadyExists = AuthFailure & { readonly type: 'usernameAlreadyExists' };
 
-export type NetworkErrorType =
+type NetworkErrorType =
   'noInternetConnection' | 'authenticationError' | 'commentFlood' | 'commentDuplicate' | 'tooManyRequests';
 
 export class NetworkError extends TypedAppError<NetworkErrorType> {
@@ -98,14 +97,13 @@ export class NetworkError extends TypedAppError<NetworkErrorType> {
   /** The backend holds back a burst of requests (HTTP 429), such as repeated sign-in attempts. */
   static readonly tooManyRequests = new NetworkError('tooManyRequests') as TooManyRequests;
 }
-export type NoInternetConnection = NetworkError & { readonly type: 'noInternetConnection' };
-export type AuthenticationError = NetworkError & { readonly type: 'authenticationError' };
-export type CommentFlood = NetworkError & { readonly type: 'commentFlood' };
-export type CommentDuplicate = NetworkError & { readonly type: 'commentDuplicate' };
-export type TooManyRequests = NetworkError & { readonly type: 'tooManyRequests' };
+type NoInternetConnection = NetworkError & { readonly type: 'noInternetConnection' };
+type AuthenticationError = NetworkError & { readonly type: 'authenticationError' };
+type CommentFlood = NetworkError & { readonly type: 'commentFlood' };
+type CommentDuplicate = NetworkError & { readonly type: 'commentDuplicate' };
+type TooManyRequests = NetworkError & { readonly type: 'tooManyRequests' };
 
-export type UIErrorType =
-  'emptyField' | 'invalidEmail' | 'invalidPassword' | 'invalidUserName' | 'passwordFormat';
+type UIErrorType = 'emptyField' | 'invalidEmail' | 'invalidPassword' | 'invalidUserName' | 'passwordFormat';
 
 export class UIError extends TypedAppError<UIErrorType> {
   override get family(): string {
@@ -117,11 +115,11 @@ export class UIError extends TypedAppError<UIErrorType> {
   static readonly invalidUserName = new UIError('invalidUserName') as InvalidUserName;
   static readonly passwordFormat = new UIError('passwordFormat') as PasswordFormat;
 }
-export type EmptyField = UIError & { readonly type: 'emptyField' };
-export type InvalidEmail = UIError & { readonly type: 'invalidEmail' };
-export type InvalidPassword = UIError & { readonly type: 'invalidPassword' };
-export type InvalidUserName = UIError & { readonly type: 'invalidUserName' };
-export type PasswordFormat = UIError & { readonly type: 'passwordFormat' };
+type EmptyField = UIError & { readonly type: 'emptyField' };
+type InvalidEmail = UIError & { readonly type: 'invalidEmail' };
+type InvalidPassword = UIError & { readonly type: 'invalidPassword' };
+type InvalidUserName = UIError & { readonly type: 'invalidUserName' };
+type PasswordFormat = UIError & { readonly type: 'passwordFormat' };
 
 export class ChallengeError extends SingleCaseAppError<'cantFinishDay'> {
   override get family(): string {
@@ -129,7 +127,7 @@ export class ChallengeError extends SingleCaseAppError<'cantFinishDay'> {
   }
   static readonly cantFinishDay: CantFinishDay = new ChallengeError('cantFinishDay');
 }
-export type CantFinishDay = ChallengeError;
+type CantFinishDay = ChallengeError;
 
 export class DietError extends SingleCaseAppError<'notAllMealsFilled'> {
   override get family(): string {
@@ -137,7 +135,7 @@ export class DietError extends SingleCaseAppError<'notAllMealsFilled'> {
   }
   static readonly notAllMealsFilled: NotAllMealsFilled = new DietError('notAllMealsFilled');
 }
-export type NotAllMealsFilled = DietError;
+type NotAllMealsFilled = DietError;
 
 export class UnknownError extends SingleCaseAppError<'undefined'> {
   override get family(): string {
@@ -145,7 +143,7 @@ export class UnknownError extends SingleCaseAppError<'undefined'> {
   }
   static readonly undefined: UndefinedError = new UnknownError('undefined');
 }
-export type UndefinedError = UnknownError;
+type UndefinedError = UnknownError;
 
 /** A refusal whose answer carried the backend's own message for the user; it is shown as it came. */
 export class ServerMessageError extends AppError {

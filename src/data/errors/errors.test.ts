@@ -5,6 +5,7 @@ import { S } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
+import { handleDioError } from '@/repositories/handle_dio_error';
 import { type Either, left, right } from '@/utils/either';
 
 import {
@@ -17,7 +18,6 @@ import {
   UnknownError,
 } from './app_error';
 import { ErrorMapper } from './error_mapper';
-import { handleDioError } from './handle_dio_error';
 import { outcomeOf, requestResult } from './request_result';
 import { ToString } from './to_string';
 

@@ -5,8 +5,8 @@ import {
   MusicFileData,
 } from '@/api/models/running/music_file_data';
 import type { RunningChallengeDayResponse } from '@/api/models/running/running_challenge_day_response';
+import { UtilsMethods } from '@/data/utils_methods';
 import { logger } from '@/logging/logger';
-import { UtilsMethods } from '@/utils/utils_methods';
 
 import type { RunChallengeDayHelpData } from './run_challenge_details';
 
@@ -26,7 +26,7 @@ Object.defineProperty(CachedAudio.prototype, 'equals', {
 const NO_GOAL = '00:00';
 
 /** A rest day for the run screens: the bracketed word in any letter case. */
-export function isDayOffTitle(title: string | undefined): boolean {
+function isDayOffTitle(title: string | undefined): boolean {
   return title?.toLowerCase().includes('(wolne)') ?? false;
 }
 
@@ -67,7 +67,7 @@ const dayFields = {
   cachedAudio: field('cachedAudio', k.list(k.record(() => CachedAudio))).optional(),
 };
 
-export type RunChallengeDayInit = InitOf<typeof dayFields>;
+type RunChallengeDayInit = InitOf<typeof dayFields>;
 
 /** One plan day as the run screens and the sum-up need it. */
 export class RunChallengeDay extends defineValue('RunChallengeDay', dayFields) {

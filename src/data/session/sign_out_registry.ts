@@ -3,7 +3,7 @@
  * challenges, news and running plans caches, and last the stored sign-in. The persisted screen
  * states stay: each is stamped with its account, and another account's is never restored.
  */
-export const signOutSteps = [
+const signOutSteps = [
   'dietUserData',
   'kidsDietUserData',
   'workoutsCache',
@@ -13,7 +13,7 @@ export const signOutSteps = [
   'storedSignIn',
 ] as const;
 
-export type SignOutStep = (typeof signOutSteps)[number];
+type SignOutStep = (typeof signOutSteps)[number];
 
 interface Member {
   readonly step: SignOutStep;

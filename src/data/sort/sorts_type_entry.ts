@@ -25,7 +25,7 @@ const TABLE = {
   fatsDescending: [meals],
 } as const satisfies Record<string, readonly SortType[]>;
 
-export type SortCase = keyof typeof TABLE;
+type SortCase = keyof typeof TABLE;
 
 type Handlers<R> = { readonly [C in SortCase]: (type: readonly SortType[]) => R };
 

@@ -5,7 +5,7 @@ import { StringExt } from '@/extensions/string_ext';
 import { ContentWithIcons } from './content_with_icons';
 
 /** The list record it is made from (a `WorkoutData`). */
-export interface WorkoutSource {
+interface WorkoutSource {
   readonly id: number;
   readonly date: string;
   readonly title: string;

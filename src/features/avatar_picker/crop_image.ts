@@ -6,10 +6,10 @@ import type { PickedImage } from '@/mixins/image_picker_mixin';
 import type { PictureFile } from '@/repositories/profile/picture_file';
 
 /** The avatar is a square of at most this many pixels a side. */
-export const MAX_AVATAR_SIZE = 200;
-export const AVATAR_JPEG_QUALITY = 0.9;
+const MAX_AVATAR_SIZE = 200;
+const AVATAR_JPEG_QUALITY = 0.9;
 
-export interface CropRect {
+interface CropRect {
   readonly originX: number;
   readonly originY: number;
   readonly width: number;

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useOwnedBloc } from '@/bloc';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { DietSettingsScreenRoute, ShoppingListScreenRoute } from '@/features/diet/routes';
 import { HamburgerMenuScreenRoute } from '@/features/hamburger_menu/routes';
 import { useS } from '@/generated/l10n';
@@ -19,7 +20,7 @@ import { getIt } from '@/injection/get_it';
 import { DietRepository } from '@/repositories/diet/diet_repository';
 import { MealRepository } from '@/repositories/meal/meal_repository';
 import { useAppRouter } from '@/routes/router_context';
-import { argb } from '@/values/theme';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
@@ -35,9 +36,9 @@ import { MyDietCubit } from './my_diet/my_diet_cubit';
 import { MyDietScreen } from './my_diet/my_diet_screen';
 import { MyDietCubitContext } from './my_diet/widgets/meals_list';
 
-const PINK = argb(0xffee008c);
-const GREY = argb(0xff999999);
-const TAB_LINE = argb(0x66e9e9e9);
+const PINK = palette.brand;
+const GREY = palette.captionGrey;
+const TAB_LINE = palette.paleGrey40;
 
 function ActionItem({
   icon,
@@ -104,7 +105,7 @@ function DietAppBar({ page, onTab }: { readonly page: number; readonly onTab: (i
           testID="diet-app-bar-avatar"
           accessibilityLabel={s.openMenu}
         >
-          <AccountAvatar size={32} />
+          <AccountAvatar size={32} storage={getIt.get(LocalSecureStorage)} />
         </Tappable>
         <Text
           style={[

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type Color } from '@/values/theme';
+import { type Color, palette } from '@/values/theme';
 import { type ThemeGetter, useThemeGetter } from '@/values/theme_getter';
 import { Avatar, NetworkSvg, SvgAsset, Tappable } from '@/widgets';
 
@@ -24,7 +24,7 @@ export function filterItemColor(t: ThemeGetter, isSelected: boolean): Color {
   return isSelected ? t.primaryColor : t.iconColor;
 }
 
-const GREY = '#9E9E9E' as Color;
+const GREY = palette.grey as Color;
 
 /** A selectable chip: a text chip, or a 101-high one with a picture over its label. */
 export function FilterItem({
@@ -77,7 +77,7 @@ export function FilterItem({
 }
 
 const styles = StyleSheet.create({
-  box: { margin: 6, borderWidth: 1, borderColor: '#E9E9E966', borderRadius: 6 },
+  box: { margin: 6, borderWidth: 1, borderColor: palette.paleGrey40, borderRadius: 6 },
   button: { flex: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   textButton: { minHeight: 46 },
   pictureButton: { minWidth: 101, minHeight: 101 },

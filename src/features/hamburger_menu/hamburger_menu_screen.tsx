@@ -5,6 +5,7 @@ import type { User } from '@/data/auth/user';
 import { UnknownError } from '@/data/errors/app_error';
 import { failureText } from '@/data/errors/failure_text';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { UtilsMethods } from '@/data/utils_methods';
 import { packageInfo } from '@/features/about_app';
 import { AboutAppScreenRoute } from '@/features/about_app/routes';
 import { SignInScreenRoute } from '@/features/auth/signin/routes';
@@ -19,8 +20,7 @@ import { AnalyticsClient } from '@/injection/tokens';
 import { logger } from '@/logging/logger';
 import { AuthRepository } from '@/repositories/auth/auth_repository';
 import { useAppRouter } from '@/routes/router_context';
-import { UtilsMethods } from '@/utils/utils_methods';
-import { argb } from '@/values/theme';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
@@ -39,7 +39,7 @@ export function displayName(user: User): string {
 }
 
 /** The forward chevron's light grey. */
-const chevronGrey = argb(0xffbdbdbd);
+const chevronGrey = palette.grey400;
 
 type MenuRowProps = {
   readonly label: string;
@@ -129,7 +129,7 @@ export function HamburgerMenuScreen() {
       <ScrollView>
         <View style={[styles.header, { backgroundColor: t.theme.cardColor }]}>
           <View style={styles.avatar}>
-            <AccountAvatar size={60} />
+            <AccountAvatar size={60} storage={getIt.get(LocalSecureStorage)} />
           </View>
           <View style={styles.headerText}>
             {user && (

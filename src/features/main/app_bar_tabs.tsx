@@ -1,10 +1,11 @@
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets';
 
-const PINK = '#EE008C';
-const GREY = '#999999';
+const PINK = palette.brand;
+const GREY = palette.captionGrey;
 
 type AppBarTabsProps = {
   /** Two labels: the strip halves the bar and its indicator takes one half. */

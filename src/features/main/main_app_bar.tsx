@@ -1,8 +1,10 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { HamburgerMenuScreenRoute } from '@/features/hamburger_menu/routes';
 import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';
@@ -44,7 +46,7 @@ function MainAppBarView({ title, actions, tabBar, titleStyle }: MainAppBarProps)
           testID="main-app-bar-avatar"
           accessibilityLabel={s.openMenu}
         >
-          <AccountAvatar size={TOOLBAR_HEIGHT - 24} />
+          <AccountAvatar size={TOOLBAR_HEIGHT - 24} storage={getIt.get(LocalSecureStorage)} />
         </Tappable>
         <Text style={[withWeight(bar.titleTextStyle, 700), styles.title, titleStyle]} numberOfLines={1}>
           {title}

@@ -7,7 +7,7 @@ import type { Catalogue } from '@/generated/l10n';
 export const BottomTab = ['home', 'workouts', 'challenges', 'running', 'diet'] as const;
 export type BottomTab = (typeof BottomTab)[number];
 
-export interface TabItem {
+interface TabItem {
   readonly tab: BottomTab;
   readonly label: (s: Catalogue) => string;
 }
@@ -42,7 +42,7 @@ export interface TabDeps {
 }
 
 /** The diet tab's view: the diet plan when settings of this user are stored, else the questionnaire first. */
-export async function dietView(shown: TabView, deps: TabDeps): Promise<TabView> {
+async function dietView(shown: TabView, deps: TabDeps): Promise<TabView> {
   if ((await deps.storage.getDietSettings()) !== undefined) return { tab: 'diet' };
   const calories = await deps.openDietQuestionnaire();
   return typeof calories === 'number' && Number.isInteger(calories) ? { tab: 'diet', calories } : shown;

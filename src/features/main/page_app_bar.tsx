@@ -8,7 +8,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { elevationShadow } from '@/widgets/styles';
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 
 type PageAppBarProps = {
   readonly title: string;

@@ -9,7 +9,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { type BottomTab } from './main_tabs';
 
 /** What a tab's root view is handed: the diet tab gets the calorie need the questionnaire just computed. */
-export type TabRootProps = { readonly calories?: number };
+type TabRootProps = { readonly calories?: number };
 
 // Loaded when the tab is first chosen: a chunk of its own in the web build.
 const DietTabView = lazy(() => import('@/features/diet').then((m) => ({ default: m.DietTabView })));

@@ -8,7 +8,7 @@ import type { NewsContentEntry } from '@/data/news/news';
 import type { NewsRepository } from '@/repositories/news/news_repository';
 import { isLeft } from '@/utils/either';
 
-export interface NewsState {
+interface NewsState {
   /** True until the first feed or the first failure. */
   readonly isLoading: boolean;
   readonly news: readonly NewsData[] | undefined;

@@ -21,6 +21,7 @@ import { getIt } from '@/injection/get_it';
 import { NewsRepository } from '@/repositories/news/news_repository';
 import { useContentPending } from '@/routes/first_content';
 import { isLeft } from '@/utils/either';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { PageController } from '@/widgets/animated/page_controller';
 import { FailureView } from '@/widgets/failure_view';
@@ -32,7 +33,11 @@ import { NewsCarouselWidget } from './widgets/news_carousel';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-function SectionRow({ entry, width, onScroll }: {
+function SectionRow({
+  entry,
+  width,
+  onScroll,
+}: {
   readonly entry: NewsContentEntry;
   readonly width: number;
   readonly onScroll: (event: ScrollEvent) => void;
@@ -80,7 +85,10 @@ export function NewsScreen() {
 
   if (state.isLoading) {
     return (
-      <View style={[styles.page, styles.centre, { backgroundColor: t.scaffoldBackgroundColor }]} testID="news-loading">
+      <View
+        style={[styles.page, styles.centre, { backgroundColor: t.scaffoldBackgroundColor }]}
+        testID="news-loading"
+      >
         <ActivityIndicator color={t.primaryColor} size="large" />
       </View>
     );
@@ -100,7 +108,7 @@ export function NewsScreen() {
       <ScrollView scrollEventThrottle={16} onScroll={report(true)} testID="news-scroll">
         <View style={styles.header}>
           <LinearGradient
-            colors={['#FF9BA6', '#EE008C']}
+            colors={[palette.rose, palette.brand]}
             locations={[0, 0.9]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
@@ -118,7 +126,9 @@ export function NewsScreen() {
         <View style={styles.gap4} />
         {sections.map(([section, entry]) => (
           <View key={section} testID={`news-section-${section}`}>
-            <Text style={[t.subtitleTextStyle, styles.sectionTitle]}>{NewsSectionExt.getString(section, s)}</Text>
+            <Text style={[t.subtitleTextStyle, styles.sectionTitle]}>
+              {NewsSectionExt.getString(section, s)}
+            </Text>
             <SectionRow entry={entry} width={itemWidth} onScroll={report(false)} />
           </View>
         ))}

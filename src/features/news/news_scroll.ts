@@ -1,3 +1,5 @@
+import { palette } from '@/values/palette';
+
 /** The app bar's look and the carousel's swipe lock, as the page's scrolling sets them. */
 export interface NewsBarLook {
   readonly background: string;
@@ -6,11 +8,16 @@ export interface NewsBarLook {
   readonly pageViewDisabled: boolean;
 }
 
-export const TRANSPARENT = '#FFFFFF00';
-export const WHITE = '#FFFFFF';
+const TRANSPARENT = palette.clearWhite;
+const WHITE = palette.white;
 
 export const NewsBarLook = {
-  initial: (): NewsBarLook => ({ background: TRANSPARENT, foreground: WHITE, opacity: 0, pageViewDisabled: false }),
+  initial: (): NewsBarLook => ({
+    background: TRANSPARENT,
+    foreground: WHITE,
+    opacity: 0,
+    pageViewDisabled: false,
+  }),
 };
 
 interface Theme {

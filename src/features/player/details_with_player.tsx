@@ -9,6 +9,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { VideoConfigRepository } from '@/repositories/video/video_config_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { NetworkImage, showErrorDialog, Tappable } from '@/widgets';
 import { heroStart, takeHeroRect } from '@/widgets/animated/hero_registry';
@@ -89,7 +90,7 @@ export function DetailsWithPlayer(props: DetailsWithPlayerProps) {
                 testID="details-play"
               >
                 <View style={styles.disc}>
-                  <PlayIcon size={80} color="#FFFFFF" />
+                  <PlayIcon size={80} color={palette.white} />
                 </View>
               </Tappable>
             )}

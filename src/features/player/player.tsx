@@ -13,13 +13,14 @@ import {
 } from 'react-native';
 
 import type { VimeoProgressive, VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
+import { UtilsMethods } from '@/data/utils_methods';
 import { WorkoutStatus } from '@/data/workouts/workout_status';
 import { useS } from '@/generated/l10n';
 import { logger } from '@/logging/logger';
 import { expectedRejections } from '@/platform/error_guard';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
-import { UtilsMethods } from '@/utils/utils_methods';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { CenteredDialog, ImageIcon, Tappable } from '@/widgets';
 
@@ -37,8 +38,8 @@ import { sortQualities, startingRendition } from './renditions';
 import { Stopwatch } from './stopwatch';
 import { WorkoutEndModal } from './workout_end_modal';
 
-const PINK = '#EE008C';
-const WHITE = '#FFFFFF';
+const PINK = palette.brand;
+const WHITE = palette.white;
 const HIDE_CONTROLS_AFTER_MS = 3000;
 const DOUBLE_TAP_MS = 300;
 
@@ -455,7 +456,7 @@ function BottomBar({
 }
 
 /** The played part in a pink gradient with a handle; a tap seeks. */
-export function PlayerProgressBar({
+function PlayerProgressBar({
   position,
   duration,
   buffered,
@@ -485,7 +486,7 @@ export function PlayerProgressBar({
       <View style={styles.track}>
         <View style={[styles.buffered, { width: `${share(buffered) * 100}%` }]} />
         <LinearGradient
-          colors={['#F83F97', PINK]}
+          colors={[palette.brandLight, PINK]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[styles.played, { width: `${share(position) * 100}%` }]}
@@ -525,7 +526,7 @@ function QualityCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
   box: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%' },
   // A video element keeps its own size unless told both; insets alone do not stretch it.
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

@@ -136,7 +136,7 @@ export function ProfileScreen(_props: { readonly initialIndex?: number }) {
             testID="profile-avatar"
           >
             <View style={{ padding: 8 }}>
-              <AccountAvatar size={100} />
+              <AccountAvatar size={100} storage={storage} />
             </View>
             <Animated.View style={[styles.badge, { transform: [{ scale }] }]}>
               <CameraBadge color={t.primaryColor} background={t.backgroundColor} />

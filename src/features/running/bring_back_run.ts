@@ -34,8 +34,3 @@ export function bringBackKeptRun(router: Pick<AppRouter, 'push'>, keeper: RunKee
   void router.push(route);
   return true;
 }
-
-/** For tests: the next start may bring a run back again. */
-export function resetBroughtBack(): void {
-  broughtBack = false;
-}

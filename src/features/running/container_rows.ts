@@ -1,6 +1,5 @@
 import type { ContainerRow } from '@/injection/container_row';
-
-import { AudioHandlerManager } from './audio_handler_manager';
+import { AudioHandlerManager } from '@/platform/cue_audio/audio_handler_manager';
 
 export const audioHandlerManagerRow: ContainerRow = ({ gh }) =>
   gh.singleton(AudioHandlerManager, new AudioHandlerManager());

@@ -1,6 +1,6 @@
 import { RunningChallengeDayStatsBody } from '@/api/models/running/running_challenge_day_stats_body';
+import { UtilsMethods } from '@/data/utils_methods';
 import type { Clock } from '@/utils/clock';
-import { UtilsMethods } from '@/utils/utils_methods';
 
 import type { LocationHandler } from './location/location_handler';
 

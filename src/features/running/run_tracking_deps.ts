@@ -1,9 +1,9 @@
 import type { MusicFileData } from '@/api/models/running/music_file_data';
 import type { CachedAudio } from '@/data/running/run_challenge_day';
+import type { AudioPlayerTask } from '@/platform/cue_audio/audio_player_task';
 import type { BackgroundLocation, LocationPermission } from '@/platform/location';
 import type { Clock } from '@/utils/clock';
 
-import type { AudioPlayerTask } from './audio_player_task';
 import { cacheAudioFiles, clearCachedAudio, getAudioPath } from './caching_audio_handler';
 import type { RunKeeper } from './kept_run';
 

@@ -14,7 +14,7 @@ const GalleryIcon = stroked('M3 5H21V19H3ZM3 15L8 10L12 14L15 11L21 17M15.5 8.5V
 const CameraIcon = stroked('M3 7H7L9 4H15L17 7H21V20H3ZM12 17A4 4 0 1 0 12 9A4 4 0 1 0 12 17Z');
 
 /** The largest centred square, scaled down to at most `maxEdge` pixels a side, as JPEG 90. */
-export async function cropToSquare(image: PickedImage, maxEdge: number): Promise<string | undefined> {
+async function cropToSquare(image: PickedImage, maxEdge: number): Promise<string | undefined> {
   try {
     const side = Math.floor(Math.min(image.width, image.height));
     if (!(side > 0)) return undefined;

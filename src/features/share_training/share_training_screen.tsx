@@ -9,6 +9,7 @@ import { logger } from '@/logging/logger';
 import { sharePicture } from '@/platform/share_picture';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, FireIcon, showToast, TimerIcon } from '@/widgets';
 
@@ -17,8 +18,8 @@ import trainingPlaceholder from '../../../assets/images/training_placeholder.png
 import { ShareOption, StatisticType } from './share_option';
 import { SharePhotoPanel } from './share_photo_panel';
 
-const PINK = '#EE008C';
-const WHITE = '#FFFFFF';
+const PINK = palette.brand;
+const WHITE = palette.white;
 
 type ShareTrainingScreenProps = {
   readonly option: ShareOption;
@@ -161,7 +162,7 @@ function StatisticsOverlay({
   );
 }
 
-export function statisticLabel(s: S, type: StatisticType): string {
+function statisticLabel(s: S, type: StatisticType): string {
   switch (type) {
     case StatisticType.time:
       return s.runTime;

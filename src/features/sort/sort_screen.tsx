@@ -11,7 +11,7 @@ import { ButtonFilled, RadioButton, Tappable } from '@/widgets';
 import { sortEntriesFor, sortEntryLabel } from './sort_labels';
 
 /** The title of a list kind on the sort and filter screens. */
-export function listKindTitle(s: S, kind: SortType): string {
+function listKindTitle(s: S, kind: SortType): string {
   switch (kind) {
     case SortType.workouts:
       return s.workoutsTitle;

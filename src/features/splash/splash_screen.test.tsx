@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { nothingFollows } from '@/bloc/testing/settle';
 import type { AppError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { getIt } from '@/injection/get_it';
@@ -42,7 +43,7 @@ describe('the start screen decides once', () => {
     getIt.registerFactory(SplashBloc, () => new SplashBloc(auth, storage));
     const m = await mountLater(<SplashScreen />);
     await waitFor(() => expect(m.stack()).toEqual(['MainLvlScreenRoute']));
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    await act(nothingFollows);
     expect(auth.calls).toBe(1);
   });
 
@@ -52,7 +53,7 @@ describe('the start screen decides once', () => {
     getIt.registerFactory(SplashBloc, () => new SplashBloc(new CountedRenewals(), storage));
     const m = await mountLater(<SplashScreen />);
     await waitFor(() => expect(m.stack()).toEqual(['OnboardingScreenRoute']));
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    await act(nothingFollows);
     expect(m.stack()).toEqual(['OnboardingScreenRoute']);
   });
 });

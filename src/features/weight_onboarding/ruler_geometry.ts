@@ -1,4 +1,4 @@
-import { roundHalfAway } from '@/utils/utils_methods';
+import { roundHalfAway } from '@/data/utils_methods';
 
 /** The weight ruler's fixed geometry; values are tenths of a kilogram, lengths logical pixels. */
 export const Ruler = {

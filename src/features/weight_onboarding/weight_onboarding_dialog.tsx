@@ -35,7 +35,7 @@ function useWeightCubit(): WeightCubit {
 }
 
 /** The chosen weight in large digits above the ruler. */
-export function WeightSelect() {
+function WeightSelect() {
   const t = useThemeGetter();
   const s = useS();
   const cubit = useWeightCubit();

@@ -16,7 +16,7 @@ export interface WorkoutState {
   readonly filterCount: number;
 }
 
-export const initialWorkoutState: WorkoutState = { isLoading: true, filterCount: 0 };
+const initialWorkoutState: WorkoutState = { isLoading: true, filterCount: 0 };
 
 export type WorkoutEvent =
   | { readonly type: 'init' }
@@ -34,7 +34,7 @@ export const WorkoutEvent = {
 };
 
 /** The stream unchanged without a favourites flag, else only the favourites. */
-export function ifFavoriteNotNullFilter(
+function ifFavoriteNotNullFilter(
   stream: Observable<readonly Workout[]>,
   favorites: boolean | undefined,
 ): Observable<readonly Workout[]> {
@@ -42,7 +42,7 @@ export function ifFavoriteNotNullFilter(
 }
 
 /** The stream unchanged without a category, else only that category's workouts. */
-export function ifCategoryNotNullFilterWith(
+function ifCategoryNotNullFilterWith(
   stream: Observable<readonly Workout[]>,
   categoryId: number | undefined,
 ): Observable<readonly Workout[]> {

@@ -5,6 +5,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { FilterType } from '@/data/filter/filter_type';
 import { TrainingType } from '@/data/local_secure_storage';
 import { type SortsTypeEntry, SortType } from '@/data/sort/sorts_type_entry';
+import { UtilsMethods } from '@/data/utils_methods';
 import type { Workout } from '@/data/workouts/workout';
 import { FilterScreenRoute } from '@/features/filter/routes';
 import { SortScreenRoute } from '@/features/sort/routes';
@@ -12,7 +13,6 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
 import { useAppRouter } from '@/routes/router_context';
-import { UtilsMethods } from '@/utils/utils_methods';
 import { useThemeGetter } from '@/values/theme_getter';
 import { longListWindow, showErrorDialog, SortAndFilterBar } from '@/widgets';
 

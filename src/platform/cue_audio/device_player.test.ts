@@ -1,9 +1,8 @@
 import type { AudioStatus } from 'expo-audio';
 import * as ExpoAudio from 'expo-audio';
 
-import { speechSession } from '@/features/running/audio_handler_manager';
-
 import { createCueAudioPlatform } from '.';
+import { speechSession } from './audio_handler_manager';
 
 type StatusListener = (status: AudioStatus) => void;
 

@@ -4,7 +4,7 @@ import type { CacheEntry, CacheIndexStore } from './types';
  * The SQL of the cache index, shared by the device (expo-sqlite) and the Node tests
  * (better-sqlite3). Every value goes in as a bound parameter.
  */
-export const CACHE_INDEX_SQL = {
+const CACHE_INDEX_SQL = {
   create: `CREATE TABLE IF NOT EXISTS cacheObject (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   key TEXT NOT NULL UNIQUE,
@@ -26,7 +26,7 @@ SELECT key, relativePath, validTill, touched, length FROM
   (SELECT * FROM cacheObject ORDER BY touched DESC, id DESC LIMIT -1 OFFSET ?)`,
 } as const;
 
-export type SqlValue = string | number | null;
+type SqlValue = string | number | null;
 
 /** The few calls the index makes of a SQLite connection; both drivers fit behind it. */
 export interface SqlDriver {

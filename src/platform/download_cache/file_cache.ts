@@ -19,7 +19,7 @@ export class DownloadFailedError extends Error {
   }
 }
 
-export interface FileCacheOptions {
+interface FileCacheOptions {
   readonly index: CacheIndexStore;
   readonly files: FileStore;
   readonly fetch?: typeof fetch;
@@ -47,7 +47,7 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
 };
 
 /** The file name of a key: its hash, never anything taken from the address. */
-export function fileNameFor(key: string, contentType: string | undefined): string {
+function fileNameFor(key: string, contentType: string | undefined): string {
   const kind = contentType?.split(';')[0]?.trim().toLowerCase() ?? '';
   return sha256Hex(key) + (EXTENSIONS[kind] ?? '');
 }

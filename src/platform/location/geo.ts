@@ -1,5 +1,5 @@
 /** The equatorial radius the route distances are measured with, in metres. */
-export const EARTH_RADIUS_M = 6378137;
+const EARTH_RADIUS_M = 6378137;
 
 const RAD = Math.PI / 180;
 

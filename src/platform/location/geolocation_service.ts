@@ -29,7 +29,7 @@ export interface GeoPositionError {
   readonly message: string;
 }
 
-export interface GeoOptions {
+interface GeoOptions {
   readonly enableHighAccuracy?: boolean;
   readonly maximumAge?: number;
   readonly timeout?: number;
@@ -50,7 +50,7 @@ export interface GeolocationSource {
 }
 
 /** The code of the Geolocation API's refused permission. */
-export const PERMISSION_DENIED = 1;
+const PERMISSION_DENIED = 1;
 
 const HIGH_ACCURACY: GeoOptions = { enableHighAccuracy: true, maximumAge: 0, timeout: 30_000 };
 // No time-out while watching: a runner who stands still gets no new position, and that is no error.
@@ -60,7 +60,7 @@ function known(value: number | null): number {
   return value === null || Number.isNaN(value) ? -1 : value;
 }
 
-export function fixFromPosition(position: GeoPosition, sample: boolean, isMoving: boolean): ServiceFix {
+function fixFromPosition(position: GeoPosition, sample: boolean, isMoving: boolean): ServiceFix {
   const c = position.coords;
   return {
     latitude: c.latitude,
@@ -78,7 +78,7 @@ export function fixFromPosition(position: GeoPosition, sample: boolean, isMoving
   };
 }
 
-export class GeolocationError extends Error {
+class GeolocationError extends Error {
   constructor(readonly failure: LocationServiceError) {
     super(`Location failed (${failure.code}): ${failure.message}`);
     this.name = 'GeolocationError';

@@ -5,7 +5,7 @@ import type { BackgroundLocation, LocationPermission } from './types';
 export type * from './types';
 
 /** Build setting: "1" replays a demo route in place of the device's position (a development tool). */
-export const simulatedRouteSetting = process.env.EXPO_PUBLIC_KORVELA_SIMULATED_ROUTE?.trim() === '1';
+const simulatedRouteSetting = process.env.EXPO_PUBLIC_KORVELA_SIMULATED_ROUTE?.trim() === '1';
 
 function browserGeolocation(): GeolocationSource | undefined {
   return (globalThis as { navigator?: { geolocation?: GeolocationSource } }).navigator?.geolocation;

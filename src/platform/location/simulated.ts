@@ -3,9 +3,9 @@ import { type Clock, systemClock } from '@/utils/clock';
 import type { GeolocationSource, GeoPosition, GeoPositionError } from './geolocation_service';
 
 /** [latitude, longitude] in degrees. */
-export type RoutePoint = readonly [number, number];
+type RoutePoint = readonly [number, number];
 
-export interface SimulatedRouteOptions {
+interface SimulatedRouteOptions {
   /** Time between two points of the route. */
   readonly intervalMs?: number;
   /** Start again from the first point after the last one. */

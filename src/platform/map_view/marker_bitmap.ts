@@ -1,7 +1,7 @@
 import type { EdgePadding } from './types';
 
 /** A filled circle: centre, radius and colour as 0xAARRGGBB. */
-export interface Circle {
+interface Circle {
   readonly cx: number;
   readonly cy: number;
   readonly r: number;
@@ -9,7 +9,7 @@ export interface Circle {
 }
 
 /** Circles drawn in order over a transparent picture, each pixel covered by its share of the edge. */
-export function drawCircles(width: number, height: number, circles: readonly Circle[]): Uint8Array {
+function drawCircles(width: number, height: number, circles: readonly Circle[]): Uint8Array {
   const rgba = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -93,7 +93,7 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
 }
 
 /** An RGBA picture as PNG bytes. */
-export function encodePng(width: number, height: number, rgba: Uint8Array): Uint8Array {
+function encodePng(width: number, height: number, rgba: Uint8Array): Uint8Array {
   const header = new Uint8Array(13);
   const hv = new DataView(header.buffer);
   hv.setUint32(0, width);

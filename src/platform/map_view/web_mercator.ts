@@ -6,7 +6,7 @@ import {
   type MapLatLng,
 } from './types';
 
-export const TILE = 256;
+const TILE = 256;
 const MAX_ZOOM = 21;
 
 /** A point in Web Mercator pixels at zoom 0 (the world is 256 wide). */

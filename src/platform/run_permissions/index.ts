@@ -61,7 +61,7 @@ function askForPosition(geolocation: BrowserGeolocation): Promise<LocationAccess
 }
 
 /** The browser's side: the Geolocation and Permissions APIs. Activity and battery are Android's alone. */
-export const browserRunPermissions = {
+const browserRunPermissions = {
   isAndroid: false,
   // A browser cannot tell whether the device's location services are on; it has Geolocation or not.
   isLocationServiceEnabled: async () => browser().geolocation !== undefined,

@@ -27,7 +27,7 @@ const allGranted: SimulatedStatus = {
 };
 
 /** Named statuses the build setting can play. */
-export const simulatedStatuses: Record<string, Partial<SimulatedStatus>> = {
+const simulatedStatuses: Record<string, Partial<SimulatedStatus>> = {
   granted: {},
   disabled: { serviceEnabled: false },
   denied: { access: 'denied', accessAnswer: 'denied' },

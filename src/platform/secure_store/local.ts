@@ -26,7 +26,7 @@ const PREFIX = 'korvela.secure.';
  * The web build's store: the browser's own storage for this origin. It is not
  * encrypted; the web build has no keychain (see docs/development.md).
  */
-export function webSecureStore(storage: WebStorage): SecureStore {
+function webSecureStore(storage: WebStorage): SecureStore {
   return {
     read: async (key) => storage.getItem(PREFIX + key),
     write: async (key, value) => storage.setItem(PREFIX + key, value),

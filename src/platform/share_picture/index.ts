@@ -1,11 +1,11 @@
 import { captureRef } from 'react-native-view-shot';
 
-import { SHARED_FILE_NAME, type ShareOutcome,type SharePicture } from './types';
+import { SHARED_FILE_NAME, type ShareOutcome, type SharePicture } from './types';
 
-export type { ShareOutcome,SharePicture } from './types';
+export type { ShareOutcome, SharePicture } from './types';
 
 /** What the browser was handed, newest last; tests read it. */
-export const sharedPictures: { readonly outcome: ShareOutcome; readonly bytes: number }[] = [];
+const sharedPictures: { readonly outcome: ShareOutcome; readonly bytes: number }[] = [];
 
 function pngFile(dataUri: string): File {
   const base64 = dataUri.slice(dataUri.indexOf(',') + 1);

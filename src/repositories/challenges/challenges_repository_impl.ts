@@ -14,10 +14,10 @@ import { ChallengeDay } from '@/data/challenges/challenge_day';
 import { ChallengeDetails } from '@/data/challenges/challenge_details';
 import type { AppError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import { compareDuration, compareNewest, comparePopular } from '@/data/sort/sort_comparisons';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+import { handleDioError } from '@/repositories/handle_dio_error';
 import { type Either, isLeft, right } from '@/utils/either';
 
 import { ChallengesRepository } from './challenges_repository';

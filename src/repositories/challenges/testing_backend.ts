@@ -73,7 +73,7 @@ const details1 = {
 };
 
 /** A small backend: the list, one challenge, the user's progress in memory. */
-export function challengesBackend() {
+function challengesBackend() {
   let done: number[] = [101];
   const watched = () => ({
     watched: [

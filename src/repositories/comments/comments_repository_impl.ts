@@ -5,10 +5,10 @@ import { CommentBody } from '@/api/models/comments/comment_body';
 import { isJsonObject } from '@/api/models/record';
 import { type AppError, ServerMessageError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { isHttpFailure } from '@/data/errors/http_failure';
 import { requestResult } from '@/data/errors/request_result';
 import { StringExt } from '@/extensions/string_ext';
+import { handleDioError } from '@/repositories/handle_dio_error';
 
 import { CommentsRepository, CommentsType } from './comments_repository';
 
@@ -16,7 +16,7 @@ import { CommentsRepository, CommentsType } from './comments_repository';
  * A refused comment (empty, too long, closed...) comes with the backend's own message for the
  * user; that reads better than the general error, which stays for everything else.
  */
-export function commentFailure(failure: unknown): AppError | undefined {
+function commentFailure(failure: unknown): AppError | undefined {
   const error = handleDioError(failure);
   if (error !== UnknownError.undefined || !isHttpFailure(failure)) return error;
   const status = failure.response?.status ?? 0;

@@ -7,12 +7,15 @@ import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { json, type Seen, startLoopback } from '@/api/testing/loopback_server';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
-import { getIt } from '@/injection/get_it';
-import { AnalyticsClient } from '@/injection/tokens';
-import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
-import { apiFactoryFor, deadAddress, nothingFollows, until } from '@/repositories/testing/loopback';
+import {
+  apiFactoryFor,
+  deadAddress,
+  loopbackSetUp,
+  nothingFollows,
+  until,
+} from '@/repositories/testing/loopback';
 import { left, right } from '@/utils/either';
 
 import { DietRepositoryImpl } from './diet_repository_impl';
@@ -67,22 +70,11 @@ async function setUp(
   return { server, store, repository, shown, errors };
 }
 
-let servers: { close: () => Promise<void> }[] = [];
+const serverClosedAfter = loopbackSetUp({ quiet: true });
 const track = <T extends { server: { close: () => Promise<void> } }>(value: T): T => {
-  servers.push(value.server);
+  serverClosedAfter(value.server);
   return value;
 };
-
-beforeEach(() => {
-  getIt.reset();
-  getIt.registerSingleton(AnalyticsClient, new LocalAnalytics());
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-  jest.restoreAllMocks();
-});
 
 describe('DietRepositoryImpl days', () => {
   it('fetches one day, caches an empty day built from the settings, and serves it again from the cache', async () => {

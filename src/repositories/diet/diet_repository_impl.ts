@@ -12,9 +12,9 @@ import { UpdateDietBody } from '@/api/models/diet/update_diet_body';
 import { UpdateDietSettingsBody } from '@/api/models/diet/update_diet_settings_body';
 import { UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
+import { handleDioError } from '@/repositories/handle_dio_error';
 import { left, right } from '@/utils/either';
 
 import { DietRepository } from './diet_repository';

@@ -3,9 +3,9 @@ import type { ApiServiceFactory } from '@/api/api_service_factory';
 import type { Recipe } from '@/api/models/diet/recipe';
 import type { AppResult } from '@/data/errors/app_result';
 import { failureText } from '@/data/errors/failure_text';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { requestResult } from '@/data/errors/request_result';
 import { logger } from '@/logging/logger';
+import { handleDioError } from '@/repositories/handle_dio_error';
 
 /** One recipe with its instruction and ingredients, of the adult or the children's diet. */
 export abstract class RecipeRepository {

@@ -6,12 +6,9 @@ import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { json, type Seen, startLoopback } from '@/api/testing/loopback_server';
 import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
-import { getIt } from '@/injection/get_it';
-import { AnalyticsClient } from '@/injection/tokens';
-import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
-import { apiFactoryFor, deadAddress } from '@/repositories/testing/loopback';
+import { apiFactoryFor, deadAddress, loopbackSetUp } from '@/repositories/testing/loopback';
 import { left, right } from '@/utils/either';
 
 import { KidsDietRepositoryImpl } from './kids_diet_repository_impl';
@@ -28,11 +25,9 @@ const bodyOf = (seen: Seen) => JSON.parse(seen.body) as unknown;
 const queryOf = (seen: Seen) => Object.fromEntries(seen.query);
 const dates = (days: readonly KidsMenuForDay[]) => days.map((day) => format(day.date, 'yyyy-MM-dd'));
 
-let servers: { close: () => Promise<void> }[] = [];
-
 async function setUp(answer: (seen: Seen) => ReturnType<typeof json>, base?: string) {
   const server = await startLoopback(answer);
-  servers.push(server);
+  serverClosedAfter(server);
   const storage = new LocalSecureStorageImpl(
     memorySecureStore({ tokenKey: 'access-1' }),
     new LocalPushService(),
@@ -50,16 +45,7 @@ async function setUp(answer: (seen: Seen) => ReturnType<typeof json>, base?: str
   return { server, repository, shown, days, order };
 }
 
-beforeEach(() => {
-  getIt.reset();
-  getIt.registerSingleton(AnalyticsClient, new LocalAnalytics());
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-  jest.restoreAllMocks();
-});
+const serverClosedAfter = loopbackSetUp({ quiet: true });
 
 describe('KidsDietRepositoryImpl days', () => {
   it('caches a day the server has no menu for as five empty slots, then serves it from the cache', async () => {

@@ -8,15 +8,19 @@ import { GenerateKidsDietBody } from '@/api/models/diet/generate_kids_diet_body'
 import { KidsMenuForDay } from '@/api/models/diet/kids_menu_for_day';
 import { UpdateKidsDietBody } from '@/api/models/diet/update_kids_diet_body';
 import type { AppResult } from '@/data/errors/app_result';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { requestResult } from '@/data/errors/request_result';
 import { KidsWorkout } from '@/data/workouts/kids_workout';
+import { handleDioError } from '@/repositories/handle_dio_error';
 import { right } from '@/utils/either';
 
 import { KidsDietRepository, type KidsDietSettingsValue } from './kids_diet_repository';
 
 const emptyDay = (date: Date): KidsMenuForDay =>
-  new KidsMenuForDay({ date, meals: [undefined, undefined, undefined, undefined, undefined], recommended: 5 });
+  new KidsMenuForDay({
+    date,
+    meals: [undefined, undefined, undefined, undefined, undefined],
+    recommended: 5,
+  });
 
 /**
  * Holds the children's diet of the signed-in user. Answers that arrive after a sign-out belong

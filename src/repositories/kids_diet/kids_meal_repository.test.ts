@@ -6,33 +6,26 @@ import { type Meal, MealType } from '@/api/models/diet/meal';
 import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
-import { getIt } from '@/injection/get_it';
-import { AnalyticsClient } from '@/injection/tokens';
-import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
-import { apiFactoryFor, deadAddress, type SeenRequest, startLoopback } from '@/repositories/testing/loopback';
+import {
+  apiFactoryFor,
+  deadAddress,
+  loopbackSetUp,
+  type SeenRequest,
+  startLoopback,
+} from '@/repositories/testing/loopback';
 
 import { KidsMealRepositoryImpl } from './kids_meal_repository';
 
 const kidsMeal = (id: number, type: string, name = `Posiłek ${id}`) =>
   mealJson({ id, name, time: '15', meal_type: type, details: { calories: undefined } });
 
-let servers: { close: () => Promise<void> }[] = [];
-beforeEach(() => {
-  getIt.reset();
-  getIt.registerSingleton(AnalyticsClient, new LocalAnalytics());
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-  jest.restoreAllMocks();
-});
+const serverClosedAfter = loopbackSetUp({ quiet: true });
 
 async function setUp(answer: (request: SeenRequest) => unknown, base?: string) {
   const server = await startLoopback((request) => ({ status: 200, json: answer(request) }));
-  servers.push(server);
+  serverClosedAfter(server);
   const storage = new LocalSecureStorageImpl(memorySecureStore({ tokenKey: 't' }), new LocalPushService());
   const repository = new KidsMealRepositoryImpl(apiFactoryFor(base ?? server.base, storage));
   const shown: (readonly Meal[])[] = [];

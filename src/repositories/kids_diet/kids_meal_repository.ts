@@ -7,8 +7,8 @@ import type { ApiServiceFactory } from '@/api/api_service_factory';
 import { DietType, KidAge } from '@/api/models/diet/kids_diet_enums';
 import { type Meal, MealType } from '@/api/models/diet/meal';
 import type { AppError } from '@/data/errors/app_error';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { requestResult } from '@/data/errors/request_result';
+import { handleDioError } from '@/repositories/handle_dio_error';
 
 /** What the children's recipe lists depend on: the child's age and diet type. */
 export interface KidsMealSettings {

@@ -1,19 +1,17 @@
 /** @jest-environment node */
 import { Meal, MealType } from '@/api/models/diet/meal';
 import { mealJson } from '@/api/models/diet/testing/meal_json';
-import { BATCH,FIRST_BATCH } from '@/api/models/read_in_batches';
+import { BATCH, FIRST_BATCH } from '@/api/models/read_in_batches';
 import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
-import { getIt } from '@/injection/get_it';
-import { AnalyticsClient } from '@/injection/tokens';
-import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import {
   type Answer,
   apiFactoryFor,
   deadAddress,
+  loopbackSetUp,
   type SeenRequest,
   startLoopback,
 } from '@/repositories/testing/loopback';
@@ -59,7 +57,7 @@ const CATEGORIES = [{ id: 1, name: 'Rodzaj', categories: [{ id: 3, name: 'szybki
 
 async function setUp(answer: (request: SeenRequest) => Answer, base?: string) {
   const server = await startLoopback(answer);
-  servers.push(server);
+  serverClosedAfter(server);
   const storage = new LocalSecureStorageImpl(memorySecureStore({ tokenKey: 't' }), new LocalPushService());
   const repository = new MealRepositoryImpl(apiFactoryFor(base ?? server.base, storage));
   const shown: (readonly Meal[])[] = [];
@@ -69,17 +67,7 @@ async function setUp(answer: (request: SeenRequest) => Answer, base?: string) {
   return { server, repository, shown, favorites };
 }
 
-let servers: { close: () => Promise<void> }[] = [];
-beforeEach(() => {
-  getIt.reset();
-  getIt.registerSingleton(AnalyticsClient, new LocalAnalytics());
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-  jest.restoreAllMocks();
-});
+const serverClosedAfter = loopbackSetUp({ quiet: true });
 
 describe('sortList', () => {
   // Ties (ids 1 and 4 share every value) and missing or unreadable values (id 3) are in the table.

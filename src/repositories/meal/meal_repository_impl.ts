@@ -6,7 +6,6 @@ import type { ParentCategory } from '@/api/models/category/parent_category';
 import type { FavoriteMealsResponse } from '@/api/models/diet/favorite_meals_response';
 import { type Meal, MealType } from '@/api/models/diet/meal';
 import type { AppResult } from '@/data/errors/app_result';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import {
   compareCalories,
@@ -16,6 +15,7 @@ import {
   compareProteins,
 } from '@/data/sort/sort_comparisons';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+import { handleDioError } from '@/repositories/handle_dio_error';
 import { isLeft, right } from '@/utils/either';
 
 import { MealRepository } from './meal_repository';
@@ -66,7 +66,7 @@ interface MealsRequest {
 }
 
 /** Whether the meal carries every one of the category ids; no ids keep every meal. */
-export const hasCategories = (meal: Meal, ids: readonly number[]): boolean =>
+const hasCategories = (meal: Meal, ids: readonly number[]): boolean =>
   ids.every((id) => meal.categories.some((c) => c.id === id));
 
 export class MealRepositoryImpl extends MealRepository {

@@ -5,11 +5,11 @@ import type { ApiServiceFactory } from '@/api/api_service_factory';
 import type { NewsResponse, NewsSection } from '@/api/models/news/news_response';
 import type { Challenge } from '@/data/challenges/challenge';
 import type { AppResult } from '@/data/errors/app_result';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { requestResult } from '@/data/errors/request_result';
 import type { News, NewsContentEntry } from '@/data/news/news';
 import type { Workout } from '@/data/workouts/workout';
 import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
+import { handleDioError } from '@/repositories/handle_dio_error';
 import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
 import { isLeft, left, right } from '@/utils/either';
 
@@ -20,7 +20,7 @@ import { NewsRepository } from './news_repository';
  * the lists do not hold (a filter in force, or an item the catalogue lacks) is left out, so one
  * stale id never holds the whole feed back.
  */
-export function mergeWithReposData(
+function mergeWithReposData(
   response: NewsResponse,
   workouts: readonly Workout[],
   challenges: readonly Challenge[],
@@ -31,9 +31,7 @@ export function mergeWithReposData(
   for (const [section, entries] of response.toMap()) {
     content.set(
       section,
-      isLeft(entries)
-        ? left(pick(entries.left, workoutsById))
-        : right(pick(entries.right, challengesById)),
+      isLeft(entries) ? left(pick(entries.left, workoutsById)) : right(pick(entries.right, challengesById)),
     );
   }
   return content;

@@ -2,16 +2,16 @@ import type { ApiService } from '@/api/api_service';
 import type { ApiServiceFactory } from '@/api/api_service_factory';
 import type { AppResult } from '@/data/errors/app_result';
 import { failureText } from '@/data/errors/failure_text';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import { logger } from '@/logging/logger';
+import { handleDioError } from '@/repositories/handle_dio_error';
 
 import { type PictureFile, type PictureFiles, pictureFiles } from './picture_file';
 import { ProfileRepository } from './profile_repository';
 
 /** Where a failed request's text goes besides the console: a line of the next crash report. */
-export type CrashLog = (line: string) => void;
+type CrashLog = (line: string) => void;
 
 export class ProfileRepositoryImpl extends ProfileRepository {
   private readonly apiService: ApiService;

@@ -1,8 +1,9 @@
 import { ApiServiceFactory } from '@/api/api_service_factory';
-import { type ContainerRow, notBuiltYet } from '@/injection/container_row';
+import type { ContainerRow } from '@/injection/container_row';
 
 import { RunningChallengesRepositoryImpl } from './running_challenges_repository_impl';
 import { RunningRepository } from './running_repository';
+import { TaskRepository, TaskRepositoryImpl } from './task_repository';
 
 // The plans carry the user's progress, so sign-out clears them.
 export const runningRepositoryRow: ContainerRow = ({ gh, container, signOut }) =>
@@ -12,4 +13,5 @@ export const runningRepositoryRow: ContainerRow = ({ gh, container, signOut }) =
     ),
   );
 
-export const taskRepositoryRow: ContainerRow = notBuiltYet('TaskRepository');
+export const taskRepositoryRow: ContainerRow = ({ gh }) =>
+  gh.lazySingleton(TaskRepository, () => new TaskRepositoryImpl());

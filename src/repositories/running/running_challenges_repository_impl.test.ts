@@ -3,14 +3,12 @@ import { RunningChallengeDayStatsBody } from '@/api/models/running/running_chall
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import type { RunChallenge } from '@/data/running/run_challenge';
 import type { RunChallengeDetails } from '@/data/running/run_challenge_details';
-import { getIt } from '@/injection/get_it';
-import { AnalyticsClient } from '@/injection/tokens';
-import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import {
   type Answer,
   apiFactoryFor,
+  loopbackSetUp,
   nothingFollows,
   type SeenRequest,
   startLoopback,
@@ -133,18 +131,10 @@ async function setUp(state: { done: number[]; fail?: (r: SeenRequest) => number 
 const doneIds = (d: RunChallengeDetails | undefined) =>
   d?.lessons.flatMap((l) => l.topics.filter((t) => t.isDone).map((t) => t.id));
 
-let servers: { close: () => Promise<void> }[] = [];
-beforeEach(() => {
-  getIt.reset();
-  getIt.registerSingleton(AnalyticsClient, new LocalAnalytics());
-});
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-});
+const serverClosedAfter = loopbackSetUp();
 async function make(state: { done: number[]; fail?: (r: SeenRequest) => number | undefined }) {
   const made = await setUp(state);
-  servers.push(made.server);
+  serverClosedAfter(made.server);
   return made;
 }
 

@@ -8,11 +8,11 @@ import type { RunningChallengeDetailsResponse } from '@/api/models/running/runni
 import type { RunningChallengeData } from '@/api/models/running/running_challenges_response';
 import type { WatchedRunningChallenge } from '@/api/models/running/running_challenges_user_data';
 import type { AppResult } from '@/data/errors/app_result';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import { RunChallenge } from '@/data/running/run_challenge';
 import { RunChallengeDay } from '@/data/running/run_challenge_day';
 import { RunChallengeDetails } from '@/data/running/run_challenge_details';
+import { handleDioError } from '@/repositories/handle_dio_error';
 import { right } from '@/utils/either';
 
 import { RunningRepository } from './running_repository';

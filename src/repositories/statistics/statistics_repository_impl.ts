@@ -4,8 +4,8 @@ import type { ActivitiesModel } from '@/api/models/statistics/activities_model';
 import type { ChartStatsModel } from '@/api/models/statistics/chart_stats_model';
 import type { Summary } from '@/api/models/statistics/summary';
 import type { AppResult } from '@/data/errors/app_result';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { requestResult } from '@/data/errors/request_result';
+import { handleDioError } from '@/repositories/handle_dio_error';
 
 import { StatisticsRepository } from './statistics_repository';
 

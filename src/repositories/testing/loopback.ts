@@ -9,6 +9,9 @@ import { json, type Seen, startLoopback as startHttpLoopback } from '@/api/testi
 import { CategoriesIds } from '@/config/categories_ids';
 import { Config } from '@/config/config';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
+import { getIt } from '@/injection/get_it';
+import { AnalyticsClient } from '@/injection/tokens';
+import { LocalAnalytics } from '@/platform/analytics/local';
 
 export interface SeenRequest {
   readonly method: string;
@@ -31,6 +34,29 @@ const asRequest = (seen: Seen): SeenRequest => ({
   headers: seen.headers,
   body: seen.bytes.toString('latin1'),
 });
+
+/**
+ * What every loopback repository test sets up around each test: a fresh container holding the
+ * local analytics (a failed request is reported there), and afterwards every server handed to the
+ * returned function closed. `quiet` also silences the request log for the test.
+ */
+export function loopbackSetUp({ quiet = false }: { quiet?: boolean } = {}) {
+  let open: { close(): Promise<void> }[] = [];
+  beforeEach(() => {
+    getIt.reset();
+    getIt.registerSingleton(AnalyticsClient, new LocalAnalytics());
+    if (quiet) jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    await Promise.all(open.map((server) => server.close()));
+    open = [];
+    if (quiet) jest.restoreAllMocks();
+  });
+  return <S extends { close(): Promise<void> }>(server: S): S => {
+    open.push(server);
+    return server;
+  };
+}
 
 /** A loopback server that records every request and answers it with `answer`. */
 export async function startLoopback(answer: (request: SeenRequest) => Answer) {

@@ -2,8 +2,8 @@ import type { ApiServiceFactory } from '@/api/api_service_factory';
 import type { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
 import type { VimeoService } from '@/api/vimeo_service';
 import type { AppResult } from '@/data/errors/app_result';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { requestResult } from '@/data/errors/request_result';
+import { handleDioError } from '@/repositories/handle_dio_error';
 
 /** The video host's player configuration of a video; nothing is kept. */
 export class VideoConfigRepository {

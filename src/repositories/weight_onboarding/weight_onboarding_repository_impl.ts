@@ -1,7 +1,7 @@
 import type { ApiService } from '@/api/api_service';
 import type { AppResult } from '@/data/errors/app_result';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { requestResult } from '@/data/errors/request_result';
+import { handleDioError } from '@/repositories/handle_dio_error';
 
 import { WeightOnboardingRepository } from './weight_onboarding_repository';
 

@@ -1,9 +1,9 @@
 import type { ApiService } from '@/api/api_service';
 import type { ApiServiceFactory } from '@/api/api_service_factory';
 import type { AppResult } from '@/data/errors/app_result';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { requestResult } from '@/data/errors/request_result';
 import { KidsWorkout } from '@/data/workouts/kids_workout';
+import { handleDioError } from '@/repositories/handle_dio_error';
 
 import { KidsWorkoutsRepository } from './kids_workouts_repository';
 

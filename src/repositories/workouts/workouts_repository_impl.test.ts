@@ -4,12 +4,15 @@ import { UnknownError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import type { Workout } from '@/data/workouts/workout';
-import { getIt } from '@/injection/get_it';
-import { AnalyticsClient } from '@/injection/tokens';
-import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
-import { type Answer, apiFactoryFor, type SeenRequest, startLoopback } from '@/repositories/testing/loopback';
+import {
+  type Answer,
+  apiFactoryFor,
+  loopbackSetUp,
+  type SeenRequest,
+  startLoopback,
+} from '@/repositories/testing/loopback';
 import { left, right } from '@/utils/either';
 
 import { KidsWorkoutsRepositoryImpl } from './kids_workouts_repository_impl';
@@ -81,18 +84,10 @@ async function setUp(answer: (request: SeenRequest) => Answer) {
 
 const requests = (seen: SeenRequest[]) => seen.map((r) => `${r.method} ${r.url}`);
 
-let servers: { close(): Promise<void> }[] = [];
-beforeEach(() => {
-  getIt.reset();
-  getIt.registerSingleton(AnalyticsClient, new LocalAnalytics());
-});
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-});
+const serverClosedAfter = loopbackSetUp();
 async function started(answer = backend()) {
   const s = await setUp(answer);
-  servers.push(s.server);
+  serverClosedAfter(s.server);
   return s;
 }
 
@@ -325,7 +320,9 @@ describe('marks', () => {
 describe('details and saved time', () => {
   it('without a catalogue in memory asks for the user’s marks with the details', async () => {
     const { server, repository } = await started(backend({ watched: [3], favorites: [3, 4] }));
-    expect(await repository.getWorkoutById(3)).toMatchObject(right({ id: 3, isFavorite: true, isWatched: true }));
+    expect(await repository.getWorkoutById(3)).toMatchObject(
+      right({ id: 3, isFavorite: true, isWatched: true }),
+    );
     expect(await repository.getWorkoutById(2)).toMatchObject(
       right({ id: 2, isFavorite: false, isWatched: false }),
     );
@@ -367,7 +364,7 @@ it('the children’s repository asks again on every call', async () => {
       ],
     },
   }));
-  servers.push(server);
+  serverClosedAfter(server);
   const storage = new LocalSecureStorageImpl(memorySecureStore({ tokenKey: 't' }), new LocalPushService());
   const repository = new KidsWorkoutsRepositoryImpl(apiFactoryFor(server.base, storage));
   await repository.fetchWorkouts(277);

@@ -8,7 +8,6 @@ import type { WorkoutDetailsResponse } from '@/api/models/workouts/workout_detai
 import { WorkoutsUserData } from '@/api/models/workouts/workouts_user_data';
 import type { CategoriesIds } from '@/config/categories_ids';
 import type { AppResult } from '@/data/errors/app_result';
-import { handleDioError } from '@/data/errors/handle_dio_error';
 import { requestResult } from '@/data/errors/request_result';
 import {
   compareDifficulty,
@@ -20,6 +19,7 @@ import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import type { Workout } from '@/data/workouts/workout';
 import { WorkoutDetails } from '@/data/workouts/workout_details';
 import { IterableExt } from '@/extensions/iterable_ext';
+import { handleDioError } from '@/repositories/handle_dio_error';
 import { right } from '@/utils/either';
 
 import { WorkoutsRepository } from './workouts_repository';
@@ -27,7 +27,7 @@ import { WorkoutsRepository } from './workouts_repository';
 type Comparison = (a: Workout, b: Workout) => number;
 
 /** Sorts in place; no order leaves the list as it is. */
-export function sortList(type: SortsTypeEntry | undefined, list: Workout[]): Workout[] {
+function sortList(type: SortsTypeEntry | undefined, list: Workout[]): Workout[] {
   if (!type) return list;
   const compare = type.maybeWhen<Comparison>(
     {

@@ -16,7 +16,7 @@ const TRACK_WIDTH = 2;
 const START_ANGLE = (3 * Math.PI) / 4;
 const FULL_SWEEP = (3 * Math.PI) / 2;
 
-export type CircleGeometry = {
+type CircleGeometry = {
   readonly centerX: number;
   readonly centerY: number;
   /** Side of the square the arcs are drawn in. */
@@ -88,7 +88,7 @@ export function CircleProgressBarPainter({ width, height, value, trackColor, col
   );
 }
 
-export type CircleProgressBarProps = {
+type CircleProgressBarProps = {
   readonly trackColor: Color;
   /** Colour of the arc while `value` is above 1. */
   readonly overflowColor: Color;

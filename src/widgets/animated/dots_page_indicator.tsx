@@ -20,7 +20,7 @@ export function dotLook(page: number, index: number): { readonly side: number; r
   return { side: DOT_SIZE * zoom, active: zoom > 1.1 };
 }
 
-export type DotsPageIndicatorProps = {
+type DotsPageIndicatorProps = {
   readonly controller: PageController;
   readonly itemCount: number;
   readonly onPageSelected: (index: number) => void;

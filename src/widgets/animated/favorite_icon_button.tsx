@@ -14,13 +14,13 @@ const HEART =
   'M12 21L10.6 19.7C5.4 15 2 12 2 8.3C2 5.3 4.4 3 7.4 3C9.1 3 10.8 3.8 12 5.1C13.2 3.8 14.9 3 16.6 3C19.6 3 22 5.3 22 8.3C22 12 18.6 15 13.4 19.7Z';
 
 /** Where the heart rests: just before the end of its animation for a favourite, at its start otherwise. */
-export function heartStopValue(isFavorite: boolean): number {
+function heartStopValue(isFavorite: boolean): number {
   return isFavorite ? 0.99 : 0.0;
 }
 
 const BURST_ANGLES = [0, 60, 120, 180, 240, 300].map((degrees) => (degrees * Math.PI) / 180);
 
-export type FavoriteIconButtonProps = {
+type FavoriteIconButtonProps = {
   readonly isFavorite: boolean;
   readonly isLoading: boolean;
   readonly onTap: () => void;

@@ -1,5 +1,5 @@
 /** Where a picture was on the screen when it was tapped, so the next page can fly it in. */
-export interface HeroRect {
+interface HeroRect {
   readonly x: number;
   readonly y: number;
   readonly width: number;

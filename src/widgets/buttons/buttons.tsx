@@ -50,7 +50,7 @@ function raisedStyle(
   ];
 }
 
-export type ButtonFilledProps = {
+type ButtonFilledProps = {
   readonly onTap?: (() => void) | undefined;
   readonly text: string;
   readonly icon?: ReactNode;
@@ -154,7 +154,7 @@ export function ButtonFlat({
   );
 }
 
-export type ButtonOutlinedProps = {
+type ButtonOutlinedProps = {
   readonly onTap?: (() => void) | undefined;
   readonly text: string;
   readonly width?: DimensionValue;
@@ -196,7 +196,7 @@ export function ButtonOutlined({
   );
 }
 
-export type ButtonOutlinedWithIconProps = {
+type ButtonOutlinedWithIconProps = {
   readonly onTap?: (() => void) | undefined;
   readonly text: string;
   readonly icon: ReactNode;
@@ -241,7 +241,7 @@ export const ButtonType = { filled: 'filled', outlined: 'outlined' } as const sa
   ButtonType
 >;
 
-export type ButtonWithCircleProgressProps = {
+type ButtonWithCircleProgressProps = {
   readonly isLoading: boolean;
   readonly text: string;
   readonly onTap?: (() => void) | undefined;

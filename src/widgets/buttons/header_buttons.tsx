@@ -8,7 +8,7 @@ import { SvgAsset } from '@/widgets/svg/svg_asset';
 
 import { Tappable } from './tappable';
 
-export type HeaderButtonProps = {
+type HeaderButtonProps = {
   /** File name of an SVG icon under "icons/". */
   readonly iconName: string;
   readonly text: string;
@@ -40,7 +40,7 @@ export function HeaderButton({ iconName, text, onTap, isSelected, testID }: Head
   );
 }
 
-export type SortAndFilterBarProps = {
+type SortAndFilterBarProps = {
   readonly filterCount: number;
   readonly onFilterTap: () => void;
   readonly onSortTap: () => void;

@@ -11,7 +11,7 @@ import { NetworkImage } from './network_image';
 
 export type ClipBehavior = 'none' | 'hardEdge' | 'antiAlias';
 
-export type AppCardProps = {
+type AppCardProps = {
   readonly child: ReactNode;
   readonly elevation: number;
   readonly clipBehavior?: ClipBehavior;
@@ -48,7 +48,7 @@ export function AppCard({ child, elevation, clipBehavior, onTap, accessibilityLa
   );
 }
 
-export type CardImageProps = {
+type CardImageProps = {
   readonly imageUrl: string;
   /** Tag of the picture's shared-element transition; empty for none. */
   readonly heroTag: string;
@@ -63,7 +63,7 @@ export function CardImage({ imageUrl, heroTag }: CardImageProps) {
   );
 }
 
-export type AppListItemProps = {
+type AppListItemProps = {
   readonly children: ReactNode;
   readonly imageUrl: string;
   /** What a screen reader says for the tile: the item's title, which its picture carries. */

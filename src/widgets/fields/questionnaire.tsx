@@ -21,7 +21,7 @@ import { Gap } from '@/widgets/gap';
 import { resized, unselectedControlColor, withWeight } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
-export type QuestionnaireFieldProps = {
+type QuestionnaireFieldProps = {
   /** Path of an SVG asset, e.g. "icons/weight.svg". */
   readonly iconAsset: string;
   readonly question: string;
@@ -95,7 +95,7 @@ export function QuestionnaireField({
   );
 }
 
-export type RadioButtonProps<T> = {
+type RadioButtonProps<T> = {
   readonly label: string;
   readonly value: T;
   readonly groupValue: T | undefined;

@@ -1,4 +1,4 @@
-export type TextSelection = { readonly start: number; readonly end: number };
+type TextSelection = { readonly start: number; readonly end: number };
 
 type Listener = () => void;
 

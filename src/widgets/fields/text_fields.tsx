@@ -198,7 +198,7 @@ function InfoTooltip({ message }: { readonly message: string }) {
   );
 }
 
-export type TooltipTextFieldProps = {
+type TooltipTextFieldProps = {
   readonly onChanged: (text: string) => void;
   readonly onDebouncedChange: (text: string) => void;
   readonly errorText?: string | undefined;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { TextEditingController } from './text_editing_controller';
 
-export const DEBOUNCE_MS = 1000;
+const DEBOUNCE_MS = 1000;
 
 type Callbacks = {
   readonly onChanged?: ((text: string) => void) | undefined;

@@ -9,7 +9,7 @@ import { tintSvg } from './tint_svg';
 
 export { tintSvg };
 
-export function svgAssetXml(path: string): string | undefined {
+function svgAssetXml(path: string): string | undefined {
   return Object.hasOwn(svgAssets, path) ? svgAssets[path as keyof typeof svgAssets] : undefined;
 }
 

@@ -5,7 +5,7 @@ import type { RouteName } from '@/routes/route_paths';
 import { useThemeGetter } from '@/values/theme_getter';
 
 /** A test page for any route: it shows the route's name. */
-export function PlaceholderScreen({ routeName }: { readonly routeName: RouteName }) {
+function PlaceholderScreen({ routeName }: { readonly routeName: RouteName }) {
   const theme = useThemeGetter();
   return (
     <View

@@ -46,7 +46,7 @@ export class MealDetails extends defineRecord('MealDetails', {
 }) {}
 
 /** One free-of label of a meal; compares by identity. */
-export class WithoutIngredient {
+class WithoutIngredient {
   constructor(
     readonly label: string,
     readonly icon: string,

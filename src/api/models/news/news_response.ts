@@ -25,7 +25,7 @@ export const NewsSection = enumeration('NewsSection', [
 export type NewsSection = EnumValue<typeof NewsSection>;
 
 /** A section's entries: workouts on the left, challenges on the right. */
-export type NewsSectionEntries = Either<readonly WorkoutData[], readonly ChallengeData[]>;
+type NewsSectionEntries = Either<readonly WorkoutData[], readonly ChallengeData[]>;
 
 export const NewsSectionExt = {
   /** The section's heading; the catalogue's message keys are the section names. */

@@ -10,11 +10,11 @@ export class VimeoProgressive extends defineRecord('VimeoProgressive', {
   quality: field('quality', k.text),
 }) {}
 
-export class VimeoFiles extends defineRecord('VimeoFiles', {
+class VimeoFiles extends defineRecord('VimeoFiles', {
   progressive: field('progressive', k.list(k.record(() => VimeoProgressive))),
 }) {}
 
-export class VimeoRequest extends defineRecord('VimeoRequest', {
+class VimeoRequest extends defineRecord('VimeoRequest', {
   files: field(
     'files',
     k.record(() => VimeoFiles),

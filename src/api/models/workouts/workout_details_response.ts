@@ -3,7 +3,7 @@ import { ParentCategory } from '@/api/models/category/parent_category';
 import { defineRecord, field, k } from '@/api/models/record';
 
 /** The duration of the user's last result. */
-export class TrainingTimeResponse extends defineRecord('TrainingTimeResponse', {
+class TrainingTimeResponse extends defineRecord('TrainingTimeResponse', {
   minutes: field('minutes', k.int).optional(),
   seconds: field('seconds', k.int).optional(),
 }) {}

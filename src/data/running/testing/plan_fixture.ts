@@ -2,7 +2,7 @@ import { RunningChallengeDetailsResponse } from '@/api/models/running/running_ch
 import { WatchedRunningLesson } from '@/api/models/running/running_challenges_user_data';
 import { RunChallengeDetails } from '@/data/running/run_challenge_details';
 
-export interface DayFixture {
+interface DayFixture {
   readonly id: number;
   readonly title?: string;
   readonly done?: boolean;
@@ -16,7 +16,7 @@ export interface DayFixture {
   };
 }
 
-export interface PlanFixture {
+interface PlanFixture {
   readonly id?: number;
   readonly title?: string;
   readonly content?: string;

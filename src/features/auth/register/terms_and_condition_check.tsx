@@ -5,7 +5,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets';
 import { recolored, resized } from '@/widgets/styles';
 
-export type TermsAndConditionCheckProps = {
+type TermsAndConditionCheckProps = {
   readonly isAccepted: boolean;
   readonly onChanged: (accepted: boolean) => void;
   readonly onRegulations: () => void;

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '@/extensions/context_ext';
 import { useS } from '@/generated/l10n';
-import { argb } from '@/values/theme';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import type { AppTextFieldProps } from '@/widgets/fields/text_fields';
@@ -49,7 +49,7 @@ export function EmailField(
   );
 }
 
-export type PasswordFieldProps = {
+type PasswordFieldProps = {
   readonly errorText: string | undefined;
   readonly onChanged: (text: string) => void;
   /** One second after the last change, for a text that is not empty. */
@@ -101,7 +101,7 @@ export function PasswordField({
   );
 }
 
-const ARROW_BADGE = argb(0xffff2ea9);
+const ARROW_BADGE = palette.brightPink;
 const GREY = fixedColors.grey600;
 
 function AuthButtonBox({

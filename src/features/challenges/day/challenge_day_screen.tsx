@@ -17,6 +17,7 @@ import { getIt } from '@/injection/get_it';
 import { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
 import { CommentsRepository, CommentsType } from '@/repositories/comments/comments_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { showErrorDialog } from '@/widgets/dialogs';
 import { FailureView } from '@/widgets/failure_view';
@@ -44,7 +45,12 @@ export function ChallengeDayScreen({ topicId, challengeId, lessonId }: Challenge
   );
   const comments = useOwnedBloc(
     () =>
-      new CommentBloc(getIt.get(LocalSecureStorage), getIt.get(CommentsRepository), topicId, CommentsType.challenges),
+      new CommentBloc(
+        getIt.get(LocalSecureStorage),
+        getIt.get(CommentsRepository),
+        topicId,
+        CommentsType.challenges,
+      ),
     (owned) => owned.add(CommentEvent.init()),
   );
   const state = useBlocState(bloc);
@@ -125,7 +131,7 @@ export function ChallengeDayScreen({ topicId, challengeId, lessonId }: Challenge
       </DetailsWithPlayer>
       {state.isSavingWorkout && (
         <View style={styles.overlay} testID="challenge-day-saving">
-          <ActivityIndicator size="large" color="#EE008C" />
+          <ActivityIndicator size="large" color={palette.brand} />
         </View>
       )}
     </View>

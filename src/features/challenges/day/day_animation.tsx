@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useThemeGetter } from '@/values/theme_getter';
 
 /** Which picture a day without video shows: a rest day's, else the last day's. */
-export type DayAnimationKind = 'freeDay' | 'challengeFinished';
+type DayAnimationKind = 'freeDay' | 'challengeFinished';
 
 export function dayAnimation(dayOff: boolean, lastFromWorkout: boolean): DayAnimationKind | undefined {
   if (dayOff) return 'freeDay';

@@ -1,6 +1,8 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-const NOT_DONE = '#E2E7ED';
+import { palette } from '@/values/theme';
+
+const NOT_DONE = palette.mist;
 
 /** A filled check in a circle when done, an empty ring otherwise. */
 export function DoneMark({ done, color }: { readonly done: boolean; readonly color: string }) {
@@ -9,7 +11,7 @@ export function DoneMark({ done, color }: { readonly done: boolean; readonly col
       <Circle cx={12} cy={12} r={10} fill={color} />
       <Path
         d="M7.5 12.5L10.5 15.5L16.5 9"
-        stroke="#FFFFFF"
+        stroke={palette.white}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"

@@ -2,7 +2,7 @@ import type { ChallengeDetails } from '@/data/challenges/challenge_details';
 import type { AppError } from '@/data/errors/app_error';
 
 /** Open this day: topic id, challenge id, lesson id. */
-export type GoToDay = readonly [topicId: number, challengeId: number, lessonId: number | undefined];
+type GoToDay = readonly [topicId: number, challengeId: number, lessonId: number | undefined];
 
 export interface PlannerState {
   /** The details have not arrived yet. */

@@ -11,7 +11,7 @@ import { type Catalogue, useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { DietRepository } from '@/repositories/diet/diet_repository';
 import { useAppRouter } from '@/routes/router_context';
-import { argb } from '@/values/theme';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { DotsPageIndicator } from '@/widgets/animated/dots_page_indicator';
 import { ButtonFilled, ButtonType, ButtonWithCircleProgress } from '@/widgets/buttons/buttons';
@@ -23,7 +23,7 @@ import { DietOnboardingCubit } from './diet_onboarding_cubit';
 import type { QuestionsPage } from './diet_onboarding_state';
 import { FirstDietPagePpmCalculation } from './pages/first_diet_page_ppm_calculation';
 
-const INACTIVE_DOT = argb(0x66e9e9e9);
+const INACTIVE_DOT = palette.paleGrey40;
 
 /** The question pages for a state; answers are read from and written to the holder when they run. */
 export function dietQuestions(

@@ -2,7 +2,7 @@ import type { DietExcludes } from '@/api/models/diet/diet_settings';
 import type { BrestFeeding, DietGoal, PhysicalActivity, Sex } from '@/data/diet/questionnaire';
 import type { AppError } from '@/data/errors/app_error';
 
-export interface FirstPage {
+interface FirstPage {
   readonly type: 'firstPage';
 }
 

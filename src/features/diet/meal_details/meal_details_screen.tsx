@@ -13,7 +13,7 @@ import { getIt } from '@/injection/get_it';
 import { RecipeRepository } from '@/repositories/diet/recipe_repository';
 import { MealRepository } from '@/repositories/meal/meal_repository';
 import { useAppRouter } from '@/routes/router_context';
-import { argb } from '@/values/theme';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, FavoriteIconButton, NetworkImage, showErrorDialog } from '@/widgets';
 import { FailureView } from '@/widgets/failure_view';
@@ -24,10 +24,10 @@ import { MealDetailsCubit } from './meal_details_cubit';
 import type { MealDetailsState } from './meal_details_state';
 import { gramsText, ingredientAmount, plainText, recipeSteps } from './recipe_texts';
 
-const PINK = argb(0xffee008c);
-const PINK_TINT = argb(0x1aee008c);
+const PINK = palette.brand;
+const PINK_TINT = palette.brandTint10;
 
-export type MealDetailsScreenProps = {
+type MealDetailsScreenProps = {
   readonly meal: Meal;
   readonly isPreview: boolean;
   readonly forKids: boolean;

@@ -24,7 +24,7 @@ import { SelectableMeal } from './selectable_meal';
 
 const BAR_HEIGHT = 48;
 
-export type MealSelectionScreenProps = {
+type MealSelectionScreenProps = {
   readonly mealType: MealType;
   readonly showFavorite: boolean;
 };

@@ -48,7 +48,7 @@ export const MealSelectionState = {
 };
 
 /** A meal's id as the favourite lists hold it; a text that is no whole number is never a favourite. */
-export function favoriteId(meal: Pick<Meal, 'id'>): number | undefined {
+function favoriteId(meal: Pick<Meal, 'id'>): number | undefined {
   return /^-?\d+$/.test(meal.id) ? Number(meal.id) : undefined;
 }
 

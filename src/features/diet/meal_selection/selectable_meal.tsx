@@ -7,7 +7,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { dividerColor, resized } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
-export type SelectableMealProps = {
+type SelectableMealProps = {
   readonly title: string;
   readonly imageUrl: string;
   readonly type?: string | undefined;

@@ -1,7 +1,7 @@
 import { addDays, differenceInDays } from 'date-fns';
 
 /** How far the day menus reach from today: 13 whole days either way. */
-export const DAY_WINDOW = 14;
+const DAY_WINDOW = 14;
 
 /**
  * Whether the day after (or before) `day` may be shown, seen from `now`: the whole days between

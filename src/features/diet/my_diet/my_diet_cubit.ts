@@ -15,7 +15,7 @@ import { canChangeDate } from './day_window';
 import { type DayLoaded, DietState } from './diet_state';
 
 /** The slots of a day as one comma text: ids, "null" for an empty slot, `value` at `index`. */
-export function slotIdsText(menu: MenuForDay, index: number, value: string | undefined): string {
+function slotIdsText(menu: MenuForDay, index: number, value: string | undefined): string {
   const slots = (menu.meals ?? []).map((meal) => meal?.id);
   slots[index] = value;
   return Array.from(slots, (slot) => slot ?? 'null').join(',');

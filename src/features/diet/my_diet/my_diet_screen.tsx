@@ -8,9 +8,9 @@ import { DayTab } from '@/features/diet/kids/widgets/day_tab';
 import { GenerateMenuFab } from '@/features/diet/widgets/diet_buttons';
 import { showMenuError } from '@/features/diet/widgets/menu_error';
 import { useS } from '@/generated/l10n';
-import { datePickers } from '@/platform/date_picker';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
+import { datePickers } from '@/widgets/date_picker';
 import { FailureView } from '@/widgets/failure_view';
 import { Gap } from '@/widgets/gap';
 

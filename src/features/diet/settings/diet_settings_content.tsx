@@ -18,7 +18,7 @@ export function toggleExclude(list: readonly DietExcludes[], product: DietExclud
   return list.includes(product) ? list.filter((p) => p !== product) : [...list, product];
 }
 
-export type DietSettingsContentProps = {
+type DietSettingsContentProps = {
   readonly excludes?: readonly DietExcludes[] | undefined;
   readonly meals?: number | undefined;
   readonly maxCalories?: number | undefined;

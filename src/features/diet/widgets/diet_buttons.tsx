@@ -3,7 +3,7 @@ import { pl } from 'date-fns/locale';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
-import { argb } from '@/values/theme';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { Gap } from '@/widgets/gap';
@@ -13,13 +13,13 @@ import { SvgAsset } from '@/widgets/svg/svg_asset';
 import { PlusIcon } from './diet_icons';
 
 /** The grey of the day bar's controls while they are disabled. */
-export const DISABLED_GREY = argb(0xffe2e7ed);
+export const DISABLED_GREY = palette.mist;
 
 /** "wtorek, 10 mar" in capitals: the day bar's date. */
 export const dayButtonText = (date: Date): string =>
   format(date, 'EEEE, d MMM', { locale: pl }).toUpperCase();
 
-export type DatePickerButtonProps = {
+type DatePickerButtonProps = {
   readonly date: Date;
   readonly onTap: () => void;
   readonly enabled: boolean;
@@ -54,7 +54,7 @@ export function DatePickerButton({ date, onTap, enabled }: DatePickerButtonProps
   );
 }
 
-export type GenerateMenuFabProps = {
+type GenerateMenuFabProps = {
   readonly isLoading: boolean;
   readonly forKids: boolean;
   readonly onPressed: () => void;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { StringExt } from '@/extensions/string_ext';
 import { useS } from '@/generated/l10n';
-import { argb } from '@/values/theme';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { AppCard } from '@/widgets/cards/cards';
@@ -13,8 +13,8 @@ import { SvgAsset } from '@/widgets/svg/svg_asset';
 
 import { MoreHorizIcon, PlusIcon } from './diet_icons';
 
-const PINK_TINT = argb(0x0cee008c);
-const LIGHT_LINE = argb(0x66e9e9e9);
+const PINK_TINT = palette.brandTint5;
+const LIGHT_LINE = palette.paleGrey40;
 
 /** A meal's round picture; a favourite wears a small heart badge at its top left. */
 export function MealItemIcon({
@@ -44,7 +44,7 @@ export function MealItemIcon({
   );
 }
 
-export type MealInDayProps = {
+type MealInDayProps = {
   readonly imageUrl: string;
   readonly title: string;
   readonly name: string;
@@ -133,7 +133,7 @@ export function MealInDay(props: MealInDayProps) {
   );
 }
 
-export type EmptyMealProps = {
+type EmptyMealProps = {
   readonly title: string;
   readonly recommended?: string | undefined;
   readonly onAdd: () => void;

@@ -3,7 +3,7 @@ import { type ScrollView, type ScrollViewProps, useWindowDimensions } from 'reac
 
 import { PageController } from '@/widgets/animated/page_controller';
 
-export interface QuestionPager {
+interface QuestionPager {
   /** The page shown, followed as the user swipes. */
   readonly index: number;
   readonly goTo: (page: number) => void;

@@ -1,15 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { HamburgerMenuScreenRoute } from '@/features/hamburger_menu/routes';
 import { StatisticsActionItem } from '@/features/statistics';
 import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { resized, withWeight } from '@/widgets/styles';
 
-export const NEWS_APP_BAR_HEIGHT = 56;
+const NEWS_APP_BAR_HEIGHT = 56;
 
 /** The home tab's bar over the header; its colours follow the page's scrolling. */
 export function NewsAppBar({
@@ -32,7 +34,7 @@ export function NewsAppBar({
         testID="main-app-bar-avatar"
         accessibilityLabel={s.openMenu}
       >
-        <AccountAvatar size={NEWS_APP_BAR_HEIGHT - 24} />
+        <AccountAvatar size={NEWS_APP_BAR_HEIGHT - 24} storage={getIt.get(LocalSecureStorage)} />
       </Tappable>
       <Text
         style={[withWeight(resized(t.body2TextStyle, 16), 700), styles.title, { color: foreground }]}

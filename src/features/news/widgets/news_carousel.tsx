@@ -11,6 +11,7 @@ import type { NewsData } from '@/api/models/news/news_response';
 import { isOpenableArticleUrl } from '@/features/news/news_scroll';
 import { WebViewScreenRoute, WebViewScreenRouteArgs } from '@/features/webview/routes';
 import { useAppRouter } from '@/routes/router_context';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { DotsPageIndicator } from '@/widgets/animated/dots_page_indicator';
 import type { PageController } from '@/widgets/animated/page_controller';
@@ -79,7 +80,7 @@ export function NewsCarouselWidget({ controller, news, scrollEnabled, onScroll }
             itemCount={articles.length}
             onPageSelected={() => {}}
             activeColor={t.primaryColor}
-            color="#FFFFFF"
+            color={palette.white}
             testIDPrefix="news-dot"
           />
         </View>
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   picture: {
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   dots: { position: 'absolute', left: 12, bottom: 12 },
 });

@@ -2,16 +2,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '@/values/theme';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { resized } from '@/widgets/styles';
 
 // Black, from opaque at the bottom to clear at the top (a CSS gradient on the web, so the
 // introduction needs no drawing library).
-const VEIL_COLORS = [argb(0xff000000), argb(0xb0000000), argb(0x00000000)] as const;
+const VEIL_COLORS = [palette.black, palette.black69, palette.clearBlack] as const;
 const VEIL_STOPS = [0, 0.5, 1] as const;
 
-export type PageItemWidgetProps = {
+type PageItemWidgetProps = {
   readonly image: ImageSourcePropType;
   readonly title: string;
   readonly text: ReactNode;

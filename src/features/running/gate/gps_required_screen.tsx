@@ -7,6 +7,7 @@ import { type S, useS } from '@/generated/l10n';
 import { runPermissions } from '@/platform/run_permissions';
 import type { RunPermissions } from '@/platform/run_permissions/types';
 import { useAppRouter } from '@/routes/router_context';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { PlatformAlert } from '@/widgets/dialogs/alerts';
 import type { DialogRouter } from '@/widgets/dialogs/dialog_router';
@@ -187,6 +188,6 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap32: { height: 32 },
   centred: { textAlign: 'center' },
-  why: { color: '#757575' },
-  explanation: { color: '#9E9E9E', textAlign: 'justify' },
+  why: { color: palette.grey600 },
+  explanation: { color: palette.grey, textAlign: 'justify' },
 });

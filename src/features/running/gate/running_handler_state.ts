@@ -1,7 +1,7 @@
 export type GPSStatus =
   'none' | 'disabled' | 'permissionNotGranted' | 'permissionDeniedForever' | 'activityRecognitionDenied';
 
-export type IgnoreBatteryOptimizationsStatus = 'none' | 'granted' | 'denied';
+type IgnoreBatteryOptimizationsStatus = 'none' | 'granted' | 'denied';
 
 export interface RunningHandlerState {
   /** The last permission check; never `disabled`. */

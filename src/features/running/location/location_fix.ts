@@ -1,4 +1,4 @@
-import type { LocationDto } from '@/utils/utils_methods';
+import type { LocationDto } from '@/data/utils_methods';
 
 /** The run's position record. */
 export interface LocationFix {
@@ -17,7 +17,7 @@ export interface LocationFix {
 }
 
 /** The map form the diagnostic log prints. */
-export type LocationFixMap = Readonly<{
+type LocationFixMap = Readonly<{
   latitude: number;
   longitude: number;
   accuracy: number;

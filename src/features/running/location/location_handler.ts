@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { LatLng, RouteLine } from '@/api/models/running/running_challenge_day_stats_body';
+import { UtilsMethods } from '@/data/utils_methods';
 import { isDevelopmentBuild, logger } from '@/logging/logger';
 import {
   type BackgroundLocation,
@@ -12,7 +13,7 @@ import {
   type TrackingConfig,
 } from '@/platform/location';
 import { haversineMeters } from '@/platform/location/geo';
-import { UtilsMethods } from '@/utils/utils_methods';
+import { paletteArgb } from '@/values/palette';
 
 import { type LocationFix, locationFixFromDto, locationFixToMap } from './location_fix';
 
@@ -38,7 +39,7 @@ export function locationFixOf(fix: ServiceFix): LocationFix {
 }
 
 /** A segment's line on the run map. */
-export interface RoutePolyline extends RouteLine {
+interface RoutePolyline extends RouteLine {
   readonly id: string;
   /** The live point list of the segment, shared with the handler. */
   readonly points: LatLng[];
@@ -69,7 +70,7 @@ function segmentLine(id: string, points: LatLng[]): RoutePolyline {
   return {
     id,
     points,
-    color: 0xffee008c,
+    color: paletteArgb.brand,
     width: 7,
     startCap: 'butt',
     endCap: 'butt',

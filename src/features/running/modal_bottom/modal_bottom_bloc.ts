@@ -20,7 +20,7 @@ export interface ModalBottomState {
   readonly countOfDone: number;
 }
 
-export const initialModalBottomState: ModalBottomState = { taskModel: [], countOfDone: 0 };
+const initialModalBottomState: ModalBottomState = { taskModel: [], countOfDone: 0 };
 
 export function modalBottomStateText(state: ModalBottomState): string {
   return `ModalBottomState(taskModel: [${state.taskModel.map(String).join(', ')}], countOfDone: ${state.countOfDone})`;

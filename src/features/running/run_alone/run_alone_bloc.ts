@@ -40,7 +40,7 @@ function uploadId(text: string | undefined): number {
 }
 
 /** The burned calories of the free-run answer, as text; an unreadable answer gives "". */
-export function burnedCaloriesOfReply(reply: string): string {
+function burnedCaloriesOfReply(reply: string): string {
   try {
     const json: unknown = JSON.parse(reply);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return '';
@@ -183,18 +183,22 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
       isRunEnd: false,
       permissionGranted: true,
     });
-    if (!(await checkLocationPermission(this.permission))) {
-      emit({
-        ...this.state,
-        runInProgress: false,
-        isRunPaused: false,
-        isRunEnd: false,
-        permissionGranted: false,
-      });
-      return;
-    }
+    if (!(await this.locationPermitted(emit))) return;
     this.listenTimerStream();
     await this.startTracking();
+  }
+
+  /** Asks for the location permission; a refusal stops the run and shows the refusal. */
+  private async locationPermitted(emit: Emit): Promise<boolean> {
+    if (await checkLocationPermission(this.permission)) return true;
+    emit({
+      ...this.state,
+      runInProgress: false,
+      isRunPaused: false,
+      isRunEnd: false,
+      permissionGranted: false,
+    });
+    return false;
   }
 
   private startTracking(): Promise<void> {
@@ -224,16 +228,7 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
     // Only a paused run resumes: a second resume would start tracking twice.
     if (!this.state.isRunPaused) return;
     emit({ ...this.state, permissionGranted: true });
-    if (!(await checkLocationPermission(this.permission))) {
-      emit({
-        ...this.state,
-        runInProgress: false,
-        isRunPaused: false,
-        isRunEnd: false,
-        permissionGranted: false,
-      });
-      return;
-    }
+    if (!(await this.locationPermitted(emit))) return;
     this.startTracking().catch((error: unknown) => this.addError(error));
     if (this.restoredSeconds !== undefined) {
       // The clock of a taken-up run goes on from its kept seconds.

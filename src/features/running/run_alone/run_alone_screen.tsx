@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RunningPlanData } from '@/api/models/running/music_file_data';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { LocalSecureStorage, TrainingType } from '@/data/local_secure_storage';
+import { UtilsMethods } from '@/data/utils_methods';
 import type { LocationFix } from '@/features/running/location/location_fix';
 import { RunAloneScreenRoute, RunDaySumUpScreenRoute } from '@/features/running/routes';
 import { RunAloneEndModal, RUNNING_PLANNER_ROUTE_NAME } from '@/features/running/run_dialogs';
@@ -30,14 +31,13 @@ import { logger } from '@/logging/logger';
 import { RunningRepository } from '@/repositories/running/running_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
-import { UtilsMethods } from '@/utils/utils_methods';
 import { CenteredDialog, showConfirmDialog, showErrorDialog } from '@/widgets/dialogs';
 
 import { RunAloneBloc } from './run_alone_bloc';
 import { RunAloneEvent } from './run_alone_event';
 import type { RunAloneState } from './run_alone_state';
 
-export interface RunAloneScreenProps {
+interface RunAloneScreenProps {
   readonly startRun: boolean;
   readonly location?: LocationFix;
   readonly tasks: readonly RunningPlanData[] | undefined;

@@ -4,6 +4,7 @@ import { type AppError, UnknownError } from '@/data/errors/app_error';
 import { failureText } from '@/data/errors/failure_text';
 import { outcomeOf } from '@/data/errors/request_result';
 import type { RunChallengeDay } from '@/data/running/run_challenge_day';
+import { UtilsMethods } from '@/data/utils_methods';
 import { appRunKeeper, type KeptRun, type KeptStage, type RunKeeper } from '@/features/running/kept_run';
 import {
   checkLocationPermission,
@@ -23,7 +24,6 @@ import { locationPermission } from '@/platform/location';
 import type { RunningRepository } from '@/repositories/running/running_repository';
 import { type Clock, systemClock } from '@/utils/clock';
 import { isLeft } from '@/utils/either';
-import { UtilsMethods } from '@/utils/utils_methods';
 
 import { RunDayEvent } from './run_day_event';
 import { initialRunDayState, type RunDayState } from './run_day_state';
@@ -48,8 +48,8 @@ function timedCues(musicFields: readonly MusicFileData[] | undefined): TimedCue[
   return cues;
 }
 
-export const CUE_TITLE = 'Trening biegowy';
-export const CUE_ARTIST = 'Korvela';
+const CUE_TITLE = 'Trening biegowy';
+const CUE_ARTIST = 'Korvela';
 
 /**
  * One guided run of a plan day: loads the day and its cue files, runs the cue clock, tracks the

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { LocalSecureStorage, TrainingType } from '@/data/local_secure_storage';
-import { AudioHandlerManager } from '@/features/running/audio_handler_manager';
 import { RunDaySumUpScreenRoute } from '@/features/running/routes';
 import {
   RUNNING_PLANNER_ROUTE_NAME,
@@ -26,6 +25,7 @@ import {
 } from '@/features/running/run_view/run_screen_rules';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
+import { AudioHandlerManager } from '@/platform/cue_audio/audio_handler_manager';
 import { RunningRepository } from '@/repositories/running/running_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';

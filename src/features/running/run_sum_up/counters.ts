@@ -1,7 +1,7 @@
 import type { CurrentUserProgressData } from '@/api/models/running/music_file_data';
-import { UtilsMethods } from '@/utils/utils_methods';
+import { UtilsMethods } from '@/data/utils_methods';
 
-export interface CounterTexts {
+interface CounterTexts {
   readonly distance: string;
   readonly time: string;
   readonly calories: string;

@@ -2,15 +2,14 @@ import { CurrentUserProgressData } from '@/api/models/running/music_file_data';
 import { settled } from '@/bloc/testing/settle';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { RunChallengeDay } from '@/data/running/run_challenge_day';
+import { UtilsMethods } from '@/data/utils_methods';
 import {
   RunningRepositoryStub,
   type StubAnswer,
 } from '@/repositories/running/testing/running_repository_stub';
-import { UtilsMethods } from '@/utils/utils_methods';
 
 import { RunDaySumUpBloc } from './run_day_sum_up_bloc';
 import { RunDaySumUpEvent, type RunDaySumUpState } from './run_day_sum_up_state';
-
 
 const segments: [number, number][][] = [
   [

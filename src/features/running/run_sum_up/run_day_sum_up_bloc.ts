@@ -7,11 +7,12 @@ import { markerBitmap } from '@/platform/map_view/marker_bitmap';
 import { type MapLatLng, mapLatLng, type MapMarker, type MapPolyline } from '@/platform/map_view/types';
 import type { RunningRepository } from '@/repositories/running/running_repository';
 import { decodePolyline, PolylineFormatError, splitPolyString } from '@/utils/polyline';
+import { paletteArgb } from '@/values/palette';
 
 import { initialRunDaySumUpState, RunDaySumUpEvent, type RunDaySumUpState } from './run_day_sum_up_state';
 
-export const ROUTE_COLOR = 0xffee008c;
-const START_COLOR = 0xff000000;
+const ROUTE_COLOR = paletteArgb.brand;
+const START_COLOR = paletteArgb.black;
 
 const routeLine = (id: string, points: readonly MapLatLng[]): MapPolyline => ({
   id,

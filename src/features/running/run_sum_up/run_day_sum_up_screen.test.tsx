@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { CurrentUserProgressData } from '@/api/models/running/music_file_data';
 import { NetworkError } from '@/data/errors/app_error';
 import { RunChallengeDay } from '@/data/running/run_challenge_day';
+import { UtilsMethods } from '@/data/utils_methods';
 import { S } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import type { MapController, RouteMapProps } from '@/platform/map_view/types';
@@ -12,7 +13,6 @@ import {
   RunningRepositoryStub,
   type StubAnswer,
 } from '@/repositories/running/testing/running_repository_stub';
-import { UtilsMethods } from '@/utils/utils_methods';
 import { mountRouter } from '@/widgets/testing/mount_router';
 
 import { RunDaySumUpScreen } from './run_day_sum_up_screen';

@@ -30,7 +30,7 @@ const COUNT_MS = 1000;
 const DEFAULT_TARGET = { latitude: 51.109309, longitude: 17.03205 };
 
 /** The first line's middle point at zoom 16, or the default place when there is no such point. */
-export function initialCamera(state: RunDaySumUpState): CameraPosition {
+function initialCamera(state: RunDaySumUpState): CameraPosition {
   const first = state.polylines?.values().next().value;
   const middle = first?.points[Math.floor(first.points.length / 2)];
   return { target: middle ?? DEFAULT_TARGET, zoom: 16, bearing: 0, tilt: 0 };

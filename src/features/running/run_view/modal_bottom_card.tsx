@@ -5,11 +5,12 @@ import { useBlocState } from '@/bloc';
 import { type ModalBottomBloc, ModalBottomEvent } from '@/features/running/modal_bottom/modal_bottom_bloc';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { resized, withWeight } from '@/widgets/styles';
 
-export function ListItem({
+function ListItem({
   index,
   taskText,
   taskDone,
@@ -39,7 +40,9 @@ export function ListItem({
         }}
         style={[
           styles.box,
-          done ? { backgroundColor: t.primaryColor, borderColor: 'transparent' } : { borderColor: '#9E9E9E' },
+          done
+            ? { backgroundColor: t.primaryColor, borderColor: 'transparent' }
+            : { borderColor: palette.grey },
         ]}
         role="checkbox"
         selected={done}
@@ -119,7 +122,7 @@ const styles = StyleSheet.create({
   },
   close: { alignSelf: 'flex-start', padding: 4 },
   count: { alignItems: 'center', gap: 8 },
-  bar: { width: 248, height: 7, borderRadius: 5, backgroundColor: '#E3E3E3', overflow: 'hidden' },
+  bar: { width: 248, height: 7, borderRadius: 5, backgroundColor: palette.lineGrey, overflow: 'hidden' },
   fill: { height: 7, borderRadius: 5 },
   list: { flexGrow: 0, maxHeight: '60%' },
   listContent: { alignItems: 'center', paddingVertical: 16 },
@@ -134,8 +137,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { color: '#FFFFFF', fontWeight: '700' },
+  tick: { color: palette.white, fontWeight: '700' },
   divider: { width: 60, height: 2, marginVertical: 8 },
   hide: { width: 200, height: 42, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  white: { color: '#FFFFFF' },
+  white: { color: palette.white },
 });

@@ -11,6 +11,7 @@ import type { RunAloneState } from '@/features/running/run_alone/run_alone_state
 import type { RunDayState } from '@/features/running/run_day/run_day_state';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { resized, withWeight } from '@/widgets/styles';
@@ -19,7 +20,7 @@ import { ModalBottomCardBody } from './modal_bottom_card';
 import { PANEL_HEIGHT, StartRun } from './run_controls';
 import { MapView, MapViewAlone } from './run_maps';
 
-export interface RunBaseViewProps {
+interface RunBaseViewProps {
   /** No app bar when empty. */
   readonly title: string;
   readonly header?: ReactNode;
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: PANEL_HEIGHT },
   planButtonHolder: { position: 'absolute', top: 16, left: 0, right: 0, alignItems: 'center' },
   planButton: { width: 280, height: 40, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  white: { color: '#FFFFFF' },
+  white: { color: palette.white },
   sheetHolder: { flex: 1, justifyContent: 'flex-end' },
 });

@@ -4,6 +4,7 @@ import { Path, Svg } from 'react-native-svg';
 
 import type { RunningChallengeDayStatsBody } from '@/api/models/running/running_challenge_day_stats_body';
 import type { RunChallengeDay } from '@/data/running/run_challenge_day';
+import { UtilsMethods } from '@/data/utils_methods';
 import type { RunAloneBloc } from '@/features/running/run_alone/run_alone_bloc';
 import { RunAloneEvent } from '@/features/running/run_alone/run_alone_event';
 import type { RunAloneState } from '@/features/running/run_alone/run_alone_state';
@@ -11,7 +12,7 @@ import type { RunDayBloc } from '@/features/running/run_day/run_day_bloc';
 import { RunDayEvent } from '@/features/running/run_day/run_day_event';
 import type { RunDayState } from '@/features/running/run_day/run_day_state';
 import { useS } from '@/generated/l10n';
-import { UtilsMethods } from '@/utils/utils_methods';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { RoundButton } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -21,11 +22,11 @@ import { SvgAsset } from '@/widgets/svg/svg_asset';
 
 import type { PlayPauseAnimation } from './play_pause_animation';
 
-const PINK = '#EE008C';
-const NAVY = '#15182D';
+const PINK = palette.brand;
+const NAVY = palette.navy;
 export const PANEL_HEIGHT = 384;
 
-export function RunStatistic({
+function RunStatistic({
   value,
   title,
   testID,
@@ -45,7 +46,7 @@ export function RunStatistic({
   );
 }
 
-export function AnimatedPlayPauseButton({
+function AnimatedPlayPauseButton({
   animationController,
   onPressed,
   isRunning,
@@ -71,12 +72,12 @@ export function AnimatedPlayPauseButton({
       <Animated.View style={[styles.playInner, { backgroundColor: background }]}>
         <Animated.View style={[styles.icon, { opacity: pause }]}>
           <Svg width={40} height={40} viewBox="0 0 24 24">
-            <Path d="M6 5H10V19H6ZM14 5H18V19H14Z" fill="#FFFFFF" />
+            <Path d="M6 5H10V19H6ZM14 5H18V19H14Z" fill={palette.white} />
           </Svg>
         </Animated.View>
         <Animated.View style={[styles.icon, { opacity: animationController.value }]}>
           <Svg width={40} height={40} viewBox="0 0 24 24">
-            <Path d="M8 5L19 12L8 19Z" fill="#FFFFFF" />
+            <Path d="M8 5L19 12L8 19Z" fill={palette.white} />
           </Svg>
         </Animated.View>
       </Animated.View>
@@ -229,7 +230,7 @@ export function RunAloneStatsWidget({
 }
 
 /** elapsed / goal, the goal being the second of the day's last cue; 0 when either is missing. */
-export function runProgressValue(
+function runProgressValue(
   day: RunChallengeDay | undefined,
   stats: RunningChallengeDayStatsBody | undefined,
 ): number {
@@ -246,7 +247,7 @@ export function runProgressValue(
 }
 
 /** "Poziom 1" over the day's title, or over its week and title. */
-export function headerDayText(day: RunChallengeDay): string {
+function headerDayText(day: RunChallengeDay): string {
   const title = day.title ?? '';
   return title.includes('wolne') ? title : `${day.weekName ?? ''} - ${title}`;
 }
@@ -266,7 +267,10 @@ export function RunningChallengeHeader({
   return (
     <View style={{ width }}>
       <View
-        style={[styles.header, { backgroundColor: t.isDarkTheme ? t.scaffoldBackgroundColor : '#FFFFFF' }]}
+        style={[
+          styles.header,
+          { backgroundColor: t.isDarkTheme ? t.scaffoldBackgroundColor : palette.white },
+        ]}
       >
         <SvgAsset path="icons/run.svg" width={32} height={32} color={t.textColor} />
         <View style={styles.headerText} testID="run-header">
@@ -294,7 +298,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 120,
     borderRadius: 60,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -309,7 +313,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  white: { color: '#FFFFFF' },
+  white: { color: palette.white },
   panel: { height: PANEL_HEIGHT, width: '100%', justifyContent: 'flex-end', padding: 16 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },

@@ -1,7 +1,8 @@
 import type { RoutePolylines, RouteSegments } from '@/api/models/running/running_challenge_day_stats_body';
 import type { LocationFix } from '@/features/running/location/location_fix';
 import { markerBitmap } from '@/platform/map_view/marker_bitmap';
-import { type CameraPosition, mapLatLng,type MapMarker, type MapPolyline } from '@/platform/map_view/types';
+import { type CameraPosition, mapLatLng, type MapMarker, type MapPolyline } from '@/platform/map_view/types';
+import { paletteArgb } from '@/values/palette';
 
 export const DEFAULT_TARGET = { latitude: 51.109309, longitude: 17.03205 };
 export const FOLLOW_ZOOM = 18;
@@ -10,8 +11,8 @@ const PIN_ANCHOR = { x: 0.5, y: 1 };
 let startPin: Uint8Array | undefined;
 let positionPin: Uint8Array | undefined;
 function pins() {
-  startPin ??= markerBitmap(0xff000000);
-  positionPin ??= markerBitmap(0xffee008c);
+  startPin ??= markerBitmap(paletteArgb.black);
+  positionPin ??= markerBitmap(paletteArgb.brand);
   return { startPin, positionPin };
 }
 
@@ -24,7 +25,12 @@ export function routeLines(polylines: RoutePolylines | undefined): MapPolyline[]
   if (!polylines) return [];
   return [...polylines.values()].map((line) => {
     const l = line as Partial<MapPolyline> & { points: MapPolyline['points'] };
-    return { id: l.id ?? 'route', color: l.color ?? 0xffee008c, width: l.width ?? 7, points: [...l.points] };
+    return {
+      id: l.id ?? 'route',
+      color: l.color ?? paletteArgb.brand,
+      width: l.width ?? 7,
+      points: [...l.points],
+    };
   });
 }
 

@@ -1,10 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/values/theme';
+
 /** Dims the run screen while a finished run is being saved. */
 export function RunSavingOverlay() {
   return (
     <View style={styles.overlay} testID="run-saving">
-      <ActivityIndicator color="#FFFFFF" size="large" />
+      <ActivityIndicator color={palette.white} size="large" />
     </View>
   );
 }

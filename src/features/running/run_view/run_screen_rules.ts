@@ -18,7 +18,7 @@ export function soloBackDecision(isSaved: boolean, startRun: boolean): 'leave' |
   return !isSaved && startRun ? 'endDialog' : 'leave';
 }
 
-export type GuidedRetry = 'loadData' | 'saveResults' | 'saveDayPassed' | 'confirmDayOff';
+type GuidedRetry = 'loadData' | 'saveResults' | 'saveDayPassed' | 'confirmDayOff';
 
 /** Which step to try again once the error dialog of `state` has closed. */
 export function guidedRetry(state: RunDayState): GuidedRetry | undefined {

@@ -10,10 +10,10 @@ import type { RunningPlannerBloc } from './running_planner_bloc';
 import type { GoToDay } from './running_planner_state';
 
 /** The planner's rest-day test: the word as written, lower case only, brackets or not. */
-export const isPlannerDayOff = (title: string): boolean => title.includes('wolne');
+const isPlannerDayOff = (title: string): boolean => title.includes('wolne');
 
 /** A day that is announced but not open yet. */
-export const isComingSoon = (title: string): boolean => title.includes('wkrótce');
+const isComingSoon = (title: string): boolean => title.includes('wkrótce');
 
 /** The screen a tapped day opens; none for a done rest day, a coming day or a day not in the plan. */
 export function dayTapRoute(

@@ -5,6 +5,7 @@ import type { CurrentUserProgressData } from '@/api/models/running/music_file_da
 import type { CurrentUserProgressSummaryData } from '@/api/models/running/running_challenge_details_response';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import type { RunChallengeDetails, RunningLesson, RunningTopic } from '@/data/running/run_challenge_details';
+import { UtilsMethods } from '@/data/utils_methods';
 import { StringExt } from '@/extensions/string_ext';
 import { PageAppBar } from '@/features/main';
 import { RunFigures, StatisiticsItem } from '@/features/running/widgets/statistics_item';
@@ -13,8 +14,7 @@ import { getIt } from '@/injection/get_it';
 import { downloadCache } from '@/platform/download_cache';
 import { RunningRepository } from '@/repositories/running/running_repository';
 import { useAppRouter } from '@/routes/router_context';
-import { UtilsMethods } from '@/utils/utils_methods';
-import { argb } from '@/values/theme';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFlat, RunFilledButton } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -30,7 +30,7 @@ import { dayTapRoute, mainButtonLabel, nextDayRoute } from './planner_routing';
 import { RunningPlannerBloc } from './running_planner_bloc';
 import { RunningPlannerEvent } from './running_planner_event';
 
-const UNDONE_MARK = argb(0xffe2e7ed);
+const UNDONE_MARK = palette.mist;
 
 function Mark({ done, testID }: { readonly done: boolean; readonly testID?: string }) {
   const t = useThemeGetter();
@@ -334,7 +334,7 @@ const styles = StyleSheet.create({
   week: { marginHorizontal: 16, marginBottom: 12 },
   weekHeader: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   mark: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  check: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  check: { color: palette.white, fontSize: 14, fontWeight: '700' },
   divider: { height: 1, marginHorizontal: 16 },
   day: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   dayText: { flex: 1, marginLeft: 12 },

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 
+import { settled } from '@/bloc/testing/settle';
 import { NetworkError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import type { RunChallenge } from '@/data/running/run_challenge';
@@ -27,10 +28,6 @@ function repository(answer: AppResult<void>) {
   return { list, repo, asRepository: repo as unknown as RunningRepository };
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
-
 describe('RunningBloc', () => {
   test('a failed fetch ends the spinner with the error; a list that arrives clears it', async () => {
     const error = NetworkError.noInternetConnection;
@@ -39,11 +36,11 @@ describe('RunningBloc', () => {
     const states: RunningChallengesState[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(RunningChallengesEvent.init());
-    await settle();
+    await settled(bloc);
     expect(states.at(-1)).toEqual({ isLoading: false, filterCount: 0, dialogError: error });
 
     list.next(plans([601, 651]));
-    await settle();
+    await settled(bloc);
     expect(states.at(-1)).toEqual({
       isLoading: false,
       filterCount: 2,
@@ -56,7 +53,7 @@ describe('RunningBloc', () => {
     const { list, repo, asRepository } = repository(right(undefined));
     const bloc = new RunningBloc(asRepository);
     bloc.add(RunningChallengesEvent.init());
-    await settle();
+    await settled(bloc);
     await bloc.close();
     expect(repo.closed).toBe(1);
     expect(list.observed).toBe(false);

@@ -15,7 +15,7 @@ export interface RunningChallengesState {
   readonly filterCount: number;
 }
 
-export const initialRunningChallengesState: RunningChallengesState = { isLoading: true, filterCount: 0 };
+const initialRunningChallengesState: RunningChallengesState = { isLoading: true, filterCount: 0 };
 
 export type RunningChallengesEvent =
   | { readonly type: 'init' }

@@ -17,7 +17,7 @@ export function progressMarks(p: number): { percent: number; inProgress: boolean
   return { percent: Math.trunc(p * 100), inProgress: p > 0 && p < 1, cup: p === 1.0 };
 }
 
-export function RunningProgress({ value }: { readonly value: number }) {
+function RunningProgress({ value }: { readonly value: number }) {
   const t = useThemeGetter();
   const s = useS();
   return (

@@ -12,13 +12,13 @@ const DAY_MS = 86_400_000;
 const WEEKDAYS = ['niedz.', 'pon.', 'wt.', 'śr.', 'czw.', 'pt.', 'sob.'];
 
 /** A day of the chart; a day without a record is all zeros. */
-export interface CaloriesModel {
+interface CaloriesModel {
   readonly calories: number | undefined;
   readonly minutes: number | undefined;
   readonly distance: number | undefined;
 }
 
-export const CaloriesModel = {
+const CaloriesModel = {
   from: (record: ChartStatsModel): CaloriesModel => ({
     calories: record.burnedCalories,
     minutes: record.minutes,
@@ -30,7 +30,7 @@ export const CaloriesModel = {
 const dayText = (moment: number) => DateCompareExtension.formatToDate(new Date(moment));
 
 /** The seven days up to today, each from the first record of its date. */
-export function alignDays(records: readonly ChartStatsModel[], now: () => number): CaloriesModel[] {
+function alignDays(records: readonly ChartStatsModel[], now: () => number): CaloriesModel[] {
   return [0, 1, 2, 3, 4, 5, 6].map((i) => {
     const key = dayText(now() - (6 - i) * DAY_MS);
     const record = records.find((r) => r.day === key);
@@ -38,7 +38,7 @@ export function alignDays(records: readonly ChartStatsModel[], now: () => number
   });
 }
 
-export function seriesOf(days: readonly CaloriesModel[], series: DataType): number[] {
+function seriesOf(days: readonly CaloriesModel[], series: DataType): number[] {
   return days.map((day) => {
     const value = series === 'calories' ? day.calories : series === 'distance' ? day.distance : day.minutes;
     if (value === undefined) throw new Error(`ChartBloc: a day record without its ${series}`);
@@ -57,7 +57,7 @@ export function measuresOf(values: readonly number[]): number[] {
 }
 
 /** Polish short weekday names of the seven days ending on `moment`. */
-export function weekdayLabels(moment: number): string[] {
+function weekdayLabels(moment: number): string[] {
   return [0, 1, 2, 3, 4, 5, 6].map((i) => WEEKDAYS[new Date(moment - (6 - i) * DAY_MS).getDay()]!);
 }
 

@@ -8,7 +8,7 @@ import { DateCompareExtension } from '@/extensions/date_ext';
 import type { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
 import { isLeft } from '@/utils/either';
 
-export interface SummaryState {
+interface SummaryState {
   readonly isSummaryLoading: boolean;
   readonly isHeaderStatsLoading: boolean;
   readonly summary: Summary | undefined;
@@ -17,7 +17,7 @@ export interface SummaryState {
   readonly oneDayStats: readonly ChartStatsModel[];
 }
 
-export const SummaryState = {
+const SummaryState = {
   initial: (): SummaryState => ({
     isSummaryLoading: true,
     isHeaderStatsLoading: true,
@@ -107,7 +107,7 @@ export const ActivitiesEvent = {
   update: (): ActivitiesEvent => ({ type: 'update' }),
 };
 
-export const PAGE_SIZE = 5;
+const PAGE_SIZE = 5;
 
 // Activities that burned nothing are not worth a row.
 const kept = (page: readonly ActivitiesModel[]) => page.filter((a) => a.burnedCalories !== 0);

@@ -20,6 +20,7 @@ import { fullDate, parseDay, trimTrailingZeros } from '@/features/statistics/sta
 import { type S, useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { FailureView } from '@/widgets/failure_view';
@@ -29,7 +30,7 @@ import { SvgAsset } from '@/widgets/svg/svg_asset';
 import { ExpandMoreIcon } from './place_icon';
 import { GREY_LABEL, StatisticsCardTitle } from './statistics_views';
 
-export interface ActivityCardData {
+interface ActivityCardData {
   readonly icon: 'icons/run.svg' | 'icons/trophy_small.svg' | 'icons/timer.svg';
   readonly title: string;
   readonly date: string;
@@ -79,7 +80,7 @@ function ActivityCard({ card }: { readonly card: ActivityCardData }) {
   return (
     <View style={[styles.card, { backgroundColor: t.backgroundColor }]} testID="activity-card">
       <View style={[styles.badge, { backgroundColor: t.primaryColor }]}>
-        <SvgAsset path={card.icon} height={26} color="#FFFFFF" />
+        <SvgAsset path={card.icon} height={26} color={palette.white} />
       </View>
       <View style={styles.middle}>
         <Text style={[text, styles.title]} numberOfLines={2}>
@@ -105,16 +106,16 @@ function FetchMoreButton({ bloc }: { readonly bloc: ActivitiesBloc }) {
     <Tappable
       onTap={() => bloc.add(ActivitiesEvent.update())}
       style={[styles.more, { backgroundColor: t.primaryColor }]}
-      rippleColor="#FFFFFF"
+      rippleColor={palette.white}
       role="button"
       testID="activities-more"
     >
       <View style={styles.moreIcon}>
-        <ExpandMoreIcon color="#FFFFFF" />
+        <ExpandMoreIcon color={palette.white} />
       </View>
       <Text style={[t.body2TextStyle, styles.moreLabel]}>{s.showMore}</Text>
       <View style={[styles.moreIcon, styles.transparent]}>
-        <ExpandMoreIcon color="#FFFFFF" />
+        <ExpandMoreIcon color={palette.white} />
       </View>
     </Tappable>
   );
@@ -226,6 +227,6 @@ const styles = StyleSheet.create({
   },
   moreIcon: { paddingHorizontal: 12 },
   transparent: { opacity: 0 },
-  moreLabel: { fontSize: 12, fontWeight: '700', color: '#FFFFFF' },
+  moreLabel: { fontSize: 12, fontWeight: '700', color: palette.white },
   loading: { marginVertical: 10 },
 });

@@ -1,16 +1,16 @@
 /** Where the chart draws: the room of the value titles on the left and of the day titles below. */
-export const LEFT_ROOM = 40 + 10;
+const LEFT_ROOM = 40 + 10;
 export const BOTTOM_ROOM = 25 + 7;
 /** Room above the axis end, so that a touched point at the top is drawn whole. */
 export const TOP_ROOM = 10;
 
-export interface ChartPoint {
+interface ChartPoint {
   readonly x: number;
   readonly y: number;
 }
 
 /** The drawing of one series in a box of the given size. */
-export interface ChartGeometry {
+interface ChartGeometry {
   readonly points: readonly ChartPoint[];
   /** The y of the base line (value 0) and of the axis end. */
   readonly baseY: number;

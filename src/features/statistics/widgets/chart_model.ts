@@ -4,7 +4,7 @@ import type { S } from '@/generated/l10n';
 export type StatisticType = 'calories' | 'time' | 'distance';
 
 /** What the line chart draws for one series: heights in steps, the axes' texts, the tooltip. */
-export interface LineChartModel {
+interface LineChartModel {
   /** One height per day, in steps of the value axis. */
   readonly points: readonly number[];
   /** Where the value axis ends, in steps. */
@@ -25,12 +25,12 @@ const EMPTY_TITLES: Record<StatisticType, readonly number[]> = {
   calories: [0, 1500, 3000, 4500],
 };
 
-export function getStages(measures: readonly number[]): number {
+function getStages(measures: readonly number[]): number {
   const [max = 0, , step = 0] = measures;
   return max === 0 ? 3 : roundHalfAway(max / step);
 }
 
-export function leftTitle(i: number, measures: readonly number[], measure: StatisticType, s: S): string {
+function leftTitle(i: number, measures: readonly number[], measure: StatisticType, s: S): string {
   const [max = 0, , step = 0] = measures;
   const text = (n: number) =>
     measure === 'time' ? s.min(n) : measure === 'distance' ? s.kilometer(n) : s.kcal(n);
@@ -49,7 +49,7 @@ export function leftTitle(i: number, measures: readonly number[], measure: Stati
   }
 }
 
-export function measureUnit(measure: StatisticType, s: S): string {
+function measureUnit(measure: StatisticType, s: S): string {
   switch (measure) {
     case 'distance':
       return ` ${s.distanceUnit}`;
@@ -60,7 +60,7 @@ export function measureUnit(measure: StatisticType, s: S): string {
   }
 }
 
-export function tooltipText(value: number, measure: StatisticType): string {
+function tooltipText(value: number, measure: StatisticType): string {
   if (measure !== 'distance') return String(Math.round(value));
   const digits = decimalText(value).split('.')[1]?.length ?? 0;
   return digits > 3 ? value.toFixed(2) : realText(value);

@@ -8,6 +8,7 @@ import type { ChartBloc, ChartCubit } from '@/features/statistics/bloc/chart_blo
 import { ChartEvent, type ChartState } from '@/features/statistics/bloc/chart_state';
 import { withOpacity } from '@/features/statistics/statistics_numbers';
 import { useS } from '@/generated/l10n';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { FailureView } from '@/widgets/failure_view';
@@ -16,8 +17,8 @@ import { BOTTOM_ROOM, chartGeometry, nearestDay, tooltipLeft } from './chart_geo
 import { lineChartModel, type StatisticType } from './chart_model';
 import { GREY_LABEL, PINK, StatisticsCardTitle } from './statistics_views';
 
-const GRID_GREY = '#E0E0E0';
-const TOOLTIP_PINK = '#F54197';
+const GRID_GREY = palette.gridGrey;
+const TOOLTIP_PINK = palette.chartPink;
 const MEASURES: readonly StatisticType[] = ['calories', 'time', 'distance'];
 /** The tooltip's gap above the touched point. */
 const TIP_MARGIN = 12;
@@ -58,7 +59,7 @@ function ChartButton({
       selected={!notChosen}
       testID={`chart-button-${MEASURES[index]}`}
     >
-      <Text style={[styles.buttonLabel, { color: notChosen ? t.primaryColor : '#FFFFFF' }]}>{label}</Text>
+      <Text style={[styles.buttonLabel, { color: notChosen ? t.primaryColor : palette.white }]}>{label}</Text>
     </Tappable>
   );
 }
@@ -176,7 +177,7 @@ function LineChartView({ state, index }: { readonly state: ChartState; readonly 
                 cy={point.y}
                 r={5.5}
                 fill={t.primaryColor}
-                stroke="#FFFFFF"
+                stroke={palette.white}
                 strokeWidth={3}
                 testID="chart-touched-point"
               />
@@ -287,6 +288,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 9,
     paddingVertical: 3,
   },
-  tooltipValue: { color: '#FFFFFF' },
-  tooltipUnit: { color: '#FFFFFF' },
+  tooltipValue: { color: palette.white },
+  tooltipUnit: { color: palette.white },
 });

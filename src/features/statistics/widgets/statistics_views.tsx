@@ -4,10 +4,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ChartStatsModel } from '@/api/models/statistics/chart_stats_model';
 import type { SummaryModel } from '@/api/models/statistics/summary';
 import { useBlocState } from '@/bloc';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { StringExt } from '@/extensions/string_ext';
 import { type SummaryBloc, SummaryEvent } from '@/features/statistics/bloc/summary_bloc';
 import { dayAndMonth, fullHoursAndMinutes, realText } from '@/features/statistics/statistics_numbers';
 import { useS } from '@/generated/l10n';
+import { getIt } from '@/injection/get_it';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';
 import { FailureView } from '@/widgets/failure_view';
@@ -18,9 +21,9 @@ import type { SvgAssetPath } from '@/widgets/svg/svg_assets.generated';
 
 import { PlaceOutlineIcon } from './place_icon';
 
-export const GREY_LABEL = '#A3AED0';
-export const PINK = '#EE008C';
-export const HEADER_GRADIENT = ['#FF9BA6', '#EE008C'] as const;
+export const GREY_LABEL = palette.slate;
+export const PINK = palette.brand;
+const HEADER_GRADIENT = [palette.rose, palette.brand] as const;
 
 export function StatisticsCardTitle({
   title,
@@ -38,7 +41,7 @@ export function StatisticsCardTitle({
   );
 }
 
-export function DayStatsColumn({
+function DayStatsColumn({
   value,
   label,
   icon: Icon,
@@ -61,7 +64,7 @@ export function DayStatsColumn({
   );
 }
 
-export function StatisticsWithIcon({
+function StatisticsWithIcon({
   value,
   label,
   svg,
@@ -126,7 +129,7 @@ export function HeaderWidget({
       />
       <View style={styles.headerColumn}>
         <View style={styles.avatar}>
-          <AccountAvatar size={100} />
+          <AccountAvatar size={100} storage={getIt.get(LocalSecureStorage)} />
         </View>
         <Text style={[t.titleStyle, { color: t.textColor }]}>{nickname}</Text>
         <View style={[styles.todayCard, { backgroundColor: t.backgroundColor }, elevationShadow(0.5)]}>
@@ -247,7 +250,7 @@ const styles = StyleSheet.create({
   dayValue: { fontSize: 18, marginTop: 8 },
   dayLabel: { fontSize: 14 },
   withIcon: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 6 },
-  iconBox: { backgroundColor: '#F7F7F7', borderRadius: 8, padding: 6 },
+  iconBox: { backgroundColor: palette.offWhite, borderRadius: 8, padding: 6 },
   allTimeLabel: { fontSize: 12 },
   header: { height: 340 },
   headerBand: { position: 'absolute', left: 0, right: 0, top: 0, height: 264 },

@@ -20,7 +20,7 @@ export interface WorkoutDetailsState {
   readonly isSavingWorkout: boolean;
 }
 
-export const initialWorkoutDetailsState: WorkoutDetailsState = {
+const initialWorkoutDetailsState: WorkoutDetailsState = {
   isLoading: true,
   workoutSaved: false,
   isFavLoading: false,

@@ -18,6 +18,7 @@ import { getIt } from '@/injection/get_it';
 import { CommentsRepository, CommentsType } from '@/repositories/comments/comments_repository';
 import { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import {
   AvatarsGroup,
@@ -53,7 +54,12 @@ export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDe
   );
   const comments = useOwnedBloc(
     () =>
-      new CommentBloc(getIt.get(LocalSecureStorage), getIt.get(CommentsRepository), workoutId, CommentsType.workouts),
+      new CommentBloc(
+        getIt.get(LocalSecureStorage),
+        getIt.get(CommentsRepository),
+        workoutId,
+        CommentsType.workouts,
+      ),
     (owned) => owned.add(CommentEvent.init()),
   );
   const state = useBlocState(bloc);
@@ -128,7 +134,7 @@ export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDe
       </DetailsWithPlayer>
       {state.isSavingWorkout && (
         <View style={styles.overlay} testID="saving-overlay">
-          <ActivityIndicator color="#EE008C" size="large" />
+          <ActivityIndicator color={palette.brand} size="large" />
         </View>
       )}
     </View>

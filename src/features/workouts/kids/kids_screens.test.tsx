@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
+import { nothingFollows } from '@/bloc/testing/settle';
 import type { AppResult } from '@/data/errors/app_result';
 import { KidsWorkout } from '@/data/workouts/kids_workout';
 import { getIt } from '@/injection/get_it';
@@ -42,9 +43,6 @@ class CountedConfigs extends VideoConfigRepository {
   }
 }
 
-/** Lets every queued event and answer run out: a second request would have gone by then. */
-const allSettled = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-
 beforeEach(() => getIt.reset());
 
 // Component tests render under StrictMode, which replays the effects of a screen's mount.
@@ -54,7 +52,7 @@ describe("the children's screens ask for their first load once", () => {
     getIt.registerSingleton(KidsWorkoutsRepository, repository);
     await mountLater(<KidsWorkoutsList categoryId={4} categoryName="Maluchy" />);
     expect(await screen.findByTestId('training-item-0')).toBeTruthy();
-    await allSettled();
+    await act(nothingFollows);
     expect(repository.asked).toEqual([4]);
   });
 
@@ -64,7 +62,7 @@ describe("the children's screens ask for their first load once", () => {
     const m = await mountLater(<KidsWorkoutPlayer videoUrl="https://vimeo.com/310" />);
     // The configuration in hand, the player takes the waiting page's place.
     await waitFor(() => expect(m.stack()).toEqual(['PlayerRoute']));
-    await allSettled();
+    await act(nothingFollows);
     expect(configs.asked).toEqual(['310']);
   });
 });

@@ -6,6 +6,7 @@ import { PlayerRoute } from '@/features/player/routes';
 import { getIt } from '@/injection/get_it';
 import { VideoConfigRepository } from '@/repositories/video/video_config_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { palette } from '@/values/theme';
 import { showErrorDialog } from '@/widgets';
 
 /** Waits for the video's player configuration, then gives its place to the player. */
@@ -27,11 +28,11 @@ export function KidsWorkoutPlayer({ videoUrl }: { readonly videoUrl: string }) {
   });
   return (
     <View style={styles.page} testID="kids-workout-player">
-      <ActivityIndicator color="#FFFFFF" />
+      <ActivityIndicator color={palette.white} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
 });

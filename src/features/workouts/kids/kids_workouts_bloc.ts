@@ -4,7 +4,7 @@ import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { KidsWorkout } from '@/data/workouts/kids_workout';
 import type { KidsWorkoutsRepository } from '@/repositories/workouts/kids_workouts_repository';
 
-export type KidsWorkoutsState =
+type KidsWorkoutsState =
   | { readonly type: 'loading' }
   | { readonly type: 'loaded'; readonly workouts: readonly KidsWorkout[] }
   | { readonly type: 'error'; readonly error: AppError };

@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { KidsWorkoutsListRoute } from '@/features/workouts/routes';
 import { useAppRouter } from '@/routes/router_context';
+import { palette } from '@/values/theme';
 import { Tappable } from '@/widgets';
 
 import { kidsCategories, type KidsCategory } from './kids_categories';
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 12,
     borderRadius: 15,
-    shadowColor: '#999999',
+    shadowColor: palette.captionGrey,
     shadowOpacity: 0.8,
     shadowOffset: { width: 2, height: 4 },
     shadowRadius: 3,

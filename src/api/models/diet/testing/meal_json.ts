@@ -1,7 +1,7 @@
 // A meal as the backend sends it, for tests: each test gives only the fields it is about.
 // A field given replaces its default; one given as undefined is left out.
 
-export type MealJsonDetails = {
+type MealJsonDetails = {
   readonly calories?: number | null;
   readonly proteins?: number;
   readonly fats?: number;
@@ -14,7 +14,7 @@ export type MealJsonDetails = {
   readonly gluten?: boolean;
 };
 
-export type MealJsonFields = {
+type MealJsonFields = {
   readonly id?: number | string;
   readonly name?: string;
   readonly image_url?: string;

@@ -11,7 +11,7 @@ import { QuestionnaireField } from '@/widgets/fields/questionnaire';
 import { Gap } from '@/widgets/gap';
 import { dividerColor } from '@/widgets/styles';
 
-export type BodyData = {
+type BodyData = {
   readonly sex: Sex | undefined;
   readonly age: string | undefined;
   readonly height: string | undefined;

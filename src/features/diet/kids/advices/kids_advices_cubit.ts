@@ -4,7 +4,7 @@ import { outcomeOf } from '@/data/errors/request_result';
 import type { KidsWorkout } from '@/data/workouts/kids_workout';
 import type { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
 
-export type KidsAdvicesState =
+type KidsAdvicesState =
   | { readonly type: 'loading' }
   | { readonly type: 'loaded'; readonly advices: readonly KidsWorkout[] }
   | { readonly type: 'error'; readonly error: AppError };

@@ -8,7 +8,7 @@ import { useQuestionPager } from '@/features/diet/widgets/question_pager';
 import { PageAppBar } from '@/features/main';
 import { type Catalogue, useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
-import { argb } from '@/values/theme';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { DotsPageIndicator } from '@/widgets/animated/dots_page_indicator';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
@@ -17,7 +17,7 @@ import { Gap } from '@/widgets/gap';
 
 import { KidAgeExt } from './kids_diet_titles';
 
-const INACTIVE_DOT = argb(0x66e9e9e9);
+const INACTIVE_DOT = palette.paleGrey40;
 const PAGES = 2;
 
 /** The two question pages over the answers being chosen; a choice replaces one field. */
@@ -54,7 +54,7 @@ export function kidsQuestions(
   ];
 }
 
-export type KidsOnboardingScreenProps = {
+type KidsOnboardingScreenProps = {
   readonly initialKidsDietSettings: KidsDietSettings | undefined;
   readonly onGenerate: (settings: KidsDietSettings) => void;
 };

@@ -4,13 +4,13 @@ import { pickerReach, stepDay } from '@/features/diet/my_diet/day_window';
 import { DatePickerButton, DISABLED_GREY } from '@/features/diet/widgets/diet_buttons';
 import { ArrowBackIosIcon, ArrowForwardIosIcon } from '@/features/diet/widgets/diet_icons';
 import { useS } from '@/generated/l10n';
-import { datePickers } from '@/platform/date_picker';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
+import { datePickers } from '@/widgets/date_picker';
 import { elevationShadow } from '@/widgets/styles';
 
-export type DayTabProps = {
+type DayTabProps = {
   readonly enabled: boolean;
   readonly canGoForward: boolean;
   readonly canGoBackwards: boolean;

@@ -7,6 +7,7 @@ import { KidsAdvicesScreenRoute } from '@/features/diet/routes';
 import { stroked } from '@/features/stroked_icon';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { Gap } from '@/widgets/gap';
@@ -36,7 +37,7 @@ export function KidsDietHeader() {
       >
         <Text style={[withWeight(t.bodyTextStyle, 600), styles.guideText]}>{s.guide}</Text>
         <Gap width={4} />
-        <SmartDisplayIcon size={16} color="#FFFFFF" />
+        <SmartDisplayIcon size={16} color={palette.white} />
       </Tappable>
     </View>
   );
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  guideText: { fontSize: 12, color: '#FFFFFF' },
+  guideText: { fontSize: 12, color: palette.white },
 });

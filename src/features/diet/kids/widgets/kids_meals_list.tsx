@@ -15,7 +15,7 @@ import { bottomSheetRow, showOptionsBottomSheet } from '@/widgets/dialogs/option
 const KIDS_SLOTS: readonly MealType[] = ['breakfast', 'lunch', 'diner', 'tea', 'supper'];
 
 /** A slot's options: choose (or change) from the children's list, and remove a filled one. */
-export function showKidsMealMenuBottomSheet(
+function showKidsMealMenuBottomSheet(
   router: AppRouter,
   s: Catalogue,
   cubit: KidsDietCubit,

@@ -9,7 +9,7 @@ import { outcomeOf } from '@/data/errors/request_result';
 import type { KidsMealRepository } from '@/repositories/kids_diet/kids_meal_repository';
 import { isLeft, left, right } from '@/utils/either';
 
-export type KidsMealSelectionState =
+type KidsMealSelectionState =
   | { readonly type: 'loading' }
   | { readonly type: 'mealsLoaded'; readonly meals: readonly Meal[] }
   | { readonly type: 'error'; readonly error: AppError };

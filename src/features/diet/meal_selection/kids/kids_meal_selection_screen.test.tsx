@@ -4,6 +4,7 @@ import { ReplaySubject } from 'rxjs';
 
 import { Meal, type MealType } from '@/api/models/diet/meal';
 import { mealJson } from '@/api/models/diet/testing/meal_json';
+import { nothingFollows } from '@/bloc/testing/settle';
 import { KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import type { AppError } from '@/data/errors/app_error';
 import { getIt } from '@/injection/get_it';
@@ -31,9 +32,12 @@ it("the children's meal choice asks for its meals once", async () => {
   const repository = new CountedKidsMeals();
   getIt.registerSingleton(KidsMealRepository, repository);
   await mountLater(
-    <KidsMealSelectionScreen mealType="diner" dietSettings={new KidsDietSettings('nineMonths', 'withoutgluten')} />,
+    <KidsMealSelectionScreen
+      mealType="diner"
+      dietSettings={new KidsDietSettings('nineMonths', 'withoutgluten')}
+    />,
   );
   expect(await screen.findByTestId('kids-meal-0')).toBeTruthy();
-  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  await act(nothingFollows);
   expect(repository.asked).toEqual(['diner']);
 });

@@ -19,7 +19,7 @@ export type DietHeaderProps = {
 };
 
 /** The gauge's value: the eaten share of the limit; an empty gauge without a limit. */
-export const gaugeValue = (calories: number, maxCalories: number): number =>
+const gaugeValue = (calories: number, maxCalories: number): number =>
   maxCalories > 0 ? calories / maxCalories : 0;
 
 /** The counter of the eaten calories: 0 at first, then up along the ease-in curve in about a second. */

@@ -22,7 +22,7 @@ export function useMyDietCubit(): MyDietCubit {
 }
 
 /** The favourite mark of a meal: its id read as an integer is among the favourites. */
-export const isFavoriteMeal = (meal: Meal, favorites: readonly number[]): boolean =>
+const isFavoriteMeal = (meal: Meal, favorites: readonly number[]): boolean =>
   /^\d+$/.test(meal.id) && favorites.includes(Number(meal.id));
 
 /** The rows of a slot's menu sheet, by the slot's meal type and whether it is empty. */
@@ -63,7 +63,7 @@ export function mealMenuRows(
 }
 
 /** The menu sheet of slot `index`: choose from the list, draw, the training meals, remove. */
-export function showMealMenuBottomSheet(
+function showMealMenuBottomSheet(
   router: AppRouter,
   s: Catalogue,
   cubit: MyDietCubit,

@@ -10,12 +10,13 @@ import type { ShoppingListCubit } from '@/features/diet/shopping_list/shopping_l
 import { ShoppingListQueries as Q } from '@/features/diet/shopping_list/shopping_list_state';
 import { stroked } from '@/features/stroked_icon';
 import { useS } from '@/generated/l10n';
-import { datePickers } from '@/platform/date_picker';
 import type { AppRouter } from '@/routes/app_router';
 import { useAppRouter } from '@/routes/router_context';
+import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, ButtonOutlined } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
+import { datePickers } from '@/widgets/date_picker';
 import { CenteredDialog } from '@/widgets/dialogs/frames';
 import { Gap } from '@/widgets/gap';
 import { OvalIcon } from '@/widgets/marks';
@@ -65,7 +66,7 @@ export function EmptyShoppingList({ cubit }: { readonly cubit: ShoppingListCubit
 }
 
 /** One date, or the range joined by a dash. */
-export function dateRangeLabel(
+function dateRangeLabel(
   start: Date | undefined,
   end: Date | undefined,
   join: (a: string, b: string) => string,
@@ -132,7 +133,7 @@ function PurchasedCount({ value }: { readonly value: number }) {
   );
 }
 
-export function ShoppingListItem({
+function ShoppingListItem({
   ingredient,
   onTap,
 }: {
@@ -154,7 +155,7 @@ export function ShoppingListItem({
       <View
         style={[
           styles.tick,
-          { backgroundColor: t.backgroundColor, borderColor: bought ? t.primaryColor : '#999999' },
+          { backgroundColor: t.backgroundColor, borderColor: bought ? t.primaryColor : palette.captionGrey },
         ]}
       >
         {bought ? <View style={[styles.tickDot, { backgroundColor: t.primaryColor }]} /> : null}
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
   itemName: { flex: 1 },
   struck: { fontSize: 14, textDecorationLine: 'line-through' },
   section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  divider: { height: 1, backgroundColor: '#E9E9E9', marginHorizontal: 16 },
+  divider: { height: 1, backgroundColor: palette.paleGrey, marginHorizontal: 16 },
   dialog: { borderRadius: 15, padding: 24, alignItems: 'center' },
   dialogTitle: { marginTop: 16, textAlign: 'center' },
   dialogText: { marginVertical: 16, textAlign: 'center' },

@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { pushService } from '@/platform/push';
 import { type LocalPushService } from '@/platform/push/local';
+import type { LatLng } from '@/utils/polyline';
 
-import type { LatLng } from './polyline';
 import { type LocationFix, UtilsMethods } from './utils_methods';
 
 describe('time and pace texts', () => {

@@ -3,24 +3,12 @@ import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { parseIsoDateTime } from '@/api/models/record';
 import type { TrainingType } from '@/data/local_secure_storage';
+import type { ServiceFix } from '@/platform/location/types';
 import { pushService } from '@/platform/push';
+import { encodePolyline, type LatLng, POLYLINE_SEPARATOR } from '@/utils/polyline';
 
-import { encodePolyline, type LatLng, POLYLINE_SEPARATOR } from './polyline';
-
-/** A position fix of the background location service. */
-export interface LocationFix {
-  readonly latitude: number;
-  readonly longitude: number;
-  /** ISO 8601 time stamp. */
-  readonly time: string;
-  readonly accuracy: number;
-  readonly altitude: number;
-  readonly floor?: number | null;
-  readonly heading: number;
-  readonly speed: number;
-  readonly speedAccuracy: number;
-  readonly isMocked: boolean;
-}
+/** A position fix of the background location service, as `mapLocationDto` reads it. */
+export type LocationFix = Omit<ServiceFix, 'sample' | 'isMoving'>;
 
 export interface LocationDto {
   readonly longitude: number;

@@ -1,10 +1,9 @@
+import { type AppError, NetworkError } from '@/data/errors/app_error';
+import { ErrorMapper } from '@/data/errors/error_mapper';
+import { failureText } from '@/data/errors/failure_text';
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
 import { logger } from '@/logging/logger';
-
-import { type AppError, NetworkError } from './app_error';
-import { ErrorMapper } from './error_mapper';
-import { failureText } from './failure_text';
 
 /**
  * The common end of every failed request: printed, reported as "dio_error",

@@ -2,7 +2,7 @@ import { logger } from '@/logging/logger';
 import type { AudioFilePlayer, AudioSession, CueAudioPlatform, MediaItem } from '@/platform/cue_audio';
 import { LatestValue } from '@/utils/listener_set';
 
-export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
 export interface PlaybackState {
   readonly processingState: ProcessingState;
