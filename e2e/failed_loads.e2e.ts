@@ -128,7 +128,7 @@ const rows: readonly Row[] = [
       await expect(context.page.getByTestId('challenges-list')).toBeVisible();
     },
     request: /\/challenges\/503$/,
-    open: ({ page }) => page.getByTestId('challenge-card-503').click(),
+    open: ({ page }) => page.getByTestId('challenges-list').getByTestId('challenge-card-503').click(),
     dialog: true,
     content: (page) => page.getByTestId('planner-main-card'),
   },
