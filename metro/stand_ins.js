@@ -79,6 +79,18 @@ const deepImports = [
     file: 'expo/src/launch/registerRootComponent.web.tsx',
     takes: ['default'],
   },
+  {
+    from: 'src/platform/register_root/index.ts',
+    request: 'react-native-web/dist/exports/StyleSheet/dom',
+    file: 'react-native-web/dist/exports/StyleSheet/dom/index.js',
+    takes: ['createSheet'],
+  },
+  {
+    from: 'metro/dev_chunk_names.js',
+    request: '@expo/metro-config/build/serializer/serializeChunks',
+    file: '@expo/metro-config/build/serializer/serializeChunks.js',
+    takes: ['Chunk'],
+  },
 ];
 
 /** The file `file` (a path below node_modules) as node would find it from `root`, or null. */
@@ -155,6 +167,8 @@ function exportsOf(withComments) {
     /\bexport\s+(?:declare\s+)?(?:async\s+)?(?:const|let|var|function\*?|class)\s+(\w+)/g,
   ))
     names.add(m[1]);
+  // CommonJS builds (a package's build/ folder) name theirs on `exports`.
+  for (const m of source.matchAll(/\bexports\.(\w+)\s*=/g)) names.add(m[1]);
   return names;
 }
 
