@@ -24,7 +24,8 @@ export abstract class ChallengesRepository implements CategorizedRepository {
   /** Requests unless a fetch is under way or a list is held and `force` is not set. */
   abstract fetchChallenges(options?: { force?: boolean }): Promise<AppResult<void>>;
   abstract getChallengeDetails(challengeId: number): Promise<AppResult<void>>;
-  abstract getChallengeDay(topicId: number): Promise<AppResult<ChallengeDay>>;
+  /** With `challengeId`, loads that challenge first when it is not the one held (no planner opened it). */
+  abstract getChallengeDay(topicId: number, challengeId?: number): Promise<AppResult<ChallengeDay>>;
   abstract setChallengeDayDone(challengeId: number, topicId: number): Promise<AppResult<void>>;
   abstract resetChallengeProgress(challengeId: number): Promise<AppResult<void>>;
   abstract saveChallengeStats(

@@ -97,12 +97,30 @@ export class ChallengesRepositoryImpl extends ChallengesRepository {
     return right(undefined);
   }
 
-  async getChallengeDay(topicId: number): Promise<AppResult<ChallengeDay>> {
+  async getChallengeDay(topicId: number, challengeId?: number): Promise<AppResult<ChallengeDay>> {
+    if (challengeId !== undefined) {
+      const held = await this.holdDetails(challengeId);
+      if (isLeft(held)) return held;
+    }
     const result = await this.request(() => this.apiService.getChallengeDay(topicId));
     if (isLeft(result)) return result;
     const open = this.details.value;
     const help = open?.getDayHelpData(topicId) ?? noChallengeDayHelp;
     return right(ChallengeDay.from(open?.title ?? '', help, result.right));
+  }
+
+  /**
+   * A day opened without its planner (by address, after a reload) loads its challenge with the
+   * user's progress itself, for the names, the done marks and the next-day rule.
+   */
+  private async holdDetails(challengeId: number): Promise<AppResult<void>> {
+    const list = this.mappedList === undefined ? this.fetchChallenges() : Promise.resolve(right(undefined));
+    const details =
+      this.details.value?.id === challengeId
+        ? Promise.resolve(right(undefined))
+        : this.getChallengeDetails(challengeId);
+    const [listResult, detailsResult] = await Promise.all([list, details]);
+    return isLeft(detailsResult) ? detailsResult : listResult;
   }
 
   setChallengeDayDone(challengeId: number, topicId: number): Promise<AppResult<void>> {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NetworkError, UnknownError } from '@/data/errors/app_error';
+import { ChallengeError, NetworkError, UnknownError } from '@/data/errors/app_error';
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
@@ -8,10 +8,19 @@ import { challengesOnLoopback, until, V1 } from '@/repositories/challenges/testi
 import { ChallengeDayBloc } from './challenge_day_bloc';
 import { ChallengeDayEvent, type ChallengeDayState } from './challenge_day_state';
 
-async function openDay(topicId: number, lessonId: number | undefined = 10) {
+/** How the day screen came to be: from its planner (the details held), or by its address after a reload (nothing held). */
+type Opened = 'from the planner' | 'by address';
+
+async function openDay(
+  topicId: number,
+  lessonId: number | undefined = 10,
+  opened: Opened = 'from the planner',
+) {
   const backend = await challengesOnLoopback();
-  await backend.repository.fetchChallenges();
-  await backend.repository.getChallengeDetails(1);
+  if (opened === 'from the planner') {
+    await backend.repository.fetchChallenges();
+    await backend.repository.getChallengeDetails(1);
+  }
   const bloc = new ChallengeDayBloc(backend.repository);
   const states: ChallengeDayState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
@@ -31,21 +40,70 @@ beforeEach(() => {
 
 describe('ChallengeDayBloc', () => {
   it('loads the day, and finishing it ends with the day done and nothing in progress', async () => {
-    const { bloc, states, server, repository, close } = await openDay(202);
+    const { bloc, states, server, repository, close } = await openDay(102);
     try {
-      expect(bloc.state.data?.dayOff).toBe(true);
-      expect(bloc.state.data?.lastFromWorkout).toBe(true);
-      bloc.add(ChallengeDayEvent.setDone(202, 1));
+      bloc.add(ChallengeDayEvent.setDone(102, 1));
       await until(() => bloc.state.data?.isDone === true);
       expect(states.slice(-2).map((s) => [s.setDoneInProgress, s.afterDayDone])).toEqual([
         [true, true],
         [false, true],
       ]);
       expect(server.seen.at(-1)!.url).toBe(`${V1}/user/challenges/1/add`);
-      expect(repository.canDayBeDone(102)).toBe(true);
+      expect(repository.canDayBeDone(201)).toBe(true);
     } finally {
       await close();
     }
+  });
+
+  describe.each<Opened>(['from the planner', 'by address'])('a day opened %s', (opened) => {
+    it('carries the challenge, the week, its done mark and the last-day flags', async () => {
+      const { bloc, close } = await openDay(202, 20, opened);
+      try {
+        expect(bloc.state.data).toMatchObject({
+          challengeName: 'Wyzwanie 1',
+          weekName: 'Tydzień 2',
+          dayOff: true,
+          lastFromWorkout: true,
+          isDone: false,
+        });
+      } finally {
+        await close();
+      }
+      const done = await openDay(101, 10, opened);
+      try {
+        expect(done.bloc.state.data?.isDone).toBe(true);
+      } finally {
+        await done.close();
+      }
+    });
+
+    it.each([
+      ['a later day', 202, 20],
+      ['the day after the next', 201, 20],
+    ])(
+      'refuses to finish %s: nothing is stored and the screen stays with the error',
+      async (_l, topicId, lessonId) => {
+        const { bloc, server, states, close } = await openDay(topicId, lessonId, opened);
+        try {
+          const sent = server.seen.length;
+          bloc.add(ChallengeDayEvent.setDone(topicId, 1));
+          await until(() => bloc.state.dialogError !== undefined);
+          expect(bloc.state).toMatchObject({
+            setDoneInProgress: false,
+            afterDayDone: false,
+            dialogError: ChallengeError.cantFinishDay,
+          });
+          expect(server.seen.slice(sent).filter((r) => r.method === 'POST')).toEqual([]);
+          // A second tap shows the message again.
+          bloc.add(ChallengeDayEvent.setDone(topicId, 1));
+          await until(
+            () => states.filter((s) => s.dialogError === ChallengeError.cantFinishDay).length === 2,
+          );
+        } finally {
+          await close();
+        }
+      },
+    );
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { ChallengeDayStatsSaveBody } from '@/api/models/challenges/challenge_day_stats_save_body';
 import { Bloc } from '@/bloc';
-import { UnknownError } from '@/data/errors/app_error';
+import { ChallengeError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
@@ -26,7 +26,7 @@ export class ChallengeDayBloc extends Bloc<ChallengeDayEvent, ChallengeDayState>
       this.lessonId = event.lessonID;
       this.report(
         'Challenge day',
-        () => repository.getChallengeDay(event.topicId),
+        () => repository.getChallengeDay(event.topicId, event.challengeId),
         (day) => this.add(ChallengeDayEvent.data(day)),
       );
     });
@@ -43,6 +43,12 @@ export class ChallengeDayBloc extends Bloc<ChallengeDayEvent, ChallengeDayState>
       emit({ ...this.state, isLoading: false, setDoneInProgress: false, dialogError: event.error });
     });
     this.on('setDone', (event, emit) => {
+      // Only the next day may be finished, whichever way the day was opened.
+      if (!repository.canDayBeDone(event.topicId)) {
+        emit({ ...this.state, dialogError: undefined });
+        emit({ ...this.state, dialogError: ChallengeError.cantFinishDay });
+        return;
+      }
       emit({ ...this.state, setDoneInProgress: true, afterDayDone: true, dialogError: undefined });
       this.report(
         'Challenge day done',
