@@ -2,6 +2,16 @@ import path from 'node:path';
 
 import { buildServer } from './server';
 
+/** A whole number of seconds from the environment; none when unset. */
+function lifetimeSetting(name: string): number | undefined {
+  const text = process.env[name];
+  if (text === undefined || text === '') return undefined;
+  const seconds = Number(text);
+  if (!Number.isSafeInteger(seconds) || seconds < 1)
+    throw new Error(`${name} must be a whole number of seconds`);
+  return seconds;
+}
+
 /** Starts the stand-in backend (and the web build when there is one) on loopback. */
 async function start(): Promise<void> {
   const demo = {
@@ -11,6 +21,7 @@ async function start(): Promise<void> {
   const webRoot = process.env.KORVELA_WEB_ROOT ?? path.join(__dirname, '..', '..', 'dist');
   const server = buildServer({
     jwtSecret: process.env.KORVELA_JWT_SECRET,
+    tokenLifetimeSeconds: lifetimeSetting('KORVELA_TOKEN_LIFETIME_SECONDS'),
     demo,
     webRoot,
     log: process.env.KORVELA_QUIET ? undefined : (line) => console.log(line),

@@ -41,6 +41,7 @@ export function cacheControlOf(file: string): string {
 export interface ServerOptions {
   /** Signs the access tokens; a random one per start when not given. */
   readonly jwtSecret?: string;
+  /** How long an access token stays good; an hour when not given. */
   readonly tokenLifetimeSeconds?: number;
   /** How long a refresh token stays good; 30 days when not given. */
   readonly refreshTokenLifetimeSeconds?: number;

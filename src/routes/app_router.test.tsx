@@ -15,7 +15,11 @@ import { HamburgerMenuScreenRoute } from '@/features/hamburger_menu/routes';
 import { MainLvlScreenRoute, MainLvlScreenRouteArgs } from '@/features/main/routes';
 import { RunAloneScreenRoute, RunningPlannerScreenRoute } from '@/features/running/routes';
 import { SortScreenRoute } from '@/features/sort/routes';
+import { type AppError, NetworkError } from '@/data/errors/app_error';
+import { AuthRepositoryStub } from '@/features/auth/testing/auth_repository_stub';
 import { getIt } from '@/injection/get_it';
+import { AuthRepository } from '@/repositories/auth/auth_repository';
+import { left, right } from '@/utils/either';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { placeholder } from '@/widgets/testing/placeholder_screen';
@@ -24,6 +28,7 @@ import { AppRouter, type NavigatorKey, parentOf } from './app_router';
 import { AppRouterView } from './app_router_view';
 import { PageRouteInfo } from './page_route_info';
 import { type RouteName, routeNames, routeTable } from './route_paths';
+import { resetSessionRenewal } from './signed_out_guard';
 import type { ScreenTable } from './screens';
 import { useWillPop } from './will_pop';
 
@@ -269,12 +274,14 @@ describe('AppRouter', () => {
       act(async () => {
         createdKey!.dispatch(StackActions.push(name));
       });
-    const withStore = (entries: Record<string, string>) => {
+    const withStore = (entries: Record<string, string>, renewal = right<AppError, void>(undefined)) => {
       getIt.reset();
+      resetSessionRenewal();
       getIt.registerSingleton(
         LocalSecureStorage,
         new LocalSecureStorageImpl(memorySecureStore(entries), new LocalPushService()),
       );
+      getIt.registerSingleton(AuthRepository, new AuthRepositoryStub(async () => renewal));
     };
     afterEach(() => getIt.reset());
 
@@ -286,7 +293,15 @@ describe('AppRouter', () => {
       expect(screen.queryByText('ProfileScreenRoute')).toBeNull();
     });
 
-    it('opens as before with a stored session', async () => {
+    it('runs the start decision again when the stored sign-in cannot be renewed', async () => {
+      withStore({ tokenKey: 'access-1' }, left(NetworkError.authenticationError));
+      const { stack } = await mountRouter();
+      await byAddress('ProfileScreenRoute');
+      await waitFor(() => expect(stack()).toEqual(['SplashScreenRoute']));
+      expect(screen.queryByText('ProfileScreenRoute')).toBeNull();
+    });
+
+    it('opens once the stored sign-in is renewed', async () => {
       withStore({ tokenKey: 'access-1' });
       const { stack } = await mountRouter();
       await byAddress('ProfileScreenRoute');
@@ -348,13 +363,14 @@ describe('AppRouter', () => {
       });
     });
 
-    it('hands over to the start when the address cannot carry its record', async () => {
+    it('goes back quietly when the address cannot carry its record: an expected case, no fault', async () => {
       withStore({ tokenKey: 'access-1' });
-      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
       const { stack } = await mountRouter();
       await byAddress('MealDetailsScreenRoute');
       await waitFor(() => expect(stack()).toEqual(['SplashScreenRoute']));
       expect(screen.queryByText(/RouteArgs/)).toBeNull();
+      expect(logged).not.toHaveBeenCalled();
     });
   });
 

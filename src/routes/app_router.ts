@@ -13,6 +13,7 @@ import {
   ROUTE_REF_PARAM,
   type RouteParams,
 } from './linking';
+import { pagesOf, type ShownPage } from './browser_history';
 import { PageRouteInfo } from './page_route_info';
 import type { RouteArgs } from './route_args';
 import { urlParamsOf } from './route_pages';
@@ -128,6 +129,7 @@ export class AppRouter {
   private readonly observers = new Set<RouteObserver>();
   private lastShownKey: string | undefined;
   private lastShownName: RouteName | undefined;
+  private loneBack: (() => boolean) | undefined;
 
   constructor(readonly navigatorKey: NavigatorKey) {}
 
@@ -160,13 +162,49 @@ export class AppRouter {
    * typed into the address bar); completes with the value the page is closed with.
    */
   pushNamed<T = unknown>(path: string): Promise<T | undefined> {
+    const { name, params } = this.pageOfAddress(path);
+    const { ref, done } = this.track<T>({ kind: 'page', route: new PageRouteInfo(name, undefined) });
+    this.dispatch(StackActions.push(name, { ...params, [ROUTE_REF_PARAM]: ref }));
+    return done;
+  }
+
+  /**
+   * Opens the page of an address as the browser's history asks: on top (Forward), or in place of
+   * every page (Back onto an entry below a reloaded page). Like a typed address, the page has no
+   * route object and checks the session itself.
+   */
+  openAddress(path: string, alone: boolean): void {
+    try {
+      const { name, params } = this.pageOfAddress(path);
+      if (!alone) {
+        this.dispatch(StackActions.push(name, params));
+        return;
+      }
+      const state = this.state();
+      this.forget(state.routes);
+      const page = { key: `${name}-address-${this.nextRef++}`, name, params };
+      this.dispatch(forced(CommonActions.reset({ ...state, routes: [page], index: 0 })));
+    } catch {
+      // An address of no route (another app's entry, say): the stack stays as it is.
+    }
+  }
+
+  /** The stack's pages now, bottom first, with the route object each was opened with. */
+  pages(): readonly ShownPage[] {
+    const state = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;
+    return state ? pagesOf(state, (route) => this.routeFor(refOf(route))) : [];
+  }
+
+  /** The browser's history takes the in-app back of a page alone on the stack while it has entries below. */
+  setLoneBack(handler: (() => boolean) | undefined): void {
+    this.loneBack = handler;
+  }
+
+  /** The route of an address and the params its page is built from. */
+  private pageOfAddress(path: string): { name: RouteName; params: RouteParams } {
     const target = appLinking.getStateFromPath?.(path, appLinking.config)?.routes.at(-1);
     if (!target || !isRouteName(target.name)) throw new Error(`AppRouter: no route has the path ${path}`);
-    const { ref, done } = this.track<T>({ kind: 'page', route: new PageRouteInfo(target.name, undefined) });
-    this.dispatch(
-      StackActions.push(target.name, { ...(target.params as RouteParams), [ROUTE_REF_PARAM]: ref }),
-    );
-    return done;
+    return { name: target.name, params: { ...(target.params as RouteParams) } };
   }
 
   /** Puts the route's page in place of the top page, which goes with any dialog open above it. */
@@ -195,6 +233,7 @@ export class AppRouter {
     const top = routes[routes.length - 1];
     if (!top) return false;
     if (routes.length === 1) {
+      if (this.loneBack?.()) return true;
       const parent = parentOf(top.name);
       if (!parent) return false;
       // Not forced: the page's back handler is asked, as for any pop.
@@ -205,6 +244,11 @@ export class AppRouter {
     }
     // A back handler that refused may still agree later; the value waits for that.
     return !this.state().routes.some((r) => r.key === top.key);
+  }
+
+  /** Whether a route of that name is on the stack. */
+  hasRouteNamed(name: string): boolean {
+    return this.state().routes.some((route) => route.name === name);
   }
 
   /** Whether back has somewhere to go in the app: a route below the top one, or the parent of a page alone. */

@@ -8,7 +8,7 @@ import type { ThemeData } from '@/values/theme';
 import { useAppTheme, useThemeGetter } from '@/values/theme_getter';
 
 import type { AppRouter } from './app_router';
-import { BrowserHistory, initialStateOf, pathOf } from './browser_history';
+import { BrowserHistory, initialStateOf } from './browser_history';
 import { DialogPage } from './dialog_page';
 import { reportScreenCommitted } from './first_content';
 import {
@@ -37,10 +37,17 @@ function restart(router: AppRouter): void {
   void router.popUntilAndPush(() => false, routeTable.SplashScreenRoute);
 }
 
-/** A bare page that hands over to the start decision as soon as it is shown. */
-function Restart({ testID }: { readonly testID: string }) {
+/**
+ * A bare page in place of one whose arguments its address cannot carry: back to the parent page
+ * (or the entry below, after a reload), as the in-app back would go; an expected case, not a fault.
+ */
+function ToParent({ testID }: { readonly testID: string }) {
   const router = useAppRouter();
-  useEffect(() => restart(router), [router]);
+  useEffect(() => {
+    void router.pop().then((closed) => {
+      if (!closed) restart(router);
+    });
+  }, [router]);
   return <View style={styles.page} testID={testID} />;
 }
 
@@ -51,18 +58,19 @@ function makePage<N extends RouteName>(name: N, Screen: ComponentType<ScreenProp
     const theme = useThemeGetter();
     const params = route.params as RouteParams | undefined;
     const ref = params?.[ROUTE_REF_PARAM];
+    // A page opened by address (typed, reloaded, a link) rather than by the app itself.
+    const byAddress = router.routeFor(ref) === undefined;
     const built = useMemo((): Built<N> => {
       try {
         const args = argsFor(name, router.routeFor(ref)?.args, params);
         return { ok: true, props: screenPropsFor(name, args) };
       } catch (error) {
         if (!(error instanceof RouteArgsError)) throw error;
-        logger.fault(`Router: ${error.message}`);
+        // An address without what the page needs is expected; a push without it is a bug.
+        if (!byAddress) logger.fault(`Router: ${error.message}`);
         return { ok: false, message: error.message };
       }
-    }, [router, ref, params]);
-    // A page opened by address (typed, reloaded, a link) rather than by the app itself.
-    const byAddress = router.routeFor(ref) === undefined;
+    }, [router, ref, params, byAddress]);
     return (
       <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={`page-${name}`}>
         <SignedOutGuard
@@ -77,8 +85,7 @@ function makePage<N extends RouteName>(name: N, Screen: ComponentType<ScreenProp
               <Committed name={name} />
             </Suspense>
           ) : byAddress ? (
-            // An address that cannot carry the page's arguments: the start decides where to go.
-            <Restart testID={`page-restart-${name}`} />
+            <ToParent testID={`page-to-parent-${name}`} />
           ) : (
             <RouteErrorView routeName={name} />
           )}
@@ -150,11 +157,11 @@ export function AppRouterView({ router, screens }: AppRouterViewProps) {
         onReady={() => {
           const state = router.navigatorKey.getRootState();
           router.handleStateChange(state);
-          if (state) web?.history.show(pathOf(state));
+          web?.history.show();
         }}
         onStateChange={(state) => {
           router.handleStateChange(state);
-          if (state) web?.history.show(pathOf(state));
+          web?.history.show();
         }}
       >
         <Stack.Navigator initialRouteName="SplashScreenRoute" screenOptions={screenOptions}>

@@ -1,28 +1,57 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { appLinking } from './linking';
+import { appLinking, DIALOG_ROUTE } from './linking';
+import type { PageRouteInfo } from './page_route_info';
 
 /**
- * What the app writes into its history entries: the entry the page is shown on ('top'), or
- * the one below it ('below'), which holds the same address and is where the browser's Back
- * lands. `depth` counts the tab's entries of this app below the entry.
+ * What the app writes into its history entries. `depth` is the page's place in the stack
+ * (0 for the first page; -1 for the base entry below it, where the browser's Back from the first
+ * page lands), `index` the entry's place in the tab's history, and `start` the index of the
+ * first entry of the app's run of entries in this tab (earlier visits included).
  */
 interface Mark {
-  readonly korvela: 'top' | 'below';
+  readonly korvela: 'page';
   readonly depth: number;
+  readonly index: number;
+  readonly start: number;
 }
+
+const LAST_ENTRY_KEY = 'korvela.history.last';
 
 function markOf(state: unknown): Mark | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
-  const { korvela, depth } = state as Record<string, unknown>;
-  return (korvela === 'top' || korvela === 'below') && typeof depth === 'number' && depth >= 0
-    ? { korvela, depth }
+  const { korvela, depth, index, start } = state as Record<string, unknown>;
+  return korvela === 'page' &&
+    typeof depth === 'number' &&
+    depth >= -1 &&
+    typeof index === 'number' &&
+    typeof start === 'number'
+    ? { korvela, depth, index, start }
     : undefined;
 }
 
+/** One page of the stack as the history sees it: its address, and the route it was opened with. */
+export interface ShownPage {
+  readonly path: string;
+  readonly route: PageRouteInfo | undefined;
+}
+
 /** The address of the page on top: its path and the plain fields of its record. */
-export function pathOf(state: NavigationState): string {
+function pathOf(state: NavigationState): string {
   return appLinking.getPathFromState!(state, appLinking.config);
+}
+
+/** The pages of the stack, bottom first, without dialogs. */
+export function pagesOf(
+  state: NavigationState,
+  routeOf: (route: NavigationState['routes'][number]) => PageRouteInfo | undefined,
+): ShownPage[] {
+  return state.routes
+    .filter((route) => route.name !== DIALOG_ROUTE)
+    .map((route) => ({
+      path: pathOf({ ...state, index: 0, routes: [route] } as NavigationState),
+      route: routeOf(route),
+    }));
 }
 
 /** The page to start on: the one the address names, as when it is typed in or reloaded. */
@@ -31,120 +60,273 @@ export function initialStateOf(win: Window) {
   return appLinking.getStateFromPath!(pathname + search, appLinking.config);
 }
 
-/** What the browser's Back asks of the app: the same as the app's own back. */
-interface BackTarget {
+/** What the history asks of the app: the same steps as the app's own back, and bringing pages back. */
+interface HistoryTarget {
+  /** The stack's pages now, bottom first. */
+  pages(): readonly ShownPage[];
   canPop(): boolean;
   pop(): Promise<boolean>;
+  /** Opens a page again that Back closed (Forward). */
+  push(route: PageRouteInfo): unknown;
+  /** Opens the page of an address on top, or alone in place of every page. */
+  openAddress(path: string, alone: boolean): unknown;
+  /** Lets the history take the in-app back of a page alone on the stack. */
+  setLoneBack(handler: (() => boolean) | undefined): void;
 }
 
 /**
- * The browser's history in step with the app. The address always shows the page on top, and
- * the entry below it holds the same address, so the browser's Back never shows another page's
- * address by itself: it lands there, the app puts its entry back on top and runs its own back
- * (which may close a dialog, ask the page, or lead to the page's parent). Where the app's back
- * has nowhere to go, the browser leaves the app. Each new page adds one entry, as in any site.
- *
- * Browsers skip, on Back, an entry that a page added without the user's touch; so an entry is
- * added only while the user is acting, and a page shown meanwhile waits for the next touch.
+ * The browser's history as a mirror of the page stack: each page has one entry, in stack order,
+ * showing its address. Opening a page adds an entry; the in-app back and the browser's Back both
+ * step back one entry; Forward opens the closed page again; Back on the first page leaves the app
+ * (after earlier visits of this tab, past all of them), or leads a page opened by address to its
+ * parent. Dialogs and the main screen's tabs add no entries. After a reload the entries below the
+ * reloaded page stay, and Back opens the page of the address it lands on.
  */
 export class BrowserHistory {
-  private path: string | undefined;
-  private depth = 0;
-  /** The shown page has no entry of its own yet. */
-  private waiting = false;
+  /** The entry the browser is on, as far as the app knows. */
+  private at: Mark | undefined;
+  /** The depth of the app's first page: above 0 after a reload of a deeper page. */
+  private offset = 0;
+  private pages: readonly ShownPage[] = [];
+  /** The entry of each depth. */
+  private readonly entries = new Map<number, number>();
+  /** Pages that Back closed, by depth, for Forward. */
+  private readonly closed = new Map<number, ShownPage>();
+  /** A step of our own is under way; its popstate only says where it landed. */
+  private traversing = false;
+  /** Pages are being closed for one Back: the entries follow once it is over. */
+  private stepping = false;
   private readonly frames = new WeakSet<EventTarget>();
 
   constructor(
-    private readonly target: BackTarget,
+    private readonly target: HistoryTarget,
     private readonly win: Window = window,
   ) {}
 
-  /** Listens to the browser's Back, the user's touches and frames that add entries of their own, until the returned function is called. */
+  /** Listens to the browser's Back and Forward and to frames that add entries of their own, until the returned function is called. */
   listen(): () => void {
-    const onPopState = (event: PopStateEvent) => this.back(markOf(event.state));
+    const onPopState = (event: PopStateEvent) => this.landed(markOf(event.state));
     const onLoad = (event: Event) => this.frameLoaded(event.target);
-    const onTouch = () => {
-      if (this.waiting) this.putOnTop(this.depth);
-    };
     const { document } = this.win;
-    // A frame's load does not bubble, and never reaches the window; a touch may be stopped on
-    // its way up: both are seen on the way down. A touch counts once the browser has taken it.
-    const listeners = [
-      [this.win, 'popstate', onPopState, false],
-      [document, 'load', onLoad, true],
-      [document, 'pointerup', onTouch, true],
-      [document, 'keyup', onTouch, true],
-    ] as const;
-    for (const [on, type, listener, capture] of listeners)
-      on.addEventListener(type, listener as EventListener, capture);
+    // A frame's load does not bubble, and never reaches the window: it is seen on the way down.
+    this.win.addEventListener('popstate', onPopState);
+    document.addEventListener('load', onLoad, true);
+    this.target.setLoneBack(() => this.loneBack());
     return () => {
-      for (const [on, type, listener, capture] of listeners)
-        on.removeEventListener(type, listener as EventListener, capture);
+      this.win.removeEventListener('popstate', onPopState);
+      document.removeEventListener('load', onLoad, true);
+      this.target.setLoneBack(undefined);
     };
   }
 
-  /** The page on top now has this address. */
-  show(path: string): void {
-    if (this.path === undefined) {
-      this.path = path;
-      const mark = markOf(this.win.history.state);
-      // After a reload the entries stay: the page goes on from where it was.
-      if (mark?.korvela === 'top' && this.address() === path) {
-        this.depth = mark.depth;
-        return;
+  /** The stack changed. */
+  show(): void {
+    if (this.at === undefined) {
+      this.pages = this.target.pages();
+      if (this.pages.length === 0) return;
+      this.begin();
+    }
+    this.sync();
+  }
+
+  /** Takes the stack as it is now, keeping the pages that left for Forward. */
+  private refresh(): void {
+    const before = this.pages;
+    const pages = this.target.pages();
+    this.pages = pages;
+    const same = (a: ShownPage | undefined, b: ShownPage | undefined) =>
+      a !== undefined && b !== undefined && a.route === b.route && a.path === b.path;
+    let kept = 0;
+    while (kept < pages.length && same(pages[kept], before[kept])) kept++;
+    // A page opened anew (or a stack put in place of the old one) ends what Forward could bring back above it.
+    if (kept < pages.length) {
+      for (const depth of [...this.closed.keys()]) if (depth >= this.offset + kept) this.closed.delete(depth);
+    }
+    if (kept === pages.length) {
+      for (let i = kept; i < before.length; i++) this.closed.set(this.offset + i, before[i]!);
+    }
+  }
+
+  private begin(): void {
+    const { history } = this.win;
+    const mark = markOf(history.state);
+    const top = this.pages.length - 1;
+    if (mark !== undefined && (mark.depth === -1 || this.address() === this.pages[top]!.path)) {
+      // A reload, or a return to an entry of an earlier visit: the entries below stay.
+      this.at = mark;
+      this.offset = Math.max(0, mark.depth - top);
+      this.entries.set(mark.depth, mark.index);
+      return;
+    }
+    // A new entry (the last of the tab): it becomes the base below the first page.
+    const index = history.length - 1;
+    const last = this.lastEntry();
+    const start = last !== undefined && last.index === index - 1 ? last.start : index;
+    this.at = { korvela: 'page', depth: -1, index, start };
+    history.replaceState(this.at, '', this.address());
+    this.remember();
+  }
+
+  /** Brings the entries in line with the stack: back to the top page's entry, or new entries for new pages. */
+  private sync(): void {
+    const at = this.at;
+    if (this.traversing || this.stepping || at === undefined) return;
+    this.refresh();
+    if (this.pages.length === 0) return;
+    const top = this.offset + this.pages.length - 1;
+    const pathAt = (depth: number) => this.pages[depth - this.offset]!.path;
+    if (at.depth > top) {
+      const entry = this.entries.get(top) ?? at.index - (at.depth - top);
+      this.go(entry - at.index);
+      return;
+    }
+    if (at.depth === top) {
+      if (this.address() !== pathAt(top)) this.win.history.replaceState(at, '', pathAt(top));
+      return;
+    }
+    if (at.depth >= this.offset && this.address() !== pathAt(at.depth))
+      this.win.history.replaceState(at, '', pathAt(at.depth));
+    let index = at.index;
+    for (let depth = at.depth + 1; depth <= top; depth++) {
+      index += 1;
+      this.at = { ...at, depth, index };
+      this.entries.set(depth, index);
+      this.win.history.pushState(this.at, '', pathAt(depth));
+    }
+    this.remember();
+  }
+
+  private landed(mark: Mark | undefined): void {
+    const from = this.at;
+    if (mark === undefined || from === undefined) return;
+    if (this.traversing) {
+      this.traversing = false;
+      this.at = mark;
+      this.remember();
+      this.sync();
+      return;
+    }
+    this.refresh();
+    const top = this.offset + this.pages.length - 1;
+    // Landing on an entry of the same page: one step back out of a frame's own entries.
+    const sameDepth = mark.depth === from.depth && mark.index < from.index;
+    this.at = sameDepth ? { ...mark, index: from.index - 1 } : mark;
+    if (mark.depth >= 0) this.entries.set(mark.depth, this.at.index);
+    this.remember();
+    if (mark.depth === -1) {
+      void this.leaveFirstPage(mark);
+    } else if (sameDepth || mark.index < from.index) {
+      void this.stepBack(Math.max(1, top - mark.depth), mark);
+    } else if (mark.depth > top) {
+      this.bringBack(top, mark.depth);
+    } else {
+      this.sync();
+    }
+  }
+
+  /** Back from the first page: to the parent of a page opened by address, or out of the app. */
+  private async leaveFirstPage(base: Mark): Promise<void> {
+    if (this.offset === 0 && this.target.canPop()) {
+      this.stepping = true;
+      try {
+        await this.target.pop();
+      } finally {
+        this.stepping = false;
       }
-      this.putOnTop(mark?.depth ?? 0);
+      this.sync();
       return;
     }
-    if (path === this.path) return;
-    this.path = path;
-    this.putOnTop(this.depth);
-  }
-
-  /**
-   * Turns the current entry into the one below, with the shown address, and adds the top
-   * entry above it; without the user's touch only the address changes, and the entry waits.
-   */
-  private putOnTop(belowDepth: number): void {
-    const { history, navigator } = this.win;
-    const below: Mark = { korvela: 'below', depth: belowDepth };
-    history.replaceState(below, '', this.path);
-    this.depth = belowDepth;
-    this.waiting = navigator.userActivation?.isActive === false;
-    if (this.waiting) return;
-    const top: Mark = { korvela: 'top', depth: belowDepth + 1 };
-    history.pushState(top, '', this.path);
-    this.depth = top.depth;
-  }
-
-  private back(landed: Mark | undefined): void {
-    if (this.path === undefined) return;
-    const depth = landed?.depth ?? 0;
-    if (!this.target.canPop()) {
-      // Out of the app: past its first entry.
-      this.win.history.go(-(depth + 1));
+    if (base.start === 0) {
+      // Nothing before the app to go to: the first page stays.
+      this.sync();
       return;
     }
-    this.putOnTop(depth);
-    void this.target.pop();
+    this.win.history.go(-(base.index - base.start + 1));
+  }
+
+  private async stepBack(steps: number, landed: Mark): Promise<void> {
+    if (landed.depth < this.offset) {
+      // Below the reloaded page: the app opens what the entry's address names.
+      this.offset = landed.depth;
+      this.target.openAddress(this.address(), true);
+      return;
+    }
+    this.stepping = true;
+    try {
+      for (let i = 0; i < steps; i++) {
+        // A back handler may refuse (the player asks first): the entries return to the page.
+        if (!(await this.target.pop())) break;
+      }
+    } finally {
+      this.stepping = false;
+    }
+    this.sync();
+  }
+
+  private bringBack(top: number, depth: number): void {
+    for (let d = top + 1; d <= depth; d++) {
+      const page =
+        this.closed.get(d) ?? (d === depth ? { path: this.address(), route: undefined } : undefined);
+      if (page?.route) this.target.push(page.route);
+      else if (page) this.target.openAddress(page.path, false);
+    }
+  }
+
+  /** The in-app back of a page alone on the stack after a reload steps back one entry too. */
+  private loneBack(): boolean {
+    if (this.at === undefined || this.offset === 0 || this.at.depth !== this.offset) return false;
+    this.win.history.back();
+    return true;
   }
 
   /**
    * A frame that loads a second page adds an entry of its own above the app's; a Back would
-   * only take the frame back. The app's entries go on top again, so Back stays the app's.
+   * only take the frame back. The page's entry goes on top again, so Back stays the app's.
    */
   private frameLoaded(element: EventTarget | null): void {
-    if (!element || (element as Element).tagName !== 'IFRAME' || this.path === undefined) return;
+    const at = this.at;
+    if (!element || (element as Element).tagName !== 'IFRAME' || at === undefined || at.depth < 0) return;
     if (!this.frames.has(element)) {
       this.frames.add(element);
       return;
     }
     // The frame's entry sits just above the current one.
-    this.putOnTop(this.depth + 1);
+    this.at = { ...at, index: at.index + 2 };
+    this.win.history.pushState(this.at, '', this.address());
+    this.remember();
+  }
+
+  private go(delta: number): void {
+    if (delta === 0) return;
+    this.traversing = true;
+    this.win.history.go(delta);
   }
 
   private address(): string {
     const { pathname, search } = this.win.location;
     return pathname + search;
+  }
+
+  /** Where the tab's last entry of the app is, so a later visit of the tab leaves past it. */
+  private remember(): void {
+    try {
+      this.win.sessionStorage.setItem(
+        LAST_ENTRY_KEY,
+        JSON.stringify({ index: this.at?.index, start: this.at?.start }),
+      );
+    } catch {
+      // Without the tab's store a later visit only leaves past its own entries.
+    }
+  }
+
+  private lastEntry(): { index: number; start: number } | undefined {
+    try {
+      const value = JSON.parse(this.win.sessionStorage.getItem(LAST_ENTRY_KEY) ?? 'null') as unknown;
+      if (typeof value !== 'object' || value === null) return undefined;
+      const { index, start } = value as Record<string, unknown>;
+      return typeof index === 'number' && typeof start === 'number' ? { index, start } : undefined;
+    } catch {
+      return undefined;
+    }
   }
 }

@@ -163,8 +163,8 @@ export function declareArgsRoute<N extends string, C extends RouteArgsType, S ex
     readonly parent?: ParentRoute;
     readonly args: C;
     readonly url: S;
-    /** Only for records whose every needed field travels in the address. */
-    readonly fromUrl?: (fields: UrlFields<S>) => InstanceType<C>;
+    /** Only for records whose every needed field travels in the address; none for fields it cannot take. */
+    readonly fromUrl?: (fields: UrlFields<S>) => InstanceType<C> | undefined;
     readonly defaults?: () => InstanceType<C>;
     readonly props: (args: InstanceType<C>) => P;
   },

@@ -55,11 +55,11 @@ describe('pages built from an address', () => {
     ['/profile-screen?initialIndex=2', 'ProfileScreenRouteArgs{key: null, initialIndex: 2}'],
     ['/main-lvl-screen', 'MainLvlScreenRouteArgs{key: null, isFromRegistration: false}'],
     ['/web-view-screen', 'WebViewScreenRouteArgs{key: null, type: null, url: null, title: null}'],
-    // A typed link never opens a foreign page inside the app.
     [
-      '/web-view-screen?url=https://example.com/&title=Bank',
-      'WebViewScreenRouteArgs{key: null, type: null, url: null, title: null}',
+      '/web-view-screen?type=regulations',
+      'WebViewScreenRouteArgs{key: null, type: regulations, url: null, title: null}',
     ],
+    ['/filter-screen?type=challenges', 'FilterScreenRouteArgs{type: challenges, key: null}'],
     [
       '/workout-details-screen?workoutId=5&imageUrl=w.jpg&heroTag=t',
       'WorkoutDetailsScreenRouteArgs{key: null, workoutId: 5, imageUrl: w.jpg, heroTag: t}',
@@ -78,6 +78,13 @@ describe('pages built from an address', () => {
       '/workout-details-screen?workoutId=abc&imageUrl=w.jpg&heroTag=t',
       'WorkoutDetailsScreenRouteArgs has a required parameter',
     ],
+    // A typed link never opens a foreign page inside the app.
+    [
+      '/web-view-screen?url=https://example.com/&title=Bank',
+      'WebViewScreenRouteArgs has a required parameter',
+    ],
+    ['/web-view-screen?type=bank', 'WebViewScreenRouteArgs has a required parameter'],
+    ['/filter-screen?type=news', 'FilterScreenRouteArgs has a required parameter'],
     [
       '/kids-workout-player?videoUrl=https://example.com/v.mp4',
       'KidsWorkoutPlayerRouteArgs has a required parameter',

@@ -49,7 +49,9 @@ export function argsFor<N extends RouteName>(
     if (record instanceof type) return record as RouteArgsOf<N>;
     throw new RouteArgsError(`${name} expects ${type.typeName}, found ${kindOf(record)}`);
   }
-  const rebuilt = entry.fromUrl(params ?? {}) ?? entry.defaults?.();
+  // The defaults stand for an address without the record's fields, not for one whose fields the page cannot take.
+  const carried = Object.keys(entry.url).some((field) => params?.[field] !== undefined);
+  const rebuilt = entry.fromUrl(params ?? {}) ?? (carried ? undefined : entry.defaults?.());
   if (rebuilt) return rebuilt as RouteArgsOf<N>;
   throw new RouteArgsError(`${type.typeName} has a required parameter: ${name} cannot be opened without it`);
 }

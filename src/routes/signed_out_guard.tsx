@@ -1,8 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { outcomeOf } from '@/data/errors/request_result';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { getIt } from '@/injection/get_it';
+import { AuthRepository } from '@/repositories/auth/auth_repository';
+import { isRight } from '@/utils/either';
 
 /** Whether this device holds a session: an access token is stored. */
 async function hasSession(storage: LocalSecureStorage): Promise<boolean> {
@@ -15,10 +18,36 @@ async function hasSession(storage: LocalSecureStorage): Promise<boolean> {
   }
 }
 
+let renewal: Promise<boolean> | undefined;
+
 /**
- * Keeps a signed-in page from opening without a session when it was opened by address: the
- * page is drawn only once a stored token is found; without one `onSignedOut` sends the user
- * through the start decision. Pages opened by the app itself are not checked again.
+ * The start decision's session step, once per run: the stored sign-in is renewed with the stored
+ * refresh token, since the access token of an earlier visit may have run out. A failed renewal
+ * is tried again by the next page that asks.
+ */
+export function renewSessionOnce(auth: AuthRepository): Promise<boolean> {
+  renewal ??= outcomeOf('Session renewal', auth.validateToken()).then((result) => {
+    if (!isRight(result)) renewal = undefined;
+    return isRight(result);
+  });
+  return renewal;
+}
+
+/** Forgets the renewal of this run (for tests that start the app anew). */
+export function resetSessionRenewal(): void {
+  renewal = undefined;
+}
+
+async function sessionStep(): Promise<boolean> {
+  if (!(await hasSession(getIt.get(LocalSecureStorage)))) return false;
+  return renewSessionOnce(getIt.get(AuthRepository));
+}
+
+/**
+ * Keeps a signed-in page opened by address from asking for data before the session step of the
+ * start decision has run: the page is drawn once the stored sign-in is renewed; without a stored
+ * one, or when the renewal fails, `onSignedOut` sends the user through the start decision (which
+ * leads to the introduction or sign-in). Pages opened by the app itself are not checked again.
  */
 export function SignedOutGuard({
   check,
@@ -40,7 +69,7 @@ export function SignedOutGuard({
   useEffect(() => {
     if (!check) return;
     let active = true;
-    void hasSession(getIt.get(LocalSecureStorage)).then((session) => {
+    void sessionStep().then((session) => {
       if (!active) return;
       if (session) setOpen(true);
       else signedOut.current();

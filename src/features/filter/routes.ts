@@ -1,6 +1,7 @@
-import type { FilterType } from '@/data/filter/filter_type';
+import { FilterType } from '@/data/filter/filter_type';
 import { declareArgsRoute } from '@/routes/declare_route';
 import { arg, defineRouteArgs } from '@/routes/route_args';
+import { url } from '@/routes/url_args';
 
 export const FilterScreenRouteArgs = defineRouteArgs('FilterScreenRouteArgs', {
   type: arg.required<FilterType>(),
@@ -11,7 +12,11 @@ export type FilterScreenRouteArgs = InstanceType<typeof FilterScreenRouteArgs>;
 export const FilterScreenRoute = declareArgsRoute('FilterScreenRoute', {
   path: '/filter-screen',
   args: FilterScreenRouteArgs,
-  url: {},
+  url: { type: url.text },
+  fromUrl: (f) => {
+    const type = FilterType.values.find((value) => value === f.type);
+    return type === undefined ? undefined : new FilterScreenRouteArgs({ type });
+  },
   props: (a) => ({ type: a.type }),
 });
 export type FilterScreenRoute = InstanceType<typeof FilterScreenRoute>;

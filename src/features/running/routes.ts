@@ -115,6 +115,7 @@ export const RunDaySumUpScreenRoute = declareArgsRoute('RunDaySumUpScreenRoute',
   args: RunDaySumUpScreenRouteArgs,
   url: { topicId: url.int, runChallengeId: url.int, lessonId: url.int },
   fromUrl: (f) => new RunDaySumUpScreenRouteArgs(f),
-  props: (a) => ({ topicId: a.topicId }),
+  // The plan's id too: after a reload the planner that back returns to is not on the stack.
+  props: (a) => ({ topicId: a.topicId, runChallengeId: a.runChallengeId }),
 });
 export type RunDaySumUpScreenRoute = InstanceType<typeof RunDaySumUpScreenRoute>;

@@ -2,7 +2,7 @@ import { declareArgsRoute } from '@/routes/declare_route';
 import { arg, defineRouteArgs } from '@/routes/route_args';
 import { url } from '@/routes/url_args';
 
-import type { WebViewType } from './web_view_type';
+import { WebViewType } from './web_view_type';
 
 export const WebViewScreenRouteArgs = defineRouteArgs('WebViewScreenRouteArgs', {
   key: arg.optional<string>(),
@@ -12,14 +12,19 @@ export const WebViewScreenRouteArgs = defineRouteArgs('WebViewScreenRouteArgs', 
 });
 export type WebViewScreenRouteArgs = InstanceType<typeof WebViewScreenRouteArgs>;
 
-// Not rebuilt from an address: a typed link must not open a foreign page inside the app.
+// A fixed page is rebuilt from its kind; an address and title are not: a typed link must not
+// open a foreign page inside the app.
 export const WebViewScreenRoute = declareArgsRoute('WebViewScreenRoute', {
   path: '/web-view-screen',
   access: 'public',
   // Opened signed in or not: the start decision knows which screen lies behind it.
   parent: 'SplashScreenRoute',
   args: WebViewScreenRouteArgs,
-  url: { url: url.optText, title: url.optText },
+  url: { type: url.optText, url: url.optText, title: url.optText },
+  fromUrl: (f) => {
+    const type = Object.values(WebViewType).find((value) => value === f.type);
+    return type !== undefined && f.url === undefined ? new WebViewScreenRouteArgs({ type }) : undefined;
+  },
   defaults: () => new WebViewScreenRouteArgs(),
   props: (a) => ({ type: a.type, url: a.url, title: a.title }),
 });

@@ -223,6 +223,8 @@ describe('AuthRepositoryImpl: stored sign-in', () => {
       expect(storedWeight()).toBe('60');
       expect(push.triggers.get('isLoggedIn')).toBe(true);
       expect(store.data.get('appOpendedCountKey')).toBe('1');
+      // A first visit straight to sign-in never shows the introduction afterwards.
+      expect(store.data.get('firstTimeKey')).toBe('true');
     } finally {
       await server.close();
     }

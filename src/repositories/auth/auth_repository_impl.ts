@@ -74,6 +74,9 @@ export class AuthRepositoryImpl extends AuthRepository {
     await this.localSecureStorage.saveToken(response.token);
     await this.localSecureStorage.saveRefreshToken(response.refreshToken);
     await this.localSecureStorage.saveUser(response.user);
+    // Signed in on a first visit that skipped the start (a typed sign-in address): the
+    // introduction is over for this device, as after the start's own first road.
+    await this.localSecureStorage.setFirstTime();
     inBackground('User fetch', this.profileRepository.fetchUser());
     this.markSignedIn();
   }

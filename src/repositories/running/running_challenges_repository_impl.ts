@@ -80,7 +80,12 @@ export class RunningChallengesRepositoryImpl extends RunningRepository {
     }, handleDioError);
   }
 
-  getRunningChallengeDay(topicId: number): Promise<AppResult<RunChallengeDay>> {
+  async getRunningChallengeDay(topicId: number, runChallengeId?: number): Promise<AppResult<RunChallengeDay>> {
+    // A day opened without its planner (after a reload) loads its plan first, for the plan's and the week's names.
+    if (runChallengeId !== undefined && this.plannerSubject.value?.id !== runChallengeId) {
+      const loaded = await this.getRunningChallengeDetails(runChallengeId);
+      if (loaded._tag === 'Left') return loaded;
+    }
     return requestResult(async () => {
       const response = await this.apiService.getRunChallengeDay(topicId);
       const details = this.plannerSubject.value;

@@ -140,7 +140,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
     emit({ ...this.state, isLoading: true, dialogError: undefined });
     if (delayed !== undefined) await wait(this.clock, delayed);
     const result = await outcomeOf('Guided run: loading the day', () =>
-      this.repository.getRunningChallengeDay(this.topicId),
+      this.repository.getRunningChallengeDay(this.topicId, this.runChallengeId),
     );
     if (isLeft(result)) return this.failWith(result.left);
     const day = result.right;

@@ -39,7 +39,7 @@ export class RunDaySumUpBloc extends Bloc<RunDaySumUpEvent, RunDaySumUpState> {
 
   constructor(private readonly repository: RunningRepository) {
     super(initialRunDaySumUpState);
-    this.on('init', (e, emit) => this.onInit(e.topicId, emit));
+    this.on('init', (e, emit) => this.onInit(e.topicId, e.runChallengeId, emit));
     this.on('data', (e, emit) => this.onData(e.data, emit));
     this.on('error', (e, emit) => emit({ ...this.state, isLoading: false, dialogError: e.error }));
     this.on('polyError', (e, emit) =>
@@ -53,10 +53,14 @@ export class RunDaySumUpBloc extends Bloc<RunDaySumUpEvent, RunDaySumUpState> {
     );
   }
 
-  private async onInit(topicId: number, emit: Emitter<RunDaySumUpState>): Promise<void> {
+  private async onInit(
+    topicId: number,
+    runChallengeId: number | undefined,
+    emit: Emitter<RunDaySumUpState>,
+  ): Promise<void> {
     emit({ ...this.state, isLoading: true });
     const result = await outcomeOf('Run sum-up: loading the day', () =>
-      this.repository.getRunningChallengeDay(topicId),
+      this.repository.getRunningChallengeDay(topicId, runChallengeId),
     );
     if (result._tag === 'Right') this.add(RunDaySumUpEvent.data(result.right));
     // A refused token carries no error of its own.

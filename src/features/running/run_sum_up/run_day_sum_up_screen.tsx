@@ -4,6 +4,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import type { RunChallengeDay } from '@/data/running/run_challenge_day';
 import { PageAppBar } from '@/features/main';
+import {
+  RunAloneScreenRoute,
+  RunDaySumUpScreenRoute,
+  RunningPlannerScreenRoute,
+  RunWithTeyaScreenRoute,
+} from '@/features/running/routes';
 import { RUNNING_PLANNER_ROUTE_NAME } from '@/features/running/run_dialogs';
 import { RunFigures } from '@/features/running/widgets/statistics_item';
 import { showShareBottomSheet } from '@/features/share_training';
@@ -75,21 +81,55 @@ function Header({ day }: { readonly day: RunChallengeDay | undefined }) {
   );
 }
 
+const RUN_SCREENS = new Set<string>([
+  RunWithTeyaScreenRoute.routeName,
+  RunAloneScreenRoute.routeName,
+  RunDaySumUpScreenRoute.routeName,
+]);
+
+/** The plan's picture from the plan list, when the list holds the plan. */
+function planPicture(repository: RunningRepository, id: number): string {
+  let picture = '';
+  repository.runningChallengesStream
+    .subscribe((plans) => {
+      picture = plans.find((plan) => plan.id === id)?.featuredImage ?? picture;
+    })
+    .unsubscribe();
+  return picture;
+}
+
 /** One finished plan day: its route on the map, its result counted up, and sharing. */
-export function RunDaySumUpScreen({ topicId }: { readonly topicId: number }) {
+export function RunDaySumUpScreen({
+  topicId,
+  runChallengeId,
+}: {
+  readonly topicId: number;
+  /** The plan's id, to open its planner when none is on the stack. */
+  readonly runChallengeId?: number;
+}) {
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
   const bloc = useOwnedBloc(
     () => new RunDaySumUpBloc(getIt.get(RunningRepository)),
-    (owned) => owned.add(RunDaySumUpEvent.init(topicId)),
+    (owned) => owned.add(RunDaySumUpEvent.init(topicId, runChallengeId)),
   );
   const state = useBlocState(bloc);
   const controller = useRef<MapController | undefined>(undefined);
 
-  // Whichever run screen came in between, back lands on the planner.
+  // Whichever run screen came in between, back lands on the planner; after a reload the
+  // planner is not on the stack, and takes the run screens' place.
   useWillPop(() => {
-    router.popUntilRouteWithName(RUNNING_PLANNER_ROUTE_NAME);
+    if (runChallengeId === undefined || router.hasRouteNamed(RUNNING_PLANNER_ROUTE_NAME)) {
+      router.popUntilRouteWithName(RUNNING_PLANNER_ROUTE_NAME);
+    } else {
+      const planner = new RunningPlannerScreenRoute({
+        trainingId: runChallengeId,
+        imageUrl: planPicture(getIt.get(RunningRepository), runChallengeId),
+        heroTag: `plan-${runChallengeId}`,
+      });
+      void router.popUntilAndPush((entry) => !RUN_SCREENS.has(entry.name ?? ''), planner);
+    }
     return false;
   });
 

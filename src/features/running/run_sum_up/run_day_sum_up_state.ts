@@ -17,13 +17,14 @@ export interface RunDaySumUpState {
 export const initialRunDaySumUpState: RunDaySumUpState = { isLoading: true };
 
 export type RunDaySumUpEvent =
-  | { readonly type: 'init'; readonly topicId: number }
+  | { readonly type: 'init'; readonly topicId: number; readonly runChallengeId?: number }
   | { readonly type: 'data'; readonly data: RunChallengeDay }
   | { readonly type: 'error'; readonly error: AppError }
   | { readonly type: 'polyError'; readonly data: RunChallengeDay; readonly buggedPoly: string };
 
 export const RunDaySumUpEvent = {
-  init: (topicId: number): RunDaySumUpEvent => ({ type: 'init', topicId }),
+  init: (topicId: number, runChallengeId?: number): RunDaySumUpEvent =>
+    runChallengeId === undefined ? { type: 'init', topicId } : { type: 'init', topicId, runChallengeId },
   data: (data: RunChallengeDay): RunDaySumUpEvent => ({ type: 'data', data }),
   error: (error: AppError): RunDaySumUpEvent => ({ type: 'error', error }),
   polyError: (data: RunChallengeDay, buggedPoly: string): RunDaySumUpEvent => ({
