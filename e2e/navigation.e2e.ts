@@ -62,7 +62,7 @@ test.describe('the web view after its form was sent', () => {
       await page.goto('/hamburger-menu-screen');
       await page.getByTestId('menu-profile').click();
       await page.getByTestId('profile-change-password').click();
-      await expect(page).toHaveURL(/\/web-view-screen$/);
+      await expect(page).toHaveURL(/\/web-view-screen\?type=forgotPassword$/);
       const frame = page.frameLocator('iframe');
       await frame.locator('input[name="user_login"]').fill(email);
       await frame.getByRole('button').click();
@@ -135,7 +135,8 @@ test.describe('the video player', () => {
     await expect(page.getByTestId('workout-end-dialog')).toBeVisible();
     await expect.poll(() => paused(page)).toBe(true);
     await expect(page).toHaveURL(/\/Player/);
-    expect(seen.filter((path) => path !== '/Player')).toEqual([]);
+    // Back stepped onto the details' entry; the refusing player takes its own entry back.
+    expect(seen.filter((path) => path !== '/Player' && path !== '/workout-details-screen')).toEqual([]);
 
     await page.getByRole('button', { name: 'Opuść bez zapisywania' }).click();
     await expect(page.getByTestId('workout-details')).toBeVisible();

@@ -96,12 +96,12 @@ test.describe('each path of the route table, with a session', () => {
       });
       await page.goto(path);
       await expect.poll(() => views[0]).toBe(name);
-      // A route whose record cannot travel in an address hands over to the start decision, which
-      // opens the main screen; the user reads no developer text, the developer log names the record.
+      // A route whose record cannot travel in its bare path goes back to where the in-app back
+      // leads (the main screen here), quietly: the user reads no developer text, the log no fault.
       if (!opensBare(name)) {
         await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
         await expect(page.getByText(/RouteArgs|has a required parameter/)).toHaveCount(0);
-        expect(errors.join('\n')).toContain(`${name}Args has a required parameter`);
+        expect(errors.join('\n')).not.toContain('has a required parameter');
       }
     });
   }

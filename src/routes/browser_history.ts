@@ -138,9 +138,16 @@ export class BrowserHistory {
       a !== undefined && b !== undefined && a.route === b.route && a.path === b.path;
     let kept = 0;
     while (kept < pages.length && same(pages[kept], before[kept])) kept++;
-    // A page opened anew (or a stack put in place of the old one) ends what Forward could bring back above it.
-    if (kept < pages.length) {
-      for (const depth of [...this.closed.keys()]) if (depth >= this.offset + kept) this.closed.delete(depth);
+    for (let i = kept; i < pages.length; i++) {
+      const depth = this.offset + i;
+      // Brought back by Forward: it is shown again.
+      if (same(this.closed.get(depth) ?? undefined, pages[i])) {
+        this.closed.delete(depth);
+        continue;
+      }
+      // A page opened anew (or a stack put in place of the old one) ends what Forward could bring back above it.
+      for (const closed of [...this.closed.keys()]) if (closed >= depth) this.closed.delete(closed);
+      break;
     }
     if (kept === pages.length) {
       for (let i = kept; i < before.length; i++) this.closed.set(this.offset + i, before[i]!);

@@ -1,0 +1,315 @@
+import path from 'node:path';
+
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { buildServer } from '../dev-backend/src/server';
+import { demoAccount } from './demo';
+import { expect, test } from './fixtures';
+import { type Account, registerAccount } from './session';
+
+const V1 = '/wp-json/korvela/v1';
+const MAIN = /\/main-lvl-screen(\?isFromRegistration=false)?$/;
+
+/** The app's own faults and failures in the developer log (a parent page reached quietly logs none). */
+function faults(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') lines.push(message.text());
+  });
+  return lines;
+}
+
+/** A fresh account's session stored before the app starts, as `storeSession` does, with the account handed back. */
+async function sessionOf(page: Page, request: APIRequestContext): Promise<Account> {
+  const account = await registerAccount(request, { weight: 70, prefix: 'adres' });
+  await page.addInitScript(
+    ({ entries }) => {
+      if (sessionStorage.getItem('korvela.test.seeded')) return;
+      sessionStorage.setItem('korvela.test.seeded', 'true');
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`korvela.secure.${key}`, value);
+    },
+    {
+      entries: {
+        tokenKey: account.token,
+        refreshTokenKey: account.refreshToken,
+        userKey: JSON.stringify({ ...account.user, weight: '70' }),
+        firstTimeKey: 'true',
+      },
+    },
+  );
+  return account;
+}
+
+type Check = (page: Page) => Promise<void>;
+
+const shows =
+  (testId: string, ...texts: string[]): Check =>
+  async (page) => {
+    const screen: Locator = page.getByTestId(testId);
+    await expect(screen).toBeVisible();
+    for (const text of texts) await expect(screen).toContainText(text);
+  };
+
+/** Back where the in-app back leads: the main screen, at its own address. */
+const parent: Check = async (page) => {
+  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+  await expect(page).toHaveURL(MAIN);
+};
+
+test.describe('every page of the route table that takes arguments, opened by its address with a session', () => {
+  test.use({ geolocation: { latitude: 52.2297, longitude: 21.0122 }, permissions: ['geolocation'] });
+
+  const picture = 'imageUrl=x.png&heroTag=h';
+  const pages: readonly (readonly [route: string, address: string, check: Check])[] = [
+    ['MainLvlScreenRoute', '/main-lvl-screen', shows('main-lvl-screen')],
+    ['WebViewScreenRoute', '/web-view-screen?type=regulations', shows('web-view-screen', 'Regulamin')],
+    ['ProfileScreenRoute', '/profile-screen?initialIndex=1', shows('profile-screen')],
+    ['MealSelectionScreenRoute', '/meal-selection-screen?showFavorite=false', parent],
+    ['KidsMealSelectionScreenRoute', '/kids-meal-selection-screen', parent],
+    ['MealDetailsScreenRoute', '/meal-details-screen?isPreview=true', parent],
+    [
+      'WorkoutsFromCategoryRoute',
+      '/workouts-from-category?categoryId=134&title=Rozgrzewka',
+      shows('workouts-from-category', 'Rozgrzewka'),
+    ],
+    ['PlayerRoute', '/Player?isWorkoutKeepable=true', parent],
+    ['FilterScreenRoute', '/filter-screen?type=workouts', shows('filter-screen')],
+    [
+      'PlannerScreenRoute',
+      `/planner-screen?challengeId=501&${picture}`,
+      shows('planner-screen', 'Rozpocznij wyzwAnie'),
+    ],
+    [
+      'WorkoutDetailsScreenRoute',
+      `/workout-details-screen?workoutId=103&${picture}`,
+      shows('workout-details'),
+    ],
+    ['SortScreenRoute', '/sort-screen', parent],
+    [
+      'ChallengeDayScreenRoute',
+      '/challenge-day-screen?topicId=5123&challengeId=501&lessonId=512',
+      shows(
+        'challenge-day-card',
+        'Silny brzuch w 2 tygodnie',
+        'Tydzień 2 - Dzień 6: Wielki finał',
+        'Gratulacje! Wyzwanie ukończone!',
+        'Zakończ dzień',
+      ),
+    ],
+    [
+      'RunningPlannerScreenRoute',
+      `/running-planner-screen?trainingId=601&${picture}`,
+      shows('running-planner-screen', 'Tydzień 1'),
+    ],
+    ['RunningTabViewRoute', '/running-tab-view', shows('running-tab-view')],
+    ['KidsOnboardingScreenRoute', '/kids-onboarding-screen', parent],
+    ['RunAloneScreenRoute', '/run-alone-screen?startRun=false', parent],
+    [
+      'RunWithTeyaScreenRoute',
+      '/run-with-teya-screen?topicId=6111&runChallengeId=601&lessonId=611',
+      shows('run-header', 'Tydzień 1 - Dzień 1: Pierwsze kroki'),
+    ],
+    [
+      'KidsWorkoutsListRoute',
+      '/kids-workouts-list?categoryId=4&categoryName=Zabawy',
+      shows('kids-workouts-list', 'Zabawy'),
+    ],
+    ['KidsWorkoutPlayerRoute', '/kids-workout-player?videoUrl=x.webm', parent],
+    [
+      'ShareTrainingScreenRoute',
+      '/share-training-screen?time=10:00&calories=50&doublePopOnShare=false',
+      parent,
+    ],
+    [
+      'RunDaySumUpScreenRoute',
+      '/run-day-sum-up-screen?topicId=6111&runChallengeId=601&lessonId=611',
+      async (page) => {
+        await expect(page.getByTestId('sum-up-plan')).toHaveText('Zacznij biegać');
+        await expect(page.getByTestId('sum-up-day')).toHaveText('Tydzień 1 - Dzień 1: Pierwsze kroki');
+      },
+    ],
+  ];
+
+  for (const [route, address, check] of pages) {
+    test(`${route}: ${address}`, async ({ page, request }) => {
+      await sessionOf(page, request);
+      const logged = faults(page);
+      await page.goto(address);
+      await check(page);
+      await expect(page.getByText(/RouteArgs|has a required parameter/)).toHaveCount(0);
+      expect(logged.filter((line) => /Router:|required parameter/.test(line))).toEqual([]);
+    });
+  }
+
+  test('a done day shows it is done, and a later day cannot be finished out of order', async ({
+    page,
+    request,
+  }) => {
+    const { headers } = await sessionOf(page, request);
+    expect(
+      (await request.post(`${V1}/user/challenges/501/add`, { headers, data: { topics: 5111 } })).ok(),
+    ).toBe(true);
+    await page.goto('/challenge-day-screen?topicId=5111&challengeId=501&lessonId=511');
+    await expect(page.getByTestId('challenge-day-finished')).toHaveText('Dzień zakończony');
+
+    await page.goto('/challenge-day-screen?topicId=5123&challengeId=501&lessonId=512');
+    await page.getByTestId('challenge-day-finish').click();
+    await expect(page.getByTestId('error-dialog')).toContainText('Wróć do poprzedniego dnia');
+    const progress = await (await request.get(`${V1}/user/challenges`, { headers })).json();
+    expect(JSON.stringify(progress)).not.toContain('5123');
+  });
+});
+
+test.describe('the session of a page reloaded after its access token ran out', () => {
+  const LIFETIME_S = 3;
+  let server: ReturnType<typeof buildServer>;
+  let base = '';
+
+  test.beforeAll(async () => {
+    server = buildServer({
+      demo: demoAccount,
+      webRoot: process.env.KORVELA_WEB_ROOT ?? path.join(__dirname, '..', 'dist'),
+      tokenLifetimeSeconds: LIFETIME_S,
+      limits: { registrationsPerAddress: 100_000, signInFailuresPerAddress: 100_000 },
+    });
+    base = (await server.listen('127.0.0.1', 0)).address.replace(/\/$/, '');
+  });
+  test.afterAll(() => server.close());
+
+  /** Signs in on the short-lived stand-in (the first visit straight to sign-in), opens Statystyki and waits past the token's life. */
+  async function signedInOnStatistics(
+    page: Page,
+    playwright: { request: { newContext: (o: object) => Promise<APIRequestContext> } },
+  ) {
+    const request = await playwright.request.newContext({ baseURL: base });
+    const account = await registerAccount(request, { weight: 64, prefix: 'wygasa' });
+    await request.dispose();
+    await page.goto(`${base}/sign-in-screen`);
+    await page.getByTestId('sign-in-email').fill(account.email);
+    await page.getByTestId('sign-in-password').fill(account.password);
+    await page.getByTestId('sign-in-button').click();
+    await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+    await page.goto(`${base}/statistics-screen`);
+    await expect(page.getByTestId('today-kcal')).toBeVisible();
+    await page.waitForTimeout((LIFETIME_S + 1) * 1000);
+  }
+
+  test('a reload renews the sign-in before the page asks for data', async ({ page, playwright }) => {
+    await signedInOnStatistics(page, playwright);
+    const refreshed = page.waitForResponse((r) => r.url().endsWith('/wp-json/jwt-auth/v1/token/refresh'));
+    await page.reload();
+    expect((await refreshed).status()).toBe(200);
+    await expect(page.getByTestId('today-kcal')).toHaveText(/^\d+ kcal$/);
+    await expect(page.getByText('Błąd z autorazycją.')).toHaveCount(0);
+
+    // The first visit was the sign-in page: a page without its arguments leads a signed-in user
+    // to the main screen, never to the introduction.
+    await page.goto(`${base}/Player?isWorkoutKeepable=true`);
+    await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+    await expect(page.getByTestId('onboarding-sign-in')).toHaveCount(0);
+  });
+
+  test('with the refresh token refused as well, the sign-in screen shows', async ({ page, playwright }) => {
+    await signedInOnStatistics(page, playwright);
+    await page.evaluate(() => localStorage.setItem('korvela.secure.refreshTokenKey', 'odrzucony'));
+    await page.reload();
+    await expect(page.getByTestId('sign-in-email')).toBeVisible();
+    await expect(page.getByText('Błąd z autorazycją.')).toHaveCount(0);
+  });
+});
+
+test.describe("the browser's Back and Forward", () => {
+  const DETAILS = /\/workout-details-screen\?workoutId=103&/;
+  const PLAYER = /\/Player\?isWorkoutKeepable=true$/;
+
+  async function atMain(page: Page, tab: 'home' | 'workouts') {
+    await expect(page).toHaveURL(MAIN);
+    await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+    if (tab === 'workouts') await expect(page.getByTestId('workouts-list')).toBeVisible();
+  }
+  async function atDetails(page: Page) {
+    await expect(page).toHaveURL(DETAILS);
+    await expect(page.getByTestId('workout-details')).toBeVisible();
+    await expect(page.getByTestId('player')).toHaveCount(0);
+  }
+  async function atPlayer(page: Page) {
+    await expect(page).toHaveURL(PLAYER);
+    await expect(page.getByTestId('player')).toBeVisible();
+  }
+
+  test('walk main → Treningi → a workout → its player and back, Forward, a reload, and out of the app', async ({
+    page,
+    request,
+  }) => {
+    await sessionOf(page, request);
+    await page.goto('/main-lvl-screen');
+    await atMain(page, 'home');
+    const entries = await page.evaluate(() => history.length);
+    // A tab switch is no entry of its own.
+    await page.getByTestId('main-tab-workouts').click();
+    await atMain(page, 'workouts');
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    await page.getByTestId('workouts-list').getByTestId('workout-item-103').click();
+    await atDetails(page);
+    await page.getByTestId('details-play').click();
+    await atPlayer(page);
+    const deepest = await page.evaluate(() => history.length);
+    expect(deepest).toBe(entries + 2);
+
+    // The player asks first, as its exit button does; leaving it steps back one entry.
+    await page.goBack();
+    await expect(page.getByTestId('workout-end-dialog')).toBeVisible();
+    await expect(page).toHaveURL(PLAYER);
+    await page.getByRole('button', { name: 'Opuść bez zapisywania' }).click();
+    await atDetails(page);
+    await page.goBack();
+    await atMain(page, 'workouts');
+
+    // Forward brings the pages back; no Back or Forward adds an entry.
+    await page.goForward();
+    await atDetails(page);
+    await page.goForward();
+    await atPlayer(page);
+    expect(await page.evaluate(() => history.length)).toBe(deepest);
+
+    // The in-app back steps back one entry too.
+    await page.getByTestId('player-exit').click();
+    await page.getByRole('button', { name: 'Opuść bez zapisywania' }).click();
+    await atDetails(page);
+    await page.goForward();
+    await atPlayer(page);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Opuść bez zapisywania' }).click();
+    await atDetails(page);
+
+    // A reload in the middle: the entries stay, Back opens the page below, Forward the reloaded one.
+    await page.reload();
+    await atDetails(page);
+    await page.goBack();
+    await atMain(page, 'home');
+    await page.goForward();
+    await atDetails(page);
+    await page.getByTestId('workout-details').getByTestId('app-bar-back').click();
+    await atMain(page, 'home');
+    expect(await page.evaluate(() => history.length)).toBe(deepest);
+
+    // Back on the main screen leaves the app, as a phone's back does.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('Back on the main screen leaves past the pages an earlier visit of the tab opened by address', async ({
+    page,
+    request,
+  }) => {
+    await sessionOf(page, request);
+    await page.goto('/challenge-day-screen?topicId=5111&challengeId=501&lessonId=511');
+    await expect(page.getByTestId('challenge-day-card')).toBeVisible();
+    await page.goto('/main-lvl-screen');
+    await atMain(page, 'home');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
