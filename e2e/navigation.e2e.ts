@@ -71,8 +71,9 @@ test.describe('the web view after its form was sent', () => {
       await page.reload();
       await expect(page.getByTestId('profile-screen')).toBeVisible();
       await goBack(page, 'profile-screen', how);
-      await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
-      await expect(page).toHaveURL(MAIN);
+      // The entry below the reloaded profile is the side menu's.
+      await expect(page.getByTestId('hamburger-menu')).toBeVisible();
+      await expect(page).toHaveURL(/\/hamburger-menu-screen$/);
     });
 
     test(`"Zgłoś błąd": ${how} after sending closes the page, address and all`, async ({ page, request }) => {

@@ -30,6 +30,17 @@ function markOf(state: unknown): Mark | undefined {
     : undefined;
 }
 
+/** The part of the browser's Navigation API used here, where the browser has it. */
+interface EntryNavigation {
+  readonly currentEntry: { readonly key: string } | null;
+  traverseTo(key: string): { readonly finished: Promise<unknown> };
+}
+
+function navigationOf(win: Window): EntryNavigation | undefined {
+  const navigation = (win as { navigation?: EntryNavigation }).navigation;
+  return navigation && typeof navigation.traverseTo === 'function' ? navigation : undefined;
+}
+
 /** One page of the stack as the history sees it: its address, and the route it was opened with. */
 export interface ShownPage {
   readonly path: string;
@@ -88,15 +99,17 @@ export class BrowserHistory {
   /** The depth of the app's first page: above 0 after a reload of a deeper page. */
   private offset = 0;
   private pages: readonly ShownPage[] = [];
-  /** The entry of each depth. */
+  /** The entry of each depth: its index, and its key where the browser names entries. */
   private readonly entries = new Map<number, number>();
+  private readonly keys = new Map<number, string>();
   /** Pages that Back closed, by depth, for Forward. */
   private readonly closed = new Map<number, ShownPage>();
   /** A step of our own is under way; its popstate only says where it landed. */
   private traversing = false;
   /** Pages are being closed for one Back: the entries follow once it is over. */
   private stepping = false;
-  private readonly frames = new WeakSet<EventTarget>();
+  /** Each frame seen, with the depth of the page it belongs to. */
+  private readonly frames = new WeakMap<EventTarget, number>();
 
   constructor(
     private readonly target: HistoryTarget,
@@ -163,6 +176,7 @@ export class BrowserHistory {
       this.at = mark;
       this.offset = Math.max(0, mark.depth - top);
       this.entries.set(mark.depth, mark.index);
+      this.noteKey(mark.depth);
       return;
     }
     // A new entry (the last of the tab): it becomes the base below the first page.
@@ -184,7 +198,7 @@ export class BrowserHistory {
     const pathAt = (depth: number) => this.pages[depth - this.offset]!.path;
     if (at.depth > top) {
       const entry = this.entries.get(top) ?? at.index - (at.depth - top);
-      this.go(entry - at.index);
+      this.go(entry - at.index, this.keys.get(top));
       return;
     }
     if (at.depth === top) {
@@ -199,6 +213,7 @@ export class BrowserHistory {
       this.at = { ...at, depth, index };
       this.entries.set(depth, index);
       this.win.history.pushState(this.at, '', pathAt(depth));
+      this.noteKey(depth);
     }
     this.remember();
   }
@@ -219,6 +234,7 @@ export class BrowserHistory {
     const sameDepth = mark.depth === from.depth && mark.index < from.index;
     this.at = sameDepth ? { ...mark, index: from.index - 1 } : mark;
     if (mark.depth >= 0) this.entries.set(mark.depth, this.at.index);
+    if (!sameDepth) this.noteKey(mark.depth);
     this.remember();
     if (mark.depth === -1) {
       void this.leaveFirstPage(mark);
@@ -293,20 +309,39 @@ export class BrowserHistory {
   private frameLoaded(element: EventTarget | null): void {
     const at = this.at;
     if (!element || (element as Element).tagName !== 'IFRAME' || at === undefined || at.depth < 0) return;
-    if (!this.frames.has(element)) {
-      this.frames.add(element);
+    const depth = this.frames.get(element);
+    if (depth === undefined) {
+      this.frames.set(element, at.depth);
       return;
     }
+    // A frame of a page that is closing (or a step under way) leaves the entries alone.
+    if (depth !== at.depth || this.traversing || depth !== this.offset + this.target.pages().length - 1) return;
     // The frame's entry sits just above the current one.
     this.at = { ...at, index: at.index + 2 };
     this.win.history.pushState(this.at, '', this.address());
     this.remember();
   }
 
-  private go(delta: number): void {
+  /**
+   * Steps to another entry. Where the browser names its entries, by name: a frame's own entries
+   * (a form sent inside a web page) may sit between, unseen, and a count would stop among them.
+   */
+  private go(delta: number, key?: string): void {
     if (delta === 0) return;
     this.traversing = true;
+    const navigation = navigationOf(this.win);
+    if (key !== undefined && navigation !== undefined && navigation.currentEntry?.key !== key) {
+      navigation.traverseTo(key).finished.catch(() => {
+        // Refused or replaced by a newer step: the next popstate says where the browser is.
+      });
+      return;
+    }
     this.win.history.go(delta);
+  }
+
+  private noteKey(depth: number): void {
+    const key = navigationOf(this.win)?.currentEntry?.key;
+    if (key !== undefined) this.keys.set(depth, key);
   }
 
   private address(): string {
