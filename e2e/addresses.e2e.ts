@@ -142,6 +142,31 @@ test.describe('every page of the route table that takes arguments, opened by its
     });
   }
 
+  test.describe('the sum-up of a run day after a reload goes back to the planner', () => {
+    const SUM_UP = '/run-day-sum-up-screen?topicId=6111&runChallengeId=601&lessonId=611';
+    for (const below of ['nothing', 'the guided run'] as const) {
+      test(`with ${below} below it`, async ({ page, request }) => {
+        await sessionOf(page, request);
+        if (below === 'nothing') {
+          await page.goto(SUM_UP);
+        } else {
+          await page.goto('/run-with-teya-screen?topicId=6111&runChallengeId=601&lessonId=611');
+          await expect(page.getByTestId('run-header')).toContainText('Pierwsze kroki');
+          await page.evaluate((address) => {
+            void (
+              globalThis as { __korvelaRouter?: { pushNamed(p: string): unknown } }
+            ).__korvelaRouter?.pushNamed(address);
+          }, SUM_UP);
+        }
+        await expect(page.getByTestId('sum-up-plan')).toHaveText('Zacznij biegać');
+        await page.getByTestId('run-day-sum-up-screen').getByTestId('app-bar-back').click();
+        await expect(page.getByTestId('planner-main-card')).toBeVisible();
+        await expect(page).toHaveURL(/\/running-planner-screen\?trainingId=601&/);
+        await expect(page.getByTestId('run-with-teya-screen')).toHaveCount(0);
+      });
+    }
+  });
+
   test('a done day shows it is done, and a later day cannot be finished out of order', async ({
     page,
     request,
