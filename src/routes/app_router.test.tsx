@@ -5,31 +5,31 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { Meal } from '@/api/models/diet/meal';
+import { type AppError, NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import { SignInScreenRoute } from '@/features/auth/signin/routes';
+import { AuthRepositoryStub } from '@/features/auth/testing/auth_repository_stub';
 import { MealDetailsScreenRoute } from '@/features/diet/routes';
 import { FilterScreenRoute } from '@/features/filter/routes';
 import { HamburgerMenuScreenRoute } from '@/features/hamburger_menu/routes';
 import { MainLvlScreenRoute, MainLvlScreenRouteArgs } from '@/features/main/routes';
 import { RunAloneScreenRoute, RunningPlannerScreenRoute } from '@/features/running/routes';
 import { SortScreenRoute } from '@/features/sort/routes';
-import { type AppError, NetworkError } from '@/data/errors/app_error';
-import { AuthRepositoryStub } from '@/features/auth/testing/auth_repository_stub';
 import { getIt } from '@/injection/get_it';
-import { AuthRepository } from '@/repositories/auth/auth_repository';
-import { left, right } from '@/utils/either';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
+import { AuthRepository } from '@/repositories/auth/auth_repository';
+import { left, right } from '@/utils/either';
 import { placeholder } from '@/widgets/testing/placeholder_screen';
 
 import { AppRouter, type NavigatorKey, parentOf } from './app_router';
 import { AppRouterView } from './app_router_view';
 import { PageRouteInfo } from './page_route_info';
 import { type RouteName, routeNames, routeTable } from './route_paths';
-import { resetSessionRenewal } from './signed_out_guard';
 import type { ScreenTable } from './screens';
+import { resetSessionRenewal } from './signed_out_guard';
 import { useWillPop } from './will_pop';
 
 /** A meal detail screen that shows what it was handed. */

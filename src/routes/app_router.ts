@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { pagesOf, type ShownPage } from './browser_history';
 import {
   appLinking,
   DIALOG_ROUTE,
@@ -13,7 +14,6 @@ import {
   ROUTE_REF_PARAM,
   type RouteParams,
 } from './linking';
-import { pagesOf, type ShownPage } from './browser_history';
 import { PageRouteInfo } from './page_route_info';
 import type { RouteArgs } from './route_args';
 import { urlParamsOf } from './route_pages';

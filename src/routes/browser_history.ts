@@ -315,7 +315,8 @@ export class BrowserHistory {
       return;
     }
     // A frame of a page that is closing (or a step under way) leaves the entries alone.
-    if (depth !== at.depth || this.traversing || depth !== this.offset + this.target.pages().length - 1) return;
+    if (depth !== at.depth || this.traversing || depth !== this.offset + this.target.pages().length - 1)
+      return;
     // The frame's entry sits just above the current one.
     this.at = { ...at, index: at.index + 2 };
     this.win.history.pushState(this.at, '', this.address());

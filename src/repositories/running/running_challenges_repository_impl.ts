@@ -80,7 +80,10 @@ export class RunningChallengesRepositoryImpl extends RunningRepository {
     }, handleDioError);
   }
 
-  async getRunningChallengeDay(topicId: number, runChallengeId?: number): Promise<AppResult<RunChallengeDay>> {
+  async getRunningChallengeDay(
+    topicId: number,
+    runChallengeId?: number,
+  ): Promise<AppResult<RunChallengeDay>> {
     // A day opened without its planner (after a reload) loads its plan first, for the plan's and the week's names.
     if (runChallengeId !== undefined && this.plannerSubject.value?.id !== runChallengeId) {
       const loaded = await this.getRunningChallengeDetails(runChallengeId);

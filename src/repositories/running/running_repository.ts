@@ -13,7 +13,10 @@ export abstract class RunningRepository {
   /** Loads one plan and publishes it on `plannerStream`. */
   abstract getRunningChallengeDetails(id: number): Promise<AppResult<void>>;
   /** One day of the plan open in the planner (with `runChallengeId`, of that plan, loaded when another is open); nothing is kept. */
-  abstract getRunningChallengeDay(topicId: number, runChallengeId?: number): Promise<AppResult<RunChallengeDay>>;
+  abstract getRunningChallengeDay(
+    topicId: number,
+    runChallengeId?: number,
+  ): Promise<AppResult<RunChallengeDay>>;
   abstract setRunningChallengeDayDone(runChallengeId: number, topicId: number): Promise<AppResult<void>>;
   abstract resetRunningChallengeProgress(runChallengeId: number): Promise<AppResult<void>>;
   abstract saveRunningChallengeResults(
