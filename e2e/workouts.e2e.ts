@@ -198,21 +198,17 @@ test('a favourite mark survives a reload and shows in the favourites of the side
   page,
   freshAccount,
 }) => {
-  const { email } = await signUpAndOpen(page, freshAccount);
+  await signUpAndOpen(page, freshAccount);
   await page.getByTestId('workout-item-104').click();
   const saved = page.waitForResponse(
     (r) => r.url().includes('/user/trainings') && r.request().method() === 'POST',
   );
   await page.getByTestId('details-favorite').click();
   expect((await saved).ok()).toBe(true);
-  // A reload starts the app anew; this browser has not seen the introduction yet.
+  // A reload starts the app anew; signed in on this browser's first visit, the user goes on to
+  // the main screen, never to the introduction.
   await page.goto('/');
-  await page
-    .getByRole('button', { name: 'Zaloguj się' })
-    .and(page.locator(':not([disabled])'))
-    .first()
-    .click();
-  await signIn(page, email);
+  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
   await page.getByTestId('main-app-bar-avatar').click();
   await page.getByTestId('menu-favorites').click();
   await expect(page.getByTestId('favorite-workouts')).toBeVisible();

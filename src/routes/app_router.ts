@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { pagesOf, type ShownPage } from './browser_history';
+import { type LoneBack, pagesOf, type ShownPage } from './browser_history';
 import {
   appLinking,
   DIALOG_ROUTE,
@@ -129,7 +129,8 @@ export class AppRouter {
   private readonly observers = new Set<RouteObserver>();
   private lastShownKey: string | undefined;
   private lastShownName: RouteName | undefined;
-  private loneBack: (() => boolean) | undefined;
+  private loneBack: LoneBack | undefined;
+  private readonly backHandlers = new Map<string, () => boolean | Promise<boolean>>();
 
   constructor(readonly navigatorKey: NavigatorKey) {}
 
@@ -196,8 +197,16 @@ export class AppRouter {
   }
 
   /** The browser's history takes the in-app back of a page alone on the stack while it has entries below. */
-  setLoneBack(handler: (() => boolean) | undefined): void {
+  setLoneBack(handler: LoneBack | undefined): void {
     this.loneBack = handler;
+  }
+
+  /** A page's back handler (see `useWillPop`), asked also where no navigator action removes the page. */
+  addBackHandler(key: string, handler: () => boolean | Promise<boolean>): () => void {
+    this.backHandlers.set(key, handler);
+    return () => {
+      if (this.backHandlers.get(key) === handler) this.backHandlers.delete(key);
+    };
   }
 
   /** The route of an address and the params its page is built from. */
@@ -233,7 +242,13 @@ export class AppRouter {
     const top = routes[routes.length - 1];
     if (!top) return false;
     if (routes.length === 1) {
-      if (this.loneBack?.()) return true;
+      if (this.loneBack?.available()) {
+        // The page's back handler is asked, as for any pop.
+        const ask = this.backHandlers.get(top.key);
+        if (ask && !(await ask())) return false;
+        this.loneBack.back();
+        return true;
+      }
       const parent = parentOf(top.name);
       if (!parent) return false;
       // Not forced: the page's back handler is asked, as for any pop.

@@ -71,6 +71,12 @@ export function initialStateOf(win: Window) {
   return appLinking.getStateFromPath!(pathname + search, appLinking.config);
 }
 
+/** The history's own step back for a page alone on the stack that has entries below it. */
+export interface LoneBack {
+  available(): boolean;
+  back(): void;
+}
+
 /** What the history asks of the app: the same steps as the app's own back, and bringing pages back. */
 interface HistoryTarget {
   /** The stack's pages now, bottom first. */
@@ -82,7 +88,7 @@ interface HistoryTarget {
   /** Opens the page of an address on top, or alone in place of every page. */
   openAddress(path: string, alone: boolean): unknown;
   /** Lets the history take the in-app back of a page alone on the stack. */
-  setLoneBack(handler: (() => boolean) | undefined): void;
+  setLoneBack(handler: LoneBack | undefined): void;
 }
 
 /**
@@ -124,7 +130,10 @@ export class BrowserHistory {
     // A frame's load does not bubble, and never reaches the window: it is seen on the way down.
     this.win.addEventListener('popstate', onPopState);
     document.addEventListener('load', onLoad, true);
-    this.target.setLoneBack(() => this.loneBack());
+    this.target.setLoneBack({
+      available: () => this.loneBackAvailable(),
+      back: () => this.win.history.back(),
+    });
     return () => {
       this.win.removeEventListener('popstate', onPopState);
       document.removeEventListener('load', onLoad, true);
@@ -296,10 +305,8 @@ export class BrowserHistory {
   }
 
   /** The in-app back of a page alone on the stack after a reload steps back one entry too. */
-  private loneBack(): boolean {
-    if (this.at === undefined || this.offset === 0 || this.at.depth !== this.offset) return false;
-    this.win.history.back();
-    return true;
+  private loneBackAvailable(): boolean {
+    return this.at !== undefined && this.offset > 0 && this.at.depth === this.offset;
   }
 
   /**

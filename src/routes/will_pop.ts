@@ -1,7 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
 import { isForcedRemoval } from './app_router';
+import { AppRouterContext } from './router_context';
 
 /**
  * A screen's or dialog's back handler: asked before the system back, the router's `pop` or a
@@ -10,6 +11,8 @@ import { isForcedRemoval } from './app_router';
  */
 export function useWillPop(onWillPop: () => boolean | Promise<boolean>): { allowNextPop: () => void } {
   const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const router = useContext(AppRouterContext);
   const latest = useRef(onWillPop);
   const allowed = useRef(false);
   useEffect(() => {
@@ -27,6 +30,11 @@ export function useWillPop(onWillPop: () => boolean | Promise<boolean>): { allow
       });
     });
   }, [navigation]);
+  useEffect(() => {
+    // Also asked where the browser's history, not a navigator action, takes the page away.
+    if (!router || routeKey === undefined) return;
+    return router.addBackHandler(routeKey, () => allowed.current || latest.current());
+  }, [router, routeKey]);
   return {
     allowNextPop: () => {
       allowed.current = true;
