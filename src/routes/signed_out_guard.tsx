@@ -26,7 +26,7 @@ let renewal: Promise<boolean> | undefined;
  * is tried again by the next page that asks.
  */
 export function renewSessionOnce(auth: AuthRepository): Promise<boolean> {
-  renewal ??= outcomeOf('Session renewal', auth.validateToken()).then((result) => {
+  renewal ??= outcomeOf('Session renewal', () => auth.validateToken()).then((result) => {
     if (!isRight(result)) renewal = undefined;
     return isRight(result);
   });
