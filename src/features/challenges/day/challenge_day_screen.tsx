@@ -1,23 +1,19 @@
 import { useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { Config } from '@/config/config';
-import { LocalSecureStorage } from '@/data/local_secure_storage';
-import { splitTrainingTime, type WorkoutStatus } from '@/data/workouts/workout_status';
+import type { WorkoutStatus } from '@/data/workouts/workout_status';
 import { openChallengeLink } from '@/features/challenges/planner/open_link';
-import { CommentBloc, CommentEvent } from '@/features/comments';
-import { CommentBlocContext, CommentsSection } from '@/features/comments';
-import { DetailsWithPlayer } from '@/features/player';
+import { CommentsType } from '@/features/comments';
+import { DetailsPage, savePlayedTime, useTrainingComments } from '@/features/player';
 import { showShareBottomSheet } from '@/features/share_training';
 import { showCongratulationsTrainingDialog, showWorkoutSavedDialog } from '@/features/workouts';
 import { WorkoutsFromCategoryRoute } from '@/features/workouts/routes';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
-import { CommentsRepository, CommentsType } from '@/repositories/comments/comments_repository';
 import { useAppRouter } from '@/routes/router_context';
-import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { showErrorDialog } from '@/widgets/dialogs';
 import { FailureView } from '@/widgets/failure_view';
@@ -43,16 +39,7 @@ export function ChallengeDayScreen({ topicId, challengeId, lessonId }: Challenge
     () => new ChallengeDayBloc(getIt.get(ChallengesRepository)),
     (owned) => owned.add(ChallengeDayEvent.init(topicId, challengeId, lessonId)),
   );
-  const comments = useOwnedBloc(
-    () =>
-      new CommentBloc(
-        getIt.get(LocalSecureStorage),
-        getIt.get(CommentsRepository),
-        topicId,
-        CommentsType.challenges,
-      ),
-    (owned) => owned.add(CommentEvent.init()),
-  );
+  const comments = useTrainingComments(topicId, CommentsType.challenges);
   const state = useBlocState(bloc);
   const closed = useRef(false);
   const ids = getIt.get(Config).categoryIds;
@@ -77,25 +64,29 @@ export function ChallengeDayScreen({ topicId, challengeId, lessonId }: Challenge
     }
   });
 
-  const onStatus = (status: WorkoutStatus) => {
-    const { minutes, seconds } = splitTrainingTime(status.seconds);
-    const save = () => bloc.add(ChallengeDayEvent.saveChallengeStats(minutes, seconds));
-    if (status.finished) showCongratulationsTrainingDialog(router, save);
-    else if (status.save) save();
-  };
+  const onStatus = (status: WorkoutStatus) =>
+    savePlayedTime(
+      status,
+      (minutes, seconds) => bloc.add(ChallengeDayEvent.saveChallengeStats(minutes, seconds)),
+      (save) => showCongratulationsTrainingDialog(router, save),
+    );
 
   const day = state.data;
   const animation = day && dayAnimation(day.dayOff, day.lastFromWorkout);
   return (
-    <View style={styles.page} testID="challenge-day-screen">
-      <DetailsWithPlayer
-        onStatus={onStatus}
-        imageUrl={day && day.featuredImage !== '' ? day.featuredImage : undefined}
-        videoUrl={day?.videoUrl}
-        staticPicture={animation && <DayAnimation kind={animation} />}
-      >
-        {day !== undefined && (
-          <CommentBlocContext.Provider value={comments}>
+    <DetailsPage
+      testID="challenge-day-screen"
+      savingTestID="challenge-day-saving"
+      onStatus={onStatus}
+      imageUrl={day && day.featuredImage !== '' ? day.featuredImage : undefined}
+      videoUrl={day?.videoUrl}
+      staticPicture={animation && <DayAnimation kind={animation} />}
+      comments={comments}
+      isLoading={state.isLoading}
+      isSaving={state.isSavingWorkout}
+      content={
+        day && (
+          <>
             <ChallengeDayMainCard
               day={day}
               setDoneInProgress={state.setDoneInProgress}
@@ -115,42 +106,24 @@ export function ChallengeDayScreen({ topicId, challengeId, lessonId }: Challenge
               />
             )}
             <View style={[styles.divider, { backgroundColor: dividerColor(t) }]} />
-            <View style={styles.comments}>
-              <CommentsSection />
-            </View>
-          </CommentBlocContext.Provider>
-        )}
-        {state.isLoading && <ActivityIndicator style={styles.loading} color={t.primaryColor} />}
-        {!state.isLoading && day === undefined && state.dialogError !== undefined && (
+          </>
+        )
+      }
+      failure={
+        !state.isLoading &&
+        day === undefined &&
+        state.dialogError !== undefined && (
           <FailureView
             error={state.dialogError}
             onRetry={() => bloc.add(ChallengeDayEvent.init(topicId, challengeId, lessonId))}
             testID="challenge-day-failure"
           />
-        )}
-      </DetailsWithPlayer>
-      {state.isSavingWorkout && (
-        <View style={styles.overlay} testID="challenge-day-saving">
-          <ActivityIndicator size="large" color={palette.brand} />
-        </View>
-      )}
-    </View>
+        )
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  loading: { marginTop: 32 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
-  comments: { margin: 16 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

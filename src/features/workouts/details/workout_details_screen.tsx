@@ -1,12 +1,11 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { LocalSecureStorage, TrainingType } from '@/data/local_secure_storage';
 import type { WorkoutDetails } from '@/data/workouts/workout_details';
-import { splitTrainingTime, type WorkoutStatus } from '@/data/workouts/workout_status';
-import { CommentBloc, CommentEvent } from '@/features/comments';
-import { CommentBlocContext, CommentsSection } from '@/features/comments';
-import { DetailsWithPlayer } from '@/features/player';
+import type { WorkoutStatus } from '@/data/workouts/workout_status';
+import { CommentsType } from '@/features/comments';
+import { DetailsPage, savePlayedTime, useTrainingComments } from '@/features/player';
 import { showShareBottomSheet } from '@/features/share_training';
 import {
   showCongratulationsTrainingDialog,
@@ -15,10 +14,8 @@ import {
 import { WorkoutDifficultyLvl } from '@/features/workouts/workout_difficulty_lvl';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
-import { CommentsRepository, CommentsType } from '@/repositories/comments/comments_repository';
 import { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
 import { useAppRouter } from '@/routes/router_context';
-import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import {
   AvatarsGroup,
@@ -42,7 +39,6 @@ type WorkoutDetailsScreenProps = {
 
 /** One workout: its details, marks, video and comments; a played time is saved and confirmed. */
 export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDetailsScreenProps) {
-  const t = useThemeGetter();
   const router = useAppRouter();
   const bloc = useOwnedBloc(
     () => new WorkoutDetailsBloc(getIt.get(WorkoutsRepository), workoutId),
@@ -52,16 +48,7 @@ export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDe
       void getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.workouts);
     },
   );
-  const comments = useOwnedBloc(
-    () =>
-      new CommentBloc(
-        getIt.get(LocalSecureStorage),
-        getIt.get(CommentsRepository),
-        workoutId,
-        CommentsType.workouts,
-      ),
-    (owned) => owned.add(CommentEvent.init()),
-  );
+  const comments = useTrainingComments(workoutId, CommentsType.workouts);
   const state = useBlocState(bloc);
 
   // Once per save: the flag stays set while later states (a heart tap) pass by.
@@ -85,59 +72,55 @@ export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDe
     (previous, next) => next.dialogError !== undefined && next.dialogError !== previous.dialogError,
   );
 
-  const onStatus = (status: WorkoutStatus) => {
-    const { minutes, seconds } = splitTrainingTime(status.seconds);
-    const save = () => bloc.add(WorkoutDetailsEvent.saveWorkoutStats(minutes, seconds));
-    if (status.finished) showCongratulationsTrainingDialog(router, save);
-    else if (status.save) save();
-  };
+  const onStatus = (status: WorkoutStatus) =>
+    savePlayedTime(
+      status,
+      (minutes, seconds) => bloc.add(WorkoutDetailsEvent.saveWorkoutStats(minutes, seconds)),
+      (save) => showCongratulationsTrainingDialog(router, save),
+    );
 
   const data = state.data;
   return (
-    <View style={styles.page} testID="workout-details">
-      <DetailsWithPlayer
-        onStatus={onStatus}
-        imageUrl={imageUrl}
-        heroTag={heroTag}
-        videoUrl={data?.videoUrl}
-        actions={
-          data && (
-            <FavoriteIconButton
-              isFavorite={data.isFavorite === true}
-              isLoading={state.isFavLoading}
-              onTap={() => bloc.add(WorkoutDetailsEvent.favClicked())}
-              testID="details-favorite"
-            />
-          )
-        }
-      >
-        {data && (
-          <CommentBlocContext.Provider value={comments}>
-            <DetailsCard
-              data={data}
-              watchedBusy={state.isWatchedLoading}
-              onWatched={(value) => bloc.add(WorkoutDetailsEvent.setWatched(value))}
-            />
-            <View style={styles.comments}>
-              <CommentsSection />
-            </View>
-          </CommentBlocContext.Provider>
-        )}
-        {state.isLoading && <ActivityIndicator style={styles.spinner} color={t.primaryColor} />}
-        {!state.isLoading && !data && (
+    <DetailsPage
+      testID="workout-details"
+      savingTestID="saving-overlay"
+      onStatus={onStatus}
+      imageUrl={imageUrl}
+      heroTag={heroTag}
+      videoUrl={data?.videoUrl}
+      actions={
+        data && (
+          <FavoriteIconButton
+            isFavorite={data.isFavorite === true}
+            isLoading={state.isFavLoading}
+            onTap={() => bloc.add(WorkoutDetailsEvent.favClicked())}
+            testID="details-favorite"
+          />
+        )
+      }
+      comments={comments}
+      isLoading={state.isLoading}
+      isSaving={state.isSavingWorkout}
+      content={
+        data && (
+          <DetailsCard
+            data={data}
+            watchedBusy={state.isWatchedLoading}
+            onWatched={(value) => bloc.add(WorkoutDetailsEvent.setWatched(value))}
+          />
+        )
+      }
+      failure={
+        !state.isLoading &&
+        !data && (
           <FailureView
             error={state.dialogError}
             onRetry={() => bloc.add(WorkoutDetailsEvent.init())}
             testID="workout-details-failure"
           />
-        )}
-      </DetailsWithPlayer>
-      {state.isSavingWorkout && (
-        <View style={styles.overlay} testID="saving-overlay">
-          <ActivityIndicator color={palette.brand} size="large" />
-        </View>
-      )}
-    </View>
+        )
+      }
+    />
   );
 }
 
@@ -237,7 +220,6 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   card: { padding: 24 },
   trainers: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   trainerTexts: { flex: 1 },
@@ -245,16 +227,4 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8, opacity: 0.5 },
   gap8: { height: 8 },
   gap32: { height: 32 },
-  comments: { margin: 16 },
-  spinner: { margin: 32 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
