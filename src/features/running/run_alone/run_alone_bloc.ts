@@ -1,17 +1,12 @@
 import { Bloc, type Emitter } from '@/bloc';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
-import { failureText } from '@/data/errors/failure_text';
 import { outcomeOf } from '@/data/errors/request_result';
 import { appRunKeeper, type KeptRun, type KeptStage, type RunKeeper } from '@/features/running/kept_run';
-import {
-  checkLocationPermission,
-  locationFixOf,
-  LocationHandler,
-} from '@/features/running/location/location_handler';
+import { checkLocationPermission, LocationHandler } from '@/features/running/location/location_handler';
+import { pauseTracking, reportStartPosition, trackFixes } from '@/features/running/run_lifecycle';
 import { liveSnapshot, uploadBody } from '@/features/running/run_stats';
 import type { RunPlatform } from '@/features/running/run_tracking_deps';
 import { periodicTicks, type TickSubscription } from '@/features/running/tick_stream';
-import { logger } from '@/logging/logger';
 import { type LocationPermission, locationPermission } from '@/platform/location';
 import type { RunningRepository } from '@/repositories/running/running_repository';
 import { type Clock, systemClock } from '@/utils/clock';
@@ -21,6 +16,14 @@ import { RunAloneEvent } from './run_alone_event';
 import { initialRunAloneState, type RunAloneState } from './run_alone_state';
 
 type Emit = Emitter<RunAloneState>;
+
+/** A run going on, its position permitted. */
+const runningNow = {
+  runInProgress: true,
+  isRunPaused: false,
+  isRunEnd: false,
+  permissionGranted: true,
+} as const;
 
 export interface RunAloneArgs {
   /** Ids of a plan day, in decimal. */
@@ -116,14 +119,13 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
     await this.locationHandler.initLocationTracking(this.getCurrentLocation());
   }
 
-  private async getCurrentLocation(): Promise<void> {
-    try {
-      if (!(await checkLocationPermission(this.permission))) return;
-      const fix = await this.locationHandler.service.getCurrentPosition();
-      this.add(RunAloneEvent.initialPos(locationFixOf(fix)));
-    } catch (error) {
-      logger.failure(`Solo run: no start position: ${failureText(error)}`);
-    }
+  private getCurrentLocation(): Promise<void> {
+    return reportStartPosition(
+      this.locationHandler,
+      this.permission,
+      (fix) => this.add(RunAloneEvent.initialPos(fix)),
+      'Solo run',
+    );
   }
 
   /** The ids that tell this run's kept record from another's ("" for a free run's). */
@@ -176,13 +178,7 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
     const kept = this.isDayOff ? undefined : this.keeper.read('solo', this.keptKey);
     if (kept) return this.takeUp(kept, emit);
     emit({ ...this.state, permissionGranted: true });
-    emit({
-      ...this.state,
-      runInProgress: true,
-      isRunPaused: false,
-      isRunEnd: false,
-      permissionGranted: true,
-    });
+    emit({ ...this.state, ...runningNow });
     if (!(await this.locationPermitted(emit))) return;
     this.listenTimerStream();
     await this.startTracking();
@@ -202,9 +198,7 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
   }
 
   private startTracking(): Promise<void> {
-    return this.locationHandler.startTracking(() =>
-      this.add(RunAloneEvent.updateLocation(this.locationHandler.getLocationDto())),
-    );
+    return trackFixes(this.locationHandler, (fix) => this.add(RunAloneEvent.updateLocation(fix)));
   }
 
   private listenTimerStream(fromSeconds = 0): void {
@@ -216,11 +210,7 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
   }
 
   private onPauseRun(emit: Emit): void {
-    if (!this.state.isRunPaused) {
-      this.timerSubscription?.pause();
-      void this.locationHandler.stopTracking();
-      this.locationHandler.clearLatLng();
-    }
+    if (!this.state.isRunPaused) pauseTracking(this.locationHandler, this.timerSubscription);
     emit({ ...this.state, runInProgress: true, isRunPaused: true, isRunEnd: false });
   }
 
@@ -238,13 +228,7 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
       this.timerSubscription?.resume();
     }
     this.locationHandler.handlePause();
-    emit({
-      ...this.state,
-      runInProgress: true,
-      isRunPaused: false,
-      isRunEnd: false,
-      permissionGranted: true,
-    });
+    emit({ ...this.state, ...runningNow });
   }
 
   private failWith(error: AppError | undefined): void {

@@ -6,11 +6,8 @@ import { outcomeOf } from '@/data/errors/request_result';
 import type { RunChallengeDay } from '@/data/running/run_challenge_day';
 import { UtilsMethods } from '@/data/utils_methods';
 import { appRunKeeper, type KeptRun, type KeptStage, type RunKeeper } from '@/features/running/kept_run';
-import {
-  checkLocationPermission,
-  locationFixOf,
-  LocationHandler,
-} from '@/features/running/location/location_handler';
+import { checkLocationPermission, LocationHandler } from '@/features/running/location/location_handler';
+import { pauseTracking, reportStartPosition, trackFixes } from '@/features/running/run_lifecycle';
 import { liveSnapshot, uploadBody, wait, wholeSecondsSince } from '@/features/running/run_stats';
 import {
   type CueFiles,
@@ -29,6 +26,15 @@ import { RunDayEvent } from './run_day_event';
 import { initialRunDayState, type RunDayState } from './run_day_state';
 
 type Emit = Emitter<RunDayState>;
+
+/** A run the location permission was refused for: stopped, and the refusal shown. */
+const refusedRun = {
+  isRunStart: false,
+  isRunPaused: true,
+  isRunEnd: false,
+  permissionGranted: false,
+  permissionDenied: false,
+} as const;
 
 /** A cue and its second of the run; a cue whose moment cannot be read never plays. */
 interface TimedCue {
@@ -121,14 +127,13 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
     void this.locationHandler.initLocationTracking(this.getCurrentLocation());
   }
 
-  private async getCurrentLocation(): Promise<void> {
-    try {
-      if (!(await checkLocationPermission(this.permission))) return;
-      const fix = await this.locationHandler.service.getCurrentPosition();
-      this.add(RunDayEvent.initialLocation(locationFixOf(fix)));
-    } catch (error) {
-      logger.failure(`Guided run: no start position: ${failureText(error)}`);
-    }
+  private getCurrentLocation(): Promise<void> {
+    return reportStartPosition(
+      this.locationHandler,
+      this.permission,
+      (fix) => this.add(RunDayEvent.initialLocation(fix)),
+      'Guided run',
+    );
   }
 
   private failWith(error: AppError | undefined): void {
@@ -230,15 +235,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
     if (this.state.isRunStart || !this.state.data) return;
     emit({ ...this.state, permissionGranted: true, isRunStart: true });
     if (!(await checkLocationPermission(this.permission))) {
-      emit({
-        ...this.state,
-        isLoading: false,
-        isRunStart: false,
-        isRunPaused: true,
-        isRunEnd: false,
-        permissionGranted: false,
-        permissionDenied: false,
-      });
+      emit({ ...this.state, isLoading: false, ...refusedRun });
       return;
     }
     try {
@@ -259,17 +256,13 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
   }
 
   private resumeLocator(): Promise<void> {
-    return this.locationHandler.startTracking(() =>
-      this.add(RunDayEvent.updateLocation(this.locationHandler.getLocationDto())),
-    );
+    return trackFixes(this.locationHandler, (fix) => this.add(RunDayEvent.updateLocation(fix)));
   }
 
   private onPauseRun(emit: Emit): void {
     const s = this.state;
     if (!s.isRunStart || s.isRunEnd || s.isRunPaused) return;
-    this.timerSubscription?.pause();
-    void this.locationHandler.stopTracking();
-    this.locationHandler.clearLatLng();
+    pauseTracking(this.locationHandler, this.timerSubscription);
     emit({ ...this.state, isRunPaused: true });
   }
 
@@ -278,14 +271,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
     if (!s.isRunStart || s.isRunEnd || !s.isRunPaused) return;
     emit({ ...this.state, permissionGranted: true });
     if (!(await checkLocationPermission(this.permission))) {
-      emit({
-        ...this.state,
-        isRunStart: false,
-        isRunPaused: true,
-        isRunEnd: false,
-        permissionGranted: false,
-        permissionDenied: false,
-      });
+      emit({ ...this.state, ...refusedRun });
       return;
     }
     if (this.restoredSeconds !== undefined) {
