@@ -7,7 +7,7 @@ import type {
 import type { WatchedLesson } from '@/api/models/challenges/challenges_user_data';
 import { defineValue, field, k } from '@/api/models/record';
 import { CategoriesIds } from '@/config/categories_ids';
-import { ContentWithIcons } from '@/data/workouts/content_with_icons';
+import { ContentWithIcons, planDescription } from '@/data/workouts/content_with_icons';
 
 /** The challenges' for-whom and body-parts groups; the same in every environment. */
 const { challengeForWho, challengeBodyParts } = CategoriesIds.prodEnv();
@@ -83,22 +83,7 @@ export class ChallengeDetails extends defineValue('ChallengeDetails', {
   duration: field('duration', k.text),
   lessonsTotal: field('lessonsTotal', k.int),
   topicsTotal: field('topicsTotal', k.int),
-  trainers: field(
-    'trainers',
-    k.record(() => ContentWithIcons),
-  ),
-  equipment: field(
-    'equipment',
-    k.record(() => ContentWithIcons),
-  ),
-  forWho: field(
-    'forWho',
-    k.record(() => ContentWithIcons),
-  ),
-  bodyParts: field(
-    'bodyParts',
-    k.record(() => ContentWithIcons),
-  ),
+  ...planDescription,
   categories: field('categories', k.list(k.record(() => ParentCategory))),
   lessons: field('lessons', k.list(k.record(() => Lesson))),
 }) {

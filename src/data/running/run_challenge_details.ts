@@ -12,7 +12,7 @@ import {
   type RunningTopicData,
 } from '@/api/models/running/running_challenge_details_response';
 import type { WatchedRunningLesson } from '@/api/models/running/running_challenges_user_data';
-import { ContentWithIcons } from '@/data/workouts/content_with_icons';
+import { ContentWithIcons, planDescription } from '@/data/workouts/content_with_icons';
 
 import { finiteShare } from './run_challenge';
 
@@ -102,22 +102,7 @@ export class RunChallengeDetails extends defineValue('RunChallengeDetails', {
   duration: field('duration', k.text),
   lessonsTotal: field('lessonsTotal', k.int),
   topicsTotal: field('topicsTotal', k.int),
-  trainers: field(
-    'trainers',
-    k.record(() => ContentWithIcons),
-  ),
-  equipment: field(
-    'equipment',
-    k.record(() => ContentWithIcons),
-  ),
-  forWho: field(
-    'forWho',
-    k.record(() => ContentWithIcons),
-  ),
-  bodyParts: field(
-    'bodyParts',
-    k.record(() => ContentWithIcons),
-  ),
+  ...planDescription,
   categories: field('categories', k.list(k.record(() => ParentCategory))),
   lessons: field('lessons', k.list(k.record(() => RunningLesson))),
   currentUserProgressSummary: field(

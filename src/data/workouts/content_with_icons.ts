@@ -30,3 +30,22 @@ export class ContentWithIcons extends defineValue('ContentWithIcons', {
     return children ? ContentWithIcons.fromList(children) : ContentWithIcons.empty;
   }
 }
+
+const described = (key: string) =>
+  field(
+    key,
+    k.record(() => ContentWithIcons),
+  );
+
+/** Who leads a training and what it takes, as every training record carries them. */
+export const trainersAndEquipment = {
+  trainers: described('trainers'),
+  equipment: described('equipment'),
+} as const;
+
+/** A plan's description: its trainers and equipment, whom it is for and what it works on. */
+export const planDescription = {
+  ...trainersAndEquipment,
+  forWho: described('forWho'),
+  bodyParts: described('bodyParts'),
+} as const;

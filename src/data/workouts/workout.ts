@@ -2,7 +2,7 @@ import { type Category } from '@/api/models/category/category';
 import { defineValue, field, k } from '@/api/models/record';
 import { StringExt } from '@/extensions/string_ext';
 
-import { ContentWithIcons } from './content_with_icons';
+import { ContentWithIcons, trainersAndEquipment } from './content_with_icons';
 
 /** The list record it is made from (a `WorkoutData`). */
 interface WorkoutSource {
@@ -27,14 +27,7 @@ export class Workout extends defineValue('Workout', {
   difficulty: field('difficulty', k.int),
   duration: field('duration', k.text),
   popularity: field('popularity', k.int),
-  trainers: field(
-    'trainers',
-    k.record(() => ContentWithIcons),
-  ),
-  equipment: field(
-    'equipment',
-    k.record(() => ContentWithIcons),
-  ),
+  ...trainersAndEquipment,
   categories: field('categories', k.list(k.int)),
   isWatched: field('isWatched', k.bool),
   isFavorite: field('isFavorite', k.bool),
