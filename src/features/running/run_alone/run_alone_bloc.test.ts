@@ -4,13 +4,13 @@ import { HydratedStorage, memoryBackend } from '@/bloc';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { keptRunRoute } from '@/features/running/bring_back_run';
 import { RunKeeper } from '@/features/running/kept_run';
-import { trackingConfig } from '@/features/running/location/location_handler';
 import { RunAloneScreenRoute, RunWithTeyaScreenRoute } from '@/features/running/routes';
-import { failure, FakeRunningRepository } from '@/features/running/testing/run_fakes';
-import { GeolocationService } from '@/platform/location/geolocation_service';
-import { SimulatedGeolocation } from '@/platform/location/simulated';
-import { ScriptedLocation, ScriptedPermission } from '@/platform/location/testing/scripted_location';
-import type { LocationPermissionStatus } from '@/platform/location/types';
+import {
+  failure,
+  FakeRunningRepository,
+  type RunTestOptions,
+  runTestPlatform,
+} from '@/features/running/testing/run_fakes';
 import { right } from '@/utils/either';
 
 import { type RunAloneArgs, RunAloneBloc } from './run_alone_bloc';
@@ -23,26 +23,9 @@ const planDay: RunAloneArgs = { challengeId: '31', lessonId: '77', topicId: '415
 /** Due north, 0.0003° (33.4 m) a second. */
 const northRoute = Array.from({ length: 400 }, (_, i) => [52 + i * 0.0003, 21] as const);
 
-async function solo(
-  args: RunAloneArgs = {},
-  options: {
-    permission?: LocationPermissionStatus;
-    repository?: FakeRunningRepository;
-    simulated?: boolean;
-    keeper?: RunKeeper;
-  } = {},
-) {
-  const repository = options.repository ?? new FakeRunningRepository();
-  const scripted = new ScriptedLocation();
-  const location = options.simulated
-    ? new GeolocationService(() => new SimulatedGeolocation(northRoute))
-    : scripted;
-  await location.ready(trackingConfig);
-  const bloc = new RunAloneBloc(repository, args, {
-    location,
-    permission: new ScriptedPermission(options.permission ?? 'granted'),
-    keeper: options.keeper,
-  });
+async function solo(args: RunAloneArgs = {}, options: RunTestOptions = {}) {
+  const { repository, scripted, location, permission, keeper } = await runTestPlatform(options, northRoute);
+  const bloc = new RunAloneBloc(repository, args, { location, permission, keeper });
   const states: RunAloneState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   bloc.add(RunAloneEvent.init());

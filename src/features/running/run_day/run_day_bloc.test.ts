@@ -1,7 +1,6 @@
 import { HydratedStorage, memoryBackend } from '@/bloc';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { type KeptRun, RunKeeper } from '@/features/running/kept_run';
-import { trackingConfig } from '@/features/running/location/location_handler';
 import { routeText } from '@/features/running/run_stats';
 import {
   cueAt,
@@ -10,11 +9,10 @@ import {
   FakeCuePlayer,
   FakeRunningRepository,
   guidedDay,
+  type RunTestOptions,
+  runTestPlatform,
 } from '@/features/running/testing/run_fakes';
-import { GeolocationService } from '@/platform/location/geolocation_service';
-import { SimulatedGeolocation } from '@/platform/location/simulated';
 import { ScriptedLocation, ScriptedPermission } from '@/platform/location/testing/scripted_location';
-import type { LocationPermissionStatus } from '@/platform/location/types';
 import { right } from '@/utils/either';
 
 import { RunDayBloc } from './run_day_bloc';
@@ -26,28 +24,11 @@ const pump = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 /** Due north, 0.0003° (33 m) a second. */
 const northRoute = Array.from({ length: 600 }, (_, i) => [52 + i * 0.0003, 21] as const);
 
-async function guided(
-  options: {
-    permission?: LocationPermissionStatus;
-    repository?: FakeRunningRepository;
-    simulated?: boolean;
-    keeper?: RunKeeper;
-  } = {},
-) {
-  const repository = options.repository ?? new FakeRunningRepository();
+async function guided(options: RunTestOptions = {}) {
+  const { repository, location, permission, keeper } = await runTestPlatform(options, northRoute);
   const cueFiles = new FakeCueFiles();
   const player = new FakeCuePlayer();
-  const location = options.simulated
-    ? new GeolocationService(() => new SimulatedGeolocation(northRoute))
-    : new ScriptedLocation();
-  await location.ready(trackingConfig);
-  const permission = new ScriptedPermission(options.permission ?? 'granted');
-  const bloc = new RunDayBloc(repository, player, 415, 31, 77, {
-    location,
-    permission,
-    cueFiles,
-    keeper: options.keeper,
-  });
+  const bloc = new RunDayBloc(repository, player, 415, 31, 77, { location, permission, cueFiles, keeper });
   const states: RunDayState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   bloc.add(RunDayEvent.init());

@@ -5,8 +5,14 @@ import type { RunningChallengeDayStatsBody } from '@/api/models/running/running_
 import type { AppError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { CachedAudio, RunChallengeDay } from '@/data/running/run_challenge_day';
+import type { RunKeeper } from '@/features/running/kept_run';
+import { trackingConfig } from '@/features/running/location/location_handler';
 import type { CueFiles, CuePlayer } from '@/features/running/run_tracking_deps';
 import type { MediaItem } from '@/platform/cue_audio';
+import { GeolocationService } from '@/platform/location/geolocation_service';
+import { SimulatedGeolocation } from '@/platform/location/simulated';
+import { ScriptedLocation, ScriptedPermission } from '@/platform/location/testing/scripted_location';
+import type { LocationPermissionStatus } from '@/platform/location/types';
 import { RunningRepository } from '@/repositories/running/running_repository';
 import { type Either, left, right } from '@/utils/either';
 
@@ -118,4 +124,28 @@ export class FakeCuePlayer implements CuePlayer {
   async stop() {
     this.stops++;
   }
+}
+
+/** How a run under test is set up; everything left out is granted, fresh and scripted. */
+export interface RunTestOptions {
+  permission?: LocationPermissionStatus;
+  repository?: FakeRunningRepository;
+  /** Walks `route` through the browser-like simulated position instead of the scripted one. */
+  simulated?: boolean;
+  keeper?: RunKeeper;
+}
+
+/** The fakes a run under test is built on, its position source ready to track. */
+export async function runTestPlatform(
+  options: RunTestOptions,
+  route: readonly (readonly [number, number])[],
+) {
+  const repository = options.repository ?? new FakeRunningRepository();
+  const scripted = new ScriptedLocation();
+  const location = options.simulated
+    ? new GeolocationService(() => new SimulatedGeolocation(route))
+    : scripted;
+  await location.ready(trackingConfig);
+  const permission = new ScriptedPermission(options.permission ?? 'granted');
+  return { repository, scripted, location, permission, keeper: options.keeper };
 }
