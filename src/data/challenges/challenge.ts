@@ -3,12 +3,8 @@ import type { ChallengeData } from '@/api/models/challenges/challenges_response'
 import { type WatchedChallenge, WatchedLesson } from '@/api/models/challenges/challenges_user_data';
 import { defineValue, field, k } from '@/api/models/record';
 
-/** One challenge of the list, with the user's progress in it. */
-export class Challenge extends defineValue('Challenge', {
-  id: field('id', k.int),
-  date: field('date', k.text),
-  title: field('title', k.text),
-  featuredImage: field('featuredImage', k.text),
+/** What a plan of a plan list holds besides its ids, title and picture. */
+export const planListFields = {
   duration: field('duration', k.text),
   popular: field('popular', k.bool),
   lessonsTotal: field('lessonsTotal', k.int),
@@ -16,6 +12,15 @@ export class Challenge extends defineValue('Challenge', {
   trainers: field('trainers', k.list(k.record(() => Category))),
   equipment: field('equipment', k.list(k.record(() => Category))),
   categories: field('categories', k.list(k.int)),
+} as const;
+
+/** One challenge of the list, with the user's progress in it. */
+export class Challenge extends defineValue('Challenge', {
+  id: field('id', k.int),
+  date: field('date', k.text),
+  title: field('title', k.text),
+  featuredImage: field('featuredImage', k.text),
+  ...planListFields,
   lessons: field('lessons', k.list(k.record(() => WatchedLesson))),
 }) {
   static from(data: ChallengeData, watched: readonly WatchedChallenge[]): Challenge {

@@ -1,10 +1,10 @@
-import { Category } from '@/api/models/category/category';
 import { defineValue, field, k } from '@/api/models/record';
 import { ProgressData, type RunningChallengeData } from '@/api/models/running/running_challenges_response';
 import {
   type WatchedRunningChallenge,
   WatchedRunningLesson,
 } from '@/api/models/running/running_challenges_user_data';
+import { planListFields } from '@/data/challenges/challenge';
 
 /** One running plan of the plan list, with the user's finished days in it. */
 export class RunChallenge extends defineValue('RunChallenge', {
@@ -13,13 +13,7 @@ export class RunChallenge extends defineValue('RunChallenge', {
   title: field('title', k.text),
   featuredImage: field('featuredImage', k.text),
   isFree: field('isFree', k.bool),
-  duration: field('duration', k.text),
-  popular: field('popular', k.bool),
-  lessonsTotal: field('lessonsTotal', k.int),
-  topicsTotal: field('topicsTotal', k.int),
-  trainers: field('trainers', k.list(k.record(() => Category))),
-  equipment: field('equipment', k.list(k.record(() => Category))),
-  categories: field('categories', k.list(k.int)),
+  ...planListFields,
   lessons: field('lessons', k.list(k.record(() => WatchedRunningLesson))),
   progress: field(
     'progress',

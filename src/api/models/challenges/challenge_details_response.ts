@@ -1,5 +1,5 @@
-import { Category } from '@/api/models/category/category';
 import { ParentCategory } from '@/api/models/category/parent_category';
+import { planOutline } from '@/api/models/category/plan_outline';
 import { defineRecord, field, k } from '@/api/models/record';
 
 /** One day of a lesson. */
@@ -25,10 +25,7 @@ export class ChallengeDetailsResponse extends defineRecord('ChallengeDetailsResp
   // Empty when the challenge has no diet document.
   dietUrl: field('diet', k.text),
   duration: field('duration', k.text),
-  lessonsTotal: field('lessons_total', k.int),
-  topicsTotal: field('topics_total', k.int),
-  trainers: field('trainers', k.list(k.record(() => Category))),
-  equipment: field('equipment', k.list(k.record(() => Category))),
+  ...planOutline,
   categories: field('categories', k.list(k.record(() => ParentCategory))),
   lessons: field('lessons', k.list(k.record(() => LessonData))),
 }) {}

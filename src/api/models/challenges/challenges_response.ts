@@ -1,5 +1,5 @@
-import { Category } from '@/api/models/category/category';
 import { ParentCategory } from '@/api/models/category/parent_category';
+import { planOutline } from '@/api/models/category/plan_outline';
 import { defineRecord, field, k } from '@/api/models/record';
 
 /** One challenge of the list; also an entry of the home feed's challenge sections. */
@@ -10,10 +10,7 @@ export class ChallengeData extends defineRecord('ChallengeData', {
   featuredImage: field('featured_image', k.text),
   duration: field('duration', k.text),
   popular: field('popular', k.bool),
-  lessonsTotal: field('lessons_total', k.int),
-  topicsTotal: field('topics_total', k.int),
-  trainers: field('trainers', k.list(k.record(() => Category))),
-  equipment: field('equipment', k.list(k.record(() => Category))),
+  ...planOutline,
   categories: field('categories', k.list(k.int)),
 }) {}
 

@@ -1,5 +1,5 @@
-import { Category } from '@/api/models/category/category';
 import { ParentCategory } from '@/api/models/category/parent_category';
+import { planOutline } from '@/api/models/category/plan_outline';
 import { defineRecord, field, k } from '@/api/models/record';
 
 import { CurrentUserProgressData, MusicFileData, RunningPlanData } from './music_file_data';
@@ -43,10 +43,7 @@ export class RunningChallengeDetailsResponse extends defineRecord('RunningChalle
   dietUrl: field('diet', k.text),
   isFree: field('is_free', k.bool).withDefault(false),
   duration: field('duration', k.text),
-  lessonsTotal: field('lessons_total', k.int),
-  topicsTotal: field('topics_total', k.int),
-  trainers: field('trainers', k.list(k.record(() => Category))),
-  equipment: field('equipment', k.list(k.record(() => Category))),
+  ...planOutline,
   categories: field('categories', k.list(k.record(() => ParentCategory))),
   lessons: field('lessons', k.list(k.record(() => RunningLessonData))),
   // An object is required, though each of its fields may be absent.

@@ -1,5 +1,5 @@
-import { Category } from '@/api/models/category/category';
 import { ParentCategory } from '@/api/models/category/parent_category';
+import { planOutline } from '@/api/models/category/plan_outline';
 import { defineRecord, field, k } from '@/api/models/record';
 
 /** A progress summary the backend attaches to a list entry; carried, not interpreted. */
@@ -17,10 +17,7 @@ export class RunningChallengeData extends defineRecord('RunningChallengeData', {
   isFree: field('is_free', k.bool).withDefault(false),
   duration: field('duration', k.text),
   popular: field('popular', k.bool),
-  lessonsTotal: field('lessons_total', k.int),
-  topicsTotal: field('topics_total', k.int),
-  trainers: field('trainers', k.list(k.record(() => Category))),
-  equipment: field('equipment', k.list(k.record(() => Category))),
+  ...planOutline,
   categories: field('categories', k.list(k.int)),
   progress: field(
     'progress',
