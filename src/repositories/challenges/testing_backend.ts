@@ -141,3 +141,17 @@ export async function until(done: () => boolean, ms = 3000): Promise<void> {
     await new Promise((r) => setTimeout(r, 5));
   }
 }
+
+/** Keeps the states a state machine on that backend goes through; `close` ends it and the server. */
+export function followOnLoopback<S>(
+  backend: Awaited<ReturnType<typeof challengesOnLoopback>>,
+  bloc: { readonly stream: { subscribe(next: (state: S) => void): unknown }; close(): Promise<void> },
+) {
+  const states: S[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  const close = async () => {
+    await bloc.close();
+    await backend.server.close();
+  };
+  return { ...backend, states, close };
+}

@@ -3,7 +3,7 @@ import { ChallengeError, NetworkError, UnknownError } from '@/data/errors/app_er
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
-import { challengesOnLoopback, until, V1 } from '@/repositories/challenges/testing_backend';
+import { challengesOnLoopback, followOnLoopback, until, V1 } from '@/repositories/challenges/testing_backend';
 
 import { ChallengeDayBloc } from './challenge_day_bloc';
 import { ChallengeDayEvent, type ChallengeDayState } from './challenge_day_state';
@@ -22,15 +22,10 @@ async function openDay(
     await backend.repository.getChallengeDetails(1);
   }
   const bloc = new ChallengeDayBloc(backend.repository);
-  const states: ChallengeDayState[] = [];
-  bloc.stream.subscribe((s) => states.push(s));
+  const followed = followOnLoopback<ChallengeDayState>(backend, bloc);
   bloc.add(ChallengeDayEvent.init(topicId, 1, lessonId));
-  await until(() => !bloc.state.isLoading && states.length > 0);
-  const close = async () => {
-    await bloc.close();
-    await backend.server.close();
-  };
-  return { ...backend, bloc, states, close };
+  await until(() => !bloc.state.isLoading && followed.states.length > 0);
+  return { ...followed, bloc };
 }
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { ChallengeError, NetworkError, UnknownError } from '@/data/errors/app_er
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
-import { challengesOnLoopback, until, V1 } from '@/repositories/challenges/testing_backend';
+import { challengesOnLoopback, followOnLoopback, until, V1 } from '@/repositories/challenges/testing_backend';
 
 import { PlannerBloc } from './planner_bloc';
 import { PlannerEvent, type PlannerState } from './planner_state';
@@ -16,15 +16,10 @@ async function open() {
   const backend = await challengesOnLoopback();
   await backend.repository.fetchChallenges();
   const bloc = new PlannerBloc(backend.repository, 1);
-  const states: PlannerState[] = [];
-  bloc.stream.subscribe((s) => states.push(s));
+  const followed = followOnLoopback<PlannerState>(backend, bloc);
   bloc.add(PlannerEvent.init());
   await until(() => bloc.state.details !== undefined || bloc.state.dialogError !== undefined);
-  const close = async () => {
-    await bloc.close();
-    await backend.server.close();
-  };
-  return { ...backend, bloc, states, close };
+  return { ...followed, bloc };
 }
 
 beforeEach(() => {
