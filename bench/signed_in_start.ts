@@ -1,43 +1,75 @@
-// The signed-in start of the web build: a reload with a stored session, timed from navigation to
-// the feed's first section, beside the arrival of the last answer the feed waited for. Runs the
-// stand-in backend over a web build, one fresh account, each load cold (new context, no cache).
+// The returning user's start of the web build, over the stand-in backend: a signed-in user opens
+// "/" with a cold cache, reloads the main screen's address, and opens "/" again with the cache
+// warm. Each round first loads the navigator floor (bench/bare_navigator) cold, so every start is
+// compared with a floor measured next to it on a machine whose load changes from minute to minute.
+// One account for the whole run: each load starts from the session the previous one left, since
+// every start renews it.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
 import { buildServer } from '../dev-backend/src/server';
-import { launchChromium, PHONE_VIEWPORT } from './first_page';
+import { launchChromium, loadFirstPage, PHONE_VIEWPORT } from './first_page';
 
 const DEMO = { email: 'demo@korvela.pl', password: 'trening123' } as const;
 const PASSWORD = 'haslo1234';
-// The answers the home feed is built from.
+const STORE_PREFIX = 'korvela.secure.';
+const REFRESH_PATH = '/wp-json/jwt-auth/v1/token/refresh';
+// The answers the home feed is built from: the news, the catalogues and the user's marks on them.
 const FEED_PATHS = [
   '/wp-json/korvela/v1/news',
   '/wp-json/korvela/v1/trainings',
+  '/wp-json/korvela/v1/user/trainings',
   '/wp-json/korvela/v1/challenges',
+  '/wp-json/korvela/v1/user/challenges',
 ];
 
-export interface SignedInStart {
-  /** Navigation start to the first feed section in the page, ms. */
+export type StartKind = 'cold' | 'reload' | 'warm';
+
+export const START_LABELS: Record<StartKind, string> = {
+  cold: '"/" with a session, cold cache',
+  reload: "reload of the main screen's address",
+  warm: '"/" with a session, warm cache',
+};
+
+/** Milliseconds from navigation start; NaN where the load had no such moment. */
+export interface StartMarks {
+  readonly splash: number;
+  readonly refreshSent: number;
+  readonly mainChunkAsked: number;
+  readonly httpRowsAsked: number;
+  readonly mainScreen: number;
+  readonly feedSent: number;
+  readonly feedAnswered: number;
   readonly firstSection: number;
-  /** Navigation start to the end of the last feed answer, ms. */
-  readonly lastAnswer: number;
-  /** That answer's path. */
-  readonly lastPath: string;
-  /** Scripts that started loading before the first section showed. */
-  readonly scriptsBefore: number;
 }
 
-// Runs before the page's scripts: notes when the first feed section is in the page.
-const FIRST_SECTION_PROBE = `
+export interface StartRound {
+  /** The navigator floor's first text, loaded cold just before this round's starts. */
+  readonly floor: number;
+  readonly starts: Record<StartKind, StartMarks>;
+}
+
+// Runs before the page's scripts: notes when each screen first is in the page.
+const SCREEN_PROBE = `
 (() => {
+  const marks = {
+    splash: '[data-testid="splash-screen"]',
+    mainScreen: '[data-testid="main-lvl-screen"]',
+    firstSection: '[data-testid^="news-section-"]',
+  };
+  const seen = (window.__marks = {});
   const observer = new MutationObserver(() => {
-    if (document.querySelector('[data-testid^="news-section-"]')) {
-      window.__firstSection = performance.now();
-      observer.disconnect();
+    for (const [name, selector] of Object.entries(marks)) {
+      if (seen[name] === undefined && document.querySelector(selector)) seen[name] = performance.now();
     }
+    if (seen.firstSection !== undefined) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
 })();
 `;
 
-async function freshSession(address: string): Promise<Record<string, string>> {
+type Session = Record<string, string>;
+
+async function registeredSession(address: string): Promise<Session> {
   const name = `bench${Math.random().toString(16).slice(2, 10)}`;
   const answer = await fetch(new URL('wp-json/korvela/v1/user/register', address), {
     method: 'POST',
@@ -54,21 +86,82 @@ async function freshSession(address: string): Promise<Record<string, string>> {
     refresh_token: string;
     user: Record<string, unknown>;
   };
+  // A stored weight, so no weight prompt comes up over the feed.
   const weight = await fetch(new URL('wp-json/korvela/v1/user/weight?value=72', address), {
     method: 'POST',
     headers: { authorization: `Bearer ${token}` },
   });
   if (!weight.ok) throw new Error(`saving the weight answered ${weight.status}`);
   return {
-    tokenKey: token,
-    refreshTokenKey: refreshToken,
-    userKey: JSON.stringify({ ...user, weight: '72' }),
-    firstTimeKey: 'true',
+    [`${STORE_PREFIX}tokenKey`]: token,
+    [`${STORE_PREFIX}refreshTokenKey`]: refreshToken,
+    [`${STORE_PREFIX}userKey`]: JSON.stringify({ ...user, weight: '72' }),
+    [`${STORE_PREFIX}firstTimeKey`]: 'true',
   };
 }
 
-/** `loads` cold signed-in starts of the web build in `webRoot`, after one that is not counted. */
-export async function measureSignedInStart(webRoot: string, loads: number): Promise<SignedInStart[]> {
+/** Waits for the first feed section, then reads the marks of the load. */
+async function marksOf(page: Page): Promise<StartMarks> {
+  await page.waitForFunction(
+    () => (window as { __marks?: { firstSection?: number } }).__marks?.firstSection,
+    null,
+    { timeout: 15_000, polling: 50 },
+  );
+  // Sent as text: the bench's own compiler would wrap named functions in a helper the page lacks.
+  return (await page.evaluate(`(() => {
+    const seen = window.__marks;
+    const feedPaths = ${JSON.stringify(FEED_PATHS)};
+    const entries = performance.getEntriesByType('resource');
+    const path = (e) => new URL(e.name).pathname;
+    const first = (found) => (found.length === 0 ? NaN : Math.min(...found.map((e) => e.startTime)));
+    const asked = (chunk) => first(entries.filter((e) => path(e).includes('/' + chunk + '-') && path(e).endsWith('.js')));
+    const feed = entries.filter((e) => feedPaths.includes(path(e)));
+    return {
+      splash: seen.splash ?? NaN,
+      refreshSent: first(entries.filter((e) => path(e) === ${JSON.stringify(REFRESH_PATH)})),
+      mainChunkAsked: asked('main_lvl_screen'),
+      httpRowsAsked: asked('http_rows'),
+      mainScreen: seen.mainScreen ?? NaN,
+      feedSent: first(feed),
+      feedAnswered: feed.length === 0 ? NaN : Math.max(...feed.map((e) => e.responseEnd)),
+      firstSection: seen.firstSection,
+    };
+  })()`)) as StartMarks;
+}
+
+async function sessionOf(page: Page): Promise<Session> {
+  return (await page.evaluate(`(() => {
+    const kept = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key.startsWith(${JSON.stringify(STORE_PREFIX)})) kept[key] = localStorage.getItem(key);
+    }
+    return kept;
+  })()`)) as Session;
+}
+
+/** A context whose page store holds `session` for the stand-in's origin, as an earlier visit left it. */
+function contextWith(browser: Browser, origin: string, session: Session): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    locale: 'pl-PL',
+    storageState: {
+      cookies: [],
+      origins: [{ origin, localStorage: Object.entries(session).map(([name, value]) => ({ name, value })) }],
+    },
+  });
+}
+
+/**
+ * `rounds` rounds after one that is not counted (it warms the disk and Chromium): each loads the
+ * floor in `floorUrl` cold, then the web build in `webRoot`, signed in: "/" cold, a reload of the
+ * main screen, "/" warm.
+ */
+export async function measureReturningStart(
+  webRoot: string,
+  floorUrl: string,
+  rounds: number,
+): Promise<StartRound[]> {
   const server = buildServer({
     demo: DEMO,
     webRoot,
@@ -76,50 +169,26 @@ export async function measureSignedInStart(webRoot: string, loads: number): Prom
     limits: { registrationsPerAddress: 100_000, signInFailuresPerAddress: 100_000 },
   });
   const { address } = await server.listen('127.0.0.1', 0);
+  const origin = new URL(address).origin;
   const browser = await launchChromium();
   try {
-    const runs: SignedInStart[] = [];
-    for (let i = 0; i <= loads; i++) {
-      // A session of its own per load: the app renews the refresh token it starts with.
-      const session = await freshSession(address);
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'pl-PL' });
+    let session = await registeredSession(address);
+    const runs: StartRound[] = [];
+    for (let i = 0; i <= rounds; i++) {
+      const floor = (await loadFirstPage(browser, floorUrl)).firstText;
+      const context = await contextWith(browser, origin, session);
       try {
+        await context.addInitScript(SCREEN_PROBE);
         const page = await context.newPage();
-        await page.addInitScript((entries) => {
-          for (const [key, value] of Object.entries(entries))
-            localStorage.setItem(`korvela.secure.${key}`, value);
-        }, session);
-        await page.addInitScript(FIRST_SECTION_PROBE);
-        await page.goto(address);
-        const handle = await page.waitForFunction(
-          () => (window as { __firstSection?: number }).__firstSection,
-          null,
-          { timeout: 15_000, polling: 50 },
-        );
-        const firstSection = (await handle.jsonValue()) as number;
-        const timing = await page.evaluate(
-          ({ before, paths }) => {
-            const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-            const feed = entries
-              .filter((e) => paths.some((p) => new URL(e.name).pathname === p) && e.responseEnd <= before)
-              .sort((a, b) => a.responseEnd - b.responseEnd);
-            const last = feed[feed.length - 1];
-            const scripts = entries.filter((e) => e.name.endsWith('.js') && e.startTime <= before).length;
-            return {
-              lastAnswer: last?.responseEnd ?? Number.NaN,
-              lastPath: last ? new URL(last.name).pathname : '-',
-              scripts,
-            };
-          },
-          { before: firstSection, paths: FEED_PATHS },
-        );
-        if (i > 0)
-          runs.push({
-            firstSection,
-            lastAnswer: timing.lastAnswer,
-            lastPath: timing.lastPath,
-            scriptsBefore: timing.scripts,
-          });
+        await page.goto(`${origin}/`);
+        const cold = await marksOf(page);
+        if (new URL(page.url()).pathname === '/') throw new Error('the start did not leave "/"');
+        await page.reload();
+        const reload = await marksOf(page);
+        await page.goto(`${origin}/`);
+        const warm = await marksOf(page);
+        session = await sessionOf(page);
+        if (i > 0) runs.push({ floor, starts: { cold, reload, warm } });
       } finally {
         await context.close();
       }
@@ -131,22 +200,66 @@ export async function measureSignedInStart(webRoot: string, loads: number): Prom
   }
 }
 
-const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] as number;
+const median = (xs: readonly number[]) => {
+  const known = xs.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
+  return known.length === 0 ? Number.NaN : (known[Math.floor(known.length / 2)] as number);
+};
 
-/** Prints the runs side by side and their medians' ratio. */
-export function printSignedInStart(runs: readonly SignedInStart[]): void {
+const ms = (n: number, width: number) => (Number.isNaN(n) ? '-' : n.toFixed(0)).padStart(width);
+
+const COLUMNS: readonly [keyof StartMarks, string][] = [
+  ['splash', 'splash'],
+  ['refreshSent', 'refresh'],
+  ['mainChunkAsked', 'main js'],
+  ['httpRowsAsked', 'http js'],
+  ['mainScreen', 'main'],
+  ['feedSent', 'feed out'],
+  ['feedAnswered', 'feed in'],
+  ['firstSection', 'section'],
+];
+
+/** One table per kind of start: the marks of each round, the floor beside them, the medians. */
+export function printReturningStart(runs: readonly StartRound[]): void {
   console.log('');
-  console.log(`Signed-in start (reload with a session), ${runs.length} cold loads`);
-  console.log('                 feed answers in (ms)   first section (ms)   ratio   scripts before');
-  runs.forEach((r, i) =>
-    console.log(
-      `  load ${String(i + 1).padEnd(9)}${r.lastAnswer.toFixed(0).padStart(12)}${r.firstSection.toFixed(0).padStart(21)}` +
-        `${(r.firstSection / r.lastAnswer).toFixed(2).padStart(9)}x${String(r.scriptsBefore).padStart(10)}   last: ${r.lastPath}`,
-    ),
-  );
-  const answers = median(runs.map((r) => r.lastAnswer));
-  const section = median(runs.map((r) => r.firstSection));
   console.log(
-    `  median${''.padEnd(9)}${answers.toFixed(0).padStart(12)}${section.toFixed(0).padStart(21)}${(section / answers).toFixed(2).padStart(9)}x`,
+    `Returning start (signed in, stand-in on loopback), ${runs.length} rounds; ms from navigation start`,
   );
+  console.log(
+    "  splash: splash in the page; refresh: session refresh sent; main js / http js: main screen's and" +
+      " HTTP client's chunks asked;\n  main: main screen in the page; feed out: first feed request sent;" +
+      ' feed in: last feed answer in;\n  section: first feed section in the page; floor: the navigator' +
+      " floor's first text, loaded cold in the same round;\n  ratio: section / floor of the round;" +
+      ' wait: feed in to section',
+  );
+  const header = COLUMNS.map(([, label]) => label.padStart(9)).join('') + '    floor    ratio     wait';
+  for (const kind of Object.keys(START_LABELS) as StartKind[]) {
+    console.log('');
+    console.log(`  ${START_LABELS[kind]}`);
+    console.log(`${''.padEnd(12)}${header}`);
+    const rows = runs.map((run) => ({ marks: run.starts[kind], floor: run.floor }));
+    const line = (label: string, marks: StartMarks, floor: number, ratio: number, wait: number) =>
+      console.log(
+        `  ${label.padEnd(10)}${COLUMNS.map(([key]) => ms(marks[key], 9)).join('')}${ms(floor, 9)}` +
+          `${(Number.isNaN(ratio) ? '-' : `${ratio.toFixed(2)}x`).padStart(9)}${ms(wait, 9)}`,
+      );
+    rows.forEach((r, i) =>
+      line(
+        `round ${i + 1}`,
+        r.marks,
+        r.floor,
+        r.marks.firstSection / r.floor,
+        r.marks.firstSection - r.marks.feedAnswered,
+      ),
+    );
+    const medians = Object.fromEntries(
+      COLUMNS.map(([key]) => [key, median(rows.map((r) => r.marks[key]))]),
+    ) as unknown as StartMarks;
+    line(
+      'median',
+      medians,
+      median(rows.map((r) => r.floor)),
+      median(rows.map((r) => r.marks.firstSection / r.floor)),
+      median(rows.map((r) => r.marks.firstSection - r.marks.feedAnswered)),
+    );
+  }
 }

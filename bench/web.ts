@@ -2,8 +2,8 @@
 // against that bare app with only the stack navigator around its text (the floor of any first
 // screen drawn inside the app's router). Builds all three, serves them statically on loopback,
 // loads each cold in Chromium at the phone viewport, in turn, and prints the first-page JS and
-// the median time to the first text; then the signed-in start against the feed's data, and the
-// long lists (bench/long_lists.ts).
+// the median time to the first text; then the returning user's start against that floor
+// (bench/signed_in_start.ts), and the long lists (bench/long_lists.ts).
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { deferSharedChunkIn } from '../dev-backend/src/shared_chunk';
 import { type FirstPage, kB, launchChromium, loadFirstPage, serveStatic, totals } from './first_page';
 import { measureLongLists, printLongLists } from './long_lists';
-import { measureSignedInStart, printSignedInStart } from './signed_in_start';
+import { measureReturningStart, printReturningStart } from './signed_in_start';
 
 const LOADS = 7;
 const repo = join(__dirname, '..');
@@ -87,16 +87,21 @@ async function main(): Promise<void> {
   const builds = Object.keys(dirs) as Build[];
   const servers = await Promise.all(builds.map((b) => serveStatic(dirs[b])));
   const urlOf = (b: Build) => (servers[builds.indexOf(b)] as { url: string }).url;
-  const browser = await launchChromium();
   const runs: Record<Build, FirstPage[]> = { bare: [], navigator: [], app: [] };
+  let returning: Awaited<ReturnType<typeof measureReturningStart>>;
   try {
-    // One load of each first, not counted: it warms the disk cache and Chromium itself.
-    for (const b of builds) await loadFirstPage(browser, urlOf(b));
-    for (let i = 0; i < LOADS; i++) {
-      for (const b of builds) runs[b].push(await loadFirstPage(browser, urlOf(b)));
+    const browser = await launchChromium();
+    try {
+      // One load of each first, not counted: it warms the disk cache and Chromium itself.
+      for (const b of builds) await loadFirstPage(browser, urlOf(b));
+      for (let i = 0; i < LOADS; i++) {
+        for (const b of builds) runs[b].push(await loadFirstPage(browser, urlOf(b)));
+      }
+    } finally {
+      await browser.close();
     }
+    returning = await measureReturningStart(dirs.app, urlOf('navigator'), LOADS);
   } finally {
-    await browser.close();
     await Promise.all(servers.map((s) => s.close()));
   }
 
@@ -129,7 +134,7 @@ async function main(): Promise<void> {
   for (const s of (runs.app[runs.app.length - 1] as FirstPage).scripts) {
     console.log(`  ${new URL(s.url).pathname}  ${fmt(kB(s.raw), 8)} kB raw  ${fmt(kB(s.gzip), 7)} kB gzip`);
   }
-  printSignedInStart(await measureSignedInStart(dirs.app, LOADS));
+  printReturningStart(returning);
   await longLists(dirs.app);
 }
 
