@@ -5,6 +5,7 @@ import { audioHandlerManagerRow } from '@/features/running/container_rows';
 import { splashBlocRow } from '@/features/splash/container_rows';
 import { authRepositoryRow } from '@/repositories/auth/container_rows';
 import { profileRepositoryRow } from '@/repositories/profile/container_rows';
+import { onceUntilFailure } from '@/utils/once_until_failure';
 
 import { type ContainerRow, type OnDemandRow, onDemandRow } from './container_row';
 import {
@@ -35,7 +36,8 @@ const loadHttpRows = (): Promise<HttpRows> => import('./http_rows');
  * they can only take what the rows above registered. The rows loaded on demand run, in their
  * order, when the first screen of the signed-in area loads (`container.rowsLoaded()`); they
  * register lazy singletons and factories only, and what is never made never joins sign-out.
- * The HTTP client stack's rows run with the first request (`apiServiceFactoryRow`).
+ * The HTTP client stack's rows run with the first request (`apiServiceFactoryRow`); its code is
+ * fetched with the signed-in rows at the latest, since their screens ask the backend as they open.
  */
 export function $initGetIt(
   container: GetIt,
@@ -45,10 +47,11 @@ export function $initGetIt(
 ): GetIt {
   const signOut = new SignOutRegistry();
   const scope = { gh: new GetItHelper(container, environment), container, signOut };
+  const httpStack = onceUntilFailure(httpRows);
   const rows: readonly (ContainerRow | OnDemandRow)[] = [
     // Per-user data joins the sign-out registry as it is made.
     ({ gh }) => gh.singleton(SignOutRegistry, signOut),
-    apiServiceFactoryRow(httpRows),
+    apiServiceFactoryRow(httpStack),
     audioHandlerManagerRow,
     onDemandRow(signedInRows, (m) => m.challengesRepositoryRow),
     onDemandRow(signedInRows, (m) => m.commentsRepositoryRow),
@@ -77,6 +80,8 @@ export function $initGetIt(
   for (const row of rows) if (typeof row === 'function') row(scope);
   const later = rows.filter((row): row is OnDemandRow => typeof row !== 'function');
   container.deferRows(async () => {
+    // Not waited for: a failed load is the first request's to try again.
+    httpStack().catch(() => undefined);
     const loaded = await Promise.all(later.map((row) => row.load()));
     for (const row of loaded) row(scope);
   });

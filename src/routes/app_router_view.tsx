@@ -24,7 +24,7 @@ import { argsFor, RouteArgsError, type ScreenProps, screenPropsFor } from './rou
 import { isPublicRoute, pageKindOf, type RouteName, routeNames } from './route_paths';
 import { routeTable } from './route_paths';
 import { AppRouterContext, useAppRouter } from './router_context';
-import type { ScreenTable } from './screens';
+import { type ScreenTable, useScreenCode } from './screens';
 import { SignedOutGuard } from './signed_out_guard';
 
 const Stack = createStackNavigator<NavigatorParamList>();
@@ -71,6 +71,8 @@ function makePage<N extends RouteName>(name: N, Screen: ComponentType<ScreenProp
         return { ok: false, message: error.message };
       }
     }, [router, ref, params, byAddress]);
+    // Asked for now, while the session is checked, not once the check lets the screen render.
+    const codeIn = useScreenCode(Screen);
     return (
       <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={`page-${name}`}>
         <SignedOutGuard
@@ -80,10 +82,14 @@ function makePage<N extends RouteName>(name: N, Screen: ComponentType<ScreenProp
         >
           {built.ok ? (
             // A screen loaded on demand shows the bare page until its code arrives.
-            <Suspense fallback={<View style={styles.page} testID={`page-loading-${name}`} />}>
-              <Screen {...(built.props as ScreenProps<N> & Attributes)} />
-              <Committed name={name} />
-            </Suspense>
+            codeIn ? (
+              <Suspense fallback={<View style={styles.page} testID={`page-loading-${name}`} />}>
+                <Screen {...(built.props as ScreenProps<N> & Attributes)} />
+                <Committed name={name} />
+              </Suspense>
+            ) : (
+              <View style={styles.page} testID={`page-loading-${name}`} />
+            )
           ) : byAddress ? (
             <ToParent testID={`page-to-parent-${name}`} />
           ) : (

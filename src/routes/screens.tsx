@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, use } from 'react';
+import { type ComponentType, createElement, use, useEffect, useState } from 'react';
 
 import { allTextsLoaded } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
@@ -16,6 +16,15 @@ export type ScreenTable = { readonly [N in RouteName]: ComponentType<ScreenProps
 export type ScreenSources = { readonly [N in RouteName]: ScreenSource<ScreenProps<N>> };
 
 const preloads: (() => Promise<unknown>)[] = [];
+
+/** The code of a screen loaded on demand: whether it is in, and the load that brings it. */
+interface ScreenCode {
+  readonly isIn: () => boolean;
+  readonly load: () => Promise<unknown>;
+}
+
+const codeOfScreen = new WeakMap<object, ScreenCode>();
+const codeOfRoute = new Map<RouteName, ScreenCode>();
 
 /**
  * A screen whose code loads on first use, with the container rows of the signed-in area and the
@@ -38,7 +47,50 @@ function onDemand(name: RouteName, load: () => Promise<unknown>): ComponentType<
     return createElement(loaded!, props);
   }
   OnDemand.displayName = `OnDemand(${name})`;
+  const code = { isIn: () => loaded !== undefined, load: start };
+  codeOfScreen.set(OnDemand, code);
+  codeOfRoute.set(name, code);
   return OnDemand;
+}
+
+/**
+ * Asks for the code of a route's screen ahead of its page (the main screen while the start
+ * decision renews the sign-in, say); resolves once it is in, at once for a screen of the first
+ * bundle. A failure is left to the page, which asks again.
+ */
+export function loadScreenCode(name: RouteName): Promise<void> {
+  return Promise.resolve(codeOfRoute.get(name)?.load()).then(() => undefined);
+}
+
+/**
+ * Whether `screen` can draw now. Its code is asked for at the page's first render, beside the
+ * page's other waits (the session check of a page opened by address); till it is in the page
+ * stays bare. A page that let its screen suspend instead would show it only a while after the
+ * code came, as React holds back what a suspended boundary reveals. A failed load lets the
+ * screen render, so its own load asks again and the failure reaches the page as before.
+ */
+export function useScreenCode(screen: object): boolean {
+  const [loading] = useState(() => {
+    const code = codeOfScreen.get(screen);
+    if (!code || code.isIn()) return undefined;
+    // Asked for with this render rather than after it; the effect below takes the outcome.
+    const load = code.load();
+    load.catch(() => undefined);
+    return load;
+  });
+  const [isIn, setIn] = useState(loading === undefined);
+  useEffect(() => {
+    if (!loading) return;
+    let active = true;
+    const drawn = () => {
+      if (active) setIn(true);
+    };
+    loading.then(drawn, drawn);
+    return () => {
+      active = false;
+    };
+  }, [loading]);
+  return isIn;
 }
 
 function componentOf(name: RouteName, source: AnyScreenSource): ComponentType<object> {

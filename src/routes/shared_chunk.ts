@@ -1,6 +1,6 @@
 // Web: the code the on-demand screens share sits in one chunk that the page does not load for
-// its first paint (the build moves its address into a meta tag). It is loaded ahead of any
-// on-demand screen, since those use its modules; a screen whose whole code is shared has no
+// its first paint (the build moves its address into a meta tag). It is loaded with any
+// on-demand chunk, since those use its modules; a screen whose whole code is shared has no
 // chunk of its own and waits for it alone.
 
 type LoadBundle = (path: string) => Promise<void>;
@@ -24,9 +24,11 @@ export function sharedChunkLoaded(): Promise<void> {
 }
 
 /**
- * Wraps the bundler's chunk loader so the shared chunk comes first. The loader keeps one
- * promise per path (a failed one is dropped), so the shared chunk loads once and a failed load
- * is tried again with the next screen. Without the meta tag (a development build) nothing changes.
+ * Wraps the bundler's chunk loader so no chunk counts as loaded before the shared chunk is in.
+ * Both are fetched at once: a chunk only defines its modules, which run once the import that
+ * asked for it resolves. The loader keeps one promise per path (a failed one is dropped), so
+ * the shared chunk loads once and a failed load is tried again with the next screen. Without
+ * the meta tag (a development build) nothing changes.
  */
 export function loadSharedChunkFirst(
   global: MetroGlobal = globalThis as unknown as MetroGlobal,
@@ -37,5 +39,6 @@ export function loadSharedChunkFirst(
   const load = global[name] as LoadBundle | undefined;
   if (!shared || typeof load !== 'function') return;
   loadShared = () => load(shared);
-  global[name] = (path: string) => (path === shared ? load(path) : load(shared).then(() => load(path)));
+  global[name] = (path: string) =>
+    path === shared ? load(path) : Promise.all([load(shared), load(path)]).then(() => undefined);
 }

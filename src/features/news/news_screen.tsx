@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -20,6 +20,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { NewsRepository } from '@/repositories/news/news_repository';
 import { useContentPending } from '@/routes/first_content';
+import { afterNextPaint } from '@/utils/after_next_paint';
 import { isLeft } from '@/utils/either';
 import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
@@ -62,18 +63,44 @@ function SectionRow({
   );
 }
 
+const HEADER_HEIGHT = 470 + 4;
+const CAROUSEL_SIDE = 16;
+// A title's 16 above and below and its line.
+const SECTION_TITLE_HEIGHT = 16 + 24 + 16;
+
+/** How many sections the first screenful of the feed shows, at least in part. */
+export function sectionsInView(windowHeight: number, itemWidth: number): number {
+  const section = SECTION_TITLE_HEIGHT + itemWidth * 0.56 + 155;
+  return Math.max(1, Math.ceil((windowHeight - HEADER_HEIGHT) / section));
+}
+
+/**
+ * Whether the sections below the first screenful are drawn: they follow once the feed's first
+ * frame is on screen, so the sections in view do not wait for the cards nobody sees yet.
+ */
+function useRestShown(hasSections: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown || !hasSections) return;
+    return afterNextPaint(() => setShown(true));
+  }, [shown, hasSections]);
+  return shown;
+}
+
 /** The home tab: the articles' carousel over a coloured header, then the feed's sections. */
 export function NewsScreen() {
   const t = useThemeGetter();
   const s = useS();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const bloc = useOwnedBloc(
     () => new NewsBloc(getIt.get(NewsRepository)),
     (owned) => owned.onInit(),
   );
   const state = useBlocState(bloc);
-  // The background code waits for the feed (or its failure), not just for its spinner.
-  useContentPending(state.isLoading);
+  const hasSections = !state.isLoading && (state.content?.size ?? 0) > 0;
+  const restShown = useRestShown(hasSections);
+  // The background code waits for the feed (or its failure), drawn whole, not just for its spinner.
+  useContentPending(state.isLoading || (hasSections && !restShown));
   const [controller] = useState(() => new PageController(0));
   const [look, setLook] = useState(NewsBarLook.initial);
   const theme = { backgroundColor: t.backgroundColor, textColor: t.textColor, isDarkTheme: t.isDarkTheme };
@@ -102,7 +129,8 @@ export function NewsScreen() {
     );
   }
   const itemWidth = screenWidth * 0.9;
-  const sections = [...(state.content ?? new Map<never, never>())];
+  const all = [...(state.content ?? new Map<never, never>())];
+  const sections = restShown ? all : all.slice(0, sectionsInView(screenHeight, itemWidth));
   return (
     <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="news-screen">
       <ScrollView scrollEventThrottle={16} onScroll={report(true)} testID="news-scroll">
@@ -120,6 +148,7 @@ export function NewsScreen() {
               news={state.news}
               scrollEnabled={!look.pageViewDisabled}
               onScroll={report(false)}
+              estimatedWidth={screenWidth - 2 * CAROUSEL_SIDE}
             />
           </View>
         </View>
@@ -144,7 +173,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   header: { height: 470 },
   band: { position: 'absolute', left: 0, right: 0, top: 0, height: 290 },
-  carouselBox: { paddingTop: 40 + 64, paddingHorizontal: 16 },
+  carouselBox: { paddingTop: 40 + 64, paddingHorizontal: CAROUSEL_SIDE },
   gap4: { height: 4 },
   gap16: { height: 16 },
   sectionTitle: { paddingHorizontal: 12, paddingVertical: 16 },

@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { nothingFollows } from '@/bloc/testing/settle';
 import type { AppError } from '@/data/errors/app_error';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { getIt } from '@/injection/get_it';
 import { LocalPushService } from '@/platform/push/local';
@@ -40,6 +41,7 @@ describe('the start screen decides once', () => {
       memorySecureStore({ firstTimeKey: 'true', refreshTokenKey: 'r1' }),
       new LocalPushService(),
     );
+    getIt.registerSingleton(LocalSecureStorage, storage);
     getIt.registerFactory(SplashBloc, () => new SplashBloc(auth, storage));
     const m = await mountLater(<SplashScreen />);
     await waitFor(() => expect(m.stack()).toEqual(['MainLvlScreenRoute']));
@@ -50,6 +52,7 @@ describe('the start screen decides once', () => {
   it('the first start opens the introduction and stays there', async () => {
     const store = memorySecureStore();
     const storage = new LocalSecureStorageImpl(store, new LocalPushService());
+    getIt.registerSingleton(LocalSecureStorage, storage);
     getIt.registerFactory(SplashBloc, () => new SplashBloc(new CountedRenewals(), storage));
     const m = await mountLater(<SplashScreen />);
     await waitFor(() => expect(m.stack()).toEqual(['OnboardingScreenRoute']));

@@ -1,11 +1,14 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useOwnedBloc } from '@/bloc';
+import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { SignInScreenRoute } from '@/features/auth/signin/routes';
 import { MainLvlScreenRoute } from '@/features/main/routes';
 import { OnboardingScreenRoute } from '@/features/onboarding/routes';
 import { getIt } from '@/injection/get_it';
 import { useAppRouter } from '@/routes/router_context';
+import { loadScreenCode } from '@/routes/screens';
 import { useThemeGetter } from '@/values/theme_getter';
 
 import logo from '../../../assets/images/logo_korvela.png';
@@ -20,6 +23,16 @@ export function SplashScreen() {
     () => getIt.get(SplashBloc),
     (owned) => owned.add(SplashEvent.onStart()),
   );
+
+  useEffect(() => {
+    // With a stored sign-in the main screen most likely comes next: its code is fetched while the
+    // sign-in is renewed instead of after. The decision itself does not wait for it.
+    getIt
+      .get(LocalSecureStorage)
+      .getRefreshToken()
+      .then((token) => (token === undefined ? undefined : loadScreenCode(MainLvlScreenRoute.routeName)))
+      .catch(() => undefined);
+  }, []);
 
   useBlocListener(bloc, (state) => {
     if (state.userLoggedIn === undefined) return;

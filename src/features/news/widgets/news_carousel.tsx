@@ -23,13 +23,15 @@ type Props = {
   readonly news: readonly NewsData[] | undefined;
   readonly scrollEnabled: boolean;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The width the carousel is expected to have, so its pages draw with the first frame; its layout corrects it. */
+  readonly estimatedWidth: number;
 };
 
 /** The articles, one picture a page, with their dots. */
-export function NewsCarouselWidget({ controller, news, scrollEnabled, onScroll }: Props) {
+export function NewsCarouselWidget({ controller, news, scrollEnabled, onScroll, estimatedWidth }: Props) {
   const t = useThemeGetter();
   const router = useAppRouter();
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(estimatedWidth);
   const articles = news ?? [];
   // A square as wide as the page, unless the page is wider than it is high.
   const side = Math.min(width, CAROUSEL_HEIGHT);
