@@ -64,3 +64,68 @@ test('a signed-in start fetches the other screens only once the feed is drawn', 
   await expect(page.locator('[data-testid^="news-section-"]').first()).toBeVisible();
   await expect.poll(() => scripts.filter((s) => later.test(s)).length).toBe(3);
 });
+
+test("a signed-in reload sends the feed's requests without waiting for code asked after the main screen is up", async ({
+  page,
+  request,
+}) => {
+  await storeSession(page, request);
+  // Notes, in each document, when the main screen first is in the page.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="main-lvl-screen"]')) return;
+      (window as { __mainAt?: number }).__mainAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="news-section-"]').first()).toBeVisible();
+
+  const feedPaths = [
+    '/wp-json/korvela/v1/news',
+    '/wp-json/korvela/v1/trainings',
+    '/wp-json/korvela/v1/challenges',
+  ];
+  const asked = new Set<string>();
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (feedPaths.includes(path)) asked.add(path);
+    if (asked.size === feedPaths.length) release();
+  });
+  // Code the page asks for once the main screen is up is held back until the feed has asked for
+  // its data: a feed that waited for such code would never ask.
+  const heldBack: string[] = [];
+  await page.route(/\.js$/, async (route) => {
+    const mounted = await page
+      .evaluate(() => (window as { __mainAt?: number }).__mainAt !== undefined)
+      .catch(() => false);
+    if (mounted) {
+      heldBack.push(new URL(route.request().url()).pathname);
+      await released;
+    }
+    await route.continue().catch(() => undefined);
+  });
+
+  try {
+    await page.reload();
+    await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+    await expect
+      .poll(() => [...asked].sort(), { message: `held back meanwhile: ${heldBack.join(', ')}` })
+      .toEqual([...feedPaths].sort());
+  } finally {
+    release();
+  }
+  await expect(page.locator('[data-testid^="news-section-"]').first()).toBeVisible();
+  // The order stays: the main screen is up before the feed asks for its data.
+  const order = await page.evaluate((news) => {
+    const sent = performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname === news)
+      .map((e) => e.startTime);
+    return { mainAt: (window as { __mainAt?: number }).__mainAt ?? Number.NaN, newsSent: Math.min(...sent) };
+  }, feedPaths[0]);
+  expect(order.mainAt).toBeLessThanOrEqual(order.newsSent);
+});

@@ -10,4 +10,9 @@ export abstract class ApiServiceFactory {
 
   /** The video host's client: no authentication interceptor, so the backend's token never goes there. */
   abstract getVimeo(): VimeoService;
+
+  /** Resolves once a request goes out without waiting for the client's code (at once where it is there). */
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
 }

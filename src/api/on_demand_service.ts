@@ -36,6 +36,10 @@ export class OnDemandApiServiceFactory extends ApiServiceFactory {
     return this.load();
   }
 
+  override ready(): Promise<void> {
+    return this.load().then(() => undefined);
+  }
+
   get(): ApiService {
     return onDemandService(() => this.load().then((factory) => factory.get()));
   }

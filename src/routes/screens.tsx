@@ -33,13 +33,15 @@ const codeOfRoute = new Map<RouteName, ScreenCode>();
  */
 function onDemand(name: RouteName, load: () => Promise<unknown>): ComponentType<object> {
   let loaded: ComponentType<object> | undefined;
-  // A failed chunk is asked for again next time.
+  // A failed chunk is asked for again next time. The screen's code comes beside the rows (its
+  // modules ask the container for nothing until they draw), and is drawn only once both are in.
   const start = onceUntilFailure(() =>
-    Promise.all([sharedChunkLoaded().then(() => getIt.rowsLoaded()), allTextsLoaded()])
-      .then(load)
-      .then((component) => {
-        loaded = component as ComponentType<object>;
-      }),
+    Promise.all([
+      sharedChunkLoaded().then(() => Promise.all([load(), getIt.rowsLoaded()])),
+      allTextsLoaded(),
+    ]).then(([[component]]) => {
+      loaded = component as ComponentType<object>;
+    }),
   );
   preloads.push(start);
   function OnDemand(props: object) {

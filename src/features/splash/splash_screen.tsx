@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { ApiServiceFactory } from '@/api/api_service_factory';
 import { useBlocListener, useOwnedBloc } from '@/bloc';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { SignInScreenRoute } from '@/features/auth/signin/routes';
@@ -26,11 +27,16 @@ export function SplashScreen() {
 
   useEffect(() => {
     // With a stored sign-in the main screen most likely comes next: its code is fetched while the
-    // sign-in is renewed instead of after. The decision itself does not wait for it.
+    // renewal's request is under way instead of after the answer, and only once the HTTP client
+    // can send that request, so it never holds the request back. The decision does not wait for it.
     getIt
       .get(LocalSecureStorage)
       .getRefreshToken()
-      .then((token) => (token === undefined ? undefined : loadScreenCode(MainLvlScreenRoute.routeName)))
+      .then(async (token) => {
+        if (token === undefined) return;
+        await getIt.get(ApiServiceFactory).ready();
+        await loadScreenCode(MainLvlScreenRoute.routeName);
+      })
       .catch(() => undefined);
   }, []);
 
