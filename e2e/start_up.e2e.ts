@@ -129,3 +129,28 @@ test("a signed-in reload sends the feed's requests without waiting for code aske
   }, feedPaths[0]);
   expect(order.mainAt).toBeLessThanOrEqual(order.newsSent);
 });
+
+test("the feed's first frame holds what the screen shows, carousel pages included; the sections below follow", async ({
+  page,
+  request,
+}) => {
+  await storeSession(page, request);
+  // What the page holds at the moment the first section comes in.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      const sections = document.querySelectorAll('[data-testid^="news-section-"]').length;
+      if (sections === 0) return;
+      (window as { __firstFeedFrame?: object }).__firstFeedFrame = {
+        sections,
+        articles: document.querySelectorAll('[data-testid^="news-article-"]').length,
+      };
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  // A fresh account has started no challenge: five sections, of which one is in view at 390×844.
+  await expect(page.locator('[data-testid^="news-section-"]')).toHaveCount(5);
+  const first = await page.evaluate(() => (window as { __firstFeedFrame?: object }).__firstFeedFrame);
+  expect(first).toEqual({ sections: 1, articles: 3 });
+});

@@ -87,6 +87,31 @@ describe('the container', () => {
     expect(c.get(TaskRepository)).toBe(c.get(TaskRepository));
   });
 
+  it('fetches the HTTP client stack with the signed-in rows, once, and again after a failed load', async () => {
+    const loads: string[] = [];
+    let failNext = true;
+    const c = $initGetIt(
+      new GetIt(),
+      'prod',
+      () => Promise.resolve(signedInRows),
+      () => {
+        loads.push(failNext ? 'failed' : 'loaded');
+        if (failNext) {
+          failNext = false;
+          return Promise.reject(new TypeError('offline'));
+        }
+        return Promise.resolve(httpRows);
+      },
+    );
+    expect(loads).toEqual([]);
+    // The signed-in screens ask the backend as they open: their first request finds the stack on its way.
+    await c.rowsLoaded();
+    expect(loads).toEqual(['failed']);
+    expect(await c.get(ApiServiceFactory).ready()).toBeUndefined();
+    await httpStackOf(c);
+    expect(loads).toEqual(['failed', 'loaded']);
+  });
+
   it('signs out of the repositories and the four sign-in entries, and keeps the stored screen states', async () => {
     // Each account's states have entries of their own, so the next account never sees them; the
     // same account finds its lists and children's settings again.

@@ -1,0 +1,110 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { LocalSecureStorage } from '@/data/local_secure_storage';
+import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { getIt } from '@/injection/get_it';
+import { LocalPushService } from '@/platform/push/local';
+import { memorySecureStore } from '@/platform/secure_store/local';
+import { placeholder } from '@/widgets/testing/placeholder_screen';
+
+import { AppRouter, type NavigatorKey } from './app_router';
+import { AppRouterView } from './app_router_view';
+import { screen as source } from './declare_route';
+import { PageRouteInfo } from './page_route_info';
+import { type RouteName, routeNames } from './route_paths';
+import { loadScreenCode, type ScreenSources, screenTable } from './screens';
+
+type ProfileModule = { readonly Profile: ComponentType };
+
+const profile: ProfileModule = { Profile: () => <Text>profile drawn</Text> };
+
+/** The profile screen's code, handed out by `answer` each time it is asked for. */
+function profileOnDemand(answer: () => Promise<ProfileModule>) {
+  const asked = { count: 0 };
+  const sources = {
+    ...Object.fromEntries(routeNames.map((name) => [name, source.eager(() => placeholder(name))])),
+    ProfileScreenRoute: source.onDemand(
+      () => {
+        asked.count++;
+        return answer();
+      },
+      (m: ProfileModule) => m.Profile,
+    ),
+  } as unknown as ScreenSources;
+  return { table: screenTable(sources), asked };
+}
+
+/** A store of a signed-in device whose reads wait until `open` is called. */
+function heldStore() {
+  const store = memorySecureStore({ tokenKey: 'access-1' });
+  let open: () => void = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  const read = store.read;
+  store.read = async (key) => {
+    await opened;
+    return read(key);
+  };
+  getIt.registerSingleton(LocalSecureStorage, new LocalSecureStorageImpl(store, new LocalPushService()));
+  return { open };
+}
+
+async function mount(table: ReturnType<typeof profileOnDemand>['table']) {
+  const key: NavigatorKey = createNavigationContainerRef();
+  const router = new AppRouter(key);
+  render(<AppRouterView router={router} screens={table} />);
+  await screen.findByText('SplashScreenRoute');
+  return { key, router };
+}
+
+beforeEach(() => getIt.reset());
+afterEach(() => getIt.reset());
+
+describe('a page whose screen loads on demand', () => {
+  it('asks for the code while the session of a page opened by address is checked, and draws once both are in', async () => {
+    const code = { arrive: (_m: ProfileModule) => {} };
+    const { table, asked } = profileOnDemand(() => new Promise((resolve) => (code.arrive = resolve)));
+    const store = heldStore();
+    const { key } = await mount(table);
+    await act(async () => {
+      key.dispatch(StackActions.push('ProfileScreenRoute' satisfies RouteName));
+    });
+    await waitFor(() => expect(asked.count).toBe(1));
+    expect(screen.getByTestId('page-checking-ProfileScreenRoute')).toBeTruthy();
+
+    await act(async () => store.open());
+    expect(screen.getByTestId('page-loading-ProfileScreenRoute')).toBeTruthy();
+    await act(async () => code.arrive(profile));
+    expect(await screen.findByText('profile drawn')).toBeTruthy();
+    expect(asked.count).toBe(1);
+  });
+
+  it('draws the screen when its code failed once: the screen asks again', async () => {
+    let failures = 1;
+    const { table, asked } = profileOnDemand(() =>
+      failures-- > 0 ? Promise.reject(new TypeError('offline')) : Promise.resolve(profile),
+    );
+    const { router } = await mount(table);
+    await act(async () => {
+      void router.push(new PageRouteInfo('ProfileScreenRoute', undefined));
+    });
+    expect(await screen.findByText('profile drawn')).toBeTruthy();
+    expect(asked.count).toBe(2);
+  });
+
+  it('is asked for by name ahead of its page, once, and then draws with its page at once', async () => {
+    const { table, asked } = profileOnDemand(() => Promise.resolve(profile));
+    await loadScreenCode('ProfileScreenRoute');
+    const { router } = await mount(table);
+    await act(async () => {
+      void router.push(new PageRouteInfo('ProfileScreenRoute', undefined));
+    });
+    expect(screen.getByText('profile drawn')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading-ProfileScreenRoute')).toBeNull();
+    expect(asked.count).toBe(1);
+  });
+});
