@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ApiServiceFactory } from '@/api/api_service_factory';
 import { useBlocListener, useOwnedBloc } from '@/bloc';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { SignInScreenRoute } from '@/features/auth/signin/routes';
 import { MainLvlScreenRoute } from '@/features/main/routes';
 import { OnboardingScreenRoute } from '@/features/onboarding/routes';
 import { getIt } from '@/injection/get_it';
+import { httpClientReady } from '@/injection/http_ready';
 import { useAppRouter } from '@/routes/router_context';
 import { loadScreenCode } from '@/routes/screens';
 import { useThemeGetter } from '@/values/theme_getter';
@@ -34,7 +34,7 @@ export function SplashScreen() {
       .getRefreshToken()
       .then(async (token) => {
         if (token === undefined) return;
-        await getIt.get(ApiServiceFactory).ready();
+        await httpClientReady();
         await loadScreenCode(MainLvlScreenRoute.routeName);
       })
       .catch(() => undefined);
