@@ -59,14 +59,39 @@ describe('the shared chunk of the on-demand screens', () => {
     expect(asked).toEqual([COMMON]);
   });
 
-  it('does not load the screen when the shared chunk failed, and tries both again next time', async () => {
+  it('fails the screen while the shared chunk failed, and asks for the shared chunk again next time', async () => {
     const { asked, global } = fakeLoader([COMMON]);
     loadSharedChunkFirst(global, pageOf(deferSharedChunk(PAGE).html));
     const load = global.__loadBundleAsync as (path: string) => Promise<void>;
     await expect(load('/profile_screen.js')).rejects.toThrow('failed');
-    expect(asked).toEqual([COMMON]);
+    expect(asked).toEqual([COMMON, '/profile_screen.js']);
     await expect(load('/profile_screen.js')).resolves.toBeUndefined();
-    expect(asked).toEqual([COMMON, COMMON, '/profile_screen.js']);
+    // The screen's chunk came the first time (the loader keeps it); the shared chunk is fetched again.
+    expect(asked).toEqual([COMMON, '/profile_screen.js', COMMON, '/profile_screen.js']);
+  });
+
+  it('fetches a chunk beside the shared chunk, and counts it as in only once both are', async () => {
+    const arrive = new Map<string, () => void>();
+    const loads = new Map<string, Promise<void>>();
+    const global: Record<string, unknown> = {
+      __loadBundleAsync: (path: string) => {
+        if (!loads.has(path)) loads.set(path, new Promise<void>((resolve) => arrive.set(path, resolve)));
+        return loads.get(path);
+      },
+    };
+    loadSharedChunkFirst(global, pageOf(deferSharedChunk(PAGE).html));
+    let loaded = false;
+    void (global.__loadBundleAsync as (path: string) => Promise<void>)('/profile_screen.js').then(() => {
+      loaded = true;
+    });
+    // Both are on their way at once: the screen's chunk does not wait for the shared one to arrive.
+    expect([...arrive.keys()]).toEqual([COMMON, '/profile_screen.js']);
+    arrive.get('/profile_screen.js')!();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(loaded).toBe(false);
+    arrive.get(COMMON)!();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(loaded).toBe(true);
   });
 
   it('changes nothing for a page without a shared chunk (a development build)', () => {
