@@ -69,7 +69,7 @@ const CAROUSEL_SIDE = 16;
 const SECTION_TITLE_HEIGHT = 16 + 24 + 16;
 
 /** How many sections the first screenful of the feed shows, at least in part. */
-export function sectionsInView(windowHeight: number, itemWidth: number): number {
+function sectionsInView(windowHeight: number, itemWidth: number): number {
   const section = SECTION_TITLE_HEIGHT + itemWidth * 0.56 + 155;
   return Math.max(1, Math.ceil((windowHeight - HEADER_HEIGHT) / section));
 }
