@@ -23,12 +23,15 @@ type Props = {
   readonly news: readonly NewsData[] | undefined;
   readonly scrollEnabled: boolean;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** The width the carousel is expected to have, so its pages draw with the first frame; its layout corrects it. */
-  readonly estimatedWidth: number;
+  /**
+   * The width the carousel is expected to have, so its pages draw with the first frame; its
+   * layout corrects it. Without one the pages wait for the layout.
+   */
+  readonly estimatedWidth?: number;
 };
 
 /** The articles, one picture a page, with their dots. */
-export function NewsCarouselWidget({ controller, news, scrollEnabled, onScroll, estimatedWidth }: Props) {
+export function NewsCarouselWidget({ controller, news, scrollEnabled, onScroll, estimatedWidth = 0 }: Props) {
   const t = useThemeGetter();
   const router = useAppRouter();
   const [width, setWidth] = useState(estimatedWidth);
