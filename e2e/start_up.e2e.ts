@@ -142,7 +142,7 @@ test("the feed's first frame holds what the screen shows, carousel pages include
       if (sections === 0) return;
       (window as { __firstFeedFrame?: object }).__firstFeedFrame = {
         sections,
-        articles: [...document.querySelectorAll('[data-testid^="news-article-"]')].filter((el) =>
+        articles: Array.from(document.querySelectorAll('[data-testid^="news-article-"]')).filter((el) =>
           /^news-article-\d+$/.test(el.getAttribute('data-testid') ?? ''),
         ).length,
       };
