@@ -5,11 +5,15 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import type { AppError } from '@/data/errors/app_error';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { AuthRepositoryStub } from '@/features/auth/testing/auth_repository_stub';
 import { getIt } from '@/injection/get_it';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
+import { AuthRepository } from '@/repositories/auth/auth_repository';
+import { type Either, right } from '@/utils/either';
 import { placeholder } from '@/widgets/testing/placeholder_screen';
 
 import { AppRouter, type NavigatorKey } from './app_router';
@@ -18,6 +22,7 @@ import { screen as source } from './declare_route';
 import { PageRouteInfo } from './page_route_info';
 import { type RouteName, routeNames } from './route_paths';
 import { loadScreenCode, type ScreenSources, screenTable } from './screens';
+import { resetSessionRenewal } from './signed_out_guard';
 
 type ProfileModule = { readonly Profile: ComponentType };
 
@@ -39,17 +44,15 @@ function profileOnDemand(answer: () => Promise<ProfileModule>) {
   return { table: screenTable(sources), asked };
 }
 
-/** A store of a signed-in device whose reads wait until `open` is called. */
-function heldStore() {
-  const store = memorySecureStore({ tokenKey: 'access-1' });
+/** A signed-in device whose session step (the renewal of its sign-in) answers when `open` is called. */
+function heldSession() {
   let open: () => void = () => {};
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  const read = store.read;
-  store.read = async (key) => {
-    await opened;
-    return read(key);
-  };
-  getIt.registerSingleton(LocalSecureStorage, new LocalSecureStorageImpl(store, new LocalPushService()));
+  const renewed = new Promise<Either<AppError, void>>((resolve) => (open = () => resolve(right(undefined))));
+  getIt.registerSingleton(
+    LocalSecureStorage,
+    new LocalSecureStorageImpl(memorySecureStore({ tokenKey: 'access-1' }), new LocalPushService()),
+  );
+  getIt.registerSingleton(AuthRepository, new AuthRepositoryStub(() => renewed));
   return { open };
 }
 
@@ -61,14 +64,17 @@ async function mount(table: ReturnType<typeof profileOnDemand>['table']) {
   return { key, router };
 }
 
-beforeEach(() => getIt.reset());
+beforeEach(() => {
+  getIt.reset();
+  resetSessionRenewal();
+});
 afterEach(() => getIt.reset());
 
 describe('a page whose screen loads on demand', () => {
-  it('asks for the code while the session of a page opened by address is checked, and draws once both are in', async () => {
+  it('asks for the code while the session of a page opened by address is renewed, and draws once both are in', async () => {
     const code = { arrive: (_m: ProfileModule) => {} };
     const { table, asked } = profileOnDemand(() => new Promise((resolve) => (code.arrive = resolve)));
-    const store = heldStore();
+    const session = heldSession();
     const { key } = await mount(table);
     await act(async () => {
       key.dispatch(StackActions.push('ProfileScreenRoute' satisfies RouteName));
@@ -76,7 +82,7 @@ describe('a page whose screen loads on demand', () => {
     await waitFor(() => expect(asked.count).toBe(1));
     expect(screen.getByTestId('page-checking-ProfileScreenRoute')).toBeTruthy();
 
-    await act(async () => store.open());
+    await act(async () => session.open());
     expect(screen.getByTestId('page-loading-ProfileScreenRoute')).toBeTruthy();
     await act(async () => code.arrive(profile));
     expect(await screen.findByText('profile drawn')).toBeTruthy();
