@@ -6,9 +6,10 @@
 // (bench/signed_in_start.ts), and the long lists (bench/long_lists.ts).
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { deferSharedChunkIn } from '../dev-backend/src/shared_chunk';
+import { deepImports } from '../metro/stand_ins';
 import { type FirstPage, kB, launchChromium, loadFirstPage, serveStatic, totals } from './first_page';
 import { measureLongLists, printLongLists } from './long_lists';
 import { measureReturningStart, printReturningStart } from './signed_in_start';
@@ -45,8 +46,14 @@ function buildFixture(fixture: 'bare' | 'bare_navigator', outputDir: string): vo
       copyFileSync(join(repo, file), join(dir, file));
     // The app configuration's own config plugin.
     cpSync(join(repo, 'native'), join(dir, 'native'), { recursive: true });
-    // The bundler's stand-ins of the app, so the navigator costs what it costs the app.
+    // The bundler's stand-ins of the app, so the navigator costs what it costs the app, with the
+    // app's files the list names (its check at start-up reads them).
     cpSync(join(repo, 'metro'), join(dir, 'metro'), { recursive: true });
+    for (const from of new Set(deepImports.map((d) => d.from))) {
+      if (from.startsWith('metro/')) continue;
+      mkdirSync(dirname(join(dir, from)), { recursive: true });
+      copyFileSync(join(repo, from), join(dir, from));
+    }
     const pkg = JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')) as Record<string, unknown>;
     writeFileSync(
       join(dir, 'package.json'),
