@@ -8,6 +8,10 @@ import { ToString } from '@/data/errors/to_string';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import { AvatarPickerBloc } from '@/features/avatar_picker/avatar_picker_bloc';
 import { AvatarPickerEvent } from '@/features/avatar_picker/avatar_picker_state';
+import { RegisterBloc } from '@/features/auth/register/register_bloc';
+import { RegisterEvent } from '@/features/auth/register/register_event';
+import { SignInBloc } from '@/features/auth/signin/sign_in_bloc';
+import { SignInEvent } from '@/features/auth/signin/sign_in_event';
 import { ChallengesBloc } from '@/features/challenges/challenges_bloc';
 import { ChallengesEvent } from '@/features/challenges/challenges_state';
 import { ChallengeDayBloc } from '@/features/challenges/day/challenge_day_bloc';
@@ -29,6 +33,10 @@ import { ShoppingListCubit } from '@/features/diet/shopping_list/shopping_list_c
 import { FakeDietRepository } from '@/features/diet/testing/fake_diet_repository';
 import { NewsBloc } from '@/features/news/news_bloc';
 import { DetailsPlayerBloc, DetailsPlayerEvent } from '@/features/player/details_player_bloc';
+import { RunAloneBloc } from '@/features/running/run_alone/run_alone_bloc';
+import { RunAloneEvent } from '@/features/running/run_alone/run_alone_event';
+import { RunDayBloc } from '@/features/running/run_day/run_day_bloc';
+import { RunDayEvent } from '@/features/running/run_day/run_day_event';
 import { RunDaySumUpBloc } from '@/features/running/run_sum_up/run_day_sum_up_bloc';
 import { RunDaySumUpEvent } from '@/features/running/run_sum_up/run_day_sum_up_state';
 import { RunningPlannerBloc } from '@/features/running/running_planner/running_planner_bloc';
@@ -42,11 +50,14 @@ import {
   SummaryBloc,
   SummaryEvent,
 } from '@/features/statistics/bloc/summary_bloc';
+import { FakeCueFiles, FakeCuePlayer } from '@/features/running/testing/run_fakes';
 import { WeightCubit } from '@/features/weight_onboarding/weight_cubit';
 import { WorkoutDetailsBloc, WorkoutDetailsEvent } from '@/features/workouts/details/workout_details_bloc';
 import { KidsWorkoutsBloc, KidsWorkoutsEvent } from '@/features/workouts/kids/kids_workouts_bloc';
 import { WorkoutBloc, WorkoutEvent } from '@/features/workouts/workout_bloc';
 import { S } from '@/generated/l10n';
+import { LocalAnalytics } from '@/platform/analytics/local';
+import { ScriptedLocation, ScriptedPermission } from '@/platform/location/testing/scripted_location';
 import { CommentsType } from '@/repositories/comments/comments_repository';
 import type { PictureFile } from '@/repositories/profile/picture_file';
 import { left } from '@/utils/either';
@@ -108,7 +119,53 @@ const tagged = (state: { type: string; error?: unknown }): Shown => ({
   error: state.type === 'error' ? state.error : undefined,
 });
 
+/** A run's platform that stays quiet: no fix arrives and the permission is granted. */
+const quietRun = () => ({ location: new ScriptedLocation(), permission: new ScriptedPermission('granted') });
+
 const rows: Record<string, Row> = {
+  SignInBloc: {
+    start(failure) {
+      const holder = new SignInBloc(failing(failure), new LocalAnalytics());
+      holder.add(SignInEvent.emailChange('demo@korvela.pl'));
+      holder.add(SignInEvent.passwordChange('trening123'));
+      holder.add(SignInEvent.signInByEmail());
+      return { holder, shown: () => flags(holder.state) };
+    },
+  },
+  RegisterBloc: {
+    start(failure) {
+      const holder = new RegisterBloc(failing(failure), new LocalAnalytics());
+      holder.add(RegisterEvent.userNameChange('alakot'));
+      holder.add(RegisterEvent.emailChange('ala@korvela.pl'));
+      holder.add(RegisterEvent.passwordChange('Tajne!1234'));
+      holder.add(RegisterEvent.register());
+      return { holder, shown: () => flags(holder.state) };
+    },
+  },
+  RunAloneBloc: {
+    start(failure) {
+      const holder = new RunAloneBloc(failing(failure), {}, quietRun());
+      holder.add(RunAloneEvent.saveResults());
+      const shown = () => ({
+        busy: holder.state.isLoading || holder.state.saveResultsInProgress || holder.state.setDoneInProgress,
+        error: holder.state.dialogError,
+      });
+      return { holder, shown };
+    },
+  },
+  RunDayBloc: {
+    start(failure) {
+      const platform = { ...quietRun(), cueFiles: new FakeCueFiles() };
+      const holder = new RunDayBloc(failing(failure), new FakeCuePlayer(), 415, 31, 77, platform);
+      holder.add(RunDayEvent.loadData());
+      const shown = () => ({
+        busy:
+          holder.state.isLoading || holder.state.saveResultsInProgress || holder.state.saveDayPassedInProgress,
+        error: holder.state.dialogError,
+      });
+      return { holder, shown };
+    },
+  },
   WorkoutBloc: {
     start(failure) {
       const holder = new WorkoutBloc(failing(failure, { currentFilters: [], onBlocClose: noop }));

@@ -3,7 +3,7 @@ import { Email } from '@/data/auth/email';
 import { Password } from '@/data/auth/password';
 import { UserName } from '@/data/auth/user_name';
 import { UIError, UnknownError } from '@/data/errors/app_error';
-import { outcomeOf } from '@/data/errors/request_result';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { Analytics } from '@/platform/analytics';
 import type { AuthRepository } from '@/repositories/auth/auth_repository';
 import { isLeft } from '@/utils/either';
@@ -102,7 +102,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       this.authRepository.register(userName.normalized, email.value, password.value),
     );
     if (isLeft(result)) {
-      emit({ ...this.state, dialogError: result.left, isLoading: false });
+      emit({ ...this.state, dialogError: shownError(result.left), isLoading: false });
       return;
     }
     void this.analytics.logEvent('sign_up');

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/bloc';
 import { Email } from '@/data/auth/email';
 import { Password } from '@/data/auth/password';
 import { UIError, UnknownError } from '@/data/errors/app_error';
-import { outcomeOf } from '@/data/errors/request_result';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { Analytics } from '@/platform/analytics';
 import type { AuthRepository } from '@/repositories/auth/auth_repository';
 import { isLeft } from '@/utils/either';
@@ -55,7 +55,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       this.authRepository.signInByEmailAndPass(this.state.email.value, this.state.password.value),
     );
     if (isLeft(result)) {
-      emit({ ...this.state, dialogError: result.left, isLoading: false });
+      emit({ ...this.state, dialogError: shownError(result.left), isLoading: false });
       return;
     }
     void this.analytics.logEvent('login');
