@@ -61,6 +61,13 @@ describe('SplashBloc', () => {
     ['a renewed sign-in opens the main screen', async () => right(undefined), true],
     ['a refused renewal opens sign-in', async () => left(NetworkError.authenticationError), false],
     ['a renewal that throws opens sign-in', () => Promise.reject(new TypeError('unreadable answer')), false],
+    [
+      'a renewal that throws before answering opens sign-in',
+      () => {
+        throw new TypeError('no client');
+      },
+      false,
+    ],
     ['a refusal without an error object opens sign-in', async () => left(undefined as never), false],
   ])('on a later start %s and clears the update block', async (_label, answer, loggedIn) => {
     const store = memorySecureStore({ firstTimeKey: 'true', refreshTokenKey: 'r1' });
@@ -84,9 +91,17 @@ describe('SplashBloc', () => {
     expect(store.data.get('blockUpdateKey')).toBe('false');
   });
 
-  it('goes to sign-in when the secure store itself fails', async () => {
+  it.each<[string, () => Promise<string | null>]>([
+    ['fails', () => Promise.reject(new Error('keychain locked'))],
+    [
+      'throws before answering',
+      () => {
+        throw new Error('keychain locked');
+      },
+    ],
+  ])('goes to sign-in when the secure store itself %s', async (_label, read) => {
     const store = memorySecureStore();
-    store.read = () => Promise.reject(new Error('keychain locked'));
+    store.read = read;
     const { states } = await start(store, new RenewalStub(async () => right(undefined)));
     expect(states).toEqual([{ userLoggedIn: false, showOnboarding: false }]);
   });
