@@ -60,4 +60,36 @@ describe('FilterBloc', () => {
     await bloc.close();
     expect(applied).toEqual([[1]]);
   });
+
+  describe('a catalogue that throws before answering', () => {
+    const broken = () => {
+      throw new Error('the catalogue broke');
+    };
+
+    it('still lets the screen close after submit', async () => {
+      const { repository } = catalogue(ITEMS, []);
+      const bloc = new FilterBloc({ ...repository, filter: broken });
+      bloc.add(FilterEvent.add(1));
+      await bloc.submitted();
+      await bloc.close();
+      expect(bloc.state.selected).toEqual([1]);
+    });
+
+    it('keeps the shown count on a tick and goes on with the next one', async () => {
+      const { repository } = catalogue(ITEMS, []);
+      let fails = false;
+      const bloc = new FilterBloc({
+        ...repository,
+        getFilteredCount: (ids) => (fails ? broken() : repository.getFilteredCount(ids)),
+      });
+      fails = true;
+      bloc.add(FilterEvent.add(5));
+      await settled(bloc);
+      expect(bloc.state).toMatchObject({ selected: [], itemsCount: 4 });
+      fails = false;
+      const states = await run(bloc, [FilterEvent.add(9)]);
+      expect(states.map((s) => [s.selected, s.itemsCount])).toEqual([[[9], 2]]);
+      await bloc.close();
+    });
+  });
 });
