@@ -25,6 +25,10 @@ function memoryStore(
   };
 }
 
+const broken = (): never => {
+  throw new Error('no answer');
+};
+
 function gate(status: Partial<SimulatedStatus>, flags: { battery?: boolean; activity?: boolean } = {}) {
   const permissions = new SimulatedRunPermissions(status);
   const store = memoryStore(flags);
@@ -143,6 +147,19 @@ describe('RunningHandlerCubit', () => {
     await until(() => view().type === 'tab');
     expect(view()).toEqual({ type: 'tab', showBatterySettingsButton: false });
   });
+
+  test.each<[string, (g: ReturnType<typeof gate>) => void]>([
+    ['the platform query', ({ permissions }) => (permissions.locationAccess = broken)],
+    ['the stored refusal', ({ store }) => (store.isActivityPermissionDenied = broken)],
+  ])(
+    '%s throwing before answering during the first check ends on the GPS screen, not the spinner',
+    async (_label, breakIt) => {
+      const g = gate({ isAndroid: true });
+      breakIt(g);
+      await g.cubit.initialize();
+      expect(g.view()).toEqual({ type: 'gps', status: 'permissionNotGranted' });
+    },
+  );
 
   test('services switched on arrive through the change stream', async () => {
     const { cubit, permissions, view } = gate({ serviceEnabled: false });
