@@ -160,7 +160,9 @@ const rows: Record<string, Row> = {
       holder.add(RunDayEvent.loadData());
       const shown = () => ({
         busy:
-          holder.state.isLoading || holder.state.saveResultsInProgress || holder.state.saveDayPassedInProgress,
+          holder.state.isLoading ||
+          holder.state.saveResultsInProgress ||
+          holder.state.saveDayPassedInProgress,
         error: holder.state.dialogError,
       });
       return { holder, shown };
