@@ -6,12 +6,12 @@ import { KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import { UnknownError } from '@/data/errors/app_error';
 import { ToString } from '@/data/errors/to_string';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
-import { AvatarPickerBloc } from '@/features/avatar_picker/avatar_picker_bloc';
-import { AvatarPickerEvent } from '@/features/avatar_picker/avatar_picker_state';
 import { RegisterBloc } from '@/features/auth/register/register_bloc';
 import { RegisterEvent } from '@/features/auth/register/register_event';
 import { SignInBloc } from '@/features/auth/signin/sign_in_bloc';
 import { SignInEvent } from '@/features/auth/signin/sign_in_event';
+import { AvatarPickerBloc } from '@/features/avatar_picker/avatar_picker_bloc';
+import { AvatarPickerEvent } from '@/features/avatar_picker/avatar_picker_state';
 import { ChallengesBloc } from '@/features/challenges/challenges_bloc';
 import { ChallengesEvent } from '@/features/challenges/challenges_state';
 import { ChallengeDayBloc } from '@/features/challenges/day/challenge_day_bloc';
@@ -42,6 +42,7 @@ import { RunDaySumUpEvent } from '@/features/running/run_sum_up/run_day_sum_up_s
 import { RunningPlannerBloc } from '@/features/running/running_planner/running_planner_bloc';
 import { RunningPlannerEvent } from '@/features/running/running_planner/running_planner_event';
 import { RunningBloc, RunningChallengesEvent } from '@/features/running/tab/running_bloc';
+import { FakeCueFiles, FakeCuePlayer } from '@/features/running/testing/run_fakes';
 import { ChartBloc } from '@/features/statistics/bloc/chart_bloc';
 import { ChartEvent } from '@/features/statistics/bloc/chart_state';
 import {
@@ -50,7 +51,6 @@ import {
   SummaryBloc,
   SummaryEvent,
 } from '@/features/statistics/bloc/summary_bloc';
-import { FakeCueFiles, FakeCuePlayer } from '@/features/running/testing/run_fakes';
 import { WeightCubit } from '@/features/weight_onboarding/weight_cubit';
 import { WorkoutDetailsBloc, WorkoutDetailsEvent } from '@/features/workouts/details/workout_details_bloc';
 import { KidsWorkoutsBloc, KidsWorkoutsEvent } from '@/features/workouts/kids/kids_workouts_bloc';
