@@ -42,6 +42,9 @@ test('the development build opens the diet tab, its children’s page and the sh
     },
   );
 
+  // The export has no Metro beside it: Expo's runtime reloads the page when a chunk loads after
+  // its hot-reload socket closed, so the socket is answered here as the development server would.
+  await page.routeWebSocket(/\/(hot|message)$/, () => {});
   await page.goto('/');
   await expect(page.getByTestId('main-lvl-screen')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('main-tab-diet').click();
