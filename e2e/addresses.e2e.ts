@@ -5,7 +5,7 @@ import { type APIRequestContext, type Locator, type Page } from '@playwright/tes
 import { buildServer } from '../dev-backend/src/server';
 import { demoAccount } from './demo';
 import { expect, test } from './fixtures';
-import { type Account, registerAccount } from './session';
+import { registerAccount, storeSession } from './session';
 
 const V1 = '/wp-json/korvela/v1';
 const MAIN = /\/main-lvl-screen(\?isFromRegistration=false)?$/;
@@ -17,28 +17,6 @@ function faults(page: Page): string[] {
     if (message.type() === 'error') lines.push(message.text());
   });
   return lines;
-}
-
-/** A fresh account's session stored before the app starts, as `storeSession` does, with the account handed back. */
-async function sessionOf(page: Page, request: APIRequestContext): Promise<Account> {
-  const account = await registerAccount(request, { weight: 70, prefix: 'adres' });
-  await page.addInitScript(
-    ({ entries }) => {
-      if (sessionStorage.getItem('korvela.test.seeded')) return;
-      sessionStorage.setItem('korvela.test.seeded', 'true');
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`korvela.secure.${key}`, value);
-    },
-    {
-      entries: {
-        tokenKey: account.token,
-        refreshTokenKey: account.refreshToken,
-        userKey: JSON.stringify({ ...account.user, weight: '70' }),
-        firstTimeKey: 'true',
-      },
-    },
-  );
-  return account;
 }
 
 type Check = (page: Page) => Promise<void>;
@@ -133,7 +111,7 @@ test.describe('every page of the route table that takes arguments, opened by its
 
   for (const [route, address, check] of pages) {
     test(`${route}: ${address}`, async ({ page, request }) => {
-      await sessionOf(page, request);
+      await storeSession(page, request, 70);
       const logged = faults(page);
       await page.goto(address);
       await check(page);
@@ -146,7 +124,7 @@ test.describe('every page of the route table that takes arguments, opened by its
     const SUM_UP = '/run-day-sum-up-screen?topicId=6111&runChallengeId=601&lessonId=611';
     for (const below of ['nothing', 'the guided run'] as const) {
       test(`with ${below} below it`, async ({ page, request }) => {
-        await sessionOf(page, request);
+        await storeSession(page, request, 70);
         if (below === 'nothing') {
           await page.goto(SUM_UP);
         } else {
@@ -171,7 +149,7 @@ test.describe('every page of the route table that takes arguments, opened by its
     page,
     request,
   }) => {
-    const { headers } = await sessionOf(page, request);
+    const { headers } = await storeSession(page, request, 70);
     expect(
       (await request.post(`${V1}/user/challenges/501/add`, { headers, data: { topics: 5111 } })).ok(),
     ).toBe(true);
@@ -217,7 +195,17 @@ test.describe('the session of a page reloaded after its access token ran out', (
     await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
     await page.goto(`${base}/statistics-screen`);
     await expect(page.getByTestId('today-kcal')).toBeVisible();
-    await page.waitForTimeout((LIFETIME_S + 1) * 1000);
+    // Until the stand-in itself refuses the stored access token.
+    const token = await page.evaluate(() => localStorage.getItem('korvela.secure.tokenKey'));
+    const probe = await playwright.request.newContext({ baseURL: base });
+    await expect
+      .poll(
+        async () =>
+          (await probe.get(`${V1}/user`, { headers: { Authorization: `Bearer ${token}` } })).status(),
+        { timeout: (LIFETIME_S + 5) * 1000, intervals: [250] },
+      )
+      .not.toBe(200);
+    await probe.dispose();
   }
 
   test('a reload renews the sign-in before the page asks for data', async ({ page, playwright }) => {
@@ -267,7 +255,7 @@ test.describe("the browser's Back and Forward", () => {
     page,
     request,
   }) => {
-    await sessionOf(page, request);
+    await storeSession(page, request, 70);
     await page.goto('/main-lvl-screen');
     await atMain(page, 'home');
     const entries = await page.evaluate(() => history.length);
@@ -329,7 +317,7 @@ test.describe("the browser's Back and Forward", () => {
     page,
     request,
   }) => {
-    await sessionOf(page, request);
+    await storeSession(page, request, 70);
     await page.goto('/challenge-day-screen?topicId=5111&challengeId=501&lessonId=511');
     await expect(page.getByTestId('challenge-day-card')).toBeVisible();
     await page.goto('/main-lvl-screen');

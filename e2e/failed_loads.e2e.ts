@@ -344,8 +344,11 @@ test.describe('the meal list', () => {
     });
     await openBreakfasts(page);
     await expect(page.getByTestId('meal-selection-error')).toContainText(GENERAL_ERROR);
-    // Nothing is asked again behind the user's back.
-    await page.waitForTimeout(500);
+    // A second request would go out before the error shows; the retry is the next one.
     expect(asked).toBe(1);
+    await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
+    await expect.poll(() => asked).toBe(2);
+    await expect(page.getByTestId('meal-selection-error')).toContainText(GENERAL_ERROR);
+    expect(asked).toBe(2);
   });
 });

@@ -61,8 +61,9 @@ export async function signInThroughForm(
  * before the app starts, as a sign-in on an earlier visit leaves it; written once per tab, so a
  * reload keeps what the app has renewed since.
  */
-export async function storeSession(page: Page, request: APIRequestContext, weight = 72) {
-  const { token, refreshToken, user } = await registerAccount(request, { weight, prefix: 'sesja' });
+export async function storeSession(page: Page, request: APIRequestContext, weight = 72): Promise<Account> {
+  const account = await registerAccount(request, { weight, prefix: 'sesja' });
+  const { token, refreshToken, user } = account;
   await page.addInitScript(
     ({ entries }) => {
       if (sessionStorage.getItem('korvela.test.seeded')) return;
@@ -79,5 +80,5 @@ export async function storeSession(page: Page, request: APIRequestContext, weigh
       },
     },
   );
-  return { email: user.email as string };
+  return account;
 }
