@@ -48,7 +48,9 @@ export interface StartRound {
   readonly starts: Record<StartKind, StartMarks>;
 }
 
-// Runs before the page's scripts: notes when each screen first is in the page.
+// Runs before the page's scripts: notes when each screen first is in the page, and tells the bench
+// when the first feed section is (through a binding: polling from the bench would put the test
+// tool's own script into the page in the middle of the start it measures).
 const SCREEN_PROBE = `
 (() => {
   const marks = {
@@ -61,13 +63,36 @@ const SCREEN_PROBE = `
     for (const [name, selector] of Object.entries(marks)) {
       if (seen[name] === undefined && document.querySelector(selector)) seen[name] = performance.now();
     }
-    if (seen.firstSection !== undefined) observer.disconnect();
+    if (seen.firstSection !== undefined) {
+      observer.disconnect();
+      window.__benchSectionSeen();
+    }
   });
   observer.observe(document, { childList: true, subtree: true });
 })();
 `;
 
 type Session = Record<string, string>;
+
+/** The probe's word that the first feed section is in the page, one load at a time. */
+interface SectionSignal {
+  next(): Promise<void>;
+}
+
+async function sectionSignalOf(context: BrowserContext): Promise<SectionSignal> {
+  let seen: (() => void) | undefined;
+  await context.exposeBinding('__benchSectionSeen', () => seen?.());
+  return {
+    next: () => {
+      const arrived = new Promise<void>((resolve) => (seen = resolve));
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error('no feed section within 15 s')), 15_000);
+      });
+      return Promise.race([arrived, limit]).finally(() => clearTimeout(timer));
+    },
+  };
+}
 
 async function registeredSession(address: string): Promise<Session> {
   const name = `bench${Math.random().toString(16).slice(2, 10)}`;
@@ -100,13 +125,15 @@ async function registeredSession(address: string): Promise<Session> {
   };
 }
 
-/** Waits for the first feed section, then reads the marks of the load. */
-async function marksOf(page: Page): Promise<StartMarks> {
-  await page.waitForFunction(
-    () => (window as { __marks?: { firstSection?: number } }).__marks?.firstSection,
-    null,
-    { timeout: 15_000, polling: 50 },
-  );
+/** Calls `load`, waits for the probe to see the first feed section, then reads the marks of the load. */
+async function marksOf(
+  page: Page,
+  sectionSeen: SectionSignal,
+  load: () => Promise<unknown>,
+): Promise<StartMarks> {
+  const seen = sectionSeen.next();
+  await load();
+  await seen;
   // Sent as text: the bench's own compiler would wrap named functions in a helper the page lacks.
   return (await page.evaluate(`(() => {
     const seen = window.__marks;
@@ -178,15 +205,15 @@ export async function measureReturningStart(
       const floor = (await loadFirstPage(browser, floorUrl)).firstText;
       const context = await contextWith(browser, origin, session);
       try {
+        const signal = await sectionSignalOf(context);
         await context.addInitScript(SCREEN_PROBE);
         const page = await context.newPage();
-        await page.goto(`${origin}/`);
-        const cold = await marksOf(page);
+        // Each wait ends when the page is committed; the probe says when the section is in.
+        const open = () => page.goto(`${origin}/`, { waitUntil: 'commit' });
+        const cold = await marksOf(page, signal, open);
         if (new URL(page.url()).pathname === '/') throw new Error('the start did not leave "/"');
-        await page.reload();
-        const reload = await marksOf(page);
-        await page.goto(`${origin}/`);
-        const warm = await marksOf(page);
+        const reload = await marksOf(page, signal, () => page.reload({ waitUntil: 'commit' }));
+        const warm = await marksOf(page, signal, open);
         session = await sessionOf(page);
         if (i > 0) runs.push({ floor, starts: { cold, reload, warm } });
       } finally {

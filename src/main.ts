@@ -1,4 +1,5 @@
 import { App } from './app/app';
+import { prefetchForStoredSignIn } from './app/returning_start';
 import { installAppRoutes } from './app/route_table';
 import { configureInjection } from './injection/injection';
 import { asyncStorageBackend } from './platform/box_store';
@@ -26,5 +27,6 @@ export function main(): Promise<void> {
     configureInjection,
     app: App,
     registerRoot: registerRootComponent,
+    prefetch: prefetchForStoredSignIn,
   });
 }

@@ -85,6 +85,13 @@ describe('start-up', () => {
     expect(HydratedStorage.isInstalled).toBe(true);
   });
 
+  it('asks for the code the first screens need once the container is filled, before the root view', async () => {
+    const { layers } = setUp({ prefetch: () => void lines.push('code asked for') });
+    await startUp(layers);
+    const steps = ['container filled', 'code asked for', 'root view registered'];
+    expect(lines.filter((l) => steps.includes(l))).toEqual(steps);
+  });
+
   it('reports failed optional services and still reaches the root view', async () => {
     const failing = (what: string) => () => Promise.reject(new Error(`${what} unavailable`));
     const audio = new AudioHandlerManager();

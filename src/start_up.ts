@@ -28,6 +28,8 @@ export interface StartUpLayers {
   /** The root view, run inside the error guard. */
   readonly app: ComponentType;
   readonly registerRoot: (root: ComponentType) => void;
+  /** Asks for code the first screens need soon, without waiting for it. */
+  readonly prefetch?: (container: GetIt) => void;
 }
 
 /** A failed optional service is printed and recorded; start-up goes on without it. */
@@ -106,6 +108,7 @@ export async function startUp(layers: StartUpLayers): Promise<void> {
   chainToolkitErrorHook(layers.toolkitErrors, crash);
   // 8.
   const container = layers.configureInjection();
+  layers.prefetch?.(container);
   // 9.
   await optionalStep('background audio service', () => container.get(AudioHandlerManager).init(), crash);
   // 10.

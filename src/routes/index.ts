@@ -5,5 +5,5 @@ export { PageRouteInfo } from './page_route_info';
 export { RouteArgsError, type ScreenProps } from './route_pages';
 export { type RouteConfig, routeConfigs, type RouteName, routeTable } from './route_paths';
 export { useAppRouter } from './router_context';
-export { preloadScreens, type ScreenTable } from './screens';
+export { preloadInBackground, preloadScreens, type ScreenTable } from './screens';
 export { useWillPop } from './will_pop';

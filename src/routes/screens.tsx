@@ -119,3 +119,8 @@ export function screenTable(sources: ScreenSources): ScreenTable {
 export function preloadScreens(): Promise<void> {
   return Promise.allSettled(preloads.map((preload) => preload())).then(() => undefined);
 }
+
+/** Other code loaded on demand (a tab's view, say) that follows with the screens in the background. */
+export function preloadInBackground(load: () => Promise<unknown>): void {
+  preloads.push(load);
+}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
-import { Tappable } from '@/widgets';
+import { Tappable } from '@/widgets/buttons/tappable';
 
 const PINK = palette.brand;
 const GREY = palette.captionGrey;

@@ -16,6 +16,30 @@ import { mountRouter } from '@/widgets/testing/mount_router';
 
 import { MainLvlScreen } from './main_lvl_screen';
 
+// The code the home tab's start has no use for; each factory notes when the module is read (a
+// hoisted function, so a module read while this file's imports load is noted too).
+function mockNoteRead(name: string): void {
+  const holder = globalThis as { mockRead?: string[] };
+  (holder.mockRead ??= []).push(name);
+}
+const modulesRead = () => (globalThis as { mockRead?: string[] }).mockRead ?? [];
+jest.mock('@/features/weight_onboarding/weight_onboarding_dialog', () => {
+  mockNoteRead('weight dialog');
+  return jest.requireActual('@/features/weight_onboarding/weight_onboarding_dialog');
+});
+jest.mock('@/features/workouts/workouts_tab_view', () => {
+  mockNoteRead('workouts tab');
+  return jest.requireActual('@/features/workouts/workouts_tab_view');
+});
+jest.mock('@/features/challenges/challenges_screen', () => {
+  mockNoteRead('challenges tab');
+  return jest.requireActual('@/features/challenges/challenges_screen');
+});
+jest.mock('@/features/running/gate/running_module_handler', () => {
+  mockNoteRead('running tab');
+  return jest.requireActual('@/features/running/gate/running_module_handler');
+});
+
 class Weights extends WeightOnboardingRepository {
   async saveUserWeight(value: number): Promise<AppResult<string>> {
     return right(String(value));
@@ -72,6 +96,19 @@ const wait = (ms: number) =>
   });
 
 afterEach(() => jest.useRealTimers());
+
+// First: a module once read stays read for the rest of the file.
+describe('what the main screen reads as it starts', () => {
+  it("reads no other tab's code, and the weight dialog's only when it opens", async () => {
+    jest.useFakeTimers();
+    await mountMain(false, undefined);
+    expect(screen.getByTestId('tab-root-home')).toBeOnTheScreen();
+    expect(modulesRead()).toEqual([]);
+    await wait(1010);
+    expect(screen.getByTestId('weight-dialog')).toBeOnTheScreen();
+    expect(modulesRead()).toEqual(['weight dialog']);
+  });
+});
 
 describe('the weight prompt of the main screen', () => {
   it.each([

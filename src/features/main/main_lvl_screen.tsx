@@ -23,7 +23,7 @@ import {
   type TabView,
 } from './main_tabs';
 import { TabIcon } from './tab_icons';
-import { tabRoots } from './tab_roots';
+import { loadTabCode, tabRoots } from './tab_roots';
 
 const FADE_MS = 300;
 const WEIGHT_PROMPT_DELAY_MS = 1000;
@@ -51,9 +51,9 @@ export function MainLvlScreen({ isFromRegistration = false }: { readonly isFromR
   const shownRef = useRef(shown);
   const [fade] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    // A run kept before a restart (or a reload the address cannot carry) comes back; the running
-    // code is loaded on demand, as the running tab loads it.
-    import('@/features/running')
+    // A run kept before a restart (or a reload the address cannot carry) comes back. Only the
+    // check is loaded here: the running tab's code would be read while the feed draws.
+    import('@/features/running/bring_back_run')
       .then((running) => running.bringBackKeptRun(router))
       .catch((error: unknown) => logger.failure(`Kept run not brought back: ${failureText(error)}`));
   }, [router]);
@@ -77,7 +77,11 @@ export function MainLvlScreen({ isFromRegistration = false }: { readonly isFromR
 
   const select = async (index: number) => {
     const tab = BottomTab[index]!;
-    const next = await obtainTabView(tab, shownRef.current.view, deps);
+    // The tab's code comes beside its view; a failed load is asked for again as the tab draws.
+    const [next] = await Promise.all([
+      obtainTabView(tab, shownRef.current.view, deps),
+      loadTabCode(tab).catch(() => undefined),
+    ]);
     const current = shownRef.current;
     const change = tabChange(current.view, next);
     if (change === 'none') return;

@@ -1,2 +1,2 @@
 // What other features use of this one.
-export { isUserWeightAdded, showWeightOnboardingDialog } from './weight_onboarding_dialog';
+export { isUserWeightAdded, showWeightOnboardingDialog } from './weight_prompt';

@@ -2,7 +2,6 @@ import { createContext, useContext } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
-import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
@@ -20,11 +19,6 @@ import { SvgAsset } from '@/widgets/svg/svg_asset';
 import { formatIntegerStr, rulerWidthFor, startValueOf } from './ruler_geometry';
 import { RulerSelector } from './ruler_selector';
 import { WeightCubit } from './weight_cubit';
-
-/** Whether the user stored on this device has a weight; no stored user counts as none. */
-export function isUserWeightAdded(storage: LocalSecureStorage = getIt.get(LocalSecureStorage)): boolean {
-  return storage.getUserNow()?.weight !== undefined;
-}
 
 const WeightCubitContext = createContext<WeightCubit | undefined>(undefined);
 

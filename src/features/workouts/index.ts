@@ -1,4 +1,5 @@
-// What other areas use of the workouts: the card (the home feed), the difficulty bars, the lists.
+// What other areas use of the workouts: the card (the home feed), the difficulty bars, the dialogs
+// (the main screen loads the tab's view on its own).
 export {
   type ShareSheetOpener,
   type ShareSheetRequest,
@@ -10,5 +11,3 @@ export {
 } from './workout_dialogs';
 export { WorkoutDifficultyLvl } from './workout_difficulty_lvl';
 export { WorkoutListItem } from './workout_list_item';
-export { WorkoutsScreen } from './workouts_screen';
-export { WorkoutsTabView } from './workouts_tab_view';

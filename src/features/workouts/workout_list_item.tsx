@@ -6,8 +6,12 @@ import { WorkoutDetailsScreenRoute } from '@/features/workouts/routes';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
-import { AppListItem, AvatarsGroup, FavoriteIcon, NetworkSvg, TimerIcon } from '@/widgets';
 import { nextHeroTag, rememberHeroRect } from '@/widgets/animated/hero_registry';
+import { AvatarsGroup } from '@/widgets/avatars';
+import { AppListItem } from '@/widgets/cards/cards';
+import { TimerIcon } from '@/widgets/icons/icons';
+import { FavoriteIcon } from '@/widgets/marks';
+import { NetworkSvg } from '@/widgets/svg/svg_asset';
 
 import { WorkoutDifficultyLvl } from './workout_difficulty_lvl';
 
