@@ -1,4 +1,7 @@
-import { format, isSameDay, startOfDay, startOfToday } from 'date-fns';
+// One module per function: the library's index would bring its formatter and locale along.
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfToday } from 'date-fns/startOfToday';
 import { map, merge, type Observable, ReplaySubject, skipWhile, Subject } from 'rxjs';
 
 import type { ApiService } from '@/api/api_service';
@@ -14,12 +17,12 @@ import { UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
+import { localDateText } from '@/repositories/date_text';
 import { handleDioError } from '@/repositories/handle_dio_error';
 import { left, right } from '@/utils/either';
 
 import { DietRepository } from './diet_repository';
 
-const dateText = (date: Date): string => format(date, 'yyyy-MM-dd');
 
 /** What a menu operation gives while no settings are stored for the user: a failure, not a crash. */
 const noSettings = (): AppResult<never> => left(UnknownError.undefined);
@@ -27,7 +30,7 @@ const noSettings = (): AppResult<never> => left(UnknownError.undefined);
 /** An empty day for `day`: one slot per recommended range and the snack slot behind them. */
 function emptyDay(day: Date, settings: DietSettings): MenuForDay {
   return new MenuForDay({
-    dateString: dateText(day),
+    dateString: localDateText(day),
     caloriesMax: String(settings.maxCalories),
     recommended: settings.recommended,
     meals: Array.from({ length: settings.recommended.length + 1 }, () => undefined),
@@ -105,7 +108,7 @@ export class DietRepositoryImpl extends DietRepository {
     const settings = this._settings;
     if (!settings) return noSettings();
     return requestResult(async () => {
-      const response = await this.apiService.getMenu(dateText(day), dateText(day));
+      const response = await this.apiService.getMenu(localDateText(day), localDateText(day));
       if (account !== this.account) return;
       this.addToDays(response.menu.length === 0 ? [emptyDay(day, settings)] : response.menu);
     }, handleDioError);
@@ -147,8 +150,8 @@ export class DietRepositoryImpl extends DietRepository {
     if (!settings) return noSettings();
     const account = this.account;
     const body = new GenerateDietBody({
-      start: dateText(start),
-      end: dateText(end),
+      start: localDateText(start),
+      end: localDateText(end),
       calories: settings.maxCalories,
       mealsNumber: settings.mealsPerDay,
       excludes: DietExludesListExtension.toCommaSeparatedString(settings.excludes),
@@ -198,7 +201,7 @@ export class DietRepositoryImpl extends DietRepository {
 
   getShoppingList(start: Date, end: Date): Promise<AppResult<Ingredient[]>> {
     return requestResult(
-      () => this.apiService.getShoppingList(dateText(start), dateText(end)),
+      () => this.apiService.getShoppingList(localDateText(start), localDateText(end)),
       handleDioError,
     );
   }

@@ -1,4 +1,7 @@
-import { format, isSameDay, startOfDay, startOfToday } from 'date-fns';
+// One module per function: the library's index would bring its formatter and locale along.
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfToday } from 'date-fns/startOfToday';
 import { map, merge, type Observable, ReplaySubject, skipWhile, Subject } from 'rxjs';
 
 import type { ApiService } from '@/api/api_service';
@@ -10,6 +13,7 @@ import { UpdateKidsDietBody } from '@/api/models/diet/update_kids_diet_body';
 import type { AppResult } from '@/data/errors/app_result';
 import { requestResult } from '@/data/errors/request_result';
 import { KidsWorkout } from '@/data/workouts/kids_workout';
+import { localDateText } from '@/repositories/date_text';
 import { handleDioError } from '@/repositories/handle_dio_error';
 import { right } from '@/utils/either';
 
@@ -72,7 +76,7 @@ export class KidsDietRepositoryImpl extends KidsDietRepository {
     const day = this._currentDay;
     const account = this.account;
     return requestResult(async () => {
-      const response = await this.apiService.getKidsMenu(dateText(day), dateText(day));
+      const response = await this.apiService.getKidsMenu(localDateText(day), localDateText(day));
       if (account !== this.account) return;
       this.addToDays(response.menu.length === 0 ? [emptyDay(day)] : response.menu);
     }, handleDioError);
@@ -131,7 +135,6 @@ export class KidsDietRepositoryImpl extends KidsDietRepository {
   }
 }
 
-const dateText = (date: Date): string => format(date, 'yyyy-MM-dd');
 
 const sortedByDate = (days: readonly KidsMenuForDay[]): KidsMenuForDay[] =>
   [...days].sort((a, b) => a.date.getTime() - b.date.getTime());
