@@ -114,3 +114,27 @@ describe('a page whose screen loads on demand', () => {
     expect(asked.count).toBe(1);
   });
 });
+
+describe('a page whose screen is in the first bundle', () => {
+  it("reads the screen's code when the page first draws, not when the table is made", async () => {
+    const read: RouteName[] = [];
+    const sources = Object.fromEntries(
+      routeNames.map((name) => [
+        name,
+        source.eager(() => {
+          read.push(name);
+          return placeholder(name);
+        }),
+      ]),
+    ) as unknown as ScreenSources;
+    const table = screenTable(sources);
+    expect(read).toEqual([]);
+    const { key } = await mount(table);
+    expect(read).toEqual(['SplashScreenRoute']);
+    await act(async () => {
+      key.dispatch(StackActions.replace('SignInScreenRoute' satisfies RouteName));
+    });
+    await screen.findByText('SignInScreenRoute');
+    expect(read).toEqual(['SplashScreenRoute', 'SignInScreenRoute']);
+  });
+});

@@ -95,10 +95,24 @@ export function useScreenCode(screen: object): boolean {
   return isIn;
 }
 
+/**
+ * A screen of the first bundle, whose code is read when its page first draws: a returning
+ * user's start does not read the sign-in and introduction screens it never shows.
+ */
+function firstBundleScreen(name: RouteName, get: () => unknown): ComponentType<object> {
+  let screen: ComponentType<object> | undefined;
+  function FirstBundleScreen(props: object) {
+    screen ??= get() as ComponentType<object>;
+    return createElement(screen, props);
+  }
+  FirstBundleScreen.displayName = `FirstBundle(${name})`;
+  return FirstBundleScreen;
+}
+
 function componentOf(name: RouteName, source: AnyScreenSource): ComponentType<object> {
   switch (source.kind) {
     case 'eager':
-      return source.get() as ComponentType<object>;
+      return firstBundleScreen(name, source.get);
     case 'onDemand':
       return onDemand(name, source.load);
   }

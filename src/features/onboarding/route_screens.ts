@@ -8,8 +8,8 @@ export const onboardingPages = {
   OnboardingScreenRoute: page(
     OnboardingScreenRoute,
     screen.eager(
-      // Required when the screen map is built, not with the table: the browser tests read the
-      // table in Node, where no screen can load.
+      // Required when its page first draws, not with the table: the browser tests read the
+      // table in Node, where no screen can load, and a start reads only the screens it shows.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       () => (require('./onboarding_screen') as typeof OnboardingScreenModule).OnboardingScreen,
     ),
