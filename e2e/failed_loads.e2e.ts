@@ -352,3 +352,31 @@ test.describe('the meal list', () => {
     expect(asked).toBe(2);
   });
 });
+
+test.describe('a tab whose code does not come', () => {
+  for (const [tab, chunk, content] of [
+    ['workouts', 'workouts_tab_view', 'tab-root-workouts'],
+    ['challenges', 'challenges_screen', 'challenges-screen'],
+  ] as const) {
+    test(`shows the failure with a retry in the ${tab} tab's place, the bottom bar staying`, async ({
+      page,
+      request,
+      freshAccount,
+    }) => {
+      let refused = true;
+      await page.route(new RegExp(`/${chunk}-[0-9a-f]+\\.js$`), (route) =>
+        refused ? route.abort() : route.continue(),
+      );
+      await signedIn({ page, request, freshAccount });
+      await page.getByTestId(`main-tab-${tab}`).click();
+      const failure = page.getByTestId(`tab-code-failure-${tab}`);
+      await expect(failure).toContainText(GENERAL_ERROR);
+      await expect(page.getByTestId('main-tab-home')).toBeVisible();
+
+      refused = false;
+      await failure.getByRole('button', { name: 'Spróbuj ponownie' }).click();
+      await expect(page.getByTestId(content)).toBeVisible();
+      await expect(failure).toHaveCount(0);
+    });
+  }
+});

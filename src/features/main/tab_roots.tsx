@@ -1,10 +1,13 @@
-import { type ComponentType, createElement, type ReactNode, Suspense, use } from 'react';
+import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failureText } from '@/data/errors/failure_text';
 import { NewsScreen } from '@/features/news';
+import { logger } from '@/logging/logger';
 import { preloadInBackground } from '@/routes';
 import { onceUntilFailure } from '@/utils/once_until_failure';
 import { useThemeGetter } from '@/values/theme_getter';
+import { FailureView } from '@/widgets/failure_view';
 
 import { type BottomTab } from './main_tabs';
 
@@ -17,13 +20,17 @@ interface TabCode<P> {
   readonly load: () => Promise<unknown>;
 }
 
+/** Whether a tab's code is in, still coming, or failed (with whatever the load gave, if anything). */
+type CodeState = { readonly kind: 'in' | 'coming' } | { readonly kind: 'failed'; readonly error: unknown };
+
 /**
  * A tab whose code is not needed for the start: a chunk of its own in the web build, read only
  * when the tab is first chosen (the main screen waits for it before switching) or in the
  * background once the first page is drawn. Once in, the view draws at once; a tab that
- * suspended would be revealed only a while after its code came.
+ * suspended would be revealed only a while after its code came. A failed load shows the
+ * failure with a retry in the tab's place; the bottom bar stays.
  */
-function onDemandTab<P extends object>(load: () => Promise<ComponentType<P>>): TabCode<P> {
+function onDemandTab<P extends object>(name: string, load: () => Promise<ComponentType<P>>): TabCode<P> {
   let loaded: ComponentType<P> | undefined;
   const start = onceUntilFailure(() =>
     load().then((view) => {
@@ -32,32 +39,54 @@ function onDemandTab<P extends object>(load: () => Promise<ComponentType<P>>): T
   );
   preloadInBackground(start);
   function OnDemandTab(props: P) {
-    if (!loaded) use(start());
-    return createElement(loaded!, props);
+    const t = useThemeGetter();
+    const [code, setCode] = useState<CodeState>({ kind: loaded ? 'in' : 'coming' });
+    const [tries, setTries] = useState(0);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      start().then(
+        () => live && setCode({ kind: 'in' }),
+        (error: unknown) => {
+          logger.failure(`The ${name} tab's code did not load: ${failureText(error)}`);
+          if (live) setCode({ kind: 'failed', error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [tries]);
+    if (loaded) return createElement(loaded, props);
+    const page = [styles.page, { backgroundColor: t.scaffoldBackgroundColor }];
+    if (code.kind !== 'failed') return <View style={page} />;
+    return (
+      <View style={[page, styles.centre]}>
+        <FailureView
+          error={code.error}
+          onRetry={() => {
+            setCode({ kind: 'coming' });
+            setTries((n) => n + 1);
+          }}
+          testID={`tab-code-failure-${name}`}
+        />
+      </View>
+    );
   }
   return { View: OnDemandTab, load: start };
 }
 
-const workoutsTab = onDemandTab(() =>
+const workoutsTab = onDemandTab('workouts', () =>
   import('@/features/workouts/workouts_tab_view').then((m) => m.WorkoutsTabView),
 );
-const challengesTab = onDemandTab(() =>
+const challengesTab = onDemandTab('challenges', () =>
   import('@/features/challenges/challenges_screen').then((m) => m.ChallengesScreen),
 );
-const runningTab = onDemandTab(() => import('@/features/running').then((m) => m.RunningModuleHandler));
-const dietTab = onDemandTab<{ adjustedCalories?: number | undefined }>(() =>
+const runningTab = onDemandTab('running', () =>
+  import('@/features/running').then((m) => m.RunningModuleHandler),
+);
+const dietTab = onDemandTab<{ adjustedCalories?: number | undefined }>('diet', () =>
   import('@/features/diet').then((m) => m.DietTabView),
 );
-
-/** The page's background while a tab's code is asked for again after a failed load. */
-function TabFrame({ children }: { readonly children: ReactNode }) {
-  const t = useThemeGetter();
-  return (
-    <Suspense fallback={<View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} />}>
-      {children}
-    </Suspense>
-  );
-}
 
 // The first tab shown, so part of the main screen's own chunk; a new screen each time it is chosen.
 function HomeTab() {
@@ -68,37 +97,10 @@ function HomeTab() {
   );
 }
 
-function WorkoutsTab() {
-  return (
-    <TabFrame>
-      <workoutsTab.View />
-    </TabFrame>
-  );
-}
-
-function ChallengesTab() {
-  return (
-    <TabFrame>
-      <challengesTab.View />
-    </TabFrame>
-  );
-}
-
-function RunningTab() {
-  return (
-    <TabFrame>
-      <runningTab.View />
-    </TabFrame>
-  );
-}
-
-function DietTab({ calories }: TabRootProps) {
-  return (
-    <TabFrame>
-      <dietTab.View adjustedCalories={calories} />
-    </TabFrame>
-  );
-}
+const WorkoutsTab = () => <workoutsTab.View />;
+const ChallengesTab = () => <challengesTab.View />;
+const RunningTab = () => <runningTab.View />;
+const DietTab = ({ calories }: TabRootProps) => <dietTab.View adjustedCalories={calories} />;
 
 /**
  * The root view of each tab: the home feed, the workouts, the challenges, the running tab and the
@@ -124,4 +126,7 @@ export function loadTabCode(tab: BottomTab): Promise<unknown> {
   return tabCode[tab]?.() ?? Promise.resolve();
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
