@@ -68,7 +68,8 @@ test.describe('a request that never answers', () => {
     await expect.poll(() => held.length).toBe(1);
     // The tab asks while the first request still runs and shares its outcome.
     await page.getByTestId('main-tab-workouts').click();
-    const spinner = page.getByTestId('tab-root-workouts').getByRole('progressbar');
+    // The catalogue's own spinner: the app bar's avatar shows one of its own while its picture loads.
+    const spinner = page.getByTestId('workouts-loading').getByRole('progressbar');
     await expect(spinner).toBeVisible();
 
     await page.clock.fastForward(60_000);
