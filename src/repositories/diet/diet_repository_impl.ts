@@ -13,16 +13,15 @@ import { MenuForDay } from '@/api/models/diet/menu_for_day';
 import type { Ingredient } from '@/api/models/diet/recipe';
 import { UpdateDietBody } from '@/api/models/diet/update_diet_body';
 import { UpdateDietSettingsBody } from '@/api/models/diet/update_diet_settings_body';
+import { dateToString } from '@/api/models/record';
 import { UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
-import { localDateText } from '@/repositories/date_text';
 import { handleDioError } from '@/repositories/handle_dio_error';
 import { left, right } from '@/utils/either';
 
 import { DietRepository } from './diet_repository';
-
 
 /** What a menu operation gives while no settings are stored for the user: a failure, not a crash. */
 const noSettings = (): AppResult<never> => left(UnknownError.undefined);
@@ -30,7 +29,7 @@ const noSettings = (): AppResult<never> => left(UnknownError.undefined);
 /** An empty day for `day`: one slot per recommended range and the snack slot behind them. */
 function emptyDay(day: Date, settings: DietSettings): MenuForDay {
   return new MenuForDay({
-    dateString: localDateText(day),
+    dateString: dateToString(day),
     caloriesMax: String(settings.maxCalories),
     recommended: settings.recommended,
     meals: Array.from({ length: settings.recommended.length + 1 }, () => undefined),
@@ -108,7 +107,7 @@ export class DietRepositoryImpl extends DietRepository {
     const settings = this._settings;
     if (!settings) return noSettings();
     return requestResult(async () => {
-      const response = await this.apiService.getMenu(localDateText(day), localDateText(day));
+      const response = await this.apiService.getMenu(dateToString(day), dateToString(day));
       if (account !== this.account) return;
       this.addToDays(response.menu.length === 0 ? [emptyDay(day, settings)] : response.menu);
     }, handleDioError);
@@ -150,8 +149,8 @@ export class DietRepositoryImpl extends DietRepository {
     if (!settings) return noSettings();
     const account = this.account;
     const body = new GenerateDietBody({
-      start: localDateText(start),
-      end: localDateText(end),
+      start: dateToString(start),
+      end: dateToString(end),
       calories: settings.maxCalories,
       mealsNumber: settings.mealsPerDay,
       excludes: DietExludesListExtension.toCommaSeparatedString(settings.excludes),
@@ -201,7 +200,7 @@ export class DietRepositoryImpl extends DietRepository {
 
   getShoppingList(start: Date, end: Date): Promise<AppResult<Ingredient[]>> {
     return requestResult(
-      () => this.apiService.getShoppingList(localDateText(start), localDateText(end)),
+      () => this.apiService.getShoppingList(dateToString(start), dateToString(end)),
       handleDioError,
     );
   }

@@ -10,10 +10,10 @@ import type { ErrorResposne } from '@/api/models/auth/error_resposne';
 import { GenerateKidsDietBody } from '@/api/models/diet/generate_kids_diet_body';
 import { KidsMenuForDay } from '@/api/models/diet/kids_menu_for_day';
 import { UpdateKidsDietBody } from '@/api/models/diet/update_kids_diet_body';
+import { dateToString } from '@/api/models/record';
 import type { AppResult } from '@/data/errors/app_result';
 import { requestResult } from '@/data/errors/request_result';
 import { KidsWorkout } from '@/data/workouts/kids_workout';
-import { localDateText } from '@/repositories/date_text';
 import { handleDioError } from '@/repositories/handle_dio_error';
 import { right } from '@/utils/either';
 
@@ -76,7 +76,7 @@ export class KidsDietRepositoryImpl extends KidsDietRepository {
     const day = this._currentDay;
     const account = this.account;
     return requestResult(async () => {
-      const response = await this.apiService.getKidsMenu(localDateText(day), localDateText(day));
+      const response = await this.apiService.getKidsMenu(dateToString(day), dateToString(day));
       if (account !== this.account) return;
       this.addToDays(response.menu.length === 0 ? [emptyDay(day)] : response.menu);
     }, handleDioError);
@@ -134,7 +134,6 @@ export class KidsDietRepositoryImpl extends KidsDietRepository {
     this.daysSubject.next(days);
   }
 }
-
 
 const sortedByDate = (days: readonly KidsMenuForDay[]): KidsMenuForDay[] =>
   [...days].sort((a, b) => a.date.getTime() - b.date.getTime());
