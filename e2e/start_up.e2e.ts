@@ -130,7 +130,7 @@ test("a signed-in reload sends the feed's requests without waiting for code aske
   expect(order.mainAt).toBeLessThanOrEqual(order.newsSent);
 });
 
-test("the feed's first frame holds what the screen shows, carousel pages included; the sections below follow", async ({
+test("the feed's first frame holds what the screen shows, carousel pages included; the sections below and the cards past the edge follow", async ({
   page,
   request,
 }) => {
@@ -145,6 +145,11 @@ test("the feed's first frame holds what the screen shows, carousel pages include
         articles: Array.from(document.querySelectorAll('[data-testid^="news-article-"]')).filter((el) =>
           /^news-article-\d+$/.test(el.getAttribute('data-testid') ?? ''),
         ).length,
+        cards: Array.from(
+          document.querySelectorAll(
+            '[data-testid="news-section-latestTrainings"] [data-testid^="workout-item-"]',
+          ),
+        ).filter((el) => /^workout-item-\d+$/.test(el.getAttribute('data-testid') ?? '')).length,
       };
       seen.disconnect();
     });
@@ -152,7 +157,11 @@ test("the feed's first frame holds what the screen shows, carousel pages include
   });
   await page.goto('/');
   // A fresh account has started no challenge: five sections, of which one is in view at 390×844.
+  // Its row of three workouts shows the first card whole and the edge of the second.
   await expect(page.locator('[data-testid^="news-section-"]')).toHaveCount(5);
+  await expect(
+    page.getByTestId('news-section-latestTrainings').getByTestId(/^workout-item-\d+$/),
+  ).toHaveCount(3);
   const first = await page.evaluate(() => (window as { __firstFeedFrame?: object }).__firstFeedFrame);
-  expect(first).toEqual({ sections: 1, articles: 3 });
+  expect(first).toEqual({ sections: 1, articles: 3, cards: 2 });
 });

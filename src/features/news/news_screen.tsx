@@ -37,15 +37,20 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 function SectionRow({
   entry,
   width,
+  cards,
   onScroll,
 }: {
   readonly entry: NewsContentEntry;
   readonly width: number;
+  /** How many of the row's cards are drawn, from the first; all of them when undefined. */
+  readonly cards: number | undefined;
   readonly onScroll: (event: ScrollEvent) => void;
 }) {
   const items = isLeft(entry)
-    ? entry.left.map((w) => ({ key: `w${w.id}`, view: <WorkoutListItem workout={w} /> }))
-    : entry.right.map((c) => ({ key: `c${c.id}`, view: <ChallengeListItem challenge={c} /> }));
+    ? entry.left.slice(0, cards).map((w) => ({ key: `w${w.id}`, view: <WorkoutListItem workout={w} /> }))
+    : entry.right
+        .slice(0, cards)
+        .map((c) => ({ key: `c${c.id}`, view: <ChallengeListItem challenge={c} /> }));
   return (
     <ScrollView
       horizontal
@@ -74,9 +79,15 @@ function sectionsInView(windowHeight: number, itemWidth: number): number {
   return Math.max(1, Math.ceil((windowHeight - HEADER_HEIGHT) / section));
 }
 
+/** How many cards of a row the screen's width shows, at least in part. */
+function cardsInView(screenWidth: number, itemWidth: number): number {
+  return Math.max(1, Math.ceil(screenWidth / itemWidth));
+}
+
 /**
- * Whether the sections below the first screenful are drawn: they follow once the feed's first
- * frame is on screen, so the sections in view do not wait for the cards nobody sees yet.
+ * Whether the rest of the feed is drawn (the sections below the first screenful, and the cards
+ * of a row past the screen's edge): it follows once the feed's first frame is on screen, so what
+ * is in view does not wait for the cards nobody sees yet.
  */
 function useRestShown(hasSections: boolean): boolean {
   const [shown, setShown] = useState(false);
@@ -158,7 +169,12 @@ export function NewsScreen() {
             <Text style={[t.subtitleTextStyle, styles.sectionTitle]}>
               {NewsSectionExt.getString(section, s)}
             </Text>
-            <SectionRow entry={entry} width={itemWidth} onScroll={report(false)} />
+            <SectionRow
+              entry={entry}
+              width={itemWidth}
+              cards={restShown ? undefined : cardsInView(screenWidth, itemWidth)}
+              onScroll={report(false)}
+            />
           </View>
         ))}
         <View style={styles.gap16} />

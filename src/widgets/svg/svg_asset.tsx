@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { SvgAst, SvgXml } from 'react-native-svg';
 
+import { afterNextPaint } from '@/utils/after_next_paint';
 import { type Color } from '@/values/theme';
 
 import { arrivedSvgText, parsedSvg, svgText } from './network_svg_cache';
@@ -54,11 +55,16 @@ export function NetworkSvg({ uri, height, color }: NetworkSvgProps) {
   useEffect(() => {
     if (ready !== undefined) return;
     let live = true;
-    void svgText(uri).then((xml) => {
-      if (live) setLoaded({ uri, xml });
+    // Asked after the frame that mounts the card: a row of cards drawn together does not hold
+    // its first frame back for requests whose answers come later anyway.
+    const cancel = afterNextPaint(() => {
+      void svgText(uri).then((xml) => {
+        if (live) setLoaded({ uri, xml });
+      });
     });
     return () => {
       live = false;
+      cancel();
     };
   }, [uri, ready]);
   // The picture of an earlier address is not shown while a new one loads.
