@@ -87,6 +87,22 @@ describe('the container', () => {
     expect(c.get(TaskRepository)).toBe(c.get(TaskRepository));
   });
 
+  it('loads the module of the signed-in rows once for all of its rows', async () => {
+    let loads = 0;
+    const c = $initGetIt(
+      new GetIt(),
+      'prod',
+      () => {
+        loads++;
+        return Promise.resolve(signedInRows);
+      },
+      () => Promise.resolve(httpRows),
+    );
+    await c.rowsLoaded();
+    expect(loads).toBe(1);
+    expect(c.get(NewsRepository)).toBeInstanceOf(NewsRepository);
+  });
+
   it('fetches the HTTP client stack with the signed-in rows, once, and again after a failed load', async () => {
     const loads: string[] = [];
     let failNext = true;

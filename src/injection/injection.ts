@@ -48,33 +48,35 @@ export function $initGetIt(
   const signOut = new SignOutRegistry();
   const scope = { gh: new GetItHelper(container, environment), container, signOut };
   const httpStack = onceUntilFailure(httpRows);
+  // One load for all the rows of the module, not one each.
+  const signedIn = onceUntilFailure(signedInRows);
   const rows: readonly (ContainerRow | OnDemandRow)[] = [
     // Per-user data joins the sign-out registry as it is made.
     ({ gh }) => gh.singleton(SignOutRegistry, signOut),
     apiServiceFactoryRow(httpStack),
     audioHandlerManagerRow,
-    onDemandRow(signedInRows, (m) => m.challengesRepositoryRow),
-    onDemandRow(signedInRows, (m) => m.commentsRepositoryRow),
+    onDemandRow(signedIn, (m) => m.challengesRepositoryRow),
+    onDemandRow(signedIn, (m) => m.commentsRepositoryRow),
     configRow,
-    onDemandRow(signedInRows, (m) => m.dietRepositoryRow),
-    onDemandRow(signedInRows, (m) => m.dietSettingsCubitRow),
+    onDemandRow(signedIn, (m) => m.dietRepositoryRow),
+    onDemandRow(signedIn, (m) => m.dietSettingsCubitRow),
     analyticsRow(new NetworkModule()),
     secureKeyStoreRow(new DataModule()),
-    onDemandRow(signedInRows, (m) => m.kidsDietRepositoryRow),
-    onDemandRow(signedInRows, (m) => m.kidsMealRepositoryRow),
-    onDemandRow(signedInRows, (m) => m.kidsWorkoutsRepositoryRow),
+    onDemandRow(signedIn, (m) => m.kidsDietRepositoryRow),
+    onDemandRow(signedIn, (m) => m.kidsMealRepositoryRow),
+    onDemandRow(signedIn, (m) => m.kidsWorkoutsRepositoryRow),
     localSecureStorageRow,
-    onDemandRow(signedInRows, (m) => m.mealRepositoryRow),
+    onDemandRow(signedIn, (m) => m.mealRepositoryRow),
     profileRepositoryRow,
-    onDemandRow(signedInRows, (m) => m.recipeRepositoryRow),
-    onDemandRow(signedInRows, (m) => m.runningRepositoryRow),
+    onDemandRow(signedIn, (m) => m.recipeRepositoryRow),
+    onDemandRow(signedIn, (m) => m.runningRepositoryRow),
     splashBlocRow,
-    onDemandRow(signedInRows, (m) => m.statisticsRepositoryRow),
-    onDemandRow(signedInRows, (m) => m.taskRepositoryRow),
-    onDemandRow(signedInRows, (m) => m.weightOnboardingRepositoryRow),
-    onDemandRow(signedInRows, (m) => m.workoutsRepositoryRow),
-    onDemandRow(signedInRows, (m) => m.videoConfigRepositoryRow),
-    onDemandRow(signedInRows, (m) => m.newsRepositoryRow),
+    onDemandRow(signedIn, (m) => m.statisticsRepositoryRow),
+    onDemandRow(signedIn, (m) => m.taskRepositoryRow),
+    onDemandRow(signedIn, (m) => m.weightOnboardingRepositoryRow),
+    onDemandRow(signedIn, (m) => m.workoutsRepositoryRow),
+    onDemandRow(signedIn, (m) => m.videoConfigRepositoryRow),
+    onDemandRow(signedIn, (m) => m.newsRepositoryRow),
     authRepositoryRow,
   ];
   for (const row of rows) if (typeof row === 'function') row(scope);

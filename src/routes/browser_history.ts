@@ -65,9 +65,14 @@ export function pagesOf(
     }));
 }
 
-/** The page to start on: the one the address names, as when it is typed in or reloaded. */
-export function initialStateOf(win: Window) {
+/**
+ * The page to start on: the one the address names, as when it is typed in or reloaded. The bare
+ * root is the start screen, the navigator's first route, so it is not read: reading an address
+ * first builds the patterns of the whole route table, on the way to the start screen's frame.
+ */
+export function initialStateOf(win: Pick<Window, 'location'>) {
   const { pathname, search } = win.location;
+  if (pathname === '/' && search === '') return undefined;
   return appLinking.getStateFromPath!(pathname + search, appLinking.config);
 }
 

@@ -1,5 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
+import { initialStateOf } from './browser_history';
 import { appLinking } from './linking';
 import { argsFor } from './route_pages';
 import { routeConfigs } from './route_paths';
@@ -40,6 +41,16 @@ describe('addresses', () => {
     expect(appLinking.getPathFromState!(state, config)).toBe(
       '/workout-details-screen?workoutId=5&imageUrl=w.jpg&heroTag=hero%205',
     );
+  });
+
+  it('start on the page the address names; the bare root, the start screen, is not read', () => {
+    const at = (pathname: string, search = '') =>
+      initialStateOf({ location: { pathname, search } as Location });
+    // The navigator starts on its first route, the one the root's address opens.
+    expect(at('/')).toBeUndefined();
+    expect(openAddress('/').name).toBe('SplashScreenRoute');
+    expect(at('/main-lvl-screen')?.routes.map((r) => r.name)).toEqual(['MainLvlScreenRoute']);
+    expect(at('/', '?x=1')?.routes.map((r) => r.name)).toEqual(['SplashScreenRoute']);
   });
 
   it('never point at a route kept in memory', () => {
