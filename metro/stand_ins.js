@@ -23,6 +23,12 @@ const standIns = [
     replaces: 'react-native-screens/lib/module/index.js',
   },
   {
+    standIn: 'axios_fetch_adapter.js',
+    importer: 'axios/lib/adapters/adapters.js',
+    request: './fetch.js',
+    replaces: 'axios/lib/adapters/fetch.js',
+  },
+  {
     standIn: 'animated_flatlist.js',
     importer: 'react-native-web/dist/vendor/react-native/Animated/Animated.js',
     request: './components/AnimatedFlatList',
