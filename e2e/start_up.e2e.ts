@@ -140,16 +140,15 @@ test("the feed's first frame holds what the screen shows, carousel pages include
     const seen = new MutationObserver(() => {
       const sections = document.querySelectorAll('[data-testid^="news-section-"]').length;
       if (sections === 0) return;
+      // The items themselves ("<prefix><id>"), not the parts inside them named after them.
+      const countOf = (within: string, prefix: string) =>
+        Array.from(document.querySelectorAll(`${within}[data-testid^="${prefix}"]`)).filter((el) =>
+          new RegExp(`^${prefix}\\d+$`).test(el.getAttribute('data-testid') ?? ''),
+        ).length;
       (window as { __firstFeedFrame?: object }).__firstFeedFrame = {
         sections,
-        articles: Array.from(document.querySelectorAll('[data-testid^="news-article-"]')).filter((el) =>
-          /^news-article-\d+$/.test(el.getAttribute('data-testid') ?? ''),
-        ).length,
-        cards: Array.from(
-          document.querySelectorAll(
-            '[data-testid="news-section-latestTrainings"] [data-testid^="workout-item-"]',
-          ),
-        ).filter((el) => /^workout-item-\d+$/.test(el.getAttribute('data-testid') ?? '')).length,
+        articles: countOf('', 'news-article-'),
+        cards: countOf('[data-testid="news-section-latestTrainings"] ', 'workout-item-'),
       };
       seen.disconnect();
     });

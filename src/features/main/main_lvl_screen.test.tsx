@@ -18,27 +18,24 @@ import { MainLvlScreen } from './main_lvl_screen';
 
 // The code the home tab's start has no use for; each factory notes when the module is read (a
 // hoisted function, so a module read while this file's imports load is noted too).
-function mockNoteRead(name: string): void {
+function mockNoteRead(name: string, path: string): unknown {
   const holder = globalThis as { mockRead?: string[] };
   (holder.mockRead ??= []).push(name);
+  return jest.requireActual(path);
 }
 const modulesRead = () => (globalThis as { mockRead?: string[] }).mockRead ?? [];
-jest.mock('@/features/weight_onboarding/weight_onboarding_dialog', () => {
-  mockNoteRead('weight dialog');
-  return jest.requireActual('@/features/weight_onboarding/weight_onboarding_dialog');
-});
-jest.mock('@/features/workouts/workouts_tab_view', () => {
-  mockNoteRead('workouts tab');
-  return jest.requireActual('@/features/workouts/workouts_tab_view');
-});
-jest.mock('@/features/challenges/challenges_screen', () => {
-  mockNoteRead('challenges tab');
-  return jest.requireActual('@/features/challenges/challenges_screen');
-});
-jest.mock('@/features/running/gate/running_module_handler', () => {
-  mockNoteRead('running tab');
-  return jest.requireActual('@/features/running/gate/running_module_handler');
-});
+jest.mock('@/features/weight_onboarding/weight_onboarding_dialog', () =>
+  mockNoteRead('weight dialog', '@/features/weight_onboarding/weight_onboarding_dialog'),
+);
+jest.mock('@/features/workouts/workouts_tab_view', () =>
+  mockNoteRead('workouts tab', '@/features/workouts/workouts_tab_view'),
+);
+jest.mock('@/features/challenges/challenges_screen', () =>
+  mockNoteRead('challenges tab', '@/features/challenges/challenges_screen'),
+);
+jest.mock('@/features/running/gate/running_module_handler', () =>
+  mockNoteRead('running tab', '@/features/running/gate/running_module_handler'),
+);
 
 class Weights extends WeightOnboardingRepository {
   async saveUserWeight(value: number): Promise<AppResult<string>> {
