@@ -8,6 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { copyFileSync, cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { splitEntryScriptIn } from '../dev-backend/src/entry_script';
 import { deferSharedChunkIn } from '../dev-backend/src/shared_chunk';
 import { deepImports } from '../metro/stand_ins';
 import { type FirstPage, kB, launchChromium, loadFirstPage, serveStatic, totals } from './first_page';
@@ -30,8 +31,10 @@ function exportWeb(projectDir: string, outputDir: string): void {
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  // As build:web: the on-demand screens' shared chunk loads with the first of them.
+  // As build:web: the on-demand screens' shared chunk loads with the first of them, and the entry
+  // script comes in parts compiled as they stream in.
   deferSharedChunkIn(outputDir);
+  splitEntryScriptIn(outputDir);
 }
 
 /** A fixture is built inside the repository so it resolves the same node_modules, then removed. */

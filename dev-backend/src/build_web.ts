@@ -12,6 +12,7 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { splitEntryScriptIn } from './entry_script';
 import { precompress } from './precompress';
 import { deferSharedChunkIn } from './shared_chunk';
 
@@ -101,7 +102,8 @@ async function main(): Promise<void> {
   mkdirSync(builds, { recursive: true });
   const fresh = mkdtempSync(path.join(builds, 'build-'));
   try {
-    // The same build as `npm run build:web` (tree-shaken, shared chunk deferred, precompressed), into the fresh folder.
+    // The same build as `npm run build:web` (tree-shaken, shared chunk deferred, entry script in parts,
+    // precompressed), into the fresh folder.
     await runSteps([
       {
         label: 'Bundling the web app with Metro (a minute or two)',
@@ -117,6 +119,7 @@ async function main(): Promise<void> {
           }),
       },
       { label: 'Deferring the shared chunk', run: () => deferSharedChunkIn(fresh) },
+      { label: 'Cutting the entry script into parts', run: () => splitEntryScriptIn(fresh) },
       { label: 'Compressing the files (gzip, brotli)', run: () => precompress(fresh) },
       {
         label: 'Putting the new build in place',

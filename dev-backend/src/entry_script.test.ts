@@ -1,0 +1,95 @@
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { COMPILE_HINT, splitEntryScript, splitEntryScriptIn, splitEntryScriptOf } from './entry_script';
+
+/** A bundle as the bundler writes it: module definitions, one with a comment over several lines, then the start. */
+function bundle(modules: number, bodyBytes: number): string {
+  const lines: string[] = [];
+  for (let id = 0; id < modules; id++) {
+    const body = `var x${id}=${JSON.stringify('a'.repeat(bodyBytes))};`;
+    lines.push(
+      id % 3 === 1
+        ? `__d(function(g,r,i,a,m,e,d){/**\n * @license\n */\n${body}},${id},[]);`
+        : `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`,
+    );
+  }
+  lines.push('__r(0);');
+  return lines.join('\n');
+}
+
+const withoutHint = (part: string) => part.slice(COMPILE_HINT.length + 1);
+
+describe('the entry script in parts', () => {
+  it.each([
+    ['a bundle of 800 kB', 100, 8_000, 4],
+    ['one of 120 kB', 40, 3_000, 1],
+  ])(
+    '%s: parts of about the set size, each a run of whole modules with the hint on top',
+    (_, modules, bytes, count) => {
+      const code = bundle(modules, bytes);
+      const parts = splitEntryScript(code, 200_000);
+
+      expect(parts).toHaveLength(count);
+      expect(parts.map(withoutHint).join('\n')).toBe(code);
+      for (const part of parts) expect(part.startsWith(`${COMPILE_HINT}\n__d(function(`)).toBe(true);
+      // Only the last part starts the app.
+      expect(parts.slice(0, -1).some((part) => part.includes('__r('))).toBe(false);
+      for (const part of parts) expect(() => new Function(part)).not.toThrow();
+    },
+  );
+
+  it('puts the parts in the page where the entry was, in order, and leaves the other scripts', () => {
+    const page =
+      '<body><script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>' +
+      '<script src="/_expo/static/js/web/index-e693.js" defer></script></body>';
+    const { html, entry, parts } = splitEntryScriptOf(page, () => bundle(100, 8_000));
+
+    expect(entry).toBe('/_expo/static/js/web/index-e693.js');
+    expect(html).toBe(
+      '<body><script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>' +
+        [1, 2, 3, 4]
+          .map((k) => `<script src="/_expo/static/js/web/index-e693-${k}.js" defer></script>`)
+          .join('') +
+        '</body>',
+    );
+    expect(parts.map((part) => part.src)).toEqual(
+      [1, 2, 3, 4].map((k) => `/_expo/static/js/web/index-e693-${k}.js`),
+    );
+    // A page already split has no entry script left to split.
+    expect(splitEntryScriptOf(html, () => '').parts).toEqual([]);
+  });
+
+  describe('in a build folder', () => {
+    let dir: string;
+    const web = () => path.join(dir, '_expo', 'static', 'js', 'web');
+    const page = '<body><script src="/_expo/static/js/web/index-e693.js" defer></script></body>';
+    beforeEach(() => {
+      dir = mkdtempSync(path.join(tmpdir(), 'entry-'));
+      mkdirSync(web(), { recursive: true });
+      writeFileSync(path.join(dir, 'index.html'), page);
+    });
+    afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+    it('writes the parts in place of the entry', () => {
+      writeFileSync(path.join(web(), 'index-e693.js'), bundle(100, 8_000));
+
+      expect(splitEntryScriptIn(dir)).toHaveLength(4);
+      expect(readdirSync(web()).sort()).toEqual([1, 2, 3, 4].map((k) => `index-e693-${k}.js`));
+      expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toContain('index-e693-4.js" defer');
+    });
+
+    it('leaves the build as it was when a cut would fall inside a statement', () => {
+      // Texts that hold a line looking like a module's start.
+      const code = bundle(100, 8_000).replaceAll(/\},(\d+),\[\]\);/g, ';var t=`\n__d(`},$1,[]);');
+      writeFileSync(path.join(web(), 'index-e693.js'), code);
+
+      expect(() => splitEntryScriptIn(dir)).toThrow(
+        /left whole: its part \/_expo\/static\/js\/web\/index-e693-\d\.js does not parse/,
+      );
+      expect(readdirSync(web())).toEqual(['index-e693.js']);
+      expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
+    });
+  });
+});

@@ -1,0 +1,84 @@
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { Script } from 'node:vm';
+
+/**
+ * Asks the browser to compile every function of the script as it streams in, on a background
+ * thread, instead of each one on the page's thread when first called (Chromium's compile hint; other
+ * browsers read a comment). The first page calls most of what it loads.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** About the size of one part: a browser streams and compiles each script on a thread of its own. */
+export const PART_BYTES = 200_000;
+
+const ENTRY_SCRIPT = /<script\s+src="([^"]*\/index-[0-9a-f]+)\.js"(\s+defer)?\s*><\/script>/;
+
+/**
+ * Cuts the bundler's entry script into about `bytes / partBytes` parts, each starting at a
+ * module's definition, with the compile hint on top. The parts run in order as one script would:
+ * they only define modules until the last, which holds the calls that start the app.
+ */
+export function splitEntryScript(code: string, partBytes = PART_BYTES): string[] {
+  const parts = Math.max(1, Math.round(code.length / partBytes));
+  const lines = code.split('\n');
+  const cuts: number[] = [];
+  let offset = 0;
+  for (const [index, line] of lines.entries()) {
+    if (
+      cuts.length + 1 < parts &&
+      offset >= (code.length / parts) * (cuts.length + 1) &&
+      line.startsWith('__d(')
+    )
+      cuts.push(index);
+    offset += line.length + 1;
+  }
+  return [0, ...cuts].map(
+    (start, k) => `${COMPILE_HINT}\n${lines.slice(start, cuts[k] ?? lines.length).join('\n')}`,
+  );
+}
+
+/**
+ * The page with the entry script in parts (their names follow the entry's own, hash included),
+ * and the parts; the page unchanged and no parts when it names no entry script.
+ */
+export function splitEntryScriptOf(
+  html: string,
+  read: (src: string) => string,
+): { html: string; entry?: string; parts: { src: string; code: string }[] } {
+  const match = ENTRY_SCRIPT.exec(html);
+  if (!match) return { html, parts: [] };
+  const [tag, stem, defer = ''] = match;
+  const parts = splitEntryScript(read(`${stem}.js`)).map((code, k) => ({ src: `${stem}-${k + 1}.js`, code }));
+  const tags = parts.map(({ src }) => `<script src="${src}"${defer}></script>`).join('');
+  return { html: html.replace(tag, tags), entry: `${stem}.js`, parts };
+}
+
+/** Splits the entry script of the web build in `dir` in place; gives the parts' addresses. */
+export function splitEntryScriptIn(dir: string): string[] {
+  const page = path.join(dir, 'index.html');
+  if (!existsSync(page)) throw new Error(`The build in ${dir} has no index.html`);
+  const file = (src: string) => path.join(dir, ...src.split('/'));
+  const { html, entry, parts } = splitEntryScriptOf(readFileSync(page, 'utf8'), (src) =>
+    readFileSync(file(src), 'utf8'),
+  );
+  if (!entry) return [];
+  // A cut inside a statement would stop the page before its first frame: each part must parse.
+  for (const { src, code } of parts) {
+    try {
+      new Script(code, { filename: src });
+    } catch (error) {
+      throw new Error(`The entry script was left whole: its part ${src} does not parse (${String(error)})`);
+    }
+  }
+  for (const { src, code } of parts) writeFileSync(file(src), code);
+  writeFileSync(page, html);
+  rmSync(file(entry));
+  return parts.map(({ src }) => src);
+}
+
+if (require.main === module) {
+  const dir = process.argv[2] ?? 'dist';
+  const parts = splitEntryScriptIn(dir);
+  console.log(parts.length > 0 ? `Entry script in ${parts.length} parts` : 'No entry script to split');
+}
