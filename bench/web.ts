@@ -8,8 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { copyFileSync, cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { splitEntryScriptIn } from '../dev-backend/src/entry_script';
-import { deferSharedChunkIn } from '../dev-backend/src/shared_chunk';
+import { finishExportedPage } from '../dev-backend/src/exported_page';
 import { deepImports } from '../metro/stand_ins';
 import { type FirstPage, kB, launchChromium, loadFirstPage, serveStatic, totals } from './first_page';
 import { measureLongLists, printLongLists } from './long_lists';
@@ -33,8 +32,7 @@ function exportWeb(projectDir: string, outputDir: string): void {
   });
   // As build:web: the on-demand screens' shared chunk loads with the first of them, and the entry
   // script comes in parts compiled as they stream in.
-  deferSharedChunkIn(outputDir);
-  splitEntryScriptIn(outputDir);
+  finishExportedPage(outputDir);
 }
 
 /** A fixture is built inside the repository so it resolves the same node_modules, then removed. */

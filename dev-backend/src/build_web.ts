@@ -12,9 +12,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
-import { splitEntryScriptIn } from './entry_script';
+import { finishExportedPage } from './exported_page';
 import { precompress } from './precompress';
-import { deferSharedChunkIn } from './shared_chunk';
 
 /**
  * Puts a finished build in place of `served` in one step: `served` becomes a link to the build,
@@ -118,8 +117,10 @@ async function main(): Promise<void> {
             },
           }),
       },
-      { label: 'Deferring the shared chunk', run: () => deferSharedChunkIn(fresh) },
-      { label: 'Cutting the entry script into parts', run: () => splitEntryScriptIn(fresh) },
+      {
+        label: 'Deferring the shared chunk, cutting the entry script into parts',
+        run: () => finishExportedPage(fresh),
+      },
       { label: 'Compressing the files (gzip, brotli)', run: () => precompress(fresh) },
       {
         label: 'Putting the new build in place',

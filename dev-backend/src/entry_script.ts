@@ -76,9 +76,3 @@ export function splitEntryScriptIn(dir: string): string[] {
   rmSync(file(entry));
   return parts.map(({ src }) => src);
 }
-
-if (require.main === module) {
-  const dir = process.argv[2] ?? 'dist';
-  const parts = splitEntryScriptIn(dir);
-  console.log(parts.length > 0 ? `Entry script in ${parts.length} parts` : 'No entry script to split');
-}
