@@ -130,6 +130,56 @@ test("a signed-in reload sends the feed's requests without waiting for code aske
   expect(order.mainAt).toBeLessThanOrEqual(order.newsSent);
 });
 
+test('a signed-in start runs no code before the first feed section that was not marked to be compiled as it streams in', async ({
+  page,
+  request,
+}) => {
+  await storeSession(page, request);
+  // Notes when the first section is in the page.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid^="news-section-"]')) return;
+      (window as { __sectionAt?: number }).__sectionAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  const bodies = new Map<string, Promise<string>>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script')
+      bodies.set(new URL(response.url()).pathname, response.text());
+  });
+
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="news-section-"]').first()).toBeVisible();
+  const { asked, sharedParts } = await page.evaluate(() => {
+    const sectionAt = (window as { __sectionAt?: number }).__sectionAt ?? Number.NaN;
+    return {
+      asked: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < sectionAt && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname),
+      sharedParts:
+        document.querySelector('meta[name="korvela-shared-chunk"]')?.getAttribute('content')?.split(' ') ??
+        [],
+    };
+  });
+  const unmarked: string[] = [];
+  for (const path of asked) {
+    const body = await bodies.get(path);
+    if (!body?.startsWith('//# allFunctionsCalledOnLoad\n')) unmarked.push(path.split('/').pop()!);
+  }
+
+  expect(asked.some((path) => path.includes('/main_lvl_screen-'))).toBe(true);
+  // Left unmarked: the bundler's small runtime, and the shared code no start chunk requires. A chunk
+  // the start comes to need belongs in the build's list of start chunks.
+  expect(unmarked.map((name) => name.replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
+    '__expo-metro-runtime',
+    '__common',
+  ]);
+  expect(unmarked[1]).toBe(sharedParts.at(-1)!.split('/').pop());
+});
+
 test("the feed's first frame holds what the screen shows, carousel pages included; the sections below and the cards past the edge follow", async ({
   page,
   request,

@@ -101,8 +101,8 @@ async function main(): Promise<void> {
   mkdirSync(builds, { recursive: true });
   const fresh = mkdtempSync(path.join(builds, 'build-'));
   try {
-    // The same build as `npm run build:web` (tree-shaken, shared chunk deferred, entry script in parts,
-    // precompressed), into the fresh folder.
+    // The same build as `npm run build:web` (tree-shaken, the exported page finished, precompressed),
+    // into the fresh folder.
     await runSteps([
       {
         label: 'Bundling the web app with Metro (a minute or two)',
@@ -118,7 +118,8 @@ async function main(): Promise<void> {
           }),
       },
       {
-        label: 'Deferring the shared chunk, cutting the entry script into parts',
+        label:
+          'Deferring and splitting the shared chunk, cutting the entry script into parts, marking the start chunks',
         run: () => finishExportedPage(fresh),
       },
       { label: 'Compressing the files (gzip, brotli)', run: () => precompress(fresh) },

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { COMPILE_HINT, splitEntryScript, splitEntryScriptIn, splitEntryScriptOf } from './entry_script';
+import { cacheControlOf } from './server';
 
 /** A bundle as the bundler writes it: module definitions, one with a comment over several lines, then the start. */
 function bundle(modules: number, bodyBytes: number): string {
@@ -40,25 +41,27 @@ describe('the entry script in parts', () => {
     },
   );
 
-  it('puts the parts in the page where the entry was, in order, and leaves the other scripts', () => {
+  it('puts the parts in the page where the entry was, in order, each named by its code, and leaves the other scripts', () => {
     const page =
       '<body><script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>' +
       '<script src="/_expo/static/js/web/index-e693.js" defer></script></body>';
     const { html, entry, parts } = splitEntryScriptOf(page, () => bundle(100, 8_000));
 
     expect(entry).toBe('/_expo/static/js/web/index-e693.js');
+    expect(parts).toHaveLength(4);
     expect(html).toBe(
       '<body><script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>' +
-        [1, 2, 3, 4]
-          .map((k) => `<script src="/_expo/static/js/web/index-e693-${k}.js" defer></script>`)
-          .join('') +
+        parts.map((part) => `<script src="${part.src}" defer></script>`).join('') +
         '</body>',
     );
-    expect(parts.map((part) => part.src)).toEqual(
-      [1, 2, 3, 4].map((k) => `/_expo/static/js/web/index-e693-${k}.js`),
-    );
+    // Named as the bundler names its files, so the server lets browsers keep them.
+    for (const part of parts) expect(cacheControlOf(part.src)).toContain('immutable');
+    expect(new Set(parts.map((part) => part.src)).size).toBe(4);
+    // The same parts come from the same code; another cut of it would come under other names.
+    expect(splitEntryScriptOf(page, () => bundle(100, 8_000)).parts).toEqual(parts);
     // A page already split has no entry script left to split.
-    expect(splitEntryScriptOf(html, () => '').parts).toEqual([]);
+    const code = new Map(parts.map((part) => [part.src, part.code]));
+    expect(splitEntryScriptOf(html, (src) => code.get(src)!)).toEqual({ html, parts: [] });
   });
 
   describe('in a build folder', () => {
@@ -75,9 +78,13 @@ describe('the entry script in parts', () => {
     it('writes the parts in place of the entry', () => {
       writeFileSync(path.join(web(), 'index-e693.js'), bundle(100, 8_000));
 
-      expect(splitEntryScriptIn(dir)).toHaveLength(4);
-      expect(readdirSync(web()).sort()).toEqual([1, 2, 3, 4].map((k) => `index-e693-${k}.js`));
-      expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toContain('index-e693-4.js" defer');
+      const parts = splitEntryScriptIn(dir);
+      expect(parts).toHaveLength(4);
+      expect(readdirSync(web()).sort()).toEqual(parts.map((src) => path.basename(src)).sort());
+      expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toContain(`${parts[3]}" defer`);
+      // Run again, the step finds nothing left to cut.
+      expect(splitEntryScriptIn(dir)).toEqual([]);
+      expect(readdirSync(web())).toHaveLength(4);
     });
 
     it('leaves the build as it was when a cut would fall inside a statement', () => {
@@ -86,7 +93,7 @@ describe('the entry script in parts', () => {
       writeFileSync(path.join(web(), 'index-e693.js'), code);
 
       expect(() => splitEntryScriptIn(dir)).toThrow(
-        /left whole: its part \/_expo\/static\/js\/web\/index-e693-\d\.js does not parse/,
+        /left whole: its part \/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js does not parse/,
       );
       expect(readdirSync(web())).toEqual(['index-e693.js']);
       expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);

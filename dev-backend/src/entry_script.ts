@@ -2,6 +2,8 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
+import { hashedAddress } from './hashed_name';
+
 /**
  * Asks the browser to compile every function of the script as it streams in, on a background
  * thread, instead of each one on the page's thread when first called (Chromium's compile hint; other
@@ -20,6 +22,11 @@ const ENTRY_SCRIPT = /<script\s+src="([^"]*\/index-[0-9a-f]+)\.js"(\s+defer)?\s*
  * they only define modules until the last, which holds the calls that start the app.
  */
 export function splitEntryScript(code: string, partBytes = PART_BYTES): string[] {
+  return inCompiledParts(code, partBytes);
+}
+
+/** A chunk's code in about `bytes / partBytes` parts, each a run of whole modules with the compile hint on top. */
+export function inCompiledParts(code: string, partBytes: number): string[] {
   const parts = Math.max(1, Math.round(code.length / partBytes));
   const lines = code.split('\n');
   const cuts: number[] = [];
@@ -39,8 +46,8 @@ export function splitEntryScript(code: string, partBytes = PART_BYTES): string[]
 }
 
 /**
- * The page with the entry script in parts (their names follow the entry's own, hash included),
- * and the parts; the page unchanged and no parts when it names no entry script.
+ * The page with the entry script in parts (each named by the hash of its code), and the parts;
+ * the page unchanged and no parts when it names no entry script.
  */
 export function splitEntryScriptOf(
   html: string,
@@ -49,9 +56,13 @@ export function splitEntryScriptOf(
   const match = ENTRY_SCRIPT.exec(html);
   if (!match) return { html, parts: [] };
   const [tag, stem, defer = ''] = match;
-  const parts = splitEntryScript(read(`${stem}.js`)).map((code, k) => ({ src: `${stem}-${k + 1}.js`, code }));
+  const entry = `${stem}.js`;
+  const code = read(entry);
+  // Parts are named as the entry was: one with the hint on top is a part already.
+  if (code.startsWith(COMPILE_HINT)) return { html, parts: [] };
+  const parts = splitEntryScript(code).map((code) => ({ src: hashedAddress(entry, 'index', code), code }));
   const tags = parts.map(({ src }) => `<script src="${src}"${defer}></script>`).join('');
-  return { html: html.replace(tag, tags), entry: `${stem}.js`, parts };
+  return { html: html.replace(tag, tags), entry, parts };
 }
 
 /** Splits the entry script of the web build in `dir` in place; gives the parts' addresses. */

@@ -1,23 +1,39 @@
 import { splitEntryScriptIn } from './entry_script';
-import { deferSharedChunkIn } from './shared_chunk';
+import { deferSharedChunkIn, splitSharedChunkIn } from './shared_chunk';
+import { markStartChunksIn } from './start_chunks';
 
 /**
  * What a production web build does to the page Metro exported: the shared chunk leaves the first
- * page, and the entry script comes in parts. `build:web`, `npm start`'s build and the bench's
- * builds all take it from here, so they stay alike. Gives the shared chunk and the parts.
+ * page, split into what the start runs and the rest; the entry script comes in parts; the start's
+ * chunks are marked to be compiled as they stream in. `build:web`, `npm start`'s build and the
+ * bench's builds all take it from here, so they stay alike. Gives what each step wrote.
  */
-export function finishExportedPage(dir: string): { sharedChunk?: string; entryParts: string[] } {
+export function finishExportedPage(dir: string): {
+  sharedChunk?: string;
+  sharedParts: string[];
+  entryParts: string[];
+  startChunks: string[];
+} {
   const sharedChunk = deferSharedChunkIn(dir);
-  return { sharedChunk, entryParts: splitEntryScriptIn(dir) };
+  const sharedParts = splitSharedChunkIn(dir);
+  return {
+    sharedChunk,
+    sharedParts,
+    entryParts: splitEntryScriptIn(dir),
+    startChunks: markStartChunksIn(dir),
+  };
 }
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
-  const { sharedChunk, entryParts } = finishExportedPage(dir);
+  const { sharedChunk, sharedParts, entryParts, startChunks } = finishExportedPage(dir);
   console.log(
-    sharedChunk ? `Shared chunk ${sharedChunk} loads with the first on-demand screen` : 'No shared chunk',
+    sharedChunk
+      ? `Shared chunk ${sharedChunk} loads with the first on-demand screen, in ${Math.max(1, sharedParts.length)} parts`
+      : 'No shared chunk',
   );
   console.log(
     entryParts.length > 0 ? `Entry script in ${entryParts.length} parts` : 'No entry script to split',
   );
+  console.log(`${startChunks.length} start chunks marked`);
 }

@@ -1,6 +1,14 @@
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { loadSharedChunkFirst, sharedChunkLoaded } from '@/routes/shared_chunk';
 
-import { deferSharedChunk } from './shared_chunk';
+import { COMPILE_HINT } from './entry_script';
+import { moduleDefinitionsOf } from './module_definitions';
+import { cacheControlOf } from './server';
+import { deferSharedChunk, deferSharedChunkIn, splitSharedChunkIn } from './shared_chunk';
+import { markStartChunksIn } from './start_chunks';
 
 const COMMON = '/_expo/static/js/web/__common-7d922d9405886c7436a9a7f50b45ecad.js';
 const PAGE = `<head></head><body><div id="root"></div>
@@ -101,5 +109,106 @@ describe('the shared chunk of the on-demand screens', () => {
     const before = global.__loadBundleAsync;
     loadSharedChunkFirst(global, pageOf(page));
     expect(global.__loadBundleAsync).toBe(before);
+  });
+
+  it('loads every part a split shared chunk lists before any on-demand chunk counts as in, and asks again for a failed one', async () => {
+    const parts = ['/web/__common-1.js', '/web/__common-2.js'];
+    const { asked, global } = fakeLoader(['/web/__common-2.js']);
+    loadSharedChunkFirst(global, { querySelector: () => ({ getAttribute: () => parts.join(' ') }) });
+    const load = global.__loadBundleAsync as (path: string) => Promise<void>;
+
+    await expect(load('/profile_screen.js')).rejects.toThrow('failed');
+    await expect(load('/profile_screen.js')).resolves.toBeUndefined();
+    expect(asked).toEqual([...parts, '/profile_screen.js', ...parts, '/profile_screen.js']);
+    asked.length = 0;
+    await sharedChunkLoaded();
+    expect(asked).toEqual(parts);
+  });
+});
+
+const hash = (n: number) => String(n).repeat(32).slice(0, 32);
+const definition = (id: number, requires: string, body = `var m${id}=${id};`) =>
+  `__d(function(g,r,i,a,m,e,d){${body}},${id},${requires});`;
+
+describe('the shared chunk split by what the start runs', () => {
+  let dir: string;
+  const web = () => path.join(dir, '_expo', 'static', 'js', 'web');
+  const common = `/_expo/static/js/web/__common-${hash(7)}.js`;
+  const read = (address: string) => readFileSync(path.join(dir, ...address.split('/')), 'utf8');
+  const metaOf = () => /content="([^"]+)"/.exec(readFileSync(path.join(dir, 'index.html'), 'utf8'))![1]!;
+
+  function build(commonCode: string) {
+    mkdirSync(web(), { recursive: true });
+    writeFileSync(path.join(dir, 'index.html'), PAGE.replace(COMMON, common));
+    writeFileSync(path.join(dir, ...common.split('/')), commonCode);
+    // The HTTP client and the main screen run 1 and 2 (2 through 1), and 5 only once it is asked for;
+    // the profile screen runs 3 (and 3 runs 4).
+    writeFileSync(path.join(web(), `http_rows-${hash(1)}.js`), definition(20, '[1]'));
+    writeFileSync(
+      path.join(web(), `main_lvl_screen-${hash(2)}.js`),
+      definition(21, `{"0":1,"1":5,"paths":{"5":"/_expo/static/js/web/player-${hash(3)}.js"}}`),
+    );
+    writeFileSync(path.join(web(), `profile_screen-${hash(4)}.js`), definition(30, '[3]'));
+  }
+  const SHARED = [
+    definition(1, '[2]', 'var m1=1;/**\n * @license\n */'),
+    definition(3, '[4]'),
+    definition(2, '[]'),
+    definition(4, '[]'),
+    definition(5, '[2]'),
+  ].join('\n');
+
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'shared-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('puts what the start chunks require in marked parts and the rest in one more, all listed in order', () => {
+    build(SHARED);
+    deferSharedChunkIn(dir);
+    const parts = splitSharedChunkIn(dir);
+
+    expect(metaOf()).toBe(parts.join(' '));
+    expect(parts).toHaveLength(2);
+    const [start, rest] = parts.map(read) as [string, string];
+    expect(start.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+    expect(rest.startsWith(COMPILE_HINT)).toBe(false);
+    const ids = (code: string) => moduleDefinitionsOf(code)!.map((d) => d.id);
+    expect(ids(start)).toEqual([1, 2]);
+    expect(ids(rest)).toEqual([3, 4, 5]);
+    expect(start).toContain('@license');
+    for (const part of parts) expect(cacheControlOf(part)).toContain('immutable');
+    expect(readdirSync(web())).not.toContain(path.basename(common));
+    // Split already: run again, it changes nothing.
+    expect(splitSharedChunkIn(dir)).toEqual([]);
+    expect(metaOf()).toBe(parts.join(' '));
+  });
+
+  it('leaves the build as it was when the shared chunk holds anything but module definitions', () => {
+    build(`${SHARED}\nconsole.log(1);`);
+    deferSharedChunkIn(dir);
+    const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+
+    expect(() => splitSharedChunkIn(dir)).toThrow(
+      /left whole: __common-7+\.js is not only module definitions/,
+    );
+    expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
+    expect(read(common)).toContain('console.log(1)');
+  });
+
+  it('marks the start chunks, once, and no other chunk', () => {
+    build(SHARED);
+    const marked = markStartChunksIn(dir)
+      .map((file) => path.basename(file))
+      .sort();
+
+    expect(marked).toEqual([`http_rows-${hash(1)}.js`, `main_lvl_screen-${hash(2)}.js`]);
+    expect(readFileSync(path.join(web(), `http_rows-${hash(1)}.js`), 'utf8')).toBe(
+      `${COMPILE_HINT}\n${definition(20, '[1]')}`,
+    );
+    expect(readFileSync(path.join(web(), `profile_screen-${hash(4)}.js`), 'utf8')).toBe(
+      definition(30, '[3]'),
+    );
+    expect(markStartChunksIn(dir)).toEqual([]);
   });
 });

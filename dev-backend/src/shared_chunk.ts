@@ -1,7 +1,13 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { Script } from 'node:vm';
 
 import { SHARED_CHUNK_META } from '@/routes/shared_chunk';
+
+import { inCompiledParts } from './entry_script';
+import { hashedAddress } from './hashed_name';
+import { type ModuleDefinition, moduleDefinitionsOf, requiredFrom } from './module_definitions';
+import { startChunkFilesIn } from './start_chunks';
 
 const COMMON_SCRIPT = /<script\s+src="([^"]*\/__common-[0-9a-f]+\.js)"(?:\s+defer)?\s*><\/script>/;
 
@@ -25,6 +31,74 @@ export function deferSharedChunkIn(dir: string): string | undefined {
   const { html, chunk } = deferSharedChunk(readFileSync(file, 'utf8'));
   if (chunk) writeFileSync(file, html);
   return chunk;
+}
+
+/** About the size of one part of the shared code the start runs: each compiles on a thread of its own. */
+export const START_PART_BYTES = 100_000;
+
+/**
+ * The shared chunk cut in two by what `needed` names: those modules in parts with the compile
+ * hint (the start runs them, so the browser compiles them whole as they stream in) and the rest
+ * as it was (compiled function by function, when a later screen calls it). Every module is in
+ * exactly one of them, in the chunk's order.
+ */
+export function splitSharedChunk(
+  definitions: readonly ModuleDefinition[],
+  needed: ReadonlySet<number>,
+): { start: string[]; rest: string } {
+  const startCode = definitions.filter((d) => needed.has(d.id)).map((d) => d.text);
+  const rest = definitions.filter((d) => !needed.has(d.id)).map((d) => d.text);
+  return {
+    start: startCode.length === 0 ? [] : inCompiledParts(startCode.join('\n'), START_PART_BYTES),
+    rest: rest.join('\n'),
+  };
+}
+
+function definitionsIn(file: string): ModuleDefinition[] {
+  const definitions = moduleDefinitionsOf(readFileSync(file, 'utf8'));
+  if (!definitions) {
+    throw new Error(`The shared chunk was left whole: ${path.basename(file)} is not only module definitions`);
+  }
+  return definitions;
+}
+
+/**
+ * Splits the deferred shared chunk of the build in `dir` in place: the modules the start's chunks
+ * (`start_chunks.ts`) require, in marked parts, then the rest; the page's meta tag lists them all,
+ * so the app still loads every one of them ahead of the first on-demand chunk. Gives their
+ * addresses; none when there is no shared chunk, no start chunk, or it is split already.
+ */
+export function splitSharedChunkIn(dir: string): string[] {
+  const page = path.join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const meta = new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^" ]+)" />`).exec(html);
+  const startFiles = startChunkFilesIn(dir);
+  if (!meta || startFiles.length === 0) return [];
+  const address = meta[1]!;
+  const file = path.join(dir, ...address.split('/'));
+  const shared = definitionsIn(file);
+  const started = startFiles.flatMap(definitionsIn);
+  const needed = requiredFrom(
+    started.map((d) => d.id),
+    [...shared, ...started],
+  );
+  const { start, rest } = splitSharedChunk(shared, needed);
+  const parts = [...start, ...(rest === '' ? [] : [rest])].map((code) => ({
+    address: hashedAddress(address, '__common', code),
+    code,
+  }));
+  for (const { address: part, code } of parts) {
+    try {
+      new Script(code, { filename: part });
+    } catch (error) {
+      throw new Error(`The shared chunk was left whole: its part ${part} does not parse (${String(error)})`);
+    }
+  }
+  for (const { address: part, code } of parts) writeFileSync(path.join(dir, ...part.split('/')), code);
+  const listed = parts.map((part) => part.address).join(' ');
+  writeFileSync(page, html.replace(meta[0], `<meta name="${SHARED_CHUNK_META}" content="${listed}" />`));
+  rmSync(file);
+  return parts.map((part) => part.address);
 }
 
 if (require.main === module) {

@@ -34,11 +34,12 @@ export function loadSharedChunkFirst(
   global: MetroGlobal = globalThis as unknown as MetroGlobal,
   page: PageDocument | undefined = typeof document === 'undefined' ? undefined : document,
 ): void {
-  const shared = page?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+  const listed = page?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+  const shared = listed?.split(' ').filter((path) => path !== '') ?? [];
   const name = `${global.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = global[name] as LoadBundle | undefined;
-  if (!shared || typeof load !== 'function') return;
-  loadShared = () => load(shared);
+  if (shared.length === 0 || typeof load !== 'function') return;
+  loadShared = () => Promise.all(shared.map((path) => load(path))).then(() => undefined);
   global[name] = (path: string) =>
-    path === shared ? load(path) : Promise.all([load(shared), load(path)]).then(() => undefined);
+    shared.includes(path) ? load(path) : Promise.all([loadShared(), load(path)]).then(() => undefined);
 }
