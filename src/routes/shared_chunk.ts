@@ -1,7 +1,7 @@
 // Web: the code the on-demand screens share sits in one chunk that the page does not load for
-// its first paint (the build moves its address into a meta tag). It is loaded with any
-// on-demand chunk, since those use its modules; a screen whose whole code is shared has no
-// chunk of its own and waits for it alone.
+// its first paint (the build moves its address into a meta tag, and may cut it into parts that
+// the tag lists apart). It is loaded with any on-demand chunk, since those use its modules; a
+// screen whose whole code is shared has no chunk of its own and waits for it alone.
 
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -18,7 +18,7 @@ export const SHARED_CHUNK_META = 'korvela-shared-chunk';
 
 let loadShared: () => Promise<void> = () => Promise.resolve();
 
-/** Resolves once the shared chunk is in (at once where there is none); a failed load is tried again next call. */
+/** Resolves once every part of the shared chunk is in (at once where there is none); a failed load is tried again next call. */
 export function sharedChunkLoaded(): Promise<void> {
   return loadShared();
 }
