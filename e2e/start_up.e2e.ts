@@ -1,5 +1,19 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { storeSession } from './session';
+
+/** Notes, in each document of the page, when something `selector` matches is first in it. */
+async function noteFirstSeen(page: Page, selector: string): Promise<void> {
+  await page.addInitScript((matching) => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(matching)) return;
+      (window as { __firstSeenAt?: number }).__firstSeenAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  }, selector);
+}
 
 test('start-up runs its steps in order on the web build and the guard catches uncaught errors', async ({
   page,
@@ -70,15 +84,7 @@ test("a signed-in reload sends the feed's requests without waiting for code aske
   request,
 }) => {
   await storeSession(page, request);
-  // Notes, in each document, when the main screen first is in the page.
-  await page.addInitScript(() => {
-    const seen = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="main-lvl-screen"]')) return;
-      (window as { __mainAt?: number }).__mainAt = performance.now();
-      seen.disconnect();
-    });
-    seen.observe(document, { childList: true, subtree: true });
-  });
+  await noteFirstSeen(page, '[data-testid="main-lvl-screen"]');
   await page.goto('/');
   await expect(page.locator('[data-testid^="news-section-"]').first()).toBeVisible();
 
@@ -100,7 +106,7 @@ test("a signed-in reload sends the feed's requests without waiting for code aske
   const heldBack: string[] = [];
   await page.route(/\.js$/, async (route) => {
     const mounted = await page
-      .evaluate(() => (window as { __mainAt?: number }).__mainAt !== undefined)
+      .evaluate(() => (window as { __firstSeenAt?: number }).__firstSeenAt !== undefined)
       .catch(() => false);
     if (mounted) {
       heldBack.push(new URL(route.request().url()).pathname);
@@ -125,7 +131,10 @@ test("a signed-in reload sends the feed's requests without waiting for code aske
       .getEntriesByType('resource')
       .filter((e) => new URL(e.name).pathname === news)
       .map((e) => e.startTime);
-    return { mainAt: (window as { __mainAt?: number }).__mainAt ?? Number.NaN, newsSent: Math.min(...sent) };
+    return {
+      mainAt: (window as { __firstSeenAt?: number }).__firstSeenAt ?? Number.NaN,
+      newsSent: Math.min(...sent),
+    };
   }, feedPaths[0]);
   expect(order.mainAt).toBeLessThanOrEqual(order.newsSent);
 });
@@ -135,15 +144,7 @@ test('a signed-in start runs no code before the first feed section that was not 
   request,
 }) => {
   await storeSession(page, request);
-  // Notes when the first section is in the page.
-  await page.addInitScript(() => {
-    const seen = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid^="news-section-"]')) return;
-      (window as { __sectionAt?: number }).__sectionAt = performance.now();
-      seen.disconnect();
-    });
-    seen.observe(document, { childList: true, subtree: true });
-  });
+  await noteFirstSeen(page, '[data-testid^="news-section-"]');
   const bodies = new Map<string, Promise<string>>();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script')
@@ -153,7 +154,7 @@ test('a signed-in start runs no code before the first feed section that was not 
   await page.goto('/');
   await expect(page.locator('[data-testid^="news-section-"]').first()).toBeVisible();
   const { asked, sharedParts } = await page.evaluate(() => {
-    const sectionAt = (window as { __sectionAt?: number }).__sectionAt ?? Number.NaN;
+    const sectionAt = (window as { __firstSeenAt?: number }).__firstSeenAt ?? Number.NaN;
     return {
       asked: performance
         .getEntriesByType('resource')
