@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { COMPILE_HINT } from '../dev-backend/src/entry_script';
 import { expect, test } from './fixtures';
 import { storeSession } from './session';
 
@@ -168,7 +169,7 @@ test('a signed-in start runs no code before the first feed section that was not 
   const unmarked: string[] = [];
   for (const path of asked) {
     const body = await bodies.get(path);
-    if (!body?.startsWith('//# allFunctionsCalledOnLoad\n')) unmarked.push(path.split('/').pop()!);
+    if (!body?.startsWith(`${COMPILE_HINT}\n`)) unmarked.push(path.split('/').pop()!);
   }
 
   expect(asked.some((path) => path.includes('/main_lvl_screen-'))).toBe(true);

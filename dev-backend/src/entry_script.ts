@@ -1,8 +1,7 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { Script } from 'node:vm';
 
-import { hashedAddress } from './hashed_name';
+import { hashedAddress, writeScriptParts } from './script_parts';
 
 /**
  * Asks the browser to compile every function of the script as it streams in, on a background
@@ -74,15 +73,11 @@ export function splitEntryScriptIn(dir: string): string[] {
     readFileSync(file(src), 'utf8'),
   );
   if (!entry) return [];
-  // A cut inside a statement would stop the page before its first frame: each part must parse.
-  for (const { src, code } of parts) {
-    try {
-      new Script(code, { filename: src });
-    } catch (error) {
-      throw new Error(`The entry script was left whole: its part ${src} does not parse (${String(error)})`);
-    }
-  }
-  for (const { src, code } of parts) writeFileSync(file(src), code);
+  writeScriptParts(
+    dir,
+    parts.map(({ src, code }) => ({ address: src, code })),
+    'The entry script',
+  );
   writeFileSync(page, html);
   rmSync(file(entry));
   return parts.map(({ src }) => src);

@@ -1,12 +1,11 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { Script } from 'node:vm';
 
 import { SHARED_CHUNK_META } from '@/routes/shared_chunk';
 
 import { inCompiledParts } from './entry_script';
-import { hashedAddress } from './hashed_name';
 import { type ModuleDefinition, moduleDefinitionsOf, requiredFrom } from './module_definitions';
+import { hashedAddress, writeScriptParts } from './script_parts';
 import { startChunkFilesIn } from './start_chunks';
 
 const COMMON_SCRIPT = /<script\s+src="([^"]*\/__common-[0-9a-f]+\.js)"(?:\s+defer)?\s*><\/script>/;
@@ -87,14 +86,7 @@ export function splitSharedChunkIn(dir: string): string[] {
     address: hashedAddress(address, '__common', code),
     code,
   }));
-  for (const { address: part, code } of parts) {
-    try {
-      new Script(code, { filename: part });
-    } catch (error) {
-      throw new Error(`The shared chunk was left whole: its part ${part} does not parse (${String(error)})`);
-    }
-  }
-  for (const { address: part, code } of parts) writeFileSync(path.join(dir, ...part.split('/')), code);
+  writeScriptParts(dir, parts, 'The shared chunk');
   const listed = parts.map((part) => part.address).join(' ');
   writeFileSync(page, html.replace(meta[0], `<meta name="${SHARED_CHUNK_META}" content="${listed}" />`));
   rmSync(file);

@@ -18,7 +18,7 @@ export const START_CHUNKS = [
 ] as const;
 
 /** Where an export keeps its scripts. */
-export const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
+const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 const CHUNK_FILE = /^(.+)-[0-9a-f]{32}\.js$/;
 
