@@ -52,6 +52,26 @@ test('start-up runs its steps in order on the web build and the guard catches un
   await expect(page.getByTestId('app-root')).toBeVisible();
 });
 
+test("the page's scripts are asked for at high priority, not behind the faces and the logo it preloads", async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const priorities = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', ({ request }) =>
+    priorities.set(new URL(request.url).pathname, request.initialPriority),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+
+  const of = (pattern: RegExp) => [...priorities].filter(([path]) => pattern.test(path));
+  const scripts = of(/\/(__expo-metro-runtime|index)-[0-9a-f]{32}\.js$/);
+  expect(scripts.length).toBeGreaterThan(2);
+  expect(new Set(scripts.map(([, priority]) => priority))).toEqual(new Set(['High']));
+  // The preloads are still asked for with the page.
+  expect(of(/\.ttf$/).length).toBe(4);
+});
+
 test('a signed-in start fetches the other screens only once the feed is drawn', async ({ page, request }) => {
   await storeSession(page, request);
   const scripts: string[] = [];

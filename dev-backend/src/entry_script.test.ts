@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { COMPILE_HINT, splitEntryScript, splitEntryScriptIn, splitEntryScriptOf } from './entry_script';
+import {
+  COMPILE_HINT,
+  scriptsFetchedFirst,
+  splitEntryScript,
+  splitEntryScriptIn,
+  splitEntryScriptOf,
+} from './entry_script';
 import { cacheControlOf } from './server';
 
 /** A bundle as the bundler writes it: module definitions, one with a comment over several lines, then the start. */
@@ -98,5 +104,24 @@ describe('the entry script in parts', () => {
       expect(readdirSync(web())).toEqual(['index-e693.js']);
       expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
     });
+  });
+});
+
+describe("the page's scripts", () => {
+  it('are asked for at high priority, ahead of the preloaded faces; inline scripts and a set priority stay', () => {
+    const page =
+      '<head><link rel="preload" as="font" href="/a.ttf" crossorigin /></head><body>' +
+      '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>' +
+      '<script src="/_expo/static/js/web/index-e693.js" defer></script>' +
+      '<script src="/late.js" fetchpriority="low"></script><script>start()</script></body>';
+    const raised = scriptsFetchedFirst(page);
+
+    expect(raised).toBe(
+      '<head><link rel="preload" as="font" href="/a.ttf" crossorigin /></head><body>' +
+        '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer fetchpriority="high"></script>' +
+        '<script src="/_expo/static/js/web/index-e693.js" defer fetchpriority="high"></script>' +
+        '<script src="/late.js" fetchpriority="low"></script><script>start()</script></body>',
+    );
+    expect(scriptsFetchedFirst(raised)).toBe(raised);
   });
 });

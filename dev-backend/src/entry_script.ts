@@ -64,6 +64,28 @@ export function splitEntryScriptOf(
   return { html: html.replace(tag, tags), entry, parts };
 }
 
+const PAGE_SCRIPT = /<script(\s+src="[^"]*"[^>]*)>/g;
+
+/**
+ * The page's scripts, which everything on it waits for, are asked for ahead of the faces and the
+ * logo it preloads: a deferred script is otherwise fetched at low priority, behind those.
+ */
+export function scriptsFetchedFirst(html: string): string {
+  return html.replace(PAGE_SCRIPT, (tag, attributes: string) =>
+    attributes.includes('fetchpriority=') ? tag : `<script${attributes} fetchpriority="high">`,
+  );
+}
+
+/** The same for the page of the web build in `dir`, in place; gives whether it changed. */
+export function scriptsFetchedFirstIn(dir: string): boolean {
+  const page = path.join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const raised = scriptsFetchedFirst(html);
+  if (raised === html) return false;
+  writeFileSync(page, raised);
+  return true;
+}
+
 /** Splits the entry script of the web build in `dir` in place; gives the parts' addresses. */
 export function splitEntryScriptIn(dir: string): string[] {
   const page = path.join(dir, 'index.html');

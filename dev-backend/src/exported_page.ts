@@ -1,11 +1,11 @@
-import { splitEntryScriptIn } from './entry_script';
+import { scriptsFetchedFirstIn, splitEntryScriptIn } from './entry_script';
 import { deferSharedChunkIn, splitSharedChunkIn } from './shared_chunk';
 import { markStartChunksIn } from './start_chunks';
 
 /**
  * What a production web build does to the page Metro exported: the shared chunk leaves the first
- * page, split into what the start runs and the rest; the entry script comes in parts; the start's
- * chunks are marked to be compiled as they stream in. `build:web`, `npm start`'s build and the
+ * page, split into what the start runs and the rest; the entry script comes in parts, asked for
+ * ahead of the page's preloads; the start's chunks are marked to be compiled as they stream in. `build:web`, `npm start`'s build and the
  * bench's builds all take it from here, so they stay alike. Gives what each step wrote.
  */
 export function finishExportedPage(dir: string): {
@@ -16,12 +16,9 @@ export function finishExportedPage(dir: string): {
 } {
   const sharedChunk = deferSharedChunkIn(dir);
   const sharedParts = splitSharedChunkIn(dir);
-  return {
-    sharedChunk,
-    sharedParts,
-    entryParts: splitEntryScriptIn(dir),
-    startChunks: markStartChunksIn(dir),
-  };
+  const entryParts = splitEntryScriptIn(dir);
+  scriptsFetchedFirstIn(dir);
+  return { sharedChunk, sharedParts, entryParts, startChunks: markStartChunksIn(dir) };
 }
 
 if (require.main === module) {
