@@ -119,7 +119,7 @@ async function main(): Promise<void> {
       },
       {
         label:
-          'Deferring and splitting the shared chunk, cutting the entry script into parts, marking the start chunks',
+          'Finishing the exported page (shared chunk deferred and split, entry script in parts, start chunks marked)',
         run: () => finishExportedPage(fresh),
       },
       { label: 'Compressing the files (gzip, brotli)', run: () => precompress(fresh) },

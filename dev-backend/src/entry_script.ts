@@ -76,14 +76,12 @@ export function scriptsFetchedFirst(html: string): string {
   );
 }
 
-/** The same for the page of the web build in `dir`, in place; gives whether it changed. */
-export function scriptsFetchedFirstIn(dir: string): boolean {
+/** The same for the page of the web build in `dir`, in place. */
+export function scriptsFetchedFirstIn(dir: string): void {
   const page = path.join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const raised = scriptsFetchedFirst(html);
-  if (raised === html) return false;
-  writeFileSync(page, raised);
-  return true;
+  if (raised !== html) writeFileSync(page, raised);
 }
 
 /** Splits the entry script of the web build in `dir` in place; gives the parts' addresses. */

@@ -5,8 +5,9 @@ import { markStartChunksIn } from './start_chunks';
 /**
  * What a production web build does to the page Metro exported: the shared chunk leaves the first
  * page, split into what the start runs and the rest; the entry script comes in parts, asked for
- * ahead of the page's preloads; the start's chunks are marked to be compiled as they stream in. `build:web`, `npm start`'s build and the
- * bench's builds all take it from here, so they stay alike. Gives what each step wrote.
+ * ahead of the page's preloads; the start's chunks are marked to be compiled as they stream in.
+ * `build:web`, `npm start`'s build and the bench's builds all take it from here, so they stay
+ * alike. Gives what each step wrote.
  */
 export function finishExportedPage(dir: string): {
   sharedChunk?: string;

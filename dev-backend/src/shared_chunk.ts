@@ -10,6 +10,9 @@ import { startChunkFilesIn } from './start_chunks';
 
 const COMMON_SCRIPT = /<script\s+src="([^"]*\/__common-[0-9a-f]+\.js)"(?:\s+defer)?\s*><\/script>/;
 
+/** The page's meta tag that lists the shared chunk's addresses, space-separated. */
+const sharedChunkMeta = (addresses: string) => `<meta name="${SHARED_CHUNK_META}" content="${addresses}" />`;
+
 /**
  * Expo puts the code that two or more on-demand screens share into one `__common` chunk and has
  * the page load it before its first paint, though nothing the first page draws needs it. The
@@ -21,7 +24,7 @@ export function deferSharedChunk(html: string): { html: string; chunk?: string }
   const match = COMMON_SCRIPT.exec(html);
   if (!match) return { html };
   const chunk = match[1]!;
-  return { html: html.replace(match[0], `<meta name="${SHARED_CHUNK_META}" content="${chunk}" />`), chunk };
+  return { html: html.replace(match[0], sharedChunkMeta(chunk)), chunk };
 }
 
 export function deferSharedChunkIn(dir: string): string | undefined {
@@ -88,7 +91,7 @@ export function splitSharedChunkIn(dir: string): string[] {
   }));
   writeScriptParts(dir, parts, 'The shared chunk');
   const listed = parts.map((part) => part.address).join(' ');
-  writeFileSync(page, html.replace(meta[0], `<meta name="${SHARED_CHUNK_META}" content="${listed}" />`));
+  writeFileSync(page, html.replace(meta[0], sharedChunkMeta(listed)));
   rmSync(file);
   return parts.map((part) => part.address);
 }
