@@ -150,15 +150,16 @@ describe('NewsRepositoryImpl', () => {
     expect(getNews).toHaveBeenCalledTimes(1);
   });
 
-  it('publishes nothing while either list is empty, and an absent feed after invalidate', async () => {
+  it('publishes the feed with an empty list, and an absent feed after invalidate', async () => {
     const { repository, feeds, workouts$, challenges$ } = setUp();
     workouts$.next([]);
     challenges$.next([challenge(20)]);
     await repository.fetchNews();
-    expect(feeds).toEqual([]);
+    expect(feeds).toHaveLength(1);
+    expect(sections(feeds[0])).toMatchObject({ latestTrainings: [], popularChallenges: [20] });
 
     workouts$.next([workout(1)]);
-    expect(feeds).toHaveLength(1);
+    expect(feeds).toHaveLength(2);
     repository.invalidate();
     expect(feeds.at(-1)).toBeUndefined();
 
@@ -223,12 +224,19 @@ describe('NewsRepositoryImpl', () => {
     expect(feeds).toHaveLength(1);
   });
 
-  it('a failed workouts reload does not fail the feed, which uses the list the stream already held', async () => {
-    const { repository, feeds, workouts$, challenges$, fetchWorkouts } = setUp();
-    fetchWorkouts.mockResolvedValueOnce(left(undefined));
-    workouts$.next([workout(1)]);
-    challenges$.next([challenge(20)]);
-    expect(await repository.fetchNews()).toEqual(right(undefined));
-    expect(sections(feeds[0])).toMatchObject({ latestTrainings: [1] });
-  });
+  it.each(['fetchWorkouts', 'fetchChallenges'] as const)(
+    'a failed %s reload fails the feed, and the next fetch publishes it',
+    async (failing) => {
+      const setup = setUp();
+      const { repository, feeds, workouts$, challenges$ } = setup;
+      setup[failing].mockResolvedValueOnce(left(undefined));
+      workouts$.next([workout(1)]);
+      challenges$.next([challenge(20)]);
+      expect(await repository.fetchNews()).toEqual(left(undefined));
+      expect(feeds).toEqual([]);
+
+      expect(await repository.fetchNews()).toEqual(right(undefined));
+      expect(sections(feeds[0])).toMatchObject({ latestTrainings: [1] });
+    },
+  );
 });

@@ -85,13 +85,15 @@ export class NewsRepositoryImpl extends NewsRepository {
 
   private async requestNews(): Promise<AppResult<void>> {
     const session = this.session;
-    const [result] = await Promise.all([
+    const [result, challenges, workouts] = await Promise.all([
       requestResult(() => this.apiService.getNews(), handleDioError),
-      // Each reload publishes its own list; its failure does not fail the feed.
       this.challenges.fetchChallenges({ force: true }),
       this.workouts.fetchWorkouts({ force: true }),
     ]);
+    // The feed is built from both lists: without either it cannot be shown.
     if (isLeft(result)) return result;
+    if (isLeft(challenges)) return challenges;
+    if (isLeft(workouts)) return workouts;
     if (session !== this.session) return right(undefined);
     this.response = result.right;
     this.listenForData();
@@ -122,7 +124,8 @@ export class NewsRepositoryImpl extends NewsRepository {
 
   private combine(challenges: readonly Challenge[], workouts: readonly Workout[]): void {
     const response = this.response;
-    if (response === undefined || challenges.length === 0 || workouts.length === 0) return;
+    // An empty list is a list: the streams publish only fetched ones.
+    if (response === undefined) return;
     this.feed.next({ news: response.news, content: mergeWithReposData(response, workouts, challenges) });
   }
 }
