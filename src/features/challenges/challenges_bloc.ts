@@ -20,13 +20,16 @@ export class ChallengesBloc extends Bloc<ChallengesEvent, ChallengesState> {
   ) {
     super(initialState);
     this.on('init', async (_event, emit) => {
+      // A retry after a failed first load shows the spinner again.
+      if (this.state.challenges === undefined)
+        emit({ ...this.state, isLoading: true, dialogError: undefined });
       this.subscription?.unsubscribe();
       this.subscription = repository.challengesStream.subscribe((list) =>
         this.add(ChallengesEvent.update(list, repository.currentFilters.length)),
       );
       const result = await outcomeOf('Challenges', () => repository.fetchChallenges());
       if (isLeft(result)) {
-        // The list, if any, stays; a first load ends with an empty page under the dialog.
+        // The list, if any, stays; a failed first load ends with the failure and its retry.
         emit({ ...this.state, isLoading: false, dialogError: shownError(result.left) });
       } else {
         emit({ ...this.state, dialogError: undefined });

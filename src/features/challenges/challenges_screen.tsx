@@ -2,6 +2,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import type { Challenge } from '@/data/challenges/challenge';
+import { UnknownError } from '@/data/errors/app_error';
 import { TrainingType } from '@/data/local_secure_storage';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import { UtilsMethods } from '@/data/utils_methods';
@@ -16,6 +17,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { SortAndFilterBar } from '@/widgets/buttons/header_buttons';
 import { showErrorDialog } from '@/widgets/dialogs';
+import { FailureView } from '@/widgets/failure_view';
 import { longListWindow } from '@/widgets/lists/long_list';
 
 import { ChallengeListItem } from './challenge_list_item';
@@ -65,11 +67,19 @@ export function ChallengesScreen() {
         <View style={styles.centre}>
           <ActivityIndicator color={t.primaryColor} testID="challenges-loading" />
         </View>
+      ) : state.challenges === undefined ? (
+        <View style={styles.centre}>
+          <FailureView
+            error={state.dialogError ?? UnknownError.undefined}
+            onRetry={() => bloc.add(ChallengesEvent.init())}
+            testID="challenges-failure"
+          />
+        </View>
       ) : (
         <View style={styles.page}>
           <FlatList
             style={styles.list}
-            data={state.challenges ?? []}
+            data={state.challenges}
             keyExtractor={(item) => String(item.id)}
             renderItem={({ item, index }) => <ChallengeItem index={index} challenge={item} />}
             testID="challenges-list"

@@ -63,6 +63,9 @@ export class WorkoutBloc extends Bloc<WorkoutEvent, WorkoutState> {
   ) {
     super(initialWorkoutState);
     this.on('init', async () => {
+      // A retry after a failed first load shows the spinner again.
+      if (this.state.workouts === undefined)
+        this.emit({ ...this.state, isLoading: true, dialogError: undefined });
       this.subscription?.unsubscribe();
       this.subscription = ifCategoryNotNullFilterWith(
         ifFavoriteNotNullFilter(this.repository.workoutsStream(), this.favorites),

@@ -2,6 +2,7 @@ import { type RefObject, useEffect } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { UnknownError } from '@/data/errors/app_error';
 import { FilterType } from '@/data/filter/filter_type';
 import { TrainingType } from '@/data/local_secure_storage';
 import { type SortsTypeEntry, SortType } from '@/data/sort/sorts_type_entry';
@@ -15,6 +16,7 @@ import { WorkoutsRepository } from '@/repositories/workouts/workouts_repository'
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { longListWindow, showErrorDialog, SortAndFilterBar } from '@/widgets';
+import { FailureView } from '@/widgets/failure_view';
 
 import { WorkoutBloc, WorkoutEvent } from './workout_bloc';
 import { WorkoutListItem } from './workout_list_item';
@@ -75,7 +77,19 @@ export function WorkoutsScreen({ categoryId, favorites, onChange, scrollRef }: W
       </View>
     );
   }
-  const workouts = state.workouts ?? [];
+  if (state.workouts === undefined) {
+    // Nothing arrived: a failed first load, with its retry.
+    return (
+      <View style={styles.centre}>
+        <FailureView
+          error={state.dialogError ?? UnknownError.undefined}
+          onRetry={() => bloc.add(WorkoutEvent.init())}
+          testID="workouts-failure"
+        />
+      </View>
+    );
+  }
+  const workouts = state.workouts;
   return (
     <View style={styles.page} testID="workouts-list">
       <FlatList

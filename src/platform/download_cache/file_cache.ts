@@ -1,3 +1,6 @@
+import { requestTimeLimitMs } from '@/api/request_time_limit';
+import { timeLimitedFetch } from '@/api/time_limited_fetch';
+
 import { sha256Hex } from './sha256';
 import type { CachedFile, CacheEntry, CacheIndexStore, DownloadCache, FileStore } from './types';
 
@@ -29,6 +32,8 @@ interface FileCacheOptions {
   /** Files unused for this long are deleted. */
   readonly stalePeriodMs?: number;
   readonly maxObjects?: number;
+  /** How long one download may take; the HTTP client's limit unless set. */
+  readonly timeLimitMs?: number;
 }
 
 /** A few known kinds keep an extension, so that device players recognise the file. */
@@ -72,6 +77,7 @@ export class FileCache implements DownloadCache {
   private readonly maxAgeMs: number;
   private readonly stalePeriodMs: number;
   private readonly maxObjects: number;
+  private readonly timeLimitMs: number | undefined;
 
   constructor(options: FileCacheOptions) {
     this.index = options.index;
@@ -81,13 +87,21 @@ export class FileCache implements DownloadCache {
     this.maxAgeMs = options.maxAgeMs ?? 7 * DAY;
     this.stalePeriodMs = options.stalePeriodMs ?? 30 * DAY;
     this.maxObjects = options.maxObjects ?? 200;
+    this.timeLimitMs = options.timeLimitMs ?? requestTimeLimitMs;
   }
 
   async downloadFile(url: string, key: string = url): Promise<CachedFile> {
-    const response = await this.fetcher(checkedAddress(url));
-    if (!response.ok) throw new DownloadFailedError(response.status);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const contentType = response.headers.get('content-type') ?? undefined;
+    const { bytes, contentType } = await timeLimitedFetch(
+      checkedAddress(url),
+      async (response) => {
+        if (!response.ok) throw new DownloadFailedError(response.status);
+        return {
+          bytes: new Uint8Array(await response.arrayBuffer()),
+          contentType: response.headers.get('content-type') ?? undefined,
+        };
+      },
+      { fetcher: this.fetcher, limitMs: this.timeLimitMs },
+    );
     const name = fileNameFor(key, contentType);
     const earlier = await this.index.find(key);
     if (earlier && earlier.relativePath !== name) await this.files.remove(earlier.relativePath);

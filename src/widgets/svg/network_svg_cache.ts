@@ -1,5 +1,6 @@
 import { type JsxAST, parse } from 'react-native-svg';
 
+import { timeLimitedFetch } from '@/api/time_limited_fetch';
 import { type Color } from '@/values/theme';
 
 import { tintSvg } from './tint_svg';
@@ -18,8 +19,8 @@ const parsed = new Map<string, JsxAST | null>();
 export function svgText(uri: string): Promise<string | undefined> {
   const known = texts.get(uri);
   if (known) return known;
-  const pending = fetch(uri)
-    .then((response) => (response.ok ? response.text() : undefined))
+  // Within the request time limit: a picture that never comes is forgotten like a failed one.
+  const pending = timeLimitedFetch(uri, async (response) => (response.ok ? response.text() : undefined))
     .catch(() => undefined)
     .then((text) => {
       if (text === undefined) texts.delete(uri);

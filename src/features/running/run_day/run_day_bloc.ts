@@ -1,4 +1,5 @@
 import type { MusicFileData } from '@/api/models/running/music_file_data';
+import { downloadAppError } from '@/api/time_limited_fetch';
 import { Bloc, type Emitter } from '@/bloc';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
 import { failureText } from '@/data/errors/failure_text';
@@ -154,7 +155,7 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
       (cachedAudio) => this.add(RunDayEvent.loadDataSuccess(day.copyWith({ cachedAudio }))),
       (error: unknown) => {
         logger.failure(`Guided run: cue files not downloaded: ${failureText(error)}`);
-        this.failWith(UnknownError.undefined);
+        this.failWith(downloadAppError(error));
       },
     );
   }
