@@ -330,7 +330,7 @@ test('back during a guided run pauses it and offers to go on', async ({ page, fr
   await expect(page.getByTestId('run-with-teya-screen')).toBeVisible();
 });
 
-test('a failed upload of a guided day is shown, and retried 1.5 s after its dialog closes with the same result', async ({
+test("a failed upload of a guided day asks as the free run does, and sends the same result again only on the user's tap", async ({
   page,
   context,
   freshAccount,
@@ -352,18 +352,17 @@ test('a failed upload of a guided day is shown, and retried 1.5 s after its dial
   await walk(context, 3);
   await page.clock.runFor(121_000);
 
-  const error = page.getByTestId('error-dialog');
-  await expect(error).toBeVisible();
+  const retry = page.getByTestId('confirm-dialog');
+  await expect(retry).toContainText('Nie udało się zapisać biegu. Twój bieg jest zachowany.');
+  await expect(page.getByTestId('run-saving')).toHaveCount(0);
+  await expect(page.getByTestId('error-dialog')).toHaveCount(0);
   expect(results.bodies).toHaveLength(1);
   // Later states (the clock, positions) open no second dialog and send nothing.
   await page.clock.runFor(5_000);
-  await expect(error).toHaveCount(1);
+  await expect(retry).toHaveCount(1);
   expect(results.bodies).toHaveLength(1);
 
-  await error.getByText('OK', { exact: false }).click();
-  await page.clock.runFor(1_000);
-  expect(results.bodies).toHaveLength(1);
-  await page.clock.runFor(1_000);
+  await retry.getByText('Tak').click();
   await expect(page.getByTestId('congratulations-run-dialog')).toBeVisible();
   expect(results.bodies).toHaveLength(2);
   expect(results.bodies[1]).toEqual(results.bodies[0]);

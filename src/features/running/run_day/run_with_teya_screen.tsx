@@ -93,13 +93,23 @@ export function RunWithTeyaScreen({
   const dealWithError = (failed: RunDayState) => {
     const error = failed.dialogError;
     if (!error) return;
+    const retry = guidedRetry(failed);
+    // As in the free run: the recorded run stays and is sent again only when the user says so.
+    if (retry === 'saveResults' || retry === 'saveDayPassed') {
+      queue.add(() =>
+        showConfirmDialog(
+          router,
+          s.runSaveFailed,
+          () => undefined,
+          () => bloc.add(retry === 'saveResults' ? RunDayEvent.saveResults() : RunDayEvent.saveDayPassed()),
+        ),
+      );
+      return;
+    }
     queue.add(() =>
       showErrorDialog(error, router, {
         afterPop: () => {
-          const retry = guidedRetry(failed);
           if (retry === 'loadData') bloc.add(RunDayEvent.loadData(RETRY_MS));
-          if (retry === 'saveResults') bloc.add(RunDayEvent.saveResults(RETRY_MS));
-          if (retry === 'saveDayPassed') bloc.add(RunDayEvent.saveDayPassed(RETRY_MS));
           if (retry === 'confirmDayOff') confirmDayOff();
         },
       }),
