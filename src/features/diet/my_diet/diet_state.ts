@@ -9,6 +9,8 @@ export interface DayLoaded {
   readonly canGoForward: boolean;
   readonly canGoBackwards: boolean;
   readonly favoriteMeals: readonly number[];
+  /** The last change of a slot failed: the day is as it was, and the change can be sent again. */
+  readonly changeError?: AppError | undefined;
 }
 
 export type DietState =
@@ -27,7 +29,8 @@ export const DietState = {
       case 'dayLoaded':
         return (
           `DietState.dayLoaded(menu: ${String(state.menu)}, generateLoading: ${state.generateLoading ?? 'null'}, ` +
-          `canGoForward: ${state.canGoForward}, canGoBackwards: ${state.canGoBackwards}, favoriteMeals: [${state.favoriteMeals.join(', ')}])`
+          `canGoForward: ${state.canGoForward}, canGoBackwards: ${state.canGoBackwards}, favoriteMeals: [${state.favoriteMeals.join(', ')}]` +
+          `${state.changeError === undefined ? '' : `, changeError: ${String(state.changeError)}`})`
         );
     }
   },

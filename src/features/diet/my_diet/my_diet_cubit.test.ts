@@ -154,13 +154,35 @@ describe('MyDietCubit', () => {
     const { diet, cubit } = setUp();
     diet.day$.next(day('2026-03-10', [1, null]));
     diet.answer = async () => left(NetworkError.noInternetConnection);
-    await cubit.delete(0);
+    await cubit.changeDay(new Date(2026, 2, 11));
     expect(cubit.state).toEqual({ type: 'error', error: NetworkError.noInternetConnection });
     diet.answer = async () => left(undefined);
     await cubit.changeDay(new Date(2026, 2, 11));
     expect(cubit.state).toMatchObject({ type: 'dayLoaded' });
     expect(cubit.state.type === 'dayLoaded' && cubit.state.menu.dateString).toBe('2026-03-10');
   });
+
+  it.each([
+    ['with an error', NetworkError.noInternetConnection, NetworkError.noInternetConnection],
+    ['without an error object (401/403)', undefined, NetworkError.authenticationError],
+  ])(
+    'a failed slot change %s keeps the day with the error, and the retry sends it again',
+    async (_, error, shown) => {
+      const { diet, cubit } = setUp();
+      const shownDay = day('2026-03-10', [1, null]);
+      diet.day$.next(shownDay);
+      diet.answer = async () => left(error);
+      await cubit.delete(0);
+      expect(cubit.state).toMatchObject({ type: 'dayLoaded', menu: shownDay, changeError: shown });
+
+      diet.answer = async () => ({ _tag: 'Right', right: undefined }) as never;
+      await cubit.retryChange();
+      const changes = diet.calls.filter((c) => c.startsWith('updateMenu'));
+      expect(changes).toEqual(['updateMenu 2026-03-10 null,null', 'updateMenu 2026-03-10 null,null']);
+      diet.day$.next(day('2026-03-10', [null, null]));
+      expect(cubit.state).not.toHaveProperty('changeError');
+    },
+  );
 
   it('a refused first fetch without an error object ends the loading with the authentication error', async () => {
     const diet = new FakeDietRepository();

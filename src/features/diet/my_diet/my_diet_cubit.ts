@@ -27,6 +27,8 @@ export class MyDietCubit extends Cubit<DietState> {
   private favoriteMealsSubscription: Subscription | undefined;
   private currentMenuForDay: MenuForDay | undefined;
   private favoriteMeals: readonly number[] = [];
+  /** The slot change that failed last, sent again by `retryChange`. */
+  private failedChange: { readonly index: number; readonly value: string | undefined } | undefined;
 
   constructor(
     private readonly dietRepository: DietRepository,
@@ -122,13 +124,36 @@ export class MyDietCubit extends Cubit<DietState> {
     return this.updateSlot(index, undefined);
   }
 
+  /** Sends the failed slot change again. */
+  retryChange(): Promise<void> {
+    const change = this.failedChange;
+    return change ? this.updateSlot(change.index, change.value) : Promise.resolve();
+  }
+
   private updateSlot(index: number, value: string | undefined): Promise<void> {
     return this.guard(async () => {
       const day = this.currentMenuForDay;
       if (!day) return;
+      this.failedChange = undefined;
       this.emit(DietState.loading());
-      await this.run(() => this.dietRepository.updateMenu(day.dateString, slotIdsText(day, index, value)));
+      const result = await outcomeOf('Diet menu change', () =>
+        this.dietRepository.updateMenu(day.dateString, slotIdsText(day, index, value)),
+      );
+      if (!isLeft(result)) return;
+      // The day stays as it was; a refused sign-in carries no error object.
+      this.failedChange = { index, value };
+      this.emit({ ...this.dayState(day), changeError: result.left ?? NetworkError.authenticationError });
     });
+  }
+
+  private dayState(day: MenuForDay): DayLoaded {
+    return {
+      type: 'dayLoaded',
+      menu: day,
+      canGoForward: canChangeDate(day.getDate(), true, this.now()),
+      canGoBackwards: canChangeDate(day.getDate(), false, this.now()),
+      favoriteMeals: this.favoriteMeals,
+    };
   }
 
   /**
@@ -151,14 +176,7 @@ export class MyDietCubit extends Cubit<DietState> {
       this.emit(DietState.error(NetworkError.authenticationError));
       return;
     }
-    const shown: DayLoaded = {
-      type: 'dayLoaded',
-      menu: day,
-      canGoForward: canChangeDate(day.getDate(), true, this.now()),
-      canGoBackwards: canChangeDate(day.getDate(), false, this.now()),
-      favoriteMeals: this.favoriteMeals,
-    };
-    this.emit(shown);
+    this.emit(this.dayState(day));
   }
 
   override async close(): Promise<void> {

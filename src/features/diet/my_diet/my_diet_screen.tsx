@@ -95,6 +95,13 @@ export function MyDietScreen() {
           date={day.menu.getDate()}
           onDayChanged={(date) => void cubit.changeDay(date)}
         />
+        {day.changeError && (
+          <FailureView
+            error={day.changeError}
+            onRetry={() => void cubit.retryChange()}
+            testID="my-diet-change-error"
+          />
+        )}
         <MealsList menu={day.menu} favoriteMeals={day.favoriteMeals} />
         <Gap height={88} />
       </View>
