@@ -30,7 +30,6 @@ class Prepared extends CommentsRepository {
   deleteComment = async () => this.deletes.shift()!;
 }
 
-
 async function started(repository = new Prepared()) {
   const storage = new LocalSecureStorageImpl(
     memorySecureStore({
@@ -77,11 +76,30 @@ describe('CommentBloc', () => {
     repository.load = left(UnknownError.undefined);
     repository.sends = [right(comment('9'))];
     const { bloc, states } = await started(repository);
-    expect(states[0]).toEqual({ isLoading: false, dialogError: UnknownError.undefined });
+    expect(states[0]).toEqual({
+      isLoading: false,
+      dialogError: UnknownError.undefined,
+      loadError: UnknownError.undefined,
+    });
     bloc.add(CommentEvent.send('hej'));
     await settled(bloc);
     expect(ids(states.at(-1))).toEqual(['9']);
     expect(states.at(-1)?.userName).toBeUndefined();
+    expect(states.at(-1)?.loadError).toBeUndefined();
+  });
+
+  it('a load again after a failed one shows the spinner, then the list', async () => {
+    const repository = new Prepared();
+    repository.load = left(undefined);
+    const { bloc, states } = await started(repository);
+    expect(states.at(-1)).toMatchObject({ isLoading: false, loadError: NetworkError.authenticationError });
+    repository.load = right([comment('1')]);
+    bloc.add(CommentEvent.init());
+    await settled(bloc);
+    expect(states.slice(-2)).toEqual([
+      { isLoading: true },
+      { isLoading: false, comments: [comment('1')], userName: 'ola' },
+    ]);
   });
 
   it('appends a sent comment and names it as added', async () => {

@@ -13,6 +13,8 @@ export interface CommentState {
   readonly userName?: string | undefined;
   readonly comments?: readonly Comment[] | undefined;
   readonly dialogError?: AppError | undefined;
+  /** The list's load failed and nothing is held: the section offers to load it again. */
+  readonly loadError?: AppError | undefined;
   /** The id of the comment the last send created. */
   readonly addedItem?: string | undefined;
   /** The id of the comment the last delete removed. */
@@ -47,6 +49,9 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
   ) {
     super({ isLoading: true });
     this.on('init', async () => {
+      if (this.state.comments === undefined && !this.state.isLoading) {
+        this.emit({ ...this.state, isLoading: true, dialogError: undefined, loadError: undefined });
+      }
       const result = await outcomeOf('Comments', () => this.repository.getComments(this.type, this.id));
       // Without the stored user the comments still show, none of them marked as the user's own.
       const user = await this.storage.getUser().catch((error: unknown) => {
@@ -55,10 +60,16 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       });
       this.emit(
         isLeft(result)
-          ? { ...this.state, dialogError: shownError(result.left), isLoading: false }
+          ? {
+              ...this.state,
+              dialogError: shownError(result.left),
+              loadError: this.state.comments === undefined ? shownError(result.left) : undefined,
+              isLoading: false,
+            }
           : {
               ...this.state,
               dialogError: undefined,
+              loadError: undefined,
               isLoading: false,
               comments: result.right,
               userName: user?.nickname,
@@ -79,6 +90,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       this.emit({
         ...this.state,
         comments: [...(this.state.comments ?? []), comment],
+        loadError: undefined,
         addedItem: comment.id,
         deletedItem: undefined,
         dialogError: undefined,

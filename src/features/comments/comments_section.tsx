@@ -9,8 +9,9 @@ import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AppCard, AppTextField, Avatar, showErrorDialog, Tappable, TextEditingController } from '@/widgets';
+import { FailureView } from '@/widgets/failure_view';
 
-import type { CommentBloc } from './comment_bloc';
+import { type CommentBloc, CommentEvent } from './comment_bloc';
 import { commentShowsText, commentText } from './comment_text';
 
 const SendIcon = stroked('M22 2L11 13M22 2L15 22L11 13L2 9Z');
@@ -42,8 +43,8 @@ export function CommentsSection() {
   const [rows, setRows] = useState<readonly ShownRow[]>(() =>
     (bloc.state.comments ?? []).map((comment) => ({ comment, animate: false })),
   );
-  // Populated once the first load has ended: a failed one leaves the list empty, not pending.
-  const populated = useRef(!bloc.state.isLoading);
+  // Populated once a list has arrived; a failed load leaves it pending for the retry.
+  const populated = useRef(bloc.state.comments !== undefined);
   const [controller] = useState(() => new TextEditingController());
   const input = useRef<TextInput>(null);
 
@@ -62,7 +63,7 @@ export function CommentsSection() {
   }, []);
 
   useBlocListener(bloc, (next) => {
-    if (!populated.current && !next.isLoading) {
+    if (!populated.current && next.comments !== undefined) {
       populated.current = true;
       // A comment sent after a failed load is in this list too; it comes in as the added one below.
       const first = (next.comments ?? [])
@@ -105,9 +106,17 @@ export function CommentsSection() {
 
   return (
     <View style={styles.section} testID="comments-section">
-      <Text style={t.subtitleTextStyle} testID="comments-count">
-        {s.commentsNum(state.comments?.length ?? 0)}
-      </Text>
+      {state.loadError && state.comments === undefined ? (
+        <FailureView
+          error={state.loadError}
+          onRetry={() => bloc.add(CommentEvent.init())}
+          testID="comments-failure"
+        />
+      ) : (
+        <Text style={t.subtitleTextStyle} testID="comments-count">
+          {s.commentsNum(state.comments?.length ?? 0)}
+        </Text>
+      )}
       <View style={styles.gap} />
       <AppTextField
         hint={s.comment}
