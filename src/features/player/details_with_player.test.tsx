@@ -76,3 +76,16 @@ it('asks again at the owner’s next build after a failed load, and not on its o
   await rebuild();
   expect(configs.asked).toEqual(['55', '55', '55']);
 });
+
+it('a failed load shows the failure over the picture, and its retry brings the play button', async () => {
+  const configs = new QueuedConfigs([left(UnknownError.undefined), right(CONFIG)]);
+  getIt.registerSingleton(VideoConfigRepository, configs);
+  const m = await mountRouter(Owner);
+  await m.press('Ok');
+  const failure = await screen.findByTestId('details-video-failure');
+  expect(failure).toHaveTextContent(/Coś poszło nie tak\./);
+  await m.press('Spróbuj ponownie');
+  expect(await screen.findByTestId('details-play')).toBeTruthy();
+  expect(screen.queryByTestId('details-video-failure')).toBeNull();
+  expect(configs.asked).toEqual(['55', '55']);
+});

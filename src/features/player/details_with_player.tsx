@@ -13,6 +13,7 @@ import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { NetworkImage, showErrorDialog, Tappable } from '@/widgets';
 import { heroStart, takeHeroRect } from '@/widgets/animated/hero_registry';
+import { FailureView } from '@/widgets/failure_view';
 
 import { centredFill } from './centred_fill';
 import { DetailsPlayerBloc, DetailsPlayerEvent } from './details_player_bloc';
@@ -94,6 +95,15 @@ export function DetailsWithPlayer(props: DetailsWithPlayerProps) {
                 </View>
               </Tappable>
             )}
+            {!isStatic && !state.isLoading && !state.config && state.dialogError && videoUrl && (
+              <View style={[styles.centre, styles.failure, { backgroundColor: t.scaffoldBackgroundColor }]}>
+                <FailureView
+                  error={state.dialogError}
+                  onRetry={() => bloc.add(DetailsPlayerEvent.init(videoUrl))}
+                  testID="details-video-failure"
+                />
+              </View>
+            )}
             {state.isLoading && (
               <View style={styles.centre} pointerEvents="none">
                 <ActivityIndicator color={t.primaryColor} testID="details-video-loading" />
@@ -166,4 +176,6 @@ const styles = StyleSheet.create({
   playArea: centredFill,
   disc: { borderRadius: 60, padding: 12, backgroundColor: 'rgba(255,255,255,0.35)' },
   centre: centredFill,
+  // The message covers the picture so it reads on any image.
+  failure: { opacity: 0.92 },
 });
