@@ -252,6 +252,23 @@ describe('MealRepositoryImpl meals asked for ahead of the list', () => {
     },
   );
 
+  test.each(['under way', 'failed'] as const)(
+    'an early request answered null while %s: the list fails without a second request',
+    async (when) => {
+      const answers: Answer[] = [{ status: 200, json: null }, lunchAnswer];
+      const { server, repository, shown } = await setUp(() => answers.shift() ?? lunchAnswer);
+      const early = repository.prefetch(MealType.lunch);
+      if (when === 'failed') await early;
+      await expect(repository.changeCurrentMealType(MealType.lunch)).rejects.toThrow();
+      await early;
+      expect(server.seen).toHaveLength(1);
+      expect(shown).toEqual([]);
+
+      expect(await repository.changeCurrentMealType(MealType.lunch)).toEqual(right(undefined));
+      expect(server.seen).toHaveLength(2);
+    },
+  );
+
   it('a menu sheet opened again after an early failure asks afresh', async () => {
     const answers = [failure, lunchAnswer];
     const { server, repository, shown } = await setUp(() => answers.shift() ?? lunchAnswer);

@@ -247,7 +247,9 @@ export class MealRepositoryImpl extends MealRepository {
         return outcome;
       },
       (failure: unknown) => {
-        this.forget(position, request);
+        // An unreadable answer (null, no meals) is kept for the list as a failed answer is.
+        if (request.early) request.failedEarly = true;
+        else this.forget(position, request);
         throw failure;
       },
     );
