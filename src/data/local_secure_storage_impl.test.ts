@@ -25,7 +25,6 @@ const settings = DietSettings.fromJson({
   recommended: [{ min: '300', max: '400' }],
 });
 
-
 function setUp(initial: Record<string, string> = {}) {
   const store = memorySecureStore(initial);
   const push = new LocalPushService();
@@ -232,9 +231,19 @@ describe('usage counters and their triggers', () => {
     expect(store.data.get('workoutOpenedCountKey')).toBe('6');
   });
 
-  it('a stored counter that is not a number fails the increment and is left as it was', async () => {
-    const { storage, store } = setUp({ appOpendedCountKey: 'abc' });
-    await expect(storage.incrementAppOpenedCount()).rejects.toThrow('appOpendedCountKey');
-    expect(store.data.get('appOpendedCountKey')).toBe('abc');
-  });
+  it.each([
+    ['the app', 'appOpendedCountKey', (storage: LocalSecureStorageImpl) => storage.incrementAppOpenedCount()],
+    [
+      'a training',
+      'workoutOpenedCountKey',
+      (storage: LocalSecureStorageImpl) => storage.incrementTrainingsOpenedCount(TrainingType.workouts),
+    ],
+  ])(
+    'a stored counter of %s that is not a number fails the increment and is left as it was',
+    async (_, key, increment) => {
+      const { storage, store } = setUp({ [key]: 'abc' });
+      await expect(increment(storage)).rejects.toThrow(key);
+      expect(store.data.get(key)).toBe('abc');
+    },
+  );
 });

@@ -173,10 +173,9 @@ export class LocalSecureStorageImpl extends LocalSecureStorage {
     logger.debug(`App has been opened ${count} times already!`);
   }
 
-  async incrementTrainingsOpenedCount(type: TrainingType): Promise<void> {
+  incrementTrainingsOpenedCount(type: TrainingType): Promise<void> {
     const { key, trigger } = trainingCounters[type];
-    // Completes once counting has started; the count itself is not awaited.
-    void this.oneAtATime(() => this.handleIncrementCount(key, trigger));
+    return this.oneAtATime(() => this.handleIncrementCount(key, trigger));
   }
 
   /**

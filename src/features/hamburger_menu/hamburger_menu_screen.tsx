@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { User } from '@/data/auth/user';
 import { UnknownError } from '@/data/errors/app_error';
 import { failureText } from '@/data/errors/failure_text';
+import { inBackground } from '@/data/errors/request_result';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { UtilsMethods } from '@/data/utils_methods';
 import { packageInfo } from '@/features/about_app';
@@ -84,11 +85,12 @@ export function HamburgerMenuScreen() {
         if (mounted.current) setUser(loaded);
       })
       .catch((e: unknown) => logger.failure(`Side menu: user not read: ${failureText(e)}`));
-    packageInfo()
-      .then((info) => {
+    inBackground(
+      'Side menu: version',
+      packageInfo().then((info) => {
         if (mounted.current) setVersion(info.version);
-      })
-      .catch(() => undefined);
+      }),
+    );
     // The header's name also follows every user a repository publishes, the profile's changes too.
     const subscription = services.storage.userStream.subscribe((next) => setUser(next));
     return () => {
@@ -99,16 +101,13 @@ export function HamburgerMenuScreen() {
 
   /** The trigger is set first, not waited for; then the screen opens. */
   const open = (choice: HamburgerMenuChoice | undefined, go: () => Promise<unknown>) => {
-    if (choice !== undefined) void UtilsMethods.openedSpecificMenuItem(choice).catch(() => undefined);
+    if (choice !== undefined) inBackground('Side menu: trigger', UtilsMethods.openedSpecificMenuItem(choice));
     void go();
   };
 
   const signOut = async () => {
     setSigningOut(true);
-    getIt
-      .get(AnalyticsClient)
-      .logEvent('sign_out')
-      .catch(() => undefined);
+    inBackground('Sign-out event', getIt.get(AnalyticsClient).logEvent('sign_out'));
     try {
       await services.auth.signOut();
     } catch (e) {

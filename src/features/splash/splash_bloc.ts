@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/bloc';
 import type { AppError } from '@/data/errors/app_error';
-import { outcomeOf } from '@/data/errors/request_result';
+import { inBackground,outcomeOf } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import type { AuthRepository } from '@/repositories/auth/auth_repository';
 import { type Either, isRight, map, right } from '@/utils/either';
@@ -44,8 +44,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private setBlockUpdate(flag: boolean): void {
-    this.localSecureStorage.setBlockUpdate(flag).catch(() => {
-      // Not observed: the flag only tunes the foreground refresh.
-    });
+    // Not waited for: the flag only tunes the foreground refresh.
+    inBackground('Splash: update block flag', this.localSecureStorage.setBlockUpdate(flag));
   }
 }

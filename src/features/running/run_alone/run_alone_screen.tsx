@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RunningPlanData } from '@/api/models/running/music_file_data';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { inBackground } from '@/data/errors/request_result';
 import { LocalSecureStorage, TrainingType } from '@/data/local_secure_storage';
 import { UtilsMethods } from '@/data/utils_methods';
 import type { LocationFix } from '@/features/running/location/location_fix';
@@ -74,8 +75,11 @@ export function RunAloneScreen({
       owned.add(RunAloneEvent.init());
       if (startRun) owned.add(RunAloneEvent.startRun());
       // Once per opening, from the start of the holder this opening keeps.
-      void UtilsMethods.openedSpecificTrainingTriggerAdd(TrainingType.runAlone).catch(() => undefined);
-      void getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.runAlone);
+      inBackground('Free run: trigger', UtilsMethods.openedSpecificTrainingTriggerAdd(TrainingType.runAlone));
+      inBackground(
+        'Free run: opened count',
+        getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.runAlone),
+      );
     },
   );
   const state = useBlocState(bloc);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { inBackground } from '@/data/errors/request_result';
 import { LocalSecureStorage, TrainingType } from '@/data/local_secure_storage';
 import { RunDaySumUpScreenRoute } from '@/features/running/routes';
 import {
@@ -62,7 +63,10 @@ export function RunWithTeyaScreen({
     (owned) => {
       owned.add(RunDayEvent.init());
       // Once per opening, from the start of the holder this opening keeps.
-      void getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.run);
+      inBackground(
+        'Guided run: opened count',
+        getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.run),
+      );
     },
   );
   const state = useBlocState(bloc);

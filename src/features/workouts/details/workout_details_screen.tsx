@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { inBackground } from '@/data/errors/request_result';
 import { LocalSecureStorage, TrainingType } from '@/data/local_secure_storage';
 import type { WorkoutDetails } from '@/data/workouts/workout_details';
 import type { WorkoutStatus } from '@/data/workouts/workout_status';
@@ -45,7 +46,10 @@ export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDe
     (owned) => {
       owned.add(WorkoutDetailsEvent.init());
       // Once per opening, from the start of the holder this opening keeps.
-      void getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.workouts);
+      inBackground(
+        'Workout details: opened count',
+        getIt.get(LocalSecureStorage).incrementTrainingsOpenedCount(TrainingType.workouts),
+      );
     },
   );
   const comments = useTrainingComments(workoutId, CommentsType.workouts);
