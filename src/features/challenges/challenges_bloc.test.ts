@@ -51,6 +51,15 @@ describe('ChallengesBloc', () => {
       bloc.add(ChallengesEvent.init());
       await until(() => !bloc.state.isLoading);
       expect(bloc.state).toMatchObject({ challenges: undefined, dialogError: UnknownError.undefined });
+
+      // Asked again: the spinner, then the list.
+      fail.clear();
+      const states: boolean[] = [];
+      bloc.stream.subscribe((s) => states.push(s.isLoading));
+      bloc.add(ChallengesEvent.init());
+      await until(() => bloc.state.challenges !== undefined);
+      expect(states[0]).toBe(true);
+      expect(ids(bloc)).toEqual([1, 2, 3]);
     } finally {
       await bloc.close();
       await server.close();

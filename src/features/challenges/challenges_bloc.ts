@@ -21,7 +21,7 @@ export class ChallengesBloc extends Bloc<ChallengesEvent, ChallengesState> {
     super(initialState);
     this.on('init', async (_event, emit) => {
       // A retry after a failed first load shows the spinner again.
-      if (this.state.challenges === undefined)
+      if (this.state.challenges === undefined && !this.state.isLoading)
         emit({ ...this.state, isLoading: true, dialogError: undefined });
       this.subscription?.unsubscribe();
       this.subscription = repository.challengesStream.subscribe((list) =>

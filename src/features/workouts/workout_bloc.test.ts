@@ -107,4 +107,14 @@ describe('WorkoutBloc', () => {
     const { states } = await started(repository());
     expect(states).toEqual([{ isLoading: false, filterCount: 0, dialogError: error }]);
   });
+
+  it('asked again after a failed first fetch, shows the spinner, then the list', async () => {
+    status = 500;
+    const { bloc, states } = await started(repository());
+    status = 200;
+    bloc.add(WorkoutEvent.init());
+    await stateWhere(bloc, (s) => s.workouts !== undefined);
+    expect(states[1]).toMatchObject({ isLoading: true, dialogError: undefined });
+    expect(bloc.state.workouts?.map((w) => w.id)).toEqual([1, 2, 3]);
+  });
 });

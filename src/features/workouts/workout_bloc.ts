@@ -64,7 +64,7 @@ export class WorkoutBloc extends Bloc<WorkoutEvent, WorkoutState> {
     super(initialWorkoutState);
     this.on('init', async () => {
       // A retry after a failed first load shows the spinner again.
-      if (this.state.workouts === undefined)
+      if (this.state.workouts === undefined && !this.state.isLoading)
         this.emit({ ...this.state, isLoading: true, dialogError: undefined });
       this.subscription?.unsubscribe();
       this.subscription = ifCategoryNotNullFilterWith(
