@@ -345,7 +345,9 @@ test('after a failed first load a sent comment is the one row; blank and refused
   const dialog = page.getByTestId('error-dialog');
   await expect(dialog).toContainText('Coś poszło nie tak.');
   await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByTestId('comments-count')).toHaveText('Komentarze (0)');
+  // No count is claimed for a list that never came: the failure with its retry stands in its place.
+  await expect(page.getByTestId('comments-failure')).toContainText('Coś poszło nie tak.');
+  await expect(page.getByTestId('comments-count')).toHaveCount(0);
 
   // Nothing visible, nothing sent: spaces, a no-break space, zero-width characters.
   await page.getByTestId('comment-input').fill('  \u00a0\u200b\u2060 ');
