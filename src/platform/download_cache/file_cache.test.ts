@@ -1,7 +1,11 @@
 /** @jest-environment node */
-import { requestTimeLimitMs } from '@/api/request_time_limit';
-import { downloadAppError, DownloadTimedOutError, DownloadUnreachableError } from '@/api/time_limited_fetch';
+import { requestTimeLimitMs } from '@/config/request_time_limit';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
+import {
+  downloadAppError,
+  DownloadTimedOutError,
+  DownloadUnreachableError,
+} from '@/platform/download_cache/time_limited_fetch';
 
 import { FileCache } from './file_cache';
 import { MemoryCacheIndex, MemoryFileStore } from './memory';

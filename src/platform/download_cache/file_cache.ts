@@ -1,7 +1,7 @@
-import { requestTimeLimitMs } from '@/api/request_time_limit';
-import { timeLimitedFetch } from '@/api/time_limited_fetch';
+import { requestTimeLimitMs } from '@/config/request_time_limit';
 
 import { sha256Hex } from './sha256';
+import { timeLimitedFetch } from './time_limited_fetch';
 import type { CachedFile, CacheEntry, CacheIndexStore, DownloadCache, FileStore } from './types';
 
 const DAY = 24 * 60 * 60 * 1000;

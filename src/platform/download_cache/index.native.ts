@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { SqlCacheIndex,type SqlDriver } from './cache_index';
+import { SqlCacheIndex, type SqlDriver } from './cache_index';
 import { FileCache } from './file_cache';
 import type { DownloadCache, FileStore } from './types';
 

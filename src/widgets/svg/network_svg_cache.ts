@@ -1,6 +1,6 @@
 import { type JsxAST, parse } from 'react-native-svg';
 
-import { timeLimitedFetch } from '@/api/time_limited_fetch';
+import { timeLimitedFetch } from '@/platform/download_cache/time_limited_fetch';
 import { type Color } from '@/values/theme';
 
 import { tintSvg } from './tint_svg';

@@ -1,5 +1,4 @@
 import type { MusicFileData } from '@/api/models/running/music_file_data';
-import { downloadAppError } from '@/api/time_limited_fetch';
 import { Bloc, type Emitter } from '@/bloc';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
 import { failureText } from '@/data/errors/failure_text';
@@ -18,6 +17,7 @@ import {
 } from '@/features/running/run_tracking_deps';
 import { periodicTicks, type TickSubscription } from '@/features/running/tick_stream';
 import { logger } from '@/logging/logger';
+import { downloadAppError } from '@/platform/download_cache/time_limited_fetch';
 import { locationPermission } from '@/platform/location';
 import type { RunningRepository } from '@/repositories/running/running_repository';
 import { type Clock, systemClock } from '@/utils/clock';

@@ -1,6 +1,5 @@
+import { requestTimeLimitMs } from '@/config/request_time_limit';
 import { type AppError, NetworkError, UnknownError } from '@/data/errors/app_error';
-
-import { requestTimeLimitMs } from './request_time_limit';
 
 /** A download that did not finish within the request time limit. */
 export class DownloadTimedOutError extends Error {
