@@ -4,6 +4,8 @@ import path from 'node:path';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { SvgAst } from 'react-native-svg';
 
+import { requestTimeLimitMs } from '@/config/request_time_limit';
+
 import { clearSvgCache, svgText } from './network_svg_cache';
 import { NetworkSvg, SvgAsset, tintSvg } from './svg_asset';
 import { svgAssets } from './svg_assets.generated';
@@ -97,5 +99,20 @@ describe('NetworkSvg', () => {
     await expect(svgText(uri)).resolves.toContain('<svg');
     await expect(svgText(uri)).resolves.toContain('<svg');
     expect(fetchSpy).toHaveBeenCalledTimes(3);
+  });
+
+  it('forgets a picture that never comes at the request time limit, so a later card asks again', async () => {
+    jest.useFakeTimers();
+    try {
+      const fetchSpy = jest.mocked(global.fetch);
+      const uri = 'https://example.test/stalled.svg';
+      const stalled = svgText(uri);
+      await jest.advanceTimersByTimeAsync(requestTimeLimitMs!);
+      await expect(stalled).resolves.toBeUndefined();
+      void svgText(uri);
+      expect(fetchSpy).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
