@@ -106,3 +106,23 @@ describe('SplashBloc', () => {
     expect(states).toEqual([{ userLoggedIn: false, showOnboarding: false }]);
   });
 });
+
+describe('SplashBloc background work', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reports a failed write of the update flag, and the start goes on', async () => {
+    const printed: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
+    const store = memorySecureStore();
+    const write = store.write.bind(store);
+    jest
+      .spyOn(store, 'write')
+      .mockImplementation((key, value) =>
+        key === 'blockUpdateKey' ? Promise.reject(new Error('disk full')) : write(key, value),
+      );
+    const { states } = await start(store, new RenewalStub(async () => right(undefined)));
+    expect(states).toEqual([{ userLoggedIn: false, showOnboarding: true }]);
+    await until(() => printed.some((line) => line.includes('disk full')));
+    expect(printed.find((line) => line.includes('disk full'))).toContain('update block flag');
+  });
+});
