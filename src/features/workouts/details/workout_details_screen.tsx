@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { inBackground } from '@/data/errors/request_result';
 import { LocalSecureStorage, TrainingType } from '@/data/local_secure_storage';
 import type { WorkoutDetails } from '@/data/workouts/workout_details';
 import type { WorkoutStatus } from '@/data/workouts/workout_status';
@@ -27,13 +28,15 @@ import {
   TimerIcon,
   TopCard,
 } from '@/widgets';
+import { useListedPicture } from '@/widgets/cards/listed_picture';
 import { FailureView } from '@/widgets/failure_view';
 
 import { WorkoutDetailsBloc, WorkoutDetailsEvent } from './workout_details_bloc';
 
 type WorkoutDetailsScreenProps = {
   readonly workoutId: number;
-  readonly imageUrl: string;
+  /** None for a page opened by address: the catalogue's entry gives the picture. */
+  readonly imageUrl: string | undefined;
   readonly heroTag?: string | undefined;
 };
 
@@ -50,6 +53,15 @@ export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDe
   );
   const comments = useTrainingComments(workoutId, CommentsType.workouts);
   const state = useBlocState(bloc);
+  const picture = useListedPicture(
+    imageUrl,
+    () => {
+      const repository = getIt.get(WorkoutsRepository);
+      inBackground('Workouts for the picture', repository.fetchWorkouts());
+      return repository.workoutsStream();
+    },
+    workoutId,
+  );
 
   // Once per save: the flag stays set while later states (a heart tap) pass by.
   useBlocListener(
@@ -85,7 +97,7 @@ export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDe
       testID="workout-details"
       savingTestID="saving-overlay"
       onStatus={onStatus}
-      imageUrl={imageUrl}
+      imageUrl={picture}
       heroTag={heroTag}
       videoUrl={data?.videoUrl}
       actions={
