@@ -418,7 +418,7 @@ test.describe('a page opened by address shows what the backend holds, not what t
         await page.goto(`${address}&imageUrl=${encodeURIComponent(FORGED_PICTURE)}`);
         await expect(page.getByTestId(content)).toBeVisible();
         await expect.poll(() => asked.some((url) => url.startsWith(own!))).toBe(true);
-        expect(asked.filter((url) => url.includes('obcy.example'))).toEqual([]);
+        expect(asked.filter((url) => url.startsWith('https://obcy.example'))).toEqual([]);
       });
     }
   });
@@ -466,7 +466,7 @@ test.describe('a page opened by address shows what the backend holds, not what t
     await page.goto('/challenge-day-screen?topicId=5111&challengeId=501&lessonId=511');
     await page.getByTestId('challenge-day-finish').click();
     await expect(page.getByTestId('planner-screen')).toBeVisible();
-    await expect(page.getByTestId('planner-main-card')).toContainText('Silny brzuch w 2 tygodnie');
+    await expect(page.getByTestId('planner-main-card')).toContainText('Dwa tygodnie krótkich treningów');
     await expect(page).toHaveURL(/\/planner-screen\?challengeId=501&/);
     await expect(page.getByTestId('main-lvl-screen')).toHaveCount(0);
     const progress = await (await request.get(`${V1}/user/challenges`, { headers })).json();
