@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
 
 import { buildServer } from '../dev-backend/src/server';
 import { demoAccount } from './demo';
@@ -90,8 +91,8 @@ test.describe('every page of the route table that takes arguments, opened by its
     ],
     [
       'KidsWorkoutsListRoute',
-      '/kids-workouts-list?categoryId=4&categoryName=Zabawy',
-      shows('kids-workouts-list', 'Zabawy'),
+      '/kids-workouts-list?categoryId=277&categoryName=Zabawy',
+      shows('kids-workouts-list', 'Zabawy na Start'),
     ],
     ['KidsWorkoutPlayerRoute', '/kids-workout-player?videoUrl=x.webm', parent],
     [
@@ -324,5 +325,208 @@ test.describe("the browser's Back and Forward", () => {
     await atMain(page, 'home');
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
+  });
+});
+
+test.describe('a page opened by address shows what the backend holds, not what the address says', () => {
+  /** The catalogue behind each filter, as the stand-in serves it, and its groups with categories. */
+  const catalogues = [
+    ['workouts', '/trainings', 'trainings'],
+    ['challenges', '/challenges', 'challenges'],
+    ['meals', '/diet/recipes?meal_type=0', 'meals'],
+  ] as const;
+  for (const [type, path, items] of catalogues) {
+    test(`the ${type} filter fetches its catalogue and counts it; "Pokaż" goes where back goes`, async ({
+      page,
+      request,
+    }) => {
+      const { headers } = await storeSession(page, request, 70);
+      const catalogue = await (await request.get(`${V1}${path}`, { headers })).json();
+      const count: number = catalogue[items].length;
+      const categories = (catalogue.categories as { children: unknown[] | null }[]).flatMap(
+        (group) => group.children ?? [],
+      ).length;
+      expect(count).toBeGreaterThan(0);
+
+      await page.goto(`/filter-screen?type=${type}`);
+      const apply = page.getByTestId('filter-apply');
+      await expect(apply).toHaveText(new RegExp(`^Pokaż ${count} `));
+      await expect(page.getByTestId(/^filter-item-\d+$/)).toHaveCount(categories);
+      await apply.click();
+      await parent(page);
+    });
+  }
+
+  test('a filter whose catalogue fails to come shows the error with a retry that brings it', async ({
+    page,
+    request,
+  }) => {
+    await storeSession(page, request, 70);
+    let refused = true;
+    await page.route(/\/wp-json\/korvela\/v1\/challenges$/, (route) =>
+      refused ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
+    );
+    await page.goto('/filter-screen?type=challenges');
+    await expect(page.getByTestId('filter-failure')).toContainText('Coś poszło nie tak.');
+    refused = false;
+    await page.getByTestId('filter-failure-retry').click();
+    await expect(page.getByTestId('filter-apply')).toHaveText(/^Pokaż [1-9]\d* /);
+    await expect(page.getByTestId('filter-failure')).toHaveCount(0);
+  });
+
+  const FORGED = 'Twoje konto zablokowane zadzwoń 123';
+  test.describe('titles', () => {
+    const titled = [
+      ['/workouts-from-category?categoryId=134', 'title', 'workouts-from-category', 'Rozgrzewka'],
+      ['/kids-workouts-list?categoryId=277', 'categoryName', 'kids-workouts-list', 'Zabawy na Start'],
+    ] as const;
+    for (const [address, field, screen, title] of titled) {
+      test(`${address} is named "${title}" whatever its ${field} says`, async ({ page, request }) => {
+        await storeSession(page, request, 70);
+        await page.goto(`${address}&${field}=${encodeURIComponent(FORGED)}`);
+        // The app bar's title sits beside its back button.
+        await expect(page.getByTestId(screen).locator('[data-testid="app-bar-back"] + *')).toHaveText(title);
+        await expect(page.getByText(FORGED)).toHaveCount(0);
+      });
+    }
+  });
+
+  test.describe('pictures', () => {
+    const FORGED_PICTURE = 'https://obcy.example/podmieniony.png';
+    const pictured = [
+      ['/planner-screen?challengeId=501&heroTag=h', '/challenges', 'challenges', 501, 'planner-main-card'],
+      [
+        '/running-planner-screen?trainingId=601&heroTag=h',
+        '/challenges/running',
+        'challenges',
+        601,
+        'planner-main-card',
+      ],
+      ['/workout-details-screen?workoutId=103&heroTag=h', '/trainings', 'trainings', 103, 'workout-details'],
+    ] as const;
+    for (const [address, list, items, id, content] of pictured) {
+      test(`${address} shows its own picture, not the address's`, async ({ page, request }) => {
+        const { headers } = await storeSession(page, request, 70);
+        const entries: { id: number; featured_image: string }[] = (
+          await (await request.get(`${V1}${list}`, { headers })).json()
+        )[items];
+        const own = entries.find((entry) => entry.id === id)?.featured_image;
+        expect(own).toBeTruthy();
+        const asked: string[] = [];
+        page.on('request', (r) => asked.push(r.url()));
+        await page.route('https://obcy.example/**', (route) => route.fulfill({ status: 404 }));
+        await page.goto(`${address}&imageUrl=${encodeURIComponent(FORGED_PICTURE)}`);
+        await expect(page.getByTestId(content)).toBeVisible();
+        await expect.poll(() => asked.some((url) => url.startsWith(own!))).toBe(true);
+        expect(asked.filter((url) => url.startsWith('https://obcy.example'))).toEqual([]);
+      });
+    }
+  });
+
+  test.describe('ids of another kind go where an unknown id goes, and nothing is sent', () => {
+    const others = [
+      ['a running plan as a challenge', '/planner-screen?challengeId=601&heroTag=h', 'planner-failure'],
+      [
+        "a running plan's day as a challenge day",
+        '/challenge-day-screen?topicId=6111&challengeId=601&lessonId=611',
+        'challenge-day-failure',
+      ],
+      [
+        "a running plan's day under a challenge",
+        '/challenge-day-screen?topicId=6111&challengeId=501&lessonId=611',
+        'challenge-day-failure',
+      ],
+      [
+        'a challenge as a running plan',
+        '/running-planner-screen?trainingId=501&heroTag=h',
+        'running-planner-failure',
+      ],
+    ] as const;
+    for (const [what, address, failure] of others) {
+      test(`${what}: ${address}`, async ({ page, request }) => {
+        await storeSession(page, request, 70);
+        const sent: string[] = [];
+        page.on('request', (r) => {
+          if (r.method() === 'POST') sent.push(r.url());
+        });
+        await page.goto(address);
+        await expect(page.getByTestId(failure)).toContainText('Spróbuj ponownie');
+        await expect(page.getByText(/Zacznij biegać|Silny brzuch/)).toHaveCount(0);
+        await expect(page.getByTestId('challenge-day-finish')).toHaveCount(0);
+        expect(sent.filter((url) => url.includes('/user/challenges'))).toEqual([]);
+      });
+    }
+  });
+
+  test('"Zakończ dzień" on a day opened by address lands on its challenge\'s planner', async ({
+    page,
+    request,
+  }) => {
+    const { headers } = await storeSession(page, request, 70);
+    await page.goto('/challenge-day-screen?topicId=5111&challengeId=501&lessonId=511');
+    await page.getByTestId('challenge-day-finish').click();
+    await expect(page.getByTestId('planner-screen')).toBeVisible();
+    await expect(page.getByTestId('planner-main-card')).toContainText('Dwa tygodnie krótkich treningów');
+    await expect(page).toHaveURL(/\/planner-screen\?challengeId=501&/);
+    await expect(page.getByTestId('main-lvl-screen')).toHaveCount(0);
+    const progress = await (await request.get(`${V1}/user/challenges`, { headers })).json();
+    expect(JSON.stringify(progress)).toContain('5111');
+  });
+
+  test('the diet settings by address without stored settings lead to the questionnaire', async ({
+    page,
+    request,
+  }) => {
+    await storeSession(page, request, 70);
+    await page.goto('/diet-settings-screen');
+    await expect(page.getByTestId('diet-settings-none')).toBeVisible();
+    await expect(page.getByText('Coś poszło nie tak.')).toHaveCount(0);
+    await page.getByTestId('diet-settings-questionnaire').click();
+    await expect(page.getByTestId('diet-onboarding-screen')).toBeVisible();
+  });
+
+  test('two tabs ticking one shopping list keep both ticks, each tab following the other', async ({
+    page,
+    request,
+    context,
+  }) => {
+    const { headers, email } = await storeSession(page, request, 70);
+    const today = new Date();
+    const settings = await request.post(`${V1}/user/diet`, {
+      headers,
+      data: { max_calories: 1800, meals_per_day: 3, excludes: '' },
+    });
+    const range = { start: format(today, 'yyyy-MM-dd'), end: format(addDays(today, 2), 'yyyy-MM-dd') };
+    const menu = await request.post(`${V1}/user/diet/menu`, {
+      headers,
+      data: { ...range, calories: 1800, meals: 3, exclude: '' },
+    });
+    expect([settings.ok(), menu.ok()]).toEqual([true, true]);
+    const dietSettings: unknown = await settings.json();
+    await page.goto('/shopping-list-screen');
+    await page.evaluate(
+      (entry) => localStorage.setItem('korvela.secure.dietSettingsKey', entry),
+      JSON.stringify({ userEmail: email, dietSettings }),
+    );
+    await page.getByTestId('shopping-list-generate').click();
+    await page.getByTestId(`calendar-day-${range.start}`).click();
+    await page.getByTestId(`calendar-day-${range.end}`).click();
+    await page.getByTestId('calendar-confirm').click();
+    const toBuy = (tab: Page) => tab.getByRole('checkbox');
+    await expect(toBuy(page).first()).toBeVisible();
+    const all = await toBuy(page).count();
+    expect(all).toBeGreaterThan(2);
+
+    // The second tab opens the list the first one generated, before either ticks anything.
+    const second = await context.newPage();
+    await second.goto('/shopping-list-screen');
+    await expect(toBuy(second)).toHaveCount(all);
+
+    await toBuy(page).first().click();
+    await expect(toBuy(page)).toHaveCount(all - 1);
+    await toBuy(second).last().click();
+    for (const tab of [page, second]) await expect(toBuy(tab)).toHaveCount(all - 2);
+    await page.reload();
+    await expect(toBuy(page)).toHaveCount(all - 2);
   });
 });

@@ -70,12 +70,12 @@ test('the planner shows the weeks, days and results, and its main button opens t
   for (const text of ['5.43km', '31:07', '420kcal']) await expect(firstDay).toContainText(text);
   await expect(page.getByTestId('planner-day-mark-6113')).toHaveAttribute('aria-label', 'Do zrobienia');
   await docScreenshot(page, 'running_planner.png');
-  // The plan picture came through the download cache.
+  // The plan's own picture (an SVG cover; the address's picture is not taken) came through the download cache.
   await expect(page.getByTestId('planner-picture').locator('img')).toHaveAttribute('src', /^blob:/);
   const kept = await page.evaluate(async () =>
     (await (await caches.open('korvela-files-v1')).keys()).map((r) => r.url),
   );
-  expect(kept).toEqual([expect.stringMatching(/\/korvela-cache\/files\/[0-9a-f]{64}\.png$/)]);
+  expect(kept).toEqual([expect.stringMatching(/\/korvela-cache\/files\/[0-9a-f]{64}\.svg$/)]);
 
   await page.getByText('Kontynuuj', { exact: true }).click();
   await expect(page.getByTestId('run-with-teya-screen')).toBeVisible();

@@ -19,7 +19,9 @@ export abstract class Cubit<S> implements StateHolder<S> {
   private current: S;
   private readonly listeners = new ListenerSet<S>();
   private closed = false;
-  #persisted: { readonly name: string; readonly codec: StateCodec<S> } | undefined;
+  #persisted:
+    { readonly name: string; readonly codec: StateCodec<S>; readonly storage: HydratedStorage } | undefined;
+  #unwatch: (() => void) | undefined;
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -43,7 +45,7 @@ export abstract class Cubit<S> implements StateHolder<S> {
     const previous = this.current;
     this.current = state;
     this.listeners.next(state);
-    if (this.#persisted) this.#save(this.#persisted.name, this.#persisted.codec, state);
+    if (this.#persisted) this.#save(this.#persisted, state);
     this.onChange(previous, state);
   }
 
@@ -53,16 +55,20 @@ export abstract class Cubit<S> implements StateHolder<S> {
    * read it (an unreadable one is dropped and reported), and every later state is saved there.
    */
   protected persistTo(storageName: string, codec: StateCodec<S>): void {
-    this.#persisted = { name: storageName, codec };
+    // The store of this start: the holder writes where it read from.
+    const storage = HydratedStorage.storage;
+    this.#persisted = { name: storageName, codec, storage };
+    const follow = this.storedElsewhere?.bind(this);
+    if (follow) this.#unwatch = storage.watch(storageName, follow);
     let restored: S;
     try {
-      const json = HydratedStorage.storage.parse(storageName);
+      const json = storage.parse(storageName);
       if (json === undefined || json === null) return;
       restored = codec.fromJson(json);
     } catch (error) {
       // Text that is not JSON and JSON of the wrong shape alike: reported, and the start is clean.
       this.onError(error);
-      void HydratedStorage.storage.delete(storageName);
+      void storage.delete(storageName);
       return;
     }
     this.emit(restored);
@@ -70,12 +76,25 @@ export abstract class Cubit<S> implements StateHolder<S> {
 
   /** Removes the stored state of a persisted holder; the holder keeps its current one. */
   clearStorage(): Promise<void> {
-    return this.#persisted ? HydratedStorage.storage.delete(this.#persisted.name) : Promise.resolve();
+    return this.#persisted ? this.#persisted.storage.delete(this.#persisted.name) : Promise.resolve();
   }
 
-  #save(name: string, codec: StateCodec<S>, state: S): void {
-    HydratedStorage.storage.write(name, codec.toJson(state)).catch((error: unknown) => this.onError(error));
+  #save(
+    {
+      name,
+      codec,
+      storage,
+    }: { readonly name: string; readonly codec: StateCodec<S>; readonly storage: HydratedStorage },
+    state: S,
+  ): void {
+    storage.write(name, codec.toJson(state)).catch((error: unknown) => this.onError(error));
   }
+
+  /**
+   * A persisted holder that has it hears of each state another window of the app (a second
+   * browser tab) stores under its name; one without it keeps its own state.
+   */
+  protected storedElsewhere?(json: unknown): void;
 
   /** Called after each emitted change; persisted holders save here. */
   protected onChange(_previous: S, _next: S): void {}
@@ -121,6 +140,7 @@ export abstract class Cubit<S> implements StateHolder<S> {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
+    this.#unwatch?.();
     this.listeners.complete();
   }
 }

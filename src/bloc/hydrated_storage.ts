@@ -4,7 +4,14 @@ export interface KeyValueBackend {
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Tells of each change another window made (another browser tab of the app; a null value is a
+   * removal) until the returned function is called. A backend that one window alone uses has none.
+   */
+  watch?(onChange: (key: string, value: string | null) => void): () => void;
 }
+
+type StoredListener = (json: unknown) => void;
 
 /**
  * The box store of persisted screen states. Everything is read into memory
@@ -13,12 +20,31 @@ export interface KeyValueBackend {
  */
 export class HydratedStorage {
   private static current: HydratedStorage | undefined;
+  private readonly listeners = new Map<string, Set<StoredListener>>();
 
   private constructor(
     private readonly backend: KeyValueBackend,
     private readonly prefix: string,
     private readonly cache: Map<string, string>,
-  ) {}
+  ) {
+    // What another tab stores is what this one reads from now on, and its holders may follow it.
+    backend.watch?.((key, value) => {
+      if (!key.startsWith(prefix)) return;
+      const name = key.slice(prefix.length);
+      if (value === null) this.cache.delete(name);
+      else this.cache.set(name, value);
+      const json = this.read(name);
+      for (const listener of [...(this.listeners.get(name) ?? [])]) listener(json);
+    });
+  }
+
+  /** Tells of each value another window stores under the key (undefined: removed or unreadable). */
+  watch(key: string, listener: StoredListener): () => void {
+    const listeners = this.listeners.get(key) ?? new Set<StoredListener>();
+    listeners.add(listener);
+    this.listeners.set(key, listeners);
+    return () => listeners.delete(listener);
+  }
 
   static async build(backend: KeyValueBackend, namespace: string): Promise<HydratedStorage> {
     const prefix = `${namespace}:`;

@@ -1,4 +1,5 @@
 import type { ParentCategory } from '@/api/models/category/parent_category';
+import type { AppResult } from '@/data/errors/app_result';
 import type { FilterType } from '@/data/filter/filter_type';
 import { InjectionToken } from '@/injection/get_it';
 
@@ -15,6 +16,8 @@ export interface CategorizedRepository {
   getFilteredCount(filters?: readonly number[]): number;
   /** Holds the ids and publishes the matching items in the current sort order. */
   filter(ids: readonly number[]): void;
+  /** Fetches the catalogue unless one is held: a filter opened by address comes before any list. */
+  load(): Promise<AppResult<void>>;
 }
 
 /**

@@ -72,8 +72,9 @@ describe('pages built from an address', () => {
     ],
     ['/filter-screen?type=challenges', 'FilterScreenRouteArgs{type: challenges, key: null}'],
     [
+      // The picture is the workout's own: the address cannot choose it.
       '/workout-details-screen?workoutId=5&imageUrl=w.jpg&heroTag=t',
-      'WorkoutDetailsScreenRouteArgs{key: null, workoutId: 5, imageUrl: w.jpg, heroTag: t}',
+      'WorkoutDetailsScreenRouteArgs{key: null, workoutId: 5, imageUrl: null, heroTag: t}',
     ],
     [
       '/challenge-day-screen?topicId=7&challengeId=2',

@@ -5,7 +5,8 @@ import { url } from '@/routes/url_args';
 export const PlannerScreenRouteArgs = defineRouteArgs('PlannerScreenRouteArgs', {
   key: arg.optional<string>(),
   challengeId: arg.required<number>(),
-  imageUrl: arg.required<string>(),
+  /** Handed over in memory by the list; a page opened by address takes the challenge's own picture. */
+  imageUrl: arg.required<string | undefined>(),
   heroTag: arg.required<string>(),
 });
 export type PlannerScreenRouteArgs = InstanceType<typeof PlannerScreenRouteArgs>;
@@ -13,8 +14,8 @@ export type PlannerScreenRouteArgs = InstanceType<typeof PlannerScreenRouteArgs>
 export const PlannerScreenRoute = declareArgsRoute('PlannerScreenRoute', {
   path: '/planner-screen',
   args: PlannerScreenRouteArgs,
-  url: { challengeId: url.int, imageUrl: url.text, heroTag: url.text },
-  fromUrl: (f) => new PlannerScreenRouteArgs(f),
+  url: { challengeId: url.int, heroTag: url.text },
+  fromUrl: (f) => new PlannerScreenRouteArgs({ ...f, imageUrl: undefined }),
   props: (a) => ({ challengeId: a.challengeId, imageUrl: a.imageUrl, heroTag: a.heroTag }),
 });
 export type PlannerScreenRoute = InstanceType<typeof PlannerScreenRoute>;

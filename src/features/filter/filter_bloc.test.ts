@@ -1,6 +1,10 @@
-import type { ParentCategory } from '@/api/models/category/parent_category';
+import { ParentCategory } from '@/api/models/category/parent_category';
 import { settled } from '@/bloc/testing/settle';
+import { UnknownError } from '@/data/errors/app_error';
+import type { AppResult } from '@/data/errors/app_result';
+import { shownError } from '@/data/errors/request_result';
 import type { CategorizedRepository } from '@/repositories/categorized_repository';
+import { isLeft, left, right } from '@/utils/either';
 
 import { FilterBloc, FilterEvent, type FilterState } from './filter_bloc';
 
@@ -13,6 +17,7 @@ function catalogue(items: number[][], current: number[]) {
     getCategories: () => [] as ParentCategory[],
     getFilteredCount: (filters) => matching(filters ?? current),
     filter: (ids) => void applied.push(ids),
+    load: () => Promise.resolve(right(undefined)),
   };
   return { repository, applied };
 }
@@ -89,6 +94,67 @@ describe('FilterBloc', () => {
       fails = false;
       const states = await run(bloc, [FilterEvent.add(9)]);
       expect(states.map((s) => [s.selected, s.itemsCount])).toEqual([[[9], 2]]);
+      await bloc.close();
+    });
+  });
+
+  describe('opened before any list (by its address)', () => {
+    const GROUP = ParentCategory.fromJson({
+      id: 1,
+      name: 'Typ',
+      children: [{ id: 5, name: 'Cardio', icon: '' }],
+    });
+
+    /** A catalogue with nothing held until a load answers right; the loads answer in turn. */
+    function unloaded(...outcomes: AppResult<void>[]) {
+      let held = false;
+      let loads = 0;
+      const repository: CategorizedRepository = {
+        currentFilters: [],
+        getCategories: () => (held ? [GROUP] : []),
+        getFilteredCount: () => (held ? ITEMS.length : 0),
+        filter: () => undefined,
+        load: () => {
+          loads += 1;
+          const outcome = outcomes.shift() ?? right(undefined);
+          held ||= !isLeft(outcome);
+          return Promise.resolve(outcome);
+        },
+      };
+      return { repository, loads: () => loads };
+    }
+
+    it('fetches the catalogue, then shows its groups and count', async () => {
+      const { repository } = unloaded();
+      const bloc = new FilterBloc(repository);
+      const states = await run(bloc, [FilterEvent.load()]);
+      expect(states.map((s) => [s.isLoading, s.categories.length, s.itemsCount])).toEqual([
+        [true, 0, 0],
+        [false, 1, 4],
+      ]);
+      await bloc.close();
+    });
+
+    it.each([
+      ['with an error', left(UnknownError.undefined), UnknownError.undefined],
+      ['without one (a refused token)', left(undefined), shownError(undefined)],
+    ])('ends a failed fetch %s, and asks again on retry', async (_what, failure, shown) => {
+      const { repository, loads } = unloaded(failure);
+      const bloc = new FilterBloc(repository);
+      await run(bloc, [FilterEvent.load()]);
+      expect(bloc.state).toMatchObject({ isLoading: false, error: shown, itemsCount: 0 });
+      await run(bloc, [FilterEvent.load()]);
+      expect(bloc.state).toMatchObject({ isLoading: false, error: undefined, itemsCount: 4 });
+      expect(loads()).toBe(2);
+      await bloc.close();
+    });
+
+    it('asks nothing of a catalogue its list already holds', async () => {
+      const { repository, loads } = unloaded();
+      await repository.load();
+      const bloc = new FilterBloc(repository);
+      await run(bloc, [FilterEvent.load()]);
+      expect([loads(), bloc.state.isLoading, bloc.state.itemsCount]).toEqual([1, false, 4]);
       await bloc.close();
     });
   });

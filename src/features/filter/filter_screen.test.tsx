@@ -5,6 +5,7 @@ import { ParentCategory } from '@/api/models/category/parent_category';
 import { FilterType } from '@/data/filter/filter_type';
 import { getIt } from '@/injection/get_it';
 import { type CategorizedRepository, CategorizedRepositoryKeys } from '@/repositories/categorized_repository';
+import { right } from '@/utils/either';
 import { mountRouter } from '@/widgets/testing/mount_router';
 
 import { FilterScreen } from './filter_screen';
@@ -31,6 +32,7 @@ function repository(current: number[]): CategorizedRepository & { applied: (read
     getCategories: () => GROUPS,
     getFilteredCount: (ids = current) => ITEMS.filter((c) => ids.every((id) => c.includes(id))).length,
     filter: (ids) => void applied.push(ids),
+    load: () => Promise.resolve(right(undefined)),
   };
 }
 

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ParentCategory } from '@/api/models/category/parent_category';
 import { useBlocState, useOwnedBloc } from '@/bloc';
@@ -10,6 +10,7 @@ import { CategorizedRepositoryKeys } from '@/repositories/categorized_repository
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, Tappable } from '@/widgets';
+import { FailureView } from '@/widgets/failure_view';
 
 import { FilterBloc, FilterEvent } from './filter_bloc';
 import { FilterItem } from './filter_item';
@@ -37,7 +38,10 @@ export function FilterScreen({ type }: { readonly type: FilterType }) {
   const t = useThemeGetter();
   const s = useS();
   const router = useAppRouter();
-  const bloc = useOwnedBloc(() => new FilterBloc(getIt.get(CategorizedRepositoryKeys[type])));
+  const bloc = useOwnedBloc(
+    () => new FilterBloc(getIt.get(CategorizedRepositoryKeys[type])),
+    (owned) => owned.add(FilterEvent.load()),
+  );
   const state = useBlocState(bloc);
   const groups = state.categories.filter((g) => (g.children?.length ?? 0) > 0);
 
@@ -58,6 +62,16 @@ export function FilterScreen({ type }: { readonly type: FilterType }) {
         }
       />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {state.isLoading && (
+          <ActivityIndicator color={t.primaryColor} style={styles.loading} testID="filter-loading" />
+        )}
+        {state.error !== undefined && (
+          <FailureView
+            error={state.error}
+            onRetry={() => bloc.add(FilterEvent.load())}
+            testID="filter-failure"
+          />
+        )}
         {groups.map((group, index) => (
           <FilterGroup
             key={group.id ?? `g${index}`}
@@ -131,6 +145,7 @@ const styles = StyleSheet.create({
   clean: { marginRight: 8, borderRadius: 15, paddingHorizontal: 8, paddingVertical: 6 },
   list: { flex: 1 },
   listContent: { padding: 16 },
+  loading: { marginTop: 32 },
   group: { alignItems: 'flex-start' },
   inset: { paddingLeft: 4 },
   gap16: { height: 16 },

@@ -9,7 +9,8 @@ import type { RunningPlannerBloc } from './running_planner/running_planner_bloc'
 export const RunningPlannerScreenRouteArgs = defineRouteArgs('RunningPlannerScreenRouteArgs', {
   key: arg.optional<string>(),
   trainingId: arg.required<number>(),
-  imageUrl: arg.required<string>(),
+  /** Handed over in memory by the list; a page opened by address takes the plan's own picture. */
+  imageUrl: arg.required<string | undefined>(),
   heroTag: arg.required<string>(),
   /** Carried but not handed to the planner; no caller gives it. */
   userId: arg.optional<number>(),
@@ -19,8 +20,8 @@ export type RunningPlannerScreenRouteArgs = InstanceType<typeof RunningPlannerSc
 export const RunningPlannerScreenRoute = declareArgsRoute('RunningPlannerScreenRoute', {
   path: '/running-planner-screen',
   args: RunningPlannerScreenRouteArgs,
-  url: { trainingId: url.int, imageUrl: url.text, heroTag: url.text },
-  fromUrl: (f) => new RunningPlannerScreenRouteArgs(f),
+  url: { trainingId: url.int, heroTag: url.text },
+  fromUrl: (f) => new RunningPlannerScreenRouteArgs({ ...f, imageUrl: undefined }),
   props: (a) => ({ trainingId: a.trainingId, imageUrl: a.imageUrl, heroTag: a.heroTag }),
 });
 export type RunningPlannerScreenRoute = InstanceType<typeof RunningPlannerScreenRoute>;

@@ -5,15 +5,16 @@ import { url } from '@/routes/url_args';
 export const WorkoutsFromCategoryRouteArgs = defineRouteArgs('WorkoutsFromCategoryRouteArgs', {
   key: arg.optional<string>(),
   categoryId: arg.required<number>(),
-  title: arg.required<string>(),
+  /** Handed over in memory by the opener; a page opened by address names its category itself. */
+  title: arg.required<string | undefined>(),
 });
 export type WorkoutsFromCategoryRouteArgs = InstanceType<typeof WorkoutsFromCategoryRouteArgs>;
 
 export const WorkoutsFromCategoryRoute = declareArgsRoute('WorkoutsFromCategoryRoute', {
   path: '/workouts-from-category',
   args: WorkoutsFromCategoryRouteArgs,
-  url: { categoryId: url.int, title: url.text },
-  fromUrl: (f) => new WorkoutsFromCategoryRouteArgs(f),
+  url: { categoryId: url.int },
+  fromUrl: (f) => new WorkoutsFromCategoryRouteArgs({ ...f, title: undefined }),
   props: (a) => ({ categoryId: a.categoryId, title: a.title }),
 });
 export type WorkoutsFromCategoryRoute = InstanceType<typeof WorkoutsFromCategoryRoute>;
@@ -25,7 +26,8 @@ export const FavoriteWorkoutsRoute = declareRoute('FavoriteWorkoutsRoute', {
 export const WorkoutDetailsScreenRouteArgs = defineRouteArgs('WorkoutDetailsScreenRouteArgs', {
   key: arg.optional<string>(),
   workoutId: arg.required<number>(),
-  imageUrl: arg.required<string>(),
+  /** Handed over in memory by the list; a page opened by address takes the workout's own picture. */
+  imageUrl: arg.required<string | undefined>(),
   /** The tag of the shared-element animation from the list item. */
   heroTag: arg.required<string>(),
 });
@@ -34,8 +36,8 @@ export type WorkoutDetailsScreenRouteArgs = InstanceType<typeof WorkoutDetailsSc
 export const WorkoutDetailsScreenRoute = declareArgsRoute('WorkoutDetailsScreenRoute', {
   path: '/workout-details-screen',
   args: WorkoutDetailsScreenRouteArgs,
-  url: { workoutId: url.int, imageUrl: url.text, heroTag: url.text },
-  fromUrl: (f) => new WorkoutDetailsScreenRouteArgs(f),
+  url: { workoutId: url.int, heroTag: url.text },
+  fromUrl: (f) => new WorkoutDetailsScreenRouteArgs({ ...f, imageUrl: undefined }),
   props: (a) => ({ workoutId: a.workoutId, imageUrl: a.imageUrl, heroTag: a.heroTag }),
 });
 export type WorkoutDetailsScreenRoute = InstanceType<typeof WorkoutDetailsScreenRoute>;
@@ -43,15 +45,16 @@ export type WorkoutDetailsScreenRoute = InstanceType<typeof WorkoutDetailsScreen
 export const KidsWorkoutsListRouteArgs = defineRouteArgs('KidsWorkoutsListRouteArgs', {
   key: arg.optional<string>(),
   categoryId: arg.required<number>(),
-  categoryName: arg.required<string>(),
+  /** Handed over in memory by the category item; a page opened by address names its category itself. */
+  categoryName: arg.required<string | undefined>(),
 });
 export type KidsWorkoutsListRouteArgs = InstanceType<typeof KidsWorkoutsListRouteArgs>;
 
 export const KidsWorkoutsListRoute = declareArgsRoute('KidsWorkoutsListRoute', {
   path: '/kids-workouts-list',
   args: KidsWorkoutsListRouteArgs,
-  url: { categoryId: url.int, categoryName: url.text },
-  fromUrl: (f) => new KidsWorkoutsListRouteArgs(f),
+  url: { categoryId: url.int },
+  fromUrl: (f) => new KidsWorkoutsListRouteArgs({ ...f, categoryName: undefined }),
   props: (a) => ({ categoryId: a.categoryId, categoryName: a.categoryName }),
 });
 export type KidsWorkoutsListRoute = InstanceType<typeof KidsWorkoutsListRoute>;

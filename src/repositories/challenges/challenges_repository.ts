@@ -41,6 +41,10 @@ export abstract class ChallengesRepository implements CategorizedRepository {
   abstract getFilteredCount(filters?: readonly number[]): number;
   abstract getCategories(): readonly ParentCategory[];
 
+  load(): Promise<AppResult<void>> {
+    return this.fetchChallenges();
+  }
+
   /** Sign-out: forgets the signed-out user's lists and details; immediate. */
   abstract invalidate(): void;
   /** The challenge list closed: its sort order and filter are dropped. */

@@ -27,6 +27,8 @@ async function setUp() {
   return { server, repository, lists, plans, requests, fail };
 }
 
+type Repository = Awaited<ReturnType<typeof setUp>>['repository'];
+
 const ids = (l: readonly Challenge[] | undefined) => l?.map((c) => c.id);
 const marks = (d: ChallengeDetails | undefined) =>
   d?.lessons.flatMap((l) => l.topics.filter((t) => t.isDone).map((t) => t.id));
@@ -251,6 +253,20 @@ describe('ChallengesRepositoryImpl progress', () => {
           ? undefined
           : [day.right.challengeName, day.right.weekName, day.right.dayOff, day.right.lastFromWorkout],
       ).toEqual(['Wyzwanie 1', 'Tydzień 2', true, true]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['the details of a running plan', (r: Repository) => r.getChallengeDetails(7)],
+    ['a day of a running plan', (r: Repository) => r.getChallengeDay(701, 7)],
+    ['a running plan\u2019s day under a challenge', (r: Repository) => r.getChallengeDay(701, 1)],
+  ])('%s, answered under the same paths, is not a challenge\u2019s', async (_what, open) => {
+    const { server, repository, plans } = await setUp();
+    try {
+      expect(await open(repository)).toEqual(left(UnknownError.undefined));
+      expect(plans.map((d) => d.id)).not.toContain(7);
     } finally {
       await server.close();
     }

@@ -12,13 +12,13 @@ import type { WorkoutSummary } from '@/api/models/workouts/workout_summary';
 import { Challenge } from '@/data/challenges/challenge';
 import { ChallengeDay } from '@/data/challenges/challenge_day';
 import { ChallengeDetails } from '@/data/challenges/challenge_details';
-import type { AppError } from '@/data/errors/app_error';
+import { type AppError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
-import { inBackground, requestResult } from '@/data/errors/request_result';
+import { requestResult } from '@/data/errors/request_result';
 import { compareDuration, compareNewest, comparePopular } from '@/data/sort/sort_comparisons';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import { handleDioError } from '@/repositories/handle_dio_error';
-import { type Either, isLeft, right } from '@/utils/either';
+import { type Either, isLeft, left, right } from '@/utils/either';
 
 import { ChallengesRepository } from './challenges_repository';
 
@@ -86,12 +86,17 @@ export class ChallengesRepositoryImpl extends ChallengesRepository {
   }
 
   async getChallengeDetails(challengeId: number): Promise<AppResult<void>> {
-    // The user's progress comes with the list; without one the marks would all read undone.
-    if (this.mappedList === undefined) inBackground('Challenges list', this.fetchChallenges());
     const session = this.session;
-    const result = await this.request(() => this.apiService.getChallenge(challengeId));
+    // The list brings the user's progress, and says which ids are challenges: the same path
+    // also answers with a running plan's details.
+    const [listed, result] = await Promise.all([
+      this.fetchChallenges(),
+      this.request(() => this.apiService.getChallenge(challengeId)),
+    ]);
     if (isLeft(result)) return result;
     if (session !== this.session) return right(undefined);
+    if (isLeft(listed)) return listed;
+    if (!this.rawList?.some((challenge) => challenge.id === challengeId)) return left(UnknownError.undefined);
     this.cachedDetails = result.right;
     this.details.next(this.buildDetails(challengeId, result.right));
     return right(undefined);
@@ -105,6 +110,10 @@ export class ChallengesRepositoryImpl extends ChallengesRepository {
     const result = await this.request(() => this.apiService.getChallengeDay(topicId));
     if (isLeft(result)) return result;
     const open = this.details.value;
+    // A day of another course (a running plan's) is no day of this challenge.
+    if (challengeId !== undefined && open?.getDayHelpData(topicId).lessonId === undefined) {
+      return left(UnknownError.undefined);
+    }
     const help = open?.getDayHelpData(topicId) ?? noChallengeDayHelp;
     return right(ChallengeDay.from(open?.title ?? '', help, result.right));
   }

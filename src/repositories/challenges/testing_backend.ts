@@ -7,7 +7,7 @@ import { ChallengesRepositoryImpl } from './challenges_repository_impl';
 
 /*
  * A small challenges backend for tests on the loopback server: three challenges, the plan of
- * the first one (weeks 10 and 20, days 101, 102, 201 and 202, the last a day off), and the
+ * the first one and a running plan (7, day 701) outside the list (weeks 10 and 20, days 101, 102, 201 and 202, the last a day off), and the
  * user's progress in memory, day 101 done at first. Routes in `fail` answer 500, or `failStatus`.
  */
 export const V1 = '/wp-json/korvela/v1';
@@ -72,6 +72,14 @@ const details1 = {
   ],
 };
 
+/** A running plan, which the same paths serve, though the challenge list never names it. */
+const runningPlan7 = {
+  ...details1,
+  id: 7,
+  title: 'Plan biegowy 7',
+  lessons: [{ id: 70, date: '', title: 'Tydzień 1', topics: [{ id: 701, date: '', title: 'Bieg 1' }] }],
+};
+
 /** A small backend: the list, one challenge, the user's progress in memory. */
 function challengesBackend() {
   let done: number[] = [101];
@@ -92,7 +100,9 @@ function challengesBackend() {
     const route = `${r.method} ${r.path}`;
     if (fail.has(route)) return { status: state.failStatus };
     const day = /^GET .*\/challenges\/topic\/(\d+)$/.exec(route);
-    const topic = details1.lessons.flatMap((l) => l.topics).find((t) => t.id === Number(day?.[1]));
+    const topic = [...details1.lessons, ...runningPlan7.lessons]
+      .flatMap((l) => l.topics)
+      .find((t) => t.id === Number(day?.[1]));
     if (topic !== undefined) {
       const json = { ...topic, content: '', video_url: '', mp3_url: '', iframe: '', featured_image: '' };
       return { status: 200, json };
@@ -104,6 +114,8 @@ function challengesBackend() {
         return { status: 200, json: watched() };
       case `GET ${V1}/challenges/1`:
         return { status: 200, json: details1 };
+      case `GET ${V1}/challenges/7`:
+        return { status: 200, json: runningPlan7 };
       case `GET ${V1}/challenges/2`:
         return { status: 200, json: { ...details1, id: 2, title: 'Wyzwanie 2' } };
       case `POST ${V1}/user/challenges/1/add`:

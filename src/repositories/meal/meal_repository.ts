@@ -28,4 +28,6 @@ export abstract class MealRepository implements CategorizedRepository {
   abstract getCategories(): readonly ParentCategory[];
   abstract getFilteredCount(filters?: readonly number[]): number;
   abstract filter(ids: readonly number[]): void;
+  /** The meals of the current meal type, unless some are held. */
+  abstract load(): Promise<AppResult<void>>;
 }

@@ -145,6 +145,12 @@ export class MealRepositoryImpl extends MealRepository {
     return this.categories;
   }
 
+  load(): Promise<AppResult<void>> {
+    return this.currentMeals === undefined
+      ? this.changeCurrentMealType(this.currentMealType)
+      : Promise.resolve(right(undefined));
+  }
+
   filter(ids: readonly number[]): void {
     const kept = (this.currentMeals ?? []).filter((m) => hasCategories(m, ids));
     this.filters = [...ids];

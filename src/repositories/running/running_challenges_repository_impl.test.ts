@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { RunningChallengeDayStatsBody } from '@/api/models/running/running_challenge_day_stats_body';
+import { UnknownError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import type { RunChallenge } from '@/data/running/run_challenge';
 import type { RunChallengeDetails } from '@/data/running/run_challenge_details';
@@ -91,6 +92,8 @@ function backend(state: { done: number[]; fail?: (r: SeenRequest) => number | un
       return { status: 200, json: { categories: [], challenges: [plan(3, [6])] } };
     if (route === `GET ${V1}/user/challenges/running`) return { status: 200, json: progress(state.done) };
     if (route === `GET ${V1}/challenges/2`) return { status: 200, json: details };
+    // A training challenge: the same path serves it.
+    if (route === `GET ${V1}/challenges/9`) return { status: 200, json: { ...details, id: 9 } };
     if (route.startsWith(`GET ${V1}/challenges/topic/`))
       return { status: 200, json: day(Number(r.path.split('/').pop())) };
     if (route === `POST ${V1}/user/challenges/running/2/add`) {
@@ -188,6 +191,12 @@ describe('RunningChallengesRepositoryImpl', () => {
     expect(doneIds(planners.at(-1))).toEqual([210]);
     expect(repository.canDayBeDone(211)).toBe(true);
     expect(repository.canDayBeDone(210)).toBe(false);
+  });
+
+  it('takes the details of an id no plan list names (a training challenge\u2019s) as an unknown plan', async () => {
+    const { repository, planners } = await make({ done: [] });
+    expect(await repository.getRunningChallengeDetails(9)).toEqual(left(UnknownError.undefined));
+    expect(planners).toEqual([]);
   });
 
   it('at sign-out forgets the plans and progress, and drops an answer meant for the user who left', async () => {

@@ -7,13 +7,14 @@ import type { RunningChallengeDayStatsBody } from '@/api/models/running/running_
 import type { RunningChallengeDetailsResponse } from '@/api/models/running/running_challenge_details_response';
 import type { RunningChallengeData } from '@/api/models/running/running_challenges_response';
 import type { WatchedRunningChallenge } from '@/api/models/running/running_challenges_user_data';
+import { UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import { RunChallenge } from '@/data/running/run_challenge';
 import { RunChallengeDay } from '@/data/running/run_challenge_day';
 import { RunChallengeDetails } from '@/data/running/run_challenge_details';
 import { handleDioError } from '@/repositories/handle_dio_error';
-import { right } from '@/utils/either';
+import { left, right } from '@/utils/either';
 
 import { RunningRepository } from './running_repository';
 
@@ -71,6 +72,8 @@ export class RunningChallengesRepositoryImpl extends RunningRepository {
       const listed = await this.fetchRunningChallengesAdvanced();
       if (listed._tag === 'Left') return listed;
     }
+    // The same path answers with a training challenge's details: only the plan lists' ids are plans.
+    if (!this.rawChallenges?.some((plan) => plan.id === id)) return left(UnknownError.undefined);
     const session = this.session;
     return requestResult(async () => {
       const response = await this.apiService.getRunChallenge(id);

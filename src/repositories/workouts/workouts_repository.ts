@@ -31,4 +31,8 @@ export abstract class WorkoutsRepository implements CategorizedRepository {
   abstract getCategories(): readonly ParentCategory[];
   abstract getFilteredCount(filters?: readonly number[]): number;
   abstract filter(ids: readonly number[]): void;
+
+  load(): Promise<AppResult<void>> {
+    return this.fetchWorkouts();
+  }
 }

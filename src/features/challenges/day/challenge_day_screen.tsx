@@ -5,6 +5,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { Config } from '@/config/config';
 import type { WorkoutStatus } from '@/data/workouts/workout_status';
 import { openChallengeLink } from '@/features/challenges/planner/open_link';
+import { PlannerScreenRoute } from '@/features/challenges/routes';
 import { CommentsType } from '@/features/comments';
 import { DetailsPage, savePlayedTime, useTrainingComments } from '@/features/player';
 import { showShareBottomSheet } from '@/features/share_training';
@@ -47,7 +48,12 @@ export function ChallengeDayScreen({ topicId, challengeId, lessonId }: Challenge
   useBlocListener(bloc, (next, previous) => {
     if (!next.setDoneInProgress && next.afterDayDone && !closed.current) {
       closed.current = true;
-      void router.pop();
+      // A day opened by address has no planner below it: its challenge's planner takes its place.
+      if (router.hasRouteNamed(PlannerScreenRoute.routeName)) void router.pop();
+      else
+        void router.replace(
+          new PlannerScreenRoute({ challengeId, imageUrl: undefined, heroTag: `challenge-${challengeId}` }),
+        );
     }
     // Once per save: the mark stays set until the next save starts.
     if (next.challengeSaved && !previous.challengeSaved) {

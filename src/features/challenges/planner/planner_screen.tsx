@@ -13,6 +13,7 @@ import { ChallengesRepository } from '@/repositories/challenges/challenges_repos
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { CardImage } from '@/widgets/cards/cards';
+import { useListedPicture } from '@/widgets/cards/listed_picture';
 import { showConfirmDialog, showErrorDialog } from '@/widgets/dialogs';
 import { FailureView } from '@/widgets/failure_view';
 
@@ -24,7 +25,8 @@ import { PlannerEvent } from './planner_state';
 
 type PlannerScreenProps = {
   readonly challengeId: number;
-  readonly imageUrl: string;
+  /** None for a page opened by address: the challenge list's entry gives the picture. */
+  readonly imageUrl: string | undefined;
   readonly heroTag: string;
 };
 
@@ -44,6 +46,12 @@ export function PlannerScreen({ challengeId, imageUrl, heroTag }: PlannerScreenP
     },
   );
   const state = useBlocState(bloc);
+  // The details load the list along with them when none is held.
+  const picture = useListedPicture(
+    imageUrl,
+    () => getIt.get(ChallengesRepository).challengesStream,
+    challengeId,
+  );
 
   const goToDay = (topicId: number, dayChallengeId: number, lessonId: number | undefined) =>
     void router.push(new ChallengeDayScreenRoute({ topicId, challengeId: dayChallengeId, lessonId }));
@@ -87,7 +95,7 @@ export function PlannerScreen({ challengeId, imageUrl, heroTag }: PlannerScreenP
     <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="planner-screen">
       <PageAppBar title={s.challenge} />
       <ScrollView style={styles.page}>
-        <CardImage imageUrl={imageUrl} heroTag={heroTag} />
+        <CardImage imageUrl={picture ?? ''} heroTag={heroTag} />
         {details === undefined ? (
           state.isLoading ? (
             <ActivityIndicator style={styles.loading} color={t.primaryColor} testID="planner-loading" />

@@ -3,7 +3,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { type DietSettings } from '@/api/models/diet/diet_settings';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
+import { UnknownError } from '@/data/errors/app_error';
 import { failureText } from '@/data/errors/failure_text';
+import { DietOnboardingScreenRoute } from '@/features/diet/routes';
 import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
@@ -19,6 +21,7 @@ import {
 } from '@/widgets/buttons/buttons';
 import { showErrorDialog } from '@/widgets/dialogs/alerts';
 import { showAppDialog } from '@/widgets/dialogs/app_dialog';
+import { FailureView } from '@/widgets/failure_view';
 import { Gap } from '@/widgets/gap';
 import { withWeight } from '@/widgets/styles';
 
@@ -87,20 +90,49 @@ function DietSettingsBody() {
   );
 }
 
+/** No settings stored yet (the page opened by address before the questionnaire): the way to it. */
+function NoSettings({ onSaved }: { readonly onSaved: () => void }) {
+  const t = useThemeGetter();
+  const s = useS();
+  const router = useAppRouter();
+  const openQuestionnaire = async () => {
+    const result = await router.push<unknown>(DietOnboardingScreenRoute);
+    if (typeof result === 'number') onSaved();
+  };
+  return (
+    <View style={styles.missing} testID="diet-settings-none">
+      <Text style={[t.bodyTextStyle, styles.centred]}>{s.dietOnboardingText}</Text>
+      <Gap height={16} />
+      <ButtonFilled
+        text={s.personalizeCalories}
+        height={46}
+        onTap={() => void openQuestionnaire()}
+        testID="diet-settings-questionnaire"
+      />
+    </View>
+  );
+}
+
 /** The diet settings screen: calorie level, meals per day and excluded products. */
 export function DietSettingsScreen() {
   const t = useThemeGetter();
   const s = useS();
   const [repository] = useState(() => getIt.get(DietRepository));
-  const [loaded, setLoaded] = useState<DietSettings | undefined | null>(() => repository.settings ?? null);
+  // null while the stored settings are read; 'none' when none are stored; 'failed' when the read failed.
+  const [loaded, setLoaded] = useState<DietSettings | 'none' | 'failed' | null>(
+    () => repository.settings ?? null,
+  );
 
   useEffect(() => {
     if (loaded !== null) return;
     // The repository reads the stored settings when it starts; wait for them once.
-    repository
-      .getSettings()
-      .catch((e: unknown) => logger.failure(`Diet settings not read: ${failureText(e)}`))
-      .finally(() => setLoaded(repository.settings));
+    repository.getSettings().then(
+      () => setLoaded(repository.settings ?? 'none'),
+      (e: unknown) => {
+        logger.failure(`Diet settings not read: ${failureText(e)}`);
+        setLoaded('failed');
+      },
+    );
   }, [loaded, repository]);
 
   return (
@@ -111,8 +143,14 @@ export function DietSettingsScreen() {
       <PageAppBar title={s.dietSettings} titleStyle={withWeight(t.theme.appBarTheme.titleTextStyle, 700)} />
       {loaded === null ? (
         <ActivityIndicator style={styles.spinner} color={t.primaryColor} />
-      ) : loaded === undefined ? (
-        <Text style={[t.bodyTextStyle, styles.missing]}>{s.somethingWentWrong}</Text>
+      ) : loaded === 'failed' ? (
+        <FailureView
+          error={UnknownError.undefined}
+          onRetry={() => setLoaded(null)}
+          testID="diet-settings-failure"
+        />
+      ) : loaded === 'none' ? (
+        <NoSettings onSaved={() => setLoaded(null)} />
       ) : (
         <DietSettingsBody />
       )}
@@ -128,5 +166,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, minHeight: 0 },
   saveBar: { paddingHorizontal: 24, paddingVertical: 16 },
   spinner: { marginTop: 24 },
-  missing: { textAlign: 'center', padding: 24 },
+  missing: { padding: 24 },
+  centred: { textAlign: 'center' },
 });

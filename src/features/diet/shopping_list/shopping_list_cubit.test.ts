@@ -1,5 +1,5 @@
 import { Ingredient } from '@/api/models/diet/recipe';
-import { HydratedStorage, memoryBackend } from '@/bloc';
+import { HydratedStorage, type KeyValueBackend, memoryBackend } from '@/bloc';
 import { blocObserver } from '@/bloc/bloc_observer';
 import { until } from '@/bloc/testing/settle';
 import { AppError, NetworkError } from '@/data/errors/app_error';
@@ -202,5 +202,79 @@ describe('ShoppingListCubit stored state', () => {
       data: { ingredientsTypes: [], ingredients: [], start: new Date(2026, 2, 10, 8, 5, 1, 7), end },
     });
     expect(json.data).toMatchObject({ start: '2026-03-10T08:05:01.007', end: '2026-03-12T00:00:00.000' });
+  });
+});
+
+describe('ShoppingListCubit in two tabs of one browser', () => {
+  const list = [item('Jabłko', 'owoce'), item('Gruszka', 'owoce'), item('Ser', 'nabiał')];
+
+  /** Two windows over one storage; each hears the other's changes once `deliver` runs, as a browser queues them. */
+  function twoWindows() {
+    const data = new Map<string, string>();
+    const queued: (() => void)[] = [];
+    const watchers: ((key: string, value: string | null) => void)[][] = [[], []];
+    const window = (own: 0 | 1): KeyValueBackend => ({
+      getAllKeys: async () => [...data.keys()],
+      multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null] as const),
+      setItem: async (key, value) => {
+        if (data.get(key) === value) return;
+        data.set(key, value);
+        queued.push(() => watchers[1 - own]!.forEach((tell) => tell(key, value)));
+      },
+      removeItem: async (key) => void data.delete(key),
+      watch: (onChange) => {
+        watchers[own]!.push(onChange);
+        return () => undefined;
+      },
+    });
+    const deliver = () => {
+      // A bound: two tabs that kept answering each other would never settle.
+      for (let round = 0; queued.length > 0; round++) {
+        if (round > 20) throw new Error('the tabs keep answering each other');
+        queued.shift()!();
+      }
+    };
+    /** A tab started on the storage as it stands now. */
+    const open = async (own: 0 | 1) => {
+      HydratedStorage.storage = await HydratedStorage.build(window(own), 'test');
+      return cubitAnswering(async () => right(list)).cubit;
+    };
+    return { data, deliver, open };
+  }
+
+  const ticks = (cubit: ShoppingListCubit) => cubit.state.data.ingredients.map((i) => i.purchased);
+
+  it('ticks made in each tab are both kept, in each tab and after a reload', async () => {
+    const windows = twoWindows();
+    const first = await windows.open(0);
+    await first.generateShoppingList(start, end);
+    windows.deliver();
+    const second = await windows.open(1);
+    expect(ticks(second)).toEqual([false, false, false]);
+
+    first.changeItem(first.state.data.ingredients[0]!);
+    windows.deliver();
+    second.changeItem(second.state.data.ingredients[2]!);
+    windows.deliver();
+
+    expect(ticks(first)).toEqual([true, false, true]);
+    expect(ticks(second)).toEqual([true, false, true]);
+    expect(ticks(await windows.open(0))).toEqual([true, false, true]);
+  });
+
+  it('an untick made in the other tab is taken, and a new list there replaces this one', async () => {
+    const windows = twoWindows();
+    const first = await windows.open(0);
+    await first.generateShoppingList(start, end);
+    first.changeItem(first.state.data.ingredients[1]!);
+    windows.deliver();
+    const second = await windows.open(1);
+    second.changeItem(second.state.data.ingredients[1]!);
+    windows.deliver();
+    expect(ticks(first)).toEqual([false, false, false]);
+
+    await second.generateShoppingList(end, end);
+    windows.deliver();
+    expect(first.state.data.start).toEqual(end);
   });
 });

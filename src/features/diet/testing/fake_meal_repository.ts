@@ -57,4 +57,8 @@ export class FakeMealRepository extends MealRepository {
   filter(ids: readonly number[]): void {
     this.filters = ids;
   }
+  load(): Promise<AppResult<void>> {
+    this.calls.push('load');
+    return Promise.resolve(right(undefined));
+  }
 }

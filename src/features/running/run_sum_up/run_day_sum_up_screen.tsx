@@ -87,9 +87,9 @@ const RUN_SCREENS = new Set<string>([
   RunDaySumUpScreenRoute.routeName,
 ]);
 
-/** The plan's picture from the plan list, when the list holds the plan. */
-function planPicture(repository: RunningRepository, id: number): string {
-  let picture = '';
+/** The plan's picture from the plan list, when the list holds the plan; else the planner finds it. */
+function planPicture(repository: RunningRepository, id: number): string | undefined {
+  let picture: string | undefined;
   repository.runningChallengesStream
     .subscribe((plans) => {
       picture = plans.find((plan) => plan.id === id)?.featuredImage ?? picture;

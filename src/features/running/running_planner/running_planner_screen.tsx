@@ -19,6 +19,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFlat, RunFilledButton } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { AppCard, TopCard } from '@/widgets/cards/cards';
+import { useListedPicture } from '@/widgets/cards/listed_picture';
 import { NetworkImage } from '@/widgets/cards/network_image';
 import { showConfirmDialog, showErrorDialog } from '@/widgets/dialogs';
 import { FailureView } from '@/widgets/failure_view';
@@ -188,9 +189,10 @@ function MainCard({
 }
 
 /** The plan picture through the download cache; the address itself when the cache cannot keep it. */
-function useCachedPicture(uri: string): string | undefined {
+function useCachedPicture(uri: string | undefined): string | undefined {
   const [kept, setKept] = useState<{ readonly uri: string; readonly path: string }>();
   useEffect(() => {
+    if (uri === undefined) return;
     let live = true;
     downloadCache()
       .getSingleFile(uri)
@@ -202,10 +204,11 @@ function useCachedPicture(uri: string): string | undefined {
       live = false;
     };
   }, [uri]);
-  return kept?.uri === uri ? kept.path : undefined;
+  return kept !== undefined && kept.uri === uri ? kept.path : undefined;
 }
 
-function PlanPicture({ uri }: { readonly uri: string }) {
+/** A spinner until the plan's picture is known and kept. */
+function PlanPicture({ uri }: { readonly uri: string | undefined }) {
   const t = useThemeGetter();
   const path = useCachedPicture(uri);
   return (
@@ -225,7 +228,8 @@ export function RunningPlannerScreen({
   imageUrl,
 }: {
   readonly trainingId: number;
-  readonly imageUrl: string;
+  /** None for a page opened by address: the plan list's entry gives the picture. */
+  readonly imageUrl: string | undefined;
   readonly heroTag?: string;
 }) {
   const t = useThemeGetter();
@@ -236,6 +240,12 @@ export function RunningPlannerScreen({
     (owned) => owned.add(RunningPlannerEvent.init()),
   );
   const state = useBlocState(bloc);
+  // The details load the plan list along with them when none is held.
+  const picture = useListedPicture(
+    imageUrl,
+    () => getIt.get(RunningRepository).runningChallengesStream,
+    trainingId,
+  );
 
   useBlocListener(bloc, (next, previous) => {
     if (next.goToDay && next.details) {
@@ -263,7 +273,7 @@ export function RunningPlannerScreen({
     >
       <PageAppBar title={s.runWithTeya} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <PlanPicture uri={imageUrl} />
+        <PlanPicture uri={picture} />
         {state.isLoading ? (
           <ActivityIndicator color={t.primaryColor} style={styles.loading} testID="planner-loading" />
         ) : !details || !totals ? (

@@ -28,13 +28,15 @@ import {
   TimerIcon,
   TopCard,
 } from '@/widgets';
+import { useListedPicture } from '@/widgets/cards/listed_picture';
 import { FailureView } from '@/widgets/failure_view';
 
 import { WorkoutDetailsBloc, WorkoutDetailsEvent } from './workout_details_bloc';
 
 type WorkoutDetailsScreenProps = {
   readonly workoutId: number;
-  readonly imageUrl: string;
+  /** None for a page opened by address: the catalogue's entry gives the picture. */
+  readonly imageUrl: string | undefined;
   readonly heroTag?: string | undefined;
 };
 
@@ -54,6 +56,15 @@ export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDe
   );
   const comments = useTrainingComments(workoutId, CommentsType.workouts);
   const state = useBlocState(bloc);
+  const picture = useListedPicture(
+    imageUrl,
+    () => {
+      const repository = getIt.get(WorkoutsRepository);
+      inBackground('Workouts for the picture', repository.fetchWorkouts());
+      return repository.workoutsStream();
+    },
+    workoutId,
+  );
 
   // Once per save: the flag stays set while later states (a heart tap) pass by.
   useBlocListener(
@@ -89,7 +100,7 @@ export function WorkoutDetailsScreen({ workoutId, imageUrl, heroTag }: WorkoutDe
       testID="workout-details"
       savingTestID="saving-overlay"
       onStatus={onStatus}
-      imageUrl={imageUrl}
+      imageUrl={picture}
       heroTag={heroTag}
       videoUrl={data?.videoUrl}
       actions={

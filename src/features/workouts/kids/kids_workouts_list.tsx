@@ -10,6 +10,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { FailureView } from '@/widgets/failure_view';
 import { longListWindow } from '@/widgets/lists/long_list';
 
+import { kidsCategories } from './kids_categories';
 import { KidsWorkoutsBloc, KidsWorkoutsEvent } from './kids_workouts_bloc';
 import { TrainingItem } from './training_item';
 
@@ -19,7 +20,8 @@ export function KidsWorkoutsList({
   categoryName,
 }: {
   readonly categoryId: number;
-  readonly categoryName: string;
+  /** None for a page opened by address: the app's own category list names it. */
+  readonly categoryName: string | undefined;
 }) {
   const t = useThemeGetter();
   const s = useS();
@@ -30,7 +32,7 @@ export function KidsWorkoutsList({
   const state = useBlocState(bloc);
   return (
     <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="kids-workouts-list">
-      <PageAppBar title={categoryName} />
+      <PageAppBar title={categoryName ?? kidsCategories.find((c) => c.id === categoryId)?.title ?? ''} />
       {match(state)
         .with({ type: 'loading' }, () => (
           <View style={styles.centre}>
