@@ -93,15 +93,16 @@ export function commentRoutes(
         const target = targetOf(paramsOf(request).id);
         if (!target) return notFound(reply);
         const content = bodyOf(request).content;
+        // The length first: the reading below is the costlier check.
+        if (typeof content === 'string' && content.length > MAX_COMMENT_LENGTH) {
+          return reply
+            .code(400)
+            .send(wpError('comment_content_column_length', 'Komentarz jest za długi.', 400));
+        }
         // Judged as the app will show it: markup and character references that draw nothing
         // would make an empty bubble.
         if (typeof content !== 'string' || !commentShowsText(content)) {
           return reply.code(400).send(wpError('rest_comment_content_invalid', 'Komentarz jest pusty.', 400));
-        }
-        if (content.length > MAX_COMMENT_LENGTH) {
-          return reply
-            .code(400)
-            .send(wpError('comment_content_column_length', 'Komentarz jest za długi.', 400));
         }
         const list = byTarget.get(target) ?? [];
         const author = String(accountId);

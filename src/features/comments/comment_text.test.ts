@@ -11,6 +11,11 @@ describe('commentText', () => {
     ['&lt;b&gt;nie pogrubione&lt;/b&gt;', '<b>nie pogrubione</b>'],
     ['2 < 3 > 1 i <3', '2 < 3 > 1 i <3'],
     ['<a href="https://x.pl" onclick="alert(1)">link</a><!-- ukryte -->', 'link'],
+    // From left to right: what a tag holds is no comment, and an unclosed one is text.
+    ['<b title="<!--">x-->', 'x-->'],
+    ['<!-- a --> b <!-- c <i>d</i>', 'b <!-- c d'],
+    // Two halves of a character by reference make the character.
+    ['&#xD83D;&#xDD25;', '🔥'],
   ])('%j reads %j', (content, shown) => {
     expect(commentText(content)).toBe(shown);
   });
@@ -21,6 +26,34 @@ describe('commentShowsText', () => {
     expect(commentText(content)).toBe(shown);
     expect(commentShowsText(content)).toBe(showsText);
   });
+});
+
+describe('commentShowsText on long texts', () => {
+  // The best of a few runs, each over about the same number of characters, per character.
+  const perCharacter = (text: string) => {
+    const rounds = Math.max(1, Math.round(131_072 / text.length));
+    let best = Infinity;
+    for (let run = 0; run < 3; run++) {
+      const started = performance.now();
+      for (let i = 0; i < rounds; i++) commentShowsText(text);
+      best = Math.min(best, performance.now() - started);
+    }
+    return best / (rounds * text.length);
+  };
+  const openings = (length: number) => '<!--'.repeat(length / 4);
+  let base = 0;
+  beforeAll(() => {
+    perCharacter(openings(131_072)); // warm-up
+    base = perCharacter(openings(2_048));
+  });
+
+  // A text full of comment openings that never close; each length is four times the last.
+  it.each([8_192, 32_768, 131_072])(
+    'takes no longer per character at %i characters than at 2 048',
+    (length) => {
+      expect(perCharacter(openings(length)) / base).toBeLessThan(2);
+    },
+  );
 });
 
 describe('hasVisibleCharacter', () => {
