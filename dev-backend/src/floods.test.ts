@@ -27,8 +27,8 @@ interface Account {
 
 function setup() {
   const { app } = buildServer({ demo, jwtSecret: 'floods-secret' });
-  const signIn = (username: string, password: string, remoteAddress = '127.0.0.1') =>
-    app.inject({ method: 'POST', url: TOKEN, payload: { username, password }, remoteAddress });
+  const signIn = (username: string, password: string) =>
+    app.inject({ method: 'POST', url: TOKEN, payload: { username, password } });
   const register = (payload: Account) => app.inject({ method: 'POST', url: `${V1}/user/register`, payload });
   return { app, signIn, register };
 }
@@ -45,7 +45,7 @@ describe('stand-in backend: one request cannot hold it', () => {
     const { app, signIn } = setup();
     const { token } = (await signIn(demo.email, demo.password)).json();
     const authorization = `Bearer ${token}`;
-    const content = '<!--'.repeat(32_000);
+    const content = '<!--'.repeat(262_000);
     // The best of three rounds, so a busy machine does not count against the server.
     let comment = Infinity;
     let beside = Infinity;
@@ -71,20 +71,36 @@ describe('stand-in backend: one request cannot hold it', () => {
   });
 
   it('refuses a 1 MB login that normalisation would make 18 times longer at once, and keeps none of it', async () => {
-    const { signIn } = setup();
-    const login = EXPANDING.repeat(333_000);
-    // A wrong password costs its hash; the long login must cost less than that.
-    const wrong = await timed(signIn(demo.email, 'zle-haslo', '10.9.9.9'));
-    expect(wrong.answer.statusCode).toBe(403);
-    const before = heapAfterGc();
-    const times: number[] = [];
-    for (let i = 0; i < 100; i++) {
-      const { answer, ms } = await timed(signIn(login, 'zle-haslo'));
-      expect(answer.statusCode).toBe(403);
-      times.push(ms);
+    // Over a socket, as a client sends it: the server's memory is what is weighed.
+    const server = buildServer({ demo, jwtSecret: 'floods-secret' });
+    const { address } = await server.listen('127.0.0.1', 0, { siteNextDoor: false });
+    const signIn = async (username: string) => {
+      const started = performance.now();
+      const res = await fetch(new URL(TOKEN, address), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username, password: 'zle-haslo' }),
+      });
+      const answer = await res.json();
+      return { answer, ms: performance.now() - started };
+    };
+    try {
+      // A wrong password costs its hash; the long login must cost less than that.
+      const wrong = await signIn(demo.email);
+      expect(wrong.answer.data.status).toBe(403);
+      const login = EXPANDING.repeat(333_000);
+      const before = heapAfterGc();
+      const times: number[] = [];
+      for (let i = 0; i < 100; i++) {
+        const { answer, ms } = await signIn(login);
+        expect(answer).toMatchObject({ code: '[jwt_auth] incorrect_password', data: { status: 403 } });
+        times.push(ms);
+      }
+      expect((heapAfterGc() - before) / MB).toBeLessThan(50);
+      expect(times.sort((a, b) => a - b)[50]).toBeLessThan(wrong.ms);
+    } finally {
+      await server.close();
     }
-    expect((heapAfterGc() - before) / MB).toBeLessThan(50);
-    expect(times.sort((a, b) => a - b)[50]).toBeLessThan(wrong.ms);
   }, 60_000);
 });
 

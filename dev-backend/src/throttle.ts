@@ -1,5 +1,5 @@
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { wpError } from './context';
 
@@ -168,4 +168,28 @@ export function tooManyTries(reply: FastifyReply, retryAfterSeconds: number) {
     .code(429)
     .header('retry-after', String(retryAfterSeconds))
     .send(wpError('rest_too_many_requests', 'Zbyt wiele prób. Spróbuj ponownie za chwilę.', 429));
+}
+
+/**
+ * Route options that read at most `limit` bytes of body, so a flood of large bodies costs the
+ * server little: the rest of such a body is not read, the connection closes. A body past it that
+ * the server would read on other routes can only hold an over-long field and is answered as
+ * `refuse` answers one; past the server's own limit it is the server's 413.
+ */
+export function smallBodies(
+  app: FastifyInstance,
+  limit: number,
+  refuse: (reply: FastifyReply) => FastifyReply,
+) {
+  const otherwise = app.errorHandler;
+  return {
+    bodyLimit: limit,
+    errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+      if (error.code !== 'FST_ERR_CTP_BODY_TOO_LARGE') return otherwise.call(app, error, request, reply);
+      reply.header('connection', 'close');
+      const length = Number(request.headers['content-length']);
+      const serverLimit = app.initialConfig.bodyLimit ?? Infinity;
+      return length > serverLimit ? otherwise.call(app, error, request, reply) : refuse(reply);
+    },
+  };
 }

@@ -9,7 +9,14 @@ import { type BackendContext, wpError } from '../context';
 import { opaqueToken } from '../jwt';
 import { decoyHash, hashPassword, verifyPassword } from '../passwords';
 import { loginKey } from '../store';
-import { type Attempt, FailureLock, TEN_MINUTES, type Throttling, tooManyTries } from '../throttle';
+import {
+  type Attempt,
+  FailureLock,
+  smallBodies,
+  TEN_MINUTES,
+  type Throttling,
+  tooManyTries,
+} from '../throttle';
 import { API, bodyOf } from './common';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
@@ -23,12 +30,21 @@ const MIN_PASSWORD_LENGTH = 8;
  */
 export const MAX_LOGIN_LENGTH = 254;
 export const MAX_PASSWORD_LENGTH = 512;
+/**
+ * The largest body these routes read: their longest fields, every character spelt as a JSON
+ * escape, fit a few times over. A larger one is refused before it is read.
+ */
+export const AUTH_BODY_LIMIT = 16 * 1024;
 
 /** Answers that carry tokens or the user's record are kept by no cache. */
 export const noStore = (reply: FastifyReply) => reply.header('cache-control', 'no-store');
 
 const incorrect = (reply: FastifyReply) =>
   reply.code(403).send(wpError('[jwt_auth] incorrect_password', 'Nieprawidłowy login lub hasło.', 403));
+const invalidToken = (reply: FastifyReply) =>
+  reply.code(403).send(wpError('jwt_auth_invalid_refresh_token', 'Nieprawidłowy token.', 403));
+const invalidRegistration = (reply: FastifyReply) =>
+  reply.code(400).send(wpError('rest_invalid_param', 'Nieprawidłowe dane rejestracji.', 400));
 /** A lock key of one size, however long the login. */
 const digest = (key: string) => createHash('sha256').update(key).digest('base64url');
 
@@ -46,13 +62,15 @@ export function authRoutes(
   const wrongFromAddressForAccount = new FailureLock(1, TEN_MINUTES);
   const registrations = counter('registration', limits.registrationsPerAddress, TEN_MINUTES, address);
 
+  const small = (refuse: (reply: FastifyReply) => FastifyReply) => smallBodies(app, AUTH_BODY_LIMIT, refuse);
+
   const issue = (userId: number) => {
     const refreshToken = opaqueToken();
     ctx.store.addRefreshToken(refreshToken, userId, refreshLifetimeSeconds);
     return { token: ctx.signer.sign(userId), refresh_token: refreshToken };
   };
 
-  app.post('/wp-json/jwt-auth/v1/token', async (request, reply) => {
+  app.post('/wp-json/jwt-auth/v1/token', small(incorrect), async (request, reply) => {
     noStore(reply);
     const body = bodyOf(request);
     const login = text(body.username);
@@ -100,17 +118,15 @@ export function authRoutes(
     return { ...issue(account.user.id), user: account.user };
   });
 
-  app.post('/wp-json/jwt-auth/v1/token/refresh', async (request, reply) => {
+  app.post('/wp-json/jwt-auth/v1/token/refresh', small(invalidToken), async (request, reply) => {
     noStore(reply);
     const token = text(bodyOf(request).token);
     const userId = token === undefined ? undefined : ctx.store.takeRefreshToken(token);
-    if (userId === undefined) {
-      return reply.code(403).send(wpError('jwt_auth_invalid_refresh_token', 'Nieprawidłowy token.', 403));
-    }
+    if (userId === undefined) return invalidToken(reply);
     return issue(userId);
   });
 
-  app.post(`${API}/user/register`, async (request, reply) => {
+  app.post(`${API}/user/register`, small(invalidRegistration), async (request, reply) => {
     noStore(reply);
     const body = bodyOf(request);
     const given = text(body.username);
