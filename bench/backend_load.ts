@@ -154,13 +154,13 @@ async function main(): Promise<void> {
 
   const row = (label: string, xs: number[]) =>
     console.log(
-      `${label.padEnd(68)} median ${percentile(xs, 0.5).toFixed(2).padStart(7)} ms   p95 ${percentile(xs, 0.95).toFixed(2).padStart(7)} ms`,
+      `${label.padEnd(69)} median ${percentile(xs, 0.5).toFixed(2).padStart(7)} ms   p95 ${percentile(xs, 0.95).toFixed(2).padStart(7)} ms`,
     );
   row('GET /trainings of another user, quiet server', quiet);
   row(`GET /trainings of another user, ${PARALLEL} GET /user at once`, reference.mine);
   row(`GET /trainings of another user, ${PARALLEL} statistics calls at once`, loaded);
   row(`GET /trainings of another user, ${PARALLEL} largest activities pages at once`, page.mine);
-  row(`GET /trainings of another user, ${PARALLEL} flooding sign-ins and comments at once`, flood.mine);
+  row(`GET /trainings of another user, ${PARALLEL} sign-in and comment floods at once`, flood.mine);
   row(`GET /user of the user with ${ACTIVITIES} activities`, reference.theirs);
   row(`GET /user/statistics/ of the user with ${ACTIVITIES} activities`, statistics);
   row(`GET /user/statistics/activities (${MAX_ACTIVITIES_PAGE}) of that user`, page.theirs);

@@ -29,31 +29,32 @@ describe('commentShowsText', () => {
 });
 
 describe('commentShowsText on long texts', () => {
-  // The best of a few runs, each over about the same number of characters, per character.
-  const perCharacter = (text: string) => {
-    const rounds = Math.max(1, Math.round(131_072 / text.length));
-    let best = Infinity;
-    for (let run = 0; run < 3; run++) {
-      const started = performance.now();
-      for (let i = 0; i < rounds; i++) commentShowsText(text);
-      best = Math.min(best, performance.now() - started);
-    }
-    return best / (rounds * text.length);
-  };
+  const BASE = 2_048;
+  const LENGTHS = [8_192, 32_768, 131_072];
+  // A text full of comment openings that never close.
   const openings = (length: number) => '<!--'.repeat(length / 4);
-  let base = 0;
+  // Time per character of one run over about the same number of characters at every length.
+  const sample = (text: string) => {
+    const rounds = Math.max(1, Math.round(131_072 / text.length));
+    const started = performance.now();
+    for (let i = 0; i < rounds; i++) commentShowsText(text);
+    return (performance.now() - started) / (rounds * text.length);
+  };
+  const best = new Map<number, number>();
   beforeAll(() => {
-    perCharacter(openings(131_072)); // warm-up
-    base = perCharacter(openings(2_048));
+    sample(openings(131_072)); // warm-up
+    // The lengths take turns, so a busy moment of the machine falls on all of them alike; the
+    // best run of each counts.
+    for (let run = 0; run < 7; run++) {
+      for (const length of [BASE, ...LENGTHS]) {
+        best.set(length, Math.min(best.get(length) ?? Infinity, sample(openings(length))));
+      }
+    }
   });
 
-  // A text full of comment openings that never close; each length is four times the last.
-  it.each([8_192, 32_768, 131_072])(
-    'takes no longer per character at %i characters than at 2 048',
-    (length) => {
-      expect(perCharacter(openings(length)) / base).toBeLessThan(2);
-    },
-  );
+  it.each(LENGTHS)('takes no longer per character at %i characters than at 2 048', (length) => {
+    expect(best.get(length)! / best.get(BASE)!).toBeLessThan(2);
+  });
 });
 
 describe('hasVisibleCharacter', () => {
