@@ -90,14 +90,14 @@ describe('stand-in backend: one request cannot hold it', () => {
       expect(wrong.answer.data.status).toBe(403);
       const login = EXPANDING.repeat(333_000);
       const before = heapAfterGc();
-      const times: number[] = [];
-      for (let i = 0; i < 100; i++) {
-        const { answer, ms } = await signIn(login);
-        expect(answer).toMatchObject({ code: '[jwt_auth] incorrect_password', data: { status: 403 } });
-        times.push(ms);
-      }
+      const tries: Awaited<ReturnType<typeof signIn>>[] = [];
+      // A new login each time, as a lock keeps one entry per login.
+      for (let i = 0; i < 100; i++) tries.push(await signIn(`${i}${login}`));
       expect((heapAfterGc() - before) / MB).toBeLessThan(50);
-      expect(times.sort((a, b) => a - b)[50]).toBeLessThan(wrong.ms);
+      expect(tries.map((t) => t.ms).sort((a, b) => a - b)[50]).toBeLessThan(wrong.ms);
+      for (const { answer } of tries) {
+        expect(answer).toMatchObject({ code: '[jwt_auth] incorrect_password', data: { status: 403 } });
+      }
     } finally {
       await server.close();
     }
