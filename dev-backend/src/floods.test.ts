@@ -2,6 +2,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { MAX_LOGIN_LENGTH, MAX_PASSWORD_LENGTH } from './routes/auth';
+import { COMMENT_BODY_LIMIT } from './routes/comments';
 import { buildServer } from './server';
 
 const demo = { email: 'demo@korvela.pl', password: 'trening123' };
@@ -41,34 +42,40 @@ async function timed<T>(request: Promise<T>): Promise<{ answer: T; ms: number }>
 }
 
 describe('stand-in backend: one request cannot hold it', () => {
-  it('refuses a 1 MB comment of unclosed comment openings at once and answers a request beside it', async () => {
-    const { app, signIn } = setup();
-    const { token } = (await signIn(demo.email, demo.password)).json();
-    const authorization = `Bearer ${token}`;
-    const content = '<!--'.repeat(262_000);
-    // The best of three rounds, so a busy machine does not count against the server.
-    let comment = Infinity;
-    let beside = Infinity;
-    for (let round = 0; round < 3; round++) {
-      const [posted, me] = await Promise.all([
-        timed(
-          app.inject({
-            method: 'POST',
-            url: `${V1}/trainings/101/comments`,
-            headers: { authorization },
-            payload: { content },
-          }),
-        ),
-        timed(app.inject({ url: `${V1}/user`, headers: { authorization } })),
-      ]);
-      expect(posted.answer.json().code).toBe('comment_content_column_length');
-      expect(me.answer.statusCode).toBe(200);
-      comment = Math.min(comment, posted.ms);
-      beside = Math.min(beside, me.ms);
-    }
-    expect(comment).toBeLessThan(100);
-    expect(beside).toBeLessThan(100);
-  });
+  it.each([
+    ['a 1 MB comment', 262_000],
+    ['the largest comment body read', (COMMENT_BODY_LIMIT - 64) / 4],
+  ])(
+    'refuses %s of unclosed comment openings at once and answers a request beside it',
+    async (_label, openings) => {
+      const { app, signIn } = setup();
+      const { token } = (await signIn(demo.email, demo.password)).json();
+      const authorization = `Bearer ${token}`;
+      const payload = JSON.stringify({ content: '<!--'.repeat(openings) });
+      // The best of a few rounds, so a busy machine does not count against the server.
+      let comment = Infinity;
+      let beside = Infinity;
+      for (let round = 0; round < 5; round++) {
+        const [posted, me] = await Promise.all([
+          timed(
+            app.inject({
+              method: 'POST',
+              url: `${V1}/trainings/101/comments`,
+              headers: { authorization, 'content-type': 'application/json' },
+              payload,
+            }),
+          ),
+          timed(app.inject({ url: `${V1}/user`, headers: { authorization } })),
+        ]);
+        expect(posted.answer.json().code).toBe('comment_content_column_length');
+        expect(me.answer.statusCode).toBe(200);
+        comment = Math.min(comment, posted.ms);
+        beside = Math.min(beside, me.ms);
+      }
+      expect(comment).toBeLessThan(100);
+      expect(beside).toBeLessThan(100);
+    },
+  );
 
   it('refuses a 1 MB login that normalisation would make 18 times longer at once, and keeps none of it', async () => {
     // Over a socket, as a client sends it: the server's memory is what is weighed.
