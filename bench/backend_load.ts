@@ -1,6 +1,7 @@
 // `npm run bench`: whether one account with a long history slows the stand-in backend for the
 // others. One user logs 100 000 activities; another user's workout list is timed, first on a
-// quiet server, then while the first one asks for its statistics 20 at a time.
+// quiet server, then while the first one asks for its statistics 20 at a time, and while one
+// client floods sign-in and comments with the costliest texts it can send.
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 
@@ -32,6 +33,39 @@ parentPort.once('message', async () => {
   parentPort.postMessage(times);
 });
 // Under way once every loop has had an answer.
+Promise.all(Array.from({ length: parallel }, one)).then(() => parentPort.postMessage('started'));
+`;
+
+/**
+ * Keeps `parallel` abusive posts in flight until told to stop, whatever they are answered: 1 MB
+ * logins that normalisation would make 18 times longer, wrong passwords, and 1 MB comments of
+ * unclosed comment openings.
+ */
+const FLOOD = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { signIn, comments, headers, parallel } = workerData;
+const json = { 'content-type': 'application/json' };
+const posts = [
+  [signIn, json, JSON.stringify({ username: '\\ufdfa'.repeat(333000), password: 'zle-haslo' })],
+  [signIn, json, JSON.stringify({ username: 'demo', password: 'zle-haslo' })],
+  [comments, { ...headers, ...json }, JSON.stringify({ content: '<!--'.repeat(262000) })],
+];
+let busy = true;
+let sent = 0;
+const answers = {};
+const one = async () => {
+  const [url, postHeaders, body] = posts[sent++ % posts.length];
+  const res = await fetch(url, { method: 'POST', headers: postHeaders, body }).catch(() => undefined);
+  await res?.arrayBuffer().catch(() => undefined);
+  const status = res ? res.status : 'closed';
+  answers[status] = (answers[status] ?? 0) + 1;
+};
+const loops = Array.from({ length: parallel }, async () => { while (busy) await one(); });
+parentPort.once('message', async () => {
+  busy = false;
+  await Promise.all(loops);
+  parentPort.postMessage(answers);
+});
 Promise.all(Array.from({ length: parallel }, one)).then(() => parentPort.postMessage('started'));
 `;
 
@@ -92,25 +126,53 @@ async function main(): Promise<void> {
     await hammer.terminate();
     return { mine, theirs };
   };
+  // The other user's list while one client floods sign-in and comments from a thread of its own.
+  const flooded = async () => {
+    const flood = new Worker(FLOOD, {
+      eval: true,
+      workerData: {
+        signIn: new URL('/wp-json/jwt-auth/v1/token', address).href,
+        comments: new URL(`${V1}/trainings/101/comments`, address).href,
+        headers: heavy,
+        parallel: PARALLEL,
+      },
+    });
+    await new Promise((resolve) => flood.once('message', resolve));
+    const mine = await trainings();
+    const answers = await new Promise<Record<string, number>>((resolve) => {
+      flood.once('message', resolve);
+      flood.postMessage('stop');
+    });
+    await flood.terminate();
+    return { mine, answers };
+  };
   // For scale: the same load of the cheapest signed-in request, the user record.
   const reference = await under(`${V1}/user`);
   const { mine: loaded, theirs: statistics } = await under(`${V1}/user/statistics/`);
   const page = await under(`${V1}/user/statistics/activities?from=1&to=${MAX_ACTIVITIES_PAGE}`);
+  const flood = await flooded();
 
   const row = (label: string, xs: number[]) =>
     console.log(
-      `${label.padEnd(68)} median ${percentile(xs, 0.5).toFixed(2).padStart(7)} ms   p95 ${percentile(xs, 0.95).toFixed(2).padStart(7)} ms`,
+      `${label.padEnd(69)} median ${percentile(xs, 0.5).toFixed(2).padStart(7)} ms   p95 ${percentile(xs, 0.95).toFixed(2).padStart(7)} ms`,
     );
   row('GET /trainings of another user, quiet server', quiet);
   row(`GET /trainings of another user, ${PARALLEL} GET /user at once`, reference.mine);
   row(`GET /trainings of another user, ${PARALLEL} statistics calls at once`, loaded);
   row(`GET /trainings of another user, ${PARALLEL} largest activities pages at once`, page.mine);
+  row(`GET /trainings of another user, ${PARALLEL} sign-in and comment floods at once`, flood.mine);
   row(`GET /user of the user with ${ACTIVITIES} activities`, reference.theirs);
   row(`GET /user/statistics/ of the user with ${ACTIVITIES} activities`, statistics);
   row(`GET /user/statistics/activities (${MAX_ACTIVITIES_PAGE}) of that user`, page.theirs);
   const ratio = percentile(loaded, 0.5) / percentile(quiet, 0.5);
   console.log(
     `Under ${PARALLEL} statistics calls the other user's median is ${ratio.toFixed(2)}× its quiet one (aim: under 2×).`,
+  );
+  const floodRatio = percentile(flood.mine, 0.5) / percentile(quiet, 0.5);
+  console.log(
+    `Under a flood of sign-ins and comments (answered ${Object.entries(flood.answers)
+      .map(([status, count]) => `${status} ×${count}`)
+      .join(', ')}) the other user's median is ${floodRatio.toFixed(2)}× its quiet one (aim: under 2×).`,
   );
   await server.close();
 }

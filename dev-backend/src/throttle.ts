@@ -1,5 +1,5 @@
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { wpError } from './context';
 
@@ -8,8 +8,8 @@ export interface Limits {
   /** Wrong sign-ins from one address in 10 minutes. */
   readonly signInFailuresPerAddress: number;
   /**
-   * Wrong sign-ins to one account (by any of its logins) or one unknown login in 10 minutes; the
-   * right password waits too once it is reached.
+   * Wrong sign-ins to one account (by any of its logins) or one unknown login in 10 minutes; once
+   * it is reached, the account takes tries only from addresses that have not guessed wrong for it.
    */
   readonly signInFailuresPerLogin: number;
   /** New accounts from one address in 10 minutes. */
@@ -68,13 +68,16 @@ export interface Attempt {
   failed(): void;
 }
 
+/** Keys a `FailureLock` remembers failures of; past them the one that failed longest ago goes. */
+export const MAX_LOCK_KEYS = 20_000;
+
 /**
  * Counts only failed tries per key; `max` of them within `windowMs` lock the key until the
  * oldest of them is that old. Tries still being checked hold a place too, so a burst of guesses
  * cannot slip past the limit before the first of them fails: the ones past it wait their turn.
  */
 export class FailureLock {
-  /** Key → times of its failures within the window, oldest first. */
+  /** Key → times of its failures within the window, oldest first; the key failed last, last. */
   private readonly failures = new Map<string, number[]>();
   private readonly checking = new Map<string, number>();
   private readonly waiting = new Map<string, (() => void)[]>();
@@ -83,6 +86,7 @@ export class FailureLock {
     private readonly max: number,
     private readonly windowMs: number,
     private readonly now: () => number = () => Date.now(),
+    private readonly maxKeys: number = MAX_LOCK_KEYS,
   ) {}
 
   /** Seconds until the key takes tries again; 0 while it takes them. */
@@ -109,12 +113,23 @@ export class FailureLock {
     }
   }
 
+  /** A place for one try whatever the count: its failure counts, and it holds off `enter`. */
+  hold(key: string): Attempt {
+    this.checking.set(key, (this.checking.get(key) ?? 0) + 1);
+    return this.attempt(key);
+  }
+
   private attempt(key: string): Attempt {
     let settled = false;
     const settle = (failed: boolean) => {
       if (settled) return;
       settled = true;
-      if (failed) this.failures.set(key, [...this.recent(key), this.now()]);
+      if (failed) {
+        const times = [...this.recent(key), this.now()];
+        // Moved to the end: the map stays in the order keys last failed.
+        this.failures.delete(key);
+        this.failures.set(key, times);
+      }
       const busy = (this.checking.get(key) ?? 1) - 1;
       if (busy > 0) this.checking.set(key, busy);
       else this.checking.delete(key);
@@ -134,10 +149,16 @@ export class FailureLock {
     return times;
   }
 
-  /** Keys whose failures have all aged out are dropped, so many one-off keys cost no memory. */
+  /**
+   * Keys whose failures have all aged out go, and past `maxKeys` the ones that failed longest
+   * ago, so many one-off keys cost no memory; both stand first in the map's order.
+   */
   private sweep(): void {
-    if (this.failures.size < 10_000) return;
-    for (const key of [...this.failures.keys()]) this.recent(key);
+    const since = this.now() - this.windowMs;
+    for (const [key, times] of this.failures) {
+      if (this.failures.size <= this.maxKeys && times[times.length - 1]! > since) return;
+      this.failures.delete(key);
+    }
   }
 }
 
@@ -147,4 +168,28 @@ export function tooManyTries(reply: FastifyReply, retryAfterSeconds: number) {
     .code(429)
     .header('retry-after', String(retryAfterSeconds))
     .send(wpError('rest_too_many_requests', 'Zbyt wiele prób. Spróbuj ponownie za chwilę.', 429));
+}
+
+/**
+ * Route options that read at most `limit` bytes of body, so a flood of large bodies costs the
+ * server little: the rest of such a body is not read, the connection closes. A body past it that
+ * the server would read on other routes can only hold an over-long field and is answered as
+ * `refuse` answers one; past the server's own limit it is the server's 413.
+ */
+export function smallBodies(
+  app: FastifyInstance,
+  limit: number,
+  refuse: (reply: FastifyReply) => FastifyReply,
+) {
+  const otherwise = app.errorHandler;
+  return {
+    bodyLimit: limit,
+    errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+      if (error.code !== 'FST_ERR_CTP_BODY_TOO_LARGE') return otherwise.call(app, error, request, reply);
+      reply.header('connection', 'close');
+      const length = Number(request.headers['content-length']);
+      const serverLimit = app.initialConfig.bodyLimit ?? Infinity;
+      return length > serverLimit ? otherwise.call(app, error, request, reply) : refuse(reply);
+    },
+  };
 }

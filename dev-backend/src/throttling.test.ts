@@ -28,11 +28,11 @@ function setup(options: Partial<ServerOptions> = {}) {
 const tooMany = { code: 'rest_too_many_requests', data: { status: 429 } };
 
 describe('stand-in backend: sign-in and registration throttling', () => {
-  it('answers 429 to a burst of wrong passwords for one login, also to the right one, but not to other logins', async () => {
+  it('answers 429 to a burst of wrong passwords for one login from one address, also to the right one there, but not to other logins', async () => {
     const { signIn } = setup();
     const burst = await Promise.all(
       Array.from({ length: DEFAULT_LIMITS.signInFailuresPerLogin + 5 }, (_, i) =>
-        signIn(demo.email, `zle-${i}`, `10.0.0.${i}`),
+        signIn(demo.email, `zle-${i}`, '10.0.0.1'),
       ),
     );
     const statuses = burst.map((r) => r.statusCode);
@@ -41,8 +41,30 @@ describe('stand-in backend: sign-in and registration throttling', () => {
     expect(burst.find((r) => r.statusCode === 429)?.json()).toMatchObject(tooMany);
     expect(burst.find((r) => r.statusCode === 429)?.headers['retry-after']).toBeDefined();
     // The same login in another spelling is the same login.
-    expect((await signIn(' DEMO@korvela.pl', demo.password, '10.1.0.1')).statusCode).toBe(429);
-    expect((await signIn('nikt@example.pl', 'zle', '10.1.0.2')).statusCode).toBe(403);
+    expect((await signIn(' DEMO@korvela.pl', demo.password, '10.0.0.1')).statusCode).toBe(429);
+    expect((await signIn('nikt@example.pl', 'zle', '10.0.0.1')).statusCode).toBe(403);
+  });
+
+  it("lets the owner in past someone else's wrong passwords from many addresses, and takes one guess per new address", async () => {
+    const { signIn } = setup();
+    const perLogin = DEFAULT_LIMITS.signInFailuresPerLogin;
+    const guesses = await Promise.all(
+      Array.from({ length: perLogin }, (_, i) => signIn(demo.email, `zle-${i}`, `10.0.0.${i}`)),
+    );
+    expect(guesses.map((r) => r.statusCode)).toEqual(guesses.map(() => 403));
+    // The owner's address has not guessed wrong: in at once, and again after more guesses.
+    expect((await signIn(demo.email, demo.password, '10.1.0.1')).statusCode).toBe(200);
+    expect((await signIn('demo', 'zle', '10.0.1.1')).statusCode).toBe(403);
+    expect((await signIn(demo.email, demo.password, '10.1.0.1')).statusCode).toBe(200);
+    // An address that guessed wrong waits out the window, right password or not.
+    const again = await signIn('Demo', demo.password, '10.0.0.3');
+    expect(again.statusCode).toBe(429);
+    expect(Number(again.headers['retry-after'])).toBeGreaterThan(TEN_MINUTES / 1000 - 5);
+    // A burst from a new address is one guess, not a burst.
+    const burst = await Promise.all(
+      Array.from({ length: 5 }, (_, i) => signIn(demo.email, `znowu-${i}`, '10.0.2.1')),
+    );
+    expect(burst.map((r) => r.statusCode).sort()).toEqual([403, 429, 429, 429, 429]);
   });
 
   it('answers 429 to one address trying many logins, and only to that address', async () => {
@@ -98,8 +120,9 @@ describe('stand-in backend: sign-in locks count wrong passwords only', () => {
       wrong(demo.email),
       403,
       [
-        ['Demo', demo.password, '10.1.0.1', lockedFor(ten)],
-        ['demo', demo.password, '10.1.0.2', lockedFor(ten)],
+        ['Demo', demo.password, '10.0.0.1', lockedFor(ten)],
+        ['demo', demo.password, '10.0.0.2', lockedFor(ten)],
+        ['demo', demo.password, '10.1.0.2', { status: 200 }],
       ],
     ],
     [
@@ -107,8 +130,8 @@ describe('stand-in backend: sign-in locks count wrong passwords only', () => {
       wrong('DeMo'),
       403,
       [
-        [demo.email, demo.password, '10.1.0.1', lockedFor(ten)],
-        ['inny', 'haslo1234', '10.1.0.1', { status: 200 }],
+        [demo.email, demo.password, '10.0.0.1', lockedFor(ten)],
+        ['inny', 'haslo1234', '10.0.0.1', { status: 200 }],
       ],
     ],
     [
@@ -173,6 +196,18 @@ describe('stand-in backend: sign-in locks count wrong passwords only', () => {
     now = atSecond * 1000;
     expect(lock.waitSeconds('konto')).toBe(wait);
     expect(typeof (await lock.enter('konto')) === 'number').toBe(wait > 0);
+  });
+
+  it('remembers a bounded number of keys, forgetting those that failed longest ago', async () => {
+    const lock = new FailureLock(1, TEN_MINUTES, () => 0, 100);
+    for (let i = 0; i < 1000; i++) {
+      const attempt = await lock.enter(`nikt${i}`);
+      if (typeof attempt === 'number') throw new Error(`nikt${i} locked`);
+      attempt.failed();
+    }
+    expect(lock.waitSeconds('nikt999')).toBeGreaterThan(0);
+    expect(lock.waitSeconds('nikt900')).toBeGreaterThan(0);
+    expect(lock.waitSeconds('nikt899')).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { commentShowsText } from '@/features/comments/comment_text';
 
@@ -7,7 +7,7 @@ import { challenge, challenges } from '../data/challenges';
 import { dateTimeText } from '../data/links';
 import { plans } from '../data/running';
 import { workoutIds } from '../data/workouts';
-import type { Throttling } from '../throttle';
+import { smallBodies, type Throttling } from '../throttle';
 import type { UserStates } from '../user_state';
 import { API, bodyOf, notFound, paramsOf, queryOf, signedIn, toInt } from './common';
 
@@ -30,7 +30,15 @@ export const MAX_COMMENTS_PER_AUTHOR = 20;
 /** The author id of the seeded comments; accounts count from 1, so none is ever this one. */
 export const SEED_AUTHOR_ID = '0';
 
+/**
+ * The largest comment body read: the longest comment with every character spelt as a JSON escape
+ * fits with room. A larger one is refused before it is read.
+ */
+export const COMMENT_BODY_LIMIT = 32 * 1024;
+
 const flood = () => wpError('comment_flood', 'Dodajesz komentarze zbyt szybko.', 400);
+const tooLong = (reply: FastifyReply) =>
+  reply.code(400).send(wpError('comment_content_column_length', 'Komentarz jest za długi.', 400));
 
 const topicIds = [...challenges, ...plans].flatMap((course) =>
   course.lessons.flatMap((l) => l.topics.map((t) => t.id)),
@@ -89,19 +97,17 @@ export function commentRoutes(
 
     app.post(
       path,
+      smallBodies(app, COMMENT_BODY_LIMIT, tooLong),
       signedIn(ctx, users, async (request, reply, { id: accountId }) => {
         const target = targetOf(paramsOf(request).id);
         if (!target) return notFound(reply);
         const content = bodyOf(request).content;
+        // The length first: the reading below is the costlier check.
+        if (typeof content === 'string' && content.length > MAX_COMMENT_LENGTH) return tooLong(reply);
         // Judged as the app will show it: markup and character references that draw nothing
         // would make an empty bubble.
         if (typeof content !== 'string' || !commentShowsText(content)) {
           return reply.code(400).send(wpError('rest_comment_content_invalid', 'Komentarz jest pusty.', 400));
-        }
-        if (content.length > MAX_COMMENT_LENGTH) {
-          return reply
-            .code(400)
-            .send(wpError('comment_content_column_length', 'Komentarz jest za długi.', 400));
         }
         const list = byTarget.get(target) ?? [];
         const author = String(accountId);

@@ -11,6 +11,11 @@ describe('commentText', () => {
     ['&lt;b&gt;nie pogrubione&lt;/b&gt;', '<b>nie pogrubione</b>'],
     ['2 < 3 > 1 i <3', '2 < 3 > 1 i <3'],
     ['<a href="https://x.pl" onclick="alert(1)">link</a><!-- ukryte -->', 'link'],
+    // From left to right: what a tag holds is no comment, and an unclosed one is text.
+    ['<b title="<!--">x-->', 'x-->'],
+    ['<!-- a --> b <!-- c <i>d</i>', 'b <!-- c d'],
+    // Two halves of a character by reference make the character.
+    ['&#xD83D;&#xDD25;', '🔥'],
   ])('%j reads %j', (content, shown) => {
     expect(commentText(content)).toBe(shown);
   });
@@ -20,6 +25,35 @@ describe('commentShowsText', () => {
   it.each(COMMENT_TEXTS)('%j reads %j; shows text: %s', (content, shown, showsText) => {
     expect(commentText(content)).toBe(shown);
     expect(commentShowsText(content)).toBe(showsText);
+  });
+});
+
+describe('commentShowsText on long texts', () => {
+  const BASE = 2_048;
+  const LENGTHS = [8_192, 32_768, 131_072];
+  // A text full of comment openings that never close.
+  const openings = (length: number) => '<!--'.repeat(length / 4);
+  // Time per character of one run over about the same number of characters at every length.
+  const sample = (text: string) => {
+    const rounds = Math.max(1, Math.round(131_072 / text.length));
+    const started = performance.now();
+    for (let i = 0; i < rounds; i++) commentShowsText(text);
+    return (performance.now() - started) / (rounds * text.length);
+  };
+  const best = new Map<number, number>();
+  beforeAll(() => {
+    sample(openings(131_072)); // warm-up
+    // The lengths take turns, so a busy moment of the machine falls on all of them alike; the
+    // best run of each counts.
+    for (let run = 0; run < 7; run++) {
+      for (const length of [BASE, ...LENGTHS]) {
+        best.set(length, Math.min(best.get(length) ?? Infinity, sample(openings(length))));
+      }
+    }
+  });
+
+  it.each(LENGTHS)('takes no longer per character at %i characters than at 2 048', (length) => {
+    expect(best.get(length)! / best.get(BASE)!).toBeLessThan(2);
   });
 });
 

@@ -21,13 +21,38 @@ const BARE = (
   .join('|');
 const ATTRIBUTE = `\\s+(?:[a-z_:][-a-z0-9_:.]*\\s*=\\s*(?:"[^"]*"|'[^']*'|[^\\s"'=<>\`]+)|(?:${BARE})(?![-\\w]))`;
 
-// Real markup only: a known element with well-formed attributes, its end tag, or an HTML comment.
-// "2 < 3", "<3" and "a<b i c>d" are what the user typed and stay.
-const TAG = new RegExp(
-  `<(?:${ELEMENTS})(?:${ATTRIBUTE})*\\s*/?>|</(?:${ELEMENTS})\\s*>|<!--[\\s\\S]*?-->`,
-  'gi',
-);
+// Real markup only: a known element with well-formed attributes, or its end tag, tried where a
+// "<" stands. "2 < 3", "<3" and "a<b i c>d" are what the user typed and stay.
+const TAG = new RegExp(`<(?:${ELEMENTS})(?:${ATTRIBUTE})*\\s*/?>|</(?:${ELEMENTS})\\s*>`, 'iy');
 const LINE_BREAK = /<br\s*\/?>|<\/p\s*>/gi;
+
+/**
+ * The content without its tags and HTML comments, in one pass from left to right: a comment's end
+ * is looked for once per comment, and once none follows an opening, none follows a later one, so
+ * a text full of unclosed "<!--" costs no more than its length.
+ */
+function withoutMarkup(content: string): string {
+  let shown = '';
+  let copied = 0;
+  let unclosed = false;
+  for (let at = content.indexOf('<'); at >= 0;) {
+    TAG.lastIndex = at;
+    let end = TAG.test(content) ? TAG.lastIndex : -1;
+    if (end < 0 && !unclosed && content.startsWith('<!--', at)) {
+      const close = content.indexOf('-->', at + 4);
+      if (close < 0) unclosed = true;
+      else end = close + 3;
+    }
+    if (end < 0) {
+      at = content.indexOf('<', at + 1);
+    } else {
+      shown += content.slice(copied, at);
+      copied = end;
+      at = content.indexOf('<', end);
+    }
+  }
+  return shown + content.slice(copied);
+}
 
 /**
  * A comment's content as the user reads it: the backend sends it as HTML, so its tags go
@@ -35,14 +60,17 @@ const LINE_BREAK = /<br\s*\/?>|<\/p\s*>/gi;
  * The result is plain text and is never rendered as markup.
  */
 export function commentText(content: string): string {
-  const text = decodeEntities(content.replace(LINE_BREAK, '\n').replace(TAG, ''));
+  const text = decodeEntities(withoutMarkup(content.replace(LINE_BREAK, '\n')));
   return text.replace(/\n{3,}/g, '\n\n').trim();
 }
 
 // Spaces, controls, format characters (zero-width ones, direction marks), unassigned and private
-// code points, lone combining marks (variation selectors among them) and the letters that draw
-// nothing (Hangul fillers, the blank Braille pattern, the Mongolian vowel separator).
-const INVISIBLE = /[\s\p{Cc}\p{Cf}\p{Cn}\p{Co}\p{Z}\p{M}\u115F\u1160\u180E\u2800\u3164\uFFA0]/gu;
+// code points, halves of a character without their other half, lone combining marks (variation
+// selectors among them), the replacement character that stands for a broken one, and the
+// characters that draw nothing (Hangul fillers, the blank Braille pattern, the Mongolian vowel
+// separator, the null notehead).
+const INVISIBLE =
+  /[\s\p{Cc}\p{Cf}\p{Cn}\p{Co}\p{Cs}\p{Z}\p{M}\u115F\u1160\u180E\u2800\u3164\uFFA0\uFFFD\u{1D159}]/gu;
 
 /** Whether the text shows anything at all; a comment without a visible character is not sent. */
 export function hasVisibleCharacter(text: string): boolean {

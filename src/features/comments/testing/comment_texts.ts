@@ -21,4 +21,9 @@ export const COMMENT_TEXTS: readonly (readonly [content: string, shown: string, 
   ['<img src=x>', '', false],
   ['\ue000', '\ue000', false],
   ['<p>&#xFE0F;</p>', '\ufe0f', false],
+  // Half a character, by itself or as a reference; a reference to no character; a blank note head.
+  ['\ud800', '\ud800', false],
+  ['&#xD800;', '\ud800', false],
+  ['&#0;', '\ufffd', false],
+  ['\u{1D159}', '\u{1D159}', false],
 ];
