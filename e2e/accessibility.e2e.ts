@@ -252,3 +252,63 @@ test.describe('what is out of sight is out of the tree', () => {
     await expect(page.getByRole('button', { name: 'Otwórz menu' })).toBeFocused();
   });
 });
+
+test.describe('marks and controls say their state and what they act on', () => {
+  const screens: [string, (page: Page) => Promise<void>][] = [
+    [
+      'the workout cards: difficulty in words, equipment by name',
+      async (page) => {
+        await openWorkouts(page);
+        const card = page.locator('[data-testid^="workout-item-"]').first();
+        await expect(card.getByRole('img', { name: /^Trudność [0-4] z 4$/ })).toBeVisible();
+        await expect(
+          card.getByRole('img', { name: /^(Mata|Hantle|Guma oporowa|Buty do biegania)/ }),
+        ).toBeVisible();
+      },
+    ],
+    [
+      "the challenge planner's days: done or to do",
+      async (page) => {
+        await page.getByTestId('main-tab-challenges').click();
+        await page.getByTestId('challenges-list').getByTestId('challenge-card-501').click();
+        await page.getByTestId('planner-week-511').getByText('Tydzień 1').click();
+        await expect(page.getByTestId('planner-day-5111')).toHaveAccessibleName(/^Do zrobienia/);
+      },
+    ],
+    [
+      "a comment's buttons: sending and deleting, each by its own name",
+      async (page) => {
+        await openWorkouts(page);
+        await page.getByTestId('workout-item-101').click();
+        const send = page.getByRole('button', { name: 'Wyślij komentarz' });
+        await expect(send).toBeVisible();
+        await expect(page.getByRole('textbox', { name: 'Skomentuj..' })).toBeVisible();
+        await page.getByTestId('comment-input').fill('Dobry trening');
+        await send.click();
+        await expect(page.getByRole('button', { name: 'Usuń komentarz' })).toHaveCount(1);
+      },
+    ],
+    [
+      "a meal card's free-of icons by name",
+      async (page) => {
+        await answerQuestionnaire(page, { meals: 3 });
+        await page.getByText('Zacznijmy!').click();
+        await page.getByTestId('empty-slot-0-add').click();
+        await page.getByText('Wylosuj', { exact: true }).click();
+        await expect(
+          page
+            .getByTestId('meal-slot-0')
+            .getByRole('img', { name: /^Bez|^Bezmięsne$|^Bezglutenowe$/ })
+            .first(),
+        ).toBeVisible();
+      },
+    ],
+  ];
+
+  for (const [name, check] of screens) {
+    test(name, async ({ page, freshAccount }) => {
+      await signInNewAccount(page, freshAccount);
+      await check(page);
+    });
+  }
+});

@@ -151,8 +151,11 @@ test.describe('the shopping list', () => {
     const bought = page.getByTestId(`shopping-purchased-${type}`);
     await expect(bought).toBeVisible();
     await expect(bought.getByTestId(itemId)).toHaveCount(0);
+    // The folded section says so to a screen reader, and that it opens.
+    await expect(bought.getByRole('button', { name: 'Zakupione', expanded: false })).toBeVisible();
     await bought.getByText('Zakupione').click();
     await expect(bought.getByTestId(itemId)).toBeVisible();
+    await expect(bought.getByRole('button', { name: 'Zakupione', expanded: true })).toBeVisible();
 
     await page.reload();
     await expect(page.getByTestId(`shopping-counter-${type}`)).toHaveText(`1/${total}`);
