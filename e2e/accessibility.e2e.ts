@@ -276,16 +276,13 @@ test.describe('marks and controls say their state and what they act on', () => {
       },
     ],
     [
-      "a comment's buttons: sending and deleting, each by its own name",
+      // Deleting by its name: the comment test of the workouts.
+      "a comment's send button, named apart from its field",
       async (page) => {
         await openWorkouts(page);
-        await page.getByTestId('workout-item-101').click();
-        const send = page.getByRole('button', { name: 'Wyślij komentarz' });
-        await expect(send).toBeVisible();
+        await page.getByTestId('workouts-list').getByTestId('workout-item-101').click();
         await expect(page.getByRole('textbox', { name: 'Skomentuj..' })).toBeVisible();
-        await page.getByTestId('comment-input').fill('Dobry trening');
-        await send.click();
-        await expect(page.getByRole('button', { name: 'Usuń komentarz' })).toHaveCount(1);
+        await expect(page.getByRole('button', { name: 'Wyślij komentarz' })).toBeVisible();
       },
     ],
     [

@@ -333,7 +333,7 @@ test('a comment is added at the top and deleted again', async ({ page, freshAcco
     .locator('[data-testid^="comment-"]')
     .filter({ has: page.getByText('Mój pierwszy komentarz & drugi') })
     .first()
-    .getByText('Usuń')
+    .getByRole('button', { name: 'Usuń komentarz' })
     .click();
   await expect(page.getByTestId('comments-count')).toHaveText('Komentarze (2)');
   await expect(page.getByText('Mój pierwszy komentarz & drugi')).toHaveCount(0);
