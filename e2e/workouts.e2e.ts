@@ -286,6 +286,12 @@ test('quality switches and closing the player report nothing to the crash report
 }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
+  // A browser that refuses to keep the screen on (no user gesture, a hidden tab, a power saver).
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'wakeLock', {
+      value: { request: () => Promise.reject(new DOMException('Wake lock refused', 'NotAllowedError')) },
+    });
+  });
   await openWorkoutsTab(page, freshAccount);
   await page.getByTestId('workout-item-103').click();
   await page.getByTestId('details-play').click();
