@@ -47,6 +47,7 @@ export async function answerQuestionnaire(
   await page.getByTestId('questionnaire-next').click();
   const complete = page.getByTestId('questionnaire-complete');
   await expect(complete).toBeDisabled();
+  await expect(page.getByTestId(`meals-${meals}`)).toBeInViewport({ ratio: 1 });
   await page.getByTestId(`meals-${meals}`).click();
   for (const product of excludes) await page.getByTestId(`exclude-${product}`).click();
   await expect(complete).toBeEnabled();
