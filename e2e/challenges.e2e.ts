@@ -76,6 +76,9 @@ test('a day is started from the planner, takes a comment, is finished, and a lat
   await expect(page.getByTestId('planner-continue')).toHaveText('Kontynuuj wyzwAnie');
   await page.getByTestId('planner-week-511').getByText('Tydzień 1').click();
   await expect(page.getByTestId('planner-week-511')).toContainText('1/3 dni');
+  // Each day says whether it is done, as the running planner's days do.
+  await expect(page.getByTestId('planner-day-5111')).toHaveAccessibleName(/^Zrobione/);
+  await expect(page.getByTestId('planner-day-5112')).toHaveAccessibleName(/^Do zrobienia/);
   await page.getByTestId('planner-day-5113').scrollIntoViewIfNeeded();
   await docScreenshot(page, 'challenge_planner.png');
 

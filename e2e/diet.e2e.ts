@@ -70,6 +70,15 @@ test.describe('the user diet', () => {
     await expect(page.getByTestId('diet-counter')).toHaveText('0');
     await expect(page.getByTestId(/^empty-slot-\d+$/)).toHaveCount(5);
     await expect(shownDay(page)).toHaveText(dayText(today));
+    // The three nutrients start on one line, the longest label well inside the screen.
+    const header = page.getByTestId('diet-header');
+    const labels = await Promise.all(
+      ['Białka', 'Tłuszcze', 'Węglowodany'].map(
+        async (label) => (await header.getByText(label).boundingBox())!,
+      ),
+    );
+    expect(new Set(labels.map((box) => Math.round(box.x))).size).toBe(1);
+    expect(labels[2]!.x + labels[2]!.width).toBeLessThanOrEqual(page.viewportSize()!.width - 8);
 
     // Sunday the 25th is 25 hours long: one tap is still one calendar day.
     for (const offset of [1, 2, 3]) {

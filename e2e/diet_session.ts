@@ -33,15 +33,21 @@ export async function answerQuestionnaire(
 
   // A woman sees four pages: activity, goal, breast-feeding and the last one.
   await expect(page.getByTestId('diet-onboarding-screen').getByTestId(/^page-dot-\d+$/)).toHaveCount(4);
-  await page.getByText('Niska 1-2h w tyg').click();
+  // The pages out of view take no taps: each answer is tapped once its page has slid in whole.
+  const answer = async (text: string) => {
+    await expect(page.getByText(text)).toBeInViewport({ ratio: 1 });
+    await page.getByText(text).click();
+  };
+  await answer('Niska 1-2h w tyg');
   await page.getByTestId('questionnaire-next').click();
-  await page.getByText('Utrata wagi').click();
+  await answer('Utrata wagi');
   await page.getByTestId('questionnaire-next').click();
-  await page.getByText('Tak, 0-6 miesięcy').click();
+  await answer('Tak, 0-6 miesięcy');
   await page.getByText('Nie', { exact: true }).click();
   await page.getByTestId('questionnaire-next').click();
   const complete = page.getByTestId('questionnaire-complete');
   await expect(complete).toBeDisabled();
+  await expect(page.getByTestId(`meals-${meals}`)).toBeInViewport({ ratio: 1 });
   await page.getByTestId(`meals-${meals}`).click();
   for (const product of excludes) await page.getByTestId(`exclude-${product}`).click();
   await expect(complete).toBeEnabled();

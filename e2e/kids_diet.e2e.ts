@@ -44,6 +44,8 @@ async function generateKidsMenu(page: Page, age = '12 miesięcy', diet = 'Bez la
   const onboarding = page.getByTestId('kids-onboarding-screen');
   await onboarding.getByText(age, { exact: true }).click();
   await page.getByTestId('kids-onboarding-next').click();
+  // A page out of view takes no taps: the answer is tapped once its page has slid in whole.
+  await expect(onboarding.getByText(diet, { exact: true })).toBeInViewport({ ratio: 1 });
   await onboarding.getByText(diet, { exact: true }).click();
   await page.getByTestId('kids-onboarding-generate').click();
   await expect(page.getByTestId('kids-diet-name')).toHaveText(`${age} ${diet.toLowerCase()}`);
@@ -151,8 +153,11 @@ test.describe('the shopping list', () => {
     const bought = page.getByTestId(`shopping-purchased-${type}`);
     await expect(bought).toBeVisible();
     await expect(bought.getByTestId(itemId)).toHaveCount(0);
+    // The folded section says so to a screen reader, and that it opens.
+    await expect(bought.getByRole('button', { name: 'Zakupione', expanded: false })).toBeVisible();
     await bought.getByText('Zakupione').click();
     await expect(bought.getByTestId(itemId)).toBeVisible();
+    await expect(bought.getByRole('button', { name: 'Zakupione', expanded: true })).toBeVisible();
 
     await page.reload();
     await expect(page.getByTestId(`shopping-counter-${type}`)).toHaveText(`1/${total}`);
@@ -191,7 +196,7 @@ test.describe('the children’s diet', () => {
     await expect(onboarding.getByText('Wybierz wiek dziecka')).toBeVisible();
     await onboarding.getByText('12 miesięcy', { exact: true }).click();
     await page.getByTestId('kids-onboarding-next').click();
-    await expect(onboarding.getByText('Wybierz rodzaj diety')).toBeInViewport();
+    await expect(onboarding.getByText('Bez laktozy', { exact: true })).toBeInViewport({ ratio: 1 });
     await onboarding.getByText('Bez laktozy', { exact: true }).click();
     await page.getByTestId('kids-onboarding-generate').click();
 
@@ -395,6 +400,8 @@ test.describe('the first opening of the diet tab after a page load', () => {
     const onboarding = page.getByTestId('kids-onboarding-screen');
     await onboarding.getByText('12 miesięcy', { exact: true }).click();
     await page.getByTestId('kids-onboarding-next').click();
+    // A page out of view takes no taps: the answer is tapped once its page has slid in whole.
+    await expect(onboarding.getByText('Bez laktozy', { exact: true })).toBeInViewport({ ratio: 1 });
     await onboarding.getByText('Bez laktozy', { exact: true }).click();
     await page.getByTestId('kids-onboarding-generate').click();
     await expect(page.getByTestId('kids-diet-failure')).toBeVisible();

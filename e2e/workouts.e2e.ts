@@ -178,6 +178,9 @@ test('details opened by their address after a reload show the user’s favourite
       .getByTestId('heart-fill')
       .evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a);
   await expect(page.getByTestId('details-watched')).toHaveText('Oznacz jako Obejrzane');
+  const watchedHeight = () =>
+    page.getByTestId('details-watched').evaluate((e) => e.getBoundingClientRect().height);
+  const unwatchedHeight = await watchedHeight();
   const marked = () =>
     page.waitForResponse((r) => r.url().includes('/user/trainings') && r.request().method() === 'POST');
   const favourite = marked();
@@ -187,6 +190,8 @@ test('details opened by their address after a reload show the user’s favourite
   await page.getByTestId('details-watched').click();
   expect((await watched).ok()).toBe(true);
   await expect(page.getByTestId('details-watched')).toHaveText('Obejrzany');
+  // Both looks are one height, so the page below the button stays where it was.
+  expect(await watchedHeight()).toBe(unwatchedHeight);
 
   await page.reload();
   await expect(page.getByTestId('details-trainers')).toBeVisible();
@@ -275,12 +280,18 @@ for (const { taps, paused, minutes } of [
   });
 }
 
-test('quality switches report nothing to the crash reporter and the video plays on', async ({
+test('quality switches and closing the player report nothing to the crash reporter; the video plays on', async ({
   page,
   freshAccount,
 }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
+  // A browser that refuses to keep the screen on (no user gesture, a hidden tab, a power saver).
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'wakeLock', {
+      value: { request: () => Promise.reject(new DOMException('Wake lock refused', 'NotAllowedError')) },
+    });
+  });
   await openWorkoutsTab(page, freshAccount);
   await page.getByTestId('workout-item-103').click();
   await page.getByTestId('details-play').click();
@@ -296,6 +307,14 @@ test('quality switches report nothing to the crash reporter and the video plays 
   }
   const played = await videoTime(page);
   await expect.poll(() => videoTime(page)).toBeGreaterThan(played);
+  // Closing releases the screen-on lock the player held (or never got).
+  await showControls(page);
+  await page.getByTestId('player-exit').click();
+  await page.getByRole('button', { name: 'Zakończ trening i zapisz' }).click();
+  await expect(page.getByTestId('workout-saved-dialog')).toBeVisible();
+  // The page's console arrives in order: once this line is in, so is any report before it.
+  await page.evaluate(() => console.info('player closed'));
+  await expect.poll(() => lines.includes('player closed')).toBe(true);
   expect(lines.filter((line) => line.includes('CrashReporter') || line.includes('runZonedGuarded'))).toEqual(
     [],
   );
@@ -320,7 +339,7 @@ test('a comment is added at the top and deleted again', async ({ page, freshAcco
     .locator('[data-testid^="comment-"]')
     .filter({ has: page.getByText('Mój pierwszy komentarz & drugi') })
     .first()
-    .getByText('Usuń')
+    .getByRole('button', { name: 'Usuń komentarz' })
     .click();
   await expect(page.getByTestId('comments-count')).toHaveText('Komentarze (2)');
   await expect(page.getByText('Mój pierwszy komentarz & drugi')).toHaveCount(0);

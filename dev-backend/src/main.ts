@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { appPortOf, HOST, lineForListenFailure } from './ports';
 import { buildServer } from './server';
 
 /** A whole number of seconds from the environment; none when unset. */
@@ -26,10 +27,14 @@ async function start(): Promise<void> {
     webRoot,
     log: process.env.KORVELA_QUIET ? undefined : (line) => console.log(line),
   });
-  const port = Number(process.env.PORT ?? 8081);
-  const { address, siteAddress } = await server.listen('127.0.0.1', port);
+  const port = appPortOf(process.env.PORT);
+  const { address, siteAddress } = await server.listen(HOST, port).catch((error: unknown) => {
+    // Another start may have taken a port since `npm start` checked it.
+    const line = lineForListenFailure(error, port);
+    throw line === undefined ? error : new Error(line);
+  });
   console.log(`Korvela is running at ${address}`);
-  console.log(`The product site's pages: ${siteAddress}`);
+  console.log(`The product site's pages (PORT+1): ${siteAddress}`);
   // Passwords stay out of the log; README.md gives the demo password.
   console.log(`Demo account: ${demo.email} (password: see README.md, or KORVELA_DEMO_PASSWORD)`);
 }

@@ -146,6 +146,22 @@ describe('stand-in backend: the app page and the site', () => {
   });
 });
 
+describe('stand-in backend: the site at its root', () => {
+  it('answers with a page that links each of its pages, and each link answers', async () => {
+    const server = buildServer({ demo });
+    try {
+      const { siteAddress } = await server.listen('127.0.0.1', 0);
+      const root = await fetch(siteAddress);
+      expect(root.status).toBe(200);
+      const links = [...(await root.text()).matchAll(/href="([^"]+)"/g)].map((match) => match[1]!);
+      expect(links).toContain('/regulamin-m/');
+      for (const link of links) expect((await fetch(new URL(link, siteAddress))).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('stand-in backend: slow clients', () => {
   it('closes a request whose body stops half-way within the set time, and goes on serving', async () => {
     const server = buildServer({ demo, jwtSecret: 'test-secret', requestTimeoutMs: 300 });

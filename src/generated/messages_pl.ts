@@ -402,6 +402,8 @@ export const plTexts = {
   nextMonth: 'Następny miesiąc',
   changeAvatar: 'Zmień zdjęcie profilowe',
   acceptTerms: 'Akceptuję regulamin i politykę prywatności',
+  sendComment: 'Wyślij komentarz',
+  deleteComment: 'Usuń komentarz',
 } satisfies Record<string, string>;
 
 /** Texts with values: each joins the plain text forms of its values into its pieces. */
@@ -409,6 +411,7 @@ export const plFormats = {
   ...firstFormats,
   commentsNum: (count: number): string => `Komentarze (${count})`,
   videoQuality: (quality: string): string => `Jakość wideo: ${quality}`,
+  difficultyOf: (level: number, levels: number): string => `Trudność ${level} z ${levels}`,
   mealOptions: (meal: string): string => `Opcje posiłku: ${meal}`,
   addMealTo: (slot: string): string => `Dodaj posiłek: ${slot}`,
   daysInWeek: (done: number, days: number): string => `${done}/${days} dni`,

@@ -60,14 +60,14 @@ function DetailsSectionContainerView({ title, value, icons }: DetailsSectionCont
 type WithIconsProps = {
   readonly title: string;
   readonly value: string;
-  /** Addresses of SVG pictures, each drawn 25 high in the primary colour. */
+  /** Addresses of SVG pictures, each drawn 25 high in the primary colour; `value` names what they show. */
   readonly iconUrls: readonly string[];
 };
 
 function DetailsSectionContainerWithIcons({ title, value, iconUrls }: WithIconsProps) {
   const t = useThemeGetter();
   const icons = iconUrls.map((url, index) => (
-    <View key={`${index}-${url}`} style={styles.detailsIcon}>
+    <View key={`${index}-${url}`} style={styles.detailsIcon} aria-hidden>
       <NetworkSvg uri={url} height={25} color={t.primaryColor} />
     </View>
   ));

@@ -29,3 +29,20 @@ describe('showToast', () => {
     expect(screen.getByText('Zapisano')).toBeTruthy();
   });
 });
+
+describe('a toast that has gone', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('leaves the accessibility tree while the library keeps it mounted off screen', async () => {
+    jest.useFakeTimers();
+    render(<ToastHost />);
+    await layerLoaded();
+    act(() => showToast('Akceptacja regulaminu jest wymagana'));
+    expect(screen.getByText('Akceptacja regulaminu jest wymagana')).toBeTruthy();
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(screen.getByTestId('toast', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Akceptacja regulaminu jest wymagana')).toBeNull();
+  });
+});

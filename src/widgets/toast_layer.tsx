@@ -16,8 +16,9 @@ export function show(text: string): void {
 
 function toastConfig(background: Color, textStyle: TextStyle): ToastConfig {
   return {
-    [TOAST_TYPE]: ({ text1 }) => (
-      <View style={[styles.toast, { backgroundColor: background }]} testID="toast">
+    // The library keeps the last toast mounted off screen once it is gone: hidden, nothing reads it.
+    [TOAST_TYPE]: ({ text1, isVisible }) => (
+      <View style={[styles.toast, { backgroundColor: background }]} testID="toast" aria-hidden={!isVisible}>
         <Text style={[textStyle, styles.text]}>{text1}</Text>
       </View>
     ),

@@ -78,6 +78,20 @@ export function sitePages(app: FastifyInstance, appAddress: () => string): void 
       (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
     );
 
+    // The address `npm start` prints for the site: its pages, one link each.
+    scope.get('/', async (_request, reply) =>
+      page(
+        reply,
+        'Korvela',
+        `<ul>
+<li><a href="/regulamin-m/">Regulamin</a></li>
+<li><a href="/polityka-prywatnosci-m/">Polityka Prywatności</a></li>
+<li><a href="/platforma/wp-login.php?action=lostpassword">Resetuj hasło</a></li>
+<li><a href="/platforma/zglos-blad/">Zgłoś błąd</a></li>
+</ul>`,
+      ),
+    );
+
     scope.get('/regulamin-m/', async (_request, reply) =>
       page(reply, 'Regulamin', '<p>Regulamin korzystania z aplikacji Korvela (wersja demonstracyjna).</p>'),
     );

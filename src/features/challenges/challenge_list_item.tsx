@@ -48,7 +48,9 @@ function EquipmentBlock({ challenge }: { readonly challenge: Challenge }) {
         {challenge.equipment.map((item, index) =>
           // An item without a picture address takes no place in the row.
           item.icon ? (
-            <NetworkSvg key={`${index}-${item.icon}`} uri={item.icon} height={24} color={t.primaryColor} />
+            <View key={`${index}-${item.icon}`} role="img" aria-label={item.name}>
+              <NetworkSvg uri={item.icon} height={24} color={t.primaryColor} />
+            </View>
           ) : null,
         )}
       </View>

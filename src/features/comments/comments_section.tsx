@@ -167,7 +167,7 @@ function SendButton({ onSend }: { readonly onSend: () => boolean }) {
     <Tappable
       onTap={() => onSend() && setWaiting(true)}
       style={styles.send}
-      accessibilityLabel={s.comment}
+      accessibilityLabel={s.sendComment}
       testID="comment-send"
     >
       <SendIcon size={24} color={t.hintColor} />
@@ -186,7 +186,12 @@ function DeleteButton({ id }: { readonly id: string }) {
   }, [bloc]);
   if (deleting.includes(id)) return <ActivityIndicator size="small" color={t.primaryColor} />;
   return (
-    <Tappable onTap={() => bloc.onDeleteClicked(id)} style={styles.delete} testID={`comment-delete-${id}`}>
+    <Tappable
+      onTap={() => bloc.onDeleteClicked(id)}
+      style={styles.delete}
+      testID={`comment-delete-${id}`}
+      accessibilityLabel={s.deleteComment}
+    >
       <DeleteIcon size={16} color={t.hintColor} />
       <Text style={t.captionTextStyle}>{s.delete}</Text>
     </Tappable>

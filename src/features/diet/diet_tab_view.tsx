@@ -22,6 +22,7 @@ import { MealRepository } from '@/repositories/meal/meal_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
+import { PagerPage } from '@/widgets/animated/pager_page';
 import { AccountAvatar } from '@/widgets/avatars';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -202,12 +203,12 @@ export function DietTabView({ adjustedCalories }: { readonly adjustedCalories?: 
           onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
           style={styles.pager}
         >
-          <View style={{ width, height: pageHeight }}>
+          <PagerPage style={{ width, height: pageHeight }} hidden={page !== 0}>
             <MyDietScreen />
-          </View>
-          <View style={{ width, height: pageHeight }}>
+          </PagerPage>
+          <PagerPage style={{ width, height: pageHeight }} hidden={page !== 1}>
             <KidsDietScreen />
-          </View>
+          </PagerPage>
         </ScrollView>
       </View>
     </MyDietCubitContext.Provider>

@@ -134,8 +134,8 @@ export function NewsScreen() {
   if (state.dialogError && state.content === undefined) {
     return (
       <View style={[styles.page, styles.centre, { backgroundColor: t.scaffoldBackgroundColor }]}>
-        <FailureView error={state.dialogError} onRetry={() => bloc.retry()} testID="news-failure" />
         <NewsAppBar foreground={look.foreground} background={look.background} />
+        <FailureView error={state.dialogError} onRetry={() => bloc.retry()} testID="news-failure" />
       </View>
     );
   }
@@ -144,6 +144,8 @@ export function NewsScreen() {
   const sections = restShown ? all : all.slice(0, sectionsInView(screenHeight, itemWidth));
   return (
     <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="news-screen">
+      {/* Drawn over the feed, but first in the page: the reading and Tab order start at the bar. */}
+      <NewsAppBar foreground={look.foreground} background={look.background} />
       <ScrollView scrollEventThrottle={16} onScroll={report(true)} testID="news-scroll">
         <View style={styles.header}>
           <LinearGradient
@@ -179,7 +181,6 @@ export function NewsScreen() {
         ))}
         <View style={styles.gap16} />
       </ScrollView>
-      <NewsAppBar foreground={look.foreground} background={look.background} />
     </View>
   );
 }

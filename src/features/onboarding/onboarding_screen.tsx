@@ -148,36 +148,33 @@ export function OnboardingScreen() {
           title={title}
           text={text}
           width={pageWidth}
+          hidden={i !== currentIndex}
           testID={`onboarding-page-${i}`}
         />
       ))}
     </ScrollView>
   );
 
-  const signInLink = (visible: boolean) => (
-    <Tappable onTap={visible ? openSignIn : undefined} testID={visible ? 'onboarding-sign-in' : undefined}>
-      <Text style={[withWeight(t.body2TextStyle, 700), visible ? null : styles.invisible]}>
-        {StringExt.capitalize(s.signIn)}
-      </Text>
-    </Tappable>
-  );
+  const signInText = <Text style={withWeight(t.body2TextStyle, 700)}>{StringExt.capitalize(s.signIn)}</Text>;
 
   return (
     <SafeAreaView style={styles.page} testID="onboarding-screen">
       {_pageView()}
       <View style={styles.overlay} pointerEvents="box-none">
         <View style={styles.topRow} pointerEvents="box-none">
-          {signInLink(false)}
+          {/* An unseen copy of the link keeps the logo in the middle; nothing reads or reaches it. */}
+          <View style={styles.invisible} aria-hidden>
+            {signInText}
+          </View>
           <Image source={logo} style={styles.logo} resizeMode="contain" />
-          {signInLink(true)}
+          <Tappable onTap={openSignIn} testID="onboarding-sign-in">
+            {signInText}
+          </Tappable>
         </View>
         <View style={styles.bottomRow} pointerEvents="box-none">
           <DotsPageIndicator
             controller={controller}
             itemCount={_images.length}
-            onPageSelected={() => {
-              // A tapped dot changes nothing.
-            }}
             activeColor={t.primaryColor}
             color={fixedColors.white}
           />

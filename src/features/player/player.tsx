@@ -1,4 +1,3 @@
-import { useKeepAwake } from 'expo-keep-awake';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
@@ -18,6 +17,7 @@ import { WorkoutStatus } from '@/data/workouts/workout_status';
 import { useS } from '@/generated/l10n';
 import { logger } from '@/logging/logger';
 import { expectedRejections } from '@/platform/error_guard';
+import { useKeepAwakeWhile } from '@/platform/keep_awake';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
 import { palette } from '@/values/theme';
@@ -75,7 +75,7 @@ type PlayerViewProps = {
 };
 
 function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
-  useKeepAwake();
+  useKeepAwakeWhile(true, 'korvela-player');
   const router = useAppRouter();
   const [stopwatch] = useState(() => new Stopwatch());
   const [quality, setQuality] = useState(start.quality);

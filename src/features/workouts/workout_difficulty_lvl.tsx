@@ -5,10 +5,12 @@ import { useThemeGetter } from '@/values/theme_getter';
 
 /** Bar i is lit when i is below the level; no level lights none. */
 export function litBars(level: number | undefined): boolean[] {
-  return [0, 1, 2, 3].map((i) => i < (level ?? 0));
+  return Array.from({ length: LEVELS }, (_, i) => i < (level ?? 0));
 }
 
-/** A difficulty level as four bars of growing height. */
+const LEVELS = 4;
+
+/** A difficulty level as four bars of growing height; a screen reader hears "Trudność 2 z 4". */
 export function WorkoutDifficultyLvl({ level }: { readonly level?: number | undefined }) {
   const t = useThemeGetter();
   const s = useS();
@@ -16,7 +18,11 @@ export function WorkoutDifficultyLvl({ level }: { readonly level?: number | unde
     <View style={styles.column} testID="difficulty">
       <Text style={t.captionTextStyle}>{s.difficulty}</Text>
       <View style={styles.gap} />
-      <View style={styles.bars}>
+      <View
+        style={styles.bars}
+        role="img"
+        aria-label={s.difficultyOf(litBars(level).filter(Boolean).length, LEVELS)}
+      >
         {litBars(level).map((lit, i) => (
           <View
             key={i}

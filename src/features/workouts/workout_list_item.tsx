@@ -69,7 +69,12 @@ export function WorkoutListItem({ workout }: { readonly workout: Workout }) {
           <View>
             <Text style={t.captionTextStyle}>{s.equipment}</Text>
             <View style={styles.gap4} />
-            <View style={styles.icons}>
+            {/* The pictures carry no names of their own: the row is named by the equipment's names. */}
+            <View
+              style={styles.icons}
+              role={workout.equipment.content === '' ? undefined : 'img'}
+              aria-label={workout.equipment.content === '' ? undefined : workout.equipment.content}
+            >
               {workout.equipment.icons.map((icon, i) =>
                 // An entry without an address keeps its place, so the icons stay in step with the names.
                 icon ? (

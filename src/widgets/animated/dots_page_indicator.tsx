@@ -23,14 +23,18 @@ export function dotLook(page: number, index: number): { readonly side: number; r
 type DotsPageIndicatorProps = {
   readonly controller: PageController;
   readonly itemCount: number;
-  readonly onPageSelected: (index: number) => void;
+  /** Makes each dot a button to its page; without it the row only tells which page is shown. */
+  readonly onPageSelected?: (index: number) => void;
   readonly activeColor: Color;
   readonly color: Color;
   /** Names the dots "<prefix>-<index>"; two pagers on one page keep their dots apart. */
   readonly testIDPrefix?: string;
 };
 
-/** A row of dots that follows a paged view; the current page's dot is larger and coloured. */
+/**
+ * A row of dots that follows a paged view; the current page's dot is larger and coloured. A screen
+ * reader hears the dots as buttons only when a tap picks a page, otherwise as one "Strona 1 z 4".
+ */
 export function DotsPageIndicator({
   controller,
   itemCount,
@@ -44,6 +48,27 @@ export function DotsPageIndicator({
     (onChange) => controller.subscribe(onChange),
     () => controller.page,
   );
+  const dotStyle = (side: number, active: boolean) => ({
+    width: side,
+    height: side,
+    borderRadius: side / 2,
+    backgroundColor: active ? activeColor : color,
+  });
+  if (onPageSelected === undefined) {
+    const shown = Math.min(itemCount - 1, Math.max(0, Math.round(page)));
+    return (
+      <View style={styles.row} role="img" aria-label={s.pageOf(shown + 1, itemCount)}>
+        {Array.from({ length: itemCount }, (_, index) => {
+          const { side, active } = dotLook(page, index);
+          return (
+            <View key={index} style={styles.slot}>
+              <View testID={`${testIDPrefix}-${index}`} style={dotStyle(side, active)} />
+            </View>
+          );
+        })}
+      </View>
+    );
+  }
   return (
     <View style={styles.row}>
       {Array.from({ length: itemCount }, (_, index) => {
@@ -56,12 +81,7 @@ export function DotsPageIndicator({
               aria-label={s.pageOf(index + 1, itemCount)}
               testID={`${testIDPrefix}-${index}`}
               aria-selected={active}
-              style={{
-                width: side,
-                height: side,
-                borderRadius: side / 2,
-                backgroundColor: active ? activeColor : color,
-              }}
+              style={dotStyle(side, active)}
             />
           </View>
         );

@@ -247,6 +247,8 @@ type ButtonWithCircleProgressProps = {
   readonly onTap?: (() => void) | undefined;
   readonly type: ButtonType;
   readonly width: DimensionValue;
+  /** The filled kind has no height of its own unless given one; the outlined kind is 46 high. */
+  readonly height?: number;
   readonly textAlign?: TextAlign;
   readonly testID?: string;
 };
@@ -258,6 +260,7 @@ export function ButtonWithCircleProgress({
   onTap,
   type,
   width,
+  height,
   textAlign = 'center',
   testID,
 }: ButtonWithCircleProgressProps) {
@@ -270,6 +273,7 @@ export function ButtonWithCircleProgress({
           text={text}
           onTap={tap}
           width={width}
+          height={height}
           radius={15}
           textAlign={textAlign}
           testID={testID}
@@ -279,7 +283,7 @@ export function ButtonWithCircleProgress({
           text={text}
           onTap={tap}
           width={width}
-          height={46}
+          height={height ?? 46}
           textAlign={textAlign}
           testID={testID}
         />

@@ -14,6 +14,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { DotsPageIndicator } from '@/widgets/animated/dots_page_indicator';
+import { PagerPage } from '@/widgets/animated/pager_page';
 import { ButtonFilled, ButtonType, ButtonWithCircleProgress } from '@/widgets/buttons/buttons';
 import { showErrorDialog } from '@/widgets/dialogs/alerts';
 import { QuestionnaireSelection } from '@/widgets/fields/questionnaire';
@@ -88,12 +89,12 @@ function QuestionsPages({
   return (
     <View style={[styles.page, { backgroundColor: t.backgroundColor }]}>
       <ScrollView {...pagerProps} style={styles.pager}>
-        {questions.map((question) => (
-          <View key={question.title} style={pageStyle} testID="question-page">
+        {questions.map((question, i) => (
+          <PagerPage key={question.title} style={pageStyle} hidden={i !== index} testID="question-page">
             <QuestionnaireSelection question={question} />
-          </View>
+          </PagerPage>
         ))}
-        <View style={pageStyle} testID="last-diet-page">
+        <PagerPage style={pageStyle} hidden={index !== questions.length} testID="last-diet-page">
           <DietSettingsContent
             excludes={page.excludes}
             meals={page.meals}
@@ -101,7 +102,7 @@ function QuestionsPages({
             onExcludesChanged={(list) => cubit.saveFifthPage({ excludes: [...list] })}
             onMealsChanged={(meals) => cubit.saveFifthPage({ meals })}
           />
-        </View>
+        </PagerPage>
       </ScrollView>
       <DotsPageIndicator
         controller={controller}

@@ -98,7 +98,7 @@ export function MealSelectionScreen({ mealType, showFavorite }: MealSelectionScr
                 imageUrl={meal.imageUrl}
                 type={meal.categories[0]?.name}
                 calories={meal.details.calories}
-                withoutIcons={meal.getWithoutIngredients(s).map((w) => w.icon)}
+                withoutIcons={meal.getWithoutIngredients(s)}
                 isFavorite={isFavoriteMeal(meal, favorites ?? [])}
               />
             </Tappable>

@@ -12,7 +12,8 @@ type SelectableMealProps = {
   readonly imageUrl: string;
   readonly type?: string | undefined;
   readonly calories?: number | undefined;
-  readonly withoutIcons: readonly string[];
+  /** The products the meal is free of: each one's icon, named for a screen reader. */
+  readonly withoutIcons: readonly { readonly icon: string; readonly label: string }[];
   readonly isFavorite: boolean;
 };
 
@@ -42,8 +43,8 @@ export function SelectableMeal({
               </>
             )}
             <View style={styles.flex} />
-            {withoutIcons.map((icon) => (
-              <View key={icon} style={styles.without}>
+            {withoutIcons.map(({ icon, label }) => (
+              <View key={icon} style={styles.without} role="img" aria-label={label}>
                 <SvgAsset path={icon} width={20} height={20} />
               </View>
             ))}

@@ -54,7 +54,8 @@ type MealInDayProps = {
   readonly onMenuTap: () => void;
   readonly recommended?: string | undefined;
   readonly calories?: number | undefined;
-  readonly withoutIcons: readonly string[];
+  /** The products the meal is free of: each one's icon, named for a screen reader. */
+  readonly withoutIcons: readonly { readonly icon: string; readonly label: string }[];
   readonly testID?: string;
 };
 
@@ -109,8 +110,8 @@ export function MealInDay(props: MealInDayProps) {
                   </>
                 )}
                 <View style={styles.fill} />
-                {withoutIcons.map((icon) => (
-                  <View key={icon} style={{ marginLeft: 4 }}>
+                {withoutIcons.map(({ icon, label }) => (
+                  <View key={icon} style={{ marginLeft: 4 }} role="img" aria-label={label}>
                     <SvgAsset path={icon} width={20} height={20} />
                   </View>
                 ))}

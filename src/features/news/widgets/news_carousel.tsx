@@ -83,7 +83,6 @@ export function NewsCarouselWidget({ controller, news, scrollEnabled, onScroll, 
           <DotsPageIndicator
             controller={controller}
             itemCount={articles.length}
-            onPageSelected={() => {}}
             activeColor={t.primaryColor}
             color={palette.white}
             testIDPrefix="news-dot"

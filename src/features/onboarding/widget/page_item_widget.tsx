@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, useWindowDimensions,
 
 import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
+import { PagerPage } from '@/widgets/animated/pager_page';
 import { resized } from '@/widgets/styles';
 
 // Black, from opaque at the bottom to clear at the top (a CSS gradient on the web, so the
@@ -16,15 +17,17 @@ type PageItemWidgetProps = {
   readonly title: string;
   readonly text: ReactNode;
   readonly width: number;
+  /** A page scrolled out of view: kept for the swipe, out of a screen reader's reach. */
+  readonly hidden?: boolean;
   readonly testID?: string;
 };
 
 /** One introduction page: the picture, a dark veil rising from the bottom, the title and the text. */
-export function PageItemWidget({ image, title, text, width, testID }: PageItemWidgetProps) {
+export function PageItemWidget({ image, title, text, width, hidden = false, testID }: PageItemWidgetProps) {
   const t = useThemeGetter();
   const { height: screenHeight } = useWindowDimensions();
   return (
-    <View style={[styles.page, { width }]} testID={testID}>
+    <PagerPage style={[styles.page, { width }]} testID={testID} hidden={hidden}>
       <Image source={image} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <LinearGradient
         colors={VEIL_COLORS}
@@ -37,7 +40,7 @@ export function PageItemWidget({ image, title, text, width, testID }: PageItemWi
         <Text style={[resized(t.titleStyle, 24), styles.centred]}>{title}</Text>
         {text}
       </View>
-    </View>
+    </PagerPage>
   );
 }
 

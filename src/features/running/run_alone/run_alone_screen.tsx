@@ -10,7 +10,7 @@ import type { LocationFix } from '@/features/running/location/location_fix';
 import { RunAloneScreenRoute, RunDaySumUpScreenRoute } from '@/features/running/routes';
 import { RunAloneEndModal, RUNNING_PLANNER_ROUTE_NAME } from '@/features/running/run_dialogs';
 import { showFreeDayModalDialog } from '@/features/running/run_view/free_day_modal';
-import { useAskBeforeLeavingWhile, useKeepAwakeWhile } from '@/features/running/run_view/keep_awake';
+import { RUN_KEEP_AWAKE_TAG, useAskBeforeLeavingWhile } from '@/features/running/run_view/keep_awake';
 import { PlayPauseAnimation } from '@/features/running/run_view/play_pause_animation';
 import { RunBaseView } from '@/features/running/run_view/run_base_view';
 import { RunAloneStatsWidget } from '@/features/running/run_view/run_controls';
@@ -29,6 +29,7 @@ import { showWorkoutSavedDialog } from '@/features/workouts';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { logger } from '@/logging/logger';
+import { useKeepAwakeWhile } from '@/platform/keep_awake';
 import { RunningRepository } from '@/repositories/running/running_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
@@ -92,7 +93,7 @@ export function RunAloneScreen({
   useEffect(() => {
     return () => animation.dispose();
   }, [animation]);
-  useKeepAwakeWhile(startRun);
+  useKeepAwakeWhile(startRun, RUN_KEEP_AWAKE_TAG);
   useAskBeforeLeavingWhile(startRun && state.runInProgress && !state.saveResultsDone);
 
   const showSaved = (current: RunAloneState, picture: Uint8Array) => {

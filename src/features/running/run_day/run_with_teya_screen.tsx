@@ -11,7 +11,7 @@ import {
   showDontGiveupModalDialog,
 } from '@/features/running/run_dialogs';
 import { showFreeDayModalDialog } from '@/features/running/run_view/free_day_modal';
-import { useAskBeforeLeavingWhile, useKeepAwakeWhile } from '@/features/running/run_view/keep_awake';
+import { RUN_KEEP_AWAKE_TAG, useAskBeforeLeavingWhile } from '@/features/running/run_view/keep_awake';
 import { PlayPauseAnimation } from '@/features/running/run_view/play_pause_animation';
 import { RunBaseView } from '@/features/running/run_view/run_base_view';
 import { RunningChallengeHeader, StatsWidget } from '@/features/running/run_view/run_controls';
@@ -27,6 +27,7 @@ import {
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { AudioHandlerManager } from '@/platform/cue_audio/audio_handler_manager';
+import { useKeepAwakeWhile } from '@/platform/keep_awake';
 import { RunningRepository } from '@/repositories/running/running_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
@@ -79,7 +80,7 @@ export function RunWithTeyaScreen({
       queue.clear();
     };
   }, [animation, queue]);
-  useKeepAwakeWhile(true);
+  useKeepAwakeWhile(true, RUN_KEEP_AWAKE_TAG);
   useAskBeforeLeavingWhile(state.isRunStart && state.data?.dayOff !== true && !isGuidedSaved(state));
 
   const backToPlanner = () => router.popUntilRouteWithName(RUNNING_PLANNER_ROUTE_NAME);

@@ -1,24 +1,8 @@
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { failureText } from '@/data/errors/failure_text';
-import { logger } from '@/logging/logger';
-
-const TAG = 'korvela-run';
-
-/** Keeps the screen on while `active`: a runner glances at the figures without unlocking. */
-export function useKeepAwakeWhile(active: boolean): void {
-  useEffect(() => {
-    if (!active) return;
-    activateKeepAwakeAsync(TAG).catch((error: unknown) =>
-      logger.failure(`Keep awake: ${failureText(error)}`),
-    );
-    return () => {
-      void deactivateKeepAwake(TAG).catch(() => undefined);
-    };
-  }, [active]);
-}
+/** The screen-on lock both run screens hold while a run goes on. */
+export const RUN_KEEP_AWAKE_TAG = 'korvela-run';
 
 /**
  * On the web, while `active`, the browser asks before the page is left or reloaded: the run is

@@ -46,15 +46,21 @@ const KINDS = {
   'running single day': { icon: 'icons/run.svg', course: false, distance: true },
 } as const;
 
+/** The kinds the backend may send without a name, titled by the app's own Polish name for them. */
+const UNNAMED_TITLES: Partial<Record<keyof typeof KINDS, (s: S) => string>> = {
+  'running single day': (s) => s.runAlone,
+};
+
 /** What one activity's card shows; a kind the app does not know shows nothing. */
 export function activityCardOf(model: ActivitiesModel, s: S): ActivityCardData | undefined {
-  const kind =
+  const type =
     model.type !== undefined && Object.hasOwn(KINDS, model.type)
-      ? KINDS[model.type as keyof typeof KINDS]
+      ? (model.type as keyof typeof KINDS)
       : undefined;
-  if (kind === undefined) return undefined;
+  if (type === undefined) return undefined;
+  const kind = KINDS[type];
   const rawTitle = kind.course ? model.courseName : model.topicName;
-  const title = rawTitle === undefined || rawTitle === ' ' ? (model.type ?? '') : rawTitle;
+  const title = rawTitle === undefined || rawTitle === ' ' ? (UNNAMED_TITLES[type]?.(s) ?? type) : rawTitle;
   const day = parseDay(model.day);
   const lesson = kind.course ? model.lessonName : undefined;
   const topic = kind.course ? model.topicName : undefined;

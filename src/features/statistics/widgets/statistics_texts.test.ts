@@ -76,6 +76,16 @@ describe('activityCardOf', () => {
       { title: 'Bieg', names: '', measure: '2.5 km' },
     ],
     [
+      'a free run without a name',
+      { type: 'running single day', distance: 1.2 },
+      { icon: 'icons/run.svg', title: 'Biegnij sama', measure: '1.2 km' },
+    ],
+    [
+      'a free run titled " "',
+      { type: 'running single day', topicName: ' ', distance: 1.2 },
+      { title: 'Biegnij sama' },
+    ],
+    [
       'a single training titled " "',
       { type: 'single training', topicName: ' ', minutes: 7 },
       { icon: 'icons/timer.svg', title: 'single training', measure: '7 min' },

@@ -221,6 +221,8 @@ function WatchedButton({
       type={isWatched ? ButtonType.filled : ButtonType.outlined}
       text={isWatched ? s.watchedSmall : s.markAsWatched}
       width="100%"
+      // Both looks the same height: marking a workout watched leaves the page where it was.
+      height={46}
       textAlign="center"
       isLoading={busy}
       testID="details-watched"

@@ -11,6 +11,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { DotsPageIndicator } from '@/widgets/animated/dots_page_indicator';
+import { PagerPage } from '@/widgets/animated/pager_page';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { QuestionnaireSelection } from '@/widgets/fields/questionnaire';
 import { Gap } from '@/widgets/gap';
@@ -73,10 +74,10 @@ export function KidsOnboardingScreen({ initialKidsDietSettings, onGenerate }: Ki
     <View style={[styles.screen, { backgroundColor: t.backgroundColor }]} testID="kids-onboarding-screen">
       <PageAppBar title="" />
       <ScrollView {...pagerProps} style={styles.pager} testID="kids-onboarding-pager">
-        {kidsQuestions(s, settings, setSettings).map((question) => (
-          <View key={question.title} style={pageStyle} testID="kids-question-page">
+        {kidsQuestions(s, settings, setSettings).map((question, i) => (
+          <PagerPage key={question.title} style={pageStyle} hidden={i !== index} testID="kids-question-page">
             <QuestionnaireSelection question={question} />
-          </View>
+          </PagerPage>
         ))}
       </ScrollView>
       <Gap height={16} />

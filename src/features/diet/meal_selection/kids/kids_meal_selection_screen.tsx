@@ -107,7 +107,7 @@ function KidsMealList({
             imageUrl={meal.imageUrl}
             type={meal.categories[0]?.name}
             calories={meal.details.calories}
-            withoutIcons={meal.getWithoutIngredients(s).map((w) => w.icon)}
+            withoutIcons={meal.getWithoutIngredients(s)}
             isFavorite={false}
           />
         </Tappable>

@@ -95,35 +95,38 @@ export function DietHeader(props: DietHeaderProps) {
   const { calories, maxCalories, isOverLimit, proteins, fats, carbohydrates } = props;
   return (
     <View style={[styles.panel, { backgroundColor: t.backgroundColor }]} testID="diet-header">
-      <View style={styles.balance}>
-        <CircleProgressBar
-          value={gaugeValue(calories, maxCalories)}
-          color={t.primaryColor}
-          overflowColor={t.errorColor}
-          trackColor={dividerColor(t)}
-          testID="diet-gauge"
-        />
-        <View style={styles.centre} pointerEvents="none">
-          <Text style={t.captionTextStyle}>{s.dailyBalance}</Text>
-          <Text
-            style={recolored(resized(t.subtitleTextStyle, 40), isOverLimit ? t.errorColor : t.textColor)}
-            testID="diet-counter"
-          >
-            {counter}
-          </Text>
-          <View style={styles.limitRow}>
-            <Text style={resized(t.captionTextStyle, 8)}>/</Text>
-            <Gap width={4} />
-            <Text style={t.bodyTextStyle} testID="diet-limit">
-              {maxCalories < 1 ? '-' : maxCalories}
+      {/* The split is of the whole width: the gauge's padding sits inside its two thirds. */}
+      <View style={styles.balanceShare}>
+        <View style={styles.balance}>
+          <CircleProgressBar
+            value={gaugeValue(calories, maxCalories)}
+            color={t.primaryColor}
+            overflowColor={t.errorColor}
+            trackColor={dividerColor(t)}
+            testID="diet-gauge"
+          />
+          <View style={styles.centre} pointerEvents="none">
+            <Text style={t.captionTextStyle}>{s.dailyBalance}</Text>
+            <Text
+              style={recolored(resized(t.subtitleTextStyle, 40), isOverLimit ? t.errorColor : t.textColor)}
+              testID="diet-counter"
+            >
+              {counter}
             </Text>
+            <View style={styles.limitRow}>
+              <Text style={resized(t.captionTextStyle, 8)}>/</Text>
+              <Gap width={4} />
+              <Text style={t.bodyTextStyle} testID="diet-limit">
+                {maxCalories < 1 ? '-' : maxCalories}
+              </Text>
+            </View>
           </View>
+          {isOverLimit && (
+            <View style={styles.alert} pointerEvents="none">
+              <SvgAsset path="icons/alert.svg" width={24} height={24} testID="diet-alert" />
+            </View>
+          )}
         </View>
-        {isOverLimit && (
-          <View style={styles.alert} pointerEvents="none">
-            <SvgAsset path="icons/alert.svg" width={24} height={24} testID="diet-alert" />
-          </View>
-        )}
       </View>
       <View style={styles.side}>
         <NutrientRow icon="icons/proteins.svg" label={s.proteins} value={proteins} />
@@ -138,8 +141,9 @@ export function DietHeader(props: DietHeaderProps) {
 
 const styles = StyleSheet.create({
   panel: { height: 230, flexDirection: 'row' },
+  balanceShare: { flex: 2 },
   balance: {
-    flex: 2,
+    flex: 1,
     paddingLeft: 32,
     paddingTop: 32,
     paddingRight: 32,

@@ -117,7 +117,7 @@ export function MealsList({
                 name={meal.name}
                 recommended={recommended}
                 calories={meal.details.calories}
-                withoutIcons={meal.getWithoutIngredients(s).map((w) => w.icon)}
+                withoutIcons={meal.getWithoutIngredients(s)}
                 hideBottomRow={false}
                 onTap={() => void router.push(new MealDetailsScreenRoute({ meal, isPreview: true }))}
                 onMenuTap={() => showMealMenuBottomSheet(router, s, cubit, meal.mealType, index)}
