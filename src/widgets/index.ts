@@ -21,6 +21,7 @@ export {
   RunFilledButton,
 } from './buttons/buttons';
 export { HeaderButton, SortAndFilterBar } from './buttons/header_buttons';
+export { ChoiceGroupView } from './buttons/choice_group';
 export { Tappable } from './buttons/tappable';
 export { AppCard, AppListItem, CardImage, type ClipBehavior, TopCard } from './cards/cards';
 export { NetworkImage } from './cards/network_image';

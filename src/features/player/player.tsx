@@ -1,7 +1,7 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type GestureResponderEvent,
@@ -81,6 +81,9 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
   const [quality, setQuality] = useState(start.quality);
   const [cardOpen, setCardOpen] = useState(false);
   const [controlsShown, setControlsShown] = useState(true);
+  // A control that holds the keyboard's focus keeps the controls shown.
+  const [controlFocused, setControlFocused] = useState(false);
+  const tapLayer = useRef<View>(null);
   const video = useVideo(start.url);
   const { player } = video;
   const pendingSeek = useRef<{ position: number; sourceChanged: boolean } | undefined>(undefined);
@@ -157,12 +160,12 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
     return () => subscriptions.forEach((s) => s.remove());
   }, [player, stopwatch]);
 
-  // The controls hide a while after they were shown.
+  // The controls hide a while after they were shown, unless one of them has the focus.
   useEffect(() => {
-    if (!controlsShown || cardOpen) return;
+    if (!controlsShown || cardOpen || controlFocused) return;
     const timer = setTimeout(() => setControlsShown(false), HIDE_CONTROLS_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [controlsShown, cardOpen, video.playing]);
+  }, [controlsShown, cardOpen, controlFocused, video.playing]);
 
   const changeQuality = (rendition: VimeoProgressive) => {
     setCardOpen(false);
@@ -228,9 +231,14 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
 
   return (
     <View style={styles.page} testID="player">
-      <View style={styles.box}>
+      <View
+        style={styles.box}
+        onFocus={(e) => setControlFocused(e.target !== tapLayer.current)}
+        onBlur={() => setControlFocused(false)}
+      >
         <VideoView player={player} style={styles.video} nativeControls={false} contentFit="cover" />
         <TapLayer
+          layerRef={tapLayer}
           onSingleTap={() => setControlsShown((shown) => !shown)}
           onDoubleTap={(forward) => player.seekBy(forward ? 10 : -10)}
         />
@@ -327,9 +335,11 @@ function useVideo(url: string): VideoStatus {
 function TapLayer({
   onSingleTap,
   onDoubleTap,
+  layerRef,
 }: {
   readonly onSingleTap: () => void;
   readonly onDoubleTap: (forward: boolean) => void;
+  readonly layerRef: RefObject<View | null>;
 }) {
   const s = useS();
   const last = useRef(0);
@@ -349,6 +359,7 @@ function TapLayer({
   };
   return (
     <Pressable
+      ref={layerRef}
       style={StyleSheet.absoluteFill}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       onPress={onPress}
