@@ -14,6 +14,13 @@ const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+// What last had the focus: a button that sends a request is disabled while it runs, so by the
+// time the answer opens a dialog the focus has fallen to the page.
+let lastFocused: Element | null = null;
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => (lastFocused = event.target as Element), true);
+}
+
 function focusablesIn(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (element) => element.getClientRects().length > 0,
@@ -31,9 +38,11 @@ function useKeyboardModal(
   dismiss: (() => void) | undefined,
 ): void {
   // What had the focus before the dialog came.
-  const [opener] = useState(() =>
-    Platform.OS === 'web' && typeof document !== 'undefined' ? document.activeElement : null,
-  );
+  const [opener] = useState(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+    const active = document.activeElement;
+    return active !== null && active !== document.body ? active : lastFocused;
+  });
   const dismissRef = useRef(dismiss);
   useEffect(() => {
     dismissRef.current = dismiss;
