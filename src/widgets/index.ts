@@ -20,8 +20,8 @@ export {
   RoundButton,
   RunFilledButton,
 } from './buttons/buttons';
-export { HeaderButton, SortAndFilterBar } from './buttons/header_buttons';
 export { ChoiceGroupView } from './buttons/choice_group';
+export { HeaderButton, SortAndFilterBar } from './buttons/header_buttons';
 export { Tappable } from './buttons/tappable';
 export { AppCard, AppListItem, CardImage, type ClipBehavior, TopCard } from './cards/cards';
 export { NetworkImage } from './cards/network_image';
