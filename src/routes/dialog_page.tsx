@@ -50,7 +50,7 @@ function useKeyboardModal(
 
   useEffect(() => {
     if (page === null || content === null) return;
-    (focusablesIn(content)[0] ?? content).focus();
+    (focusablesIn(content)[0] ?? page).focus();
     const onKeyDown = (event: KeyboardEvent) => {
       if (!isTop() || event.defaultPrevented) return;
       if (event.key === 'Escape') {
@@ -116,6 +116,8 @@ export function DialogPage({ route, navigation }: StackScreenProps<NavigatorPara
       aria-modal
       aria-label={label}
       aria-labelledby={label === undefined ? titleId : undefined}
+      // Takes the focus itself when nothing in it can.
+      tabIndex={-1}
       ref={web ? (view) => setPage(view as unknown as HTMLElement | null) : undefined}
     >
       {barrierDismissible ? (
@@ -134,8 +136,6 @@ export function DialogPage({ route, navigation }: StackScreenProps<NavigatorPara
       <View
         style={StyleSheet.absoluteFill}
         pointerEvents="box-none"
-        // Takes the focus itself when nothing in it can.
-        tabIndex={-1}
         ref={web ? (view) => setContent(view as unknown as HTMLElement | null) : undefined}
       >
         <DialogTitleContext.Provider value={titleId}>{dialog.build(close)}</DialogTitleContext.Provider>

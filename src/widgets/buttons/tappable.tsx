@@ -25,8 +25,8 @@ type TappableProps = {
 
 /**
  * A tap area with touch feedback (a ripple on Android, a slight fade elsewhere). Without `onTap`
- * it is disabled and takes no taps. Enter taps it; Space too, and for a radio, a checkbox or a
- * tab as well (the toolkit answers Space for buttons only). A radio or a tab inside a
+ * it is disabled and takes no taps. Enter and Space tap it: the web views answer Space only for
+ * buttons, so a radio, a checkbox and a tab answer it here. A radio or a tab inside a
  * `ChoiceGroupView` is a Tab stop only when it is the group's.
  */
 export function Tappable({
