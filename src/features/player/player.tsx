@@ -81,8 +81,10 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
   const [quality, setQuality] = useState(start.quality);
   const [cardOpen, setCardOpen] = useState(false);
   const [controlsShown, setControlsShown] = useState(true);
-  // A control that holds the keyboard's focus keeps the controls shown.
-  const [controlFocused, setControlFocused] = useState(false);
+  // A control that holds the keyboard's focus keeps the controls shown; when the focus leaves
+  // them they hide the usual while later.
+  const [focusLeft, setFocusLeft] = useState(0);
+  const box = useRef<View>(null);
   const tapLayer = useRef<View>(null);
   const video = useVideo(start.url);
   const { player } = video;
@@ -162,10 +164,23 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
 
   // The controls hide a while after they were shown, unless one of them has the focus.
   useEffect(() => {
-    if (!controlsShown || cardOpen || controlFocused) return;
-    const timer = setTimeout(() => setControlsShown(false), HIDE_CONTROLS_AFTER_MS);
+    if (!controlsShown || cardOpen) return;
+    const controlHasFocus = () => {
+      if (Platform.OS !== 'web') return false;
+      const focused = document.activeElement;
+      // In the web build a view's ref is its element.
+      const controls = box.current as unknown as HTMLElement | null;
+      const layer = tapLayer.current as unknown as HTMLElement | null;
+      return focused !== null && focused !== layer && controls?.contains(focused) === true;
+    };
+    let timer: ReturnType<typeof setTimeout>;
+    const hide = () => {
+      if (controlHasFocus()) timer = setTimeout(hide, HIDE_CONTROLS_AFTER_MS);
+      else setControlsShown(false);
+    };
+    timer = setTimeout(hide, HIDE_CONTROLS_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [controlsShown, cardOpen, controlFocused, video.playing]);
+  }, [controlsShown, cardOpen, focusLeft, video.playing]);
 
   const changeQuality = (rendition: VimeoProgressive) => {
     setCardOpen(false);
@@ -231,11 +246,7 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
 
   return (
     <View style={styles.page} testID="player">
-      <View
-        style={styles.box}
-        onFocus={(e) => setControlFocused(e.target !== tapLayer.current)}
-        onBlur={() => setControlFocused(false)}
-      >
+      <View ref={box} style={styles.box} onBlur={() => setFocusLeft((n) => n + 1)}>
         <VideoView player={player} style={styles.video} nativeControls={false} contentFit="cover" />
         <TapLayer
           layerRef={tapLayer}
