@@ -47,6 +47,8 @@ interface DialogOptions {
   readonly barrierDismissible?: boolean;
   /** Colour of the barrier over the page below; the toolkit's translucent black unless given. */
   readonly barrierColor?: string;
+  /** Its name for a screen reader when no title text names it (see `useDialogTitleId`). */
+  readonly label?: string;
 }
 
 /**

@@ -20,6 +20,7 @@ export {
   RoundButton,
   RunFilledButton,
 } from './buttons/buttons';
+export { ChoiceGroupView } from './buttons/choice_group';
 export { HeaderButton, SortAndFilterBar } from './buttons/header_buttons';
 export { Tappable } from './buttons/tappable';
 export { AppCard, AppListItem, CardImage, type ClipBehavior, TopCard } from './cards/cards';

@@ -7,6 +7,7 @@ import { isWebLink } from '@/features/webview';
 import { WebPages } from '@/features/webview';
 import { WebViewScreenRoute } from '@/features/webview/routes';
 import { useS } from '@/generated/l10n';
+import { useDialogTitleId } from '@/routes/dialog_title';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
@@ -42,7 +43,9 @@ function AboutDialog({ info, close }: { readonly info: PackageInfo; readonly clo
         <View style={styles.dialogHead}>
           <AppIcon width={50} color={t.primaryColor} />
           <View style={styles.dialogTitle}>
-            <Text style={t.subtitleTextStyle}>{info.appName}</Text>
+            <Text style={t.subtitleTextStyle} nativeID={useDialogTitleId()}>
+              {info.appName}
+            </Text>
             <Text style={t.bodyTextStyle} testID="about-dialog-version">
               {info.version}
             </Text>

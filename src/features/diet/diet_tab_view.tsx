@@ -25,6 +25,7 @@ import { useThemeGetter } from '@/values/theme_getter';
 import { PagerPage } from '@/widgets/animated/pager_page';
 import { AccountAvatar } from '@/widgets/avatars';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
+import { ChoiceGroupView } from '@/widgets/buttons/choice_group';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { showAppDialog } from '@/widgets/dialogs/app_dialog';
 import { Gap } from '@/widgets/gap';
@@ -132,10 +133,10 @@ function DietAppBar({ page, onTab }: { readonly page: number; readonly onTab: (i
         />
         <Gap width={8} />
       </View>
-      <View style={styles.tabs} role="tablist">
+      <ChoiceGroupView style={styles.tabs} role="tablist">
         {tab(0, s.dietForYou)}
         {tab(1, s.dietForKid)}
-      </View>
+      </ChoiceGroupView>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
+import { ChoiceGroupView } from '@/widgets/buttons/choice_group';
 import { Tappable } from '@/widgets/buttons/tappable';
 
 const PINK = palette.brand;
@@ -21,7 +22,7 @@ type AppBarTabsProps = {
 export function AppBarTabs({ labels, selected, onSelect, testIdPrefix, labelStyle }: AppBarTabsProps) {
   const t = useThemeGetter();
   return (
-    <View style={styles.tabs} role="tablist">
+    <ChoiceGroupView style={styles.tabs} role="tablist">
       {labels.map((label, index) => (
         <Tappable
           key={label}
@@ -35,7 +36,7 @@ export function AppBarTabs({ labels, selected, onSelect, testIdPrefix, labelStyl
         </Tappable>
       ))}
       <View style={[styles.indicator, { left: `${selected * 50}%` }]} />
-    </View>
+    </ChoiceGroupView>
   );
 }
 

@@ -11,6 +11,7 @@ import { logger } from '@/logging/logger';
 import { useAppRouter } from '@/routes/router_context';
 import { afterNextPaint } from '@/utils/after_next_paint';
 import { useThemeGetter } from '@/values/theme_getter';
+import { ChoiceGroupView } from '@/widgets/buttons/choice_group';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { elevationShadow, recolored, resized } from '@/widgets/styles';
 
@@ -128,7 +129,10 @@ export function MainLvlScreen({ isFromRegistration = false }: { readonly isFromR
           <TabContent view={shown.view} />
         </Animated.View>
       </View>
-      <View style={[styles.bar, { backgroundColor: t.theme.cardColor }, elevationShadow(8)]} role="tablist">
+      <ChoiceGroupView
+        style={[styles.bar, { backgroundColor: t.theme.cardColor }, elevationShadow(8)]}
+        role="tablist"
+      >
         {tabItems.map((item, index) => {
           const isSelected = item.tab === selected;
           const color = isSelected ? t.primaryColor : t.hintColor;
@@ -148,7 +152,7 @@ export function MainLvlScreen({ isFromRegistration = false }: { readonly isFromR
             </Tappable>
           );
         })}
-      </View>
+      </ChoiceGroupView>
     </View>
   );
 }

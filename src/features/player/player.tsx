@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type GestureResponderEvent,
@@ -81,6 +81,11 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
   const [quality, setQuality] = useState(start.quality);
   const [cardOpen, setCardOpen] = useState(false);
   const [controlsShown, setControlsShown] = useState(true);
+  // A control that holds the keyboard's focus keeps the controls shown; when the focus leaves
+  // them they hide the usual while later.
+  const [focusLeft, setFocusLeft] = useState(0);
+  const box = useRef<View>(null);
+  const tapLayer = useRef<View>(null);
   const video = useVideo(start.url);
   const { player } = video;
   const pendingSeek = useRef<{ position: number; sourceChanged: boolean } | undefined>(undefined);
@@ -157,12 +162,25 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
     return () => subscriptions.forEach((s) => s.remove());
   }, [player, stopwatch]);
 
-  // The controls hide a while after they were shown.
+  // The controls hide a while after they were shown, unless one of them has the focus.
   useEffect(() => {
     if (!controlsShown || cardOpen) return;
-    const timer = setTimeout(() => setControlsShown(false), HIDE_CONTROLS_AFTER_MS);
+    const controlHasFocus = () => {
+      if (Platform.OS !== 'web') return false;
+      const focused = document.activeElement;
+      // In the web build a view's ref is its element.
+      const controls = box.current as unknown as HTMLElement | null;
+      const layer = tapLayer.current as unknown as HTMLElement | null;
+      return focused !== null && focused !== layer && controls?.contains(focused) === true;
+    };
+    let timer: ReturnType<typeof setTimeout>;
+    const hide = () => {
+      if (controlHasFocus()) timer = setTimeout(hide, HIDE_CONTROLS_AFTER_MS);
+      else setControlsShown(false);
+    };
+    timer = setTimeout(hide, HIDE_CONTROLS_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [controlsShown, cardOpen, video.playing]);
+  }, [controlsShown, cardOpen, focusLeft, video.playing]);
 
   const changeQuality = (rendition: VimeoProgressive) => {
     setCardOpen(false);
@@ -228,9 +246,10 @@ function PlayerView({ qualities, start, isWorkoutKeepable }: PlayerViewProps) {
 
   return (
     <View style={styles.page} testID="player">
-      <View style={styles.box}>
+      <View ref={box} style={styles.box} onBlur={() => setFocusLeft((n) => n + 1)}>
         <VideoView player={player} style={styles.video} nativeControls={false} contentFit="cover" />
         <TapLayer
+          layerRef={tapLayer}
           onSingleTap={() => setControlsShown((shown) => !shown)}
           onDoubleTap={(forward) => player.seekBy(forward ? 10 : -10)}
         />
@@ -327,9 +346,11 @@ function useVideo(url: string): VideoStatus {
 function TapLayer({
   onSingleTap,
   onDoubleTap,
+  layerRef,
 }: {
   readonly onSingleTap: () => void;
   readonly onDoubleTap: (forward: boolean) => void;
+  readonly layerRef: RefObject<View | null>;
 }) {
   const s = useS();
   const last = useRef(0);
@@ -349,6 +370,7 @@ function TapLayer({
   };
   return (
     <Pressable
+      ref={layerRef}
       style={StyleSheet.absoluteFill}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       onPress={onPress}

@@ -6,7 +6,7 @@ import { PageAppBar } from '@/features/main';
 import { type S, useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
-import { ButtonFilled, RadioButton, Tappable } from '@/widgets';
+import { ButtonFilled, ChoiceGroupView, RadioButton, Tappable } from '@/widgets';
 
 import { sortEntriesFor, sortEntryLabel } from './sort_labels';
 
@@ -40,7 +40,7 @@ export function SortScreen({ type, lastSelected }: SortScreenProps) {
     <View style={[styles.page, { backgroundColor: t.scaffoldBackgroundColor }]} testID="sort-screen">
       <PageAppBar title={s.sortOn(listKindTitle(s, type))} titleStyle={styles.title} />
       <ScrollView style={styles.list}>
-        <View role="radiogroup" aria-label={s.sort}>
+        <ChoiceGroupView role="radiogroup" accessibilityLabel={s.sort}>
           {list.map((entry) => (
             // The whole row chooses, not only its radio.
             <Tappable
@@ -55,7 +55,7 @@ export function SortScreen({ type, lastSelected }: SortScreenProps) {
               <RadioButton label={sortEntryLabel(s, entry, type)} value={entry} groupValue={selected} />
             </Tappable>
           ))}
-        </View>
+        </ChoiceGroupView>
       </ScrollView>
       <View style={[styles.bottom, { backgroundColor: t.backgroundColor }]}>
         <ButtonFilled

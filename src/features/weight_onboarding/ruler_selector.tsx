@@ -2,13 +2,16 @@ import { memo, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 import Svg, { Line, Text as SvgText } from 'react-native-svg';
 
 import { useThemeGetter } from '@/values/theme_getter';
+import { type WebKeyEvent } from '@/widgets/buttons/web_keys';
 
 import {
   type BlockKind,
@@ -31,6 +34,34 @@ type RulerSelectorProps = {
   readonly onChanged: (value: number) => void;
   readonly labelFormatter: (value: number) => string;
   readonly width: number;
+  /** The slider's name for a screen reader. */
+  readonly accessibilityLabel?: string | undefined;
+  /** The value as a screen reader says it ("50 kg"). */
+  readonly valueText?: ((value: number) => string) | undefined;
+};
+
+/** How far a key moves the ruler, in values: a tick, a block, or to either end. */
+const KEY_MOVES: Record<string, (value: number) => number> = {
+  ArrowRight: (v) => v + Ruler.valueStep,
+  ArrowUp: (v) => v + Ruler.valueStep,
+  ArrowLeft: (v) => v - Ruler.valueStep,
+  ArrowDown: (v) => v - Ruler.valueStep,
+  PageUp: (v) => v + Ruler.valueStep * Ruler.ticksPerBlock,
+  PageDown: (v) => v - Ruler.valueStep * Ruler.ticksPerBlock,
+  Home: () => Ruler.minValue,
+  End: () => Ruler.maxValue,
+};
+
+/** The ruler's values are tenths of a kilogram; a screen reader hears kilograms. */
+const kilograms = (value: number) => value / 10;
+
+/** A pointer press as the web build's views hand it over. */
+type PointerDown = {
+  readonly nativeEvent: {
+    readonly pointerType?: string;
+    readonly button?: number;
+    readonly clientX?: number;
+  };
 };
 
 /** One block of ten ticks with its label. */
@@ -73,7 +104,14 @@ const NumberPickerItem = memo(function NumberPickerItem({
 });
 
 /** A horizontal ruler from 10 to 150 kg in steps of 1 kg, with a fixed marker in its middle. */
-export function RulerSelector({ value, onChanged, labelFormatter, width }: RulerSelectorProps) {
+export function RulerSelector({
+  value,
+  onChanged,
+  labelFormatter,
+  width,
+  accessibilityLabel,
+  valueText,
+}: RulerSelectorProps) {
   const t = useThemeGetter();
   const scrollRef = useRef<ScrollView>(null);
   const [startOffset] = useState(() => rulerOffsetOf(value));
@@ -143,13 +181,66 @@ export function RulerSelector({ value, onChanged, labelFormatter, width }: Ruler
     scheduleSnap();
   };
 
+  // The keyboard sets the value; the strip follows it.
+  const onKeyDown = (event: WebKeyEvent) => {
+    const move = KEY_MOVES[event.key];
+    if (move === undefined) return;
+    event.preventDefault();
+    const next = Math.min(Math.max(move(lastReported.current), Ruler.minValue), Ruler.maxValue);
+    hold();
+    held.current = false;
+    offset.current = rulerOffsetOf(next);
+    if (next !== lastReported.current) {
+      lastReported.current = next;
+      onChangedRef.current(next);
+    }
+    scrollTo(offset.current);
+  };
+
+  // A mouse has no touch scrolling: a drag moves the strip as a finger would.
+  const drag = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => drag.current?.(), []);
+  const onPointerDown = (event: PointerDown) => {
+    const { pointerType, button, clientX } = event.nativeEvent;
+    if (pointerType !== 'mouse' || button !== 0 || clientX === undefined) return;
+    drag.current?.();
+    hold();
+    const fromX = clientX;
+    const fromOffset = offset.current;
+    const move = (e: PointerEvent) => scrollTo(fromOffset - (e.clientX - fromX));
+    const end = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      drag.current = undefined;
+      release();
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    drag.current = end;
+  };
+
+  // Views take key and pointer handlers in the web build only.
+  const webHandlers: object = Platform.OS === 'web' ? { onKeyDown, onPointerDown } : {};
   const tickColor = t.primaryColor;
   // The same colour at half opacity.
   const labelColor = `${t.primaryColor.slice(0, 7)}80`;
   const padding = rulerPaddingWidth(width);
 
   return (
-    <View style={{ width, height: Ruler.height }} testID="ruler">
+    <View
+      style={[styles.ruler, { width, height: Ruler.height }]}
+      testID="ruler"
+      role="slider"
+      tabIndex={0}
+      aria-label={accessibilityLabel}
+      aria-valuemin={kilograms(Ruler.minValue)}
+      aria-valuemax={kilograms(Ruler.maxValue)}
+      aria-valuenow={kilograms(value)}
+      aria-valuetext={valueText?.(value)}
+      {...webHandlers}
+    >
       <ScrollView
         ref={scrollRef}
         horizontal
@@ -190,5 +281,7 @@ export function RulerSelector({ value, onChanged, labelFormatter, width }: Ruler
 }
 
 const styles = StyleSheet.create({
+  // The labels are part of a picture, not text to select (the web build takes it on a view).
+  ruler: { userSelect: 'none' } as ViewStyle,
   marker: { position: 'absolute', width: 3, height: 44, borderRadius: 1.5, bottom: 15 },
 });

@@ -7,6 +7,7 @@ import { getIt } from '@/injection/get_it';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { WeightOnboardingRepository } from '@/repositories/weight_onboarding/weight_onboarding_repository';
 import type { AppRouter } from '@/routes/app_router';
+import { useDialogTitleId } from '@/routes/dialog_title';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonType, ButtonWithCircleProgress } from '@/widgets/buttons/buttons';
@@ -51,6 +52,8 @@ function WeightSelect() {
         onChanged={(v) => cubit.changeSelectedValue(v)}
         labelFormatter={(v) => formatIntegerStr(v / 10)}
         width={rulerWidthFor(width)}
+        accessibilityLabel={s.weightText}
+        valueText={(v) => `${formatIntegerStr(v / 10)} ${s.weightUnit}`}
       />
     </View>
   );
@@ -66,6 +69,7 @@ function WeightOnboardingDialog({
   const router = useAppRouter();
   const t = useThemeGetter();
   const s = useS();
+  const titleId = useDialogTitleId();
   const cubit = useOwnedBloc(
     () =>
       new WeightCubit(
@@ -94,7 +98,9 @@ function WeightOnboardingDialog({
             <OvalIcon child={<SvgAsset path="icons/weight.svg" width={40} height={40} />} />
           </View>
           <Gap height={16} />
-          <Text style={[resized(t.subtitleTextStyle, 20), styles.centred]}>{s.weightTitle}</Text>
+          <Text style={[resized(t.subtitleTextStyle, 20), styles.centred]} nativeID={titleId}>
+            {s.weightTitle}
+          </Text>
           <Gap height={12} />
           <Text style={[t.captionTextStyle, styles.centred]}>{s.weightDescription}</Text>
           <Gap height={24} />

@@ -1,7 +1,10 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { type Color } from '@/values/theme';
+
+import { useChoiceGroup } from './choice_group';
+import { keyDownProps, type WebKeyEvent } from './web_keys';
 
 type TappableProps = {
   readonly onTap?: (() => void) | undefined;
@@ -22,7 +25,9 @@ type TappableProps = {
 
 /**
  * A tap area with touch feedback (a ripple on Android, a slight fade elsewhere). Without `onTap`
- * it is disabled and takes no taps.
+ * it is disabled and takes no taps. Enter and Space tap it: the web views answer Space only for
+ * buttons, so a radio, a checkbox and a tab answer it here. A radio or a tab inside a
+ * `ChoiceGroupView` is a Tab stop only when it is the group's.
  */
 export function Tappable({
   onTap,
@@ -39,8 +44,27 @@ export function Tappable({
   const disabled = onTap === undefined;
   // Radios and checkboxes tell their state as checked; a screen reader ignores "selected" there.
   const checkable = role === 'radio' || role === 'checkbox';
+  const group = useChoiceGroup();
+  const inGroup = group !== undefined && (role === 'radio' || role === 'tab');
+  const [node, setNode] = useState<unknown>(null);
+  const refreshGroup = inGroup ? group.refresh : undefined;
+  useEffect(() => {
+    if (refreshGroup === undefined) return;
+    refreshGroup();
+    return refreshGroup;
+  }, [refreshGroup, selected, disabled]);
+
+  const onKeyDown = (event: WebKeyEvent) => {
+    if (event.key !== ' ' || role === 'button' || role === 'link' || onTap === undefined) return;
+    // Space would scroll the page.
+    event.preventDefault();
+    if (!event.repeat) onTap();
+  };
   return (
     <Pressable
+      ref={inGroup ? setNode : undefined}
+      tabIndex={inGroup ? (node !== null && node === group.stop ? 0 : -1) : undefined}
+      {...keyDownProps(onKeyDown)}
       onPress={onTap}
       disabled={disabled}
       testID={testID}

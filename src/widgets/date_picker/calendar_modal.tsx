@@ -3,6 +3,7 @@ import { pl } from 'date-fns/locale';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDialogTitleId } from '@/routes/dialog_title';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -30,6 +31,7 @@ const WEEKDAYS = Array.from({ length: 7 }, (_, i) =>
 /** Our modal month calendar in Polish: one day, or a range by a first and a last tap. */
 function CalendarDialog({ mode, firstDate, lastDate, texts }: CalendarProps) {
   const t = useThemeGetter();
+  const titleId = useDialogTitleId();
   const router = useAppRouter();
   const initialStart =
     mode.kind === 'date'
@@ -76,7 +78,9 @@ function CalendarDialog({ mode, firstDate, lastDate, texts }: CalendarProps) {
     <CenteredDialog maxWidth={360}>
       <View style={[styles.dialog, { backgroundColor: t.backgroundColor }]} testID="calendar-dialog">
         <View style={[styles.header, { backgroundColor: t.primaryColor }]}>
-          <Text style={recolored(t.captionTextStyle, fixedColors.white)}>{texts.helpText}</Text>
+          <Text style={recolored(t.captionTextStyle, fixedColors.white)} nativeID={titleId}>
+            {texts.helpText}
+          </Text>
           <Text
             style={recolored(resized(t.subtitleTextStyle, 24), fixedColors.white)}
             testID="calendar-heading"

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { type AppError } from '@/data/errors/app_error';
 import { ToString } from '@/data/errors/to_string';
 import { useS } from '@/generated/l10n';
+import { useDialogTitleId } from '@/routes/dialog_title';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -35,12 +36,15 @@ export function PlatformAlert({ title, actions, look = platformAlertStyle(), tes
   const t = useThemeGetter();
   const background = t.theme.dialogBackgroundColor;
   const actionStyle = recolored(t.buttonTextStyle, t.primaryColor);
+  const titleId = useDialogTitleId();
   if (look === 'cupertino') {
     const line = dividerColor(t);
     return (
       <CenteredDialog maxWidth={270}>
         <View style={[styles.cupertino, { backgroundColor: background }]} testID={testID}>
-          <Text style={[t.bodyTextStyle, styles.cupertinoTitle]}>{title}</Text>
+          <Text style={[t.bodyTextStyle, styles.cupertinoTitle]} nativeID={titleId}>
+            {title}
+          </Text>
           <View style={[styles.cupertinoActions, { borderTopColor: line }]}>
             {actions.map((action, index) => (
               <Tappable
@@ -62,7 +66,9 @@ export function PlatformAlert({ title, actions, look = platformAlertStyle(), tes
   return (
     <CenteredDialog maxWidth={560}>
       <View style={[styles.material, { backgroundColor: background }]} testID={testID}>
-        <Text style={[t.bodyTextStyle, styles.materialTitle]}>{title}</Text>
+        <Text style={[t.bodyTextStyle, styles.materialTitle]} nativeID={titleId}>
+          {title}
+        </Text>
         <View style={styles.materialActions}>
           {actions.map((action) => (
             <Tappable

@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogTitleId } from '@/routes/dialog_title';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Gap } from '@/widgets/gap';
 import { dividerColor, resized } from '@/widgets/styles';
@@ -28,6 +29,8 @@ type AppDialogProps = {
 /** The app's own rounded dialog: header, title and text above a divider, the action below. */
 export function AppDialogView({ text, action, header, title, enableScroll }: AppDialogProps) {
   const t = useThemeGetter();
+  // The title names the dialog; without one, its text does.
+  const titleId = useDialogTitleId();
   const content = (
     <View style={styles.content}>
       <Gap height={40} />
@@ -39,11 +42,15 @@ export function AppDialogView({ text, action, header, title, enableScroll }: App
       )}
       {title !== undefined && (
         <>
-          <Text style={[resized(t.subtitleTextStyle, 20), styles.centred]}>{title}</Text>
+          <Text style={[resized(t.subtitleTextStyle, 20), styles.centred]} nativeID={titleId}>
+            {title}
+          </Text>
           <Gap height={12} />
         </>
       )}
-      <Text style={[t.bodyTextStyle, styles.centred]}>{text}</Text>
+      <Text style={[t.bodyTextStyle, styles.centred]} nativeID={title === undefined ? titleId : undefined}>
+        {text}
+      </Text>
       <Gap height={16} />
     </View>
   );

@@ -52,9 +52,16 @@ export function OptionsSheetView({ rows }: { readonly rows: readonly BottomSheet
   );
 }
 
-/** A sheet of tappable rows from the bottom edge; a row closes it, then runs its action. */
-export function showOptionsBottomSheet(router: DialogRouter, rows: readonly BottomSheetRow[]): void {
-  void router.showDialog(() => <OptionsSheetView rows={rows} />, { barrierDismissible: true });
+/**
+ * A sheet of tappable rows from the bottom edge; a row closes it, then runs its action. `label`
+ * names the sheet for a screen reader (it shows no title).
+ */
+export function showOptionsBottomSheet(
+  router: DialogRouter,
+  rows: readonly BottomSheetRow[],
+  label?: string,
+): void {
+  void router.showDialog(() => <OptionsSheetView rows={rows} />, { barrierDismissible: true, label });
 }
 
 const styles = StyleSheet.create({

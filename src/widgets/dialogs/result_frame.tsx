@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDialogTitleId } from '@/routes/dialog_title';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, ButtonOutlined } from '@/widgets/buttons/buttons';
 import { Gap } from '@/widgets/gap';
@@ -45,8 +46,9 @@ export function ResultHeading({
   readonly highlighted?: string;
 }) {
   const t = useThemeGetter();
+  // The heading names the dialog.
   return (
-    <Text style={[resized(t.subtitleTextStyle, 20), styles.centred]}>
+    <Text style={[resized(t.subtitleTextStyle, 20), styles.centred]} nativeID={useDialogTitleId()}>
       {text}
       {highlighted !== undefined && <Text style={{ color: t.primaryColor }}>{highlighted}</Text>}
     </Text>

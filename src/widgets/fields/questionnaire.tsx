@@ -14,6 +14,7 @@ import { type Question } from '@/data/questionnaire/question';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
+import { ChoiceGroupView } from '@/widgets/buttons/choice_group';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { bottomSheetRow, showOptionsBottomSheet } from '@/widgets/dialogs/options_sheet';
 import { focusedFrame, noFocusRing, useFieldFocus } from '@/widgets/fields/field_focus';
@@ -53,10 +54,14 @@ export function QuestionnaireField({
     onChanged(text);
   };
   const openChoice = () =>
-    showOptionsBottomSheet(router, [
-      bottomSheetRow(s.male, 'icons/man.svg', choose(s.male)),
-      bottomSheetRow(s.female, 'icons/woman.svg', choose(s.female)),
-    ]);
+    showOptionsBottomSheet(
+      router,
+      [
+        bottomSheetRow(s.male, 'icons/man.svg', choose(s.male)),
+        bottomSheetRow(s.female, 'icons/woman.svg', choose(s.female)),
+      ],
+      question,
+    );
   const row = (
     <View
       style={[styles.fieldBox, { borderColor: t.hintColor }, focus.focused && focusedFrame(t, BOX_PADDING)]}
@@ -187,7 +192,7 @@ export function QuestionnaireSelection<T>({ question }: { readonly question: Que
         <Text style={[t.subtitleTextStyle, styles.centred]}>{question.title}</Text>
       </View>
       <Gap height={32} />
-      <View role="radiogroup" aria-label={question.title}>
+      <ChoiceGroupView role="radiogroup" accessibilityLabel={question.title}>
         {question.answers.map((answer, index) => (
           <AnswerRow<T>
             key={`${index}-${answer.title}`}
@@ -196,7 +201,7 @@ export function QuestionnaireSelection<T>({ question }: { readonly question: Que
             onTap={select}
           />
         ))}
-      </View>
+      </ChoiceGroupView>
     </ScrollView>
   );
 }

@@ -7,6 +7,7 @@ import { FilterItem } from '@/features/filter';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
+import { ChoiceGroupView } from '@/widgets/buttons/choice_group';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { Gap } from '@/widgets/gap';
 import { recolored, withWeight } from '@/widgets/styles';
@@ -66,7 +67,7 @@ export function DietSettingsContent(props: DietSettingsContentProps) {
             </Tappable>
           </View>
           <Gap height={16} />
-          <View style={styles.chips} role="radiogroup" aria-label={s.calorific}>
+          <ChoiceGroupView style={styles.chips} role="radiogroup" accessibilityLabel={s.calorific}>
             {CALORIE_LEVELS.map((level) => (
               <FilterItem
                 key={level}
@@ -81,16 +82,16 @@ export function DietSettingsContent(props: DietSettingsContentProps) {
                 }}
               />
             ))}
-          </View>
+          </ChoiceGroupView>
           <Gap height={32} />
         </>
       )}
       <Text style={[titleStyle, styles.centred]}>{s.defaultDailyNumberOfMeals}</Text>
       <Gap height={24} />
-      <View
+      <ChoiceGroupView
         style={[styles.chips, styles.centredChips]}
         role="radiogroup"
-        aria-label={s.defaultDailyNumberOfMeals}
+        accessibilityLabel={s.defaultDailyNumberOfMeals}
       >
         {mealChoices.map(([label, number]) => (
           <FilterItem
@@ -106,7 +107,7 @@ export function DietSettingsContent(props: DietSettingsContentProps) {
             }}
           />
         ))}
-      </View>
+      </ChoiceGroupView>
       <Gap height={32} />
       <Text style={[titleStyle, styles.centred]}>{s.mealsExcludes}</Text>
       <Text style={[t.captionTextStyle, styles.centred]}>{s.selectIngredientsToDismiss}</Text>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
+import { useDialogTitleId } from '@/routes/dialog_title';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
 import { useThemeGetter } from '@/values/theme_getter';
@@ -26,7 +27,9 @@ function FreeDayModal({
       <View style={styles.picture}>
         <SvgAsset path="icons/run.svg" width={96} height={96} color={t.primaryColor} />
       </View>
-      <Text style={[resized(t.subtitleTextStyle, 18), styles.centred]}>{s.datOffText}</Text>
+      <Text style={[resized(t.subtitleTextStyle, 18), styles.centred]} nativeID={useDialogTitleId()}>
+        {s.datOffText}
+      </Text>
       <Gap height={16} />
       <ButtonFilled
         text={s.finishDay}

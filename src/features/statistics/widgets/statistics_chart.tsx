@@ -10,6 +10,7 @@ import { withOpacity } from '@/features/statistics/statistics_numbers';
 import { useS } from '@/generated/l10n';
 import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
+import { ChoiceGroupView } from '@/widgets/buttons/choice_group';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { FailureView } from '@/widgets/failure_view';
 
@@ -69,11 +70,11 @@ function ChartBar({ cubit }: { readonly cubit: ChartCubit }) {
   const index = useBlocState(cubit);
   const labels = [StringExt.capitalize(s.caloriesText), s.timeText, s.kilometersText];
   return (
-    <View style={styles.track}>
+    <ChoiceGroupView style={styles.track} role="tablist">
       {labels.map((label, i) => (
         <ChartButton key={i} notChosen={index !== i} index={i} label={label} cubit={cubit} />
       ))}
-    </View>
+    </ChoiceGroupView>
   );
 }
 

@@ -36,7 +36,7 @@ function showKidsMealMenuBottomSheet(
   ];
   if (!fromEmptyMeal)
     rows.push(bottomSheetRow(s.delete, 'icons/remove.svg', () => void cubit.delete(mealType)));
-  showOptionsBottomSheet(router, rows);
+  showOptionsBottomSheet(router, rows, MealTypeExt.title(mealType, s));
 }
 
 /** The day's five slots in their fixed order. */

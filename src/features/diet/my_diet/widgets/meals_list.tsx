@@ -83,6 +83,7 @@ function showMealMenuBottomSheet(
       random: () => void cubit.randomSelected(index),
       remove: () => void cubit.delete(index),
     }),
+    MealTypeExt.title(mealType, s),
   );
 }
 
