@@ -4,20 +4,36 @@ import { type APIRequestContext, type Locator, type Page } from '@playwright/tes
 
 import { buildServer } from '../dev-backend/src/server';
 import { demoAccount } from './demo';
-import { expect, test } from './fixtures';
+import { expect, test as appTest } from './fixtures';
 import { registerAccount, storeSession } from './session';
 
 const V1 = '/wp-json/korvela/v1';
 const MAIN = /\/main-lvl-screen(\?isFromRegistration=false)?$/;
 
-/** The app's own faults and failures in the developer log (a parent page reached quietly logs none). */
-function faults(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') lines.push(message.text());
-  });
-  return lines;
-}
+/**
+ * What the browser itself prints, not the app: the line for a response that failed, which the
+ * tests' own injected failures and refused tokens bring. Every other error or warning fails the test.
+ */
+const BROWSER_OWN: readonly RegExp[] = [/^Failed to load resource: /];
+
+/** Every test of this file fails on an uncaught error or a console error or warning of the page or its frames. */
+const test = appTest.extend<{ quietConsole: void }>({
+  quietConsole: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      page.on('pageerror', (error) => lines.push(`uncaught: ${error.message}`));
+      page.on('console', (message) => {
+        const type = message.type();
+        if (type !== 'error' && type !== 'warning') return;
+        const text = message.text();
+        if (!BROWSER_OWN.some((own) => own.test(text))) lines.push(`${type}: ${text}`);
+      });
+      await use();
+      expect(lines).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 type Check = (page: Page) => Promise<void>;
 
@@ -112,11 +128,9 @@ test.describe('every page of the route table that takes arguments, opened by its
   for (const [route, address, check] of pages) {
     test(`${route}: ${address}`, async ({ page, request }) => {
       await storeSession(page, request, 70);
-      const logged = faults(page);
       await page.goto(address);
       await check(page);
       await expect(page.getByText(/RouteArgs|has a required parameter/)).toHaveCount(0);
-      expect(logged.filter((line) => /Router:|required parameter/.test(line))).toEqual([]);
     });
   }
 

@@ -44,9 +44,16 @@ function restart(router: AppRouter): void {
 function ToParent({ testID }: { readonly testID: string }) {
   const router = useAppRouter();
   useEffect(() => {
-    void router.pop().then((closed) => {
-      if (!closed) restart(router);
-    });
+    let active = true;
+    router
+      .whenReady()
+      .then(async () => {
+        if (active && !(await router.pop())) restart(router);
+      })
+      .catch((error: unknown) => logger.fault(`Router: no way back from the page: ${String(error)}`));
+    return () => {
+      active = false;
+    };
   }, [router]);
   return <View style={styles.page} testID={testID} />;
 }
