@@ -340,3 +340,101 @@ test.describe("the browser's Back and Forward", () => {
     await expect(page).toHaveURL('about:blank');
   });
 });
+
+test.describe('the web view by its address', () => {
+  /** The outside help pages answered by a page of the test's own: the tests reach no other host. */
+  async function outsidePages(page: Page) {
+    await page.route(/^https:\/\/support\.(apple|google)\.com\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pomoc</title><h1>Pomoc</h1>' }),
+    );
+  }
+
+  const frame = (page: Page) => page.getByTestId('web-view-page').frameLocator('iframe');
+
+  test.describe('each kind opens its page, signed in or out', () => {
+    const kinds: readonly (readonly [type: string, title: string, heading: string])[] = [
+      ['regulations', 'Regulamin', 'Regulamin'],
+      ['privacyPolicy', 'Polityka Prywatności', 'Polityka Prywatności'],
+      ['forgotPassword', 'Resetuj hasło', 'Resetuj hasło'],
+      ['reportBug', 'Zgłoś błąd', 'Zgłoś błąd'],
+      ['appleGpsInstr', '', 'Pomoc'],
+      ['androidGpsInstr', '', 'Pomoc'],
+    ];
+    for (const signedIn of [true, false]) {
+      for (const [type, title, heading] of kinds) {
+        test(`${type}, ${signedIn ? 'signed in' : 'signed out'}`, async ({ page, request }) => {
+          if (signedIn) await storeSession(page, request, 70);
+          await outsidePages(page);
+          await page.goto(`/web-view-screen?type=${type}`);
+          const screen = page.getByTestId('web-view-screen');
+          await expect(frame(page).getByRole('heading', { name: heading })).toBeVisible();
+          await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
+          if (title) await expect(screen.getByText(title, { exact: true })).toBeVisible();
+          await expect(page).toHaveURL(new RegExp(`/web-view-screen\\?type=${type}$`));
+        });
+      }
+    }
+  });
+
+  test.describe('an address the page cannot take goes quietly where its back leads', () => {
+    const article = `url=${encodeURIComponent('http://127.0.0.1:1/blog/x/')}&title=${encodeURIComponent('Artykuł')}`;
+    const help = `url=${encodeURIComponent('https://support.apple.com/pl-pl/HT207092')}&title=`;
+    const forms: readonly (readonly [label: string, query: string])[] = [
+      ['a news article (its address and title)', `?${article}`],
+      ['a GPS help page (its address)', `?${help}`],
+      ['an unknown kind', '?type=bogus'],
+      ['an outside address alone', '?url=https://x'],
+      ['a kind with an address beside it', '?type=regulations&url=https://x'],
+      ['an empty kind', '?type='],
+      ['nothing', ''],
+    ];
+    for (const signedIn of [true, false]) {
+      for (const [label, query] of forms) {
+        test(`${label}, ${signedIn ? 'signed in' : 'signed out'}`, async ({ page, request }) => {
+          if (signedIn) await storeSession(page, request, 70);
+          await outsidePages(page);
+          await page.goto(`/web-view-screen${query}`);
+          if (signedIn) {
+            await parent(page);
+          } else {
+            await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+          }
+          await expect(page.getByTestId('web-view-screen')).toHaveCount(0);
+        });
+      }
+    }
+  });
+
+  test('a GPS help page opened from the app goes back to the app after a reload', async ({ page, request }) => {
+    await storeSession(page, request, 70);
+    await outsidePages(page);
+    await page.goto('/main-lvl-screen');
+    await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+    await page.evaluate(
+      (address) =>
+        void (globalThis as { __korvelaRouter?: { pushNamed(p: string): unknown } }).__korvelaRouter?.pushNamed(
+          address,
+        ),
+      '/web-view-screen?type=appleGpsInstr',
+    );
+    await expect(frame(page).getByRole('heading', { name: 'Pomoc' })).toBeVisible();
+    await page.reload();
+    await expect(frame(page).getByRole('heading', { name: 'Pomoc' })).toBeVisible();
+    await page.getByTestId('web-view-screen').getByTestId('app-bar-back').click();
+    await parent(page);
+  });
+});
+
+test.describe('addresses the app has no page for', () => {
+  for (const [label, address] of [
+    ['a 20 000-character query', `/statistics-screen?q=${'a'.repeat(20_000)}`],
+    ['a broken escape in the path', '/%E0%A4%A'],
+  ] as const) {
+    test(`${label} opens the app`, async ({ page, request }) => {
+      await storeSession(page, request, 70);
+      const answer = await page.goto(address);
+      expect(answer?.headers()['content-type']).toContain('text/html');
+      await expect(page.getByTestId('main-lvl-screen').or(page.getByTestId('statistics-screen'))).toBeVisible();
+    });
+  }
+});

@@ -2,7 +2,7 @@ import { failureText } from '@/data/errors/failure_text';
 import { RegisterScreenRoute } from '@/features/auth/register/routes';
 import { SignInScreenRoute } from '@/features/auth/signin/routes';
 import { OnboardingScreenRoute } from '@/features/onboarding/routes';
-import { loadKeptRunCheck } from '@/features/running/routes';
+import { loadKeptRunCheck } from '@/features/running/route_screens';
 import { SplashScreenRoute } from '@/features/splash/routes';
 import { logger } from '@/logging/logger';
 import { type AppRouter, isPublicRoute, whenContentDrawn } from '@/routes';

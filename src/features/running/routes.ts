@@ -119,6 +119,3 @@ export const RunDaySumUpScreenRoute = declareArgsRoute('RunDaySumUpScreenRoute',
   props: (a) => ({ topicId: a.topicId, runChallengeId: a.runChallengeId }),
 });
 export type RunDaySumUpScreenRoute = InstanceType<typeof RunDaySumUpScreenRoute>;
-
-/** The check for a run kept before a reload or a restart, loaded on its own (not with the running tab). */
-export const loadKeptRunCheck = () => import('./bring_back_run');
