@@ -327,6 +327,46 @@ test.describe("the browser's Back and Forward", () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('Forward after Back from a page opened by its address brings the page back', async ({
+    page,
+    request,
+  }) => {
+    await storeSession(page, request, 70);
+    await page.goto('/statistics-screen');
+    await expect(page.getByTestId('today-kcal')).toBeVisible();
+    const entries = await page.evaluate(() => history.length);
+    await page.goBack();
+    await atMain(page, 'home');
+    await page.goForward();
+    await expect(page).toHaveURL(/\/statistics-screen$/);
+    await expect(page.getByTestId('today-kcal')).toBeVisible();
+    await page.goBack();
+    await atMain(page, 'home');
+    await page.goForward();
+    await expect(page.getByTestId('today-kcal')).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+  });
+
+  test("the browser's Back on a run day's sum-up reloaded goes to the planner", async ({ page, request }) => {
+    await storeSession(page, request, 70);
+    await page.goto('/run-with-teya-screen?topicId=6111&runChallengeId=601&lessonId=611');
+    await expect(page.getByTestId('run-header')).toContainText('Pierwsze kroki');
+    await page.evaluate(
+      (address) =>
+        void (
+          globalThis as { __korvelaRouter?: { pushNamed(p: string): unknown } }
+        ).__korvelaRouter?.pushNamed(address),
+      '/run-day-sum-up-screen?topicId=6111&runChallengeId=601&lessonId=611',
+    );
+    await expect(page.getByTestId('sum-up-plan')).toHaveText('Zacznij biegać');
+    await page.reload();
+    await expect(page.getByTestId('sum-up-plan')).toHaveText('Zacznij biegać');
+    await page.goBack();
+    await expect(page.getByTestId('planner-main-card')).toBeVisible();
+    await expect(page).toHaveURL(/\/running-planner-screen\?trainingId=601&/);
+    await expect(page.getByTestId('run-with-teya-screen')).toHaveCount(0);
+  });
+
   test('Back on the main screen leaves past the pages an earlier visit of the tab opened by address', async ({
     page,
     request,
@@ -405,16 +445,19 @@ test.describe('the web view by its address', () => {
     }
   });
 
-  test('a GPS help page opened from the app goes back to the app after a reload', async ({ page, request }) => {
+  test('a GPS help page opened from the app goes back to the app after a reload', async ({
+    page,
+    request,
+  }) => {
     await storeSession(page, request, 70);
     await outsidePages(page);
     await page.goto('/main-lvl-screen');
     await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
     await page.evaluate(
       (address) =>
-        void (globalThis as { __korvelaRouter?: { pushNamed(p: string): unknown } }).__korvelaRouter?.pushNamed(
-          address,
-        ),
+        void (
+          globalThis as { __korvelaRouter?: { pushNamed(p: string): unknown } }
+        ).__korvelaRouter?.pushNamed(address),
       '/web-view-screen?type=appleGpsInstr',
     );
     await expect(frame(page).getByRole('heading', { name: 'Pomoc' })).toBeVisible();
@@ -434,7 +477,9 @@ test.describe('addresses the app has no page for', () => {
       await storeSession(page, request, 70);
       const answer = await page.goto(address);
       expect(answer?.headers()['content-type']).toContain('text/html');
-      await expect(page.getByTestId('main-lvl-screen').or(page.getByTestId('statistics-screen'))).toBeVisible();
+      await expect(
+        page.getByTestId('main-lvl-screen').or(page.getByTestId('statistics-screen')),
+      ).toBeVisible();
     });
   }
 });
