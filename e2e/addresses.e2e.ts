@@ -468,6 +468,44 @@ test.describe('the web view by its address', () => {
   });
 });
 
+test.describe("the web view's page that does not come", () => {
+  const RESET_PAGE = /\/platforma\/wp-login\.php\?action=lostpassword$/;
+  const frame = (page: Page) => page.getByTestId('web-view-page').frameLocator('iframe');
+
+  /** The failure in Polish, no spinner, and its retry brings the page. */
+  async function failsThenRetries(page: Page) {
+    const failure = page.getByTestId('web-view-failure');
+    await expect(failure).toContainText('Nie ma połączenia z internetem.');
+    await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
+    await page.unroute(RESET_PAGE);
+    await failure.getByTestId('web-view-failure-retry').click();
+    await expect(frame(page).getByRole('heading', { name: 'Resetuj hasło' })).toBeVisible();
+    await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
+    await expect(failure).toHaveCount(0);
+  }
+
+  test('a reset connection shows the failure, not the browser’s error page', async ({ page }) => {
+    await page.route(RESET_PAGE, (route) => route.abort('connectionreset'));
+    await page.goto('/web-view-screen?type=forgotPassword');
+    await failsThenRetries(page);
+  });
+
+  test('a page that never answers ends its spinner within the request time limit', async ({ page }) => {
+    const held: { abort(): Promise<void> }[] = [];
+    await page.route(RESET_PAGE, (route) => void held.push(route));
+    await page.clock.install();
+    // The frame that never loads holds the page's own load event back.
+    await page.goto('/web-view-screen?type=forgotPassword', { waitUntil: 'domcontentloaded' });
+    await expect(page.getByTestId('web-view-loading')).toBeVisible();
+    await expect.poll(() => held.length).toBe(1);
+    await page.clock.runFor(59_000);
+    await expect(page.getByTestId('web-view-loading')).toBeVisible();
+    await page.clock.runFor(2_000);
+    await failsThenRetries(page);
+    await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
+  });
+});
+
 test.describe('addresses the app has no page for', () => {
   for (const [label, address] of [
     ['a 20 000-character query', `/statistics-screen?q=${'a'.repeat(20_000)}`],
