@@ -668,3 +668,34 @@ test.describe('a run reloaded', () => {
     expect(await runSeconds(page)).toBeGreaterThanOrEqual(seconds);
   });
 });
+
+test('a kept run comes back after signing out and in again in the same tab', async ({
+  page,
+  context,
+  freshAccount,
+}) => {
+  const account = await freshAccount({ weight: 60, prefix: 'biegaczka' });
+  await page.clock.install();
+  await signInThroughForm(page, account);
+  await page.getByTestId('main-tab-running').click();
+  await page.getByTestId('running-tab-1').click();
+  await page.getByTestId('run-start').click();
+  await expect(page.getByTestId('run-alone-screen')).toBeVisible();
+  await walk(context, 2);
+  await page.clock.runFor(5_000);
+  await expect.poll(() => runSeconds(page)).toBeGreaterThanOrEqual(5);
+
+  // The menu opened over the run, and the sign-out from there: the run stays kept.
+  await page.evaluate(
+    () =>
+      void (globalThis as { __korvelaRouter?: { pushNamed(p: string): unknown } }).__korvelaRouter?.pushNamed(
+        '/hamburger-menu-screen',
+      ),
+  );
+  await page.getByTestId('hamburger-logout').click();
+  await page.getByTestId('sign-in-email').fill(account.email);
+  await page.getByTestId('sign-in-password').fill(account.password);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('run-alone-screen')).toBeVisible();
+  await expect(page.getByTestId('run-play-pause')).toHaveAttribute('aria-label', 'Wznów bieg');
+});
