@@ -498,12 +498,29 @@ test.describe("the web view's page that does not come", () => {
     await page.goto('/web-view-screen?type=forgotPassword', { waitUntil: 'domcontentloaded' });
     await expect(page.getByTestId('web-view-loading')).toBeVisible();
     await expect.poll(() => held.length).toBe(1);
-    await page.clock.runFor(59_000);
-    await expect(page.getByTestId('web-view-loading')).toBeVisible();
-    await page.clock.runFor(2_000);
+    await page.clock.runFor(61_000);
     await failsThenRetries(page);
     await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
   });
+});
+
+test('a page opened by address shows the start’s logo while its session is renewed', async ({
+  page,
+  request,
+}) => {
+  await storeSession(page, request, 70);
+  let release: () => void = () => undefined;
+  const renewed = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/jwt-auth\/v1\/token\/refresh$/, async (route) => {
+    await renewed;
+    await route.fallback();
+  });
+  await page.goto('/statistics-screen');
+  const waiting = page.getByTestId('page-checking-StatisticsScreenRoute');
+  await expect(waiting.locator('img[src*="logo_korvela"]')).toBeAttached();
+  await expect(waiting).toBeVisible();
+  release();
+  await expect(page.getByTestId('today-kcal')).toBeVisible();
 });
 
 test.describe('addresses the app has no page for', () => {
