@@ -302,7 +302,8 @@ export class BrowserHistory {
       } finally {
         this.stepping = false;
       }
-      if (left && leaving.length === 1) this.parentTakesBase(base, leaving[0]!);
+      // After earlier visits of the tab the base stays below the parent: Back from there leaves past them.
+      if (left && leaving.length === 1 && base.start === base.index) this.parentTakesBase(base, leaving[0]!);
       else this.sync();
       return;
     }
