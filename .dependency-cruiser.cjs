@@ -83,11 +83,12 @@ module.exports = {
     },
     {
       // The wire records (src/api/models) are data every layer shares; the clients are not.
-      // The address parser is plain text handling that the web view shares.
+      // The address parser is plain text handling that the web view shares, and the request time
+      // limit a constant the web view's page keeps to as well.
       name: 'ui-reaches-the-backend-through-repositories',
       severity: 'error',
       from: { path: '^src/(features|widgets|routes)/' },
-      to: { path: ['^src/api/', '(^|/)node_modules/axios/'], pathNot: '^src/api/(models/|request_address)' },
+      to: { path: ['^src/api/', '(^|/)node_modules/axios/'], pathNot: '^src/api/(models/|request_address|request_time_limit)' },
     },
     {
       name: 'features-meet-at-their-public-surface',

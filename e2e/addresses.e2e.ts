@@ -5,20 +5,36 @@ import { addDays, format } from 'date-fns';
 
 import { buildServer } from '../dev-backend/src/server';
 import { demoAccount } from './demo';
-import { expect, test } from './fixtures';
+import { expect, test as appTest } from './fixtures';
 import { registerAccount, storeSession } from './session';
 
 const V1 = '/wp-json/korvela/v1';
 const MAIN = /\/main-lvl-screen(\?isFromRegistration=false)?$/;
 
-/** The app's own faults and failures in the developer log (a parent page reached quietly logs none). */
-function faults(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') lines.push(message.text());
-  });
-  return lines;
-}
+/**
+ * What the browser itself prints, not the app: the line for a response that failed, which the
+ * tests' own injected failures and refused tokens bring. Every other error or warning fails the test.
+ */
+const BROWSER_OWN: readonly RegExp[] = [/^Failed to load resource: /];
+
+/** Every test of this file fails on an uncaught error or a console error or warning of the page or its frames. */
+const test = appTest.extend<{ quietConsole: void }>({
+  quietConsole: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      page.on('pageerror', (error) => lines.push(`uncaught: ${error.message}`));
+      page.on('console', (message) => {
+        const type = message.type();
+        if (type !== 'error' && type !== 'warning') return;
+        const text = message.text();
+        if (!BROWSER_OWN.some((own) => own.test(text))) lines.push(`${type}: ${text}`);
+      });
+      await use();
+      expect(lines).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 type Check = (page: Page) => Promise<void>;
 
@@ -113,11 +129,9 @@ test.describe('every page of the route table that takes arguments, opened by its
   for (const [route, address, check] of pages) {
     test(`${route}: ${address}`, async ({ page, request }) => {
       await storeSession(page, request, 70);
-      const logged = faults(page);
       await page.goto(address);
       await check(page);
       await expect(page.getByText(/RouteArgs|has a required parameter/)).toHaveCount(0);
-      expect(logged.filter((line) => /Router:|required parameter/.test(line))).toEqual([]);
     });
   }
 
@@ -314,6 +328,46 @@ test.describe("the browser's Back and Forward", () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('Forward after Back from a page opened by its address brings the page back', async ({
+    page,
+    request,
+  }) => {
+    await storeSession(page, request, 70);
+    await page.goto('/statistics-screen');
+    await expect(page.getByTestId('today-kcal')).toBeVisible();
+    const entries = await page.evaluate(() => history.length);
+    await page.goBack();
+    await atMain(page, 'home');
+    await page.goForward();
+    await expect(page).toHaveURL(/\/statistics-screen$/);
+    await expect(page.getByTestId('today-kcal')).toBeVisible();
+    await page.goBack();
+    await atMain(page, 'home');
+    await page.goForward();
+    await expect(page.getByTestId('today-kcal')).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+  });
+
+  test("the browser's Back on a run day's sum-up reloaded goes to the planner", async ({ page, request }) => {
+    await storeSession(page, request, 70);
+    await page.goto('/run-with-teya-screen?topicId=6111&runChallengeId=601&lessonId=611');
+    await expect(page.getByTestId('run-header')).toContainText('Pierwsze kroki');
+    await page.evaluate(
+      (address) =>
+        void (
+          globalThis as { __korvelaRouter?: { pushNamed(p: string): unknown } }
+        ).__korvelaRouter?.pushNamed(address),
+      '/run-day-sum-up-screen?topicId=6111&runChallengeId=601&lessonId=611',
+    );
+    await expect(page.getByTestId('sum-up-plan')).toHaveText('Zacznij biegać');
+    await page.reload();
+    await expect(page.getByTestId('sum-up-plan')).toHaveText('Zacznij biegać');
+    await page.goBack();
+    await expect(page.getByTestId('planner-main-card')).toBeVisible();
+    await expect(page).toHaveURL(/\/running-planner-screen\?trainingId=601&/);
+    await expect(page.getByTestId('run-with-teya-screen')).toHaveCount(0);
+  });
+
   test('Back on the main screen leaves past the pages an earlier visit of the tab opened by address', async ({
     page,
     request,
@@ -326,6 +380,164 @@ test.describe("the browser's Back and Forward", () => {
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
+});
+
+test.describe('the web view by its address', () => {
+  /** The outside help pages answered by a page of the test's own: the tests reach no other host. */
+  async function outsidePages(page: Page) {
+    await page.route(/^https:\/\/support\.(apple|google)\.com\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pomoc</title><h1>Pomoc</h1>' }),
+    );
+  }
+
+  const frame = (page: Page) => page.getByTestId('web-view-page').frameLocator('iframe');
+
+  test.describe('each kind opens its page, signed in or out', () => {
+    const kinds: readonly (readonly [type: string, title: string, heading: string])[] = [
+      ['regulations', 'Regulamin', 'Regulamin'],
+      ['privacyPolicy', 'Polityka Prywatności', 'Polityka Prywatności'],
+      ['forgotPassword', 'Resetuj hasło', 'Resetuj hasło'],
+      ['reportBug', 'Zgłoś błąd', 'Zgłoś błąd'],
+      ['appleGpsInstr', '', 'Pomoc'],
+      ['androidGpsInstr', '', 'Pomoc'],
+    ];
+    for (const signedIn of [true, false]) {
+      for (const [type, title, heading] of kinds) {
+        test(`${type}, ${signedIn ? 'signed in' : 'signed out'}`, async ({ page, request }) => {
+          if (signedIn) await storeSession(page, request, 70);
+          await outsidePages(page);
+          await page.goto(`/web-view-screen?type=${type}`);
+          const screen = page.getByTestId('web-view-screen');
+          await expect(frame(page).getByRole('heading', { name: heading })).toBeVisible();
+          await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
+          if (title) await expect(screen.getByText(title, { exact: true })).toBeVisible();
+          await expect(page).toHaveURL(new RegExp(`/web-view-screen\\?type=${type}$`));
+        });
+      }
+    }
+  });
+
+  test.describe('an address the page cannot take goes quietly where its back leads', () => {
+    const article = `url=${encodeURIComponent('http://127.0.0.1:1/blog/x/')}&title=${encodeURIComponent('Artykuł')}`;
+    const help = `url=${encodeURIComponent('https://support.apple.com/pl-pl/HT207092')}&title=`;
+    const forms: readonly (readonly [label: string, query: string])[] = [
+      ['a news article (its address and title)', `?${article}`],
+      ['a GPS help page (its address)', `?${help}`],
+      ['an unknown kind', '?type=bogus'],
+      ['an outside address alone', '?url=https://x'],
+      ['a kind with an address beside it', '?type=regulations&url=https://x'],
+      ['an empty kind', '?type='],
+      ['nothing', ''],
+    ];
+    for (const signedIn of [true, false]) {
+      for (const [label, query] of forms) {
+        test(`${label}, ${signedIn ? 'signed in' : 'signed out'}`, async ({ page, request }) => {
+          if (signedIn) await storeSession(page, request, 70);
+          await outsidePages(page);
+          await page.goto(`/web-view-screen${query}`);
+          if (signedIn) {
+            await parent(page);
+          } else {
+            await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+          }
+          await expect(page.getByTestId('web-view-screen')).toHaveCount(0);
+        });
+      }
+    }
+  });
+
+  test('a GPS help page opened from the app goes back to the app after a reload', async ({
+    page,
+    request,
+  }) => {
+    await storeSession(page, request, 70);
+    await outsidePages(page);
+    await page.goto('/main-lvl-screen');
+    await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+    await page.evaluate(
+      (address) =>
+        void (
+          globalThis as { __korvelaRouter?: { pushNamed(p: string): unknown } }
+        ).__korvelaRouter?.pushNamed(address),
+      '/web-view-screen?type=appleGpsInstr',
+    );
+    await expect(frame(page).getByRole('heading', { name: 'Pomoc' })).toBeVisible();
+    await page.reload();
+    await expect(frame(page).getByRole('heading', { name: 'Pomoc' })).toBeVisible();
+    await page.getByTestId('web-view-screen').getByTestId('app-bar-back').click();
+    await parent(page);
+  });
+});
+
+test.describe("the web view's page that does not come", () => {
+  const RESET_PAGE = /\/platforma\/wp-login\.php\?action=lostpassword$/;
+  const frame = (page: Page) => page.getByTestId('web-view-page').frameLocator('iframe');
+
+  /** The failure in Polish, no spinner, and its retry brings the page. */
+  async function failsThenRetries(page: Page) {
+    const failure = page.getByTestId('web-view-failure');
+    await expect(failure).toContainText('Nie ma połączenia z internetem.');
+    await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
+    await page.unroute(RESET_PAGE);
+    await failure.getByTestId('web-view-failure-retry').click();
+    await expect(frame(page).getByRole('heading', { name: 'Resetuj hasło' })).toBeVisible();
+    await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
+    await expect(failure).toHaveCount(0);
+  }
+
+  test('a reset connection shows the failure, not the browser’s error page', async ({ page }) => {
+    await page.route(RESET_PAGE, (route) => route.abort('connectionreset'));
+    await page.goto('/web-view-screen?type=forgotPassword');
+    await failsThenRetries(page);
+  });
+
+  test('a page that never answers ends its spinner within the request time limit', async ({ page }) => {
+    const held: { abort(): Promise<void> }[] = [];
+    await page.route(RESET_PAGE, (route) => void held.push(route));
+    await page.clock.install();
+    // The frame that never loads holds the page's own load event back.
+    await page.goto('/web-view-screen?type=forgotPassword', { waitUntil: 'domcontentloaded' });
+    await expect(page.getByTestId('web-view-loading')).toBeVisible();
+    await expect.poll(() => held.length).toBe(1);
+    await page.clock.runFor(61_000);
+    await failsThenRetries(page);
+    await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
+  });
+});
+
+test('a page opened by address shows the start’s logo while its session is renewed', async ({
+  page,
+  request,
+}) => {
+  await storeSession(page, request, 70);
+  let release: () => void = () => undefined;
+  const renewed = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/jwt-auth\/v1\/token\/refresh$/, async (route) => {
+    await renewed;
+    await route.fallback();
+  });
+  await page.goto('/statistics-screen');
+  const waiting = page.getByTestId('page-checking-StatisticsScreenRoute');
+  await expect(waiting.locator('img[src*="logo_korvela"]')).toBeAttached();
+  await expect(waiting).toBeVisible();
+  release();
+  await expect(page.getByTestId('today-kcal')).toBeVisible();
+});
+
+test.describe('addresses the app has no page for', () => {
+  for (const [label, address] of [
+    ['a 20 000-character query', `/statistics-screen?q=${'a'.repeat(20_000)}`],
+    ['a broken escape in the path', '/%E0%A4%A'],
+  ] as const) {
+    test(`${label} opens the app`, async ({ page, request }) => {
+      await storeSession(page, request, 70);
+      const answer = await page.goto(address);
+      expect(answer?.headers()['content-type']).toContain('text/html');
+      await expect(
+        page.getByTestId('main-lvl-screen').or(page.getByTestId('statistics-screen')),
+      ).toBeVisible();
+    });
+  }
 });
 
 test.describe('a page opened by address shows what the backend holds, not what the address says', () => {

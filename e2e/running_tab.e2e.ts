@@ -608,3 +608,93 @@ test('a free solo run survives a reload: it is brought back paused with its time
   expect(Number(saves.bodies[0]!.time_minutes) * 60 + Number(saves.bodies[0]!.time_seconds)).toBe(kept);
   expect(`${String(saves.bodies[0]!.distance)} km`).toBe(distance);
 });
+
+test.describe('a run reloaded', () => {
+  /** Reloads the page, accepting the browser's question before a page with a run on it goes. */
+  async function reloadAccepting(page: Page) {
+    const asked = page.waitForEvent('dialog').then((dialog) => dialog.accept());
+    await page.reload();
+    await asked;
+  }
+
+  test("the browser's Back on a guided run asks its question and the run goes on", async ({
+    page,
+    context,
+    freshAccount,
+  }) => {
+    await page.clock.install();
+    await signedIn(page, freshAccount);
+    await openFirstGuidedDay(page);
+    await expect(page.getByTestId('run-header')).toContainText('Dzień 1');
+    await page.getByTestId('run-start').click();
+    await walk(context, 2);
+    await page.clock.runFor(5_000);
+    await expect.poll(() => runSeconds(page)).toBeGreaterThanOrEqual(5);
+    const address = page.url();
+    await reloadAccepting(page);
+    await expect(page.getByTestId('run-headline')).toHaveText('Trening wstrzymany');
+
+    await page.goBack();
+    await expect(page.getByTestId('dont-give-up-dialog')).toContainText('Jesteś już tak blisko celu!');
+    await expect(page).toHaveURL(address);
+    await page.getByText('Kontynuuj trening').click();
+    await expect(page.getByTestId('run-headline')).toHaveText('Trening w trakcie!');
+    await expect(page.getByTestId('run-with-teya-screen')).toBeVisible();
+    await expect(page.getByTestId('planner-main-card')).toHaveCount(0);
+    // It asks again on the next Back too.
+    await page.goBack();
+    await expect(page.getByTestId('dont-give-up-dialog')).toBeVisible();
+    await expect(page).toHaveURL(address);
+  });
+
+  test('a solo plan day comes back at once, over its planner', async ({ page, context, freshAccount }) => {
+    await page.clock.install();
+    await signedIn(page, freshAccount);
+    await page.getByTestId('main-tab-running').click();
+    await page.getByTestId('running-plan-651').click();
+    await page.getByTestId('planner-week-661').click();
+    await page.getByTestId('planner-day-6611').click();
+    await page.getByTestId('run-start').click();
+    await expect(page.getByTestId('run-alone-screen')).toBeVisible();
+    await walk(context, 2);
+    await page.clock.runFor(5_000);
+    await expect.poll(() => runSeconds(page)).toBeGreaterThanOrEqual(5);
+    const seconds = await runSeconds(page);
+    await reloadAccepting(page);
+
+    await expect(page.getByTestId('run-alone-screen')).toBeVisible();
+    await expect(page.getByTestId('run-play-pause')).toHaveAttribute('aria-label', 'Wznów bieg');
+    expect(await runSeconds(page)).toBeGreaterThanOrEqual(seconds);
+  });
+});
+
+test('a kept run comes back after signing out and in again in the same tab', async ({
+  page,
+  context,
+  freshAccount,
+}) => {
+  const account = await freshAccount({ weight: 60, prefix: 'biegaczka' });
+  await page.clock.install();
+  await signInThroughForm(page, account);
+  await page.getByTestId('main-tab-running').click();
+  await page.getByTestId('running-tab-1').click();
+  await page.getByTestId('run-start').click();
+  await expect(page.getByTestId('run-alone-screen')).toBeVisible();
+  await walk(context, 2);
+  await page.clock.runFor(5_000);
+  await expect.poll(() => runSeconds(page)).toBeGreaterThanOrEqual(5);
+
+  // The menu opened over the run, and the sign-out from there: the run stays kept.
+  await page.evaluate(
+    () =>
+      void (globalThis as { __korvelaRouter?: { pushNamed(p: string): unknown } }).__korvelaRouter?.pushNamed(
+        '/hamburger-menu-screen',
+      ),
+  );
+  await page.getByTestId('hamburger-logout').click();
+  await page.getByTestId('sign-in-email').fill(account.email);
+  await page.getByTestId('sign-in-password').fill(account.password);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('run-alone-screen')).toBeVisible();
+  await expect(page.getByTestId('run-play-pause')).toHaveAttribute('aria-label', 'Wznów bieg');
+});

@@ -66,6 +66,8 @@ export async function storeSession(page: Page, request: APIRequestContext, weigh
   const { token, refreshToken, user } = account;
   await page.addInitScript(
     ({ entries }) => {
+      // The app's own page only: a framed page has a store of its own (or none).
+      if (window !== window.top || !location.protocol.startsWith('http')) return;
       if (sessionStorage.getItem('korvela.test.seeded')) return;
       sessionStorage.setItem('korvela.test.seeded', 'true');
       for (const [key, value] of Object.entries(entries))

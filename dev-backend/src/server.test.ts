@@ -237,4 +237,23 @@ describe("stand-in backend: its framework's own refusals", () => {
       await server.close();
     }
   });
+  it.each([
+    ['a 20 000-character query', `/statistics-screen?q=${'a'.repeat(20_000)}`, '/statistics-screen'],
+    ['a 20 000-character path', `/${'a'.repeat(20_000)}`, '/'],
+    ['a broken percent-encoding', '/%E0%A4%A', '/'],
+    ['a broken escape after a plain path', '/statistics-screen/%E0%A4%A', '/'],
+  ])("sends a page's address with %s to the app's page", async (_label, target, location) => {
+    const server = buildServer({ demo, jwtSecret: 'test-secret' });
+    try {
+      const { address } = await server.listen('127.0.0.1', 0, { siteNextDoor: false });
+      const answer = await answerTo(
+        address,
+        `GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`,
+      );
+      expect(answer).toMatch(/^HTTP\/1\.1 303 /);
+      expect(answer).toMatch(new RegExp(`\r\nlocation: ${location}\r\n`, 'i'));
+    } finally {
+      await server.close();
+    }
+  });
 });

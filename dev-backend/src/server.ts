@@ -79,12 +79,45 @@ export function failureBody(status: number) {
   return wpError(known[0], known[1], status);
 }
 
+/** A path of plain characters only, safe to send back in a header as it stands. */
+const PLAIN_PATH = /^\/[A-Za-z0-9\-_./]*$/;
+
+/**
+ * Where a browser's address that cannot be answered as it stands leads instead: the app's page
+ * of its plain path (without its query), else the start. The API's addresses have no such way.
+ */
+function pageAddressOf(method: string, url: string): string | undefined {
+  if (method !== 'GET' || url.startsWith('/wp-json/')) return undefined;
+  const pathOnly = url.split('?')[0] ?? '';
+  return PLAIN_PATH.test(pathOnly) && pathOnly.length <= 200 ? pathOnly : '/';
+}
+
+/** The request line's method and address, from the bytes the parser had (an over-long line may end early). */
+function requestLineOf(raw: unknown): { method: string; url: string } | undefined {
+  if (!Buffer.isBuffer(raw)) return undefined;
+  const match = /^([A-Z]+) (\S+)/.exec(raw.subarray(0, 4096).toString('latin1'));
+  return match ? { method: match[1]!, url: match[2]! } : undefined;
+}
+
 /**
  * What Node's HTTP parser refuses before Fastify sees a request (a half-sent request past its
- * time, broken HTTP, headers past their size), answered in the backend's error body.
+ * time, broken HTTP, headers past their size), answered in the backend's error body; a page's
+ * address past the size goes to the app's page of its path.
  */
-function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+function answerClientError(error: Error & { code?: string; rawPacket?: unknown }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const line = error.code === 'HPE_HEADER_OVERFLOW' ? requestLineOf(error.rawPacket) : undefined;
+  const page = line && pageAddressOf(line.method, line.url);
+  if (page !== undefined) {
+    if (socket.writable) {
+      socket.write(
+        `HTTP/1.1 303 ${STATUS_CODES[303]}\r\nLocation: ${page}\r\nContent-Length: 0\r\n` +
+          'X-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n',
+      );
+    }
+    socket.destroy(error);
+    return;
+  }
   const status =
     error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
   const body = JSON.stringify(
@@ -102,14 +135,20 @@ function answerClientError(error: Error & { code?: string }, socket: Socket): vo
   socket.destroy(error);
 }
 
-/** Fastify's answers to an address it cannot route (bad percent-encoding, an over-long part). */
-function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+/**
+ * Fastify's answers to an address it cannot route (bad percent-encoding, an over-long part); a
+ * browser's address of a page goes to the app instead.
+ */
+function answerFrameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const badUrl = error.code === 'FST_ERR_BAD_URL' || error.code === 'FST_ERR_MAX_PARAM_LENGTH';
+  const page = badUrl ? pageAddressOf(request.raw.method ?? '', request.raw.url ?? '') : undefined;
+  if (page !== undefined) {
+    void reply.code(303).header('location', page).header('x-content-type-options', 'nosniff').send();
+    return;
+  }
   const status =
     error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 400;
-  const body =
-    error.code === 'FST_ERR_BAD_URL' || error.code === 'FST_ERR_MAX_PARAM_LENGTH'
-      ? wpError('rest_invalid_url', 'Nieprawidłowy adres.', status)
-      : failureBody(status);
+  const body = badUrl ? wpError('rest_invalid_url', 'Nieprawidłowy adres.', status) : failureBody(status);
   void reply.code(status).header('x-content-type-options', 'nosniff').send(body);
 }
 

@@ -22,6 +22,7 @@ import { AppThemeScope } from '@/values/theme_getter';
 import { preloadToasts, ToastHost } from '@/widgets/toast';
 
 import { checkForUpdates, lifecycleStateOf } from './check_for_updates';
+import { bringBackKeptRuns } from './kept_runs';
 import { appScreens } from './route_table';
 
 let appNavigatorKey: NavigatorKey | undefined;
@@ -100,6 +101,8 @@ export function App({ container = getIt, router: givenRouter }: AppProps) {
       cancel?.();
     };
   }, [router]);
+
+  useEffect(() => bringBackKeptRuns(router), [router]);
 
   useEffect(() => {
     const { analytics, news, storage } = rootServices(container);

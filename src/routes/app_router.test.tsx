@@ -317,20 +317,22 @@ describe('AppRouter', () => {
     });
 
     describe('alone on the stack, as after a reload', () => {
-      const alone = (name: RouteName) =>
+      const alone = (name: RouteName, params?: Record<string, string>) =>
         act(async () => {
-          createdKey!.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+          createdKey!.dispatch(
+            CommonActions.reset({ index: 0, routes: [{ name, ...(params ? { params } : {}) }] }),
+          );
         });
 
-      it.each<[RouteName, RouteName]>([
-        ['ProfileScreenRoute', 'MainLvlScreenRoute'],
-        ['ShoppingListScreenRoute', 'MainLvlScreenRoute'],
-        ['RegisterScreenRoute', 'SignInScreenRoute'],
-        ['WebViewScreenRoute', 'SplashScreenRoute'],
-      ])('%s goes back to %s', async (page, parent) => {
+      it.each<[RouteName, RouteName, Record<string, string> | undefined]>([
+        ['ProfileScreenRoute', 'MainLvlScreenRoute', undefined],
+        ['ShoppingListScreenRoute', 'MainLvlScreenRoute', undefined],
+        ['RegisterScreenRoute', 'SignInScreenRoute', undefined],
+        ['WebViewScreenRoute', 'SplashScreenRoute', { type: 'regulations' }],
+      ])('%s goes back to %s', async (page, parent, params) => {
         withStore({ tokenKey: 'access-1' });
         const { router, stack, run } = await mountRouter();
-        await alone(page);
+        await alone(page, params);
         expect(await screen.findByText(page)).toBeTruthy();
         expect(router.canPop()).toBe(true);
         const { returned: popped } = await run(() => router.pop());

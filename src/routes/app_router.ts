@@ -133,8 +133,18 @@ export class AppRouter {
   private lastShownName: RouteName | undefined;
   private loneBack: LoneBack | undefined;
   private readonly backHandlers = new Map<string, () => boolean | Promise<boolean>>();
+  private readyWaiters: (() => void)[] = [];
 
   constructor(readonly navigatorKey: NavigatorKey) {}
+
+  /**
+   * Resolves once the navigator takes actions: a page drawn in the navigator's first frame (one
+   * that gives way to its parent at once, say) runs its effects before the navigator is ready.
+   */
+  whenReady(): Promise<void> {
+    if (this.navigatorKey.isReady()) return Promise.resolve();
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
 
   /** The route configurations, in the order of the route table. */
   get routes(): readonly RouteConfig[] {
@@ -263,6 +273,22 @@ export class AppRouter {
     return !this.state().routes.some((r) => r.key === top.key);
   }
 
+  /**
+   * Asks the page on top whether it may go where no navigator action removes it (the browser's
+   * Back onto an entry below a reloaded page). A dialog on top closes instead, and the page stays.
+   */
+  async mayLeave(): Promise<boolean> {
+    const routes = this.state().routes;
+    const top = routes.at(-1);
+    if (!top) return true;
+    if (top.name === DIALOG_ROUTE) {
+      await this.pop();
+      return false;
+    }
+    const ask = this.backHandlers.get(top.key);
+    return ask ? ask() : true;
+  }
+
   /** Whether a route of that name is on the stack. */
   hasRouteNamed(name: string): boolean {
     return this.state().routes.some((route) => route.name === name);
@@ -340,6 +366,9 @@ export class AppRouter {
    */
   handleStateChange(state: NavigationState | undefined): void {
     if (!state) return;
+    const ready = this.readyWaiters;
+    this.readyWaiters = [];
+    ready.forEach((resolve) => resolve());
     const present = new Set<string>();
     for (const route of state.routes) {
       const ref = refOf(route);

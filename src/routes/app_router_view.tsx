@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { logger } from '@/logging/logger';
 import type { ThemeData } from '@/values/theme';
 import { useAppTheme, useThemeGetter } from '@/values/theme_getter';
+import { StartLogo } from '@/widgets/start_logo';
 
 import type { AppRouter } from './app_router';
 import { BrowserHistory, initialStateOf } from './browser_history';
@@ -44,9 +45,16 @@ function restart(router: AppRouter): void {
 function ToParent({ testID }: { readonly testID: string }) {
   const router = useAppRouter();
   useEffect(() => {
-    void router.pop().then((closed) => {
-      if (!closed) restart(router);
-    });
+    let active = true;
+    router
+      .whenReady()
+      .then(async () => {
+        if (active && !(await router.pop())) restart(router);
+      })
+      .catch((error: unknown) => logger.fault(`Router: no way back from the page: ${String(error)}`));
+    return () => {
+      active = false;
+    };
   }, [router]);
   return <View style={styles.page} testID={testID} />;
 }
@@ -73,6 +81,13 @@ function makePage<N extends RouteName>(name: N, Screen: ComponentType<ScreenProp
     }, [router, ref, params, byAddress]);
     // Asked for now, while the session is checked, not once the check lets the screen render.
     const codeIn = useScreenCode(Screen);
+    // A page the app starts on (typed, reloaded) shows the start's logo until it can draw; one
+    // the app opens shows the bare page for the moment its code takes.
+    const loading = byAddress ? (
+      <StartLogo testID={`page-loading-${name}`} />
+    ) : (
+      <View style={styles.page} testID={`page-loading-${name}`} />
+    );
     return (
       <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={`page-${name}`}>
         <SignedOutGuard
@@ -83,12 +98,12 @@ function makePage<N extends RouteName>(name: N, Screen: ComponentType<ScreenProp
           {built.ok ? (
             // A screen loaded on demand shows the bare page until its code arrives.
             codeIn ? (
-              <Suspense fallback={<View style={styles.page} testID={`page-loading-${name}`} />}>
+              <Suspense fallback={loading}>
                 <Screen {...(built.props as ScreenProps<N> & Attributes)} />
                 <Committed name={name} />
               </Suspense>
             ) : (
-              <View style={styles.page} testID={`page-loading-${name}`} />
+              loading
             )
           ) : byAddress ? (
             <ToParent testID={`page-to-parent-${name}`} />

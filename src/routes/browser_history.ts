@@ -88,6 +88,11 @@ interface HistoryTarget {
   pages(): readonly ShownPage[];
   canPop(): boolean;
   pop(): Promise<boolean>;
+  /**
+   * Asks the page on top whether it may go where no navigator action takes it (Back onto an entry
+   * below a reloaded page); a dialog on top closes instead, and the page stays.
+   */
+  mayLeave(): Promise<boolean>;
   /** Opens a page again that Back closed (Forward). */
   push(route: PageRouteInfo): unknown;
   /** Opens the page of an address on top, or alone in place of every page. */
@@ -121,6 +126,13 @@ export class BrowserHistory {
   private stepping = false;
   /** Each frame seen, with the depth of the page it belongs to. */
   private readonly frames = new WeakMap<EventTarget, number>();
+  /** The lone page's in-app back has asked its question already: the step back it starts does not ask again. */
+  private appBack = false;
+  /**
+   * Where the parent of a page opened by address took the base entry: the entries above it were
+   * written one depth lower. Those read since are put right.
+   */
+  private raised: { readonly above: number; readonly fixed: Set<number> } | undefined;
 
   constructor(
     private readonly target: HistoryTarget,
@@ -137,7 +149,10 @@ export class BrowserHistory {
     document.addEventListener('load', onLoad, true);
     this.target.setLoneBack({
       available: () => this.loneBackAvailable(),
-      back: () => this.win.history.back(),
+      back: () => {
+        this.appBack = true;
+        this.win.history.back();
+      },
     });
     return () => {
       this.win.removeEventListener('popstate', onPopState);
@@ -222,6 +237,8 @@ export class BrowserHistory {
     if (at.depth >= this.offset && this.address() !== pathAt(at.depth))
       this.win.history.replaceState(at, '', pathAt(at.depth));
     let index = at.index;
+    // New entries take the place of every entry above.
+    this.raised = undefined;
     for (let depth = at.depth + 1; depth <= top; depth++) {
       index += 1;
       this.at = { ...at, depth, index };
@@ -232,9 +249,12 @@ export class BrowserHistory {
     this.remember();
   }
 
-  private landed(mark: Mark | undefined): void {
+  private landed(written: Mark | undefined): void {
     const from = this.at;
-    if (mark === undefined || from === undefined) return;
+    if (written === undefined || from === undefined) return;
+    const mark = this.putRight(written);
+    const byApp = this.appBack;
+    this.appBack = false;
     if (this.traversing) {
       this.traversing = false;
       this.at = mark;
@@ -253,7 +273,7 @@ export class BrowserHistory {
     if (mark.depth === -1) {
       void this.leaveFirstPage(mark);
     } else if (sameDepth || mark.index < from.index) {
-      void this.stepBack(Math.max(1, top - mark.depth), mark);
+      void this.stepBack(Math.max(1, top - mark.depth), mark, from, byApp);
     } else if (mark.depth > top) {
       this.bringBack(top, mark.depth);
     } else {
@@ -261,16 +281,30 @@ export class BrowserHistory {
     }
   }
 
+  /** A mark of an entry above the one the parent took, as it would have been written now. */
+  private putRight(mark: Mark): Mark {
+    const raised = this.raised;
+    if (raised === undefined || mark.index <= raised.above || raised.fixed.has(mark.index)) return mark;
+    raised.fixed.add(mark.index);
+    const right = { ...mark, depth: mark.depth + 1 };
+    this.win.history.replaceState(right, '', this.address());
+    return right;
+  }
+
   /** Back from the first page: to the parent of a page opened by address, or out of the app. */
   private async leaveFirstPage(base: Mark): Promise<void> {
     if (this.offset === 0 && this.target.canPop()) {
+      const leaving = this.target.pages();
       this.stepping = true;
+      let left = false;
       try {
-        await this.target.pop();
+        left = await this.target.pop();
       } finally {
         this.stepping = false;
       }
-      this.sync();
+      // After earlier visits of the tab the base stays below the parent: Back from there leaves past them.
+      if (left && leaving.length === 1 && base.start === base.index) this.parentTakesBase(base, leaving[0]!);
+      else this.sync();
       return;
     }
     if (base.start === 0) {
@@ -281,9 +315,32 @@ export class BrowserHistory {
     this.win.history.go(-(base.index - base.start + 1));
   }
 
-  private async stepBack(steps: number, landed: Mark): Promise<void> {
+  /**
+   * The parent shows on the base entry, as the first page of the app's entries; the page that
+   * left stays on the entry above, for Forward.
+   */
+  private parentTakesBase(base: Mark, left: ShownPage): void {
+    this.pages = this.target.pages();
+    const parent = this.pages[0];
+    if (this.pages.length !== 1 || parent === undefined) {
+      this.sync();
+      return;
+    }
+    this.at = { ...base, depth: 0 };
+    this.entries.set(0, base.index);
+    this.noteKey(0);
+    this.win.history.replaceState(this.at, '', parent.path);
+    this.closed.clear();
+    this.closed.set(1, left);
+    this.raised = { above: base.index, fixed: new Set() };
+    this.remember();
+  }
+
+  private async stepBack(steps: number, landed: Mark, from: Mark, byApp: boolean): Promise<void> {
     if (landed.depth < this.offset) {
-      // Below the reloaded page: the app opens what the entry's address names.
+      // Below the reloaded page: the page is asked first, as the in-app back asks it (unless that
+      // back started this step), then the app opens what the entry's address names.
+      if (!byApp && !(await this.askToLeave(landed, from))) return;
       this.offset = landed.depth;
       this.target.openAddress(this.address(), true);
       return;
@@ -298,6 +355,32 @@ export class BrowserHistory {
       this.stepping = false;
     }
     this.sync();
+  }
+
+  /** Whether the page may go; where it stays, the history returns to its entry, or follows where its handler led. */
+  private async askToLeave(landed: Mark, from: Mark): Promise<boolean> {
+    const before = this.target.pages();
+    this.stepping = true;
+    let leave = false;
+    try {
+      leave = await this.target.mayLeave();
+    } finally {
+      this.stepping = false;
+    }
+    if (leave) return true;
+    const now = this.target.pages();
+    const same =
+      now.length === before.length &&
+      now.every((page, i) => page.path === before[i]!.path && page.route === before[i]!.route);
+    if (same) {
+      const entry = this.entries.get(from.depth) ?? from.index;
+      this.go(entry - landed.index, this.keys.get(from.depth));
+    } else {
+      // The handler led elsewhere itself (a sum-up to its planner): that page takes the entry landed on.
+      this.offset = landed.depth;
+      this.sync();
+    }
+    return false;
   }
 
   private bringBack(top: number, depth: number): void {

@@ -65,7 +65,6 @@ describe('pages built from an address', () => {
     ['/profile-screen', 'ProfileScreenRouteArgs{key: null, initialIndex: 1}'],
     ['/profile-screen?initialIndex=2', 'ProfileScreenRouteArgs{key: null, initialIndex: 2}'],
     ['/main-lvl-screen', 'MainLvlScreenRouteArgs{key: null, isFromRegistration: false}'],
-    ['/web-view-screen', 'WebViewScreenRouteArgs{key: null, type: null, url: null, title: null}'],
     [
       '/web-view-screen?type=regulations',
       'WebViewScreenRouteArgs{key: null, type: regulations, url: null, title: null}',
@@ -96,6 +95,7 @@ describe('pages built from an address', () => {
       'WebViewScreenRouteArgs has a required parameter',
     ],
     ['/web-view-screen?type=bank', 'WebViewScreenRouteArgs has a required parameter'],
+    ['/web-view-screen', 'WebViewScreenRouteArgs has a required parameter'],
     ['/filter-screen?type=news', 'FilterScreenRouteArgs has a required parameter'],
     [
       '/kids-workout-player?videoUrl=https://example.com/v.mp4',

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { outcomeOf } from '@/data/errors/request_result';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { getIt } from '@/injection/get_it';
 import { AuthRepository } from '@/repositories/auth/auth_repository';
 import { isRight } from '@/utils/either';
+import { StartLogo } from '@/widgets/start_logo';
 
 /** Whether this device holds a session: an access token is stored. */
 async function hasSession(storage: LocalSecureStorage): Promise<boolean> {
@@ -79,5 +79,6 @@ export function SignedOutGuard({
     };
   }, [check]);
 
-  return open ? children : <View style={{ flex: 1 }} testID={testID} />;
+  // The start's logo meanwhile, as the start screen shows it while the same renewal is out.
+  return open ? children : <StartLogo testID={testID} />;
 }

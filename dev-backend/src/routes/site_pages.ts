@@ -8,10 +8,12 @@ import { notFound } from './common';
 /**
  * The app's web build shows these pages in a frame of another origin, which cannot read the
  * frame's address; each page tells its parent where it is, so the app can close on the login page.
- * Only the app's own origin hears it: the address can carry a reset key in its query.
+ * Only the app's own origin hears it: the address can carry a reset key in its query. It goes to
+ * the one app origin that framed the page (the browser names it; without that name, the app's own
+ * address): a message for an origin that is not the parent's is an error in the browser's console.
  */
 const announce = (appOrigins: readonly string[]) =>
-  `if (window.parent !== window) for (const origin of ${JSON.stringify(appOrigins)}) window.parent.postMessage({ korvelaPage: location.href }, origin);`;
+  `if (window.parent !== window) { const apps = ${JSON.stringify(appOrigins)}; const framer = location.ancestorOrigins && location.ancestorOrigins[0]; const origin = framer === undefined ? apps[0] : apps.find((app) => app === framer); if (origin) window.parent.postMessage({ korvelaPage: location.href }, origin); }`;
 
 /** The origins the app is reached at: its address, and the other loopback name for the same port. */
 export function appOriginsOf(appAddress: string): string[] {

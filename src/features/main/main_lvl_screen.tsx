@@ -9,7 +9,6 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { logger } from '@/logging/logger';
 import { useAppRouter } from '@/routes/router_context';
-import { afterNextPaint } from '@/utils/after_next_paint';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ChoiceGroupView } from '@/widgets/buttons/choice_group';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -52,19 +51,6 @@ export function MainLvlScreen({ isFromRegistration = false }: { readonly isFromR
   const [selected, setSelected] = useState<BottomTab>('home');
   const shownRef = useRef(shown);
   const [fade] = useState(() => new Animated.Value(1));
-  useEffect(
-    () =>
-      // A run kept before a restart (or a reload the address cannot carry) comes back. Only the
-      // check is loaded here, and after the screen's first frame: the running tab's code would be
-      // read while the feed draws.
-      afterNextPaint(() => {
-        import('@/features/running/bring_back_run')
-          .then((running) => running.bringBackKeptRun(router))
-          .catch((error: unknown) => logger.failure(`Kept run not brought back: ${failureText(error)}`));
-      }),
-    [router],
-  );
-
   useEffect(() => {
     // After a registration the weight is always asked for; otherwise only when none is stored.
     if (!isFromRegistration && isUserWeightAdded(storage)) return;

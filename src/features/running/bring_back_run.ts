@@ -22,12 +22,16 @@ export function keptRunRoute(run: KeptRun): RunWithTeyaScreenRoute | RunAloneScr
   });
 }
 
-let broughtBack = false;
-
-/** Opens the screen of a run kept before the app was closed, once an app start. */
-export function bringBackKeptRun(router: Pick<AppRouter, 'push'>, keeper: RunKeeper = appRunKeeper): boolean {
-  if (broughtBack) return false;
-  broughtBack = true;
+/**
+ * Opens the screen of a run kept before the app was closed or the page reloaded; a run screen
+ * already on the stack (a reloaded run's own address) reads the kept run itself.
+ */
+export function bringBackKeptRun(
+  router: Pick<AppRouter, 'push' | 'hasRouteNamed'>,
+  keeper: RunKeeper = appRunKeeper,
+): boolean {
+  if ([RunWithTeyaScreenRoute, RunAloneScreenRoute].some((r) => router.hasRouteNamed(r.routeName)))
+    return false;
   const run = keeper.current();
   const route = run && keptRunRoute(run);
   if (!route) return false;

@@ -46,3 +46,6 @@ export const runningPages = {
     ),
   ),
 };
+
+/** The check for a run kept before a reload or a restart, loaded on its own (not with the running tab). */
+export const loadKeptRunCheck = () => import('./bring_back_run');

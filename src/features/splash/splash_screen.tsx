@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useOwnedBloc } from '@/bloc';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
@@ -10,15 +9,13 @@ import { getIt } from '@/injection/get_it';
 import { httpClientReady } from '@/injection/http_ready';
 import { useAppRouter } from '@/routes/router_context';
 import { loadScreenCode } from '@/routes/screens';
-import { useThemeGetter } from '@/values/theme_getter';
+import { StartLogo } from '@/widgets/start_logo';
 
-import logo from '../../../assets/images/logo_korvela.png';
 import { SplashBloc } from './splash_bloc';
 import { SplashEvent } from './splash_event';
 
 /** The brand logo while the start decision is made; every decision replaces this screen. */
 export function SplashScreen() {
-  const t = useThemeGetter();
   const router = useAppRouter();
   const bloc = useOwnedBloc(
     () => getIt.get(SplashBloc),
@@ -47,14 +44,5 @@ export function SplashScreen() {
     else void router.replace(SignInScreenRoute);
   });
 
-  return (
-    <View style={[styles.page, { backgroundColor: t.primaryColor }]} testID="splash-screen">
-      <Image source={logo} style={styles.logo} resizeMode="contain" />
-    </View>
-  );
+  return <StartLogo testID="splash-screen" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '60%', height: 120 },
-});

@@ -13,7 +13,7 @@ export const WebViewScreenRouteArgs = defineRouteArgs('WebViewScreenRouteArgs', 
 export type WebViewScreenRouteArgs = InstanceType<typeof WebViewScreenRouteArgs>;
 
 // A fixed page is rebuilt from its kind; an address and title are not: a typed link must not
-// open a foreign page inside the app.
+// open a foreign page inside the app. Without a kind there is nothing to show.
 export const WebViewScreenRoute = declareArgsRoute('WebViewScreenRoute', {
   path: '/web-view-screen',
   access: 'public',
@@ -25,7 +25,6 @@ export const WebViewScreenRoute = declareArgsRoute('WebViewScreenRoute', {
     const type = Object.values(WebViewType).find((value) => value === f.type);
     return type !== undefined && f.url === undefined ? new WebViewScreenRouteArgs({ type }) : undefined;
   },
-  defaults: () => new WebViewScreenRouteArgs(),
   props: (a) => ({ type: a.type, url: a.url, title: a.title }),
 });
 export type WebViewScreenRoute = InstanceType<typeof WebViewScreenRoute>;

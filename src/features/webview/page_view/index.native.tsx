@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 import type { PageViewProps } from './types';
 
 /** The device side: the platform's web view; the token header goes with the first request only. */
-export function PageView({ request, onLoadStart, onLoadEnd, testID }: PageViewProps) {
+export function PageView({ request, onLoadStart, onLoadEnd, onLoadFailed, testID }: PageViewProps) {
   if (!request) return null;
   return (
     <WebView
@@ -21,6 +21,7 @@ export function PageView({ request, onLoadStart, onLoadEnd, testID }: PageViewPr
       scalesPageToFit
       onLoadStart={(event) => onLoadStart(event.nativeEvent.url)}
       onLoadEnd={() => onLoadEnd()}
+      onError={() => onLoadFailed()}
     />
   );
 }

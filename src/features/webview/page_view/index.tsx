@@ -20,19 +20,29 @@ function announcedAddress(event: MessageEvent, frame: HTMLIFrameElement | null, 
   return typeof address === 'string' && isOnSite(address, siteUrl) ? address : undefined;
 }
 
+/** How long a loaded page of the site has to announce itself before it counts as the browser's error page. */
+const ANNOUNCE_GRACE_MS = 1500;
+
 /**
  * The browser side: a sandboxed frame. A frame's request carries no headers of ours, so a page
- * that asked for the token loads without it (and the developer log says so).
+ * that asked for the token loads without it (and the developer log says so). A frame cannot tell
+ * its page from the browser's error page, but every page of the site announces itself: a page of
+ * the site that loads without a word is a failed one.
  */
-export function PageView({ request, siteUrl, onLoadStart, onLoadEnd, testID }: PageViewProps) {
+export function PageView({ request, siteUrl, onLoadStart, onLoadEnd, onLoadFailed, testID }: PageViewProps) {
   const s = useS();
   const t = useThemeGetter();
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const allowed = request !== undefined && canFrame(request.address, siteUrl);
-  const handlers = useRef({ onLoadStart, onLoadEnd });
+  const announces = request !== undefined && isOnSite(request.address, siteUrl);
+  const handlers = useRef({ onLoadStart, onLoadEnd, onLoadFailed });
   useEffect(() => {
-    handlers.current = { onLoadStart, onLoadEnd };
+    handlers.current = { onLoadStart, onLoadEnd, onLoadFailed };
   });
+  // Whether the page in the frame has announced itself, and the wait for it once the frame loaded.
+  const announced = useRef(false);
+  const grace = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(grace.current), []);
 
   useEffect(() => {
     if (!request) return;
@@ -50,7 +60,16 @@ export function PageView({ request, siteUrl, onLoadStart, onLoadEnd, testID }: P
     if (!allowed) return;
     const onMessage = (event: MessageEvent) => {
       const address = announcedAddress(event, frameRef.current, siteUrl);
-      if (address) handlers.current.onLoadStart(address);
+      if (!address) return;
+      if (grace.current === undefined) {
+        // Ahead of the frame's load event.
+        announced.current = true;
+      } else {
+        clearTimeout(grace.current);
+        grace.current = undefined;
+        handlers.current.onLoadEnd();
+      }
+      handlers.current.onLoadStart(address);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -73,7 +92,18 @@ export function PageView({ request, siteUrl, onLoadStart, onLoadEnd, testID }: P
         sandbox: sandboxFor(request.address, pageOrigin()),
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
-        onLoad: () => handlers.current.onLoadEnd(),
+        onLoad: () => {
+          if (!announces || announced.current) {
+            announced.current = false;
+            handlers.current.onLoadEnd();
+            return;
+          }
+          clearTimeout(grace.current);
+          grace.current = setTimeout(() => {
+            grace.current = undefined;
+            handlers.current.onLoadFailed();
+          }, ANNOUNCE_GRACE_MS);
+        },
       })}
     </View>
   );

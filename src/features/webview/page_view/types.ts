@@ -9,5 +9,7 @@ export interface PageViewProps {
   readonly onLoadStart: (address: string | undefined) => void;
   /** A page finished loading, or could not be shown. */
   readonly onLoadEnd: () => void;
+  /** A page did not come: the platform's own error page is not shown. */
+  readonly onLoadFailed: () => void;
   readonly testID?: string;
 }
