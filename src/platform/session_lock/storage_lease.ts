@@ -12,7 +12,7 @@ const LEASE_KEY = 'korvela.sessionLease';
 /** A tab closed mid-renewal frees the lease after this long. */
 const LEASE_MS = 15_000;
 /** How long a written lease is left to settle before it counts, and between tries. */
-const SETTLE_MS = 60;
+const SETTLE_MS = 100;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
