@@ -72,7 +72,14 @@ export class AuthInterceptor {
     const session = this.session();
     if (!session) return Promise.resolve(false);
     this.renewing ??= (async () => {
-      const { outcome } = await session.renewSession();
+      // A fault of the renewal (a failing store) leaves the refusal as the request's failure.
+      const outcome = await session.renewSession().then(
+        (renewal) => renewal.outcome,
+        (fault: unknown) => {
+          logger.failure(`Session renewal: ${failureText(fault)}`);
+          return 'failed' as const;
+        },
+      );
       if (outcome === 'refused') {
         await session.signOut().catch((e: unknown) => logger.failure(`Sign-out failed: ${failureText(e)}`));
         announceSessionEnded();

@@ -10,6 +10,7 @@ import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
+import type { SecureStore } from '@/platform/secure_store';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { createSessionLock } from '@/platform/session_lock';
 import { AuthRepositoryImpl } from '@/repositories/auth/auth_repository_impl';
@@ -40,7 +41,7 @@ class TestConfig extends Config {
 }
 
 /** The app's client stack and authentication repository on `base`, over one store (one device or tab). */
-function device(base: string, store: ReturnType<typeof memorySecureStore>, lock = createSessionLock()) {
+function device(base: string, store: SecureStore, lock = createSessionLock()) {
   const config = new TestConfig(base);
   const storage = new LocalSecureStorageImpl(store, new LocalPushService());
   let auth: AuthRepositoryImpl | undefined = undefined;
@@ -181,6 +182,29 @@ describe('a renewal that gets no new pair', () => {
       expect(handleDioError(failure)).toBeUndefined();
       expect(server.paths()).toEqual(['/wp-json/korvela/v1/user', REFRESH]);
       expect(Object.fromEntries(store.data)).toEqual({ tokenKey: 'stary', refreshTokenKey: 'odswiez' });
+      expect(ended).toBe(0);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('a fault of the renewal itself (a failing store) leaves the refusal as the failure', async () => {
+    const server = await backend(() => json({ token: 'nowy', refresh_token: 'nowy-odswiez' }));
+    try {
+      const store = stored();
+      const failing: SecureStore = {
+        ...store,
+        read: async (key) => {
+          if (key === 'refreshTokenKey') throw new Error('keychain locked');
+          return store.read(key);
+        },
+      };
+      const failure = await device(server.base, failing)
+        .api()
+        .getUser()
+        .catch((e: unknown) => e);
+      expect(handleDioError(failure)).toBeUndefined();
+      expect(server.paths()).toEqual(['/wp-json/korvela/v1/user']);
       expect(ended).toBe(0);
     } finally {
       await server.close();
