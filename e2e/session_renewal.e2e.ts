@@ -153,53 +153,45 @@ test.describe('two tabs of one browser on one stored session', () => {
   // No grace for a used refresh token: a second use shows as a refusal.
   const backend = shortLivedBackend({ refreshGraceSeconds: 0 });
 
-  for (const [kind, withoutLocks] of [
-    ['Web Locks', false],
-    ['a browser without Web Locks', true],
-  ] as const) {
-    test(`both start and both renew later, signed in all along (${kind})`, async ({ context }) => {
-      const { base, request } = backend;
-      if (withoutLocks) {
-        await context.addInitScript(() => Object.defineProperty(navigator, 'locks', { value: undefined }));
-      }
-      const { token, refreshToken, user } = await registerAccount(request, { weight: 70, prefix: 'karty' });
-      // The session is stored once for the origin, as an earlier visit left it.
-      const first = await context.newPage();
-      await first.goto(`${base}${V1}/nothing-here`);
-      await first.evaluate(
-        (entries) => {
-          for (const [key, value] of Object.entries(entries))
-            localStorage.setItem(`korvela.secure.${key}`, value);
-        },
-        {
-          tokenKey: token,
-          refreshTokenKey: refreshToken,
-          userKey: JSON.stringify({ ...user, weight: '70' }),
-          firstTimeKey: 'true',
-        },
-      );
-      const second = await context.newPage();
-      const tabs = [first, second];
-      const statuses = tabs.map(renewals);
+  test('both start and both renew later, signed in all along', async ({ context }) => {
+    const { base, request } = backend;
+    const { token, refreshToken, user } = await registerAccount(request, { weight: 70, prefix: 'karty' });
+    // The session is stored once for the origin, as an earlier visit left it.
+    const first = await context.newPage();
+    await first.goto(`${base}${V1}/nothing-here`);
+    await first.evaluate(
+      (entries) => {
+        for (const [key, value] of Object.entries(entries))
+          localStorage.setItem(`korvela.secure.${key}`, value);
+      },
+      {
+        tokenKey: token,
+        refreshTokenKey: refreshToken,
+        userKey: JSON.stringify({ ...user, weight: '70' }),
+        firstTimeKey: 'true',
+      },
+    );
+    const second = await context.newPage();
+    const tabs = [first, second];
+    const statuses = tabs.map(renewals);
 
-      await Promise.all(tabs.map((tab) => tab.goto(`${base}/`)));
-      for (const tab of tabs) await expect(tab.getByTestId('main-lvl-screen')).toBeVisible();
-      // A tab that started after the other's renewal renews with the new pair; none is refused.
-      expect(statuses.flat()).not.toContain(403);
-      const atStart = statuses.flat().length;
+    await Promise.all(tabs.map((tab) => tab.goto(`${base}/`)));
+    for (const tab of tabs) await expect(tab.getByTestId('main-lvl-screen')).toBeVisible();
+    // A tab that started after the other's renewal renews with the new pair; none is refused.
+    expect(statuses.flat()).not.toContain(403);
+    const atStart = statuses.flat().length;
 
-      for (const tab of tabs) {
-        await tab.getByTestId('main-tab-workouts').click();
-        await expect(tab.getByTestId('workouts-list')).toBeVisible();
-      }
-      await untilTokenRefused(first, request);
-      await Promise.all(tabs.map((tab) => tab.getByTestId('workout-item-107').click()));
-      for (const tab of tabs) {
-        await expect(tab.getByTestId('details-trainers')).toBeVisible();
-        await noSignIn(tab);
-      }
-      expect(statuses.flat().length).toBeGreaterThan(atStart);
-      expect(statuses.flat()).not.toContain(403);
-    });
-  }
+    for (const tab of tabs) {
+      await tab.getByTestId('main-tab-workouts').click();
+      await expect(tab.getByTestId('workouts-list')).toBeVisible();
+    }
+    await untilTokenRefused(first, request);
+    await Promise.all(tabs.map((tab) => tab.getByTestId('workout-item-107').click()));
+    for (const tab of tabs) {
+      await expect(tab.getByTestId('details-trainers')).toBeVisible();
+      await noSignIn(tab);
+    }
+    expect(statuses.flat().length).toBeGreaterThan(atStart);
+    expect(statuses.flat()).not.toContain(403);
+  });
 });

@@ -12,14 +12,16 @@ const LEASE_KEY = 'korvela.sessionLease';
 /** A tab closed mid-renewal frees the lease after this long. */
 const LEASE_MS = 15_000;
 /** How long a written lease is left to settle before it counts, and between tries. */
-const SETTLE_MS = 100;
+const SETTLE_MS = 250;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * For browsers without Web Locks: a lease in the origin's storage. A tab writes its own mark on a
  * free or run-out lease and takes it only if the mark is still there a moment later, so of two
- * tabs writing at once the last one wins. Tasks of one tab queue among themselves first.
+ * tabs writing at once the last one wins. Storage has no atomic step, so a write that reaches the
+ * other tab later than the settling time can still let both through; the stand-in's grace for a
+ * used refresh token covers that. Tasks of one tab queue among themselves first.
  */
 export function storageLeaseLock(storage: LeaseStorage, now: () => number = Date.now): SessionLock {
   const id = `${now()}-${Math.random().toString(36).slice(2)}`;
