@@ -20,7 +20,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * For browsers without Web Locks: a lease in the origin's storage. A tab writes its own mark on a
  * free or run-out lease and takes it only if the mark is still there a moment later, so of two
  * tabs writing at once the last one wins. Storage has no atomic step, so a write that reaches the
- * other tab later than the settling time can still let both through; the stand-in's grace for a
+ * other tab later than the settling time can still let both through; a backend's grace for a
  * used refresh token covers that. Tasks of one tab queue among themselves first.
  */
 export function storageLeaseLock(storage: LeaseStorage, now: () => number = Date.now): SessionLock {
