@@ -10,7 +10,7 @@ const demo = { email: 'demo@korvela.pl', password: 'trening123' };
 const V1 = '/wp-json/korvela/v1';
 const TOKEN = '/wp-json/jwt-auth/v1/token';
 
-async function setup(options: { refreshTokenLifetimeSeconds?: number } = {}) {
+async function setup(options: { refreshTokenLifetimeSeconds?: number; refreshGraceSeconds?: number } = {}) {
   const { app } = buildServer({ demo, jwtSecret: 'bad-input-secret', ...options });
   const signIn = (username: string, password: string) =>
     app.inject({ method: 'POST', url: TOKEN, payload: { username, password } });
@@ -330,7 +330,7 @@ describe('stand-in backend: refresh tokens', () => {
   });
 
   it('keeps only the newest sign-ins of an account; an older token no longer works', async () => {
-    const { app, signIn, refreshToken: oldest } = await setup();
+    const { app, signIn, refreshToken: oldest } = await setup({ refreshGraceSeconds: 0 });
     const newer: string[] = [];
     for (let i = 0; i < MAX_REFRESH_TOKENS_PER_ACCOUNT; i++) {
       newer.push((await signIn(demo.email, demo.password)).json().refresh_token);
@@ -341,6 +341,46 @@ describe('stand-in backend: refresh tokens', () => {
     // The one just used is spent: only its successor works.
     expect((await refresh(app, newer[0]!)).statusCode).toBe(403);
     expect((await refresh(app, rotated.json().refresh_token)).statusCode).toBe(200);
+  });
+
+  describe('a used token presented again (its answer lost on the way)', () => {
+    afterEach(() => jest.restoreAllMocks());
+    const later = (seconds: number) => {
+      const now = Date.now() + seconds * 1000;
+      jest.spyOn(Date, 'now').mockReturnValue(now);
+    };
+
+    it.each([
+      ['just after its use', 200, undefined, 1],
+      ['at the end of the default 30 s grace', 200, undefined, 29],
+      ['once the default grace is over', 403, undefined, 30],
+      ['after a grace of its own', 403, 5, 5],
+      ['with no grace at all', 403, 0, 0],
+    ])('%s answers %i', async (_label, status, refreshGraceSeconds, seconds) => {
+      const { app, refreshToken, call } = await setup({ refreshGraceSeconds });
+      const first = await refresh(app, refreshToken);
+      expect(first.statusCode).toBe(200);
+      later(seconds);
+      const again = await refresh(app, refreshToken);
+      expect(again.statusCode).toBe(status);
+      if (status !== 200) return;
+      // A working pair: its access token reads the account and its refresh token renews again.
+      const { token, refresh_token } = again.json();
+      const me = await call({ url: `${V1}/user`, headers: { authorization: `Bearer ${token}` } });
+      expect(me.statusCode).toBe(200);
+      expect((await refresh(app, refresh_token)).statusCode).toBe(200);
+      // The pair of the first use works as well.
+      expect((await refresh(app, first.json().refresh_token)).statusCode).toBe(200);
+    });
+
+    it('the grace runs from the first use: a second late presentation is refused', async () => {
+      const { app, refreshToken } = await setup();
+      expect((await refresh(app, refreshToken)).statusCode).toBe(200);
+      later(20);
+      expect((await refresh(app, refreshToken)).statusCode).toBe(200);
+      later(31);
+      expect((await refresh(app, refreshToken)).statusCode).toBe(403);
+    });
   });
 });
 

@@ -3,12 +3,12 @@ import path from 'node:path';
 import { appPortOf, HOST, lineForListenFailure } from './ports';
 import { buildServer } from './server';
 
-/** A whole number of seconds from the environment; none when unset. */
-function lifetimeSetting(name: string): number | undefined {
+/** A whole number of seconds (at least `least`) from the environment; none when unset. */
+function lifetimeSetting(name: string, least = 1): number | undefined {
   const text = process.env[name];
   if (text === undefined || text === '') return undefined;
   const seconds = Number(text);
-  if (!Number.isSafeInteger(seconds) || seconds < 1)
+  if (!Number.isSafeInteger(seconds) || seconds < least)
     throw new Error(`${name} must be a whole number of seconds`);
   return seconds;
 }
@@ -23,6 +23,7 @@ async function start(): Promise<void> {
   const server = buildServer({
     jwtSecret: process.env.KORVELA_JWT_SECRET,
     tokenLifetimeSeconds: lifetimeSetting('KORVELA_TOKEN_LIFETIME_SECONDS'),
+    refreshGraceSeconds: lifetimeSetting('KORVELA_REFRESH_GRACE_SECONDS', 0),
     demo,
     webRoot,
     log: process.env.KORVELA_QUIET ? undefined : (line) => console.log(line),

@@ -7,14 +7,20 @@ import { buildServer } from './server';
 
 const demo = { email: 'demo@korvela.pl', password: 'trening123' };
 
-function setup(lines: string[] = [], tokenLifetimeSeconds?: number) {
-  return buildServer({ demo, jwtSecret: 'test-secret', log: (l) => lines.push(l), tokenLifetimeSeconds }).app;
+function setup(lines: string[] = [], tokenLifetimeSeconds?: number, refreshGraceSeconds?: number) {
+  return buildServer({
+    demo,
+    jwtSecret: 'test-secret',
+    log: (l) => lines.push(l),
+    tokenLifetimeSeconds,
+    refreshGraceSeconds,
+  }).app;
 }
 
 describe('stand-in backend: accounts', () => {
   it('signs the demo account in, serves its user record, and rotates the refresh token', async () => {
     const lines: string[] = [];
-    const app = setup(lines);
+    const app = setup(lines, undefined, 0);
     const signIn = await app.inject({
       method: 'POST',
       url: '/wp-json/jwt-auth/v1/token',

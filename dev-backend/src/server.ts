@@ -45,6 +45,8 @@ export interface ServerOptions {
   readonly tokenLifetimeSeconds?: number;
   /** How long a refresh token stays good; 30 days when not given. */
   readonly refreshTokenLifetimeSeconds?: number;
+  /** How long a used refresh token still gives a new pair; `DEFAULT_REFRESH_GRACE_SECONDS` when not given. */
+  readonly refreshGraceSeconds?: number;
   readonly demo: DemoAccount;
   /** The web build to serve beside the API (its index.html answers every other path). */
   readonly webRoot?: string;
@@ -251,7 +253,7 @@ export function buildServer(options: ServerOptions): BuiltServer {
   let address = 'http://127.0.0.1/';
   let siteAddress = 'http://127.0.0.1:1/';
   const ctx: BackendContext = {
-    store: new DevStore(options.demo),
+    store: new DevStore(options.demo, undefined, options.refreshGraceSeconds),
     signer: new TokenSigner(options.jwtSecret || randomSecret(), options.tokenLifetimeSeconds ?? 3600),
     publicUrl: () => address,
   };

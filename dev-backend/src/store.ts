@@ -21,7 +21,12 @@ interface RefreshToken {
   readonly userId: number;
   /** Seconds since 1970. */
   readonly expires: number;
+  /** When it was first used (seconds since 1970); it still works for the grace after. */
+  readonly spentAt?: number;
 }
+
+/** How long a used refresh token still works, so an answer lost on the way costs no sign-in. */
+export const DEFAULT_REFRESH_GRACE_SECONDS = 30;
 
 /** A login as accounts are looked up by: one form of each letter, any case. */
 export const loginKey = (login: string) => login.normalize('NFKC').trim().toLowerCase();
@@ -37,7 +42,7 @@ export interface DemoAccount {
 /** Everything the stand-in backend remembers; in memory, fresh on every start. */
 export class DevStore {
   private readonly accounts = new Map<number, Account>();
-  /** Refresh token → its account and end; a used refresh token is removed (rotation). */
+  /** Refresh token → its account and end; a used one goes once its grace is over (rotation). */
   private readonly refreshTokens = new Map<string, RefreshToken>();
   private nextId = 1;
 
@@ -45,6 +50,8 @@ export class DevStore {
     demo: DemoAccount,
     /** Seconds now, for the refresh tokens' ends. */
     private readonly now: () => number = () => Math.floor(Date.now() / 1000),
+    /** How long a used refresh token may be presented again. */
+    private readonly refreshGraceSeconds: number = DEFAULT_REFRESH_GRACE_SECONDS,
   ) {
     this.addAccount({
       username: 'demo',
@@ -104,19 +111,37 @@ export class DevStore {
 
   /** A new refresh token; an account keeps only its newest few, so old ones rotate out. */
   addRefreshToken(token: string, userId: number, lifetimeSeconds: number): void {
-    this.refreshTokens.set(token, { userId, expires: this.now() + lifetimeSeconds });
-    const own = [...this.refreshTokens].filter(([, entry]) => entry.userId === userId);
+    const now = this.now();
+    this.refreshTokens.set(token, { userId, expires: now + lifetimeSeconds });
+    // Used ones count for no device: they go once their grace is over.
+    const own = [...this.refreshTokens].filter(([old, entry]) => {
+      if (entry.spentAt === undefined) return entry.userId === userId;
+      if (this.graceOver(entry.spentAt, now)) this.refreshTokens.delete(old);
+      return false;
+    });
     for (const [old] of own.slice(0, Math.max(0, own.length - MAX_REFRESH_TOKENS_PER_ACCOUNT))) {
       this.refreshTokens.delete(old);
     }
   }
 
-  /** The account of a refresh token that is known and not expired; the token is used up. */
+  /**
+   * The account of a refresh token that is known and not expired; the token is used up, though
+   * presented again within the grace after its first use it still gives the account.
+   */
   takeRefreshToken(token: string): number | undefined {
     const entry = this.refreshTokens.get(token);
     if (!entry) return undefined;
-    this.refreshTokens.delete(token);
-    return entry.expires > this.now() && this.accounts.has(entry.userId) ? entry.userId : undefined;
+    const now = this.now();
+    if (entry.expires <= now || (entry.spentAt !== undefined && this.graceOver(entry.spentAt, now))) {
+      this.refreshTokens.delete(token);
+      return undefined;
+    }
+    if (entry.spentAt === undefined) this.refreshTokens.set(token, { ...entry, spentAt: now });
+    return this.accounts.has(entry.userId) ? entry.userId : undefined;
+  }
+
+  private graceOver(spentAt: number, now: number): boolean {
+    return now >= spentAt + this.refreshGraceSeconds;
   }
 
   updateUser(id: number, change: Partial<UserJson>): UserJson {

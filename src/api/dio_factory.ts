@@ -46,7 +46,8 @@ export function withTimeLimit(adapter: AxiosAdapter, limitMs: number): AxiosAdap
  * Builds a client on the environment's base address. axios runs request
  * interceptors last-added first, so they are added in reverse: the
  * authentication interceptor runs first, then the address is joined, then
- * the request log writes it.
+ * the request log writes it. A refused token is renewed after the request
+ * log has written the refusal, and the request is sent again on this client.
  */
 export function buildClient(
   config: Config,
@@ -59,7 +60,12 @@ export function buildClient(
   }
   attachRequestLog(client);
   client.interceptors.request.use(useJoinedAddress);
-  if (authInterceptor) client.interceptors.request.use((options) => authInterceptor.onRequest(options));
+  if (authInterceptor) {
+    client.interceptors.request.use((options) => authInterceptor.onRequest(options));
+    client.interceptors.response.use(undefined, (failure: unknown) =>
+      authInterceptor.onFailure(failure, client),
+    );
+  }
   return client;
 }
 

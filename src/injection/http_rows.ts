@@ -7,11 +7,15 @@ import { Config } from '@/config/config';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 
 import type { ContainerRow, RowScope } from './container_row';
+import { SessionRenewalClient } from './tokens';
 
 const authInterceptorRow: ContainerRow = ({ gh, container }) =>
   gh.factory(
     AuthInterceptor,
-    () => new AuthInterceptor(container.get(LocalSecureStorage), container.get(Config)),
+    () =>
+      new AuthInterceptor(container.get(LocalSecureStorage), container.get(Config), () =>
+        container.isRegistered(SessionRenewalClient) ? container.get(SessionRenewalClient) : undefined,
+      ),
   );
 
 const dioFactoryRow: ContainerRow = ({ gh, container }) => {

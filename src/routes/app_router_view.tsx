@@ -3,6 +3,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { type Attributes, type ComponentType, Suspense, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { onSessionEnded } from '@/data/session/session_end';
 import { logger } from '@/logging/logger';
 import type { ThemeData } from '@/values/theme';
 import { useAppTheme, useThemeGetter } from '@/values/theme_getter';
@@ -157,6 +158,11 @@ export function AppRouterView({ router, screens }: AppRouterViewProps) {
       : undefined,
   );
   useEffect(() => web?.history.listen(), [web]);
+  // A refused renewal cleared the stored sign-in: the start decision leads to sign-in, as at a start.
+  useEffect(() => {
+    const subscription = onSessionEnded(() => restart(router));
+    return () => subscription.unsubscribe();
+  }, [router]);
   const pages = useMemo(
     () =>
       routeNames.map((name) => ({

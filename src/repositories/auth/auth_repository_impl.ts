@@ -3,6 +3,7 @@ import { RefreshTokenBody } from '@/api/models/auth/refresh_token_body';
 import { RegisterBody } from '@/api/models/auth/register_body';
 import { SignInBody } from '@/api/models/auth/sign_in_body';
 import type { SignInResponse } from '@/api/models/auth/sign_in_response';
+import type { Renewal, SessionRenewal } from '@/api/session_renewal';
 import { type AppError, AuthFailure, NetworkError, UnknownError } from '@/data/errors/app_error';
 import { ErrorMapper } from '@/data/errors/error_mapper';
 import { isHttpFailure } from '@/data/errors/http_failure';
@@ -10,6 +11,7 @@ import { inBackground, requestResult } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import type { SignOutRegistry } from '@/data/session/sign_out_registry';
 import { type PushService, pushService } from '@/platform/push';
+import { createSessionLock, type SessionLock } from '@/platform/session_lock';
 import type { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { type Either, isLeft, left, right } from '@/utils/either';
 
@@ -19,7 +21,9 @@ function bodyCode(data: unknown): unknown {
   return typeof data === 'object' && data !== null ? (data as { code?: unknown }).code : undefined;
 }
 
-export class AuthRepositoryImpl extends AuthRepository {
+export class AuthRepositoryImpl extends AuthRepository implements SessionRenewal {
+  private renewal?: Promise<Renewal>;
+
   constructor(
     private readonly apiServiceFactory: ApiServiceFactory,
     private readonly localSecureStorage: LocalSecureStorage,
@@ -27,24 +31,52 @@ export class AuthRepositoryImpl extends AuthRepository {
     /** Every repository and store with per-user data, joined as each was made. */
     private readonly signOutRegistry: SignOutRegistry,
     private readonly push: PushService = pushService,
+    /** One renewal at a time, across the browser's tabs as well. */
+    private readonly sessionLock: SessionLock = createSessionLock(),
   ) {
     super();
   }
 
   async validateToken(): Promise<Either<AppError, void>> {
-    const refreshToken = await this.localSecureStorage.getRefreshToken();
-    if (refreshToken === undefined) return left(NetworkError.authenticationError);
-    const response = await this.request(() =>
-      this.apiServiceFactory.get().refreshToken(new RefreshTokenBody({ token: refreshToken })),
-    );
-    if (isLeft(response)) return response;
-    // The used refresh token is void now: both new tokens are written before anything else,
-    // and the user fetch needs the new access token.
-    await this.localSecureStorage.saveRefreshToken(response.right.refreshToken);
-    await this.localSecureStorage.saveToken(response.right.token);
+    const { outcome, error } = await this.renewSession();
+    if (outcome !== 'renewed') return left(error ?? UnknownError.undefined);
     inBackground('User fetch', this.profileRepository.fetchUser());
     this.markSignedIn();
     return right(undefined);
+  }
+
+  /** The one renewal of the stored sign-in, for the start and for the HTTP client alike. */
+  renewSession(): Promise<Renewal> {
+    this.renewal ??= this.renewStoredPair().finally(() => {
+      this.renewal = undefined;
+    });
+    return this.renewal;
+  }
+
+  private async renewStoredPair(): Promise<Renewal> {
+    const seen = await this.localSecureStorage.getRefreshToken();
+    return this.sessionLock(async (): Promise<Renewal> => {
+      const refreshToken = await this.localSecureStorage.getRefreshToken();
+      if (refreshToken === undefined) return { outcome: 'failed', error: NetworkError.authenticationError };
+      // Another tab renewed while this one waited: its pair is this tab's too, and the old
+      // refresh token is spent.
+      if (seen !== undefined && refreshToken !== seen) return { outcome: 'renewed' };
+      let refused = false;
+      const response = await requestResult(
+        () => this.apiServiceFactory.get().refreshToken(new RefreshTokenBody({ token: refreshToken })),
+        (failure) => {
+          const status = isHttpFailure(failure) ? failure.response?.status : undefined;
+          refused = status === 401 || status === 403;
+          return this._mapDioError(failure);
+        },
+      );
+      if (isLeft(response)) return { outcome: refused ? 'refused' : 'failed', error: response.left };
+      // The used refresh token is void now: both new tokens are written before anything else,
+      // and the user fetch needs the new access token.
+      await this.localSecureStorage.saveRefreshToken(response.right.refreshToken);
+      await this.localSecureStorage.saveToken(response.right.token);
+      return { outcome: 'renewed' };
+    });
   }
 
   async signInByEmailAndPass(email: string, password: string): Promise<Either<AppError, void>> {
