@@ -2,6 +2,7 @@
 import type { User } from '@/data/auth/user';
 import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { SignOutRegistry } from '@/data/session/sign_out_registry';
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
@@ -52,6 +53,7 @@ async function setUp(base: string) {
   const repository = new ProfileRepositoryImpl(
     apiFactoryFor(base, storage),
     storage,
+    new SignOutRegistry(),
     (line) => void crashLines.push(line),
     pictures,
   );
