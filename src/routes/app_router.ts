@@ -104,9 +104,18 @@ export function parentOf(name: string): PageRouteInfo | undefined {
   const main = routeTable.MainLvlScreenRoute;
   const parent =
     declaration.parent ??
-    (declaration.access === 'public' || name === main.routeName ? undefined : main.routeName);
+    (declaration.access !== 'signedIn' || name === main.routeName ? undefined : main.routeName);
   if (parent === undefined || !isRouteName(parent)) return undefined;
-  const route = routeTable[parent];
+  return pageOf(parent);
+}
+
+/** The main screen's page, opened without arguments. */
+export function mainPage(): PageRouteInfo {
+  return pageOf(routeTable.MainLvlScreenRoute.routeName);
+}
+
+function pageOf(name: RouteName): PageRouteInfo {
+  const route = routeTable[name];
   // A route without arguments is its object; one whose arguments are all optional takes its defaults.
   return route instanceof PageRouteInfo ? route : new (route as unknown as new () => PageRouteInfo)();
 }
