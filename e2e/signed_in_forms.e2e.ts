@@ -70,6 +70,9 @@ test.describe("signed in, the browser's Back never shows a form", () => {
       await finish(page, email);
       await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
       const seen = addresses(page);
+      // The closed forms left no entries for Forward either.
+      await page.goForward();
+      await expect(page).toHaveURL(/\/main-lvl-screen$/);
       // Back from the main screen leaves the app, as on a phone (or first closes the weight prompt).
       await page.goBack();
       await expect(page).toHaveURL(/^about:blank$|\/main-lvl-screen$/);
