@@ -197,6 +197,18 @@ describe('AppRouter', () => {
     expect(await screen.findByText('SignInScreenRoute')).toBeTruthy();
   });
 
+  it.each<[string, number]>([
+    ['a page alone', 0],
+    ['pages below', 2],
+  ])('puts a page in place of every page, from %s (a sign-in)', async (_label, below) => {
+    const { router, stack, run } = await mountRouter();
+    for (let i = 0; i < below; i++) await run(() => router.push(SignInScreenRoute));
+    await run(() => router.showDialog(() => <Text>sheet</Text>));
+    await run(() => router.replaceAll(new MainLvlScreenRoute()));
+    expect(stack()).toEqual(['MainLvlScreenRoute']);
+    expect(await screen.findByText('MainLvlScreenRoute')).toBeTruthy();
+  });
+
   it('replaces the top page together with the dialogs above it', async () => {
     const { router, stack, run } = await mountRouter();
     await run(() => router.push(new MainLvlScreenRoute()));

@@ -321,6 +321,15 @@ export class AppRouter {
     return done;
   }
 
+  /**
+   * Puts the route's page in place of every page. A page alone (with any dialog above it) is
+   * replaced as `replace` does, so the stack animates as for one page giving way to another.
+   */
+  replaceAll<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    const pages = this.state().routes.filter((r) => r.name !== DIALOG_ROUTE);
+    return pages.length <= 1 ? this.replace<T>(route) : this.popUntilAndPush<T>(() => false, route);
+  }
+
   /** Shows a dialog or sheet on top of the stack; completes with the value it is closed with. */
   showDialog<T = unknown>(build: DialogBuilder<T>, options: DialogOptions = {}): Promise<T | undefined> {
     const dialog: DialogSpec = { build: build as DialogBuilder<unknown>, options };

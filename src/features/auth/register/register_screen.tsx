@@ -42,7 +42,7 @@ export function RegisterScreen() {
     if (next.dialogError) void showErrorDialog(next.dialogError, router);
     // Nothing of the way here stays behind the main screen, on the stack or in the history.
     else if (next.registerSuccess)
-      void router.popUntilAndPush(() => false, new MainLvlScreenRoute({ isFromRegistration: true }));
+      void router.replaceAll(new MainLvlScreenRoute({ isFromRegistration: true }));
   });
 
   const message = (error: UIError | undefined) => error && ToString.getString(error, s);

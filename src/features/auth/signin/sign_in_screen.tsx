@@ -43,7 +43,7 @@ export function SignInScreen() {
     if (next.dialogError) void showErrorDialog(next.dialogError, router);
     // Nothing of the way here stays behind the main screen, on the stack or in the history.
     else if (next.signInSuccess)
-      void router.popUntilAndPush(() => false, new MainLvlScreenRoute({ isFromRegistration: false }));
+      void router.replaceAll(new MainLvlScreenRoute({ isFromRegistration: false }));
   });
 
   const signIn = () => {
