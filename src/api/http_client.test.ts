@@ -3,7 +3,7 @@ import axios, { type AxiosAdapter, AxiosHeaders, type InternalAxiosRequestConfig
 
 import { CategoriesIds } from '@/config/categories_ids';
 import { Config } from '@/config/config';
-import { UnknownError } from '@/data/errors/app_error';
+import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { ErrorMapper } from '@/data/errors/error_mapper';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { getIt } from '@/injection/get_it';
@@ -200,7 +200,7 @@ describe('request log and failure texts', () => {
       .post('/wp-json/jwt-auth/v1/token', { username: 'demo@korvela.pl', password: PASSWORD })
       .catch((e: unknown) => e);
 
-    expect(handleDioError(failure)).toBeUndefined();
+    expect(handleDioError(failure)).toBe(NetworkError.authenticationError);
     const failureLine = 'POST /wp-json/jwt-auth/v1/token 403: Request failed with status code 403';
     expect(lines).toEqual([
       '--> POST /wp-json/jwt-auth/v1/token',

@@ -401,10 +401,9 @@ beforeEach(async () => {
 describe.each<Failure>(['throws', 'throws before answering', 'left without an error'])(
   'every repository call %s: each state machine ends its busy state with the Polish error',
   (failure) => {
-    const texts =
-      failure === 'left without an error'
-        ? [S.current.somethingWentWrong, S.current.authenticationError]
-        : [S.current.somethingWentWrong];
+    // A refusal (a left without an error object) reads one way on every state machine.
+    const text =
+      failure === 'left without an error' ? S.current.authenticationError : S.current.somethingWentWrong;
 
     it.each(Object.keys(rows))('%s', async (name) => {
       const { holder, shown } = rows[name]!.start(failure);
@@ -412,7 +411,7 @@ describe.each<Failure>(['throws', 'throws before answering', 'left without an er
       await holder.close();
       expect(end.busy).toBe(false);
       expect(end.error).toBeDefined();
-      expect(texts).toContain(ToString.getString(end.error));
+      expect(ToString.getString(end.error)).toBe(text);
     });
   },
 );

@@ -7,10 +7,11 @@ import { logger } from '@/logging/logger';
 
 /**
  * The common end of every failed request: printed, reported as "dio_error",
- * mapped. An authentication failure gives no error (the caller just fails);
- * it does not sign the user out.
+ * mapped. A refused token (HTTP 401 or 403, whose answer carries no error of its own) is
+ * also reported as "401_or_403_sign_out" and gives the authentication error, so every screen
+ * reads it one way; it does not sign the user out.
  */
-export function handleDioError(failure: unknown): AppError | undefined {
+export function handleDioError(failure: unknown): AppError {
   const analytics = getIt.get(AnalyticsClient);
   const text = failureText(failure);
   logger.failure(`Error: ${text}`);
@@ -19,7 +20,6 @@ export function handleDioError(failure: unknown): AppError | undefined {
   if (error === NetworkError.authenticationError) {
     logger.failure('401 or 403 signOut sent to FirebaseAnalytics');
     void analytics.logEvent('401_or_403_sign_out', { error: text });
-    return undefined;
   }
   return error;
 }

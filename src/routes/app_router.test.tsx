@@ -27,7 +27,7 @@ import { placeholder } from '@/widgets/testing/placeholder_screen';
 import { AppRouter, type NavigatorKey, parentOf } from './app_router';
 import { AppRouterView } from './app_router_view';
 import { PageRouteInfo } from './page_route_info';
-import { type RouteName, routeNames, routeTable } from './route_paths';
+import { isSignedOutRoute, type RouteName, routeNames, routeTable } from './route_paths';
 import type { ScreenTable } from './screens';
 import { resetSessionRenewal } from './signed_out_guard';
 import { useWillPop } from './will_pop';
@@ -197,6 +197,18 @@ describe('AppRouter', () => {
     expect(await screen.findByText('SignInScreenRoute')).toBeTruthy();
   });
 
+  it.each<[string, number]>([
+    ['a page alone', 0],
+    ['pages below', 2],
+  ])('puts a page in place of every page, from %s (a sign-in)', async (_label, below) => {
+    const { router, stack, run } = await mountRouter();
+    for (let i = 0; i < below; i++) await run(() => router.push(SignInScreenRoute));
+    await run(() => router.showDialog(() => <Text>sheet</Text>));
+    await run(() => router.replaceAll(new MainLvlScreenRoute()));
+    expect(stack()).toEqual(['MainLvlScreenRoute']);
+    expect(await screen.findByText('MainLvlScreenRoute')).toBeTruthy();
+  });
+
   it('replaces the top page together with the dialogs above it', async () => {
     const { router, stack, run } = await mountRouter();
     await run(() => router.push(new MainLvlScreenRoute()));
@@ -316,6 +328,25 @@ describe('AppRouter', () => {
       expect(await screen.findByText('RegisterScreenRoute')).toBeTruthy();
     });
 
+    it.each<RouteName>(['SignInScreenRoute', 'RegisterScreenRoute', 'OnboardingScreenRoute'])(
+      'takes a signed-in user from %s to the main screen alone, the form never drawn',
+      async (form) => {
+        withStore({ tokenKey: 'access-1' });
+        const { stack } = await mountRouter();
+        await byAddress(form);
+        await waitFor(() => expect(stack()).toEqual(['MainLvlScreenRoute']));
+        expect(screen.queryByText(form)).toBeNull();
+      },
+    );
+
+    it('draws the form when the stored sign-in cannot be renewed', async () => {
+      withStore({ tokenKey: 'access-1' }, left(NetworkError.authenticationError));
+      const { stack } = await mountRouter();
+      await byAddress('SignInScreenRoute');
+      expect(await screen.findByText('SignInScreenRoute')).toBeTruthy();
+      expect(stack()).toEqual(['SplashScreenRoute', 'SignInScreenRoute']);
+    });
+
     describe('alone on the stack, as after a reload', () => {
       const alone = (name: RouteName, params?: Record<string, string>) =>
         act(async () => {
@@ -330,7 +361,8 @@ describe('AppRouter', () => {
         ['RegisterScreenRoute', 'SignInScreenRoute', undefined],
         ['WebViewScreenRoute', 'SplashScreenRoute', { type: 'regulations' }],
       ])('%s goes back to %s', async (page, parent, params) => {
-        withStore({ tokenKey: 'access-1' });
+        // A form for the signed-out is drawn only without a session.
+        withStore(isSignedOutRoute(page) ? {} : { tokenKey: 'access-1' });
         const { router, stack, run } = await mountRouter();
         await alone(page, params);
         expect(await screen.findByText(page)).toBeTruthy();
@@ -344,7 +376,7 @@ describe('AppRouter', () => {
       it.each<RouteName>(['MainLvlScreenRoute', 'SignInScreenRoute', 'OnboardingScreenRoute'])(
         '%s has nothing behind it',
         async (page) => {
-          withStore({ tokenKey: 'access-1' });
+          withStore(isSignedOutRoute(page) ? {} : { tokenKey: 'access-1' });
           const { router, stack, run } = await mountRouter();
           await alone(page);
           expect(router.canPop()).toBe(false);

@@ -106,9 +106,18 @@ export function parentOf(name: string): PageRouteInfo | undefined {
   const main = routeTable.MainLvlScreenRoute;
   const parent =
     declaration.parent ??
-    (declaration.access === 'public' || name === main.routeName ? undefined : main.routeName);
+    (declaration.access !== 'signedIn' || name === main.routeName ? undefined : main.routeName);
   if (parent === undefined || !isRouteName(parent)) return undefined;
-  const route = routeTable[parent];
+  return pageOf(parent);
+}
+
+/** The main screen's page, opened without arguments. */
+export function mainPage(): PageRouteInfo {
+  return pageOf(routeTable.MainLvlScreenRoute.routeName);
+}
+
+function pageOf(name: RouteName): PageRouteInfo {
+  const route = routeTable[name];
   // A route without arguments is its object; one whose arguments are all optional takes its defaults.
   return route instanceof PageRouteInfo ? route : new (route as unknown as new () => PageRouteInfo)();
 }
@@ -338,6 +347,15 @@ export class AppRouter {
     const { ref, done } = this.track<T>({ kind: 'page', route });
     this.resetTo(state, state.routes.slice(0, keep + 1), route, ref);
     return done;
+  }
+
+  /**
+   * Puts the route's page in place of every page. A page alone (with any dialog above it) is
+   * replaced as `replace` does, so the stack animates as for one page giving way to another.
+   */
+  replaceAll<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    const pages = this.state().routes.filter((r) => r.name !== DIALOG_ROUTE);
+    return pages.length <= 1 ? this.replace<T>(route) : this.popUntilAndPush<T>(() => false, route);
   }
 
   /** Shows a dialog or sheet on top of the stack; completes with the value it is closed with. */

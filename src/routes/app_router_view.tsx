@@ -9,7 +9,7 @@ import type { ThemeData } from '@/values/theme';
 import { useAppTheme, useThemeGetter } from '@/values/theme_getter';
 import { StartLogo } from '@/widgets/start_logo';
 
-import type { AppRouter } from './app_router';
+import { type AppRouter, mainPage } from './app_router';
 import { BrowserHistory, initialStateOf } from './browser_history';
 import { DialogPage } from './dialog_page';
 import { reportScreenCommitted } from './first_content';
@@ -23,11 +23,11 @@ import {
 import { dialogOptions, pageOptions } from './page_options';
 import { RouteErrorView } from './route_error_view';
 import { argsFor, RouteArgsError, type ScreenProps, screenPropsFor } from './route_pages';
-import { isPublicRoute, pageKindOf, type RouteName, routeNames } from './route_paths';
+import { isPublicRoute, isSignedOutRoute, pageKindOf, type RouteName, routeNames } from './route_paths';
 import { routeTable } from './route_paths';
 import { AppRouterContext, useAppRouter } from './router_context';
 import { type ScreenTable, useScreenCode } from './screens';
-import { SignedOutGuard } from './signed_out_guard';
+import { SignedInGuard, SignedOutGuard } from './signed_out_guard';
 
 const Stack = createStackNavigator<NavigatorParamList>();
 
@@ -96,21 +96,27 @@ function makePage<N extends RouteName>(name: N, Screen: ComponentType<ScreenProp
           onSignedOut={() => restart(router)}
           testID={`page-checking-${name}`}
         >
-          {built.ok ? (
-            // A screen loaded on demand shows the bare page until its code arrives.
-            codeIn ? (
-              <Suspense fallback={loading}>
-                <Screen {...(built.props as ScreenProps<N> & Attributes)} />
-                <Committed name={name} />
-              </Suspense>
+          <SignedInGuard
+            check={byAddress && isSignedOutRoute(name)}
+            onSignedIn={() => void router.popUntilAndPush(() => false, mainPage())}
+            testID={`page-checking-${name}`}
+          >
+            {built.ok ? (
+              // A screen loaded on demand shows the bare page until its code arrives.
+              codeIn ? (
+                <Suspense fallback={loading}>
+                  <Screen {...(built.props as ScreenProps<N> & Attributes)} />
+                  <Committed name={name} />
+                </Suspense>
+              ) : (
+                loading
+              )
+            ) : byAddress ? (
+              <ToParent testID={`page-to-parent-${name}`} />
             ) : (
-              loading
-            )
-          ) : byAddress ? (
-            <ToParent testID={`page-to-parent-${name}`} />
-          ) : (
-            <RouteErrorView routeName={name} />
-          )}
+              <RouteErrorView routeName={name} />
+            )}
+          </SignedInGuard>
         </SignedOutGuard>
       </View>
     );

@@ -171,8 +171,8 @@ export class BrowserHistory {
     this.sync();
   }
 
-  /** Takes the stack as it is now, keeping the pages that left for Forward. */
-  private refresh(): void {
+  /** Takes the stack as it is now, keeping the pages that left for Forward; gives how many pages at the bottom stayed. */
+  private refresh(): number {
     const before = this.pages;
     const pages = this.target.pages();
     this.pages = pages;
@@ -194,6 +194,7 @@ export class BrowserHistory {
     if (kept === pages.length) {
       for (let i = kept; i < before.length; i++) this.closed.set(this.offset + i, before[i]!);
     }
+    return kept;
   }
 
   private begin(): void {
@@ -221,13 +222,16 @@ export class BrowserHistory {
   private sync(): void {
     const at = this.at;
     if (this.traversing || this.stepping || at === undefined) return;
-    this.refresh();
+    const kept = this.refresh();
     if (this.pages.length === 0) return;
     const top = this.offset + this.pages.length - 1;
     const pathAt = (depth: number) => this.pages[depth - this.offset]!.path;
     if (at.depth > top) {
-      const entry = this.entries.get(top) ?? at.index - (at.depth - top);
-      this.go(entry - at.index, this.keys.get(top));
+      // Fewer pages, the top one new (a sign-in in place of its forms): back to the entry below it,
+      // where its own entry is pushed, so the closed pages' entries leave Forward too.
+      const landing = kept < this.pages.length ? top - 1 : top;
+      const entry = this.entries.get(landing) ?? at.index - (at.depth - landing);
+      this.go(entry - at.index, this.keys.get(landing));
       return;
     }
     if (at.depth === top) {

@@ -8,11 +8,12 @@ import { readUrlFields, type UrlFields, type UrlSpec } from './url_args';
 export type PageKind = 'standard' | 'bottomSlide';
 
 /**
- * Who may open a page by address: 'public' pages anyone (the start, the introduction, sign-in,
- * registration, the site's web pages); every other page needs a session, and without one the
+ * Who may open a page by address: 'public' pages anyone (the start, the site's web pages);
+ * 'signedOut' pages (the introduction, sign-in, registration) anyone without a session, while a
+ * signed-in user lands on the main screen; every other page needs a session, and without one the
  * address leads through the start decision.
  */
-type PageAccess = 'public' | 'signedIn';
+type PageAccess = 'public' | 'signedOut' | 'signedIn';
 
 /**
  * Where back leads from a page that is alone on the stack (opened by address or reloaded): the

@@ -66,5 +66,10 @@ export function pageKindOf(name: RouteName): PageKind {
 
 /** Whether the route's page may be opened by address without a session. */
 export function isPublicRoute(name: RouteName): boolean {
-  return routeTable[name].declaration.access === 'public';
+  return routeTable[name].declaration.access !== 'signedIn';
+}
+
+/** Whether the route's page is for the signed-out only (a form to sign in or register). */
+export function isSignedOutRoute(name: RouteName): boolean {
+  return routeTable[name].declaration.access === 'signedOut';
 }

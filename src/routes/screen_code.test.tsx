@@ -129,6 +129,11 @@ describe('a page whose screen is in the first bundle', () => {
     ) as unknown as ScreenSources;
     const table = screenTable(sources);
     expect(read).toEqual([]);
+    // A signed-out device: the form opened below is drawn.
+    getIt.registerSingleton(
+      LocalSecureStorage,
+      new LocalSecureStorageImpl(memorySecureStore({}), new LocalPushService()),
+    );
     const { key } = await mount(table);
     expect(read).toEqual(['SplashScreenRoute']);
     await act(async () => {

@@ -44,6 +44,29 @@ async function sessionStep(): Promise<boolean> {
 }
 
 /**
+ * Keeps a form for the signed-out (sign-in, registration, the introduction) opened by address
+ * from a signed-in user: with a session that the start decision's step renews, `onSignedIn`
+ * takes the user on; without one the form is drawn.
+ */
+export function SignedInGuard({
+  check,
+  onSignedIn,
+  children,
+  testID,
+}: {
+  readonly check: boolean;
+  readonly onSignedIn: () => void;
+  readonly children: ReactNode;
+  readonly testID?: string;
+}) {
+  return (
+    <SessionGate check={check} onSession={onSignedIn} onNone={undefined} testID={testID}>
+      {children}
+    </SessionGate>
+  );
+}
+
+/**
  * Keeps a signed-in page opened by address from asking for data before the session step of the
  * start decision has run: the page is drawn once the stored sign-in is renewed; without a stored
  * one, or when the renewal fails, `onSignedOut` sends the user through the start decision (which
@@ -60,10 +83,31 @@ export function SignedOutGuard({
   readonly children: ReactNode;
   readonly testID?: string;
 }) {
+  return (
+    <SessionGate check={check} onSession={undefined} onNone={onSignedOut} testID={testID}>
+      {children}
+    </SessionGate>
+  );
+}
+
+/** Runs the session step when `check` is set: the way out given for its outcome is taken, else the page is drawn. */
+function SessionGate({
+  check,
+  onSession,
+  onNone,
+  children,
+  testID,
+}: {
+  readonly check: boolean;
+  readonly onSession: (() => void) | undefined;
+  readonly onNone: (() => void) | undefined;
+  readonly children: ReactNode;
+  readonly testID: string | undefined;
+}) {
   const [open, setOpen] = useState(!check);
-  const signedOut = useRef(onSignedOut);
+  const ways = useRef({ onSession, onNone });
   useEffect(() => {
-    signedOut.current = onSignedOut;
+    ways.current = { onSession, onNone };
   });
 
   useEffect(() => {
@@ -71,8 +115,9 @@ export function SignedOutGuard({
     let active = true;
     void sessionStep().then((session) => {
       if (!active) return;
-      if (session) setOpen(true);
-      else signedOut.current();
+      const away = session ? ways.current.onSession : ways.current.onNone;
+      if (away) away();
+      else setOpen(true);
     });
     return () => {
       active = false;

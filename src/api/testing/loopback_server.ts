@@ -33,8 +33,8 @@ export const json = (value: unknown, status = 200): Answer => ({
 
 const decode = (text: string) => decodeURIComponent(text.replace(/\+/g, ' '));
 
-/** A loopback HTTP server for tests: records every request and answers with `answer(seen)`. */
-export async function startLoopback(answer: (seen: Seen) => Answer = () => json({})) {
+/** A loopback HTTP server for tests: records every request and answers with `answer(seen)`, which may hold its answer back. */
+export async function startLoopback(answer: (seen: Seen) => Answer | Promise<Answer> = () => json({})) {
   const seen: Seen[] = [];
   const server: Server = createServer((request, response) => {
     const chunks: Buffer[] = [];
@@ -59,12 +59,13 @@ export async function startLoopback(answer: (seen: Seen) => Answer = () => json(
         bytes: Buffer.concat(chunks),
       };
       seen.push(entry);
-      const reply = answer(entry);
-      setTimeout(() => {
-        response.statusCode = reply.status ?? 200;
-        if (reply.contentType) response.setHeader('content-type', reply.contentType);
-        response.end(reply.body ?? '');
-      }, reply.delay ?? 0);
+      void Promise.resolve(answer(entry)).then((reply) =>
+        setTimeout(() => {
+          response.statusCode = reply.status ?? 200;
+          if (reply.contentType) response.setHeader('content-type', reply.contentType);
+          response.end(reply.body ?? '');
+        }, reply.delay ?? 0),
+      );
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

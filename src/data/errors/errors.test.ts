@@ -88,15 +88,18 @@ describe('handleDioError', () => {
     getIt.reset();
   });
 
-  it.each([401, 403])('%i gives no error, after "dio_error" then "401_or_403_sign_out"', (status) => {
-    expect(handleDioError(httpFailure(status, {}))).toBeUndefined();
-    const error = `POST /wp-json/korvela/v1/comments ${status}: Request failed with status code ${status}`;
-    expect(analytics.events).toEqual([
-      { name: 'dio_error', params: { error } },
-      { name: '401_or_403_sign_out', params: { error } },
-    ]);
-    expect(printed).toContain('401 or 403 signOut sent to FirebaseAnalytics');
-  });
+  it.each([401, 403])(
+    '%i gives the authentication error, after "dio_error" then "401_or_403_sign_out"',
+    (status) => {
+      expect(handleDioError(httpFailure(status, {}))).toBe(NetworkError.authenticationError);
+      const error = `POST /wp-json/korvela/v1/comments ${status}: Request failed with status code ${status}`;
+      expect(analytics.events).toEqual([
+        { name: 'dio_error', params: { error } },
+        { name: '401_or_403_sign_out', params: { error } },
+      ]);
+      expect(printed).toContain('401 or 403 signOut sent to FirebaseAnalytics');
+    },
+  );
 
   it('passes any other mapping on, reporting only "dio_error"', () => {
     expect(handleDioError(httpFailure(500, {}))).toBe(UnknownError.undefined);

@@ -45,8 +45,9 @@ export async function outcomeOf<T, L extends AppError | undefined>(
 }
 
 /**
- * The error a screen shows for a failed request. A refused token (HTTP 401 or 403) brings
- * no error object, yet the user must still learn that the step did not happen.
+ * The error a screen shows for a failed request. A left without an error object (a store or
+ * stand-in that says no more than "refused") reads as the refused token the request mapping
+ * gives, so the user learns the step did not happen, in the same words on every screen.
  */
 export const shownError = (error: AppError | undefined): AppError =>
   error ?? NetworkError.authenticationError;

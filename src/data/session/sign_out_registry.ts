@@ -26,6 +26,16 @@ interface Member {
  */
 export class SignOutRegistry {
   private readonly members: Member[] = [];
+  private signOuts = 0;
+
+  /**
+   * A check that holds until the next sign-out begins. Work of the session that asks for it
+   * (a user fetch out while the user signs out) looks at it before storing what its answer brought.
+   */
+  session(): () => boolean {
+    const at = this.signOuts;
+    return () => this.signOuts === at;
+  }
 
   /** Adds `member`, cleared by `clear` at its step of every sign-out; gives the member back. */
   join<T>(step: SignOutStep, member: T, clear: (member: T) => void | Promise<void>): T {
@@ -39,6 +49,8 @@ export class SignOutRegistry {
    * once all have run.
    */
   async signOut(): Promise<void> {
+    // Answers that come in from here on belong to the account being cleared.
+    this.signOuts += 1;
     const failures: unknown[] = [];
     for (const step of signOutSteps) {
       for (const member of this.members.filter((m) => m.step === step)) {

@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { NEVER } from 'rxjs';
 
+import { nothingFollows } from '@/bloc/testing/settle';
 import { User } from '@/data/auth/user';
 import type { AppResult } from '@/data/errors/app_result';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
@@ -109,15 +110,15 @@ describe('what the main screen reads as it starts', () => {
 
 describe('the weight prompt of the main screen', () => {
   it.each([
-    ['after a registration, even with a stored weight', true, '72'],
-    ['after sign-in without a stored weight', false, undefined],
-  ])('opens one second %s', async (_label, fromRegistration, weight) => {
+    ['after a registration, even with a stored weight, starting at that weight', true, '72', '72'],
+    ['after sign-in without a stored weight', false, undefined, '50'],
+  ])('opens one second %s', async (_label, fromRegistration, weight, shown) => {
     jest.useFakeTimers();
     await mountMain(fromRegistration, weight);
     await wait(990);
     expect(screen.queryByTestId('weight-dialog')).toBeNull();
     await wait(20);
-    expect(screen.getByTestId('weight-value')).toHaveTextContent('50');
+    expect(screen.getByTestId('weight-value')).toHaveTextContent(shown);
   });
 
   it('stays away after sign-in with a stored weight', async () => {
@@ -125,5 +126,20 @@ describe('the weight prompt of the main screen', () => {
     await mountMain(false, '72');
     await wait(5000);
     expect(screen.queryByTestId('weight-dialog')).toBeNull();
+  });
+});
+
+describe('the diet tab without diet settings', () => {
+  it('opens one questionnaire for a double tap, and back leaves the main screen on top', async () => {
+    const { stack, settle, back } = await mountMain(false, '72');
+    await settle(() => {
+      fireEvent.press(screen.getByTestId('main-tab-diet'));
+      fireEvent.press(screen.getByTestId('main-tab-diet'));
+    });
+    await waitFor(() => expect(stack()).toEqual(['SplashScreenRoute', 'DietOnboardingScreenRoute']));
+    await nothingFollows();
+    expect(stack()).toEqual(['SplashScreenRoute', 'DietOnboardingScreenRoute']);
+    await back();
+    await waitFor(() => expect(stack()).toEqual(['SplashScreenRoute']));
   });
 });

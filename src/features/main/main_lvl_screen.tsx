@@ -53,18 +53,30 @@ export function MainLvlScreen({ isFromRegistration = false }: { readonly isFromR
   const [fade] = useState(() => new Animated.Value(1));
   useEffect(() => {
     // After a registration the weight is always asked for; otherwise only when none is stored.
+    // A weight stored by then is where the dialog starts, so "Zapisz" never puts 50 over it.
     if (!isFromRegistration && isUserWeightAdded(storage)) return;
-    const timer = setTimeout(() => showWeightOnboardingDialog(router), WEIGHT_PROMPT_DELAY_MS);
+    const timer = setTimeout(
+      () => showWeightOnboardingDialog(router, storage.getUserNow()?.weight),
+      WEIGHT_PROMPT_DELAY_MS,
+    );
     return () => clearTimeout(timer);
     // Once, when the screen starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const questionnaireOpen = useRef(false);
   const deps: TabDeps = {
     storage,
     openDietQuestionnaire: async () => {
-      const result = await router.push<unknown>(DietOnboardingScreenRoute);
-      return typeof result === 'number' ? result : undefined;
+      // A second tap on "Dieta" while the questionnaire opens or is open opens no second one.
+      if (questionnaireOpen.current) return undefined;
+      questionnaireOpen.current = true;
+      try {
+        const result = await router.push<unknown>(DietOnboardingScreenRoute);
+        return typeof result === 'number' ? result : undefined;
+      } finally {
+        questionnaireOpen.current = false;
+      }
     },
   };
 

@@ -1,6 +1,5 @@
 import { declareArgsRoute } from '@/routes/declare_route';
 import { arg, defineRouteArgs } from '@/routes/route_args';
-import { url } from '@/routes/url_args';
 
 export const MainLvlScreenRouteArgs = defineRouteArgs('MainLvlScreenRouteArgs', {
   key: arg.optional<string>(),
@@ -11,8 +10,9 @@ export type MainLvlScreenRouteArgs = InstanceType<typeof MainLvlScreenRouteArgs>
 export const MainLvlScreenRoute = declareArgsRoute('MainLvlScreenRoute', {
   path: '/main-lvl-screen',
   args: MainLvlScreenRouteArgs,
-  url: { isFromRegistration: url.optBool },
-  fromUrl: (f) => new MainLvlScreenRouteArgs(f),
+  // The prompt after a registration comes once: a reload or a copied address brings back no registration.
+  url: {},
+  fromUrl: () => new MainLvlScreenRouteArgs(),
   defaults: () => new MainLvlScreenRouteArgs(),
   props: (a) => ({ isFromRegistration: a.isFromRegistration }),
 });

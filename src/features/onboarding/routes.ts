@@ -2,5 +2,5 @@ import { declareRoute } from '@/routes/declare_route';
 
 export const OnboardingScreenRoute = declareRoute('OnboardingScreenRoute', {
   path: '/onboarding-screen',
-  access: 'public',
+  access: 'signedOut',
 });

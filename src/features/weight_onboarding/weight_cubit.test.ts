@@ -51,7 +51,6 @@ function setup(weights: FakeWeights, profile = new FakeProfile(async () => right
   return { cubit, states, profile };
 }
 
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('WeightCubit', () => {
@@ -89,7 +88,7 @@ describe('WeightCubit', () => {
 
   it.each<[string, () => Promise<AppResult<string>>, AppError]>([
     ['a failed save', async () => left(NetworkError.noInternetConnection), NetworkError.noInternetConnection],
-    ['a refused token (no error object)', async () => left(undefined), UnknownError.undefined],
+    ['a refused token (no error object)', async () => left(undefined), NetworkError.authenticationError],
     [
       'a fault that is no HTTP failure',
       async () => Promise.reject(new Error('boom')),

@@ -1,6 +1,6 @@
 import { Cubit } from '@/bloc';
 import { UnknownError } from '@/data/errors/app_error';
-import { outcomeOf } from '@/data/errors/request_result';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { ProfileRepository } from '@/repositories/profile/profile_repository';
 import type { WeightOnboardingRepository } from '@/repositories/weight_onboarding/weight_onboarding_repository';
 import { isLeft } from '@/utils/either';
@@ -29,7 +29,7 @@ export class WeightCubit extends Cubit<WeightState> {
       );
       if (isLeft(result)) {
         // A failed save is told like every other failure; a refused token brings no error of its own.
-        this.emit({ ...this.state, isLoading: false, dialogError: result.left ?? UnknownError.undefined });
+        this.emit({ ...this.state, isLoading: false, dialogError: shownError(result.left) });
         return;
       }
       void this.refreshUser();

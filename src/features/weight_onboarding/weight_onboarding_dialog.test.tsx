@@ -65,7 +65,7 @@ describe('the weight dialog', () => {
 
   it.each([
     ['no connection', left(NetworkError.noInternetConnection), 'Nie ma połączenia z internetem.'],
-    ['a refused token', left(undefined), 'Coś poszło nie tak.'],
+    ['a refused token', left(undefined), 'Błąd z autorazycją.'],
   ])('tells of a failed save (%s) and stays ready for another try', async (_label, answer, message) => {
     const { m, weights } = await openDialog(answer, '72');
     await m.pressId('weight-save');

@@ -20,6 +20,7 @@ import {
   type Answer,
   apiFactoryFor,
   deadAddress,
+  nothingFollows,
   type SeenRequest,
   startLoopback,
   until,
@@ -86,9 +87,9 @@ function setUp(base: string, initial: Record<string, string> = {}) {
   const storage = new LocalSecureStorageImpl(store, push);
   const factory = apiFactoryFor(base, storage);
   const crashLines: string[] = [];
-  const profile = new ProfileRepositoryImpl(factory, storage, (line) => void crashLines.push(line));
   // Members join as they are made, in any order; sign-out still runs in its own.
   const signOut = new SignOutRegistry();
+  const profile = new ProfileRepositoryImpl(factory, storage, signOut, (line) => void crashLines.push(line));
   signOut.join('storedSignIn', storage, (s) => s.onSignOut());
   signOut.join('newsCache', Recorded.news, (r) => r.invalidate());
   signOut.join('challengesCache', Recorded.challenges, (r) => r.invalidate());
@@ -96,7 +97,7 @@ function setUp(base: string, initial: Record<string, string> = {}) {
   signOut.join('kidsDietUserData', Recorded.kidsDiet, (r) => r.clearUserData());
   signOut.join('dietUserData', Recorded.diet, (r) => r.clearUserData());
   const repository = new AuthRepositoryImpl(factory, storage, profile, signOut, push);
-  return { store, push, storage, repository };
+  return { store, push, storage, profile, repository };
 }
 
 beforeEach(() => {
@@ -252,6 +253,36 @@ describe('AuthRepositoryImpl: stored sign-in', () => {
       expect(fetch?.headers.authorization).toBe('Bearer access-2');
       expect(push.triggers.get('isLoggedIn')).toBe(true);
       expect(store.data.get('appOpendedCountKey')).toBe('5');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['sign-in', (r: AuthRepositoryImpl) => r.signInByEmailAndPass('demo@korvela.pl', 'trening123')],
+    ['renewal', (r: AuthRepositoryImpl) => r.validateToken()],
+  ])('a sign-out while the user fetch after a %s is out stores nothing of that account', async (_l, run) => {
+    let answerUser!: () => void;
+    const userHeld = new Promise<void>((resolve) => (answerUser = resolve));
+    const answer = backend();
+    const server = await startLoopback(async (r) => {
+      if (r.path === '/wp-json/korvela/v1/user') await userHeld;
+      return answer(r);
+    });
+    try {
+      const { store, storage, profile, repository } = setUp(server.base, { refreshTokenKey: 'refresh-1' });
+      const fetches = jest.spyOn(profile, 'fetchUser');
+      const users: unknown[] = [];
+      storage.userStream.subscribe((u) => users.push(u));
+      expect(isRight(await run(repository))).toBe(true);
+      await until(() => server.seen.some((r) => r.path === '/wp-json/korvela/v1/user'));
+      await repository.signOut();
+      answerUser();
+      expect(isRight(await fetches.mock.results[0]!.value)).toBe(true);
+      await nothingFollows();
+      expect(store.data.has('userKey')).toBe(false);
+      expect(storage.getUserNow()).toBeUndefined();
+      expect(users.at(-1)).toBeUndefined();
     } finally {
       await server.close();
     }

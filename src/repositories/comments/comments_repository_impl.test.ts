@@ -83,10 +83,10 @@ it.each([
     UnknownError.undefined,
   ],
   [
-    'no error for an authorisation failure',
+    'the authentication error for an authorisation failure, whatever it says',
     403,
     { code: 'rest_forbidden', message: 'Zaloguj się.' },
-    undefined,
+    NetworkError.authenticationError,
   ],
   [
     'the known case of a flood',

@@ -9,13 +9,14 @@ import { ProfileRepositoryImpl } from './profile_repository_impl';
 /** A failed request's line for the crash reports; the local reporter has no log of its own yet, so it is printed. */
 const crashLog = (line: string): void => logger.failure(`CrashReporter: log ${line}`);
 
-export const profileRepositoryRow: ContainerRow = ({ gh, container }) =>
+export const profileRepositoryRow: ContainerRow = ({ gh, container, signOut }) =>
   gh.lazySingleton(
     ProfileRepository,
     () =>
       new ProfileRepositoryImpl(
         container.get(ApiServiceFactory),
         container.get(LocalSecureStorage),
+        signOut,
         crashLog,
       ),
   );

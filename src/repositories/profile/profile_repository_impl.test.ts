@@ -2,6 +2,7 @@
 import type { User } from '@/data/auth/user';
 import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { SignOutRegistry } from '@/data/session/sign_out_registry';
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
@@ -52,6 +53,7 @@ async function setUp(base: string) {
   const repository = new ProfileRepositoryImpl(
     apiFactoryFor(base, storage),
     storage,
+    new SignOutRegistry(),
     (line) => void crashLines.push(line),
     pictures,
   );
@@ -115,11 +117,11 @@ describe('ProfileRepositoryImpl', () => {
     }
   });
 
-  it('an upload refused with 401 fails without an error object, keeps the file and the user', async () => {
+  it('an upload refused with 401 fails with the authentication error, keeps the file and the user', async () => {
     const server = await startLoopback(() => ({ status: 401, json: { code: 'rest_not_logged_in' } }));
     try {
       const { storage, crashLines, pictures, repository } = await setUp(server.base);
-      expect(await repository.updateAvatar(picture)).toEqual(left(undefined));
+      expect(await repository.updateAvatar(picture)).toEqual(left(NetworkError.authenticationError));
       await until(() => analytics.events.length >= 2);
       // The file stays: no late deletion follows the refusal.
       await nothingFollows();

@@ -4,6 +4,7 @@ import type { AppResult } from '@/data/errors/app_result';
 import { failureText } from '@/data/errors/failure_text';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
+import type { SignOutRegistry } from '@/data/session/sign_out_registry';
 import { logger } from '@/logging/logger';
 import { handleDioError } from '@/repositories/handle_dio_error';
 
@@ -19,6 +20,7 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   constructor(
     apiServiceFactory: ApiServiceFactory,
     private readonly localSecureStorage: LocalSecureStorage,
+    private readonly signOuts: Pick<SignOutRegistry, 'session'>,
     private readonly crashLog: CrashLog,
     private readonly files: PictureFiles = pictureFiles,
   ) {
@@ -27,9 +29,11 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   }
 
   fetchUser(): Promise<AppResult<void>> {
+    const current = this.signOuts.session();
     return requestResult(async () => {
       const user = await this.apiService.getUser();
-      inBackground('Profile: saving the user', this.localSecureStorage.saveUser(user));
+      // Signed out while the answer was on its way: that account is gone from this device.
+      if (current()) inBackground('Profile: saving the user', this.localSecureStorage.saveUser(user));
     }, this.failed);
   }
 
@@ -37,10 +41,11 @@ export class ProfileRepositoryImpl extends ProfileRepository {
     const part = await this.files.toFormPart(file);
     const form = new FormData();
     form.append('avatar', part, 'avatar.jpg');
+    const current = this.signOuts.session();
     return requestResult(async () => {
       const user = await this.apiService.updateUser(form);
       inBackground('Profile: removing the picked picture', this.files.delete(file));
-      inBackground('Profile: saving the user', this.localSecureStorage.saveUser(user));
+      if (current()) inBackground('Profile: saving the user', this.localSecureStorage.saveUser(user));
     }, this.failed);
   }
 

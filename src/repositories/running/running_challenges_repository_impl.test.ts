@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { RunningChallengeDayStatsBody } from '@/api/models/running/running_challenge_day_stats_body';
-import { UnknownError } from '@/data/errors/app_error';
+import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import type { RunChallenge } from '@/data/running/run_challenge';
 import type { RunChallengeDetails } from '@/data/running/run_challenge_details';
@@ -305,7 +305,7 @@ describe('RunningChallengesRepositoryImpl', () => {
   });
 
   it.each([
-    ['a refused token', 403, undefined],
+    ['a refused token', 403, NetworkError.authenticationError],
     ['a server error', 500, expect.anything()],
   ])('maps %s on a load and publishes nothing', async (_, status, error) => {
     const { repository, lists, planners } = await make({ done: [], fail: () => status });

@@ -58,10 +58,10 @@ export function loopbackSetUp({ quiet = false }: { quiet?: boolean } = {}) {
   };
 }
 
-/** A loopback server that records every request and answers it with `answer`. */
-export async function startLoopback(answer: (request: SeenRequest) => Answer) {
-  const server = await startHttpLoopback((seen) => {
-    const { status, json: value } = answer(asRequest(seen));
+/** A loopback server that records every request and answers it with `answer`, which may hold its answer back. */
+export async function startLoopback(answer: (request: SeenRequest) => Answer | Promise<Answer>) {
+  const server = await startHttpLoopback(async (seen) => {
+    const { status, json: value } = await answer(asRequest(seen));
     return value === undefined ? { status, contentType: 'application/json' } : json(value, status);
   });
   return {

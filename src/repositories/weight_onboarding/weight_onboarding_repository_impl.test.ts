@@ -45,7 +45,7 @@ describe('WeightOnboardingRepositoryImpl', () => {
 
   it.each([
     ['a server error', 500, UnknownError.undefined],
-    ['a refused token (no error object)', 403, undefined],
+    ['a refused token', 403, NetworkError.authenticationError],
   ])('maps %s', async (_label, status, error) => {
     const server = await startLoopback(() => ({ status }));
     try {

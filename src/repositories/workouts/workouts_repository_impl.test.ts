@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { CategoriesIds } from '@/config/categories_ids';
-import { UnknownError } from '@/data/errors/app_error';
+import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import type { Workout } from '@/data/workouts/workout';
@@ -184,7 +184,7 @@ describe('WorkoutsRepositoryImpl.fetchWorkouts', () => {
     const { repository, lists } = await started((r) => (status === 200 ? ok(r) : { status }));
     expect(await repository.fetchWorkouts()).toEqual(left(UnknownError.undefined));
     status = 403;
-    expect(await repository.fetchWorkouts()).toEqual(left(undefined));
+    expect(await repository.fetchWorkouts()).toEqual(left(NetworkError.authenticationError));
     expect(lists).toEqual([]);
     status = 200;
     expect(await repository.fetchWorkouts()).toEqual(right(undefined));

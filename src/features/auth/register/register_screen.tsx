@@ -40,7 +40,9 @@ export function RegisterScreen() {
 
   useBlocListener(registerBloc, (next) => {
     if (next.dialogError) void showErrorDialog(next.dialogError, router);
-    else if (next.registerSuccess) void router.replace(new MainLvlScreenRoute({ isFromRegistration: true }));
+    // Nothing of the way here stays behind the main screen, on the stack or in the history.
+    else if (next.registerSuccess)
+      void router.replaceAll(new MainLvlScreenRoute({ isFromRegistration: true }));
   });
 
   const message = (error: UIError | undefined) => error && ToString.getString(error, s);

@@ -2,5 +2,5 @@ import { declareRoute } from '@/routes/declare_route';
 
 export const SignInScreenRoute = declareRoute('SignInScreenRoute', {
   path: '/sign-in-screen',
-  access: 'public',
+  access: 'signedOut',
 });

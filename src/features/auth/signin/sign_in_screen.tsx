@@ -41,7 +41,9 @@ export function SignInScreen() {
 
   useBlocListener(bloc, (next) => {
     if (next.dialogError) void showErrorDialog(next.dialogError, router);
-    else if (next.signInSuccess) void router.replace(new MainLvlScreenRoute({ isFromRegistration: false }));
+    // Nothing of the way here stays behind the main screen, on the stack or in the history.
+    else if (next.signInSuccess)
+      void router.replaceAll(new MainLvlScreenRoute({ isFromRegistration: false }));
   });
 
   const signIn = () => {

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import { Cubit } from '@/bloc';
 import { UnknownError } from '@/data/errors/app_error';
-import { outcomeOf } from '@/data/errors/request_result';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { RecipeRepository } from '@/repositories/diet/recipe_repository';
 import type { MealRepository } from '@/repositories/meal/meal_repository';
 import { isLeft } from '@/utils/either';
@@ -55,7 +55,7 @@ export class MealDetailsCubit extends Cubit<MealDetailsState> {
       );
       const { isFavorite } = this.state;
       if (isLeft(result)) {
-        this.emit(MealDetailsState.error(result.left ?? UnknownError.undefined, isFavorite));
+        this.emit(MealDetailsState.error(shownError(result.left), isFavorite));
       } else {
         this.emit(MealDetailsState.recipeLoaded(result.right, isFavorite));
       }

@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 import type { Meal, MealType } from '@/api/models/diet/meal';
 import { Cubit } from '@/bloc';
 import { UnknownError } from '@/data/errors/app_error';
-import { outcomeOf } from '@/data/errors/request_result';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import type { MealRepository } from '@/repositories/meal/meal_repository';
 import { isLeft } from '@/utils/either';
@@ -51,7 +51,7 @@ export class MealSelectionCubit extends Cubit<MealSelectionState> {
       );
       if (isLeft(result)) {
         // A failure already reported (no error object) still ends the spinner.
-        this.emit(MealSelectionState.error(result.left ?? UnknownError.undefined, this.state.favorites));
+        this.emit(MealSelectionState.error(shownError(result.left), this.state.favorites));
       }
     });
   }

@@ -1,7 +1,7 @@
 import type { Ingredient } from '@/api/models/diet/recipe';
 import { HydratedCubit } from '@/bloc';
 import { UnknownError } from '@/data/errors/app_error';
-import { outcomeOf } from '@/data/errors/request_result';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import { accountStorageName } from '@/features/diet/persisted_owner';
 import type { DietRepository } from '@/repositories/diet/diet_repository';
 
@@ -87,7 +87,7 @@ export class ShoppingListCubit extends HydratedCubit<ShoppingListState> {
       if (this.isClosed) return;
       if (result._tag === 'Left') {
         // A rejected session carries no error; the general one still ends the spinner.
-        this.emit({ type: 'error', data, error: result.left ?? UnknownError.undefined });
+        this.emit({ type: 'error', data, error: shownError(result.left) });
       } else if (result.right.length === 0) {
         this.emit({ type: 'empty', data });
       } else {

@@ -1,7 +1,7 @@
 import polyline from '@mapbox/polyline';
 
 import { HydratedStorage, memoryBackend } from '@/bloc';
-import { NetworkError, UnknownError } from '@/data/errors/app_error';
+import { NetworkError } from '@/data/errors/app_error';
 import { keptRunRoute } from '@/features/running/bring_back_run';
 import { RunKeeper } from '@/features/running/kept_run';
 import { RunAloneScreenRoute, RunWithTeyaScreenRoute } from '@/features/running/routes';
@@ -159,7 +159,7 @@ describe('RunAloneBloc, saving', () => {
 
   it.each([
     ['the repository error', NetworkError.noInternetConnection, NetworkError.noInternetConnection],
-    ['no error (refused authorisation)', undefined, UnknownError.undefined],
+    ['no error (refused authorisation)', undefined, NetworkError.authenticationError],
   ])('a failed upload with %s ends the saving, is not reported as saved', async (_l, error, shown) => {
     const repository = new FakeRunningRepository();
     repository.saveAlone = failure(error);
@@ -182,7 +182,7 @@ describe('RunAloneBloc, saving', () => {
       setDoneInProgress: false,
       saveResultsInProgress: false,
       saveResultsDone: false,
-      dialogError: UnknownError.undefined,
+      dialogError: NetworkError.authenticationError,
     });
     repository.dayDone = async () => right(undefined);
     await send(bloc, RunAloneEvent.saveResults());

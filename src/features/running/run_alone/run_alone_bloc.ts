@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/bloc';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
-import { outcomeOf } from '@/data/errors/request_result';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import { appRunKeeper, type KeptRun, type KeptStage, type RunKeeper } from '@/features/running/kept_run';
 import { checkLocationPermission, LocationHandler } from '@/features/running/location/location_handler';
 import { pauseTracking, reportStartPosition, trackFixes } from '@/features/running/run_lifecycle';
@@ -232,8 +232,8 @@ export class RunAloneBloc extends Bloc<RunAloneEvent, RunAloneState> {
   }
 
   private failWith(error: AppError | undefined): void {
-    // A refused authorisation carries no error; the saving overlay still has to go.
-    this.add(RunAloneEvent.error(error ?? UnknownError.undefined));
+    // A refused authorisation reads as on every screen; the saving overlay still has to go.
+    this.add(RunAloneEvent.error(shownError(error)));
   }
 
   private async onSaveResults(emit: Emit): Promise<void> {

@@ -187,7 +187,7 @@ describe('RunDayBloc, start, pause and resume', () => {
 describe('RunDayBloc, failures', () => {
   it.each([
     ['with the repository error', NetworkError.noInternetConnection, NetworkError.noInternetConnection],
-    ['without an error (refused authorisation)', undefined, UnknownError.undefined],
+    ['without an error (refused authorisation)', undefined, NetworkError.authenticationError],
   ])(
     'a failed upload %s ends the busy state, is not reported as saved, and a retry posts once',
     async (_l, error, shown) => {
@@ -227,7 +227,7 @@ describe('RunDayBloc, failures', () => {
     expect(bloc.state).toMatchObject({
       saveDayPassedInProgress: false,
       saveDayPassedDone: false,
-      dialogError: UnknownError.undefined,
+      dialogError: NetworkError.authenticationError,
     });
     repository.dayDone = async () => right(undefined);
     await send(bloc, RunDayEvent.saveDayPassed(1500));

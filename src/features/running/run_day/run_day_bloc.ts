@@ -2,7 +2,7 @@ import type { MusicFileData } from '@/api/models/running/music_file_data';
 import { Bloc, type Emitter } from '@/bloc';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
 import { failureText } from '@/data/errors/failure_text';
-import { outcomeOf } from '@/data/errors/request_result';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { RunChallengeDay } from '@/data/running/run_challenge_day';
 import { UtilsMethods } from '@/data/utils_methods';
 import { appRunKeeper, type KeptRun, type KeptStage, type RunKeeper } from '@/features/running/kept_run';
@@ -138,8 +138,8 @@ export class RunDayBloc extends Bloc<RunDayEvent, RunDayState> {
   }
 
   private failWith(error: AppError | undefined): void {
-    // A refused authorisation carries no error; the busy state still has to end.
-    this.add(RunDayEvent.error(error ?? UnknownError.undefined));
+    // A refused authorisation reads as on every screen; the busy state still has to end.
+    this.add(RunDayEvent.error(shownError(error)));
   }
 
   private async onLoadData(delayed: number | undefined, emit: Emit): Promise<void> {

@@ -123,7 +123,7 @@ describe('RunDaySumUpBloc', () => {
 
   it.each([
     ['an error', { fail: NetworkError.noInternetConnection }, NetworkError.noInternetConnection],
-    ['no error object (a refused token)', { fail: undefined }, UnknownError.undefined],
+    ['no error object (a refused token)', { fail: undefined }, NetworkError.authenticationError],
     ['a fault', { throws: new Error('zepsute') }, UnknownError.undefined],
   ])('ends a failed load with %s and no day', async (_, answer, shown) => {
     const { bloc } = await run(answer);

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/bloc';
 import { UnknownError } from '@/data/errors/app_error';
-import { outcomeOf } from '@/data/errors/request_result';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { RunChallengeDay } from '@/data/running/run_challenge_day';
 import { logger } from '@/logging/logger';
 import { markerBitmap } from '@/platform/map_view/marker_bitmap';
@@ -64,7 +64,7 @@ export class RunDaySumUpBloc extends Bloc<RunDaySumUpEvent, RunDaySumUpState> {
     );
     if (result._tag === 'Right') this.add(RunDaySumUpEvent.data(result.right));
     // A refused token carries no error of its own.
-    else this.add(RunDaySumUpEvent.error(result.left ?? UnknownError.undefined));
+    else this.add(RunDaySumUpEvent.error(shownError(result.left)));
   }
 
   private onData(day: RunChallengeDay, emit: Emitter<RunDaySumUpState>): void {

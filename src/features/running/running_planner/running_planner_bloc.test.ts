@@ -7,7 +7,6 @@ import { isAdvancedPlan, RunningPlannerBloc } from './running_planner_bloc';
 import { RunningPlannerEvent } from './running_planner_event';
 import type { RunningPlannerState } from './running_planner_state';
 
-
 /** Week 1 done (10, 11), week 2 with its next day 20 and a later day 21. */
 const plan = planDetails({
   weeks: [
@@ -128,7 +127,7 @@ describe('RunningPlannerBloc', () => {
 
   it.each([
     ['an error', { fail: NetworkError.noInternetConnection }, NetworkError.noInternetConnection],
-    ['no error object (a refused token)', { fail: undefined }, UnknownError.undefined],
+    ['no error object (a refused token)', { fail: undefined }, NetworkError.authenticationError],
     ['a fault', { throws: new Error('zepsute') }, UnknownError.undefined],
   ])('ends a failed reset with %s shown and the plan kept', async (_, answer, shown) => {
     const { bloc, repository } = await started();
@@ -146,7 +145,7 @@ describe('RunningPlannerBloc', () => {
   });
 
   it.each([
-    ['no error object', { fail: undefined }, UnknownError.undefined],
+    ['no error object', { fail: undefined }, NetworkError.authenticationError],
     ['an error', { fail: NetworkError.noInternetConnection }, NetworkError.noInternetConnection],
   ])('ends a failed first load with %s and no plan', async (_, answer, shown) => {
     const repository = new RunningRepositoryStub();

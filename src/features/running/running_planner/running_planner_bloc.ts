@@ -3,7 +3,7 @@ import { filter, type Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/bloc';
 import { ChallengeError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
-import { outcomeOf } from '@/data/errors/request_result';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { RunChallengeDetails } from '@/data/running/run_challenge_details';
 import type { RunningRepository } from '@/repositories/running/running_repository';
 
@@ -90,7 +90,7 @@ export class RunningPlannerBloc extends Bloc<RunningPlannerEvent, RunningPlanner
   private async settle(what: string, request: () => Promise<AppResult<void>>): Promise<boolean> {
     const result = await outcomeOf(`Running planner: ${what}`, request);
     if (result._tag === 'Right') return true;
-    this.add(RunningPlannerEvent.error(result.left ?? UnknownError.undefined));
+    this.add(RunningPlannerEvent.error(shownError(result.left)));
     return false;
   }
 

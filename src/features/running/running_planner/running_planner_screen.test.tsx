@@ -121,9 +121,9 @@ describe('the running planner screen', () => {
   });
 });
 
-it('ends a first load refused without an error in the general error, not in a spinner', async () => {
+it('ends a first load refused without an error in the authentication error, not in a spinner', async () => {
   const { m } = await mountPlanner({ fail: undefined });
-  expect(await screen.findByText(S.current.somethingWentWrong)).toBeTruthy();
+  expect(await screen.findByText(S.current.authenticationError)).toBeTruthy();
   await m.press('Ok');
   expect(screen.queryByTestId('planner-loading')).toBeNull();
   expect(screen.queryByTestId('planner-main-card')).toBeNull();

@@ -1,4 +1,4 @@
-import { NetworkError, UnknownError } from '@/data/errors/app_error';
+import { NetworkError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { KidsWorkout } from '@/data/workouts/kids_workout';
 import { FakeKidsDietRepository } from '@/features/diet/testing/fake_kids_diet_repository';
@@ -34,7 +34,7 @@ describe('KidsAdvicesCubit', () => {
     [
       'a failure without an error object',
       async () => left(undefined),
-      { type: 'error', error: UnknownError.undefined },
+      { type: 'error', error: NetworkError.authenticationError },
     ],
   ])('a load answered with %s', async (_, answer, state) => {
     const repository = new FakeKidsDietRepository();

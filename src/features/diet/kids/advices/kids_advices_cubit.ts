@@ -1,6 +1,6 @@
 import { Cubit } from '@/bloc';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
-import { outcomeOf } from '@/data/errors/request_result';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { KidsWorkout } from '@/data/workouts/kids_workout';
 import type { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
 
@@ -23,7 +23,7 @@ export class KidsAdvicesCubit extends Cubit<KidsAdvicesState> {
       this.emit(
         result._tag === 'Right'
           ? { type: 'loaded', advices: result.right }
-          : { type: 'error', error: result.left ?? UnknownError.undefined },
+          : { type: 'error', error: shownError(result.left) },
       );
     });
   }

@@ -4,7 +4,7 @@ import { KidsMenuForDay } from '@/api/models/diet/kids_menu_for_day';
 import { Meal } from '@/api/models/diet/meal';
 import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { until } from '@/bloc/testing/settle';
-import { NetworkError, UnknownError } from '@/data/errors/app_error';
+import { NetworkError } from '@/data/errors/app_error';
 import { FakeKidsDietRepository } from '@/features/diet/testing/fake_kids_diet_repository';
 import { left } from '@/utils/either';
 
@@ -78,7 +78,7 @@ describe('KidsDietCubit', () => {
     expect(shown.cubit.state).toEqual({
       type: 'error',
       selectedDay: new Date(2026, 2, 10),
-      error: UnknownError.undefined,
+      error: NetworkError.authenticationError,
     });
   });
 

@@ -5,7 +5,7 @@ import type { MealType } from '@/api/models/diet/meal';
 import { Cubit } from '@/bloc';
 import { UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
-import { outcomeOf } from '@/data/errors/request_result';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
 
 import type { KidsDietState } from './kids_diet_state';
@@ -98,7 +98,7 @@ export class KidsDietCubit extends Cubit<KidsDietState> {
   /** The failure to show, or none on success; one without an error object shows the general one. */
   private async ask(work: () => Promise<AppResult<void>>) {
     const result = await outcomeOf("Children's menu", work);
-    return result._tag === 'Left' ? (result.left ?? UnknownError.undefined) : undefined;
+    return result._tag === 'Left' ? shownError(result.left) : undefined;
   }
 
   override async close(): Promise<void> {

@@ -3,7 +3,7 @@ import { addDays } from 'date-fns';
 import { HydratedCubit } from '@/bloc';
 import { KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import { UnknownError } from '@/data/errors/app_error';
-import { outcomeOf } from '@/data/errors/request_result';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import { accountStorageName } from '@/features/diet/persisted_owner';
 import type { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
 
@@ -44,7 +44,7 @@ export class KidsDietSettingsCubit extends HydratedCubit<KidsDietSettingsState> 
         this.emit(KidsDietSettingsState.update(settings, true));
       } else {
         // A rejected session carries no error of its own; the general one still ends the spinner.
-        this.emit(KidsDietSettingsState.failure(settings, result.left ?? UnknownError.undefined));
+        this.emit(KidsDietSettingsState.failure(settings, shownError(result.left)));
       }
     });
   }

@@ -44,7 +44,7 @@ describe('KidsMealSelectionCubit', () => {
 
   it.each([
     ['an error', async () => some(NetworkError.noInternetConnection), NetworkError.noInternetConnection],
-    ['no error object', async () => some(undefined), UnknownError.undefined],
+    ['no error object', async () => some(undefined), NetworkError.authenticationError],
     [
       'a thrown fault',
       async () => {

@@ -5,7 +5,7 @@ import type { Meal, MealType } from '@/api/models/diet/meal';
 import { Cubit } from '@/bloc';
 import type { KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
-import { outcomeOf } from '@/data/errors/request_result';
+import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { KidsMealRepository } from '@/repositories/kids_diet/kids_meal_repository';
 import { isLeft, left, right } from '@/utils/either';
 
@@ -38,7 +38,7 @@ export class KidsMealSelectionCubit extends Cubit<KidsMealSelectionState> {
           .then((failed) => (isSome(failed) ? left(failed.value) : right(undefined))),
       );
       // A rejected session carries no error; the general one still ends the spinner.
-      if (isLeft(result)) this.emit({ type: 'error', error: result.left ?? UnknownError.undefined });
+      if (isLeft(result)) this.emit({ type: 'error', error: shownError(result.left) });
     });
   }
 
