@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { CategoriesIds } from '@/config/categories_ids';
 import { Config } from '@/config/config';
+import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { onSessionEnded } from '@/data/session/session_end';
 import { SignOutRegistry } from '@/data/session/sign_out_registry';
@@ -50,7 +51,7 @@ function device(base: string, store: SecureStore, lock = createSessionLock()) {
   );
   const signOut = new SignOutRegistry();
   signOut.join('storedSignIn', storage, (s) => s.onSignOut());
-  const profile = new ProfileRepositoryImpl(factory, storage, () => undefined);
+  const profile = new ProfileRepositoryImpl(factory, storage, signOut, () => undefined);
   auth = new AuthRepositoryImpl(factory, storage, profile, signOut, new LocalPushService(), lock);
   return { api: (): ApiService => factory.get(), auth };
 }
@@ -144,7 +145,7 @@ describe('the stand-in refuses the stored access token', () => {
     expect(store.data.get('refreshTokenKey')).toBeUndefined();
     expect(ended).toBe(1);
     // The screen's failure is the refusal's, reported as before.
-    expect(handleDioError(failures[0])).toBeUndefined();
+    expect(handleDioError(failures[0])).toBe(NetworkError.authenticationError);
     expect(analytics.events.map((e) => e.name)).toContain('401_or_403_sign_out');
   });
 
@@ -179,7 +180,7 @@ describe('a renewal that gets no new pair', () => {
         .api()
         .getUser()
         .catch((e: unknown) => e);
-      expect(handleDioError(failure)).toBeUndefined();
+      expect(handleDioError(failure)).toBe(NetworkError.authenticationError);
       expect(server.paths()).toEqual(['/wp-json/korvela/v1/user', REFRESH]);
       expect(Object.fromEntries(store.data)).toEqual({ tokenKey: 'stary', refreshTokenKey: 'odswiez' });
       expect(ended).toBe(0);
@@ -203,7 +204,7 @@ describe('a renewal that gets no new pair', () => {
         .api()
         .getUser()
         .catch((e: unknown) => e);
-      expect(handleDioError(failure)).toBeUndefined();
+      expect(handleDioError(failure)).toBe(NetworkError.authenticationError);
       expect(server.paths()).toEqual(['/wp-json/korvela/v1/user']);
       expect(ended).toBe(0);
     } finally {
@@ -218,7 +219,7 @@ describe('a renewal that gets no new pair', () => {
         .api()
         .getUser()
         .catch((e: unknown) => e);
-      expect(handleDioError(failure)).toBeUndefined();
+      expect(handleDioError(failure)).toBe(NetworkError.authenticationError);
       expect(server.paths()).toEqual(['/wp-json/korvela/v1/user', REFRESH, '/wp-json/korvela/v1/user']);
       expect(server.seen[2]?.headers.authorization).toBe('Bearer nowy');
     } finally {
