@@ -73,7 +73,8 @@ test.describe('a request that never answers', () => {
     await expect(spinner).toBeVisible();
 
     await page.clock.fastForward(60_000);
-    await expect(page.getByText(GENERAL_ERROR)).toBeVisible();
+    await expect(page.getByTestId('error-dialog').getByText(GENERAL_ERROR)).toBeVisible();
+    await expect(page.getByTestId('workouts-failure').getByText(GENERAL_ERROR)).toBeVisible();
     await expect(spinner).toHaveCount(0);
     expect(held).toHaveLength(1);
   });
