@@ -242,9 +242,11 @@ test.describe('a failed meal change keeps the day with the error; its retry send
       const name = await page.getByTestId('meal-details-name').innerText();
       await page.getByTestId('meal-details-add').click();
 
+      // A refusal renews the session once and is sent again before it fails.
+      const sent = kind === 'a 401' || kind === 'a 403' ? 2 : 1;
       const failure = page.getByTestId('my-diet-change-error');
       await expect(failure).toContainText(failures[kind].text);
-      expect(changes).toHaveLength(1);
+      expect(changes).toHaveLength(sent);
       await expect(slot).toHaveText(before);
       await expect(page.getByTestId('my-diet-error')).toHaveCount(0);
 
@@ -252,7 +254,7 @@ test.describe('a failed meal change keeps the day with the error; its retry send
       await failure.getByRole('button', { name: 'Spróbuj ponownie' }).click();
       await expect(failure).toHaveCount(0);
       await expect(slot).toContainText(name);
-      expect(changes).toEqual([changes[0], changes[0]]);
+      expect(changes).toEqual(Array<string>(sent + 1).fill(changes[0]!));
       await expect(retryButton(page)).toHaveCount(0);
     });
   }
