@@ -2,12 +2,18 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { loadSharedChunkFirst, sharedChunkLoaded } from '@/routes/shared_chunk';
+import {
+  loadSharedChunkFirst,
+  SHARED_CHUNK_META,
+  SHARED_REST_ATTRIBUTE,
+  sharedChunkLoaded,
+  START_CHUNKS_ATTRIBUTE,
+} from '@/routes/shared_chunk';
 
 import { COMPILE_HINT } from './entry_script';
 import { moduleDefinitionsOf } from './module_definitions';
 import { cacheControlOf } from './server';
-import { deferSharedChunk, deferSharedChunkIn, splitSharedChunkIn } from './shared_chunk';
+import { deferSharedChunk, deferSharedChunkIn, importedThrough, splitSharedChunkIn } from './shared_chunk';
 import { markStartChunksIn } from './start_chunks';
 
 const COMMON = '/_expo/static/js/web/__common-7d922d9405886c7436a9a7f50b45ecad.js';
@@ -22,8 +28,9 @@ function pageOf(html: string) {
   return {
     querySelector: (selector: string) => {
       const name = /name="([^"]+)"/.exec(selector)![1];
-      const content = new RegExp(`<meta name="${name}" content="([^"]+)"`).exec(html)?.[1];
-      return content ? { getAttribute: () => content } : null;
+      const tag = new RegExp(`<meta name="${name}"[^>]*>`).exec(html)?.[0];
+      const attribute = (of: string) => new RegExp(`\\s${of}="([^"]*)"`).exec(tag ?? '')?.[1] ?? null;
+      return tag ? { getAttribute: attribute } : null;
     },
   };
 }
@@ -114,7 +121,9 @@ describe('the shared chunk of the on-demand screens', () => {
   it('loads every part a split shared chunk lists before any on-demand chunk counts as in, and asks again for a failed one', async () => {
     const parts = ['/web/__common-1.js', '/web/__common-2.js'];
     const { asked, global } = fakeLoader(['/web/__common-2.js']);
-    loadSharedChunkFirst(global, { querySelector: () => ({ getAttribute: () => parts.join(' ') }) });
+    loadSharedChunkFirst(global, {
+      querySelector: () => ({ getAttribute: (name) => (name === 'content' ? parts.join(' ') : null) }),
+    });
     const load = global.__loadBundleAsync as (path: string) => Promise<void>;
 
     await expect(load('/profile_screen.js')).rejects.toThrow('failed');
@@ -123,6 +132,58 @@ describe('the shared chunk of the on-demand screens', () => {
     asked.length = 0;
     await sharedChunkLoaded();
     expect(asked).toEqual(parts);
+  });
+});
+
+describe("the shared chunk's rest, which a returning start does not wait for", () => {
+  const [start, rest] = ['/web/__common-1.js', '/web/__common-2.js'];
+  const page = pageOf(
+    `<meta name="${SHARED_CHUNK_META}" content="${start} ${rest}" ${SHARED_REST_ATTRIBUTE}="${rest}" ` +
+      `${START_CHUNKS_ATTRIBUTE}="/web/http_rows.js /web/main_lvl_screen.js" />`,
+  );
+  // Each path arrives when the test says so; `done` notes the loads that count as in.
+  function heldLoader() {
+    const arrive = new Map<string, () => void>();
+    const loads = new Map<string, Promise<void>>();
+    const global: Record<string, unknown> = {
+      __loadBundleAsync: (path: string) => {
+        if (!loads.has(path)) loads.set(path, new Promise<void>((resolve) => arrive.set(path, resolve)));
+        return loads.get(path);
+      },
+    };
+    loadSharedChunkFirst(global, page);
+    const done: string[] = [];
+    const load = (path: string) =>
+      void (global.__loadBundleAsync as (path: string) => Promise<void>)(path).then(() => done.push(path));
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    return { arrive, load, done, settle };
+  }
+
+  it.each([
+    ['a start chunk', '/web/http_rows.js', [start]],
+    ['a screen fetched after the start', '/web/profile_screen.js', [start, rest]],
+    ["a screen without a chunk of its own, imported through the rest's address", rest, [start, rest]],
+  ])('%s counts as in once the parts it needs are (and only those)', async (_, path, needs) => {
+    const { arrive, load, done, settle } = heldLoader();
+    load(path);
+    expect([...arrive.keys()].sort()).toEqual([...new Set([path, ...needs])].sort());
+    for (const arriving of [...needs.filter((p) => p !== path), path]) {
+      await settle();
+      expect(done).toEqual([]);
+      arrive.get(arriving)!();
+    }
+    await settle();
+    expect(done).toEqual([path]);
+  });
+
+  it('the wait of every on-demand screen leaves the rest to the chunks that need it', async () => {
+    const { arrive, settle } = heldLoader();
+    let loaded = false;
+    void sharedChunkLoaded().then(() => (loaded = true));
+    expect([...arrive.keys()]).toEqual([start]);
+    arrive.get(start)!();
+    await settle();
+    expect(loaded).toBe(true);
   });
 });
 
@@ -182,6 +243,34 @@ describe('the shared chunk split by what the start runs', () => {
     // Split already: run again, it changes nothing.
     expect(splitSharedChunkIn(dir)).toEqual([]);
     expect(metaOf()).toBe(parts.join(' '));
+  });
+
+  it("lists the rest and the start's chunks on the tag, and has the entry script import a rest module through the rest's address", () => {
+    build(SHARED);
+    const entry = path.join(dir, '_expo', 'static', 'js', 'web', 'index-e693.js');
+    writeFileSync(
+      entry,
+      // Imports 3 (rest) and 1 (start) on demand, neither with a chunk of its own; the call
+      // before them looks like a definition's end to a careless reader.
+      `__d(function(g,r,i,a,m,e,d){f({a:1},5,{b:2});r(d[1])(d[0],d.paths);r(d[1])(d[2],d.paths)},40,[3,9,1]);\n__r(40);`,
+    );
+    deferSharedChunkIn(dir);
+    const [, rest] = splitSharedChunkIn(dir) as [string, string];
+
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const tag = pageOf(html).querySelector(`meta[name="${SHARED_CHUNK_META}"]`)!;
+    expect(tag.getAttribute(SHARED_REST_ATTRIBUTE)).toBe(rest);
+    expect(tag.getAttribute(START_CHUNKS_ATTRIBUTE)!.split(' ').sort()).toEqual([
+      `/_expo/static/js/web/http_rows-${hash(1)}.js`,
+      `/_expo/static/js/web/main_lvl_screen-${hash(2)}.js`,
+    ]);
+    expect(readFileSync(entry, 'utf8')).toBe(
+      `__d(function(g,r,i,a,m,e,d){f({a:1},5,{b:2});r(d[1])(d[0],d.paths);r(d[1])(d[2],d.paths)},40,` +
+        `${JSON.stringify({ 0: 3, 1: 9, 2: 1, paths: { 3: rest } })});\n__r(40);`,
+    );
+    expect(importedThrough('__d(function(g,r,i,a,m,e,d){r(d[0])},41,[3]);', new Set([3]), rest)).toBe(
+      '__d(function(g,r,i,a,m,e,d){r(d[0])},41,[3]);',
+    );
   });
 
   it('leaves the build as it was when the shared chunk holds anything but module definitions', () => {

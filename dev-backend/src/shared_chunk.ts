@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { SHARED_CHUNK_META } from '@/routes/shared_chunk';
+import { SHARED_CHUNK_META, SHARED_REST_ATTRIBUTE, START_CHUNKS_ATTRIBUTE } from '@/routes/shared_chunk';
 
 import { inCompiledParts } from './entry_script';
 import { type ModuleDefinition, moduleDefinitionsOf, requiredFrom } from './module_definitions';
@@ -10,8 +10,16 @@ import { startChunkFilesIn } from './start_chunks';
 
 const COMMON_SCRIPT = /<script\s+src="([^"]*\/__common-[0-9a-f]+\.js)"(?:\s+defer)?\s*><\/script>/;
 
-/** The page's meta tag that lists the shared chunk's addresses, space-separated. */
-const sharedChunkMeta = (addresses: string) => `<meta name="${SHARED_CHUNK_META}" content="${addresses}" />`;
+/**
+ * The page's meta tag that lists the shared chunk's addresses, space-separated; and, once it is
+ * split, the parts the start's chunks do not wait for and the addresses of those chunks.
+ */
+const sharedChunkMeta = (addresses: string, split?: { rest: string; startChunks: string }) =>
+  `<meta name="${SHARED_CHUNK_META}" content="${addresses}"` +
+  (split
+    ? ` ${SHARED_REST_ATTRIBUTE}="${split.rest}" ${START_CHUNKS_ATTRIBUTE}="${split.startChunks}"`
+    : '') +
+  ' />';
 
 /**
  * Expo puts the code that two or more on-demand screens share into one `__common` chunk and has
@@ -64,11 +72,48 @@ function definitionsIn(file: string): ModuleDefinition[] {
   return definitions;
 }
 
+// An import on demand in a module's code: `r(d[<asyncRequire>])(d[<target>],d.paths)`; and the end
+// of a module's definition with its dependencies, the last such end on its line (a dependency
+// map holds none).
+const IMPORT_ON_DEMAND = /\(d\[(\d+)\],d\.paths\)/g;
+const DEFINITION_END = /^(.*)(\},\d+,)(\[[\d,]*\]|\{"[^\n]*\})(\);?)$/gm;
+
+/**
+ * `code` with `address` as the chunk of each module of `targets` its modules import on demand
+ * without a chunk of their own (the bundler counts such a module as in already, being shared):
+ * the import then loads `address` before it requires the module.
+ */
+export function importedThrough(code: string, targets: ReadonlySet<number>, address: string): string {
+  let from = 0;
+  return code.replace(
+    DEFINITION_END,
+    (whole, before: string, head: string, dependencies: string, tail: string, at: number) => {
+      const body = code.slice(from, at + before.length);
+      from = at + whole.length;
+      const read = JSON.parse(dependencies) as number[] | Record<string, unknown>;
+      const map: Record<string, unknown> = { ...read };
+      const paths = { ...((map['paths'] ?? {}) as Record<string, string>) };
+      let added = false;
+      for (const [, index] of body.matchAll(IMPORT_ON_DEMAND)) {
+        const id = map[index!];
+        if (typeof id !== 'number' || !targets.has(id) || String(id) in paths) continue;
+        paths[String(id)] = address;
+        added = true;
+      }
+      return added ? `${before}${head}${JSON.stringify({ ...map, paths })}${tail}` : whole;
+    },
+  );
+}
+
+const ENTRY_SCRIPT = /<script\s+src="([^"]*\/index-[0-9a-f]+\.js)"/;
+
 /**
  * Splits the deferred shared chunk of the build in `dir` in place: the modules the start's chunks
  * (`start_chunks.ts`) require, in marked parts, then the rest; the page's meta tag lists them all,
- * so the app still loads every one of them ahead of the first on-demand chunk. Gives their
- * addresses; none when there is no shared chunk, no start chunk, or it is split already.
+ * the rest apart, with the start's chunks, which wait only for the other parts. The entry script's
+ * imports of rest modules without a chunk of their own go through the rest's address (the entry
+ * script is renamed by its code after this step). Gives the parts' addresses; none when there is
+ * no shared chunk, no start chunk, or it is split already.
  */
 export function splitSharedChunkIn(dir: string): string[] {
   const page = path.join(dir, 'index.html');
@@ -90,8 +135,18 @@ export function splitSharedChunkIn(dir: string): string[] {
     code,
   }));
   writeScriptParts(dir, parts, 'The shared chunk');
+  const restAddress = rest === '' ? '' : parts.at(-1)!.address;
+  const entry = ENTRY_SCRIPT.exec(html)?.[1];
+  const entryFile = entry && path.join(dir, ...entry.split('/'));
+  if (restAddress && entryFile && existsSync(entryFile)) {
+    const restIds = new Set(shared.filter((d) => !needed.has(d.id)).map((d) => d.id));
+    const code = readFileSync(entryFile, 'utf8');
+    const through = importedThrough(code, restIds, restAddress);
+    if (through !== code) writeFileSync(entryFile, through);
+  }
   const listed = parts.map((part) => part.address).join(' ');
-  writeFileSync(page, html.replace(meta[0], sharedChunkMeta(listed)));
+  const startChunks = startFiles.map((f) => `/${path.relative(dir, f).split(path.sep).join('/')}`).join(' ');
+  writeFileSync(page, html.replace(meta[0], sharedChunkMeta(listed, { rest: restAddress, startChunks })));
   rmSync(file);
   return parts.map((part) => part.address);
 }

@@ -2,6 +2,11 @@
 // its first paint (the build moves its address into a meta tag, and may cut it into parts that
 // the tag lists apart). It is loaded with any on-demand chunk, since those use its modules; a
 // screen whose whole code is shared has no chunk of its own and waits for it alone.
+//
+// The build may mark some parts as the rest: code no chunk of a returning start runs, which the
+// start's chunks (listed on the tag too) do not wait for. Every other chunk waits for all parts,
+// and a screen imported without a chunk of its own whose code is in the rest is imported through
+// the rest's address, so it waits for all parts as well.
 
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -15,31 +20,54 @@ interface PageDocument {
 }
 
 export const SHARED_CHUNK_META = 'korvela-shared-chunk';
+/** The tag's attribute naming the parts the start's chunks do not wait for. */
+export const SHARED_REST_ATTRIBUTE = 'data-rest';
+/** The tag's attribute naming the chunks a returning start runs before its first section. */
+export const START_CHUNKS_ATTRIBUTE = 'data-start-chunks';
 
 let loadShared: () => Promise<void> = () => Promise.resolve();
 
-/** Resolves once every part of the shared chunk is in (at once where there is none); a failed load is tried again next call. */
+/**
+ * Resolves once the parts of the shared chunk every on-demand chunk needs are in (at once where
+ * there is none): all of them, but the rest, which the chunks that need it wait for themselves.
+ * A failed load is tried again next call.
+ */
 export function sharedChunkLoaded(): Promise<void> {
   return loadShared();
 }
 
+const addressesOf = (listed: string | null | undefined) =>
+  listed?.split(' ').filter((path) => path !== '') ?? [];
+
 /**
- * Wraps the bundler's chunk loader so no chunk counts as loaded before the shared chunk is in.
- * Both are fetched at once: a chunk only defines its modules, which run once the import that
- * asked for it resolves. The loader keeps one promise per path (a failed one is dropped), so
- * the shared chunk loads once and a failed load is tried again with the next screen. Without
- * the meta tag (a development build) nothing changes.
+ * Wraps the bundler's chunk loader so no chunk counts as loaded before the parts of the shared
+ * chunk it may need are in. Both are fetched at once: a chunk only defines its modules, which
+ * run once the import that asked for it resolves. The loader keeps one promise per path (a
+ * failed one is dropped), so each part loads once and a failed load is tried again with the next
+ * screen. Without the meta tag (a development build) nothing changes.
  */
 export function loadSharedChunkFirst(
   global: MetroGlobal = globalThis as unknown as MetroGlobal,
   page: PageDocument | undefined = typeof document === 'undefined' ? undefined : document,
 ): void {
-  const listed = page?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
-  const shared = listed?.split(' ').filter((path) => path !== '') ?? [];
+  const tag = page?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`);
+  const shared = addressesOf(tag?.getAttribute('content'));
+  const rest = addressesOf(tag?.getAttribute(SHARED_REST_ATTRIBUTE)).filter((p) => shared.includes(p));
+  const startChunks = addressesOf(tag?.getAttribute(START_CHUNKS_ATTRIBUTE));
   const name = `${global.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = global[name] as LoadBundle | undefined;
   if (shared.length === 0 || typeof load !== 'function') return;
-  loadShared = () => Promise.all(shared.map((path) => load(path))).then(() => undefined);
-  global[name] = (path: string) =>
-    shared.includes(path) ? load(path) : Promise.all([loadShared(), load(path)]).then(() => undefined);
+  const loadAll = (paths: readonly string[]) =>
+    Promise.all(paths.map((path) => load(path))).then(() => undefined);
+  const first = shared.filter((path) => !rest.includes(path));
+  loadShared = () => loadAll(first);
+  const loadEvery = () => loadAll(shared);
+  global[name] = (path: string) => {
+    // The rest's modules require those of the other parts as they run.
+    if (rest.includes(path)) return loadEvery();
+    if (shared.includes(path)) return load(path);
+    return Promise.all([startChunks.includes(path) ? loadShared() : loadEvery(), load(path)]).then(
+      () => undefined,
+    );
+  };
 }
