@@ -169,7 +169,11 @@ test('a signed-in start runs no code before the first feed section that was not 
   const bodies = new Map<string, Promise<string>>();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script')
-      bodies.set(new URL(response.url()).pathname, response.text());
+      // A script still coming in as the test ends has no body to read (one asked after the section).
+      bodies.set(
+        new URL(response.url()).pathname,
+        response.text().catch(() => ''),
+      );
   });
 
   await page.goto('/');
@@ -193,13 +197,51 @@ test('a signed-in start runs no code before the first feed section that was not 
   }
 
   expect(asked.some((path) => path.includes('/main_lvl_screen-'))).toBe(true);
-  // Left unmarked: the bundler's small runtime, and the shared code no start chunk requires. A chunk
-  // the start comes to need belongs in the build's list of start chunks.
-  expect(unmarked.map((name) => name.replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
-    '__expo-metro-runtime',
-    '__common',
-  ]);
-  expect(unmarked[1]).toBe(sharedParts.at(-1)!.split('/').pop());
+  // Left unmarked: the bundler's small runtime. The shared code no start chunk requires is not
+  // asked for before the section at all. A chunk the start comes to need belongs in the build's
+  // list of start chunks.
+  expect(unmarked.map((name) => name.replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual(['__expo-metro-runtime']);
+  expect(sharedParts.length).toBeGreaterThan(1);
+});
+
+test("a signed-in start's first section does not wait for the shared code nothing before it runs, and a screen made of that code still gets it", async ({
+  page,
+  request,
+}) => {
+  await storeSession(page, request);
+  // The last part the page lists is the shared code no start chunk requires.
+  const listed = /<meta name="korvela-shared-chunk" content="([^"]+)"/.exec(
+    await (await request.get('/')).text(),
+  );
+  const parts = listed?.[1]!.split(' ') ?? [];
+  expect(parts.length).toBeGreaterThan(1);
+  let asked = 0;
+  let release: () => void = () => {};
+  const hold = () => new Promise<void>((resolve) => (release = resolve));
+  let held = hold();
+  await page.route(`**${parts.at(-1)}`, async (route) => {
+    asked++;
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('[data-testid^="news-section-"]').first()).toBeVisible();
+  } finally {
+    release();
+  }
+
+  // The about screen has no chunk of its own: its code is in that part, which it waits for.
+  held = hold();
+  asked = 0;
+  try {
+    await page.goto('/about-app-screen', { waitUntil: 'commit' });
+    await expect.poll(() => asked).toBeGreaterThan(0);
+  } finally {
+    release();
+  }
+  await expect(page.getByTestId('about-app-screen').getByText('Korvela', { exact: true })).toBeVisible();
 });
 
 test("the feed's first frame holds what the screen shows, carousel pages included; the sections below and the cards past the edge follow", async ({
