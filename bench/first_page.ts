@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -28,7 +28,10 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** A plain static server on loopback; unknown page paths get index.html, as a single-page app wants. */
+/**
+ * A plain static server on loopback, which serves a file's precompressed copy as the stand-in does;
+ * unknown page paths get index.html, as a single-page app wants.
+ */
 export async function serveStatic(root: string): Promise<StaticServer> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -40,8 +43,16 @@ export async function serveStatic(root: string): Promise<StaticServer> {
       }
       file = join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    // As the stand-in serves a build: the file compressed beside it, when the browser takes that.
+    const accepted = String(req.headers['accept-encoding'] ?? '');
+    const encoding = (['br', 'gzip'] as const).find(
+      (e) => accepted.includes(e) && existsSync(`${file}.${e === 'br' ? 'br' : 'gz'}`),
+    );
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      ...(encoding ? { 'Content-Encoding': encoding, Vary: 'Accept-Encoding' } : {}),
+    });
+    createReadStream(encoding ? `${file}.${encoding === 'br' ? 'br' : 'gz'}` : file).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -75,6 +86,35 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
+/** A network the browser emulates: round-trip latency in ms, throughput in bits per second. */
+export interface Network {
+  readonly label: string;
+  readonly latencyMs: number;
+  readonly downBits: number;
+  readonly upBits: number;
+}
+
+/** A phone's network, as Chromium emulates it. */
+export const PHONE_NETWORK: Network = {
+  label: 'phone network (40 ms, 10 Mbit/s down, 5 up)',
+  latencyMs: 40,
+  downBits: 10_000_000,
+  upBits: 5_000_000,
+};
+
+/** Has Chromium hold `page`'s traffic to `network` (none: loopback as it is), before it loads anything. */
+export async function emulateNetwork(page: Page, network: Network | undefined): Promise<void> {
+  if (!network) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: network.latencyMs,
+    downloadThroughput: network.downBits / 8,
+    uploadThroughput: network.upBits / 8,
+  });
+}
+
 export interface Script {
   readonly url: string;
   readonly raw: number;
@@ -103,11 +143,12 @@ const FIRST_TEXT_PROBE = `
 })();
 `;
 
-/** One cold load (fresh context, empty cache) at the phone viewport. */
-export async function loadFirstPage(browser: Browser, url: string): Promise<FirstPage> {
+/** One cold load (fresh context, empty cache) at the phone viewport, on `network` when one is given. */
+export async function loadFirstPage(browser: Browser, url: string, network?: Network): Promise<FirstPage> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'pl-PL' });
   try {
     const page = await context.newPage();
+    await emulateNetwork(page, network);
     await page.addInitScript(FIRST_TEXT_PROBE);
     const bodies = new Map<string, Promise<Script | undefined>>();
     page.on('response', (response) => {

@@ -7,7 +7,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildServer } from '../dev-backend/src/server';
-import { launchChromium, loadFirstPage, PHONE_VIEWPORT } from './first_page';
+import { emulateNetwork, launchChromium, loadFirstPage, type Network, PHONE_VIEWPORT } from './first_page';
 
 const DEMO = { email: 'demo@korvela.pl', password: 'trening123' } as const;
 const PASSWORD = 'haslo1234';
@@ -40,7 +40,11 @@ export interface StartMarks {
   readonly feedSent: number;
   readonly feedAnswered: number;
   readonly firstSection: number;
+  /** The scripts asked for before the first section, with their size as they came (decoded). */
+  readonly scripts: readonly { readonly path: string; readonly raw: number }[];
 }
+
+type Moment = Exclude<keyof StartMarks, 'scripts'>;
 
 export interface StartRound {
   /** The navigator floor's first text, loaded cold just before this round's starts. */
@@ -152,6 +156,9 @@ async function marksOf(
       feedSent: first(feed),
       feedAnswered: feed.length === 0 ? NaN : Math.max(...feed.map((e) => e.responseEnd)),
       firstSection: seen.firstSection,
+      scripts: entries
+        .filter((e) => e.startTime < seen.firstSection && path(e).endsWith('.js'))
+        .map((e) => ({ path: path(e), raw: e.decodedBodySize })),
     };
   })()`)) as StartMarks;
 }
@@ -179,6 +186,50 @@ function contextWith(browser: Browser, origin: string, session: Session): Promis
   });
 }
 
+/** The stand-in serving the web build in `webRoot`, with room for the bench's registrations. */
+async function standInFor(webRoot: string) {
+  const server = buildServer({
+    demo: DEMO,
+    webRoot,
+    log: () => {},
+    limits: { registrationsPerAddress: 100_000, signInFailuresPerAddress: 100_000 },
+  });
+  const { address } = await server.listen('127.0.0.1', 0);
+  return { address, origin: new URL(address).origin, close: () => server.close() };
+}
+
+/** A page in a fresh context holding `session`, with the probe, on `network` when one is given. */
+async function signedInPage(browser: Browser, origin: string, session: Session, network?: Network) {
+  const context = await contextWith(browser, origin, session);
+  const signal = await sectionSignalOf(context);
+  await context.addInitScript(SCREEN_PROBE);
+  const page = await context.newPage();
+  await emulateNetwork(page, network);
+  return { context, page, signal };
+}
+
+/** The scripts one cold signed-in start of the web build in `webRoot` asks for before its first section. */
+export async function returningStartScripts(webRoot: string): Promise<StartMarks['scripts']> {
+  const standIn = await standInFor(webRoot);
+  const browser = await launchChromium();
+  try {
+    const { context, page, signal } = await signedInPage(
+      browser,
+      standIn.origin,
+      await registeredSession(standIn.address),
+    );
+    try {
+      return (await marksOf(page, signal, () => page.goto(`${standIn.origin}/`, { waitUntil: 'commit' })))
+        .scripts;
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
+
 /**
  * `rounds` rounds after one that is not counted (it warms the disk and Chromium): each loads the
  * floor in `floorUrl` cold, then the web build in `webRoot`, signed in: "/" cold, a reload of the
@@ -188,26 +239,18 @@ export async function measureReturningStart(
   webRoot: string,
   floorUrl: string,
   rounds: number,
+  network?: Network,
 ): Promise<StartRound[]> {
-  const server = buildServer({
-    demo: DEMO,
-    webRoot,
-    log: () => {},
-    limits: { registrationsPerAddress: 100_000, signInFailuresPerAddress: 100_000 },
-  });
-  const { address } = await server.listen('127.0.0.1', 0);
-  const origin = new URL(address).origin;
+  const standIn = await standInFor(webRoot);
+  const { origin } = standIn;
   const browser = await launchChromium();
   try {
-    let session = await registeredSession(address);
+    let session = await registeredSession(standIn.address);
     const runs: StartRound[] = [];
     for (let i = 0; i <= rounds; i++) {
-      const floor = (await loadFirstPage(browser, floorUrl)).firstText;
-      const context = await contextWith(browser, origin, session);
+      const floor = (await loadFirstPage(browser, floorUrl, network)).firstText;
+      const { context, page, signal } = await signedInPage(browser, origin, session, network);
       try {
-        const signal = await sectionSignalOf(context);
-        await context.addInitScript(SCREEN_PROBE);
-        const page = await context.newPage();
         // Each wait ends when the page is committed; the probe says when the section is in.
         const open = () => page.goto(`${origin}/`, { waitUntil: 'commit' });
         const cold = await marksOf(page, signal, open);
@@ -223,7 +266,7 @@ export async function measureReturningStart(
     return runs;
   } finally {
     await browser.close();
-    await server.close();
+    await standIn.close();
   }
 }
 
@@ -234,7 +277,7 @@ const median = (xs: readonly number[]) => {
 
 const ms = (n: number, width: number) => (Number.isNaN(n) ? '-' : n.toFixed(0)).padStart(width);
 
-const COLUMNS: readonly [keyof StartMarks, string][] = [
+const COLUMNS: readonly [Moment, string][] = [
   ['splash', 'splash'],
   ['refreshSent', 'refresh'],
   ['mainChunkAsked', 'main js'],
@@ -245,30 +288,44 @@ const COLUMNS: readonly [keyof StartMarks, string][] = [
   ['firstSection', 'section'],
 ];
 
-/** One table per kind of start: the marks of each round, the floor beside them, the medians. */
-export function printReturningStart(runs: readonly StartRound[]): void {
+/**
+ * One table per kind of start: the marks of each round, the floor beside them, the medians; and
+ * the JS each kind asked for before its first section.
+ */
+export function printReturningStart(runs: readonly StartRound[], network?: Network): void {
   console.log('');
   console.log(
-    `Returning start (signed in, stand-in on loopback), ${runs.length} rounds; ms from navigation start`,
+    `Returning start (signed in, stand-in on loopback${network ? `, ${network.label}` : ''}), ` +
+      `${runs.length} rounds; ms from navigation start`,
   );
   console.log(
     "  splash: splash in the page; refresh: session refresh sent; main js / http js: main screen's and" +
       " HTTP client's chunks asked;\n  main: main screen in the page; feed out: first feed request sent;" +
       ' feed in: last feed answer in;\n  section: first feed section in the page; floor: the navigator' +
       " floor's first text, loaded cold in the same round;\n  ratio: section / floor of the round;" +
-      ' wait: feed in to section',
+      ' wait: feed in to section; js kB: JS asked for before the section, raw',
   );
-  const header = COLUMNS.map(([, label]) => label.padStart(9)).join('') + '    floor    ratio     wait';
+  const header =
+    COLUMNS.map(([, label]) => label.padStart(9)).join('') + '    floor    ratio     wait    js kB';
   for (const kind of Object.keys(START_LABELS) as StartKind[]) {
     console.log('');
     console.log(`  ${START_LABELS[kind]}`);
     console.log(`${''.padEnd(12)}${header}`);
     const rows = runs.map((run) => ({ marks: run.starts[kind], floor: run.floor }));
-    const line = (label: string, marks: StartMarks, floor: number, ratio: number, wait: number) =>
+    const line = (
+      label: string,
+      marks: Record<Moment, number>,
+      floor: number,
+      ratio: number,
+      wait: number,
+      js: number,
+    ) =>
       console.log(
         `  ${label.padEnd(10)}${COLUMNS.map(([key]) => ms(marks[key], 9)).join('')}${ms(floor, 9)}` +
-          `${(Number.isNaN(ratio) ? '-' : `${ratio.toFixed(2)}x`).padStart(9)}${ms(wait, 9)}`,
+          `${(Number.isNaN(ratio) ? '-' : `${ratio.toFixed(2)}x`).padStart(9)}${ms(wait, 9)}` +
+          `${(js / 1000).toFixed(1).padStart(9)}`,
       );
+    const jsOf = (marks: StartMarks) => marks.scripts.reduce((sum, s) => sum + s.raw, 0);
     rows.forEach((r, i) =>
       line(
         `round ${i + 1}`,
@@ -276,17 +333,19 @@ export function printReturningStart(runs: readonly StartRound[]): void {
         r.floor,
         r.marks.firstSection / r.floor,
         r.marks.firstSection - r.marks.feedAnswered,
+        jsOf(r.marks),
       ),
     );
     const medians = Object.fromEntries(
       COLUMNS.map(([key]) => [key, median(rows.map((r) => r.marks[key]))]),
-    ) as unknown as StartMarks;
+    ) as Record<Moment, number>;
     line(
       'median',
       medians,
       median(rows.map((r) => r.floor)),
       median(rows.map((r) => r.marks.firstSection / r.floor)),
       median(rows.map((r) => r.marks.firstSection - r.marks.feedAnswered)),
+      median(rows.map((r) => jsOf(r.marks))),
     );
   }
 }

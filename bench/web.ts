@@ -9,10 +9,20 @@ import { copyFileSync, cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } 
 import { dirname, join } from 'node:path';
 
 import { finishExportedPage } from '../dev-backend/src/exported_page';
+import { precompress } from '../dev-backend/src/precompress';
 import { deepImports } from '../metro/stand_ins';
-import { type FirstPage, kB, launchChromium, loadFirstPage, serveStatic, totals } from './first_page';
+import {
+  type FirstPage,
+  kB,
+  launchChromium,
+  loadFirstPage,
+  type Network,
+  PHONE_NETWORK,
+  serveStatic,
+  totals,
+} from './first_page';
 import { measureLongLists, printLongLists } from './long_lists';
-import { measureReturningStart, printReturningStart } from './signed_in_start';
+import { measureReturningStart, printReturningStart, type StartRound } from './signed_in_start';
 
 const LOADS = 7;
 const repo = join(__dirname, '..');
@@ -33,6 +43,8 @@ function exportWeb(projectDir: string, outputDir: string): void {
   // As build:web: the on-demand screens' shared chunk loads with the first of them, and the entry
   // script comes in parts compiled as they stream in.
   finishExportedPage(outputDir);
+  // Served compressed, all three alike, as the stand-in serves build:web's.
+  precompress(outputDir);
 }
 
 /** A fixture is built inside the repository so it resolves the same node_modules, then removed. */
@@ -95,24 +107,37 @@ async function main(): Promise<void> {
   const builds = Object.keys(dirs) as Build[];
   const servers = await Promise.all(builds.map((b) => serveStatic(dirs[b])));
   const urlOf = (b: Build) => (servers[builds.indexOf(b)] as { url: string }).url;
-  const runs: Record<Build, FirstPage[]> = { bare: [], navigator: [], app: [] };
-  let returning: Awaited<ReturnType<typeof measureReturningStart>>;
+  // On loopback as it is, then on a phone's network: each of them against the floor of its own rounds.
+  const networks: (Network | undefined)[] = [undefined, PHONE_NETWORK];
+  const measured: { network?: Network; runs: Record<Build, FirstPage[]>; returning: StartRound[] }[] = [];
   try {
-    const browser = await launchChromium();
-    try {
-      // One load of each first, not counted: it warms the disk cache and Chromium itself.
-      for (const b of builds) await loadFirstPage(browser, urlOf(b));
-      for (let i = 0; i < LOADS; i++) {
-        for (const b of builds) runs[b].push(await loadFirstPage(browser, urlOf(b)));
+    for (const network of networks) {
+      const runs: Record<Build, FirstPage[]> = { bare: [], navigator: [], app: [] };
+      const browser = await launchChromium();
+      try {
+        // One load of each first, not counted: it warms the disk cache and Chromium itself.
+        for (const b of builds) await loadFirstPage(browser, urlOf(b), network);
+        for (let i = 0; i < LOADS; i++) {
+          for (const b of builds) runs[b].push(await loadFirstPage(browser, urlOf(b), network));
+        }
+      } finally {
+        await browser.close();
       }
-    } finally {
-      await browser.close();
+      const returning = await measureReturningStart(dirs.app, urlOf('navigator'), LOADS, network);
+      measured.push({ network, runs, returning });
     }
-    returning = await measureReturningStart(dirs.app, urlOf('navigator'), LOADS);
   } finally {
     await Promise.all(servers.map((s) => s.close()));
   }
+  for (const { network, runs, returning } of measured) {
+    printFirstText(runs, network);
+    printReturningStart(returning, network);
+  }
+  await longLists(dirs.app);
+}
 
+function printFirstText(runs: Record<Build, FirstPage[]>, network: Network | undefined): void {
+  const builds = Object.keys(runs) as Build[];
   const rows = builds.map((name) => {
     const last = runs[name][runs[name].length - 1] as FirstPage;
     const js = totals(last.scripts);
@@ -121,13 +146,16 @@ async function main(): Promise<void> {
   });
   const row = (name: Build) => rows.find((r) => r.name === name) as (typeof rows)[number];
   const b = row('bare');
-  const ratio = (label: string, r: (typeof rows)[number]) =>
+  const ratio = (label: string, r: (typeof rows)[number], base = b) =>
     console.log(
-      `${label.padEnd(15)}${''.padStart(7)}${fmt(r.js.raw / b.js.raw, 9, 2)}x${fmt(r.js.gzip / b.js.gzip, 9, 2)}x` +
-        `${fmt(r.median / b.median, 18, 2)}x`,
+      `${label.padEnd(15)}${''.padStart(7)}${fmt(r.js.raw / base.js.raw, 9, 2)}x${fmt(r.js.gzip / base.js.gzip, 9, 2)}x` +
+        `${fmt(r.median / base.median, 18, 2)}x`,
     );
   console.log('');
-  console.log(`Chromium ${'390x844'}, cold loads, ${LOADS} of each, in turn (median of the first text)`);
+  console.log(
+    `Chromium ${'390x844'}, ${network ? network.label : 'loopback'}, cold loads, ${LOADS} of each, in turn ` +
+      '(median of the first text)',
+  );
   console.log('                 first-page JS                     first text');
   console.log('                 files    raw kB   gzip kB          median ms   all loads (ms)');
   for (const r of rows) {
@@ -139,11 +167,11 @@ async function main(): Promise<void> {
   ratio('ratio', row('app'));
   // What drawing the first text inside the stack navigator costs by itself, app code aside.
   ratio('navigator only', row('navigator'));
+  // Against the floor of any first screen the router draws, in the same rounds.
+  ratio('vs navigator', row('app'), row('navigator'));
   for (const s of (runs.app[runs.app.length - 1] as FirstPage).scripts) {
     console.log(`  ${new URL(s.url).pathname}  ${fmt(kB(s.raw), 8)} kB raw  ${fmt(kB(s.gzip), 7)} kB gzip`);
   }
-  printReturningStart(returning);
-  await longLists(dirs.app);
 }
 
 /** The catalogue and the meal selection of the app's build with long answers, against the stand-in. */
