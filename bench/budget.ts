@@ -1,11 +1,16 @@
-// Part of `npm test`, after build:web: the JS the first page loads must stay within the budget.
-// Every subsystem adds screens; those of the signed-in area belong in chunks loaded on demand.
+// Part of `npm test`, after build:web: the JS the first page loads, and the JS a returning user's
+// start asks for before the feed's first section, must stay within their budgets. Every subsystem
+// adds screens; those of the signed-in area belong in chunks loaded on demand, and what the start
+// does not run before the section belongs after it.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { kB, launchChromium, loadFirstPage, serveStatic, totals } from './first_page';
+import { returningStartScripts } from './signed_in_start';
 
 export const FIRST_PAGE_JS_BUDGET_KB = 850;
+/** The first page and the chunks a signed-in start runs before the feed's first section. */
+export const RETURNING_START_JS_BUDGET_KB = 1250;
 
 /** The files public/index.html asks for early carry hashes in their names: each must be in the build. */
 function missingPreloads(dist: string): string[] {
@@ -49,6 +54,22 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
   }
+  const start = await returningStartScripts(dist);
+  const startRaw = kB(start.reduce((sum, s) => sum + s.raw, 0));
+  const startList = start.map((s) => `  ${s.path}  ${kB(s.raw).toFixed(1)} kB`).join('\n');
+  if (startRaw > RETURNING_START_JS_BUDGET_KB) {
+    console.error(
+      `Returning-start JS budget exceeded: a signed-in start asks for ${startRaw.toFixed(1)} kB of JS (raw) ` +
+        `before the feed's first section, the budget is ${RETURNING_START_JS_BUDGET_KB} kB. Load what the ` +
+        `start does not run before the section after it.\n${startList}`,
+    );
+    process.exitCode = 1;
+    return;
+  }
+  console.log(
+    `Returning-start JS before the first section: ${startRaw.toFixed(1)} kB raw, within the ` +
+      `${RETURNING_START_JS_BUDGET_KB} kB budget.\n${startList}`,
+  );
 }
 
 main().catch((error: unknown) => {
