@@ -40,6 +40,42 @@ const standIns = [
     request: './components/AnimatedSectionList',
     replaces: 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
   },
+  {
+    standIn: 'color.js',
+    importer: '@react-navigation/elements/lib/module/Badge.js',
+    request: 'color',
+    replaces: 'color/index.js',
+  },
+  {
+    standIn: 'color.js',
+    importer: '@react-navigation/elements/lib/module/Header/Header.js',
+    request: 'color',
+    replaces: 'color/index.js',
+  },
+  {
+    standIn: 'color.js',
+    importer: '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
+    request: 'color',
+    replaces: 'color/index.js',
+  },
+  {
+    standIn: 'color.js',
+    importer: '@react-navigation/elements/lib/module/Button.js',
+    request: 'color',
+    replaces: 'color/index.js',
+  },
+  {
+    standIn: 'color.js',
+    importer: '@react-navigation/stack/lib/module/views/Stack/Card.js',
+    request: 'color',
+    replaces: 'color/index.js',
+  },
+  {
+    standIn: 'color.js',
+    importer: '@react-navigation/stack/lib/module/utils/getShadowStyle.js',
+    request: 'color',
+    replaces: 'color/index.js',
+  },
 ];
 
 /**
@@ -66,6 +102,12 @@ const deepImports = [
     // The web build's react-native is react-native-web's ES index.
     file: 'react-native-web/dist/index.js',
     takes: ['InteractionManager'],
+  },
+  {
+    from: 'metro/color.js',
+    request: 'react-native',
+    file: 'react-native-web/dist/index.js',
+    takes: ['processColor'],
   },
   {
     from: 'metro/animated_flatlist.js',
