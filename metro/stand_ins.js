@@ -76,6 +76,12 @@ const standIns = [
     request: 'color',
     replaces: 'color/index.js',
   },
+  {
+    standIn: 'stack_header_container.js',
+    importer: '@react-navigation/stack/lib/module/views/Stack/StackView.js',
+    request: '../Header/HeaderContainer.js',
+    replaces: '@react-navigation/stack/lib/module/views/Header/HeaderContainer.js',
+  },
 ];
 
 /**
@@ -108,6 +114,18 @@ const deepImports = [
     request: 'react-native',
     file: 'react-native-web/dist/index.js',
     takes: ['processColor'],
+  },
+  {
+    from: 'metro/stack_header_container.js',
+    request: '@react-navigation/stack/lib/module/views/Header/HeaderContainer.js',
+    file: '@react-navigation/stack/lib/module/views/Header/HeaderContainer.js',
+    takes: ['HeaderContainer'],
+  },
+  {
+    from: 'metro/stack_header_container.js',
+    request: 'react-native',
+    file: 'react-native-web/dist/index.js',
+    takes: ['View'],
   },
   {
     from: 'metro/animated_flatlist.js',
