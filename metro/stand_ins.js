@@ -82,6 +82,24 @@ const standIns = [
     request: '../Header/HeaderContainer.js',
     replaces: '@react-navigation/stack/lib/module/views/Header/HeaderContainer.js',
   },
+  {
+    standIn: 'stack_elements.js',
+    importer: '@react-navigation/stack/lib/module/views/Stack/CardContainer.js',
+    request: '@react-navigation/elements',
+    replaces: '@react-navigation/elements/lib/module/index.js',
+  },
+  {
+    standIn: 'stack_elements.js',
+    importer: '@react-navigation/stack/lib/module/views/Stack/StackView.js',
+    request: '@react-navigation/elements',
+    replaces: '@react-navigation/elements/lib/module/index.js',
+  },
+  {
+    standIn: 'stack_elements.js',
+    importer: '@react-navigation/stack/lib/module/views/Stack/CardStack.js',
+    request: '@react-navigation/elements',
+    replaces: '@react-navigation/elements/lib/module/index.js',
+  },
 ];
 
 /**
@@ -126,6 +144,42 @@ const deepImports = [
     request: 'react-native',
     file: 'react-native-web/dist/index.js',
     takes: ['View'],
+  },
+  {
+    from: 'metro/stack_elements.js',
+    request: '@react-navigation/elements/lib/module/Header/getDefaultHeaderHeight.js',
+    file: '@react-navigation/elements/lib/module/Header/getDefaultHeaderHeight.js',
+    takes: ['getDefaultHeaderHeight'],
+  },
+  {
+    from: 'metro/stack_elements.js',
+    request: '@react-navigation/elements/lib/module/Header/getHeaderTitle.js',
+    file: '@react-navigation/elements/lib/module/Header/getHeaderTitle.js',
+    takes: ['getHeaderTitle'],
+  },
+  {
+    from: 'metro/stack_elements.js',
+    request: '@react-navigation/elements/lib/module/Header/HeaderBackContext.js',
+    file: '@react-navigation/elements/lib/module/Header/HeaderBackContext.js',
+    takes: ['HeaderBackContext'],
+  },
+  {
+    from: 'metro/stack_elements.js',
+    request: '@react-navigation/elements/lib/module/Header/HeaderHeightContext.js',
+    file: '@react-navigation/elements/lib/module/Header/HeaderHeightContext.js',
+    takes: ['HeaderHeightContext'],
+  },
+  {
+    from: 'metro/stack_elements.js',
+    request: '@react-navigation/elements/lib/module/Header/HeaderShownContext.js',
+    file: '@react-navigation/elements/lib/module/Header/HeaderShownContext.js',
+    takes: ['HeaderShownContext'],
+  },
+  {
+    from: 'metro/stack_elements.js',
+    request: '@react-navigation/elements/lib/module/SafeAreaProviderCompat.js',
+    file: '@react-navigation/elements/lib/module/SafeAreaProviderCompat.js',
+    takes: ['SafeAreaProviderCompat'],
   },
   {
     from: 'metro/animated_flatlist.js',
