@@ -52,7 +52,7 @@ test('start-up runs its steps in order on the web build and the guard catches un
   await expect(page.getByTestId('app-root')).toBeVisible();
 });
 
-test("the page's scripts are asked for at high priority, not behind the faces and the logo it preloads", async ({
+test("the page's scripts are asked for at high priority, not behind the logo it preloads, and the faces only once they are in", async ({
   page,
 }) => {
   const cdp = await page.context().newCDPSession(page);
@@ -68,8 +68,25 @@ test("the page's scripts are asked for at high priority, not behind the faces an
   const scripts = of(/\/(__expo-metro-runtime|index)-[0-9a-f]{32}\.js$/);
   expect(scripts.length).toBeGreaterThan(2);
   expect(new Set(scripts.map(([, priority]) => priority))).toEqual(new Set(['High']));
-  // The preloads are still asked for with the page.
-  expect(of(/\.ttf$/).length).toBe(4);
+  // The logo's preload is still asked for with the page.
+  expect(of(/\/logo_korvela\.[0-9a-f]{32}\.png$/).length).toBe(1);
+  // The faces are asked for once text uses them, after the scripts are in, not beside them.
+  await expect(page.locator('[data-testid="app-root"]')).toBeVisible();
+  const timing = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({
+      name: new URL(e.name).pathname,
+      start: e.startTime,
+      end: (e as PerformanceResourceTiming).responseEnd,
+    })),
+  );
+  const scriptsIn = Math.max(
+    ...timing
+      .filter((e) => /\/(__expo-metro-runtime|index)-[0-9a-f]{32}\.js$/.test(e.name))
+      .map((e) => e.end),
+  );
+  const faces = timing.filter((e) => e.name.endsWith('.ttf'));
+  expect(faces.length).toBeGreaterThan(0);
+  for (const face of faces) expect(face.start).toBeGreaterThanOrEqual(scriptsIn);
 });
 
 test('a signed-in start fetches the other screens only once the feed is drawn', async ({ page, request }) => {

@@ -25,7 +25,8 @@ async function addressOf(file: FontFile): Promise<string> {
 
 /**
  * The page's own rules for the faces, once. With `font-display: swap` the text draws at once and
- * takes Poppins as it arrives; public/index.html preloads the files, so by then it mostly has.
+ * takes Poppins as it arrives; the files are asked for once text uses them, not with the page, so
+ * they do not hold back the scripts on a slow link.
  */
 async function declareFaces(page: Document): Promise<void> {
   const rules = await Promise.all(
