@@ -213,19 +213,35 @@ test.describe('what is out of sight is out of the tree', () => {
     await expect.poll(shownQuestions).toEqual([questions[1]]);
   });
 
-  test("the diet tab: the children's page is out while the adults' is shown", async ({
-    page,
-    freshAccount,
-  }) => {
-    await signInNewAccount(page, freshAccount);
-    await answerQuestionnaire(page, { meals: 3 });
-    await page.getByText('Zacznijmy!').click();
-    await expect(page.getByTestId(/^empty-slot-\d+$/).first()).toBeVisible();
-    expect(await readOut(page)).not.toContain('Wybierz wiek dziecka');
-    await page.getByTestId('diet-tab-1').click();
-    await expect(page.getByTestId('kids-choose-age')).toBeInViewport();
-    await expect.poll(() => readOut(page)).toContain('Wybierz wiek dziecka');
-  });
+  const toChildren: [string, (page: Page) => Promise<void>][] = [
+    ['its tab', (page) => page.getByTestId('diet-tab-1').click()],
+    [
+      'a swipe',
+      async (page) => {
+        await page
+          .getByTestId(/^empty-slot-\d+$/)
+          .first()
+          .hover();
+        await page.mouse.wheel(page.viewportSize()!.width, 0);
+      },
+    ],
+  ];
+  for (const [way, showChildren] of toChildren) {
+    test(`the diet tab: the children's page is out while the adults' is shown, in when shown by ${way}`, async ({
+      page,
+      freshAccount,
+    }) => {
+      await signInNewAccount(page, freshAccount);
+      await answerQuestionnaire(page, { meals: 3 });
+      await page.getByText('Zacznijmy!').click();
+      await expect(page.getByTestId(/^empty-slot-\d+$/).first()).toBeVisible();
+      expect(await readOut(page)).not.toContain('Wybierz wiek dziecka');
+      await showChildren(page);
+      await expect(page.getByTestId('kids-choose-age')).toBeInViewport();
+      await expect.poll(() => readOut(page)).toContain('Wybierz wiek dziecka');
+      await expect(page.getByTestId('diet-tab-1')).toHaveAttribute('aria-selected', 'true');
+    });
+  }
 
   test('a toast that has gone is read out on no later screen', async ({ page }) => {
     await page.goto('/');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, type FreshAccount } from './fixtures';
 import { docScreenshot } from './screenshots';
@@ -7,6 +7,32 @@ import { signInThroughForm } from './session';
 /** A fresh account with a stored weight (so no weight prompt) and no diet settings. */
 export async function signInNewAccount(page: Page, freshAccount: FreshAccount) {
   await signInThroughForm(page, await freshAccount({ weight: 60, prefix: 'dieta' }));
+}
+
+/**
+ * Taps a control in a sideways pager once its page rests in view. A tap while the page still slides
+ * in would first scroll the control into view, which stops the slide half-way: the pager then snaps
+ * back to the page before, and the control's page is out of view again.
+ */
+export async function tapAtRest(control: Locator) {
+  await expect
+    .poll(() =>
+      control.evaluate((element) => {
+        for (
+          let page: Element | null = element;
+          page?.parentElement?.parentElement;
+          page = page.parentElement
+        ) {
+          const pager = page.parentElement.parentElement;
+          if (['auto', 'scroll'].includes(getComputedStyle(pager).overflowX)) {
+            return page.getBoundingClientRect().left === pager.getBoundingClientRect().left;
+          }
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
+  await control.click();
 }
 
 /** Answers the questionnaire as a woman of 30 years, 165 cm, 60 kg: low activity, weight loss, no feeding. */
@@ -33,11 +59,7 @@ export async function answerQuestionnaire(
 
   // A woman sees four pages: activity, goal, breast-feeding and the last one.
   await expect(page.getByTestId('diet-onboarding-screen').getByTestId(/^page-dot-\d+$/)).toHaveCount(4);
-  // The pages out of view take no taps: each answer is tapped once its page has slid in whole.
-  const answer = async (text: string) => {
-    await expect(page.getByText(text)).toBeInViewport({ ratio: 1 });
-    await page.getByText(text).click();
-  };
+  const answer = (text: string) => tapAtRest(page.getByText(text));
   await answer('Niska 1-2h w tyg');
   await page.getByTestId('questionnaire-next').click();
   await answer('Utrata wagi');
@@ -47,8 +69,7 @@ export async function answerQuestionnaire(
   await page.getByTestId('questionnaire-next').click();
   const complete = page.getByTestId('questionnaire-complete');
   await expect(complete).toBeDisabled();
-  await expect(page.getByTestId(`meals-${meals}`)).toBeInViewport({ ratio: 1 });
-  await page.getByTestId(`meals-${meals}`).click();
+  await tapAtRest(page.getByTestId(`meals-${meals}`));
   for (const product of excludes) await page.getByTestId(`exclude-${product}`).click();
   await expect(complete).toBeEnabled();
   await complete.click();

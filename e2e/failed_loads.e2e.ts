@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
+import { tapAtRest } from './diet_session';
 import { expect, type FreshAccount, test } from './fixtures';
 import { signInThroughForm } from './session';
 
@@ -73,9 +74,7 @@ async function startKidsGeneration(page: Page) {
   const onboarding = page.getByTestId('kids-onboarding-screen');
   await onboarding.getByText('12 miesięcy', { exact: true }).click();
   await page.getByTestId('kids-onboarding-next').click();
-  // A page out of view takes no taps: the answer is tapped once its page has slid in whole.
-  await expect(onboarding.getByText('Bez laktozy', { exact: true })).toBeInViewport({ ratio: 1 });
-  await onboarding.getByText('Bez laktozy', { exact: true }).click();
+  await tapAtRest(onboarding.getByText('Bez laktozy', { exact: true }));
   await page.getByTestId('kids-onboarding-generate').click();
 }
 

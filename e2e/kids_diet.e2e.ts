@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
+import { tapAtRest } from './diet_session';
 import { expect, type FreshAccount, test } from './fixtures';
 import { docScreenshot, refreshingDocScreenshots } from './screenshots';
 import { PASSWORD, signInThroughForm } from './session';
@@ -44,9 +45,7 @@ async function generateKidsMenu(page: Page, age = '12 miesięcy', diet = 'Bez la
   const onboarding = page.getByTestId('kids-onboarding-screen');
   await onboarding.getByText(age, { exact: true }).click();
   await page.getByTestId('kids-onboarding-next').click();
-  // A page out of view takes no taps: the answer is tapped once its page has slid in whole.
-  await expect(onboarding.getByText(diet, { exact: true })).toBeInViewport({ ratio: 1 });
-  await onboarding.getByText(diet, { exact: true }).click();
+  await tapAtRest(onboarding.getByText(diet, { exact: true }));
   await page.getByTestId('kids-onboarding-generate').click();
   await expect(page.getByTestId('kids-diet-name')).toHaveText(`${age} ${diet.toLowerCase()}`);
 }
@@ -196,8 +195,7 @@ test.describe('the children’s diet', () => {
     await expect(onboarding.getByText('Wybierz wiek dziecka')).toBeVisible();
     await onboarding.getByText('12 miesięcy', { exact: true }).click();
     await page.getByTestId('kids-onboarding-next').click();
-    await expect(onboarding.getByText('Bez laktozy', { exact: true })).toBeInViewport({ ratio: 1 });
-    await onboarding.getByText('Bez laktozy', { exact: true }).click();
+    await tapAtRest(onboarding.getByText('Bez laktozy', { exact: true }));
     await page.getByTestId('kids-onboarding-generate').click();
 
     await expect(page.getByTestId('kids-onboarding-screen')).toHaveCount(0);
@@ -400,9 +398,7 @@ test.describe('the first opening of the diet tab after a page load', () => {
     const onboarding = page.getByTestId('kids-onboarding-screen');
     await onboarding.getByText('12 miesięcy', { exact: true }).click();
     await page.getByTestId('kids-onboarding-next').click();
-    // A page out of view takes no taps: the answer is tapped once its page has slid in whole.
-    await expect(onboarding.getByText('Bez laktozy', { exact: true })).toBeInViewport({ ratio: 1 });
-    await onboarding.getByText('Bez laktozy', { exact: true }).click();
+    await tapAtRest(onboarding.getByText('Bez laktozy', { exact: true }));
     await page.getByTestId('kids-onboarding-generate').click();
     await expect(page.getByTestId('kids-diet-failure')).toBeVisible();
     await page.unroute(`**${V1}/user/diet-children/menu`);

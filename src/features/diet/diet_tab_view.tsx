@@ -1,15 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useOwnedBloc } from '@/bloc';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
@@ -22,6 +12,7 @@ import { MealRepository } from '@/repositories/meal/meal_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
+import { PageController } from '@/widgets/animated/page_controller';
 import { PagerPage } from '@/widgets/animated/pager_page';
 import { AccountAvatar } from '@/widgets/avatars';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
@@ -154,6 +145,7 @@ export function DietTabView({ adjustedCalories }: { readonly adjustedCalories?: 
     (owned) => owned.start(),
   );
   const [page, setPage] = useState(0);
+  const [controller] = useState(() => new PageController(0));
   const pager = useRef<ScrollView>(null);
   const dialogShown = useRef(false);
 
@@ -185,10 +177,6 @@ export function DietTabView({ adjustedCalories }: { readonly adjustedCalories?: 
     setPage(index);
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    if (layoutMeasurement.width > 0) setPage(Math.round(contentOffset.x / layoutMeasurement.width));
-  };
 
   return (
     <MyDietCubitContext.Provider value={cubit}>
@@ -199,8 +187,10 @@ export function DietTabView({ adjustedCalories }: { readonly adjustedCalories?: 
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onSwiped}
-          onScrollEndDrag={onSwiped}
+          // The browser sends no drag or momentum ends: the page follows every scroll, as it does
+          // on a phone, so a page swiped in is never left out of the screen reader's reach.
+          scrollEventThrottle={16}
+          onScroll={(event) => controller.followScroll(event, setPage)}
           onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
           style={styles.pager}
         >
