@@ -80,6 +80,25 @@ export default tseslint.config(
     },
   },
   {
+    // Repositories are handed their services by their container rows; none reaches the container.
+    files: ['src/repositories/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/injection/get_it',
+              importNames: ['getIt'],
+              message: 'Take the service as a constructor argument and hand it in from the container row.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { globals: globals.node, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -6,12 +6,10 @@ import { Config } from '@/config/config';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { ErrorMapper } from '@/data/errors/error_mapper';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
-import { getIt } from '@/injection/get_it';
-import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
-import { handleDioError } from '@/repositories/handle_dio_error';
+import { dioErrorHandler } from '@/repositories/handle_dio_error';
 
 import { type ApiService, ApiServiceImpl } from './api_service';
 import { AuthInterceptor } from './auth_interceptor';
@@ -186,11 +184,8 @@ describe('request log and failure texts', () => {
 
   beforeEach(() => {
     lines.length = 0;
-    getIt.reset();
     analytics = new LocalAnalytics();
-    getIt.registerSingleton(AnalyticsClient, analytics);
   });
-  afterEach(() => getIt.reset());
 
   const everything = () => [...lines, ...analytics.events.map((e) => JSON.stringify(e))];
 
@@ -200,7 +195,7 @@ describe('request log and failure texts', () => {
       .post('/wp-json/jwt-auth/v1/token', { username: 'demo@korvela.pl', password: PASSWORD })
       .catch((e: unknown) => e);
 
-    expect(handleDioError(failure)).toBe(NetworkError.authenticationError);
+    expect(dioErrorHandler(analytics)(failure)).toBe(NetworkError.authenticationError);
     const failureLine = 'POST /wp-json/jwt-auth/v1/token 403: Request failed with status code 403';
     expect(lines).toEqual([
       '--> POST /wp-json/jwt-auth/v1/token',
@@ -223,7 +218,7 @@ describe('request log and failure texts', () => {
     const failure: unknown = await client
       .get('/fail', { params: { password: PASSWORD }, headers: { 'X-Secret': 'hidden' } })
       .catch((e: unknown) => e);
-    handleDioError(failure);
+    dioErrorHandler(analytics)(failure);
 
     expect(lines).toContain('<-- 200 GET /wp-json/korvela/v1/user');
     expect(lines).toContain('Error: GET /fail 500: Request failed with status code 500');
@@ -240,7 +235,7 @@ describe('request log and failure texts', () => {
     const config = new TestConfig(closed.base);
     const client = new DioFactoryProd(factory.authInterceptor, config).get();
     const failure: unknown = await client.get('/wp-json/korvela/v1/trainings').catch((e: unknown) => e);
-    handleDioError(failure);
+    dioErrorHandler(analytics)(failure);
     expect(lines).toContainEqual(
       expect.stringMatching(/^Error: GET \/wp-json\/korvela\/v1\/trainings: .*ECONNREFUSED/),
     );

@@ -15,7 +15,7 @@ import type { SecureStore } from '@/platform/secure_store';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { createSessionLock } from '@/platform/session_lock';
 import { AuthRepositoryImpl } from '@/repositories/auth/auth_repository_impl';
-import { handleDioError } from '@/repositories/handle_dio_error';
+import { dioErrorHandler } from '@/repositories/handle_dio_error';
 import { ProfileRepositoryImpl } from '@/repositories/profile/profile_repository_impl';
 
 import { buildServer } from '../../dev-backend/src/server';
@@ -51,7 +51,13 @@ function device(base: string, store: SecureStore, lock = createSessionLock()) {
   );
   const signOut = new SignOutRegistry();
   signOut.join('storedSignIn', storage, (s) => s.onSignOut());
-  const profile = new ProfileRepositoryImpl(factory, storage, signOut, () => undefined);
+  const profile = new ProfileRepositoryImpl(
+    factory,
+    getIt.get(AnalyticsClient),
+    storage,
+    signOut,
+    () => undefined,
+  );
   auth = new AuthRepositoryImpl(factory, storage, profile, signOut, new LocalPushService(), lock);
   return { api: (): ApiService => factory.get(), auth };
 }
@@ -145,7 +151,7 @@ describe('the stand-in refuses the stored access token', () => {
     expect(store.data.get('refreshTokenKey')).toBeUndefined();
     expect(ended).toBe(1);
     // The screen's failure is the refusal's, reported as before.
-    expect(handleDioError(failures[0])).toBe(NetworkError.authenticationError);
+    expect(dioErrorHandler(analytics)(failures[0])).toBe(NetworkError.authenticationError);
     expect(analytics.events.map((e) => e.name)).toContain('401_or_403_sign_out');
   });
 
@@ -180,7 +186,7 @@ describe('a renewal that gets no new pair', () => {
         .api()
         .getUser()
         .catch((e: unknown) => e);
-      expect(handleDioError(failure)).toBe(NetworkError.authenticationError);
+      expect(dioErrorHandler(analytics)(failure)).toBe(NetworkError.authenticationError);
       expect(server.paths()).toEqual(['/wp-json/korvela/v1/user', REFRESH]);
       expect(Object.fromEntries(store.data)).toEqual({ tokenKey: 'stary', refreshTokenKey: 'odswiez' });
       expect(ended).toBe(0);
@@ -204,7 +210,7 @@ describe('a renewal that gets no new pair', () => {
         .api()
         .getUser()
         .catch((e: unknown) => e);
-      expect(handleDioError(failure)).toBe(NetworkError.authenticationError);
+      expect(dioErrorHandler(analytics)(failure)).toBe(NetworkError.authenticationError);
       expect(server.paths()).toEqual(['/wp-json/korvela/v1/user']);
       expect(ended).toBe(0);
     } finally {
@@ -219,7 +225,7 @@ describe('a renewal that gets no new pair', () => {
         .api()
         .getUser()
         .catch((e: unknown) => e);
-      expect(handleDioError(failure)).toBe(NetworkError.authenticationError);
+      expect(dioErrorHandler(analytics)(failure)).toBe(NetworkError.authenticationError);
       expect(server.paths()).toEqual(['/wp-json/korvela/v1/user', REFRESH, '/wp-json/korvela/v1/user']);
       expect(server.seen[2]?.headers.authorization).toBe('Bearer nowy');
     } finally {

@@ -2,10 +2,8 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 
 import { JsonReadError } from '@/api/models/record';
 import { S } from '@/generated/l10n';
-import { getIt } from '@/injection/get_it';
-import { AnalyticsClient } from '@/injection/tokens';
 import { LocalAnalytics } from '@/platform/analytics/local';
-import { handleDioError } from '@/repositories/handle_dio_error';
+import { dioErrorHandler } from '@/repositories/handle_dio_error';
 import { type Either, left, right } from '@/utils/either';
 
 import {
@@ -72,26 +70,23 @@ describe('ErrorMapper.toAppError', () => {
   });
 });
 
-describe('handleDioError', () => {
+describe('dioErrorHandler', () => {
   let analytics: LocalAnalytics;
   let printed: string[];
 
   beforeEach(() => {
-    getIt.reset();
     analytics = new LocalAnalytics();
-    getIt.registerSingleton(AnalyticsClient, analytics);
     printed = [];
     jest.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
   });
   afterEach(() => {
     jest.restoreAllMocks();
-    getIt.reset();
   });
 
   it.each([401, 403])(
     '%i gives the authentication error, after "dio_error" then "401_or_403_sign_out"',
     (status) => {
-      expect(handleDioError(httpFailure(status, {}))).toBe(NetworkError.authenticationError);
+      expect(dioErrorHandler(analytics)(httpFailure(status, {}))).toBe(NetworkError.authenticationError);
       const error = `POST /wp-json/korvela/v1/comments ${status}: Request failed with status code ${status}`;
       expect(analytics.events).toEqual([
         { name: 'dio_error', params: { error } },
@@ -102,8 +97,8 @@ describe('handleDioError', () => {
   );
 
   it('passes any other mapping on, reporting only "dio_error"', () => {
-    expect(handleDioError(httpFailure(500, {}))).toBe(UnknownError.undefined);
-    expect(handleDioError(noResponse('ECONNREFUSED'))).toBe(NetworkError.noInternetConnection);
+    expect(dioErrorHandler(analytics)(httpFailure(500, {}))).toBe(UnknownError.undefined);
+    expect(dioErrorHandler(analytics)(noResponse('ECONNREFUSED'))).toBe(NetworkError.noInternetConnection);
     expect(analytics.events.map((e) => e.name)).toEqual(['dio_error', 'dio_error']);
     expect(printed[0]).toBe(
       'Error: POST /wp-json/korvela/v1/comments 500: Request failed with status code 500',

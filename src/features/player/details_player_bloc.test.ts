@@ -2,6 +2,7 @@ import { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
 import { settled } from '@/bloc/testing/settle';
 import { type AppError, NetworkError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
+import { LocalAnalytics } from '@/platform/analytics/local';
 import { VideoConfigRepository } from '@/repositories/video/video_config_repository';
 import { left, right } from '@/utils/either';
 
@@ -18,14 +19,13 @@ const CONFIG = VimeoVideoConfig.fromJson({ request: { files: { progressive: [] }
 class QueuedConfigs extends VideoConfigRepository {
   readonly asked: string[] = [];
   constructor(private readonly answers: (() => Promise<AppResult<VimeoVideoConfig>>)[]) {
-    super({ getVimeo: () => undefined } as never);
+    super({ getVimeo: () => undefined } as never, new LocalAnalytics());
   }
   override getVideoConfig(id: string): Promise<AppResult<VimeoVideoConfig>> {
     this.asked.push(id);
     return this.answers.shift()!();
   }
 }
-
 
 function run(repository: VideoConfigRepository) {
   const bloc = new DetailsPlayerBloc(repository);

@@ -6,6 +6,7 @@ import { VimeoVideoConfig } from '@/api/models/video/vimeo_video_config';
 import { UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { getIt } from '@/injection/get_it';
+import { LocalAnalytics } from '@/platform/analytics/local';
 import { VideoConfigRepository } from '@/repositories/video/video_config_repository';
 import { left, right } from '@/utils/either';
 import { mountRouter } from '@/widgets/testing/mount_router';
@@ -18,7 +19,7 @@ const CONFIG = VimeoVideoConfig.fromJson({ request: { files: { progressive: [] }
 class QueuedConfigs extends VideoConfigRepository {
   readonly asked: string[] = [];
   constructor(private readonly answers: AppResult<VimeoVideoConfig>[]) {
-    super({ getVimeo: () => undefined } as never);
+    super({ getVimeo: () => undefined } as never, new LocalAnalytics());
   }
   override async getVideoConfig(id: string): Promise<AppResult<VimeoVideoConfig>> {
     this.asked.push(id);

@@ -55,9 +55,12 @@ beforeEach(() => {
 
 function repository() {
   const storage = new LocalSecureStorageImpl(memorySecureStore({ tokenKey: 't' }), new LocalPushService());
-  return new WorkoutsRepositoryImpl(apiFactoryFor(server.base, storage), CategoriesIds.prodEnv());
+  return new WorkoutsRepositoryImpl(
+    apiFactoryFor(server.base, storage),
+    getIt.get(AnalyticsClient),
+    CategoriesIds.prodEnv(),
+  );
 }
-
 
 async function started(repo: WorkoutsRepositoryImpl, favorites?: boolean, categoryId?: number) {
   const bloc = new WorkoutBloc(repo, favorites, categoryId);

@@ -89,7 +89,13 @@ function setUp(base: string, initial: Record<string, string> = {}) {
   const crashLines: string[] = [];
   // Members join as they are made, in any order; sign-out still runs in its own.
   const signOut = new SignOutRegistry();
-  const profile = new ProfileRepositoryImpl(factory, storage, signOut, (line) => void crashLines.push(line));
+  const profile = new ProfileRepositoryImpl(
+    factory,
+    getIt.get(AnalyticsClient),
+    storage,
+    signOut,
+    (line) => void crashLines.push(line),
+  );
   signOut.join('storedSignIn', storage, (s) => s.onSignOut());
   signOut.join('newsCache', Recorded.news, (r) => r.invalidate());
   signOut.join('challengesCache', Recorded.challenges, (r) => r.invalidate());

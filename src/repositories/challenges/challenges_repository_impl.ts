@@ -17,7 +17,8 @@ import type { AppResult } from '@/data/errors/app_result';
 import { requestResult } from '@/data/errors/request_result';
 import { compareDuration, compareNewest, comparePopular } from '@/data/sort/sort_comparisons';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
-import { handleDioError } from '@/repositories/handle_dio_error';
+import type { Analytics } from '@/platform/analytics';
+import { dioErrorHandler, type FailureHandler } from '@/repositories/handle_dio_error';
 import { type Either, isLeft, left, right } from '@/utils/either';
 
 import { ChallengesRepository } from './challenges_repository';
@@ -30,6 +31,7 @@ const hasAll = (ids: readonly number[]) => (challenge: Challenge) =>
 const noChallengeDayHelp = { isDone: false, isLast: false, lessonTitle: '', lessonId: undefined };
 
 export class ChallengesRepositoryImpl extends ChallengesRepository {
+  private readonly handleDioError: FailureHandler;
   private readonly apiService: ApiService;
   /** The list request under way: a caller meanwhile shares its outcome. */
   private inFlight: Promise<AppResult<void>> | undefined;
@@ -47,8 +49,9 @@ export class ChallengesRepositoryImpl extends ChallengesRepository {
   readonly challengesStream: Observable<readonly Challenge[]> = this.challenges.pipe(keep(isPresent));
   readonly plannerStream: Observable<ChallengeDetails> = this.details.pipe(keep(isPresent));
 
-  constructor(apiServiceFactory: ApiServiceFactory) {
+  constructor(apiServiceFactory: ApiServiceFactory, analytics: Analytics) {
     super();
+    this.handleDioError = dioErrorHandler(analytics);
     this.apiService = apiServiceFactory.get();
   }
 
@@ -208,7 +211,7 @@ export class ChallengesRepositoryImpl extends ChallengesRepository {
   }
 
   private request<T>(send: () => Promise<T>): Promise<Either<AppError | undefined, T>> {
-    return requestResult(send, handleDioError);
+    return requestResult(send, this.handleDioError);
   }
 
   /** Set-done and reset both answer with the user's whole progress. */

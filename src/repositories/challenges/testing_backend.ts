@@ -1,4 +1,5 @@
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { type Answer, apiFactoryFor, type SeenRequest, startLoopback } from '@/repositories/testing/loopback';
@@ -141,7 +142,7 @@ export async function challengesOnLoopback() {
     memorySecureStore({ tokenKey: 'access-1' }),
     new LocalPushService(),
   );
-  const repository = new ChallengesRepositoryImpl(apiFactoryFor(server.base, storage));
+  const repository = new ChallengesRepositoryImpl(apiFactoryFor(server.base, storage), new LocalAnalytics());
   return { ...backend, server, repository };
 }
 

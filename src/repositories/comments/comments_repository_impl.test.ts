@@ -45,7 +45,10 @@ it.each([
   const server = await startLoopback(answer);
   try {
     const storage = new LocalSecureStorageImpl(memorySecureStore({ tokenKey: 't' }), new LocalPushService());
-    const repository = CommentsRepositoryImpl.fromFactory(apiFactoryFor(server.base, storage));
+    const repository = CommentsRepositoryImpl.fromFactory(
+      apiFactoryFor(server.base, storage),
+      getIt.get(AnalyticsClient),
+    );
     const listed = await repository.getComments(type, 12);
     expect(listed).toMatchObject(right([{ id: '7', authorId: '1' }]));
     expect(await repository.sendComment(type, 12, ' Super ')).toMatchObject(right({ content: ' Super ' }));
@@ -98,7 +101,10 @@ it.each([
   const server = await startLoopback(() => ({ status, json }));
   try {
     const storage = new LocalSecureStorageImpl(memorySecureStore({ tokenKey: 't' }), new LocalPushService());
-    const repository = CommentsRepositoryImpl.fromFactory(apiFactoryFor(server.base, storage));
+    const repository = CommentsRepositoryImpl.fromFactory(
+      apiFactoryFor(server.base, storage),
+      getIt.get(AnalyticsClient),
+    );
     expect(await repository.sendComment(CommentsType.workouts, 12, 'x')).toEqual(left(expected));
   } finally {
     await server.close();

@@ -8,7 +8,8 @@ import type { AppResult } from '@/data/errors/app_result';
 import { isHttpFailure } from '@/data/errors/http_failure';
 import { requestResult } from '@/data/errors/request_result';
 import { StringExt } from '@/extensions/string_ext';
-import { handleDioError } from '@/repositories/handle_dio_error';
+import type { Analytics } from '@/platform/analytics';
+import { dioErrorHandler, type FailureHandler } from '@/repositories/handle_dio_error';
 
 import { CommentsRepository, CommentsType } from './comments_repository';
 
@@ -16,7 +17,7 @@ import { CommentsRepository, CommentsType } from './comments_repository';
  * A refused comment (empty, too long, closed...) comes with the backend's own message for the
  * user; that reads better than the general error, which stays for everything else.
  */
-function commentFailure(failure: unknown): AppError | undefined {
+function commentFailure(failure: unknown, handleDioError: FailureHandler): AppError | undefined {
   const error = handleDioError(failure);
   if (error !== UnknownError.undefined || !isHttpFailure(failure)) return error;
   const status = failure.response?.status ?? 0;
@@ -33,22 +34,29 @@ interface Operations {
 }
 
 export class CommentsRepositoryImpl extends CommentsRepository {
-  constructor(private readonly apiService: ApiService) {
+  private readonly handleDioError: FailureHandler;
+  constructor(
+    private readonly apiService: ApiService,
+    analytics: Analytics,
+  ) {
     super();
+    this.handleDioError = dioErrorHandler(analytics);
   }
 
-  static fromFactory(factory: ApiServiceFactory): CommentsRepositoryImpl {
-    return new CommentsRepositoryImpl(factory.get());
+  private readonly commentFailure = (failure: unknown) => commentFailure(failure, this.handleDioError);
+
+  static fromFactory(factory: ApiServiceFactory, analytics: Analytics): CommentsRepositoryImpl {
+    return new CommentsRepositoryImpl(factory.get(), analytics);
   }
 
   getComments(type: CommentsType, id: number): Promise<AppResult<readonly Comment[]>> {
     const ops = this.operations(type);
-    return requestResult(() => ops.get(id), handleDioError);
+    return requestResult(() => ops.get(id), this.handleDioError);
   }
 
   sendComment(type: CommentsType, id: number, text: string): Promise<AppResult<Comment>> {
     const ops = this.operations(type);
-    return requestResult(() => ops.send(id, new CommentBody({ content: text })), commentFailure);
+    return requestResult(() => ops.send(id, new CommentBody({ content: text })), this.commentFailure);
   }
 
   deleteComment(type: CommentsType, id: number, commentId: string): Promise<AppResult<string>> {
@@ -56,7 +64,7 @@ export class CommentsRepositoryImpl extends CommentsRepository {
     return requestResult(async () => {
       await ops.delete(id, commentId);
       return commentId;
-    }, commentFailure);
+    }, this.commentFailure);
   }
 
   private operations(type: CommentsType): Operations {

@@ -1,6 +1,7 @@
 import { ApiServiceFactory } from '@/api/api_service_factory';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import type { ContainerRow } from '@/injection/container_row';
+import { AnalyticsClient } from '@/injection/tokens';
 import { logger } from '@/logging/logger';
 
 import { DietRepository } from './diet_repository';
@@ -11,7 +12,11 @@ export const dietRepositoryRow: ContainerRow = ({ gh, container, signOut }) =>
   gh.lazySingleton(DietRepository, () =>
     signOut.join(
       'dietUserData',
-      new DietRepositoryImpl(container.get(ApiServiceFactory), container.get(LocalSecureStorage)),
+      new DietRepositoryImpl(
+        container.get(ApiServiceFactory),
+        container.get(AnalyticsClient),
+        container.get(LocalSecureStorage),
+      ),
       (r) => r.clearUserData(),
     ),
   );
@@ -22,5 +27,6 @@ const crashLog = (line: string): void => logger.failure(`CrashReporter: log ${li
 export const recipeRepositoryRow: ContainerRow = ({ gh, container }) =>
   gh.lazySingleton(
     RecipeRepository,
-    () => new RecipeRepositoryImpl(container.get(ApiServiceFactory), crashLog),
+    () =>
+      new RecipeRepositoryImpl(container.get(ApiServiceFactory), container.get(AnalyticsClient), crashLog),
   );

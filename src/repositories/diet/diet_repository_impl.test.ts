@@ -7,6 +7,7 @@ import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { json, type Seen, startLoopback } from '@/api/testing/loopback_server';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import {
@@ -61,7 +62,11 @@ async function setUp(
   const store = memorySecureStore(initial);
   const storage = new LocalSecureStorageImpl(store, new LocalPushService());
   await storage.getUser();
-  const repository = new DietRepositoryImpl(apiFactoryFor(base ?? `${server.origin}/`, storage), storage);
+  const repository = new DietRepositoryImpl(
+    apiFactoryFor(base ?? `${server.origin}/`, storage),
+    new LocalAnalytics(),
+    storage,
+  );
   await repository.getSettings();
   const shown: MenuForDay[] = [];
   const errors: (ErrorResposne | undefined)[] = [];

@@ -18,7 +18,8 @@ import { UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
-import { handleDioError } from '@/repositories/handle_dio_error';
+import type { Analytics } from '@/platform/analytics';
+import { dioErrorHandler, type FailureHandler } from '@/repositories/handle_dio_error';
 import { left, right } from '@/utils/either';
 
 import { DietRepository } from './diet_repository';
@@ -41,6 +42,7 @@ function emptyDay(day: Date, settings: DietSettings): MenuForDay {
  * the previous account and are dropped, so nothing of it reaches the next one.
  */
 export class DietRepositoryImpl extends DietRepository {
+  private readonly handleDioError: FailureHandler;
   private readonly apiService: ApiService;
   private _currentDay = new Date();
   private _settings: DietSettings | undefined;
@@ -54,9 +56,11 @@ export class DietRepositoryImpl extends DietRepository {
 
   constructor(
     apiServiceFactory: ApiServiceFactory,
+    analytics: Analytics,
     private readonly localSecureStorage: LocalSecureStorage,
   ) {
     super();
+    this.handleDioError = dioErrorHandler(analytics);
     this.apiService = apiServiceFactory.get();
     inBackground('Diet: reading the settings', this.getSettings());
   }
@@ -110,7 +114,7 @@ export class DietRepositoryImpl extends DietRepository {
       const response = await this.apiService.getMenu(dateToString(day), dateToString(day));
       if (account !== this.account) return;
       this.addToDays(response.menu.length === 0 ? [emptyDay(day, settings)] : response.menu);
-    }, handleDioError);
+    }, this.handleDioError);
   }
 
   private addToDays(incoming: readonly MenuForDay[]): void {
@@ -141,7 +145,7 @@ export class DietRepositoryImpl extends DietRepository {
     return requestResult(async () => {
       const response = await this.apiService.updateMenu(body);
       if (account === this.account) this.addToDays(response.menu);
-    }, handleDioError);
+    }, this.handleDioError);
   }
 
   async generateMenu(start: Date, end: Date): Promise<AppResult<void>> {
@@ -160,7 +164,7 @@ export class DietRepositoryImpl extends DietRepository {
       if (account !== this.account) return;
       this.addToDays(response.menu);
       if (response.error) this.menuErrorsSubject.next(response.error);
-    }, handleDioError);
+    }, this.handleDioError);
   }
 
   updateDietSettings(maxCalories: number, mealsPerDay: number, excludes: string): Promise<AppResult<void>> {
@@ -183,7 +187,7 @@ export class DietRepositoryImpl extends DietRepository {
       ) {
         this.dropDaysFromToday();
       }
-    }, handleDioError);
+    }, this.handleDioError);
   }
 
   /**
@@ -201,7 +205,7 @@ export class DietRepositoryImpl extends DietRepository {
   getShoppingList(start: Date, end: Date): Promise<AppResult<Ingredient[]>> {
     return requestResult(
       () => this.apiService.getShoppingList(dateToString(start), dateToString(end)),
-      handleDioError,
+      this.handleDioError,
     );
   }
 

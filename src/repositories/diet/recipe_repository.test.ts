@@ -32,7 +32,10 @@ describe('RecipeRepositoryImpl', () => {
       },
     }));
     try {
-      const repository = new RecipeRepositoryImpl(apiFactoryFor(server.base, storage()));
+      const repository = new RecipeRepositoryImpl(
+        apiFactoryFor(server.base, storage()),
+        getIt.get(AnalyticsClient),
+      );
       const adult = await repository.fetchRecipe(701);
       const kids = await repository.fetchKidRecipe('801');
       expect(adult).toMatchObject({
@@ -50,8 +53,10 @@ describe('RecipeRepositoryImpl', () => {
 
   it('writes a failure to the crash log without the token and gives the mapped error', async () => {
     const lines: string[] = [];
-    const repository = new RecipeRepositoryImpl(apiFactoryFor(await deadAddress(), storage()), (l) =>
-      lines.push(l),
+    const repository = new RecipeRepositoryImpl(
+      apiFactoryFor(await deadAddress(), storage()),
+      getIt.get(AnalyticsClient),
+      (l) => lines.push(l),
     );
     expect(await repository.fetchRecipe(5)).toEqual(left(NetworkError.noInternetConnection));
     expect(lines).toHaveLength(1);

@@ -5,7 +5,8 @@ import type { AppResult } from '@/data/errors/app_result';
 import { failureText } from '@/data/errors/failure_text';
 import { requestResult } from '@/data/errors/request_result';
 import { logger } from '@/logging/logger';
-import { handleDioError } from '@/repositories/handle_dio_error';
+import type { Analytics } from '@/platform/analytics';
+import { dioErrorHandler, type FailureHandler } from '@/repositories/handle_dio_error';
 
 /** One recipe with its instruction and ingredients, of the adult or the children's diet. */
 export abstract class RecipeRepository {
@@ -14,13 +15,16 @@ export abstract class RecipeRepository {
 }
 
 export class RecipeRepositoryImpl extends RecipeRepository {
+  private readonly handleDioError: FailureHandler;
   private readonly apiService: ApiService;
 
   constructor(
     apiServiceFactory: ApiServiceFactory,
+    analytics: Analytics,
     private readonly crashLog: (line: string) => void = () => {},
   ) {
     super();
+    this.handleDioError = dioErrorHandler(analytics);
     this.apiService = apiServiceFactory.get();
   }
 
@@ -37,6 +41,6 @@ export class RecipeRepositoryImpl extends RecipeRepository {
     const text = failureText(failure);
     logger.failure(text);
     this.crashLog(text);
-    return handleDioError(failure);
+    return this.handleDioError(failure);
   };
 }

@@ -6,6 +6,7 @@ import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { json, type Seen, startLoopback } from '@/api/testing/loopback_server';
 import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import { apiFactoryFor, deadAddress, loopbackSetUp } from '@/repositories/testing/loopback';
@@ -32,7 +33,10 @@ async function setUp(answer: (seen: Seen) => ReturnType<typeof json>, base?: str
     memorySecureStore({ tokenKey: 'access-1' }),
     new LocalPushService(),
   );
-  const repository = new KidsDietRepositoryImpl(apiFactoryFor(base ?? `${server.origin}/`, storage));
+  const repository = new KidsDietRepositoryImpl(
+    apiFactoryFor(base ?? `${server.origin}/`, storage),
+    new LocalAnalytics(),
+  );
   const shown: (KidsMenuForDay | undefined)[] = [];
   const days: (readonly KidsMenuForDay[])[] = [];
   const order: string[] = [];

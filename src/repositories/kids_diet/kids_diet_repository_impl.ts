@@ -14,7 +14,8 @@ import { dateToString } from '@/api/models/record';
 import type { AppResult } from '@/data/errors/app_result';
 import { requestResult } from '@/data/errors/request_result';
 import { KidsWorkout } from '@/data/workouts/kids_workout';
-import { handleDioError } from '@/repositories/handle_dio_error';
+import type { Analytics } from '@/platform/analytics';
+import { dioErrorHandler, type FailureHandler } from '@/repositories/handle_dio_error';
 import { right } from '@/utils/either';
 
 import { KidsDietRepository, type KidsDietSettingsValue } from './kids_diet_repository';
@@ -31,6 +32,7 @@ const emptyDay = (date: Date): KidsMenuForDay =>
  * to the previous account and are dropped.
  */
 export class KidsDietRepositoryImpl extends KidsDietRepository {
+  private readonly handleDioError: FailureHandler;
   private readonly apiService: ApiService;
   private _currentDay = startOfToday();
   private days: readonly KidsMenuForDay[] | undefined;
@@ -41,8 +43,9 @@ export class KidsDietRepositoryImpl extends KidsDietRepository {
   /** Counts sign-outs; work started under an older account is not applied. */
   private account = 0;
 
-  constructor(apiServiceFactory: ApiServiceFactory) {
+  constructor(apiServiceFactory: ApiServiceFactory, analytics: Analytics) {
     super();
+    this.handleDioError = dioErrorHandler(analytics);
     this.apiService = apiServiceFactory.get();
   }
 
@@ -79,7 +82,7 @@ export class KidsDietRepositoryImpl extends KidsDietRepository {
       const response = await this.apiService.getKidsMenu(dateToString(day), dateToString(day));
       if (account !== this.account) return;
       this.addToDays(response.menu.length === 0 ? [emptyDay(day)] : response.menu);
-    }, handleDioError);
+    }, this.handleDioError);
   }
 
   async updateMenu(date: Date, meals: string): Promise<AppResult<void>> {
@@ -87,7 +90,7 @@ export class KidsDietRepositoryImpl extends KidsDietRepository {
     return requestResult(async () => {
       const response = await this.apiService.updateKidsMenu(new UpdateKidsDietBody({ date, meals }));
       if (account === this.account) this.addToDays(response.menu);
-    }, handleDioError);
+    }, this.handleDioError);
   }
 
   async generateMenu(start: Date, end: Date, settings: KidsDietSettingsValue): Promise<AppResult<void>> {
@@ -102,14 +105,14 @@ export class KidsDietRepositoryImpl extends KidsDietRepository {
       if (account !== this.account) return;
       this.publishDays(sortedByDate(response.menu));
       if (response.error) this.menuErrorsSubject.next(response.error);
-    }, handleDioError);
+    }, this.handleDioError);
   }
 
   getKidsAdvices(): Promise<AppResult<KidsWorkout[]>> {
     return requestResult(async () => {
       const response = await this.apiService.getKidsAdvices();
       return response.trainings.map((data) => KidsWorkout.from(data));
-    }, handleDioError);
+    }, this.handleDioError);
   }
 
   clearUserData(): void {

@@ -6,6 +6,7 @@ import { type Meal, MealType } from '@/api/models/diet/meal';
 import { mealJson } from '@/api/models/diet/testing/meal_json';
 import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
+import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import {
@@ -27,7 +28,10 @@ async function setUp(answer: (request: SeenRequest) => unknown, base?: string) {
   const server = await startLoopback((request) => ({ status: 200, json: answer(request) }));
   serverClosedAfter(server);
   const storage = new LocalSecureStorageImpl(memorySecureStore({ tokenKey: 't' }), new LocalPushService());
-  const repository = new KidsMealRepositoryImpl(apiFactoryFor(base ?? server.base, storage));
+  const repository = new KidsMealRepositoryImpl(
+    apiFactoryFor(base ?? server.base, storage),
+    new LocalAnalytics(),
+  );
   const shown: (readonly Meal[])[] = [];
   repository.currentMealTypeStream.subscribe((list) => shown.push(list));
   return { server, repository, shown };

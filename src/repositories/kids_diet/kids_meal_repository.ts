@@ -8,7 +8,8 @@ import { DietType, KidAge } from '@/api/models/diet/kids_diet_enums';
 import { type Meal, MealType } from '@/api/models/diet/meal';
 import type { AppError } from '@/data/errors/app_error';
 import { requestResult } from '@/data/errors/request_result';
-import { handleDioError } from '@/repositories/handle_dio_error';
+import type { Analytics } from '@/platform/analytics';
+import { dioErrorHandler, type FailureHandler } from '@/repositories/handle_dio_error';
 
 /** What the children's recipe lists depend on: the child's age and diet type. */
 export interface KidsMealSettings {
@@ -27,6 +28,7 @@ export abstract class KidsMealRepository {
 }
 
 export class KidsMealRepositoryImpl extends KidsMealRepository {
+  private readonly handleDioError: FailureHandler;
   private readonly apiService: ApiService;
   private currentMealType: MealType = MealType.breakfast;
   private currentSettings: KidsMealSettings | undefined;
@@ -34,8 +36,9 @@ export class KidsMealRepositoryImpl extends KidsMealRepository {
   private cached: Meal[] | undefined;
   private readonly currentMealTypeSubject = new Subject<readonly Meal[]>();
 
-  constructor(apiServiceFactory: ApiServiceFactory) {
+  constructor(apiServiceFactory: ApiServiceFactory, analytics: Analytics) {
     super();
+    this.handleDioError = dioErrorHandler(analytics);
     this.apiService = apiServiceFactory.get();
   }
 
@@ -75,7 +78,7 @@ export class KidsMealRepositoryImpl extends KidsMealRepository {
       if (!meals) throw new Error('The recipe list came without its meals');
       this.currentMealTypeSubject.next(meals);
       this.merge(meals);
-    }, handleDioError);
+    }, this.handleDioError);
     return result._tag === 'Left' ? some(result.left) : none;
   }
 

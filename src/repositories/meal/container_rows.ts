@@ -1,5 +1,6 @@
 import { ApiServiceFactory } from '@/api/api_service_factory';
 import type { ContainerRow } from '@/injection/container_row';
+import { AnalyticsClient } from '@/injection/tokens';
 import { CategorizedRepositoryKeys } from '@/repositories/categorized_repository';
 
 import { MealRepository } from './meal_repository';
@@ -8,8 +9,10 @@ import { MealRepositoryImpl } from './meal_repository_impl';
 export const mealRepositoryRow: ContainerRow = ({ gh, container, signOut }) => {
   // The favourite ids are the user's own; the recipes are everyone's and stay.
   gh.lazySingleton(MealRepository, () =>
-    signOut.join('dietUserData', new MealRepositoryImpl(container.get(ApiServiceFactory)), (r) =>
-      r.clearUserData(),
+    signOut.join(
+      'dietUserData',
+      new MealRepositoryImpl(container.get(ApiServiceFactory), container.get(AnalyticsClient)),
+      (r) => r.clearUserData(),
     ),
   );
   // The filter screen reaches the meal list by its kind.

@@ -5,6 +5,7 @@ import { BATCH, FIRST_BATCH } from '@/api/models/read_in_batches';
 import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
+import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import {
@@ -59,7 +60,10 @@ async function setUp(answer: (request: SeenRequest) => Answer, base?: string) {
   const server = await startLoopback(answer);
   serverClosedAfter(server);
   const storage = new LocalSecureStorageImpl(memorySecureStore({ tokenKey: 't' }), new LocalPushService());
-  const repository = new MealRepositoryImpl(apiFactoryFor(base ?? server.base, storage));
+  const repository = new MealRepositoryImpl(
+    apiFactoryFor(base ?? server.base, storage),
+    new LocalAnalytics(),
+  );
   const shown: (readonly Meal[])[] = [];
   const favorites: (readonly number[])[] = [];
   repository.currentMealTypeStream.subscribe((list) => shown.push(list));
@@ -241,7 +245,9 @@ describe('MealRepositoryImpl meals asked for ahead of the list', () => {
       const { server, repository, shown } = await setUp(() => answers.shift() ?? lunchAnswer);
       const early = repository.prefetch(MealType.lunch);
       if (when === 'failed') await early;
-      expect(await repository.changeCurrentMealType(MealType.lunch)).toEqual(left(NetworkError.tooManyRequests));
+      expect(await repository.changeCurrentMealType(MealType.lunch)).toEqual(
+        left(NetworkError.tooManyRequests),
+      );
       await early;
       expect(server.seen).toHaveLength(1);
       expect(shown).toEqual([]);

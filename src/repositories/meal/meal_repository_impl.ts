@@ -15,7 +15,8 @@ import {
   compareProteins,
 } from '@/data/sort/sort_comparisons';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
-import { handleDioError } from '@/repositories/handle_dio_error';
+import type { Analytics } from '@/platform/analytics';
+import { dioErrorHandler, type FailureHandler } from '@/repositories/handle_dio_error';
 import { isLeft, right } from '@/utils/either';
 
 import { MealRepository } from './meal_repository';
@@ -70,6 +71,7 @@ const hasCategories = (meal: Meal, ids: readonly number[]): boolean =>
   ids.every((id) => meal.categories.some((c) => c.id === id));
 
 export class MealRepositoryImpl extends MealRepository {
+  private readonly handleDioError: FailureHandler;
   private readonly apiService: ApiService;
   private currentMeals: readonly Meal[] | undefined;
   private currentSort: SortsTypeEntry | undefined;
@@ -86,8 +88,9 @@ export class MealRepositoryImpl extends MealRepository {
   /** Grows at every sign-out, so favourites answered for the user who left are dropped. */
   private session = 0;
 
-  constructor(apiServiceFactory: ApiServiceFactory) {
+  constructor(apiServiceFactory: ApiServiceFactory, analytics: Analytics) {
     super();
+    this.handleDioError = dioErrorHandler(analytics);
     this.apiService = apiServiceFactory.get();
   }
 
@@ -189,7 +192,7 @@ export class MealRepositoryImpl extends MealRepository {
       const response = await send();
       if (session !== this.session) return;
       this.favorites.next(response.favorites);
-    }, handleDioError);
+    }, this.handleDioError);
   }
 
   private fetchMeals(position: number): Promise<AppResult<void>> {
@@ -246,7 +249,7 @@ export class MealRepositoryImpl extends MealRepository {
       this.addToMeals(meals);
       this.categories = response.categories;
       return meals;
-    }, handleDioError).then(
+    }, this.handleDioError).then(
       (outcome) => {
         if (request.early && isLeft(outcome)) request.failedEarly = true;
         else this.forget(position, request);

@@ -1,5 +1,6 @@
 import { ApiServiceFactory } from '@/api/api_service_factory';
 import type { ContainerRow } from '@/injection/container_row';
+import { AnalyticsClient } from '@/injection/tokens';
 import { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
 import { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
 
@@ -12,6 +13,7 @@ export const newsRepositoryRow: ContainerRow = ({ gh, container, signOut }) =>
       'newsCache',
       new NewsRepositoryImpl(
         container.get(ApiServiceFactory),
+        container.get(AnalyticsClient),
         container.get(ChallengesRepository),
         container.get(WorkoutsRepository),
       ),

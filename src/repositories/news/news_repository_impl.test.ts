@@ -58,13 +58,19 @@ const challenge = (id: number) => ({ id, own: true }) as unknown as Challenge;
 
 function httpFailure(status: number) {
   const config = { headers: new AxiosHeaders(), method: 'get', url: '/wp-json/korvela/v1/news' };
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, {
-    status,
-    statusText: '',
-    headers: {},
+  return new AxiosError(
+    'failed',
+    'ERR_BAD_RESPONSE',
     config,
-    data: {},
-  });
+    {},
+    {
+      status,
+      statusText: '',
+      headers: {},
+      config,
+      data: {},
+    },
+  );
 }
 
 const subscriptions: Subscription[] = [];
@@ -84,6 +90,7 @@ function setUp() {
   const factory = { get: () => ({ getNews }) } as unknown as ApiServiceFactory;
   const repository = new NewsRepositoryImpl(
     factory,
+    getIt.get(AnalyticsClient),
     { challengesStream: challenges$, fetchChallenges } as unknown as ChallengesRepository,
     { workoutsStream: () => workouts$, fetchWorkouts } as unknown as WorkoutsRepository,
   );
@@ -102,7 +109,8 @@ function setUp() {
 }
 
 const sections = (news: News | undefined) =>
-  news && Object.fromEntries([...news.content].map(([s, e]) => [s, (isLeft(e) ? e.left : e.right).map((x) => x.id)]));
+  news &&
+  Object.fromEntries([...news.content].map(([s, e]) => [s, (isLeft(e) ? e.left : e.right).map((x) => x.id)]));
 
 describe('NewsRepositoryImpl', () => {
   it('forces both reloads and publishes the feed with the user objects, in feed order', async () => {

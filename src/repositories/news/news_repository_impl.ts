@@ -8,8 +8,9 @@ import type { AppResult } from '@/data/errors/app_result';
 import { requestResult } from '@/data/errors/request_result';
 import type { News, NewsContentEntry } from '@/data/news/news';
 import type { Workout } from '@/data/workouts/workout';
+import type { Analytics } from '@/platform/analytics';
 import type { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
-import { handleDioError } from '@/repositories/handle_dio_error';
+import { dioErrorHandler, type FailureHandler } from '@/repositories/handle_dio_error';
 import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
 import { isLeft, left, right } from '@/utils/either';
 
@@ -51,6 +52,7 @@ function pick<T>(entries: readonly { readonly id: number }[], byId: Map<number, 
 }
 
 export class NewsRepositoryImpl extends NewsRepository {
+  private readonly handleDioError: FailureHandler;
   private readonly apiService: ApiService;
   /** Grows at every sign-out, so an answer meant for the user who left is dropped. */
   private session = 0;
@@ -62,10 +64,12 @@ export class NewsRepositoryImpl extends NewsRepository {
 
   constructor(
     apiServiceFactory: ApiServiceFactory,
+    analytics: Analytics,
     private readonly challenges: ChallengesRepository,
     private readonly workouts: WorkoutsRepository,
   ) {
     super();
+    this.handleDioError = dioErrorHandler(analytics);
     this.apiService = apiServiceFactory.get();
   }
 
@@ -86,7 +90,7 @@ export class NewsRepositoryImpl extends NewsRepository {
   private async requestNews(): Promise<AppResult<void>> {
     const session = this.session;
     const [result, challenges, workouts] = await Promise.all([
-      requestResult(() => this.apiService.getNews(), handleDioError),
+      requestResult(() => this.apiService.getNews(), this.handleDioError),
       this.challenges.fetchChallenges({ force: true }),
       this.workouts.fetchWorkouts({ force: true }),
     ]);

@@ -1,6 +1,7 @@
 import { ApiServiceFactory } from '@/api/api_service_factory';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import type { ContainerRow } from '@/injection/container_row';
+import { AnalyticsClient } from '@/injection/tokens';
 import { logger } from '@/logging/logger';
 
 import { ProfileRepository } from './profile_repository';
@@ -15,6 +16,7 @@ export const profileRepositoryRow: ContainerRow = ({ gh, container, signOut }) =
     () =>
       new ProfileRepositoryImpl(
         container.get(ApiServiceFactory),
+        container.get(AnalyticsClient),
         container.get(LocalSecureStorage),
         signOut,
         crashLog,

@@ -52,6 +52,7 @@ async function setUp(base: string) {
   const pictures = memoryPictures();
   const repository = new ProfileRepositoryImpl(
     apiFactoryFor(base, storage),
+    getIt.get(AnalyticsClient),
     storage,
     new SignOutRegistry(),
     (line) => void crashLines.push(line),

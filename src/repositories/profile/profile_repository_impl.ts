@@ -6,7 +6,8 @@ import { inBackground, requestResult } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import type { SignOutRegistry } from '@/data/session/sign_out_registry';
 import { logger } from '@/logging/logger';
-import { handleDioError } from '@/repositories/handle_dio_error';
+import type { Analytics } from '@/platform/analytics';
+import { dioErrorHandler, type FailureHandler } from '@/repositories/handle_dio_error';
 
 import { type PictureFile, type PictureFiles, pictureFiles } from './picture_file';
 import { ProfileRepository } from './profile_repository';
@@ -15,16 +16,19 @@ import { ProfileRepository } from './profile_repository';
 type CrashLog = (line: string) => void;
 
 export class ProfileRepositoryImpl extends ProfileRepository {
+  private readonly handleDioError: FailureHandler;
   private readonly apiService: ApiService;
 
   constructor(
     apiServiceFactory: ApiServiceFactory,
+    analytics: Analytics,
     private readonly localSecureStorage: LocalSecureStorage,
     private readonly signOuts: Pick<SignOutRegistry, 'session'>,
     private readonly crashLog: CrashLog,
     private readonly files: PictureFiles = pictureFiles,
   ) {
     super();
+    this.handleDioError = dioErrorHandler(analytics);
     this.apiService = apiServiceFactory.get();
   }
 
@@ -54,6 +58,6 @@ export class ProfileRepositoryImpl extends ProfileRepository {
     const text = failureText(failure);
     logger.failure(text);
     this.crashLog(text);
-    return handleDioError(failure);
+    return this.handleDioError(failure);
   };
 }

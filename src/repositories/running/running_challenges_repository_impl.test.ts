@@ -4,6 +4,7 @@ import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import type { RunChallenge } from '@/data/running/run_challenge';
 import type { RunChallengeDetails } from '@/data/running/run_challenge_details';
+import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import {
@@ -116,7 +117,10 @@ async function setUp(state: { done: number[]; fail?: (r: SeenRequest) => number 
     memorySecureStore({ tokenKey: 'access-1' }),
     new LocalPushService(),
   );
-  const repository = new RunningChallengesRepositoryImpl(apiFactoryFor(server.base, storage));
+  const repository = new RunningChallengesRepositoryImpl(
+    apiFactoryFor(server.base, storage),
+    new LocalAnalytics(),
+  );
   const published: string[] = [];
   const lists: (readonly RunChallenge[])[] = [];
   const planners: RunChallengeDetails[] = [];

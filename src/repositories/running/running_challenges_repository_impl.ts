@@ -13,7 +13,8 @@ import { inBackground, requestResult } from '@/data/errors/request_result';
 import { RunChallenge } from '@/data/running/run_challenge';
 import { RunChallengeDay } from '@/data/running/run_challenge_day';
 import { RunChallengeDetails } from '@/data/running/run_challenge_details';
-import { handleDioError } from '@/repositories/handle_dio_error';
+import type { Analytics } from '@/platform/analytics';
+import { dioErrorHandler, type FailureHandler } from '@/repositories/handle_dio_error';
 import { left, right } from '@/utils/either';
 
 import { RunningRepository } from './running_repository';
@@ -21,6 +22,7 @@ import { RunningRepository } from './running_repository';
 const present = <T>(value: T | undefined): value is T => value !== undefined;
 
 export class RunningChallengesRepositoryImpl extends RunningRepository {
+  private readonly handleDioError: FailureHandler;
   private readonly apiService: ApiService;
   private rawChallenges: readonly RunningChallengeData[] | undefined;
   private challenges: readonly RunChallenge[] | undefined;
@@ -38,8 +40,9 @@ export class RunningChallengesRepositoryImpl extends RunningRepository {
   );
   readonly plannerStream: Observable<RunChallengeDetails> = this.plannerSubject.pipe(filter(present));
 
-  constructor(apiServiceFactory: ApiServiceFactory) {
+  constructor(apiServiceFactory: ApiServiceFactory, analytics: Analytics) {
     super();
+    this.handleDioError = dioErrorHandler(analytics);
     this.apiService = apiServiceFactory.get();
   }
 
@@ -63,7 +66,7 @@ export class RunningChallengesRepositoryImpl extends RunningRepository {
       this.rawChallenges = [...basic.challenges, ...advanced.challenges];
       this.rebuildChallenges(progress.watched);
       this.challengesSubject.next(this.challenges);
-    }, handleDioError);
+    }, this.handleDioError);
   }
 
   async getRunningChallengeDetails(id: number): Promise<AppResult<void>> {
@@ -80,7 +83,7 @@ export class RunningChallengesRepositoryImpl extends RunningRepository {
       if (session !== this.session) return;
       this.detailsResponse = response;
       this.publishDetails(id);
-    }, handleDioError);
+    }, this.handleDioError);
   }
 
   async getRunningChallengeDay(
@@ -97,7 +100,7 @@ export class RunningChallengesRepositoryImpl extends RunningRepository {
       const details = this.plannerSubject.value;
       const help = details?.getDayHelpData(topicId) ?? { isDone: false, isLast: false, lessonTitle: '' };
       return RunChallengeDay.from(details?.title ?? '', help, response);
-    }, handleDioError);
+    }, this.handleDioError);
   }
 
   setRunningChallengeDayDone(runChallengeId: number, topicId: number): Promise<AppResult<void>> {
@@ -109,13 +112,13 @@ export class RunningChallengesRepositoryImpl extends RunningRepository {
       this.rebuildChallenges(progress.watched);
       if (this.challenges !== undefined) this.challengesSubject.next(this.challenges);
       this.publishDetails(runChallengeId);
-    }, handleDioError);
+    }, this.handleDioError);
   }
 
   async resetRunningChallengeProgress(runChallengeId: number): Promise<AppResult<void>> {
     const reset = await requestResult(
       () => this.apiService.resetRunChallengeProgress(runChallengeId),
-      handleDioError,
+      this.handleDioError,
     );
     if (reset._tag === 'Left') return reset;
     // A failed reload does not undo the reset that the backend has made.
@@ -134,11 +137,11 @@ export class RunningChallengesRepositoryImpl extends RunningRepository {
       await this.apiService.saveRunChallengeStats(topicId, body);
       inBackground('Running: reloading the plan', this.getRunningChallengeDetails(runChallengeId));
       this.publishDetails(runChallengeId);
-    }, handleDioError);
+    }, this.handleDioError);
   }
 
   saveRunningAloneResults(body: RunningChallengeDayStatsBody): Promise<AppResult<string>> {
-    return requestResult(() => this.apiService.saveRunAloneChallengeStats(body), handleDioError);
+    return requestResult(() => this.apiService.saveRunAloneChallengeStats(body), this.handleDioError);
   }
 
   canDayBeDone(topicId: number): boolean {

@@ -21,8 +21,9 @@ async function withRepository(
   const server = await startLoopback(answer);
   try {
     const storage = new LocalSecureStorageImpl(memorySecureStore({ tokenKey: 't' }), new LocalPushService());
-    await run(new StatisticsRepositoryImpl(apiFactoryFor(server.base, storage)), () =>
-      server.seen.map((r) => `${r.method} ${r.url}`),
+    await run(
+      new StatisticsRepositoryImpl(apiFactoryFor(server.base, storage), getIt.get(AnalyticsClient)),
+      () => server.seen.map((r) => `${r.method} ${r.url}`),
     );
   } finally {
     await server.close();
@@ -39,7 +40,10 @@ describe('StatisticsRepositoryImpl', () => {
     await withRepository(
       (r) => {
         if (r.path.endsWith('/date-range'))
-          return { status: 200, json: [{ distance: 3, burned_calories: 120, minutes: 20, day: '2025-04-01' }, {}] };
+          return {
+            status: 200,
+            json: [{ distance: 3, burned_calories: 120, minutes: 20, day: '2025-04-01' }, {}],
+          };
         if (r.path.endsWith('/activities')) return { status: 200, json: [] };
         return { status: 200, json: { summary: null } };
       },

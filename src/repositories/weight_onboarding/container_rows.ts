@@ -1,5 +1,6 @@
 import { ApiServiceFactory } from '@/api/api_service_factory';
 import type { ContainerRow } from '@/injection/container_row';
+import { AnalyticsClient } from '@/injection/tokens';
 
 import { WeightOnboardingRepository } from './weight_onboarding_repository';
 import { WeightOnboardingRepositoryImpl } from './weight_onboarding_repository_impl';
@@ -7,5 +8,9 @@ import { WeightOnboardingRepositoryImpl } from './weight_onboarding_repository_i
 export const weightOnboardingRepositoryRow: ContainerRow = ({ gh, container }) =>
   gh.lazySingleton(
     WeightOnboardingRepository,
-    () => new WeightOnboardingRepositoryImpl(container.get(ApiServiceFactory).get()),
+    () =>
+      new WeightOnboardingRepositoryImpl(
+        container.get(ApiServiceFactory).get(),
+        container.get(AnalyticsClient),
+      ),
   );

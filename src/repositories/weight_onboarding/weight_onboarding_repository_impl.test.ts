@@ -22,7 +22,7 @@ function repositoryFor(base: string) {
     memorySecureStore({ tokenKey: 'access-1' }),
     new LocalPushService(),
   );
-  return new WeightOnboardingRepositoryImpl(apiFactoryFor(base, storage).get());
+  return new WeightOnboardingRepositoryImpl(apiFactoryFor(base, storage).get(), getIt.get(AnalyticsClient));
 }
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { ApiServiceFactory } from '@/api/api_service_factory';
 import { Config } from '@/config/config';
 import type { ContainerRow } from '@/injection/container_row';
+import { AnalyticsClient } from '@/injection/tokens';
 import { CategorizedRepositoryKeys } from '@/repositories/categorized_repository';
 
 import { KidsWorkoutsRepository } from './kids_workouts_repository';
@@ -11,14 +12,18 @@ import { WorkoutsRepositoryImpl } from './workouts_repository_impl';
 export const kidsWorkoutsRepositoryRow: ContainerRow = ({ gh, container }) =>
   gh.lazySingleton(
     KidsWorkoutsRepository,
-    () => new KidsWorkoutsRepositoryImpl(container.get(ApiServiceFactory)),
+    () => new KidsWorkoutsRepositoryImpl(container.get(ApiServiceFactory), container.get(AnalyticsClient)),
   );
 
 export const workoutsRepositoryRow: ContainerRow = ({ gh, container, signOut }) => {
   gh.lazySingleton(WorkoutsRepository, () =>
     signOut.join(
       'workoutsCache',
-      new WorkoutsRepositoryImpl(container.get(ApiServiceFactory), container.get(Config).categoryIds),
+      new WorkoutsRepositoryImpl(
+        container.get(ApiServiceFactory),
+        container.get(AnalyticsClient),
+        container.get(Config).categoryIds,
+      ),
       (r) => r.invalidate(),
     ),
   );

@@ -4,6 +4,7 @@ import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import type { Workout } from '@/data/workouts/workout';
+import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 import {
@@ -68,7 +69,7 @@ async function setUp(answer: (request: SeenRequest) => Answer) {
   const server = await startLoopback(answer);
   const storage = new LocalSecureStorageImpl(memorySecureStore({ tokenKey: 't' }), new LocalPushService());
   const factory = apiFactoryFor(server.base, storage);
-  const repository = new WorkoutsRepositoryImpl(factory, CategoriesIds.prodEnv());
+  const repository = new WorkoutsRepositoryImpl(factory, new LocalAnalytics(), CategoriesIds.prodEnv());
   const lists: number[][] = [];
   repository.workoutsStream().subscribe((list) => lists.push(list.map((w) => w.id)));
   const last = (): readonly Workout[] => {
@@ -366,7 +367,10 @@ it('the children’s repository asks again on every call', async () => {
   }));
   serverClosedAfter(server);
   const storage = new LocalSecureStorageImpl(memorySecureStore({ tokenKey: 't' }), new LocalPushService());
-  const repository = new KidsWorkoutsRepositoryImpl(apiFactoryFor(server.base, storage));
+  const repository = new KidsWorkoutsRepositoryImpl(
+    apiFactoryFor(server.base, storage),
+    new LocalAnalytics(),
+  );
   await repository.fetchWorkouts(277);
   const result = await repository.fetchWorkouts(277);
   expect(result).toMatchObject(right([{ title: 'Skoki', popularity: 0 }]));

@@ -19,7 +19,8 @@ import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
 import type { Workout } from '@/data/workouts/workout';
 import { WorkoutDetails } from '@/data/workouts/workout_details';
 import { IterableExt } from '@/extensions/iterable_ext';
-import { handleDioError } from '@/repositories/handle_dio_error';
+import type { Analytics } from '@/platform/analytics';
+import { dioErrorHandler, type FailureHandler } from '@/repositories/handle_dio_error';
 import { right } from '@/utils/either';
 
 import { WorkoutsRepository } from './workouts_repository';
@@ -47,6 +48,7 @@ function sortList(type: SortsTypeEntry | undefined, list: Workout[]): Workout[] 
 }
 
 export class WorkoutsRepositoryImpl extends WorkoutsRepository {
+  private readonly handleDioError: FailureHandler;
   private readonly apiService: ApiService;
   /** Grows at every sign-out, so an answer meant for the user who left is dropped. */
   private session = 0;
@@ -62,9 +64,11 @@ export class WorkoutsRepositoryImpl extends WorkoutsRepository {
 
   constructor(
     apiServiceFactory: ApiServiceFactory,
+    analytics: Analytics,
     private readonly groups: CategoriesIds,
   ) {
     super();
+    this.handleDioError = dioErrorHandler(analytics);
     this.apiService = apiServiceFactory.get();
   }
 
@@ -99,7 +103,7 @@ export class WorkoutsRepositoryImpl extends WorkoutsRepository {
       this.trainings = response.trainings;
       // The stored order and filter wait for the next sort, filter or mark change.
       this.publish(this.merge(marks) ?? []);
-    }, handleDioError);
+    }, this.handleDioError);
   }
 
   sort(type: SortsTypeEntry): void {
@@ -152,13 +156,13 @@ export class WorkoutsRepositoryImpl extends WorkoutsRepository {
         isFavorite: marks.favorites.includes(id),
         isWatched: marks.watched.includes(id),
       });
-    }, handleDioError);
+    }, this.handleDioError);
   }
 
   saveWorkoutStats(minutes: number, seconds: number, id: number): Promise<AppResult<WorkoutDetails>> {
     return requestResult(
       async () => this.details(id, await this.apiService.saveWorkoutStats(id, minutes, seconds)),
-      handleDioError,
+      this.handleDioError,
     );
   }
 
@@ -189,7 +193,7 @@ export class WorkoutsRepositoryImpl extends WorkoutsRepository {
       if (!merged) return;
       this.publish(merged);
       this.filter(this.filters);
-    }, handleDioError);
+    }, this.handleDioError);
   }
 
   /** The kept records with these marks, in the backend's order, kept as the full list. */

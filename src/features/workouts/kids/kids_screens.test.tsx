@@ -5,6 +5,7 @@ import { nothingFollows } from '@/bloc/testing/settle';
 import type { AppResult } from '@/data/errors/app_result';
 import { KidsWorkout } from '@/data/workouts/kids_workout';
 import { getIt } from '@/injection/get_it';
+import { LocalAnalytics } from '@/platform/analytics/local';
 import { VideoConfigRepository } from '@/repositories/video/video_config_repository';
 import { KidsWorkoutsRepository } from '@/repositories/workouts/kids_workouts_repository';
 import { right } from '@/utils/either';
@@ -35,7 +36,7 @@ class CountedWorkouts extends KidsWorkoutsRepository {
 class CountedConfigs extends VideoConfigRepository {
   readonly asked: string[] = [];
   constructor() {
-    super({ getVimeo: () => undefined } as never);
+    super({ getVimeo: () => undefined } as never, new LocalAnalytics());
   }
   override async getVideoConfig(id: string): Promise<AppResult<VimeoVideoConfig>> {
     this.asked.push(id);
