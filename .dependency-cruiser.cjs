@@ -70,6 +70,14 @@ module.exports = {
       },
     },
     {
+      // One direction between the two: the app's records and errors (src/data) read the wire
+      // records (src/api/models); nothing under src/api reads src/data.
+      name: 'api-knows-no-data',
+      severity: 'error',
+      from: { path: '^src/api/' },
+      to: { path: '^src/data/' },
+    },
+    {
       name: 'api-stays-below-repositories',
       severity: 'error',
       from: { path: '^src/api/' },

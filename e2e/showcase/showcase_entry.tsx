@@ -4,8 +4,8 @@ import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { User } from '@/api/models/auth/user';
 import { appScreens, installAppRoutes } from '@/app/route_table';
-import { User } from '@/data/auth/user';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { LocalizationScope } from '@/generated/l10n';

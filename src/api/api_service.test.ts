@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios, { isAxiosError } from 'axios';
 
-import { User } from '@/data/auth/user';
+import { User } from '@/api/models/auth/user';
 
 import { type ApiService, ApiServiceImpl } from './api_service';
 import { RefreshTokenBody } from './models/auth/refresh_token_body';

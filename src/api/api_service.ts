@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
-import { User } from '@/data/auth/user';
+import { User } from '@/api/models/auth/user';
 
 import type { RefreshTokenBody } from './models/auth/refresh_token_body';
 import { RefreshTokenResponse } from './models/auth/refresh_token_response';

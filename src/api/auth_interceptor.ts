@@ -1,11 +1,10 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import type { Config } from '@/config/config';
-import { failureText } from '@/data/errors/failure_text';
-import { isHttpFailure } from '@/data/errors/http_failure';
-import type { LocalSecureStorage } from '@/data/local_secure_storage';
-import { announceSessionEnded } from '@/data/session/session_end';
 import { logger } from '@/logging/logger';
+import { failureText } from '@/utils/failure_text';
+import { isHttpFailure } from '@/utils/http_failure';
+import { announceSessionEnded } from '@/utils/session_end';
 
 import { UNAUTHENTICATED_PATHS } from './api_service';
 import { joinAddress, originOf } from './request_address';
@@ -17,6 +16,11 @@ const WITH_TOKEN = 'korvelaToken';
 const SENT_AGAIN = 'korvelaSentAgain';
 type Sendable = InternalAxiosRequestConfig & { [WITH_TOKEN]?: string; [SENT_AGAIN]?: true };
 
+/** Where the interceptor reads the signed-in user's token (the secure store). */
+export interface TokenSource {
+  getToken(): Promise<string | undefined>;
+}
+
 /**
  * Adds the bearer token to every request of the backend, read anew each time. A request refused
  * with 401 or 403 renews the stored sign-in once and is sent again with the new token.
@@ -25,7 +29,7 @@ export class AuthInterceptor {
   private renewing?: Promise<boolean>;
 
   constructor(
-    private readonly localSecureStorage: LocalSecureStorage,
+    private readonly localSecureStorage: TokenSource,
     private readonly config: Config,
     /** None until the authentication repository is there (and in tests of the client alone). */
     private readonly session: () => SessionRenewal | undefined = () => undefined,

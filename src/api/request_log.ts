@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { failureText, requestText } from '@/data/errors/failure_text';
 import { logger } from '@/logging/logger';
+import { failureText, requestText } from '@/utils/failure_text';
 
 /**
  * Writes one developer-log line per request, response and failure: method,

@@ -5,7 +5,6 @@ import { CategoriesIds } from '@/config/categories_ids';
 import { Config } from '@/config/config';
 import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
-import { onSessionEnded } from '@/data/session/session_end';
 import { SignOutRegistry } from '@/data/session/sign_out_registry';
 import { getIt } from '@/injection/get_it';
 import { AnalyticsClient } from '@/injection/tokens';
@@ -17,6 +16,7 @@ import { createSessionLock } from '@/platform/session_lock';
 import { AuthRepositoryImpl } from '@/repositories/auth/auth_repository_impl';
 import { dioErrorHandler } from '@/repositories/handle_dio_error';
 import { ProfileRepositoryImpl } from '@/repositories/profile/profile_repository_impl';
+import { onSessionEnded } from '@/utils/session_end';
 
 import { buildServer } from '../../dev-backend/src/server';
 import type { ApiService } from './api_service';

@@ -1,5 +1,3 @@
-import type { AppError } from '@/data/errors/app_error';
-
 /**
  * How a renewal of the stored sign-in ended: a new pair is stored (by this renewal, or by
  * another tab meanwhile); the backend refused the refresh token (or none is stored); or it
@@ -7,10 +5,11 @@ import type { AppError } from '@/data/errors/app_error';
  */
 export type RenewalOutcome = 'renewed' | 'refused' | 'failed';
 
-export interface Renewal {
+/** `E`: the error the authentication repository reads; the HTTP client reads only the outcome. */
+export interface Renewal<E = unknown> {
   readonly outcome: RenewalOutcome;
   /** Why it did not renew, as the authentication repository reads it. */
-  readonly error?: AppError;
+  readonly error?: E;
 }
 
 /** What the HTTP client needs of the stored sign-in once the backend refuses its token. */

@@ -1,7 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 import { EMPTY } from 'rxjs';
 
-import { User } from '@/data/auth/user';
+import { User } from '@/api/models/auth/user';
 import type { AppResult } from '@/data/errors/app_result';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { memorySecureStore } from '@/platform/secure_store/local';

@@ -1,4 +1,3 @@
-import { failureText } from '@/data/errors/failure_text';
 import { RegisterScreenRoute } from '@/features/auth/register/routes';
 import { SignInScreenRoute } from '@/features/auth/signin/routes';
 import { OnboardingScreenRoute } from '@/features/onboarding/routes';
@@ -6,6 +5,7 @@ import { loadKeptRunCheck } from '@/features/running/route_screens';
 import { SplashScreenRoute } from '@/features/splash/routes';
 import { logger } from '@/logging/logger';
 import { type AppRouter, isPublicRoute, whenContentDrawn } from '@/routes';
+import { failureText } from '@/utils/failure_text';
 
 /** Pages of a signed-out app: the next signed-in page starts a session of its own. */
 const SIGNED_OUT: ReadonlySet<string> = new Set(

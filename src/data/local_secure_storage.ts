@@ -1,7 +1,6 @@
+import type { User } from '@/api/models/auth/user';
 import type { DietSettings } from '@/api/models/diet/diet_settings';
 import type { StateStream } from '@/utils/listener_set';
-
-import type { User } from './auth/user';
 
 /** The kinds of training whose openings are counted. */
 export const TrainingType = {

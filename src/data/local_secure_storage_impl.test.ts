@@ -1,9 +1,9 @@
+import { User } from '@/api/models/auth/user';
 import { DietSettings } from '@/api/models/diet/diet_settings';
 import { nothingFollows, until } from '@/bloc/testing/settle';
 import { LocalPushService } from '@/platform/push/local';
 import { memorySecureStore } from '@/platform/secure_store/local';
 
-import { User } from './auth/user';
 import { TrainingType } from './local_secure_storage';
 import { LocalSecureStorageImpl } from './local_secure_storage_impl';
 

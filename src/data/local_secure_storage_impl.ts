@@ -1,3 +1,4 @@
+import { User } from '@/api/models/auth/user';
 import type { DietSettings } from '@/api/models/diet/diet_settings';
 import { isDecimalInteger } from '@/api/models/record';
 import { logger } from '@/logging/logger';
@@ -5,7 +6,6 @@ import { type PushService, pushService } from '@/platform/push';
 import type { SecureStore } from '@/platform/secure_store';
 import { LatestValue, type StateStream } from '@/utils/listener_set';
 
-import { User } from './auth/user';
 import { UserDietSettings } from './diet/user_diet_settings';
 import { LocalSecureStorage, TrainingType } from './local_secure_storage';
 

@@ -1,8 +1,8 @@
 import { type AppError, NetworkError } from '@/data/errors/app_error';
 import { ErrorMapper } from '@/data/errors/error_mapper';
-import { failureText } from '@/data/errors/failure_text';
 import { logger } from '@/logging/logger';
 import type { Analytics } from '@/platform/analytics';
+import { failureText } from '@/utils/failure_text';
 
 /** What a repository does with a failed request: the error to hand on. */
 export type FailureHandler = (failure: unknown) => AppError;

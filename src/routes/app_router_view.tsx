@@ -3,8 +3,8 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { type Attributes, type ComponentType, Suspense, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { onSessionEnded } from '@/data/session/session_end';
 import { logger } from '@/logging/logger';
+import { onSessionEnded } from '@/utils/session_end';
 import type { ThemeData } from '@/values/theme';
 import { useAppTheme, useThemeGetter } from '@/values/theme_getter';
 import { StartLogo } from '@/widgets/start_logo';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { User } from '@/data/auth/user';
+import { User } from '@/api/models/auth/user';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { S } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';

@@ -1,5 +1,5 @@
 // The record rules, checked on every reader with a sample of the backend's JSON.
-import { User } from '@/data/auth/user';
+import { User } from '@/api/models/auth/user';
 
 import { ErrorResposne } from './auth/error_resposne';
 import { RefreshTokenResponse } from './auth/refresh_token_response';

@@ -1,14 +1,15 @@
-import { ErrorCode, ErrorCodeExt } from '@/api/models/auth/error_resposne';
+import { ErrorCode } from '@/api/models/auth/error_resposne';
 import { RefreshTokenBody } from '@/api/models/auth/refresh_token_body';
 import { RegisterBody } from '@/api/models/auth/register_body';
 import { SignInBody } from '@/api/models/auth/sign_in_body';
 import { SignInResponse } from '@/api/models/auth/sign_in_response';
+import { User } from '@/api/models/auth/user';
 import { DietError } from '@/data/errors/app_error';
+import { ErrorCodeExt } from '@/data/errors/error_code_ext';
 
 import { Email } from './email';
 import { Password } from './password';
 import { USER_NAMES } from './testing/user_names';
-import { User } from './user';
 import { UserName } from './user_name';
 
 describe('Email.isValid', () => {

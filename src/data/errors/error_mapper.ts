@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/api/models/record';
+import { isHttpFailure } from '@/utils/http_failure';
 
 import { type AppError, NetworkError, UnknownError } from './app_error';
-import { isHttpFailure } from './http_failure';
 
 /** Codes of a socket failure: no network, host not found, connection refused or dropped. */
 const SOCKET_FAILURES = new Set([

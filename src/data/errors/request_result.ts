@@ -1,10 +1,10 @@
 import { JsonReadError } from '@/api/models/record';
 import { logger } from '@/logging/logger';
 import { type Either, left, right } from '@/utils/either';
+import { failureText } from '@/utils/failure_text';
+import { isHttpFailure } from '@/utils/http_failure';
 
 import { type AppError, NetworkError, UnknownError } from './app_error';
-import { failureText } from './failure_text';
-import { isHttpFailure } from './http_failure';
 
 /**
  * Runs one exchange with the backend. A failure of the HTTP client becomes an outcome (mapped by

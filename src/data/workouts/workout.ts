@@ -1,5 +1,7 @@
 import { type Category } from '@/api/models/category/category';
 import { defineValue, field, k } from '@/api/models/record';
+import type { WorkoutData } from '@/api/models/workouts/workout_data';
+import type { WorkoutsUserData } from '@/api/models/workouts/workouts_user_data';
 import { StringExt } from '@/extensions/string_ext';
 
 import { ContentWithIcons, trainersAndEquipment } from './content_with_icons';
@@ -32,6 +34,11 @@ export class Workout extends defineValue('Workout', {
   isWatched: field('isWatched', k.bool),
   isFavorite: field('isFavorite', k.bool),
 }) {
+  /** The catalogue entry with the user's favourite and watched marks. */
+  static withMarks(data: WorkoutData, userData: WorkoutsUserData): Workout {
+    return Workout.from(data, userData.favorites.includes(data.id), userData.watched.includes(data.id));
+  }
+
   static from(data: WorkoutSource, isFavorite: boolean, isWatched: boolean): Workout {
     return new Workout({
       id: data.id,

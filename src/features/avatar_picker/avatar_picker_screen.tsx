@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
-import { failureText } from '@/data/errors/failure_text';
 import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
@@ -11,6 +10,7 @@ import { type PickedImage, useImagePicker } from '@/mixins/image_picker_mixin';
 import type { PictureFile } from '@/repositories/profile/picture_file';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { failureText } from '@/utils/failure_text';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonType, ButtonWithCircleProgress } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';

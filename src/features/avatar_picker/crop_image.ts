@@ -1,9 +1,9 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { failureText } from '@/data/errors/failure_text';
 import { logger } from '@/logging/logger';
 import type { PickedImage } from '@/mixins/image_picker_mixin';
 import type { PictureFile } from '@/repositories/profile/picture_file';
+import { failureText } from '@/utils/failure_text';
 
 /** The avatar is a square of at most this many pixels a side. */
 const MAX_AVATAR_SIZE = 200;

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { User } from '@/data/auth/user';
+import { User } from '@/api/models/auth/user';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { getIt } from '@/injection/get_it';

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { User } from '@/data/auth/user';
+import type { User } from '@/api/models/auth/user';
 import { UnknownError } from '@/data/errors/app_error';
-import { failureText } from '@/data/errors/failure_text';
 import { inBackground } from '@/data/errors/request_result';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { UtilsMethods } from '@/data/utils_methods';
@@ -21,6 +20,7 @@ import { AnalyticsClient } from '@/injection/tokens';
 import { logger } from '@/logging/logger';
 import { AuthRepository } from '@/repositories/auth/auth_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { failureText } from '@/utils/failure_text';
 import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';

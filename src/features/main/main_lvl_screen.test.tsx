@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { NEVER } from 'rxjs';
 
+import { User } from '@/api/models/auth/user';
 import { nothingFollows } from '@/bloc/testing/settle';
-import { User } from '@/data/auth/user';
 import type { AppResult } from '@/data/errors/app_result';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';

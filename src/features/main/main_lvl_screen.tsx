@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '@/data/errors/failure_text';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { DietOnboardingScreenRoute } from '@/features/diet/routes';
 import { isUserWeightAdded, showWeightOnboardingDialog } from '@/features/weight_onboarding';
@@ -9,6 +8,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { logger } from '@/logging/logger';
 import { useAppRouter } from '@/routes/router_context';
+import { failureText } from '@/utils/failure_text';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ChoiceGroupView } from '@/widgets/buttons/choice_group';
 import { Tappable } from '@/widgets/buttons/tappable';

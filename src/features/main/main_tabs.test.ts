@@ -1,5 +1,5 @@
+import { User } from '@/api/models/auth/user';
 import { DietSettings } from '@/api/models/diet/diet_settings';
-import { User } from '@/data/auth/user';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { memorySecureStore } from '@/platform/secure_store/local';
 

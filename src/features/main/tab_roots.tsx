@@ -1,10 +1,10 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { failureText } from '@/data/errors/failure_text';
 import { NewsScreen } from '@/features/news';
 import { logger } from '@/logging/logger';
 import { preloadInBackground } from '@/routes';
+import { failureText } from '@/utils/failure_text';
 import { onceUntilFailure } from '@/utils/once_until_failure';
 import { useThemeGetter } from '@/values/theme_getter';
 import { FailureView } from '@/widgets/failure_view';

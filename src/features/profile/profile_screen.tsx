@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { User } from '@/data/auth/user';
+import type { User } from '@/api/models/auth/user';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { AvatarPickerRoute } from '@/features/avatar_picker/routes';
 import { ChevronRightIcon } from '@/features/hamburger_menu';

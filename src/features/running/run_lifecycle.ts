@@ -1,6 +1,6 @@
-import { failureText } from '@/data/errors/failure_text';
 import { logger } from '@/logging/logger';
 import type { LocationPermission } from '@/platform/location';
+import { failureText } from '@/utils/failure_text';
 
 import type { LocationFix } from './location/location_fix';
 import { checkLocationPermission, locationFixOf, type LocationHandler } from './location/location_handler';

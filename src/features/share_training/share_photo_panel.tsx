@@ -2,11 +2,11 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '@/data/errors/failure_text';
 import { stroked } from '@/features/stroked_icon';
 import { useS } from '@/generated/l10n';
 import { logger } from '@/logging/logger';
 import { type PickedImage, useImagePicker } from '@/mixins/image_picker_mixin';
+import { failureText } from '@/utils/failure_text';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets';
 

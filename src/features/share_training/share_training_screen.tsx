@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { failureText } from '@/data/errors/failure_text';
 import { PageAppBar } from '@/features/main';
 import { type S, useS } from '@/generated/l10n';
 import { logger } from '@/logging/logger';
 import { sharePicture } from '@/platform/share_picture';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
+import { failureText } from '@/utils/failure_text';
 import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, FireIcon, showToast, TimerIcon } from '@/widgets';

@@ -3,13 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { requestTimeLimitMs } from '@/api/request_time_limit';
 import { NetworkError } from '@/data/errors/app_error';
-import { failureText } from '@/data/errors/failure_text';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { logger } from '@/logging/logger';
 import { useAppRouter } from '@/routes/router_context';
+import { failureText } from '@/utils/failure_text';
 import { useThemeGetter } from '@/values/theme_getter';
 import { FailureView } from '@/widgets/failure_view';
 

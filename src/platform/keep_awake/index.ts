@@ -1,8 +1,8 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect } from 'react';
 
-import { failureText } from '@/data/errors/failure_text';
 import { logger } from '@/logging/logger';
+import { failureText } from '@/utils/failure_text';
 
 /**
  * Keeps the screen on while `active`, under `tag`. The lock is asked for asynchronously and a

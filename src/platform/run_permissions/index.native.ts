@@ -4,8 +4,8 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import { failureText } from '@/data/errors/failure_text';
 import { logger } from '@/logging/logger';
+import { failureText } from '@/utils/failure_text';
 
 import { simulatedPermissionsSetting } from './simulated';
 import type { BatteryRequestAnswer, GrantStatus, LocationAccess, RunPermissions } from './types';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { EMPTY } from 'rxjs';
 
-import { User } from '@/data/auth/user';
+import { User } from '@/api/models/auth/user';
 import { AuthFailure, NetworkError, UnknownError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { SignOutRegistry } from '@/data/session/sign_out_registry';

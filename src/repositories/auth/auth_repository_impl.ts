@@ -6,7 +6,6 @@ import type { SignInResponse } from '@/api/models/auth/sign_in_response';
 import type { Renewal, SessionRenewal } from '@/api/session_renewal';
 import { type AppError, AuthFailure, NetworkError, UnknownError } from '@/data/errors/app_error';
 import { ErrorMapper } from '@/data/errors/error_mapper';
-import { isHttpFailure } from '@/data/errors/http_failure';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import type { SignOutRegistry } from '@/data/session/sign_out_registry';
@@ -14,6 +13,7 @@ import { type PushService, pushService } from '@/platform/push';
 import { createSessionLock, type SessionLock } from '@/platform/session_lock';
 import type { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { type Either, isLeft, left, right } from '@/utils/either';
+import { isHttpFailure } from '@/utils/http_failure';
 
 import { AuthRepository } from './auth_repository';
 
@@ -22,7 +22,7 @@ function bodyCode(data: unknown): unknown {
 }
 
 export class AuthRepositoryImpl extends AuthRepository implements SessionRenewal {
-  private renewal?: Promise<Renewal>;
+  private renewal?: Promise<Renewal<AppError>>;
 
   constructor(
     private readonly apiServiceFactory: ApiServiceFactory,
@@ -46,16 +46,16 @@ export class AuthRepositoryImpl extends AuthRepository implements SessionRenewal
   }
 
   /** The one renewal of the stored sign-in, for the start and for the HTTP client alike. */
-  renewSession(): Promise<Renewal> {
+  renewSession(): Promise<Renewal<AppError>> {
     this.renewal ??= this.renewStoredPair().finally(() => {
       this.renewal = undefined;
     });
     return this.renewal;
   }
 
-  private async renewStoredPair(): Promise<Renewal> {
+  private async renewStoredPair(): Promise<Renewal<AppError>> {
     const seen = await this.localSecureStorage.getRefreshToken();
-    return this.sessionLock(async (): Promise<Renewal> => {
+    return this.sessionLock(async (): Promise<Renewal<AppError>> => {
       const refreshToken = await this.localSecureStorage.getRefreshToken();
       if (refreshToken === undefined) return { outcome: 'failed', error: NetworkError.authenticationError };
       // Another tab renewed while this one waited: its pair is this tab's too, and the old

@@ -5,11 +5,11 @@ import { CommentBody } from '@/api/models/comments/comment_body';
 import { isJsonObject } from '@/api/models/record';
 import { type AppError, ServerMessageError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
-import { isHttpFailure } from '@/data/errors/http_failure';
 import { requestResult } from '@/data/errors/request_result';
 import { StringExt } from '@/extensions/string_ext';
 import type { Analytics } from '@/platform/analytics';
 import { dioErrorHandler, type FailureHandler } from '@/repositories/handle_dio_error';
+import { isHttpFailure } from '@/utils/http_failure';
 
 import { CommentsRepository, CommentsType } from './comments_repository';
 

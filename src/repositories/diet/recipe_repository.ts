@@ -2,11 +2,11 @@ import type { ApiService } from '@/api/api_service';
 import type { ApiServiceFactory } from '@/api/api_service_factory';
 import type { Recipe } from '@/api/models/diet/recipe';
 import type { AppResult } from '@/data/errors/app_result';
-import { failureText } from '@/data/errors/failure_text';
 import { requestResult } from '@/data/errors/request_result';
 import { logger } from '@/logging/logger';
 import type { Analytics } from '@/platform/analytics';
 import { dioErrorHandler, type FailureHandler } from '@/repositories/handle_dio_error';
+import { failureText } from '@/utils/failure_text';
 
 /** One recipe with its instruction and ingredients, of the adult or the children's diet. */
 export abstract class RecipeRepository {

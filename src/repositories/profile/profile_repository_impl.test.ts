@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { User } from '@/data/auth/user';
+import type { User } from '@/api/models/auth/user';
 import { NetworkError } from '@/data/errors/app_error';
 import { LocalSecureStorageImpl } from '@/data/local_secure_storage_impl';
 import { SignOutRegistry } from '@/data/session/sign_out_registry';

@@ -1,13 +1,13 @@
 import type { ApiService } from '@/api/api_service';
 import type { ApiServiceFactory } from '@/api/api_service_factory';
 import type { AppResult } from '@/data/errors/app_result';
-import { failureText } from '@/data/errors/failure_text';
 import { inBackground, requestResult } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import type { SignOutRegistry } from '@/data/session/sign_out_registry';
 import { logger } from '@/logging/logger';
 import type { Analytics } from '@/platform/analytics';
 import { dioErrorHandler, type FailureHandler } from '@/repositories/handle_dio_error';
+import { failureText } from '@/utils/failure_text';
 
 import { type PictureFile, type PictureFiles, pictureFiles } from './picture_file';
 import { ProfileRepository } from './profile_repository';

@@ -16,7 +16,7 @@ import {
   comparePopularity,
 } from '@/data/sort/sort_comparisons';
 import type { SortsTypeEntry } from '@/data/sort/sorts_type_entry';
-import type { Workout } from '@/data/workouts/workout';
+import { Workout } from '@/data/workouts/workout';
 import { WorkoutDetails } from '@/data/workouts/workout_details';
 import { IterableExt } from '@/extensions/iterable_ext';
 import type { Analytics } from '@/platform/analytics';
@@ -199,7 +199,7 @@ export class WorkoutsRepositoryImpl extends WorkoutsRepository {
   /** The kept records with these marks, in the backend's order, kept as the full list. */
   private merge(marks: WorkoutsUserData): readonly Workout[] | undefined {
     if (!this.trainings) return undefined;
-    this.fullList = this.trainings.map((t) => t.toWorkout(marks));
+    this.fullList = this.trainings.map((t) => Workout.withMarks(t, marks));
     return this.fullList;
   }
 

@@ -1,19 +1,8 @@
-import { match } from 'ts-pattern';
-
 import { defineRecord, enumeration, type EnumValue, field, k } from '@/api/models/record';
-import { type AppError, DietError } from '@/data/errors/app_error';
 
 /** The backend's menu error codes. */
 export const ErrorCode = enumeration('ErrorCode', { notAllMealsFilled: 'not_all_meals_filled' });
 export type ErrorCode = EnumValue<typeof ErrorCode>;
-
-export const ErrorCodeExt = {
-  toAppError(code: ErrorCode): AppError {
-    return match(code)
-      .with(ErrorCode.notAllMealsFilled, () => DietError.notAllMealsFilled)
-      .exhaustive();
-  },
-};
 
 /** The error a diet menu response may carry (the name is the backend contract's spelling). */
 export class ErrorResposne extends defineRecord('ErrorResposne', {

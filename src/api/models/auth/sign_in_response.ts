@@ -1,5 +1,5 @@
+import { User } from '@/api/models/auth/user';
 import { defineRecord, field, k } from '@/api/models/record';
-import { User } from '@/data/auth/user';
 
 /** The answer to sign-in and to registration. */
 export class SignInResponse extends defineRecord('SignInResponse', {

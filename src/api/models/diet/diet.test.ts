@@ -1,4 +1,5 @@
 import { parseIsoDateTime } from '@/api/models/record';
+import { caloriesRangeText, dietExcludeName } from '@/data/diet/diet_texts';
 import { S } from '@/generated/l10n';
 
 import {
@@ -136,12 +137,14 @@ describe('diet settings', () => {
     [DietExcludes.fish, 'Ryby', 'icons/exclude_fish.svg'],
     [DietExcludes.dairy, 'Nabiał', 'icons/exclude_dairy.svg'],
   ])('names %s %p with icon %p', (value, name, icon) => {
-    expect(DietExludesExtension.getName(value, S.current)).toBe(name);
+    expect(dietExcludeName(value, S.current)).toBe(name);
     expect(DietExludesExtension.icon(value)).toBe(icon);
   });
 
   it('shows a range as the recommended calories', () => {
-    expect(new CaloriesRange({ min: '300', max: '450' }).getString(S.current)).toBe('Zalecane 300-450 kcal');
+    expect(caloriesRangeText(new CaloriesRange({ min: '300', max: '450' }), S.current)).toBe(
+      'Zalecane 300-450 kcal',
+    );
   });
 });
 

@@ -1,5 +1,4 @@
 import { defineRecord, enumeration, type EnumValue, field, k } from '@/api/models/record';
-import { type S } from '@/generated/l10n';
 
 /** Products a diet can leave out, in the order the settings screen lists them. */
 export const DietExcludes = enumeration('DietExcludes', {
@@ -12,18 +11,8 @@ export const DietExcludes = enumeration('DietExcludes', {
 });
 export type DietExcludes = EnumValue<typeof DietExcludes>;
 
-const EXCLUDE_NAME_KEYS = {
-  meat: 'meat',
-  fish: 'fishes',
-  eggs: 'eggs',
-  dairy: 'dairy',
-  lactose: 'lactose',
-  gluten: 'gluten',
-} as const satisfies Record<DietExcludes, keyof S>;
-
 export const DietExludesExtension = {
   getJsonName: (value: DietExcludes): string => DietExcludes.jsonName(value),
-  getName: (value: DietExcludes, texts: S): string => texts[EXCLUDE_NAME_KEYS[value]],
   icon: (value: DietExcludes): string => `icons/exclude_${value}.svg`,
 };
 
@@ -37,11 +26,7 @@ export const DietExludesListExtension = {
 export class CaloriesRange extends defineRecord('CaloriesRange', {
   min: field('min', k.text),
   max: field('max', k.text),
-}) {
-  getString(texts: S): string {
-    return texts.recommendedCal(this.min, this.max);
-  }
-}
+}) {}
 
 const CALORIE_LEVELS = [1500, 1600, 1700, 1800, 1900, 2000] as const;
 

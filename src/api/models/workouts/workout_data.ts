@@ -1,8 +1,5 @@
 import { Category } from '@/api/models/category/category';
 import { defineRecord, field, k } from '@/api/models/record';
-import { Workout } from '@/data/workouts/workout';
-
-import { type WorkoutsUserData } from './workouts_user_data';
 
 /** One workout of the list and of the home feed's training sections. */
 export class WorkoutData extends defineRecord('WorkoutData', {
@@ -16,9 +13,4 @@ export class WorkoutData extends defineRecord('WorkoutData', {
   trainers: field('trainers', k.list(k.record(() => Category))),
   equipment: field('equipment', k.list(k.record(() => Category))),
   categories: field('categories', k.list(k.int)),
-}) {
-  /** The catalogue entry with the user's favourite and watched marks. */
-  toWorkout(userData: WorkoutsUserData): Workout {
-    return Workout.from(this, userData.favorites.includes(this.id), userData.watched.includes(this.id));
-  }
-}
+}) {}

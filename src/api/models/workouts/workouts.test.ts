@@ -1,3 +1,5 @@
+import { Workout } from '@/data/workouts/workout';
+
 import { WorkoutData } from './workout_data';
 import { WorkoutDetailsResponse } from './workout_details_response';
 import { WorkoutsUserData } from './workouts_user_data';
@@ -19,7 +21,7 @@ const data = (popularity: string) =>
     categories: [12, 40],
   });
 
-describe('WorkoutData.toWorkout', () => {
+describe('Workout.withMarks', () => {
   it.each([
     [
       { watched: [3, null, 5], favorites: [] },
@@ -34,12 +36,12 @@ describe('WorkoutData.toWorkout', () => {
       { isWatched: false, isFavorite: false },
     ],
   ])('with marks %j gives %j', (marks, flags) => {
-    const workout = data('15').toWorkout(WorkoutsUserData.fromJson(marks));
+    const workout = Workout.withMarks(data('15'), WorkoutsUserData.fromJson(marks));
     expect({ isWatched: workout.isWatched, isFavorite: workout.isFavorite }).toEqual(flags);
   });
 
   it('copies the entry, joins trainer names and icons, and parses popularity', () => {
-    const workout = data('15').toWorkout(new WorkoutsUserData({ watched: [], favorites: [] }));
+    const workout = Workout.withMarks(data('15'), new WorkoutsUserData({ watched: [], favorites: [] }));
     expect(String(workout)).toBe(
       'Workout(id: 5, date: 2024-04-02, title: Pilates, featuredImage: p.jpg, difficulty: 3, duration: 25, popularity: 15, ' +
         'trainers: ContentWithIcons(content: Ania, Ola, icons: [a.png, null]), equipment: ContentWithIcons(content: , icons: []), ' +
@@ -48,7 +50,7 @@ describe('WorkoutData.toWorkout', () => {
   });
 
   it.each(['', 'dużo', '1.5'])('takes popularity %p as 0', (popularity) => {
-    expect(data(popularity).toWorkout(WorkoutsUserData.watched(1)).popularity).toBe(0);
+    expect(Workout.withMarks(data(popularity), WorkoutsUserData.watched(1)).popularity).toBe(0);
   });
 });
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DietExcludes, DietExludesExtension } from '@/api/models/diet/diet_settings';
+import { dietExcludeName } from '@/data/diet/diet_texts';
 import { DietOnboardingScreenRoute } from '@/features/diet/routes';
 import { FilterItem } from '@/features/filter';
 import { useS } from '@/generated/l10n';
@@ -116,7 +117,7 @@ export function DietSettingsContent(props: DietSettingsContentProps) {
         {DietExcludes.values.map((product) => (
           <FilterItem
             key={product}
-            label={DietExludesExtension.getName(product, s)}
+            label={dietExcludeName(product, s)}
             svgAsset={DietExludesExtension.icon(product)}
             isSelected={excludes.includes(product)}
             tintImage={false}

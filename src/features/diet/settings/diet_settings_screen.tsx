@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { type DietSettings } from '@/api/models/diet/diet_settings';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { UnknownError } from '@/data/errors/app_error';
-import { failureText } from '@/data/errors/failure_text';
 import { DietOnboardingScreenRoute } from '@/features/diet/routes';
 import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
@@ -12,6 +11,7 @@ import { getIt } from '@/injection/get_it';
 import { logger } from '@/logging/logger';
 import { DietRepository } from '@/repositories/diet/diet_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { failureText } from '@/utils/failure_text';
 import { useThemeGetter } from '@/values/theme_getter';
 import {
   ButtonFilled,

@@ -1,4 +1,5 @@
-import { ErrorCodeExt, type ErrorResposne } from '@/api/models/auth/error_resposne';
+import { type ErrorResposne } from '@/api/models/auth/error_resposne';
+import { ErrorCodeExt } from '@/data/errors/error_code_ext';
 import { ToString } from '@/data/errors/to_string';
 import type { Catalogue } from '@/generated/l10n';
 import { ButtonOutlined } from '@/widgets/buttons/buttons';

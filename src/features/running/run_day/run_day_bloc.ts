@@ -1,7 +1,6 @@
 import type { MusicFileData } from '@/api/models/running/music_file_data';
 import { Bloc, type Emitter } from '@/bloc';
 import { type AppError, UnknownError } from '@/data/errors/app_error';
-import { failureText } from '@/data/errors/failure_text';
 import { outcomeOf, shownError } from '@/data/errors/request_result';
 import type { RunChallengeDay } from '@/data/running/run_challenge_day';
 import { UtilsMethods } from '@/data/utils_methods';
@@ -22,6 +21,7 @@ import { locationPermission } from '@/platform/location';
 import type { RunningRepository } from '@/repositories/running/running_repository';
 import { type Clock, systemClock } from '@/utils/clock';
 import { isLeft } from '@/utils/either';
+import { failureText } from '@/utils/failure_text';
 
 import { RunDayEvent } from './run_day_event';
 import { initialRunDayState, type RunDayState } from './run_day_state';

@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { failureText } from '@/data/errors/failure_text';
 import type { LocationFix } from '@/features/running/location/location_fix';
 import type { RunAloneState } from '@/features/running/run_alone/run_alone_state';
 import type { RunDayState } from '@/features/running/run_day/run_day_state';
@@ -9,6 +8,7 @@ import { logger } from '@/logging/logger';
 import { RouteMap } from '@/platform/map_view';
 import { loadMapStyle } from '@/platform/map_view/map_styles';
 import { boundsOf, type CameraPosition, type MapController, mapLatLng } from '@/platform/map_view/types';
+import { failureText } from '@/utils/failure_text';
 
 import {
   DEFAULT_TARGET,

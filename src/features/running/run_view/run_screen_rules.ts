@@ -1,7 +1,7 @@
-import { failureText } from '@/data/errors/failure_text';
 import type { RunAloneState } from '@/features/running/run_alone/run_alone_state';
 import type { RunDayState } from '@/features/running/run_day/run_day_state';
 import { logger } from '@/logging/logger';
+import { failureText } from '@/utils/failure_text';
 
 /** What the guided run's back button does. */
 export type GuidedBack = 'leave' | 'confirmExit' | 'dontGiveUp';

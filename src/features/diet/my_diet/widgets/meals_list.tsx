@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { Meal, MealType, MealTypeExt } from '@/api/models/diet/meal';
 import type { MenuForDay } from '@/api/models/diet/menu_for_day';
+import { caloriesRangeText } from '@/data/diet/diet_texts';
 import type { MyDietCubit } from '@/features/diet/my_diet/my_diet_cubit';
 import { MealDetailsScreenRoute, MealSelectionScreenRoute } from '@/features/diet/routes';
 import { EmptyMeal, MealInDay } from '@/features/diet/widgets/meal_cards';
@@ -104,7 +105,7 @@ export function MealsList({
         const mealType = menu.getMealType(index);
         const title = MealTypeExt.title(mealType, s);
         const range = menu.recommended[index];
-        const recommended = range ? range.getString(s) : '';
+        const recommended = range ? caloriesRangeText(range, s) : '';
         return (
           <View
             key={`${index}-${meal?.id ?? 'empty'}`}
