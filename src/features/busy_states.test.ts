@@ -31,6 +31,7 @@ import { MyDietCubit } from '@/features/diet/my_diet/my_diet_cubit';
 import { DietSettingsCubit } from '@/features/diet/settings/diet_settings_cubit';
 import { ShoppingListCubit } from '@/features/diet/shopping_list/shopping_list_cubit';
 import { FakeDietRepository } from '@/features/diet/testing/fake_diet_repository';
+import { SignOutCubit } from '@/features/hamburger_menu/sign_out_cubit';
 import { NewsBloc } from '@/features/news/news_bloc';
 import { DetailsPlayerBloc, DetailsPlayerEvent } from '@/features/player/details_player_bloc';
 import { RunAloneBloc } from '@/features/running/run_alone/run_alone_bloc';
@@ -288,6 +289,15 @@ const rows: Record<string, Row> = {
     start(failure) {
       const holder = new AvatarPickerBloc(failing(failure));
       holder.add(AvatarPickerEvent.upload({} as PictureFile));
+      return { holder, shown: () => flags(holder.state) };
+    },
+  },
+  SignOutCubit: {
+    start(failure) {
+      // The sign-out answers nothing, so it fails only by throwing.
+      const way = failure === 'left without an error' ? 'throws' : failure;
+      const holder = new SignOutCubit(failing(way), new LocalAnalytics());
+      void holder.signOut();
       return { holder, shown: () => flags(holder.state) };
     },
   },

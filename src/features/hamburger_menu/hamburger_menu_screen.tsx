@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/api/models/auth/user';
-import { UnknownError } from '@/data/errors/app_error';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { inBackground } from '@/data/errors/request_result';
 import { LocalSecureStorage } from '@/data/local_secure_storage';
 import { UtilsMethods } from '@/data/utils_methods';
@@ -33,6 +33,7 @@ import { dividerColor, fixedColors, recolored, resized } from '@/widgets/styles'
 
 import { HamburgerMenuChoice } from './hamburger_menu_choice';
 import { ChevronRightIcon, HeartOutlineIcon, PhoneIcon, ReportIcon } from './menu_icons';
+import { SignOutCubit } from './sign_out_cubit';
 
 /** First and last name when there is a first name, else the nickname. */
 export function displayName(user: User): string {
@@ -74,7 +75,18 @@ export function HamburgerMenuScreen() {
   }));
   const [user, setUser] = useState<User | undefined>(undefined);
   const [version, setVersion] = useState<string | undefined>(undefined);
-  const [signingOut, setSigningOut] = useState(false);
+  const signOut = useOwnedBloc(() => new SignOutCubit(services.auth, getIt.get(AnalyticsClient)));
+  const signingOut = useBlocState(signOut, (state) => state.isLoading || state.isSignedOut);
+  useBlocListener(
+    signOut,
+    (state) => {
+      if (state.dialogError !== undefined) void showErrorDialog(state.dialogError, router);
+      // Nothing to go back to: the sign-in screen is the only page left.
+      else if (state.isSignedOut) void router.popUntilAndPush(() => false, SignInScreenRoute);
+    },
+    (previous, next) =>
+      previous.dialogError !== next.dialogError || previous.isSignedOut !== next.isSignedOut,
+  );
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -103,21 +115,6 @@ export function HamburgerMenuScreen() {
   const open = (choice: HamburgerMenuChoice | undefined, go: () => Promise<unknown>) => {
     if (choice !== undefined) inBackground('Side menu: trigger', UtilsMethods.openedSpecificMenuItem(choice));
     void go();
-  };
-
-  const signOut = async () => {
-    setSigningOut(true);
-    inBackground('Sign-out event', getIt.get(AnalyticsClient).logEvent('sign_out'));
-    try {
-      await services.auth.signOut();
-    } catch (e) {
-      logger.failure(`Sign-out failed: ${failureText(e)}`);
-      if (mounted.current) setSigningOut(false);
-      void showErrorDialog(UnknownError.undefined, router);
-      return;
-    }
-    // Nothing to go back to: the sign-in screen is the only page left.
-    void router.popUntilAndPush(() => false, SignInScreenRoute);
   };
 
   const divider = <View style={[styles.divider, { backgroundColor: dividerColor(t) }]} />;
@@ -193,7 +190,7 @@ export function HamburgerMenuScreen() {
             height={46}
             radius={24}
             textAlign="center"
-            onTap={signingOut ? undefined : () => void signOut()}
+            onTap={signingOut ? undefined : () => void signOut.signOut()}
             testID="hamburger-logout"
           />
         </View>

@@ -80,17 +80,10 @@ export class ChartBloc extends Bloc<ChartEvent, ChartState> {
         return;
       }
       const days = alignDays(result.right, this.now);
-      let caloriesList: number[], timesList: number[], kilometersList: number[];
-      try {
-        caloriesList = seriesOf(days, DataType.calories);
-        timesList = seriesOf(days, DataType.time);
-        kilometersList = seriesOf(days, DataType.distance);
-      } catch (fault) {
-        // A day the chart cannot draw ends the spinner like a failed load, with its retry.
-        this.addError(fault);
-        emit({ ...this.state, isChartLoading: false, dialogError: UnknownError.undefined });
-        return;
-      }
+      // A day the chart cannot draw throws: failedState ends the spinner like a failed load.
+      const caloriesList = seriesOf(days, DataType.calories);
+      const timesList = seriesOf(days, DataType.time);
+      const kilometersList = seriesOf(days, DataType.distance);
       emit({
         ...this.state,
         dialogError: undefined,
