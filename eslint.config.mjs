@@ -76,6 +76,14 @@ export default tseslint.config(
           selector: 'Literal[raw=/^0[xX]/]',
           message: 'Name the colour in src/values/palette.ts and use paletteArgb.<name>.',
         },
+        {
+          selector: 'Literal[value=/\\b(rgba?|hsla?)\\s*\\(/i]',
+          message: 'Name the colour in src/values/palette.ts (shades for see-through ones).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/\\b(rgba?|hsla?)\\s*\\(/i]',
+          message: 'Name the colour in src/values/palette.ts (shades for see-through ones).',
+        },
       ],
     },
   },

@@ -67,6 +67,24 @@ export const paletteArgb = {
   errorRed: 0xffe71a1a,
 } as const;
 
+/**
+ * See-through shades laid over pictures and video, kept in the rgba form the screens draw them
+ * with; ESLint keeps rgb/rgba/hsl colours out of src/features/ as it does hex ones.
+ */
+export const shades = {
+  /** The dark fade under a shared training photo's texts. */
+  photoFade: 'rgba(0,0,0,0.7)',
+  /** The sign-in buttons' soft blue shadow. */
+  authButtonShadow: 'rgba(111, 126, 201, 0.2)',
+  /** The video player's dimmed controls layer. */
+  playerDim: 'rgba(0,0,0,0.4)',
+  /** The player's progress track, and the part already buffered. */
+  playerTrack: 'rgba(255,255,255,0.24)',
+  playerBuffered: 'rgba(255,255,255,0.38)',
+  /** The round play button over a video's picture. */
+  playDisc: 'rgba(255,255,255,0.35)',
+} as const;
+
 type PaletteName = keyof typeof paletteArgb;
 
 /** The palette as colour strings ("#RRGGBB", or "#RRGGBBAA" when not opaque). */

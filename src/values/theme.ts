@@ -5,7 +5,7 @@ import { type TextStyle } from 'react-native';
 import { poppins } from './fonts';
 import { type Color, palette } from './palette';
 
-export { argb, type Color, palette, paletteArgb } from './palette';
+export { argb, type Color, palette, paletteArgb, shades } from './palette';
 
 const white = palette.white;
 const black = palette.black;

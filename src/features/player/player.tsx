@@ -20,7 +20,7 @@ import { expectedRejections } from '@/platform/error_guard';
 import { useKeepAwakeWhile } from '@/platform/keep_awake';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
-import { palette } from '@/values/theme';
+import { palette, shades } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { CenteredDialog, ImageIcon, Tappable } from '@/widgets';
 
@@ -564,14 +564,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     paddingHorizontal: 10,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: shades.playerDim,
   },
   time: { color: WHITE, fontSize: 20 },
   quality: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   qualityText: { color: WHITE, fontSize: 16 },
   progress: { flex: 1, height: 30, justifyContent: 'center', marginHorizontal: 8 },
-  track: { height: 10, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.24)', overflow: 'hidden' },
-  buffered: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.38)' },
+  track: { height: 10, borderRadius: 4, backgroundColor: shades.playerTrack, overflow: 'hidden' },
+  buffered: { position: 'absolute', top: 0, bottom: 0, backgroundColor: shades.playerBuffered },
   played: { position: 'absolute', top: 0, bottom: 0 },
   handle: {
     position: 'absolute',

@@ -9,7 +9,7 @@ import { sharePicture } from '@/platform/share_picture';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
 import { failureText } from '@/utils/failure_text';
-import { palette } from '@/values/theme';
+import { palette, shades } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, FireIcon, showToast, TimerIcon } from '@/widgets';
 
@@ -133,7 +133,7 @@ function StatisticsOverlay({
           </View>
         )}
       </View>
-      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={styles.shade} pointerEvents="none" />
+      <LinearGradient colors={['transparent', shades.photoFade]} style={styles.shade} pointerEvents="none" />
       <View style={[styles.stats, isRun && styles.runStats]} pointerEvents="none">
         {isRun ? (
           <>

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '@/extensions/context_ext';
 import { useS } from '@/generated/l10n';
-import { palette } from '@/values/theme';
+import { palette, shades } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import type { AppTextFieldProps } from '@/widgets/fields/text_fields';
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
-    boxShadow: '0px 3px 10px 0.5px rgba(111, 126, 201, 0.2)',
+    boxShadow: `0px 3px 10px 0.5px ${shades.authButtonShadow}`,
   },
   label: { color: fixedColors.white, textAlign: 'center', flex: 1 },
   badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
