@@ -101,15 +101,14 @@ module.exports = {
     {
       name: 'features-meet-at-their-public-surface',
       comment:
-        'A feature uses another only through its routes.ts or index.ts, never its insides; a view loaded on demand (import()) is an entry point of its own.',
+        'A feature uses another only through its routes.ts, index.ts or on_demand.ts (what it lends to be loaded with import()), never its insides, on demand or not.',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
       to: {
         path: '^src/features/[^/]+/',
-        dependencyTypesNot: ['dynamic-import'],
         pathNot: [
           '^src/features/$1/',
-          '^src/features/[^/]+/(routes|index)[.]tsx?$',
+          '^src/features/[^/]+/(routes|index|on_demand)[.]tsx?$',
           '^src/features/[^/]+/[^/]+/(routes|index)[.]tsx?$',
         ],
       },

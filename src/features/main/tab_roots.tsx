@@ -76,10 +76,10 @@ function onDemandTab<P extends object>(name: string, load: () => Promise<Compone
 }
 
 const workoutsTab = onDemandTab('workouts', () =>
-  import('@/features/workouts/workouts_tab_view').then((m) => m.WorkoutsTabView),
+  import('@/features/workouts/on_demand').then((m) => m.WorkoutsTabView),
 );
 const challengesTab = onDemandTab('challenges', () =>
-  import('@/features/challenges/challenges_screen').then((m) => m.ChallengesScreen),
+  import('@/features/challenges/on_demand').then((m) => m.ChallengesScreen),
 );
 const runningTab = onDemandTab('running', () =>
   import('@/features/running').then((m) => m.RunningModuleHandler),
