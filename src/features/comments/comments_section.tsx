@@ -4,12 +4,12 @@ import { ActivityIndicator, Animated, StyleSheet, Text, type TextInput, View } f
 import type { Comment } from '@/api/models/comments/comment';
 import { useBlocListener, useBlocState } from '@/bloc';
 import { StringExt } from '@/extensions/string_ext';
-import { stroked } from '@/features/stroked_icon';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AppCard, AppTextField, Avatar, showErrorDialog, Tappable, TextEditingController } from '@/widgets';
 import { FailureView } from '@/widgets/failure_view';
+import { stroked } from '@/widgets/icons/stroked_icon';
 
 import { type CommentBloc, CommentEvent } from './comment_bloc';
 import { commentShowsText, commentText } from './comment_text';

@@ -1,5 +1,5 @@
 // The side menu's row icons.
-import { stroked } from '@/features/stroked_icon';
+import { stroked } from '@/widgets/icons/stroked_icon';
 
 export const HeartOutlineIcon = stroked(
   'M12 20S3 14.5 3 8.5A4.5 4.5 0 0 1 12 6.5A4.5 4.5 0 0 1 21 8.5C21 14.5 12 20 12 20Z',

@@ -1,8 +1,8 @@
 // The player's control icons, drawn as strokes like the kit's.
 import Svg, { Path } from 'react-native-svg';
 
-import { stroked } from '@/features/stroked_icon';
 import type { IconComponent, IconProps } from '@/widgets';
+import { stroked } from '@/widgets/icons/stroked_icon';
 
 function filled(d: string): IconComponent {
   return function Icon({ size = 24, color }: IconProps) {

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShareTrainingScreenRoute } from '@/features/share_training/routes';
-import { stroked } from '@/features/stroked_icon';
 import type { ShareSheetRequest } from '@/features/workouts';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { BarChartIcon, BottomSheetFrame, type DialogRouter, type IconProps, Tappable } from '@/widgets';
+import { stroked } from '@/widgets/icons/stroked_icon';
 
 import { ShareOption } from './share_option';
 

@@ -2,13 +2,13 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { stroked } from '@/features/stroked_icon';
 import { useS } from '@/generated/l10n';
 import { logger } from '@/logging/logger';
 import { type PickedImage, useImagePicker } from '@/mixins/image_picker_mixin';
 import { failureText } from '@/utils/failure_text';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets';
+import { stroked } from '@/widgets/icons/stroked_icon';
 
 const GalleryIcon = stroked('M3 5H21V19H3ZM3 15L8 10L12 14L15 11L21 17M15.5 8.5V8.6');
 const CameraIcon = stroked('M3 7H7L9 4H15L17 7H21V20H3ZM12 17A4 4 0 1 0 12 9A4 4 0 1 0 12 17Z');

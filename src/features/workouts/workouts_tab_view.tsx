@@ -4,12 +4,12 @@ import { Animated, type FlatList, Platform, StyleSheet, View } from 'react-nativ
 import type { Workout } from '@/data/workouts/workout';
 import { AppBarTabs, MainAppBar } from '@/features/main';
 import { StatisticsActionItem } from '@/features/statistics';
-import { stroked } from '@/features/stroked_icon';
 import { FavoriteWorkoutsRoute } from '@/features/workouts/routes';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets';
+import { stroked } from '@/widgets/icons/stroked_icon';
 
 import { KidsWorkoutsScreen } from './kids/kids_workouts_screen';
 import { WorkoutsScreen } from './workouts_screen';

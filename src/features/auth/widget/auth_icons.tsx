@@ -1,5 +1,5 @@
 // The few icons of the sign-in and registration forms.
-import { stroked } from '@/features/stroked_icon';
+import { stroked } from '@/widgets/icons/stroked_icon';
 
 export const MailOutlineIcon = stroked('M3 5H21V19H3ZM3 6L12 13L21 6');
 export const LockOutlineIcon = stroked('M5 11H19V21H5ZM8 11V7A4 4 0 0 1 16 7V11M12 15V17');

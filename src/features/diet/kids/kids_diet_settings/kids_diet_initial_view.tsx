@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { KidsAdvicesScreenRoute } from '@/features/diet/routes';
-import { stroked } from '@/features/stroked_icon';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { Gap } from '@/widgets/gap';
+import { stroked } from '@/widgets/icons/stroked_icon';
 import { OvalIcon } from '@/widgets/marks';
 import { withWeight } from '@/widgets/styles';
 

@@ -4,13 +4,13 @@ import { useBlocState } from '@/bloc';
 import { useKidsDietSettingsCubit } from '@/features/diet/kids/kids_context';
 import { DietTypeExt, KidAgeExt } from '@/features/diet/kids/kids_diet_settings/kids_diet_titles';
 import { KidsAdvicesScreenRoute } from '@/features/diet/routes';
-import { stroked } from '@/features/stroked_icon';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
 import { palette } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { Gap } from '@/widgets/gap';
+import { stroked } from '@/widgets/icons/stroked_icon';
 import { withWeight } from '@/widgets/styles';
 
 const SmartDisplayIcon = stroked('M3 5H21V19H3ZM10 9V15L15 12Z');

@@ -1,4 +1,4 @@
-// Feature icons drawn as simple strokes like the kit's, without the kit's fixed-size box.
+// Icons drawn as simple strokes like the kit's, without the kit's fixed-size box.
 import { Path, Svg } from '@/widgets/icons/icon_shapes';
 import type { IconComponent, IconProps } from '@/widgets/icons/icons';
 
