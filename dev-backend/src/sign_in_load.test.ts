@@ -1,12 +1,18 @@
+import type * as Crypto from 'node:crypto';
+
 import { buildServer } from './server';
 
-// Timings: on a machine busy with other test files a run can be slow through no fault of the
-// server, so a failing case gets two more tries before it counts.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
+// Every key derivation the server asks for, to count the password work without a clock.
+jest.mock('node:crypto', () => {
+  const actual = jest.requireActual<typeof Crypto>('node:crypto');
+  return { ...actual, scrypt: jest.fn(actual.scrypt), scryptSync: jest.fn(actual.scryptSync) };
+});
+const { scrypt, scryptSync } = jest.requireMock<{ scrypt: jest.Mock; scryptSync: jest.Mock }>('node:crypto');
+const derivationsAsked = () => scrypt.mock.calls.length + scryptSync.mock.calls.length;
 
 const demo = { email: 'demo@korvela.pl', password: 'trening123' };
 
-// These runs time the password work itself, far past the tries one address may make.
+// These runs check the password work itself, far past the tries one address may make.
 const unthrottled = { signInFailuresPerAddress: 1e6, signInFailuresPerLogin: 1e6 };
 
 function setup() {
@@ -20,37 +26,46 @@ describe('stand-in backend: sign-in under load', () => {
   it('answers other requests while 200 sign-ins are checked', async () => {
     const app = setup();
     const { token } = (await signIn(app, demo.email, demo.password)).json();
+    scrypt.mockClear();
+    scryptSync.mockClear();
+    let checked = 0;
     const many = Array.from({ length: 200 }, (_, i) =>
-      signIn(app, demo.email, i % 2 ? demo.password : 'zle'),
+      signIn(app, demo.email, i % 2 ? demo.password : 'zle').then((answer) => {
+        checked += 1;
+        return answer;
+      }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const started = performance.now();
+    // Every one of them has reached its password check before the other request is sent.
+    for (let turn = 0; turn < 100_000 && derivationsAsked() < many.length; turn += 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(derivationsAsked()).toBe(many.length);
     const me = await app.inject({
       url: '/wp-json/korvela/v1/user',
       headers: { authorization: `Bearer ${token}` },
     });
-    const took = performance.now() - started;
+    // Answered before most of them: the password work does not hold the event loop.
+    const checkedBeforeAnswer = checked;
     expect(me.statusCode).toBe(200);
-    expect(took).toBeLessThan(100);
+    expect(checkedBeforeAnswer).toBeLessThan(many.length / 2);
     const answers = await Promise.all(many);
     expect(answers.filter((a) => a.statusCode === 200)).toHaveLength(100);
   });
 
   it('spends the same work on an unknown login as on a wrong password', async () => {
     const app = setup();
-    const median = async (username: string) => {
-      const times: number[] = [];
-      for (let i = 0; i < 7; i++) {
-        const started = performance.now();
-        expect((await signIn(app, username, 'zle-haslo')).statusCode).toBe(403);
-        times.push(performance.now() - started);
-      }
-      return times.sort((a, b) => a - b)[3]!;
+    // One derivation each, of the same key length from a salt of the same length.
+    const work = async (username: string) => {
+      scrypt.mockClear();
+      scryptSync.mockClear();
+      expect((await signIn(app, username, 'zle-haslo')).statusCode).toBe(403);
+      return [...scrypt.mock.calls, ...scryptSync.mock.calls].map(([, salt, length]) => [
+        (salt as Buffer).length,
+        length,
+      ]);
     };
-    await median(demo.email); // warm-up
-    const wrongPassword = await median(demo.email);
-    const unknownLogin = await median('nikt@example.pl');
-    expect(unknownLogin / wrongPassword).toBeGreaterThan(0.5);
-    expect(unknownLogin / wrongPassword).toBeLessThan(2);
+    const wrongPassword = await work(demo.email);
+    expect(wrongPassword).toHaveLength(1);
+    expect(await work('nikt@example.pl')).toEqual(wrongPassword);
   });
 });

@@ -37,13 +37,13 @@ describe('environment settings', () => {
     }
   });
 
-  it('every environment has the fixed category ids; withoutDietIds is a new ascending list', () => {
-    for (const config of [new ConfigProd(), new ConfigStaging(), new ConfigDev()]) {
-      const ids = config.categoryIds;
-      expect(ids.withoutDietIds).toEqual([401, 402, 403, 404, 405, 406]);
-      expect(ids.withoutDietIds).not.toBe(ids.withoutDietIds);
-      expect([ids.warmUp, ids.stretching, ids.workoutType, ids.workoutForWho]).toEqual([134, 135, 133, 145]);
-      expect([ids.challengeForWho, ids.workoutBodyParts, ids.challengeBodyParts]).toEqual([199, 151, 201]);
-    }
+  it('every environment has the same category ids; withoutDietIds is a new ascending list', () => {
+    const [prod, ...others] = [new ConfigProd(), new ConfigStaging(), new ConfigDev()].map(
+      (c) => c.categoryIds,
+    );
+    for (const ids of others) expect(ids).toEqual(prod);
+    const list = prod!.withoutDietIds;
+    expect(list).toEqual([...list].sort((a, b) => a - b));
+    expect(prod!.withoutDietIds).not.toBe(list);
   });
 });

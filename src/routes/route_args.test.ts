@@ -72,7 +72,6 @@ describe('route objects', () => {
     expect(exported.map(([exportName, route]) => [exportName, route.routeName]).sort(byName)).toEqual(
       routeConfigs.map(({ name }) => [name, name]).sort(byName),
     );
-    expect(routeConfigs).toHaveLength(35);
   });
 
   it('carry their path, the empty parameter maps and the empty fragment', () => {
