@@ -107,6 +107,8 @@ interface Shown {
 }
 
 interface Row {
+  /** Its repository call answers nothing (a plain promise), so it fails only by throwing. */
+  readonly throwsOnly?: true;
   /** Builds the machine on failing repositories and starts the work that awaits them. */
   start(failure: Failure): { readonly holder: { close(): Promise<void> }; readonly shown: () => Shown };
 }
@@ -293,10 +295,9 @@ const rows: Record<string, Row> = {
     },
   },
   SignOutCubit: {
+    throwsOnly: true,
     start(failure) {
-      // The sign-out answers nothing, so it fails only by throwing.
-      const way = failure === 'left without an error' ? 'throws' : failure;
-      const holder = new SignOutCubit(failing(way), new LocalAnalytics());
+      const holder = new SignOutCubit(failing(failure), new LocalAnalytics());
       void holder.signOut();
       return { holder, shown: () => flags(holder.state) };
     },
@@ -415,7 +416,10 @@ describe.each<Failure>(['throws', 'throws before answering', 'left without an er
     const text =
       failure === 'left without an error' ? S.current.authenticationError : S.current.somethingWentWrong;
 
-    it.each(Object.keys(rows))('%s', async (name) => {
+    const names = Object.keys(rows).filter(
+      (name) => failure !== 'left without an error' || !rows[name]!.throwsOnly,
+    );
+    it.each(names)('%s', async (name) => {
       const { holder, shown } = rows[name]!.start(failure);
       const end = await runOut(shown);
       await holder.close();
