@@ -1,37 +1,21 @@
 import { ActivitiesModel } from '@/api/models/statistics/activities_model';
 import { ChartStatsModel } from '@/api/models/statistics/chart_stats_model';
-import { Summary, SummaryModel } from '@/api/models/statistics/summary';
+import { Summary } from '@/api/models/statistics/summary';
 import { blocObserver } from '@/bloc/bloc_observer';
 import { NetworkError, UnknownError } from '@/data/errors/app_error';
 import type { AppResult } from '@/data/errors/app_result';
-import { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
+import { FakeStatisticsRepository as FakeStatistics } from '@/repositories/statistics/testing/fake_statistics_repository';
 import { left, right } from '@/utils/either';
 
 import { ChartBloc, measuresOf } from './chart_bloc';
 import { ChartEvent, type ChartState } from './chart_state';
-import { ActivitiesBloc, ActivitiesEvent, type ActivitiesState, SummaryBloc, SummaryEvent } from './summary_bloc';
-
-type Answer<T> = () => Promise<AppResult<T>>;
-
-class FakeStatistics extends StatisticsRepository {
-  calls: string[] = [];
-  chart: Answer<ChartStatsModel[]> = async () => right([]);
-  summary: Answer<Summary> = async () => right(new Summary({ summaryModel: new SummaryModel({ minutes: 65 }) }));
-  pages: Answer<ActivitiesModel[]>[] = [];
-
-  getChartDataStats(startDate: string, endDate: string) {
-    this.calls.push(`range ${startDate} ${endDate}`);
-    return this.chart();
-  }
-  getSummary() {
-    this.calls.push('summary');
-    return this.summary();
-  }
-  getFewDaysMore(from: string, to: string) {
-    this.calls.push(`activities ${from}-${to}`);
-    return (this.pages.shift() ?? (async () => right([])))();
-  }
-}
+import {
+  ActivitiesBloc,
+  ActivitiesEvent,
+  type ActivitiesState,
+  SummaryBloc,
+  SummaryEvent,
+} from './summary_bloc';
 
 // Wednesday 2 April 2025, noon local time.
 const NOW = new Date(2025, 3, 2, 12, 0).getTime();
@@ -79,9 +63,18 @@ describe('ChartBloc', () => {
   });
 
   it.each([
-    [[0, 0, 400, 0, 100, 0, 0], [400, 0, 100]],
-    [[0, 2.5, 0, 0, 1.2, 0, 0], [2.5, 0, 0.625]],
-    [[300, 300, 300, 300, 300, 300, 300], [300, 300, 75]],
+    [
+      [0, 0, 400, 0, 100, 0, 0],
+      [400, 0, 100],
+    ],
+    [
+      [0, 2.5, 0, 0, 1.2, 0, 0],
+      [2.5, 0, 0.625],
+    ],
+    [
+      [300, 300, 300, 300, 300, 300, 300],
+      [300, 300, 75],
+    ],
     [[], [0, 0, 0]],
   ])('measures of %j are %j', (values, measures) => {
     expect(measuresOf(values)).toEqual(measures);
@@ -131,9 +124,27 @@ describe('ChartBloc with a day record it cannot draw', () => {
 describe('SummaryBloc', () => {
   it.each([
     ['both succeed', right(new Summary({})), right([day('2025-04-02', 1, 1, 1)]), 2, undefined],
-    ['summary fails (today waits for the retry)', left(NetworkError.noInternetConnection), right([]), 1, NetworkError.noInternetConnection],
-    ['summary succeeds, today fails', right(new Summary({})), left(NetworkError.noInternetConnection), 2, NetworkError.noInternetConnection],
-    ['today fails without an error object', right(new Summary({})), left(undefined), 2, NetworkError.authenticationError],
+    [
+      'summary fails (today waits for the retry)',
+      left(NetworkError.noInternetConnection),
+      right([]),
+      1,
+      NetworkError.noInternetConnection,
+    ],
+    [
+      'summary succeeds, today fails',
+      right(new Summary({})),
+      left(NetworkError.noInternetConnection),
+      2,
+      NetworkError.noInternetConnection,
+    ],
+    [
+      'today fails without an error object',
+      right(new Summary({})),
+      left(undefined),
+      2,
+      NetworkError.authenticationError,
+    ],
   ] as const)('%s', async (_, summary, today, requests, error) => {
     const repo = new FakeStatistics();
     repo.summary = async () => summary;
@@ -158,7 +169,10 @@ describe('SummaryBloc', () => {
 
 describe('ActivitiesBloc', () => {
   const activity = (id: number, burnedCalories?: number) => new ActivitiesModel({ id, burnedCalories });
-  const page = (...items: ActivitiesModel[]) => async () => right(items);
+  const page =
+    (...items: ActivitiesModel[]) =>
+    async () =>
+      right(items);
 
   it('drops activities that burned nothing; only a page of exactly five means more', async () => {
     const cases: [ActivitiesModel[], number[], boolean][] = [
@@ -204,7 +218,10 @@ describe('ActivitiesBloc', () => {
 
   it('a page that throws still brings the button back', async () => {
     const repo = new FakeStatistics();
-    repo.pages = [page(...[1, 2, 3, 4, 5].map((id) => activity(id, 1))), () => Promise.reject(new Error('bug'))];
+    repo.pages = [
+      page(...[1, 2, 3, 4, 5].map((id) => activity(id, 1))),
+      () => Promise.reject(new Error('bug')),
+    ];
     const bloc = new ActivitiesBloc(repo);
     bloc.add(ActivitiesEvent.init());
     bloc.add(ActivitiesEvent.update());
