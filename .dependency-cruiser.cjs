@@ -96,7 +96,10 @@ module.exports = {
       name: 'ui-reaches-the-backend-through-repositories',
       severity: 'error',
       from: { path: '^src/(features|widgets|routes)/' },
-      to: { path: ['^src/api/', '(^|/)node_modules/axios/'], pathNot: '^src/api/(models/|request_address|request_time_limit)' },
+      to: {
+        path: ['^src/api/', '(^|/)node_modules/axios/'],
+        pathNot: '^src/api/(models/|request_address|request_time_limit)',
+      },
     },
     {
       name: 'features-meet-at-their-public-surface',

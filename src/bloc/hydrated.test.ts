@@ -22,7 +22,6 @@ class SettingsCubit extends HydratedCubit<Settings> {
   }
 }
 
-
 describe('HydratedCubit', () => {
   afterEach(() => {
     HydratedStorage.storage = undefined;

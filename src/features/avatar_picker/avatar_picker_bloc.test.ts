@@ -52,7 +52,11 @@ describe('AvatarPickerBloc', () => {
       async () => left(NetworkError.noInternetConnection),
       NetworkError.noInternetConnection,
     ],
-    ['a refused token ends the upload with the refused sign-in text', async () => left(undefined), NetworkError.authenticationError],
+    [
+      'a refused token ends the upload with the refused sign-in text',
+      async () => left(undefined),
+      NetworkError.authenticationError,
+    ],
     [
       'a fault that is no HTTP failure shows the general error',
       async () => Promise.reject(new Error('unreadable')),

@@ -28,7 +28,10 @@ class FakeNews extends NewsRepository {
 }
 
 const article = new NewsData({ id: 1, date: '', title: 'A', url: 'https://korvela.pl/a', featuredImage: '' });
-const feed = (entries: [NewsSection, NewsContentEntry][]): News => ({ news: [article], content: new Map(entries) });
+const feed = (entries: [NewsSection, NewsContentEntry][]): News => ({
+  news: [article],
+  content: new Map(entries),
+});
 
 describe('NewsBloc', () => {
   it('shows only the non-empty sections in feed order, ignores an absent feed, and closes the combination', async () => {
@@ -72,11 +75,35 @@ const dark = { backgroundColor: '#4D4D4D', textColor: '#FFFFFF', isDarkTheme: tr
 
 describe('nextBarLook', () => {
   it.each([
-    ['top of the page', 0, true, light, { background: '#FFFFFF00', foreground: '#FFFFFF', pageViewDisabled: false }],
-    ['half way, light', 50, true, light, { background: '#FFFFFF80', foreground: '#00000080', pageViewDisabled: true }],
-    ['half way, dark: the title stays white', 50, true, dark, { background: '#4D4D4D80', foreground: '#FFFFFF', pageViewDisabled: true }],
+    [
+      'top of the page',
+      0,
+      true,
+      light,
+      { background: '#FFFFFF00', foreground: '#FFFFFF', pageViewDisabled: false },
+    ],
+    [
+      'half way, light',
+      50,
+      true,
+      light,
+      { background: '#FFFFFF80', foreground: '#00000080', pageViewDisabled: true },
+    ],
+    [
+      'half way, dark: the title stays white',
+      50,
+      true,
+      dark,
+      { background: '#4D4D4D80', foreground: '#FFFFFF', pageViewDisabled: true },
+    ],
     ['past 100 is full', 150, true, light, { background: '#FFFFFFFF', foreground: '#000000FF', opacity: 1 }],
-    ['3 pixels changes nothing', 3, true, light, { background: '#FFFFFF00', foreground: '#FFFFFF', pageViewDisabled: false }],
+    [
+      '3 pixels changes nothing',
+      3,
+      true,
+      light,
+      { background: '#FFFFFF00', foreground: '#FFFFFF', pageViewDisabled: false },
+    ],
   ])('%s', (_, pixels, vertical, theme, expected) => {
     expect(nextBarLook(NewsBarLook.initial(), pixels, vertical, theme)).toMatchObject(expected);
   });

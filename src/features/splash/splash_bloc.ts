@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/bloc';
 import type { AppError } from '@/data/errors/app_error';
-import { inBackground,outcomeOf } from '@/data/errors/request_result';
+import { inBackground, outcomeOf } from '@/data/errors/request_result';
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import type { AuthRepository } from '@/repositories/auth/auth_repository';
 import { type Either, isRight, map, right } from '@/utils/either';

@@ -1,4 +1,3 @@
-
 import type { S } from '@/generated/l10n';
 
 import { WebPages } from './web_pages';

@@ -24,7 +24,6 @@ class FakeRecipes extends RecipeRepository {
   }
 }
 
-
 async function setUp(forKids = false) {
   const recipes = new FakeRecipes();
   const meals = new FakeMealRepository();

@@ -68,7 +68,9 @@ describe('GPSRequiredScreen', () => {
     const m = await mount(status, platform);
     await m.pressId('gps-main-button');
     const asked = () =>
-      m.permissions.calls.filter((c) => !['locationAccess', 'activityRecognition', 'batteryExemption'].includes(c));
+      m.permissions.calls.filter(
+        (c) => !['locationAccess', 'activityRecognition', 'batteryExemption'].includes(c),
+      );
     await act(() => until(() => asked().length >= calls.length));
     expect(asked()).toEqual(calls);
   });

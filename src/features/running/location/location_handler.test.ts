@@ -10,7 +10,6 @@ import type { LocationPermissionStatus } from '@/platform/location/types';
 
 import { checkLocationPermission, LocationHandler, mapCoordinate, trackingConfig } from './location_handler';
 
-
 async function started(service = new ScriptedLocation()) {
   const handler = new LocationHandler(service);
   const updates: number[] = [];

@@ -4,7 +4,6 @@ import { TaskModel } from '@/data/running/run_challenge_day';
 
 import { ModalBottomBloc, ModalBottomEvent, type ModalBottomState } from './modal_bottom_bloc';
 
-
 async function checklist(steps: string[]) {
   const bloc = new ModalBottomBloc(steps.map((step) => new RunningPlanData({ step })));
   const states: ModalBottomState[] = [];

@@ -7,11 +7,7 @@ import { WorkoutDetails } from '@/data/workouts/workout_details';
 import type { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
 import { left, right } from '@/utils/either';
 
-import {
-  WorkoutDetailsBloc,
-  WorkoutDetailsEvent,
-  type WorkoutDetailsState,
-} from './workout_details_bloc';
+import { WorkoutDetailsBloc, WorkoutDetailsEvent, type WorkoutDetailsState } from './workout_details_bloc';
 
 const details = (training?: object) =>
   WorkoutDetails.fromResponse(
@@ -33,7 +29,6 @@ function repository(save: AppResult<WorkoutDetails>, favorite: AppResult<void> =
   } as unknown as WorkoutsRepository;
   return { repo, saved };
 }
-
 
 async function started(repo: WorkoutsRepository) {
   const bloc = new WorkoutDetailsBloc(repo, 7);

@@ -6,7 +6,7 @@ import { S } from '@/generated/l10n';
 import { type SvgAssetPath, svgAssets } from '@/widgets/svg/svg_assets.generated';
 import { mountRouter } from '@/widgets/testing/mount_router';
 
-import { KidsOnboardingScreen,kidsQuestions } from './kids_onboarding_screen';
+import { KidsOnboardingScreen, kidsQuestions } from './kids_onboarding_screen';
 
 describe('the children’s questions', () => {
   it('mark the current age and diet type, and list the ages in months', () => {
