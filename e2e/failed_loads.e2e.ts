@@ -355,9 +355,9 @@ test.describe('the meal list', () => {
 });
 
 test.describe('a tab whose code does not come', () => {
-  for (const [tab, chunk, content] of [
-    ['workouts', 'workouts_tab_view', 'tab-root-workouts'],
-    ['challenges', 'challenges_screen', 'challenges-screen'],
+  for (const [tab, content] of [
+    ['workouts', 'tab-root-workouts'],
+    ['challenges', 'challenges-screen'],
   ] as const) {
     test(`shows the failure with a retry in the ${tab} tab's place, the bottom bar staying`, async ({
       page,
@@ -365,9 +365,14 @@ test.describe('a tab whose code does not come', () => {
       freshAccount,
     }) => {
       let refused = true;
-      await page.route(new RegExp(`/${chunk}-[0-9a-f]+\\.js$`), (route) =>
-        refused ? route.abort() : route.continue(),
-      );
+      // Each feature lends its tab through a chunk named after its on_demand file: the tab's is
+      // the one that draws its root.
+      await page.route(/\/on_demand-[0-9a-f]+\.js$/, async (route) => {
+        if (!refused) return route.continue();
+        const response = await route.fetch();
+        if ((await response.text()).includes(`"${content}"`)) return route.abort();
+        return route.fulfill({ response });
+      });
       await signedIn({ page, request, freshAccount });
       await page.getByTestId(`main-tab-${tab}`).click();
       const failure = page.getByTestId(`tab-code-failure-${tab}`);
