@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
 
 import { expect, type FreshAccount } from './fixtures';
 import { docScreenshot } from './screenshots';
@@ -73,4 +74,38 @@ export async function answerQuestionnaire(
   for (const product of excludes) await page.getByTestId(`exclude-${product}`).click();
   await expect(complete).toBeEnabled();
   await complete.click();
+}
+
+/**
+ * Adult diet settings and a menu from today on for a signed-in account, stored in the page as an
+ * earlier questionnaire leaves them, so the diet tab opens directly on a day.
+ */
+export async function storeDietWithMenu(
+  page: Page,
+  request: APIRequestContext,
+  headers: Record<string, string>,
+  email: string,
+) {
+  const settings = await request.post('/wp-json/korvela/v1/user/diet', {
+    headers,
+    data: { max_calories: 1800, meals_per_day: 3, excludes: '' },
+  });
+  expect(settings.ok()).toBe(true);
+  const today = new Date();
+  const menu = await request.post('/wp-json/korvela/v1/user/diet/menu', {
+    headers,
+    data: {
+      start: format(today, 'yyyy-MM-dd'),
+      end: format(addDays(today, 2), 'yyyy-MM-dd'),
+      calories: 1800,
+      meals: 3,
+      exclude: '',
+    },
+  });
+  expect(menu.ok()).toBe(true);
+  const dietSettings: unknown = await settings.json();
+  await page.evaluate(
+    (entry) => localStorage.setItem('korvela.secure.dietSettingsKey', entry),
+    JSON.stringify({ userEmail: email, dietSettings }),
+  );
 }

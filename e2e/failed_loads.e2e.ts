@@ -1,11 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
-import { tapAtRest } from './diet_session';
+import { storeDietWithMenu, tapAtRest } from './diet_session';
 import { expect, type FreshAccount, test } from './fixtures';
 import { signInThroughForm } from './session';
 
-const V1 = '/wp-json/korvela/v1';
 const GENERAL_ERROR = 'Coś poszło nie tak.';
 
 interface Context {
@@ -25,29 +24,7 @@ async function signedIn({ page, freshAccount }: Context) {
 async function withDiet(context: Context) {
   const { page, request } = context;
   const { headers, email } = await signedIn(context);
-  const settings = await request.post(`${V1}/user/diet`, {
-    headers,
-    data: { max_calories: 1800, meals_per_day: 3, excludes: '' },
-  });
-  expect(settings.ok()).toBe(true);
-  const today = new Date();
-  const menu = await request.post(`${V1}/user/diet/menu`, {
-    headers,
-    data: {
-      start: format(today, 'yyyy-MM-dd'),
-      end: format(addDays(today, 2), 'yyyy-MM-dd'),
-      calories: 1800,
-      meals: 3,
-      exclude: '',
-    },
-  });
-  expect(menu.ok()).toBe(true);
-  // As an earlier questionnaire leaves them, so the diet tab opens directly.
-  const dietSettings: unknown = await settings.json();
-  await page.evaluate(
-    (entry) => localStorage.setItem('korvela.secure.dietSettingsKey', entry),
-    JSON.stringify({ userEmail: email, dietSettings }),
-  );
+  await storeDietWithMenu(page, request, headers, email);
 }
 
 async function dietTab({ page }: Context) {

@@ -1,10 +1,9 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
-import { addDays, format } from 'date-fns';
 
+import { storeDietWithMenu } from './diet_session';
 import { expect, type FreshAccount, test } from './fixtures';
 import { signInThroughForm } from './session';
 
-const V1 = '/wp-json/korvela/v1';
 const GENERAL_ERROR = 'Coś poszło nie tak.';
 const NO_CONNECTION = 'Nie ma połączenia z internetem.';
 const AUTHENTICATION = 'Błąd z autorazycją.';
@@ -184,31 +183,10 @@ test.describe('a guided day whose cue files fail ends its spinner with the failu
   });
 });
 
-/** As in the first-load tests: adult diet settings and a menu from today on. */
+/** A fresh account signed in, with adult diet settings and a menu from today on. */
 async function withDiet(page: Page, freshAccount: FreshAccount, request: APIRequestContext) {
   const { headers, email } = await signedIn(page, freshAccount);
-  const settings = await request.post(`${V1}/user/diet`, {
-    headers,
-    data: { max_calories: 1800, meals_per_day: 3, excludes: '' },
-  });
-  expect(settings.ok()).toBe(true);
-  const today = new Date();
-  const menu = await request.post(`${V1}/user/diet/menu`, {
-    headers,
-    data: {
-      start: format(today, 'yyyy-MM-dd'),
-      end: format(addDays(today, 2), 'yyyy-MM-dd'),
-      calories: 1800,
-      meals: 3,
-      exclude: '',
-    },
-  });
-  expect(menu.ok()).toBe(true);
-  const dietSettings: unknown = await settings.json();
-  await page.evaluate(
-    (entry) => localStorage.setItem('korvela.secure.dietSettingsKey', entry),
-    JSON.stringify({ userEmail: email, dietSettings }),
-  );
+  await storeDietWithMenu(page, request, headers, email);
 }
 
 test.describe('a failed meal change keeps the day with the error; its retry sends the change again', () => {
