@@ -78,6 +78,14 @@ module.exports = {
       to: { path: '^src/data/' },
     },
     {
+      // Wire records hold what the backend sends; the texts a screen shows for them live in
+      // src/data, so the wire stays free of the app's language.
+      name: 'api-knows-no-text-catalogue',
+      severity: 'error',
+      from: { path: '^src/api/' },
+      to: { path: '^src/generated/' },
+    },
+    {
       name: 'api-stays-below-repositories',
       severity: 'error',
       from: { path: '^src/api/' },

@@ -11,9 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { NewsSectionExt } from '@/api/models/news/news_response';
 import { useBlocState, useOwnedBloc } from '@/bloc';
-import type { NewsContentEntry } from '@/data/news/news';
+import { type NewsContentEntry, newsSectionHeading } from '@/data/news/news';
 import { ChallengeListItem } from '@/features/challenges';
 import { WorkoutListItem } from '@/features/workouts';
 import { useS } from '@/generated/l10n';
@@ -168,9 +167,7 @@ export function NewsScreen() {
         <View style={styles.gap4} />
         {sections.map(([section, entry]) => (
           <View key={section} testID={`news-section-${section}`}>
-            <Text style={[t.subtitleTextStyle, styles.sectionTitle]}>
-              {NewsSectionExt.getString(section, s)}
-            </Text>
+            <Text style={[t.subtitleTextStyle, styles.sectionTitle]}>{newsSectionHeading(section, s)}</Text>
             <SectionRow
               entry={entry}
               width={itemWidth}

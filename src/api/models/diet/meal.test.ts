@@ -1,6 +1,7 @@
+import { mealTypeTitle, mealWithoutIngredients } from '@/data/diet/diet_texts';
 import { S } from '@/generated/l10n';
 
-import { ListMealExt, Meal, MealType, MealTypeExt } from './meal';
+import { ListMealExt, Meal, MealType } from './meal';
 import { MealsResponse } from './meals_response';
 import { Ingredient, Recipe, RecipeExt } from './recipe';
 
@@ -46,7 +47,7 @@ describe('Meal', () => {
     ['only dairy false', { ...flags, dairy: false }, [['Bez sera', 'icons/cheese_free.svg']]],
   ])('lists the free-of labels with %s flags', (_, details, labels) => {
     const meal = Meal.fromJson(mealJson({}, details));
-    expect(meal.getWithoutIngredients(S.current).map((w) => [w.label, w.icon])).toEqual(labels);
+    expect(mealWithoutIngredients(meal, S.current).map((w) => [w.label, w.icon])).toEqual(labels);
   });
 });
 
@@ -57,7 +58,7 @@ it.each([
   [MealType.afterTrening, 'Przekąska'],
   [MealType.snack, 'Przekąska'],
 ])('titles %s as %p', (type, title) => {
-  expect(MealTypeExt.title(type, S.current)).toBe(title);
+  expect(mealTypeTitle(type, S.current)).toBe(title);
 });
 
 it('keeps the declaration order as the meal-type index', () => {

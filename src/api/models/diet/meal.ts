@@ -8,7 +8,6 @@ import {
   k,
   stringToInt,
 } from '@/api/models/record';
-import { type S } from '@/generated/l10n';
 
 /** Meal slots in declaration order; the index is the recipe lists' query value. */
 export const MealType = enumeration('MealType', {
@@ -22,14 +21,6 @@ export const MealType = enumeration('MealType', {
   snack: 'Przekąska',
 });
 export type MealType = EnumValue<typeof MealType>;
-
-export const MealTypeExt = {
-  /** The display title; the training meals and snacks share the snack title. */
-  title(mealType: MealType, texts: S): string {
-    const titles = [texts.breakfast, texts.lunch, texts.dinner, texts.tea, texts.supper];
-    return titles[MealType.index(mealType)] ?? texts.snack;
-  },
-};
 
 /** Nutrition (kcal and grams) and whether the meal contains each product. */
 export class MealDetails extends defineRecord('MealDetails', {
@@ -45,14 +36,6 @@ export class MealDetails extends defineRecord('MealDetails', {
   gluten: field('gluten', k.bool),
 }) {}
 
-/** One free-of label of a meal; compares by identity. */
-class WithoutIngredient {
-  constructor(
-    readonly label: string,
-    readonly icon: string,
-  ) {}
-}
-
 /** A meal card of the menus and the meal lists. */
 export class Meal extends defineRecord('Meal', {
   // Held as text; the backend sends and expects a number.
@@ -66,23 +49,7 @@ export class Meal extends defineRecord('Meal', {
     'details',
     k.record(() => MealDetails),
   ),
-}) {
-  /** One label per product the meal does not contain, in a fixed order. */
-  getWithoutIngredients(texts: S): WithoutIngredient[] {
-    const d = this.details;
-    const labels: [boolean, string, string][] = [
-      [d.meat, texts.without_meat, 'icons/animal_free.svg'],
-      [d.fish, texts.without_fish, 'icons/fish_free.svg'],
-      [d.eggs, texts.without_eggs, 'icons/egg_free.svg'],
-      [d.dairy, texts.without_cheese, 'icons/cheese_free.svg'],
-      [d.lactose, texts.without_lactose, 'icons/lactose_free.svg'],
-      [d.gluten, texts.without_gluten, 'icons/gluten_free.svg'],
-    ];
-    return labels
-      .filter(([contains]) => !contains)
-      .map(([, label, icon]) => new WithoutIngredient(label, icon));
-  }
-}
+}) {}
 
 export const ListMealExt = {
   hasThat(meals: readonly Meal[], mealType: MealType): boolean {

@@ -1,7 +1,8 @@
+import { newsSectionHeading } from '@/data/news/news';
 import { S } from '@/generated/l10n';
 import { isLeft, isRight } from '@/utils/either';
 
-import { NewsResponse, NewsSection, NewsSectionExt } from './news_response';
+import { NewsResponse, NewsSection } from './news_response';
 
 const empty = {
   news: [
@@ -42,5 +43,5 @@ it.each([
   [NewsSection.startedChallenges, 'Rozpoczęte wyzwania'],
   [NewsSection.recommendedTrainings, 'Rekomendowane treningi'],
 ])('heads %s with %p', (section, heading) => {
-  expect(NewsSectionExt.getString(section, S.current)).toBe(heading);
+  expect(newsSectionHeading(section, S.current)).toBe(heading);
 });

@@ -1,7 +1,6 @@
 import { ChallengeData } from '@/api/models/challenges/challenges_response';
 import { defineRecord, enumeration, type EnumValue, field, k } from '@/api/models/record';
 import { WorkoutData } from '@/api/models/workouts/workout_data';
-import { type S } from '@/generated/l10n';
 import { type Either, left, right } from '@/utils/either';
 
 /** One news article. */
@@ -26,13 +25,6 @@ export type NewsSection = EnumValue<typeof NewsSection>;
 
 /** A section's entries: workouts on the left, challenges on the right. */
 type NewsSectionEntries = Either<readonly WorkoutData[], readonly ChallengeData[]>;
-
-export const NewsSectionExt = {
-  /** The section's heading; the catalogue's message keys are the section names. */
-  getString(section: NewsSection, texts: S): string {
-    return texts[section];
-  },
-};
 
 /** The home feed. */
 export class NewsResponse extends defineRecord('NewsResponse', {

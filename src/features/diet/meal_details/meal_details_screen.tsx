@@ -1,10 +1,11 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { match } from 'ts-pattern';
 
-import { type Meal, MealTypeExt } from '@/api/models/diet/meal';
+import { type Meal } from '@/api/models/diet/meal';
 import type { Recipe } from '@/api/models/diet/recipe';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/bloc';
 import { Config } from '@/config/config';
+import { mealTypeTitle, mealWithoutIngredients } from '@/data/diet/diet_texts';
 import { StringExt } from '@/extensions/string_ext';
 import { PlusIcon } from '@/features/diet/widgets/diet_icons';
 import { PageAppBar } from '@/features/main';
@@ -101,7 +102,7 @@ function MealCard({
           <NetworkImage uri={meal.imageUrl} />
         </View>
       </View>
-      <Text style={[t.captionTextStyle, styles.type]}>{MealTypeExt.title(meal.mealType, s)}</Text>
+      <Text style={[t.captionTextStyle, styles.type]}>{mealTypeTitle(meal.mealType, s)}</Text>
       <Text style={t.subtitleTextStyle} testID="meal-details-name">
         {StringExt.capitalize(meal.name)}
       </Text>
@@ -149,7 +150,7 @@ function MealCard({
       {!forKids && (
         <>
           <View testID="meal-details-without">
-            {meal.getWithoutIngredients(s).map((w) => (
+            {mealWithoutIngredients(meal, s).map((w) => (
               <View key={w.icon} style={styles.withoutRow}>
                 <SvgAsset path={w.icon} width={24} height={24} />
                 <Text style={[resized(t.bodyTextStyle, 15), styles.afterIcon]}>{w.label}</Text>

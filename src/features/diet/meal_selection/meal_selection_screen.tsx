@@ -3,6 +3,7 @@ import { match } from 'ts-pattern';
 
 import { Meal, type MealType } from '@/api/models/diet/meal';
 import { useBlocState, useOwnedBloc } from '@/bloc';
+import { mealWithoutIngredients } from '@/data/diet/diet_texts';
 import { FilterType } from '@/data/filter/filter_type';
 import { type SortsTypeEntry, SortType } from '@/data/sort/sorts_type_entry';
 import { MealDetailsScreenRoute, MealSelectionScreenRoute } from '@/features/diet/routes';
@@ -98,7 +99,7 @@ export function MealSelectionScreen({ mealType, showFavorite }: MealSelectionScr
                 imageUrl={meal.imageUrl}
                 type={meal.categories[0]?.name}
                 calories={meal.details.calories}
-                withoutIcons={meal.getWithoutIngredients(s)}
+                withoutIcons={mealWithoutIngredients(meal, s)}
                 isFavorite={isFavoriteMeal(meal, favorites ?? [])}
               />
             </Tappable>

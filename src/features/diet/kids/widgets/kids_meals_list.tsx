@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
 import type { KidsMenuForDay } from '@/api/models/diet/kids_menu_for_day';
-import { Meal, type MealType, MealTypeExt } from '@/api/models/diet/meal';
+import { Meal, type MealType } from '@/api/models/diet/meal';
+import { mealTypeTitle } from '@/data/diet/diet_texts';
 import type { KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import { useKidsDietCubit, useKidsDietSettingsCubit } from '@/features/diet/kids/kids_context';
 import type { KidsDietCubit } from '@/features/diet/kids/kids_diet/kids_diet_cubit';
@@ -36,7 +37,7 @@ function showKidsMealMenuBottomSheet(
   ];
   if (!fromEmptyMeal)
     rows.push(bottomSheetRow(s.delete, 'icons/remove.svg', () => void cubit.delete(mealType)));
-  showOptionsBottomSheet(router, rows, MealTypeExt.title(mealType, s));
+  showOptionsBottomSheet(router, rows, mealTypeTitle(mealType, s));
 }
 
 /** The day's five slots in their fixed order. */
@@ -59,7 +60,7 @@ export function KidsMealsList({ menu }: { readonly menu: KidsMenuForDay }) {
             {meal ? (
               <MealInDay
                 imageUrl={meal.imageUrl}
-                title={MealTypeExt.title(meal.mealType, s)}
+                title={mealTypeTitle(meal.mealType, s)}
                 name={meal.name}
                 isFavorite={false}
                 hideBottomRow
@@ -72,7 +73,7 @@ export function KidsMealsList({ menu }: { readonly menu: KidsMenuForDay }) {
               />
             ) : (
               <EmptyMeal
-                title={MealTypeExt.title(slotType, s)}
+                title={mealTypeTitle(slotType, s)}
                 onAdd={() => sheet(slotType, true)}
                 testID={`kids-empty-slot-${index}`}
               />

@@ -4,6 +4,7 @@ import { match } from 'ts-pattern';
 
 import { Meal, type MealType } from '@/api/models/diet/meal';
 import { useBlocState, useOwnedBloc } from '@/bloc';
+import { mealWithoutIngredients } from '@/data/diet/diet_texts';
 import type { KidsDietSettings } from '@/data/diet/kids_diet_settings';
 import { SelectableMeal } from '@/features/diet/meal_selection/selectable_meal';
 import { MealDetailsScreenRoute } from '@/features/diet/routes';
@@ -107,7 +108,7 @@ function KidsMealList({
             imageUrl={meal.imageUrl}
             type={meal.categories[0]?.name}
             calories={meal.details.calories}
-            withoutIcons={meal.getWithoutIngredients(s)}
+            withoutIcons={mealWithoutIngredients(meal, s)}
             isFavorite={false}
           />
         </Tappable>

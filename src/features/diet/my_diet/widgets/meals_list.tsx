@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 import { View } from 'react-native';
 
-import { Meal, MealType, MealTypeExt } from '@/api/models/diet/meal';
+import { Meal, MealType } from '@/api/models/diet/meal';
 import type { MenuForDay } from '@/api/models/diet/menu_for_day';
-import { caloriesRangeText } from '@/data/diet/diet_texts';
+import { caloriesRangeText, mealTypeTitle, mealWithoutIngredients } from '@/data/diet/diet_texts';
 import type { MyDietCubit } from '@/features/diet/my_diet/my_diet_cubit';
 import { MealDetailsScreenRoute, MealSelectionScreenRoute } from '@/features/diet/routes';
 import { EmptyMeal, MealInDay } from '@/features/diet/widgets/meal_cards';
@@ -84,7 +84,7 @@ function showMealMenuBottomSheet(
       random: () => void cubit.randomSelected(index),
       remove: () => void cubit.delete(index),
     }),
-    MealTypeExt.title(mealType, s),
+    mealTypeTitle(mealType, s),
   );
 }
 
@@ -103,7 +103,7 @@ export function MealsList({
     <View testID="meals-list">
       {(menu.meals ?? []).map((meal, index) => {
         const mealType = menu.getMealType(index);
-        const title = MealTypeExt.title(mealType, s);
+        const title = mealTypeTitle(mealType, s);
         const range = menu.recommended[index];
         const recommended = range ? caloriesRangeText(range, s) : '';
         return (
@@ -119,7 +119,7 @@ export function MealsList({
                 name={meal.name}
                 recommended={recommended}
                 calories={meal.details.calories}
-                withoutIcons={meal.getWithoutIngredients(s)}
+                withoutIcons={mealWithoutIngredients(meal, s)}
                 hideBottomRow={false}
                 onTap={() => void router.push(new MealDetailsScreenRoute({ meal, isPreview: true }))}
                 onMenuTap={() => showMealMenuBottomSheet(router, s, cubit, meal.mealType, index)}
