@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoAccount } from './demo';
 import { expect, test } from './fixtures';
+import { signInThroughForm } from './session';
 
 const MAIN = /\/main-lvl-screen/;
 const SIGN_IN = /\/sign-in-screen/;
@@ -11,12 +12,6 @@ async function openSignIn(page: Page) {
   await page.goto('/');
   await page.getByTestId('onboarding-sign-in').click();
   await expect(page).toHaveURL(SIGN_IN);
-}
-
-async function signIn(page: Page, login: string, password: string) {
-  await page.getByTestId('sign-in-email').fill(login);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-button').click();
 }
 
 async function openRegistration(page: Page) {
@@ -67,7 +62,11 @@ test.describe('first start', () => {
 test.describe('sign-in', () => {
   test('a wrong password shows the refusal and the form stays usable', async ({ page }) => {
     await openSignIn(page);
-    await signIn(page, demoAccount.email, 'zle-haslo-123');
+    await signInThroughForm(
+      page,
+      { email: demoAccount.email, password: 'zle-haslo-123' },
+      { from: 'form', toMain: false },
+    );
     await expect(page.getByText("Nieprawidłowa kombinacja email'a i hasła.")).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('sign-in-button')).toBeVisible();
@@ -88,7 +87,11 @@ test.describe('sign-in', () => {
     }
     expect(status).toBe(429);
     await openSignIn(page);
-    await signIn(page, login, 'jeszcze-inne');
+    await signInThroughForm(
+      page,
+      { email: login, password: 'jeszcze-inne' },
+      { from: 'form', toMain: false },
+    );
     const dialog = page.getByTestId('error-dialog');
     await expect(dialog).toContainText('Za dużo prób połączeń z serwerem.');
     await dialog.getByRole('button', { name: 'Ok' }).click();
@@ -98,7 +101,11 @@ test.describe('sign-in', () => {
 
   test('a password under three characters is refused on the device', async ({ page }) => {
     await openSignIn(page);
-    await signIn(page, demoAccount.email, 'ab');
+    await signInThroughForm(
+      page,
+      { email: demoAccount.email, password: 'ab' },
+      { from: 'form', toMain: false },
+    );
     await expect(page.getByText('Hasło jest niepoprawne.')).toBeVisible();
   });
 
@@ -129,7 +136,7 @@ test.describe('sign-in', () => {
     page,
   }) => {
     await openSignIn(page);
-    await signIn(page, demoAccount.email, demoAccount.password);
+    await signInThroughForm(page, demoAccount, { from: 'form', toMain: false });
     await expectMainScreen(page);
     // Back closes what lies above the main screen, or leaves the app; it never finds sign-in.
     for (let i = 0; i < 3 && MAIN.test(page.url()); i++) {
@@ -178,7 +185,7 @@ test.describe('registration', () => {
 
 test('sign-out lands on sign-in, and a new start stays there', async ({ page }) => {
   await openSignIn(page);
-  await signIn(page, demoAccount.email, demoAccount.password);
+  await signInThroughForm(page, demoAccount, { from: 'form', toMain: false });
   await expectMainScreen(page);
   await page.goto('/hamburger-menu-screen');
   await page.getByTestId('hamburger-logout').click();

@@ -6,7 +6,7 @@ import { addDays, format } from 'date-fns';
 import { buildServer } from '../dev-backend/src/server';
 import { demoAccount } from './demo';
 import { expect, test as appTest } from './fixtures';
-import { registerAccount, storeSession } from './session';
+import { registerAccount, signInThroughForm, storeSession } from './session';
 
 const V1 = '/wp-json/korvela/v1';
 const MAIN = /\/main-lvl-screen(\?isFromRegistration=false)?$/;
@@ -203,11 +203,7 @@ test.describe('the session of a page reloaded after its access token ran out', (
     const request = await playwright.request.newContext({ baseURL: base });
     const account = await registerAccount(request, { weight: 64, prefix: 'wygasa' });
     await request.dispose();
-    await page.goto(`${base}/sign-in-screen`);
-    await page.getByTestId('sign-in-email').fill(account.email);
-    await page.getByTestId('sign-in-password').fill(account.password);
-    await page.getByTestId('sign-in-button').click();
-    await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+    await signInThroughForm(page, account, { base });
     await page.goto(`${base}/statistics-screen`);
     await expect(page.getByTestId('today-kcal')).toBeVisible();
     // Until the stand-in itself refuses the stored access token.

@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FreshAccount, test } from './fixtures';
 import { docScreenshot } from './screenshots';
-import { signInThroughForm } from './session';
+import { signInFreshAccount } from './session';
 
 const V1 = '/wp-json/korvela/v1';
 
 /** A fresh account with a weight (so no weight prompt), signed in on the challenges tab. */
 async function openChallengesTab(page: Page, freshAccount: FreshAccount) {
-  await signInThroughForm(page, await freshAccount({ weight: 62, prefix: 'wyzwania' }));
+  await signInFreshAccount(page, freshAccount, { weight: 62, prefix: 'wyzwania' });
   await page.getByTestId('main-tab-challenges').click();
   await expect(page.getByTestId('challenges-list')).toBeVisible();
   // The tabs cross-fade; pictures are taken once the fade is over.

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { registerAccount } from './session';
+import { registerAccount, seedStore, sessionEntries } from './session';
 
 // The development web export, served in place of the production one:
 // `npm run check:web-dev` builds it into .web-builds/dev and runs this file against it.
@@ -17,10 +17,11 @@ test('the development build opens the diet tab, its children’s page and the sh
 }) => {
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
-  const { token, refreshToken, user, headers, email } = await registerAccount(request, {
+  const account = await registerAccount(request, {
     weight: 60,
     prefix: 'rozwoj',
   });
+  const { headers, email } = account;
   const settings = await request.post(`${V1}/user/diet`, {
     headers,
     data: { max_calories: 1800, meals_per_day: 3, excludes: '' },
@@ -28,18 +29,10 @@ test('the development build opens the diet tab, its children’s page and the sh
   expect(settings.ok()).toBe(true);
   const dietSettings: unknown = await settings.json();
   // A session and diet settings as an earlier visit leaves them.
-  await page.addInitScript(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`korvela.secure.${key}`, value);
-    },
-    {
-      tokenKey: token,
-      refreshTokenKey: refreshToken,
-      userKey: JSON.stringify({ ...user, weight: '60' }),
-      firstTimeKey: 'true',
-      dietSettingsKey: JSON.stringify({ userEmail: email, dietSettings }),
-    },
+  await seedStore(
+    page,
+    { ...sessionEntries(account, 60), dietSettingsKey: JSON.stringify({ userEmail: email, dietSettings }) },
+    { everyLoad: true },
   );
 
   // The export has no Metro beside it: Expo's runtime reloads the page when a chunk loads after

@@ -3,12 +3,11 @@ import { addDays, format } from 'date-fns';
 
 import { expect, type FreshAccount } from './fixtures';
 import { docScreenshot } from './screenshots';
-import { signInThroughForm } from './session';
+import { signInFreshAccount } from './session';
 
 /** A fresh account with a stored weight (so no weight prompt) and no diet settings. */
-export async function signInNewAccount(page: Page, freshAccount: FreshAccount) {
-  await signInThroughForm(page, await freshAccount({ weight: 60, prefix: 'dieta' }));
-}
+export const signInNewAccount = (page: Page, freshAccount: FreshAccount) =>
+  signInFreshAccount(page, freshAccount, { weight: 60, prefix: 'dieta' });
 
 /**
  * Taps a control in a sideways pager once its page rests in view. A tap while the page still slides

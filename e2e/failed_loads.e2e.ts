@@ -3,7 +3,7 @@ import { addDays, format } from 'date-fns';
 
 import { storeDietWithMenu, tapAtRest } from './diet_session';
 import { expect, type FreshAccount, test } from './fixtures';
-import { signInThroughForm } from './session';
+import { signInFreshAccount } from './session';
 
 const GENERAL_ERROR = 'Coś poszło nie tak.';
 
@@ -14,11 +14,8 @@ interface Context {
 }
 
 /** A fresh account with a weight (no weight prompt), signed in through the form. */
-async function signedIn({ page, freshAccount }: Context) {
-  const account = await freshAccount({ weight: 62, prefix: 'ponownie' });
-  await signInThroughForm(page, account);
-  return account;
-}
+const signedIn = ({ page, freshAccount }: Context) =>
+  signInFreshAccount(page, freshAccount, { weight: 62, prefix: 'ponownie' });
 
 /** As `signedIn`, with adult diet settings and a menu from today on, so the diet tab opens on a day. */
 async function withDiet(context: Context) {

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import { storeDietWithMenu } from './diet_session';
 import { expect, type FreshAccount, test } from './fixtures';
-import { signInThroughForm } from './session';
+import { signInFreshAccount } from './session';
 
 const GENERAL_ERROR = 'Coś poszło nie tak.';
 const NO_CONNECTION = 'Nie ma połączenia z internetem.';
@@ -38,11 +38,8 @@ async function failGets(page: Page, path: RegExp, kind: FailureKind) {
   return counter;
 }
 
-async function signedIn(page: Page, freshAccount: FreshAccount) {
-  const account = await freshAccount({ weight: 62, prefix: 'zalezne' });
-  await signInThroughForm(page, account);
-  return account;
-}
+const signedIn = (page: Page, freshAccount: FreshAccount) =>
+  signInFreshAccount(page, freshAccount, { weight: 62, prefix: 'zalezne' });
 
 const retryButton = (page: Page) => page.getByRole('button', { name: 'Spróbuj ponownie' });
 

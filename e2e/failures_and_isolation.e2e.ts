@@ -2,19 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { demoAccount } from './demo';
 import { expect, test } from './fixtures';
-import { PASSWORD } from './session';
+import { signInThroughForm } from './session';
 
 const GENERAL_ERROR = 'Coś poszło nie tak.';
-
-/** Signs in the way a new user does: the start screen first, so the next start renews the token. */
-async function signIn(page: Page, email: string, password: string, { opened = false } = {}) {
-  if (!opened) await page.goto('/');
-  await page.getByTestId('onboarding-sign-in').click();
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
-}
+/** The way a new user signs in: the start screen first, so the next start renews the token. */
+const START = { from: 'start' } as const;
 
 /** Holds every matching request without an answer, as a dead connection would. */
 async function stall(page: Page, pattern: string) {
@@ -29,10 +21,7 @@ test.describe('a request that never answers', () => {
   test('ends the sign-in spinner after 60 s with the Polish error', async ({ page }) => {
     await page.clock.install();
     const held = await stall(page, '**/wp-json/jwt-auth/v1/token');
-    await page.goto('/sign-in-screen');
-    await page.getByTestId('sign-in-email').fill(demoAccount.email);
-    await page.getByTestId('sign-in-password').fill(demoAccount.password);
-    await page.getByTestId('sign-in-button').click();
+    await signInThroughForm(page, demoAccount, { toMain: false });
     await expect.poll(() => held.length).toBe(1);
     const spinner = page.getByRole('progressbar');
     await expect(spinner).toBeVisible();
@@ -46,7 +35,7 @@ test.describe('a request that never answers', () => {
   });
 
   test('leaves the logo screen for sign-in when the token renewal stalls', async ({ page }) => {
-    await signIn(page, demoAccount.email, demoAccount.password);
+    await signInThroughForm(page, demoAccount, START);
     await page.clock.install();
     const held = await stall(page, '**/wp-json/jwt-auth/v1/token/refresh');
     await page.goto('/');
@@ -61,10 +50,10 @@ test.describe('a request that never answers', () => {
     page,
     freshAccount,
   }) => {
-    const email = (await freshAccount({ weight: 60, prefix: 'awaria' })).email;
+    const account = await freshAccount({ weight: 60, prefix: 'awaria' });
     await page.clock.install();
     const held = await stall(page, '**/wp-json/korvela/v1/trainings');
-    await signIn(page, email, PASSWORD);
+    await signInThroughForm(page, account, START);
     await expect.poll(() => held.length).toBe(1);
     // The tab asks while the first request still runs and shares its outcome.
     await page.getByTestId('main-tab-workouts').click();
@@ -80,7 +69,7 @@ test.describe('a request that never answers', () => {
   });
 
   test('ends the weight dialog spinner with the Polish error', async ({ page, freshAccount }) => {
-    await signIn(page, (await freshAccount({ prefix: 'awaria' })).email, PASSWORD);
+    await signInThroughForm(page, await freshAccount({ prefix: 'awaria' }), START);
     await expect(page.getByTestId('weight-dialog')).toBeVisible();
     await page.clock.install();
     await stall(page, '**/wp-json/korvela/v1/user/weight**');
@@ -101,7 +90,7 @@ test.describe('a failed weight save', () => {
     ],
   ] as const) {
     test(`tells the user of ${label} and lets them try again`, async ({ page, freshAccount }) => {
-      await signIn(page, (await freshAccount({ prefix: 'awaria' })).email, PASSWORD);
+      await signInThroughForm(page, await freshAccount({ prefix: 'awaria' }), START);
       await expect(page.getByTestId('weight-dialog')).toBeVisible();
       await page.route('**/wp-json/korvela/v1/user/weight**', (route) => route.fulfill(answer));
       await page.getByTestId('weight-save').click();
@@ -117,7 +106,7 @@ test.describe('a failed weight save', () => {
   }
 
   test('tells the user of a refused connection', async ({ page, freshAccount }) => {
-    await signIn(page, (await freshAccount({ prefix: 'awaria' })).email, PASSWORD);
+    await signInThroughForm(page, await freshAccount({ prefix: 'awaria' }), START);
     await expect(page.getByTestId('weight-dialog')).toBeVisible();
     await page.route('**/wp-json/korvela/v1/user/weight**', (route) => route.abort('connectionrefused'));
     await page.getByTestId('weight-save').click();
@@ -137,8 +126,8 @@ test.describe('the app page and its frame', () => {
     expect(headers['x-content-type-options']).toBe('nosniff');
     expect(headers['referrer-policy']).toBe('no-referrer');
     await expect(page.getByText('Witaj na Korvela!')).toBeVisible();
-    await signIn(page, (await freshAccount({ weight: 72, prefix: 'awaria' })).email, PASSWORD, {
-      opened: true,
+    await signInThroughForm(page, await freshAccount({ weight: 72, prefix: 'awaria' }), {
+      from: 'introduction',
     });
     await page.getByTestId('main-tab-workouts').click();
     await page.getByTestId('tab-root-workouts').getByTestId('main-app-bar-avatar').click();
@@ -151,7 +140,7 @@ test.describe('the app page and its frame', () => {
     page,
     freshAccount,
   }) => {
-    await signIn(page, (await freshAccount({ weight: 72, prefix: 'awaria' })).email, PASSWORD);
+    await signInThroughForm(page, await freshAccount({ weight: 72, prefix: 'awaria' }), START);
     const token = await page.evaluate(() => localStorage.getItem('korvela.secure.tokenKey'));
     expect(token).toBeTruthy();
     await page.getByTestId('main-app-bar-avatar').click();

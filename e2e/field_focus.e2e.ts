@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type FreshAccount, test } from './fixtures';
-import { signInThroughForm } from './session';
+import { signInFreshAccount } from './session';
 
 /** What the browser draws around an element: its outline, border and corners. */
 const drawn = (page: Page, id: string) =>
@@ -17,9 +17,8 @@ const drawn = (page: Page, id: string) =>
     };
   });
 
-async function signIn(page: Page, freshAccount: FreshAccount) {
-  await signInThroughForm(page, await freshAccount({ weight: 60, prefix: 'pole' }));
-}
+const signIn = (page: Page, freshAccount: FreshAccount) =>
+  signInFreshAccount(page, freshAccount, { weight: 60, prefix: 'pole' });
 
 const fields: readonly {
   readonly name: string;

@@ -1,8 +1,8 @@
 import { test as base } from '@playwright/test';
 
-import { type Account, type AccountOptions, registerAccount } from './session';
+import { type FreshAccount, registerAccount } from './session';
 
-export type FreshAccount = (options?: AccountOptions) => Promise<Account>;
+export type { FreshAccount } from './session';
 
 /** Every test opens the app served by the global set-up. */
 export const test = base.extend<{ freshAccount: FreshAccount }>({

@@ -4,21 +4,25 @@ import { addDays, format } from 'date-fns';
 import { tapAtRest } from './diet_session';
 import { expect, type FreshAccount, test } from './fixtures';
 import { docScreenshot, refreshingDocScreenshots } from './screenshots';
-import { PASSWORD, signInThroughForm } from './session';
+import { PASSWORD, signInFreshAccount, signInThroughForm } from './session';
 
 const V1 = '/wp-json/korvela/v1';
 
 /** A fresh account with a weight and adult diet settings, signed in through the form. */
 async function signIn(page: Page, request: APIRequestContext, freshAccount: FreshAccount) {
-  const account = await freshAccount({ weight: 60, prefix: 'dziecko' });
-  const { headers, email } = account;
-  const settings = await request.post(`${V1}/user/diet`, {
-    headers,
-    data: { max_calories: 1800, meals_per_day: 3, excludes: '' },
+  let dietSettings: unknown;
+  const { headers, email } = await signInFreshAccount(page, freshAccount, {
+    weight: 60,
+    prefix: 'dziecko',
+    prepare: async ({ headers }) => {
+      const settings = await request.post(`${V1}/user/diet`, {
+        headers,
+        data: { max_calories: 1800, meals_per_day: 3, excludes: '' },
+      });
+      expect(settings.ok()).toBe(true);
+      dietSettings = await settings.json();
+    },
   });
-  expect(settings.ok()).toBe(true);
-  const dietSettings = await settings.json();
-  await signInThroughForm(page, account);
   // The adult settings as an earlier questionnaire leaves them (beside other accounts' ones), so
   // the diet tab opens directly.
   await page.evaluate(

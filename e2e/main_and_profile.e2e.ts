@@ -2,18 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { pngGradient } from '../dev-backend/src/media/generators';
 import { expect, type FreshAccount, test } from './fixtures';
-import { PASSWORD } from './session';
+import { signInThroughForm } from './session';
 
 // A fresh account for each test, so tests neither share a weight nor an avatar with each other
 // or with the demo account. With a weight it is stored before the app signs in.
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/sign-in-screen');
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(PASSWORD);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
-}
 
 async function openSideMenu(page: Page) {
   await page.getByTestId('main-app-bar-avatar').click();
@@ -22,17 +14,17 @@ async function openSideMenu(page: Page) {
 
 /** A fresh account (72 kg) signed in, with its profile open from the side menu. */
 async function openProfileOfNewAccount(page: Page, freshAccount: FreshAccount): Promise<string> {
-  const { email } = await freshAccount({ weight: 72 });
-  await signIn(page, email);
+  const account = await freshAccount({ weight: 72 });
+  await signInThroughForm(page, account);
   await openSideMenu(page);
   await page.getByTestId('menu-profile').click();
-  return email;
+  return account.email;
 }
 
 test('after sign-in the five tabs show and switch with a fade', async ({ page, freshAccount }) => {
-  const { email } = await freshAccount({ weight: 72 });
+  const account = await freshAccount({ weight: 72 });
   await page.clock.install();
-  await signIn(page, email);
+  await signInThroughForm(page, account);
   const bar = page.getByRole('tablist');
   for (const label of ['Start', 'Treningi', 'WyzwAnia', 'Bieganie', 'Dieta']) {
     await expect(bar.getByText(label, { exact: true })).toBeVisible();
@@ -73,9 +65,10 @@ test('the side menu slides up, shows the user, opens profile, about and a web pa
   page,
   freshAccount,
 }) => {
-  const { name, email } = await freshAccount({ weight: 72 });
+  const account = await freshAccount({ weight: 72 });
+  const { name, email } = account;
   await page.clock.install();
-  await signIn(page, email);
+  await signInThroughForm(page, account);
 
   // The clock moves only when told, so the menu is seen on its way up however slow the frames.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
@@ -164,8 +157,7 @@ test('a new account without a weight is asked for it a second after sign-in', as
   page,
   freshAccount,
 }) => {
-  const { email } = await freshAccount();
-  await signIn(page, email);
+  await signInThroughForm(page, await freshAccount());
   const dialog = page.getByTestId('weight-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('weight-value')).toHaveText('50');

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { demoAccount } from './demo';
 import { expect, test } from './fixtures';
 import { docScreenshot } from './screenshots';
-import { storeSession } from './session';
+import { seedStore, sessionEntries, signInByRequest, storeSession } from './session';
 
 const V1 = '/wp-json/korvela/v1';
 
@@ -12,27 +12,7 @@ const V1 = '/wp-json/korvela/v1';
  * weight prompt stays away; the account itself is left as other tests expect it (no weight).
  */
 async function signInDemo(page: Page, request: APIRequestContext, { shown = 'news-screen' } = {}) {
-  const signed = await request.post('/wp-json/jwt-auth/v1/token', {
-    data: { username: demoAccount.email, password: demoAccount.password },
-  });
-  expect(signed.ok()).toBe(true);
-  const { token, refresh_token: refreshToken, user } = await signed.json();
-  await page.addInitScript(
-    ({ entries }) => {
-      if (sessionStorage.getItem('korvela.test.seeded')) return;
-      sessionStorage.setItem('korvela.test.seeded', 'true');
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`korvela.secure.${key}`, value);
-    },
-    {
-      entries: {
-        tokenKey: token as string,
-        refreshTokenKey: refreshToken as string,
-        userKey: JSON.stringify({ ...user, weight: '72' }),
-        firstTimeKey: 'true',
-      },
-    },
-  );
+  await seedStore(page, sessionEntries(await signInByRequest(request, demoAccount), 72));
   // The profile the app reloads carries the weight too, in this browser only.
   await page.route(/\/wp-json\/korvela\/v1\/user$/, async (route) => {
     if (route.request().method() !== 'GET') return route.fallback();

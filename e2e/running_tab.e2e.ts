@@ -3,22 +3,23 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, type FreshAccount, test } from './fixtures';
 import { docScreenshot } from './screenshots';
-import { signInThroughForm, storeSession } from './session';
+import { signInFreshAccount, signInThroughForm, storeSession } from './session';
 
 const V1 = '/wp-json/korvela/v1';
 const START = { latitude: 52.2, longitude: 21.0 };
 
 test.use({ permissions: ['geolocation'], geolocation: START });
 
-async function signedIn(
+const signedIn = (
   page: Page,
   freshAccount: FreshAccount,
   prepare?: (headers: Record<string, string>) => Promise<void>,
-) {
-  const account = await freshAccount({ weight: 60, prefix: 'biegaczka' });
-  await prepare?.(account.headers);
-  await signInThroughForm(page, account);
-}
+) =>
+  signInFreshAccount(page, freshAccount, {
+    weight: 60,
+    prefix: 'biegaczka',
+    prepare: prepare && (({ headers }) => prepare(headers)),
+  });
 
 /** Walks north-east in legs of about 55 m (or by `step`), slowly enough in real time for the speed filter. */
 async function walk(
@@ -692,9 +693,7 @@ test('a kept run comes back after signing out and in again in the same tab', asy
       ),
   );
   await page.getByTestId('hamburger-logout').click();
-  await page.getByTestId('sign-in-email').fill(account.email);
-  await page.getByTestId('sign-in-password').fill(account.password);
-  await page.getByTestId('sign-in-button').click();
+  await signInThroughForm(page, account, { from: 'form', toMain: false });
   await expect(page.getByTestId('run-alone-screen')).toBeVisible();
   await expect(page.getByTestId('run-play-pause')).toHaveAttribute('aria-label', 'Wznów bieg');
 });

@@ -5,7 +5,7 @@ import type { APIRequestContext, Page, Response } from '@playwright/test';
 import { buildServer, type ServerOptions } from '../dev-backend/src/server';
 import { demoAccount } from './demo';
 import { expect, test } from './fixtures';
-import { registerAccount, storeSession } from './session';
+import { registerAccount, sessionEntries, storeSession, writeStore } from './session';
 
 const V1 = '/wp-json/korvela/v1';
 const REFRESH = '/wp-json/jwt-auth/v1/token/refresh';
@@ -155,22 +155,11 @@ test.describe('two tabs of one browser on one stored session', () => {
 
   test('both start and both renew later, signed in all along', async ({ context }) => {
     const { base, request } = backend;
-    const { token, refreshToken, user } = await registerAccount(request, { weight: 70, prefix: 'karty' });
+    const account = await registerAccount(request, { weight: 70, prefix: 'karty' });
     // The session is stored once for the origin, as an earlier visit left it.
     const first = await context.newPage();
     await first.goto(`${base}${V1}/nothing-here`);
-    await first.evaluate(
-      (entries) => {
-        for (const [key, value] of Object.entries(entries))
-          localStorage.setItem(`korvela.secure.${key}`, value);
-      },
-      {
-        tokenKey: token,
-        refreshTokenKey: refreshToken,
-        userKey: JSON.stringify({ ...user, weight: '70' }),
-        firstTimeKey: 'true',
-      },
-    );
+    await writeStore(first, sessionEntries(account, 70));
     const second = await context.newPage();
     const tabs = [first, second];
     const statuses = tabs.map(renewals);

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { signInNewAccount } from './diet_session';
 import { expect, test } from './fixtures';
-import { PASSWORD, storeSession } from './session';
+import { PASSWORD, signInThroughForm, storeSession } from './session';
 
 const FORMS = /\/(sign-in|register|onboarding)-screen/;
 
@@ -50,9 +50,7 @@ test.describe("signed in, the browser's Back never shows a form", () => {
       'a sign-in after the registration form',
       async (page, email) => {
         await openFormsAndComeBack(page);
-        await page.getByTestId('sign-in-email').fill(email);
-        await page.getByTestId('sign-in-password').fill(PASSWORD);
-        await page.getByTestId('sign-in-button').click();
+        await signInThroughForm(page, { email, password: PASSWORD }, { from: 'form', toMain: false });
       },
     ],
     [

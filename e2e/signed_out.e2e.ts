@@ -4,6 +4,7 @@ import { installAppRoutes } from '../src/app/route_table';
 import { isPublicRoute, type RouteName, routePaths } from '../src/routes/route_paths';
 import { demoAccount } from './demo';
 import { expect, test } from './fixtures';
+import { signInThroughForm } from './session';
 
 // The tests are made from the app's routes.
 installAppRoutes();
@@ -63,12 +64,7 @@ test('public pages open by address without a session', async ({ page }) => {
 });
 
 test('after sign-in the signed-in pages open by address as before', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('onboarding-sign-in').click();
-  await page.getByTestId('sign-in-email').fill(demoAccount.email);
-  await page.getByTestId('sign-in-password').fill(demoAccount.password);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
+  await signInThroughForm(page, demoAccount, { from: 'start' });
 
   await page.goto('/profile-screen');
   await expect(page.getByTestId('profile-email')).toHaveText(demoAccount.email);

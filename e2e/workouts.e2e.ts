@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, type FreshAccount, test } from './fixtures';
 import { docScreenshot } from './screenshots';
-import { PASSWORD } from './session';
+import { signInThroughForm } from './session';
 
 const V1 = '/wp-json/korvela/v1';
 
@@ -12,21 +12,14 @@ async function openWorkoutsTab(page: Page, freshAccount: FreshAccount): Promise<
 }
 
 async function signUpAndOpen(page: Page, freshAccount: FreshAccount) {
-  const { token, email } = await freshAccount({ weight: 62, prefix: 'treningi' });
-  await page.goto('/sign-in-screen');
-  await signIn(page, email);
+  const account = await freshAccount({ weight: 62, prefix: 'treningi' });
+  const { token, email } = account;
+  await signInThroughForm(page, account);
   await page.getByTestId('main-tab-workouts').click();
   await expect(page.getByTestId('workouts-list')).toBeVisible();
   // The home feed shows workout cards too until its tab has faded out.
   await expect(page.getByTestId('tab-root-home')).toHaveCount(0);
   return { token, email };
-}
-
-async function signIn(page: Page, email: string) {
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(PASSWORD);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
 }
 
 /** The controls hide after a while; a tap on the picture brings them back. */
