@@ -4,25 +4,21 @@ import { addDays, format } from 'date-fns';
 import { tapAtRest } from './diet_session';
 import { expect, type FreshAccount, test } from './fixtures';
 import { docScreenshot, refreshingDocScreenshots } from './screenshots';
-import { PASSWORD, signInFreshAccount, signInThroughForm } from './session';
+import { PASSWORD, signInThroughForm } from './session';
 
 const V1 = '/wp-json/korvela/v1';
 
 /** A fresh account with a weight and adult diet settings, signed in through the form. */
-async function signIn(page: Page, request: APIRequestContext, freshAccount: FreshAccount) {
-  let dietSettings: unknown;
-  const { headers, email } = await signInFreshAccount(page, freshAccount, {
-    weight: 60,
-    prefix: 'dziecko',
-    prepare: async ({ headers }) => {
-      const settings = await request.post(`${V1}/user/diet`, {
-        headers,
-        data: { max_calories: 1800, meals_per_day: 3, excludes: '' },
-      });
-      expect(settings.ok()).toBe(true);
-      dietSettings = await settings.json();
-    },
+async function adultSettingsSignedIn(page: Page, request: APIRequestContext, freshAccount: FreshAccount) {
+  const account = await freshAccount({ weight: 60, prefix: 'dziecko' });
+  const { headers, email } = account;
+  const settings = await request.post(`${V1}/user/diet`, {
+    headers,
+    data: { max_calories: 1800, meals_per_day: 3, excludes: '' },
   });
+  expect(settings.ok()).toBe(true);
+  const dietSettings = await settings.json();
+  await signInThroughForm(page, account);
   // The adult settings as an earlier questionnaire leaves them (beside other accounts' ones), so
   // the diet tab opens directly.
   await page.evaluate(
@@ -109,7 +105,7 @@ test.describe('the shopping list', () => {
     request,
     freshAccount,
   }) => {
-    const { headers } = await signIn(page, request, freshAccount);
+    const { headers } = await adultSettingsSignedIn(page, request, freshAccount);
     const today = new Date();
     const last = addDays(today, 2);
     const menu = await request.post(`${V1}/user/diet/menu`, {
@@ -186,7 +182,7 @@ test.describe('the children’s diet', () => {
     request,
     freshAccount,
   }) => {
-    await signIn(page, request, freshAccount);
+    await adultSettingsSignedIn(page, request, freshAccount);
     await page.reload();
     await page.getByTestId('main-tab-diet').click();
     await page.getByTestId('diet-tab-1').click();
@@ -267,7 +263,7 @@ test.describe('signing out', () => {
     request,
     freshAccount,
   }) => {
-    const { headers, email } = await signIn(page, request, freshAccount);
+    const { headers, email } = await adultSettingsSignedIn(page, request, freshAccount);
     const today = new Date();
     const last = addDays(today, 1);
     const range = { start: format(today, 'yyyy-MM-dd'), end: format(last, 'yyyy-MM-dd') };
@@ -307,7 +303,7 @@ test.describe('signing out', () => {
 
     // Another account on the same device sees nothing of the first one's.
     await signOut(page);
-    await signIn(page, request, freshAccount);
+    await adultSettingsSignedIn(page, request, freshAccount);
     await page.goto('/shopping-list-screen');
     await expect(page.getByText('Lista zakupowa jest pusta')).toBeVisible();
     await page.goBack();
@@ -327,12 +323,12 @@ test.describe('two accounts on one browser', () => {
   }) => {
     // Two accounts, each with a list and a children's menu, then each signed in again.
     test.setTimeout(90_000);
-    const first = await signIn(page, request, freshAccount);
+    const first = await adultSettingsSignedIn(page, request, freshAccount);
     const firstList = await tickedShoppingList(page, request, first.headers, 1, 1);
     await generateKidsMenu(page, '12 miesięcy', 'Bez laktozy');
     await signOut(page);
 
-    const second = await signIn(page, request, freshAccount);
+    const second = await adultSettingsSignedIn(page, request, freshAccount);
     const secondList = await tickedShoppingList(page, request, second.headers, 2, 2);
     await generateKidsMenu(page, '8 miesięcy', 'Bez glutenu');
 
@@ -373,7 +369,7 @@ test.describe('the first opening of the diet tab after a page load', () => {
     request,
     freshAccount,
   }) => {
-    await signIn(page, request, freshAccount);
+    await adultSettingsSignedIn(page, request, freshAccount);
     await page.reload();
     await expect(page.getByTestId('main-lvl-screen')).toBeVisible();
     const count = countDietRequests(page);
@@ -390,7 +386,7 @@ test.describe('the first opening of the diet tab after a page load', () => {
     request,
     freshAccount,
   }) => {
-    await signIn(page, request, freshAccount);
+    await adultSettingsSignedIn(page, request, freshAccount);
     await page.reload();
     await page.getByTestId('main-tab-diet').click();
     await page.getByTestId('diet-tab-1').click();

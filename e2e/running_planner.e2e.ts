@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_ROUTE, routeText } from '../dev-backend/src/data/running';
 import { expect, type FreshAccount, test } from './fixtures';
 import { docScreenshot } from './screenshots';
-import { signInFreshAccount } from './session';
+import { signInThroughForm } from './session';
 
 const V1 = '/wp-json/korvela/v1';
 
@@ -12,30 +12,27 @@ const V1 = '/wp-json/korvela/v1';
  * and had its rest day, signed in on the main screen.
  */
 async function runnerSignedIn(page: Page, request: APIRequestContext, freshAccount: FreshAccount) {
-  await signInFreshAccount(page, freshAccount, {
-    weight: 60,
-    prefix: 'biegaczka',
-    prepare: async ({ headers }) => {
-      const posts = [
-        request.post(`${V1}/challenges/topic/running/6111`, {
-          headers,
-          data: {
-            distance: '5.4321',
-            time_minutes: '31',
-            time_seconds: '7',
-            burned_calories: '420',
-            polyline: routeText(DEMO_ROUTE),
-          },
-        }),
-      ];
-      for (const answer of await Promise.all(posts)) expect(answer.ok()).toBe(true);
-      for (const topics of [6111, 6112]) {
-        expect(
-          (await request.post(`${V1}/user/challenges/running/601/add`, { headers, data: { topics } })).ok(),
-        ).toBe(true);
-      }
-    },
-  });
+  const account = await freshAccount({ weight: 60, prefix: 'biegaczka' });
+  const { headers } = account;
+  const posts = [
+    request.post(`${V1}/challenges/topic/running/6111`, {
+      headers,
+      data: {
+        distance: '5.4321',
+        time_minutes: '31',
+        time_seconds: '7',
+        burned_calories: '420',
+        polyline: routeText(DEMO_ROUTE),
+      },
+    }),
+  ];
+  for (const answer of await Promise.all(posts)) expect(answer.ok()).toBe(true);
+  for (const topics of [6111, 6112]) {
+    expect(
+      (await request.post(`${V1}/user/challenges/running/601/add`, { headers, data: { topics } })).ok(),
+    ).toBe(true);
+  }
+  await signInThroughForm(page, account);
 }
 
 /** Opens the planner by its address, as the running tab's plan list does. */
