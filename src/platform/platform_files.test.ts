@@ -3,10 +3,6 @@ import path from 'node:path';
 
 const src = path.join(__dirname, '..');
 
-// The stand-in backend runs this one in Node, which reads plain files only and has no page for
-// the web's decoder, so its plain file stays the phones' and Node's.
-const WEB_FILES_NODE_RUNS = ['extensions/html_entities.web.ts'];
-
 function filesUnder(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
@@ -24,9 +20,7 @@ describe('platform files', () => {
   });
 
   it('give the phones a .native file and leave the plain one to the web', () => {
-    const otherForms = platformFiles
-      .filter(({ file, platform }) => platform !== 'native' && !WEB_FILES_NODE_RUNS.includes(file))
-      .map(({ file }) => file);
+    const otherForms = platformFiles.filter(({ platform }) => platform !== 'native').map(({ file }) => file);
     expect(otherForms).toEqual([]);
   });
 
