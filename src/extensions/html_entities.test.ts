@@ -2,8 +2,12 @@
  * @jest-environment jsdom
  */
 // The web build decodes with the browser's parser, devices with html-entities: both give the same text.
-import { decodeEntities as decodeOnDevices } from './html_entities';
-import { decodeEntities as decodeOnWeb } from './html_entities.web';
+import { decodeEntities as decodeOnDevices } from './html_entities.native';
+
+// The plain file is the web's; the unit tests resolve the bare name to the phones', so it is named whole.
+const { decodeEntities: decodeOnWeb } = jest.requireActual<{ decodeEntities: typeof decodeOnDevices }>(
+  './html_entities.ts',
+);
 
 describe('decodeEntities', () => {
   it.each([

@@ -1,22 +1,31 @@
-// Phones and the unit tests: the whole Polish table is part of the program from the start.
-import type { MessageLookupByLibrary, PluralForms } from './intl';
-import { messages, plFormats, plForms, plTexts } from './messages_pl';
+// The web build: the first page carries only the first screens' texts; the rest of the table is a
+// chunk of its own that the screens loaded on demand wait for.
+import { onceUntilFailure } from '@/utils/once_until_failure';
 
-export interface TextTables {
-  readonly plTexts: Readonly<Record<string, string>>;
-  readonly plFormats: Readonly<Record<string, (...values: never[]) => string>>;
-  readonly plForms: Readonly<Record<string, (count: number) => PluralForms>>;
+import { firstFormats, firstTexts } from './first_texts';
+import { type MessageFn, MessageLookupByLibrary } from './intl';
+import type { TextTables } from './text_tables';
+
+export type { TextTables } from './text_tables';
+
+export const startTexts: TextTables = { plTexts: firstTexts, plFormats: firstFormats, plForms: {} };
+
+export const loadAllTexts: () => Promise<TextTables> = onceUntilFailure(() =>
+  import('./messages_pl').then(({ plFormats, plForms, plTexts }) => ({ plTexts, plFormats, plForms })),
+);
+
+// The registered Polish table holds the first texts; a text it lacks falls back to its built-in
+// form, which is the Polish text itself.
+class FirstMessages extends MessageLookupByLibrary {
+  readonly localeName = 'pl';
+  readonly messages: ReadonlyMap<string, MessageFn> = new Map(
+    Object.entries(firstTexts).map(([key, text]) => [key, () => text]),
+  );
 }
 
-/** The texts the catalogue has from the start. */
-export const startTexts: TextTables = { plTexts, plFormats, plForms };
+let instance: FirstMessages | undefined;
 
-/** Every text of the catalogue (here the same tables). */
-export function loadAllTexts(): Promise<TextTables> {
-  return Promise.resolve(startTexts);
-}
-
-/** The Polish message table registered with the lookup. */
 export function polishMessages(): MessageLookupByLibrary {
-  return messages();
+  instance ??= new FirstMessages();
+  return instance;
 }

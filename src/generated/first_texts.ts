@@ -1,6 +1,6 @@
 // The texts the first screens (splash, introduction, sign-in) and the errors they show use: the
 // only part of the Polish table on the first page. The rest of the table comes with the first
-// screen loaded on demand (see all_texts.web.ts).
+// screen loaded on demand (see all_texts.ts).
 export const firstTexts = {
   fieldCantBeEmpty: 'Pole nie może byś puste.',
   invalidEmail: 'Email jest nieprawidłowy.',

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+// The plain decoder is the web's and needs a page; Node decodes as the phones do.
+import { decodeEntities } from '@/extensions/html_entities.native';
 import { commentShowsText } from '@/features/comments/comment_text';
 
 import { type BackendContext, wpError } from '../context';
@@ -106,7 +108,7 @@ export function commentRoutes(
         if (typeof content === 'string' && content.length > MAX_COMMENT_LENGTH) return tooLong(reply);
         // Judged as the app will show it: markup and character references that draw nothing
         // would make an empty bubble.
-        if (typeof content !== 'string' || !commentShowsText(content)) {
+        if (typeof content !== 'string' || !commentShowsText(content, decodeEntities)) {
           return reply.code(400).send(wpError('rest_comment_content_invalid', 'Komentarz jest pusty.', 400));
         }
         const list = byTarget.get(target) ?? [];

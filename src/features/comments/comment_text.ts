@@ -59,8 +59,8 @@ function withoutMarkup(content: string): string {
  * (a line break or a paragraph's end stays a line end) and its character references are decoded.
  * The result is plain text and is never rendered as markup.
  */
-export function commentText(content: string): string {
-  const text = decodeEntities(withoutMarkup(content.replace(LINE_BREAK, '\n')));
+export function commentText(content: string, decode: (text: string) => string = decodeEntities): string {
+  const text = decode(withoutMarkup(content.replace(LINE_BREAK, '\n')));
   return text.replace(/\n{3,}/g, '\n\n').trim();
 }
 
@@ -80,7 +80,11 @@ export function hasVisibleCharacter(text: string): boolean {
 /**
  * Whether a comment's content shows anything once read as `commentText` does: the one rule by
  * which the app sends a comment and the backend stores one, so nothing shows as an empty bubble.
+ * The stand-in backend runs in Node, where the web's decoder has no page, and hands in the phones'.
  */
-export function commentShowsText(content: string): boolean {
-  return hasVisibleCharacter(commentText(content));
+export function commentShowsText(
+  content: string,
+  decode: (text: string) => string = decodeEntities,
+): boolean {
+  return hasVisibleCharacter(commentText(content, decode));
 }
