@@ -5,6 +5,19 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Spacing and corners come from src/values/spacing.ts: a bare number other than 0 as a margin,
+// padding, gap or border radius (or either side of a choice between two, or a button's radius) is
+// refused in src/features/.
+const spacingKey = 'Property[key.name=/^(margin|padding)|^(gap|rowGap|columnGap)$|^border[A-Za-z]*Radius$/]';
+const bareNumber = 'Literal[raw=/^[0-9.]/][value!=0]';
+const spacingSelectors = [
+  `${spacingKey} > ${bareNumber}.value`,
+  `${spacingKey} > UnaryExpression > ${bareNumber}`,
+  `${spacingKey} > ConditionalExpression > ${bareNumber}.consequent`,
+  `${spacingKey} > ConditionalExpression > ${bareNumber}.alternate`,
+  `JSXAttribute[name.name='radius'] > JSXExpressionContainer > ${bareNumber}`,
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -84,6 +97,10 @@ export default tseslint.config(
           selector: 'TemplateElement[value.raw=/\\b(rgba?|hsla?)\\s*\\(/i]',
           message: 'Name the colour in src/values/palette.ts (shades for see-through ones).',
         },
+        ...spacingSelectors.map((selector) => ({
+          selector,
+          message: 'Use a step of space/radius (src/values/spacing.ts) or a named constant of the screen.',
+        })),
       ],
     },
   },

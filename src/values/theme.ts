@@ -6,6 +6,7 @@ import { poppins } from './fonts';
 import { type Color, palette } from './palette';
 
 export { argb, type Color, palette, paletteArgb, shades } from './palette';
+export { radius, space } from './spacing';
 
 const white = palette.white;
 const black = palette.black;

@@ -9,6 +9,7 @@ import { WebViewScreenRoute } from '@/features/webview/routes';
 import { useS } from '@/generated/l10n';
 import { useDialogTitleId } from '@/routes/dialog_title';
 import { useAppRouter } from '@/routes/router_context';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -91,7 +92,7 @@ export function AboutAppScreen() {
       text={text}
       width="100%"
       height={46}
-      radius={15}
+      radius={radius.card}
       textAlign="center"
       onTap={onTap}
       testID={testID}
@@ -147,21 +148,23 @@ export function AboutAppScreen() {
   );
 }
 
+const SOCIAL_RADIUS = 36;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { padding: 24, alignItems: 'center' },
+  column: { padding: space.xl, alignItems: 'center' },
   centred: { textAlign: 'center' },
   socialRow: { flexDirection: 'row', alignSelf: 'center' },
-  social: { padding: 16, borderRadius: 36 },
-  dialog: { borderRadius: 4, padding: 24 },
+  social: { padding: space.l, borderRadius: SOCIAL_RADIUS },
+  dialog: { borderRadius: radius.xs, padding: space.xl },
   dialogHead: { flexDirection: 'row', alignItems: 'center' },
-  dialogTitle: { marginLeft: 24, flex: 1 },
-  legal: { marginTop: 24 },
+  dialogTitle: { marginLeft: space.xl, flex: 1 },
+  legal: { marginTop: space.xl },
   dialogAction: {
     alignSelf: 'flex-end',
-    marginTop: 16,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    borderRadius: 4,
+    marginTop: space.l,
+    paddingHorizontal: space.s,
+    paddingVertical: space.s,
+    borderRadius: radius.xs,
   },
 });

@@ -11,6 +11,7 @@ import type { PictureFile } from '@/repositories/profile/picture_file';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { failureText } from '@/utils/failure_text';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonType, ButtonWithCircleProgress } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -98,12 +99,14 @@ export function AvatarPicker() {
   );
 }
 
+const PREVIEW = 150;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   column: { width: '100%', alignItems: 'center' },
   choices: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
-  choice: { alignItems: 'center', padding: 8, borderRadius: 8 },
-  divider: { height: 1, width: '100%', marginVertical: 16 },
-  preview: { width: 150, height: 150, borderRadius: 75 },
+  choice: { alignItems: 'center', padding: space.s, borderRadius: radius.s },
+  divider: { height: 1, width: '100%', marginVertical: space.l },
+  preview: { width: PREVIEW, height: PREVIEW, borderRadius: PREVIEW / 2 },
 });

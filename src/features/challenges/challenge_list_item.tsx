@@ -5,6 +5,7 @@ import type { Challenge } from '@/data/challenges/challenge';
 import { PlannerScreenRoute } from '@/features/challenges/routes';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AvatarsGroup } from '@/widgets/avatars';
 import { AppListItem } from '@/widgets/cards/cards';
@@ -95,12 +96,12 @@ export function ChallengeListItem({ challenge }: { readonly challenge: Challenge
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16 },
-  trainers: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  body: { padding: space.l },
+  trainers: { flexDirection: 'row', alignItems: 'center', gap: space.m },
   trainerTexts: { flex: 1, alignItems: 'flex-start' },
-  duration: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
+  duration: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: space.xs },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: space.m },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   half: { flex: 1, alignItems: 'flex-start' },
-  icons: { flexDirection: 'row', gap: 8, marginTop: 4, minHeight: 24 },
+  icons: { flexDirection: 'row', gap: space.s, marginTop: space.xs, minHeight: 24 },
 });

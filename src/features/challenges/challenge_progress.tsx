@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { recolored } from '@/widgets/styles';
 
@@ -50,9 +51,17 @@ export function ChallengeProgress({
   );
 }
 
+const TRACK_HEIGHT = 6;
+
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-end', alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
-  track: { alignSelf: 'stretch', height: 6, borderRadius: 3, overflow: 'hidden', marginTop: 4 },
-  bar: { height: 6, borderRadius: 3 },
+  track: {
+    alignSelf: 'stretch',
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    overflow: 'hidden',
+    marginTop: space.xs,
+  },
+  bar: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2 },
 });

@@ -14,6 +14,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { SortAndFilterBar } from '@/widgets/buttons/header_buttons';
 import { showErrorDialog } from '@/widgets/dialogs';
@@ -103,6 +104,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1, marginTop: BAR_HEIGHT },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  item: { marginHorizontal: 16, marginVertical: 8 },
-  firstItem: { marginTop: 24 },
+  item: { marginHorizontal: space.l, marginVertical: space.s },
+  firstItem: { marginTop: space.xl },
 });

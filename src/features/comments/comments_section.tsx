@@ -6,6 +6,7 @@ import { useBlocListener, useBlocState } from '@/bloc';
 import { StringExt } from '@/extensions/string_ext';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AppCard, AppTextField, Avatar, showErrorDialog, Tappable, TextEditingController } from '@/widgets';
 import { FailureView } from '@/widgets/failure_view';
@@ -247,12 +248,18 @@ function formatDate(text: string): string {
 const styles = StyleSheet.create({
   section: { alignItems: 'stretch' },
   gap: { height: 8 },
-  send: { padding: 8, borderRadius: 12 },
-  item: { marginVertical: 4 },
-  row: { flexDirection: 'row', padding: 12, gap: 12 },
+  send: { padding: space.s, borderRadius: radius.m },
+  item: { marginVertical: space.xs },
+  row: { flexDirection: 'row', padding: space.m, gap: space.m },
   texts: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center' },
   author: { flex: 1 },
   deleteRow: { alignItems: 'flex-end' },
-  delete: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4, borderRadius: 8 },
+  delete: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    padding: space.xs,
+    borderRadius: radius.s,
+  },
 });

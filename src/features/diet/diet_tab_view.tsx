@@ -10,7 +10,7 @@ import { getIt } from '@/injection/get_it';
 import { DietRepository } from '@/repositories/diet/diet_repository';
 import { MealRepository } from '@/repositories/meal/meal_repository';
 import { useAppRouter } from '@/routes/router_context';
-import { palette } from '@/values/theme';
+import { palette, radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { PageController } from '@/widgets/animated/page_controller';
 import { PagerPage } from '@/widgets/animated/pager_page';
@@ -211,10 +211,10 @@ const styles = StyleSheet.create({
   pager: { flex: 1, minHeight: 0 },
   bar: { zIndex: 1 },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  avatar: { padding: 12, borderRadius: 32 },
+  avatar: { padding: space.m, borderRadius: radius.xxl },
   title: { flex: 1 },
   centredTitle: { textAlign: 'center' },
-  action: { padding: 8, borderRadius: 15 },
+  action: { padding: space.s, borderRadius: radius.card },
   tabs: { flexDirection: 'row', height: 46 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderBottomWidth: 1 },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type Color, palette } from '@/values/theme';
+import { type Color, palette, space } from '@/values/theme';
 import { type ThemeGetter, useThemeGetter } from '@/values/theme_getter';
 import { Avatar, NetworkSvg, SvgAsset, Tappable } from '@/widgets';
 
@@ -76,13 +76,16 @@ export function FilterItem({
   );
 }
 
+const BOX_SPACING = 6;
+const BOX_RADIUS = 6;
+
 const styles = StyleSheet.create({
-  box: { margin: 6, borderWidth: 1, borderColor: palette.paleGrey40, borderRadius: 6 },
-  button: { flex: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  box: { margin: BOX_SPACING, borderWidth: 1, borderColor: palette.paleGrey40, borderRadius: BOX_RADIUS },
+  button: { flex: 1, borderRadius: BOX_RADIUS, alignItems: 'center', justifyContent: 'center' },
   textButton: { minHeight: 46 },
   pictureButton: { minWidth: 101, minHeight: 101 },
   column: { alignItems: 'center' },
   gap: { height: 4 },
   centred: { textAlign: 'center' },
-  textLabel: { paddingHorizontal: 4 },
+  textLabel: { paddingHorizontal: space.xs },
 });

@@ -8,6 +8,7 @@ import { type S, useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { CategorizedRepositoryKeys } from '@/repositories/categorized_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, Tappable } from '@/widgets';
 import { FailureView } from '@/widgets/failure_view';
@@ -87,7 +88,7 @@ export function FilterScreen({ type }: { readonly type: FilterType }) {
           text={showNum(s, type, state.itemsCount)}
           width="100%"
           height={46}
-          radius={15}
+          radius={radius.card}
           textAlign="center"
           testID="filter-apply"
           onTap={() => void apply()}
@@ -139,17 +140,24 @@ function FilterGroup({ group, type, selected, onTap }: FilterGroupProps) {
   );
 }
 
+const CLEAN_INSET = 6;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { fontWeight: '800' },
-  clean: { marginRight: 8, borderRadius: 15, paddingHorizontal: 8, paddingVertical: 6 },
+  clean: {
+    marginRight: space.s,
+    borderRadius: radius.card,
+    paddingHorizontal: space.s,
+    paddingVertical: CLEAN_INSET,
+  },
   list: { flex: 1 },
-  listContent: { padding: 16 },
-  loading: { marginTop: 32 },
+  listContent: { padding: space.l },
+  loading: { marginTop: space.xxl },
   group: { alignItems: 'flex-start' },
-  inset: { paddingLeft: 4 },
+  inset: { paddingLeft: space.xs },
   gap16: { height: 16 },
   gap24: { height: 24 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  bottom: { height: 88, padding: 24, justifyContent: 'center' },
+  bottom: { height: 88, padding: space.xl, justifyContent: 'center' },
 });

@@ -21,7 +21,7 @@ import { logger } from '@/logging/logger';
 import { AuthRepository } from '@/repositories/auth/auth_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { failureText } from '@/utils/failure_text';
-import { palette } from '@/values/theme';
+import { palette, radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
@@ -188,7 +188,7 @@ export function HamburgerMenuScreen() {
           <ButtonFilled
             text={s.logout}
             height={46}
-            radius={24}
+            radius={radius.xl}
             textAlign="center"
             onTap={signingOut ? undefined : () => void signOut.signOut()}
             testID="hamburger-logout"
@@ -199,22 +199,25 @@ export function HamburgerMenuScreen() {
   );
 }
 
+const DIVIDER_SPACING = 2.5;
+const LOGOUT_INSET = 46;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 60, height: 60, marginHorizontal: 24, marginVertical: 16 },
+  avatar: { width: 60, height: 60, marginHorizontal: space.xl, marginVertical: space.l },
   headerText: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.m },
   rowIcon: {
     width: 36,
     height: 36,
-    borderRadius: 8,
+    borderRadius: radius.s,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
   rowLabel: { flex: 1 },
-  divider: { height: 1, marginVertical: 2.5, marginLeft: 24 },
+  divider: { height: 1, marginVertical: DIVIDER_SPACING, marginLeft: space.xl },
   centred: { textAlign: 'center' },
-  logout: { paddingHorizontal: 46, paddingVertical: 16 },
+  logout: { paddingHorizontal: LOGOUT_INSET, paddingVertical: space.l },
 });

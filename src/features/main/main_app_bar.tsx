@@ -6,6 +6,7 @@ import { HamburgerMenuScreenRoute } from '@/features/hamburger_menu/routes';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { useAppRouter } from '@/routes/router_context';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -69,6 +70,6 @@ export const MainAppBar = Object.assign(MainAppBarView, {
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  avatar: { padding: 12, borderRadius: 32 },
-  title: { flex: 1, marginRight: 16 },
+  avatar: { padding: space.m, borderRadius: radius.xxl },
+  title: { flex: 1, marginRight: space.l },
 });

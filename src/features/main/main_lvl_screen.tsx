@@ -9,6 +9,7 @@ import { getIt } from '@/injection/get_it';
 import { logger } from '@/logging/logger';
 import { useAppRouter } from '@/routes/router_context';
 import { failureText } from '@/utils/failure_text';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ChoiceGroupView } from '@/widgets/buttons/choice_group';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -161,5 +162,5 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   bar: { flexDirection: 'row', height: 56 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 2 },
+  label: { marginTop: space.xxs },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { ArrowBackIcon } from '@/features/auth';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { elevationShadow } from '@/widgets/styles';
@@ -46,5 +47,5 @@ export function PageAppBar({ title, titleStyle, actions, testID }: PageAppBarPro
 const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginRight: 16 },
+  title: { flex: 1, marginRight: space.l },
 });

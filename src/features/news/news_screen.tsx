@@ -21,7 +21,7 @@ import { NewsRepository } from '@/repositories/news/news_repository';
 import { useContentPending } from '@/routes/first_content';
 import { afterNextPaint } from '@/utils/after_next_paint';
 import { isLeft } from '@/utils/either';
-import { palette } from '@/values/theme';
+import { palette, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { PageController } from '@/widgets/animated/page_controller';
 import { FailureView } from '@/widgets/failure_view';
@@ -59,7 +59,7 @@ function SectionRow({
       style={{ height: width * 0.56 + 155 }}
     >
       {items.map((item) => (
-        <View key={item.key} style={{ width, paddingLeft: 8 }}>
+        <View key={item.key} style={{ width, paddingLeft: space.s }}>
           {item.view}
         </View>
       ))}
@@ -190,5 +190,5 @@ const styles = StyleSheet.create({
   carouselBox: { paddingTop: 40 + 64, paddingHorizontal: CAROUSEL_SIDE },
   gap4: { height: 4 },
   gap16: { height: 16 },
-  sectionTitle: { paddingHorizontal: 12, paddingVertical: 16 },
+  sectionTitle: { paddingHorizontal: space.m, paddingVertical: space.l },
 });

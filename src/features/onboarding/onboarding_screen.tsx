@@ -14,6 +14,7 @@ import { StringExt } from '@/extensions/string_ext';
 import { SignInScreenRoute } from '@/features/auth/signin/routes';
 import { type S, useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { DotsPageIndicator } from '@/widgets/animated/dots_page_indicator';
 import { PageController } from '@/widgets/animated/page_controller';
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'space-between' },
   topRow: {
-    marginTop: 16,
+    marginTop: space.l,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
@@ -200,8 +201,8 @@ const styles = StyleSheet.create({
   logo: { height: 42, width: 140 },
   invisible: { opacity: 0 },
   bottomRow: {
-    marginBottom: 24,
-    marginHorizontal: 32,
+    marginBottom: space.xl,
+    marginHorizontal: space.xxl,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

@@ -13,6 +13,7 @@ import {
 } from '@/features/comments';
 import { getIt } from '@/injection/get_it';
 import { CommentsRepository } from '@/repositories/comments/comments_repository';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { SavingOverlay } from '@/widgets/saving_overlay';
 
@@ -90,6 +91,6 @@ export function DetailsPage(props: DetailsPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  comments: { margin: 16 },
-  spinner: { margin: 32 },
+  comments: { margin: space.l },
+  spinner: { margin: space.xxl },
 });

@@ -9,7 +9,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { VideoConfigRepository } from '@/repositories/video/video_config_repository';
 import { useAppRouter } from '@/routes/router_context';
-import { palette, shades } from '@/values/theme';
+import { palette, shades, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { NetworkImage, showErrorDialog, Tappable } from '@/widgets';
 import { heroStart, takeHeroRect } from '@/widgets/animated/hero_registry';
@@ -170,11 +170,13 @@ function HeroBox({
   );
 }
 
+const DISC_RADIUS = 60;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden' },
   playArea: centredFill,
-  disc: { borderRadius: 60, padding: 12, backgroundColor: shades.playDisc },
+  disc: { borderRadius: DISC_RADIUS, padding: space.m, backgroundColor: shades.playDisc },
   centre: centredFill,
   // The message covers the picture so it reads on any image.
   failure: { opacity: 0.92 },

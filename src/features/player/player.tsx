@@ -20,7 +20,7 @@ import { expectedRejections } from '@/platform/error_guard';
 import { useKeepAwakeWhile } from '@/platform/keep_awake';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
-import { palette, shades } from '@/values/theme';
+import { palette, radius, shades, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { CenteredDialog, ImageIcon, Tappable } from '@/widgets';
 
@@ -547,14 +547,19 @@ function QualityCard({
   );
 }
 
+const CENTRE_TOGGLE_RADIUS = 40;
+const EXIT_RADIUS = 20;
+const BAR_SPACING = 10;
+const HANDLE = 20;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
   box: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%' },
   // A video element keeps its own size unless told both; insets alone do not stretch it.
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: centredFill,
-  centreToggle: { borderRadius: 40, padding: 8 },
-  exit: { position: 'absolute', top: 16, right: 16, borderRadius: 20 },
+  centreToggle: { borderRadius: CENTRE_TOGGLE_RADIUS, padding: space.s },
+  exit: { position: 'absolute', top: 16, right: 16, borderRadius: EXIT_RADIUS },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -562,27 +567,34 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 10,
+    gap: BAR_SPACING,
+    paddingHorizontal: BAR_SPACING,
     backgroundColor: shades.playerDim,
   },
   time: { color: WHITE, fontSize: 20 },
-  quality: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  quality: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   qualityText: { color: WHITE, fontSize: 16 },
-  progress: { flex: 1, height: 30, justifyContent: 'center', marginHorizontal: 8 },
-  track: { height: 10, borderRadius: 4, backgroundColor: shades.playerTrack, overflow: 'hidden' },
+  progress: { flex: 1, height: 30, justifyContent: 'center', marginHorizontal: space.s },
+  track: { height: 10, borderRadius: radius.xs, backgroundColor: shades.playerTrack, overflow: 'hidden' },
   buffered: { position: 'absolute', top: 0, bottom: 0, backgroundColor: shades.playerBuffered },
   played: { position: 'absolute', top: 0, bottom: 0 },
   handle: {
     position: 'absolute',
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    width: HANDLE,
+    height: HANDLE,
+    borderRadius: HANDLE / 2,
     backgroundColor: PINK,
     borderWidth: 2,
     borderColor: WHITE,
   },
-  card: { position: 'absolute', right: 10, bottom: 40, borderRadius: 4, elevation: 0.5, paddingVertical: 4 },
-  cardRow: { paddingHorizontal: 16, paddingVertical: 8 },
+  card: {
+    position: 'absolute',
+    right: 10,
+    bottom: 40,
+    borderRadius: radius.xs,
+    elevation: 0.5,
+    paddingVertical: space.xs,
+  },
+  cardRow: { paddingHorizontal: space.l, paddingVertical: space.s },
   currentQuality: { color: PINK },
 });

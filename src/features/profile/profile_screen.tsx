@@ -12,6 +12,7 @@ import { showWeightOnboardingDialog } from '@/features/weight_onboarding';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { useAppRouter } from '@/routes/router_context';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { easeInCubic } from '@/widgets/animated/circle_progress_bar';
 import { AccountAvatar } from '@/widgets/avatars';
@@ -87,7 +88,7 @@ function DataContent({
         <ChevronRightIcon size={24} color={t.primaryColor} />
       </Tappable>
       <Gap height={24} />
-      <View style={{ paddingVertical: 16 }}>
+      <View style={{ paddingVertical: space.l }}>
         <ButtonOutlined
           text={s.changePassword}
           width="100%"
@@ -135,7 +136,7 @@ export function ProfileScreen(_props: { readonly initialIndex?: number }) {
             accessibilityLabel={s.changeAvatar}
             testID="profile-avatar"
           >
-            <View style={{ padding: 8 }}>
+            <View style={{ padding: space.s }}>
               <AccountAvatar size={100} storage={storage} />
             </View>
             <Animated.View style={[styles.badge, { transform: [{ scale }] }]}>
@@ -167,17 +168,19 @@ export function ProfileScreen(_props: { readonly initialIndex?: number }) {
   );
 }
 
+const INDICATOR_TOP = 10;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 24 },
+  content: { padding: space.xl },
   avatarBlock: { alignItems: 'center' },
-  avatarTap: { borderRadius: 15 },
+  avatarTap: { borderRadius: radius.card },
   badge: { position: 'absolute', right: 8, bottom: 8 },
   centred: { textAlign: 'center' },
-  tabHeader: { paddingTop: 12 },
-  indicator: { height: 2, marginHorizontal: 32, marginTop: 10 },
+  tabHeader: { paddingTop: space.m },
+  indicator: { height: 2, marginHorizontal: space.xxl, marginTop: INDICATOR_TOP },
   dataArea: { height: 340 },
-  data: { padding: 16 },
+  data: { padding: space.l },
   weightRow: { flexDirection: 'row', alignItems: 'center' },
   weightText: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import { ShareTrainingScreenRoute } from '@/features/share_training/routes';
 import type { ShareSheetRequest } from '@/features/workouts';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { BarChartIcon, BottomSheetFrame, type DialogRouter, type IconProps, Tappable } from '@/widgets';
 import { stroked } from '@/widgets/icons/stroked_icon';
@@ -86,9 +87,16 @@ function Row({
   );
 }
 
+const ROW_INSET = 20;
+
 const styles = StyleSheet.create({
   gap: { height: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.xl,
+    paddingVertical: ROW_INSET,
+  },
   label: { flex: 1, fontSize: 16 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 24 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: space.xl },
 });

@@ -6,6 +6,7 @@ import { useS } from '@/generated/l10n';
 import { logger } from '@/logging/logger';
 import { type PickedImage, useImagePicker } from '@/mixins/image_picker_mixin';
 import { failureText } from '@/utils/failure_text';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets';
 import { stroked } from '@/widgets/icons/stroked_icon';
@@ -88,5 +89,5 @@ function Choice({
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   choices: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  choice: { alignItems: 'center', padding: 16, borderRadius: 16 },
+  choice: { alignItems: 'center', padding: space.l, borderRadius: radius.l },
 });

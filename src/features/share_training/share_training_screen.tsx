@@ -9,7 +9,7 @@ import { sharePicture } from '@/platform/share_picture';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
 import { failureText } from '@/utils/failure_text';
-import { palette, shades } from '@/values/theme';
+import { palette, radius, shades, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, FireIcon, showToast, TimerIcon } from '@/widgets';
 
@@ -197,6 +197,8 @@ function StatisticPanel({
   );
 }
 
+const PANEL_GAP = 6;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
@@ -207,10 +209,10 @@ const styles = StyleSheet.create({
   banner: {
     alignSelf: 'flex-start',
     backgroundColor: PINK,
-    borderTopRightRadius: 8,
-    borderBottomRightRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    borderTopRightRadius: radius.s,
+    borderBottomRightRadius: radius.s,
+    paddingHorizontal: space.s,
+    paddingVertical: space.xs,
   },
   bannerText: { color: WHITE, fontSize: 20 },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 140 },
@@ -222,8 +224,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
   },
-  runStats: { paddingHorizontal: 16 },
-  panel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  runStats: { paddingHorizontal: space.l },
+  panel: { flexDirection: 'row', alignItems: 'center', gap: PANEL_GAP },
   value: { color: WHITE, fontSize: 20, fontWeight: '900' },
   label: { color: WHITE, fontSize: 12, fontWeight: '600' },
 });

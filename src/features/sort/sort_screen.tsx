@@ -5,6 +5,7 @@ import { type SortsTypeEntry, SortType } from '@/data/sort/sorts_type_entry';
 import { PageAppBar } from '@/features/main';
 import { type S, useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, ChoiceGroupView, RadioButton, Tappable } from '@/widgets';
 
@@ -62,7 +63,7 @@ export function SortScreen({ type, lastSelected }: SortScreenProps) {
           text={s.sort}
           width="100%"
           height={46}
-          radius={15}
+          radius={radius.card}
           textAlign="center"
           testID="sort-apply"
           onTap={() => void router.pop(selected)}
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { fontWeight: '800' },
   list: { flex: 1 },
-  row: { paddingHorizontal: 24, paddingVertical: 8 },
-  bottom: { height: 88, padding: 24, justifyContent: 'center' },
+  row: { paddingHorizontal: space.xl, paddingVertical: space.s },
+  bottom: { height: 88, padding: space.xl, justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
-import { type Color } from '@/values/theme';
+import { type Color, radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { BarChartIcon } from '@/widgets/icons/icons';
@@ -30,6 +30,6 @@ export function StatisticsActionItem({ color }: { readonly color: Color }) {
 }
 
 const styles = StyleSheet.create({
-  statsOuter: { paddingRight: 8 },
-  statsArea: { borderRadius: 12, paddingHorizontal: 8 },
+  statsOuter: { paddingRight: space.s },
+  statsArea: { borderRadius: radius.m, paddingHorizontal: space.s },
 });

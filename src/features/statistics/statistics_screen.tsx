@@ -7,6 +7,7 @@ import { PageAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 
 import { ChartBloc, ChartCubit } from './bloc/chart_bloc';
@@ -51,5 +52,5 @@ export function StatisticsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { alignItems: 'stretch', paddingBottom: 16 },
+  column: { alignItems: 'stretch', paddingBottom: space.l },
 });

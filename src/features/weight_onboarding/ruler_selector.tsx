@@ -280,8 +280,16 @@ export function RulerSelector({
   );
 }
 
+const MARKER_WIDTH = 3;
+
 const styles = StyleSheet.create({
   // The labels are part of a picture, not text to select (the web build takes it on a view).
   ruler: { userSelect: 'none' } as ViewStyle,
-  marker: { position: 'absolute', width: 3, height: 44, borderRadius: 1.5, bottom: 15 },
+  marker: {
+    position: 'absolute',
+    width: MARKER_WIDTH,
+    height: 44,
+    borderRadius: MARKER_WIDTH / 2,
+    bottom: 15,
+  },
 });

@@ -9,6 +9,7 @@ import { WeightOnboardingRepository } from '@/repositories/weight_onboarding/wei
 import type { AppRouter } from '@/routes/app_router';
 import { useDialogTitleId } from '@/routes/dialog_title';
 import { useAppRouter } from '@/routes/router_context';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonType, ButtonWithCircleProgress } from '@/widgets/buttons/buttons';
 import { showErrorDialog } from '@/widgets/dialogs/alerts';
@@ -94,7 +95,7 @@ function WeightOnboardingDialog({
     <WeightCubitContext.Provider value={cubit}>
       <View style={styles.frame} pointerEvents="box-none">
         <View style={[styles.dialog, { backgroundColor: t.backgroundColor }]} testID="weight-dialog">
-          <View style={{ padding: 8 }}>
+          <View style={{ padding: space.s }}>
             <OvalIcon child={<SvgAsset path="icons/weight.svg" width={40} height={40} />} />
           </View>
           <Gap height={16} />
@@ -135,8 +136,8 @@ export function showWeightOnboardingDialog(
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  dialog: { borderRadius: 15, padding: 24, alignItems: 'center' },
+  frame: { flex: 1, justifyContent: 'center', paddingHorizontal: space.xl },
+  dialog: { borderRadius: radius.card, padding: space.xl, alignItems: 'center' },
   centred: { textAlign: 'center' },
   select: { alignItems: 'flex-end' },
   number: { flexDirection: 'row', alignItems: 'baseline', alignSelf: 'center' },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 
 /** Bar i is lit when i is below the level; no level lights none. */
@@ -39,10 +40,12 @@ export function WorkoutDifficultyLvl({ level }: { readonly level?: number | unde
   );
 }
 
+const BAR_WIDTH = 7;
+
 const styles = StyleSheet.create({
-  column: { alignItems: 'flex-end', marginBottom: 8 },
+  column: { alignItems: 'flex-end', marginBottom: space.s },
   gap: { height: 4 },
   bars: { flexDirection: 'row', alignItems: 'flex-end' },
-  bar: { width: 7, borderRadius: 3.5 },
-  barGap: { marginLeft: 4 },
+  bar: { width: BAR_WIDTH, borderRadius: BAR_WIDTH / 2 },
+  barGap: { marginLeft: space.xs },
 });

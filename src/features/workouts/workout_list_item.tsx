@@ -5,6 +5,7 @@ import type { Workout } from '@/data/workouts/workout';
 import { WorkoutDetailsScreenRoute } from '@/features/workouts/routes';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { nextHeroTag, rememberHeroRect } from '@/widgets/animated/hero_registry';
 import { AvatarsGroup } from '@/widgets/avatars';
@@ -100,18 +101,18 @@ const styles = StyleSheet.create({
   gapH8: { width: 8 },
   gapH4: { width: 4 },
   fill: { flex: 1 },
-  trainers: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  trainers: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   time: { fontSize: 12 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, opacity: 0.4 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: space.l, opacity: 0.4 },
   bottomRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
-    paddingHorizontal: 16,
-    paddingVertical: 4,
+    paddingHorizontal: space.l,
+    paddingVertical: space.xs,
   },
   icons: { flexDirection: 'row' },
-  icon: { width: 25, height: 25, marginRight: 8 },
+  icon: { width: 25, height: 25, marginRight: space.s },
   noIcon: { width: 25 },
 });

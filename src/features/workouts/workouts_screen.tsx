@@ -14,6 +14,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { longListWindow, showErrorDialog, SortAndFilterBar } from '@/widgets';
 import { FailureView } from '@/widgets/failure_view';
@@ -130,7 +131,7 @@ const renderWorkout = ({ item, index }: ListRenderItemInfo<Workout>) => (
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  item: { margin: 8 },
-  first: { marginTop: 16 },
+  item: { margin: space.s },
+  first: { marginTop: space.l },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

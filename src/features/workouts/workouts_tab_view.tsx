@@ -7,6 +7,7 @@ import { StatisticsActionItem } from '@/features/statistics';
 import { FavoriteWorkoutsRoute } from '@/features/workouts/routes';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets';
 import { stroked } from '@/widgets/icons/stroked_icon';
@@ -80,5 +81,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: '800' },
   iosTitle: { fontWeight: '800', textAlign: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  heart: { padding: 8, borderRadius: 24 },
+  heart: { padding: space.s, borderRadius: radius.xl },
 });

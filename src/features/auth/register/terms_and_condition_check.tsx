@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets';
 import { recolored, resized } from '@/widgets/styles';
@@ -51,18 +52,21 @@ export function TermsAndConditionCheck({
   );
 }
 
+const RING = 20;
+const DOT = 10;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  markArea: { borderRadius: 16, padding: 8 },
+  markArea: { borderRadius: radius.l, padding: space.s },
   ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   underlined: { textDecorationLine: 'underline' },
   text: { flexShrink: 1 },
 });

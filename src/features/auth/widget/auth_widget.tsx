@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '@/extensions/context_ext';
 import { useS } from '@/generated/l10n';
-import { palette, shades } from '@/values/theme';
+import { palette, shades, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import type { AppTextFieldProps } from '@/widgets/fields/text_fields';
@@ -160,23 +160,32 @@ export function AuthSubmitButton({
   );
 }
 
+const BUTTON_RADIUS = 10;
+const BADGE = 32;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scrolled: { flexGrow: 1 },
-  frame: { flexGrow: 1, margin: 16, justifyContent: 'space-between' },
-  form: { paddingTop: 16, paddingHorizontal: 16 },
+  frame: { flexGrow: 1, margin: space.l, justifyContent: 'space-between' },
+  form: { paddingTop: space.l, paddingHorizontal: space.l },
   button: {
     height: 58,
     width: '100%',
-    borderRadius: 10,
+    borderRadius: BUTTON_RADIUS,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     boxShadow: `0px 3px 10px 0.5px ${shades.authButtonShadow}`,
   },
   label: { color: fixedColors.white, textAlign: 'center', flex: 1 },
-  badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   invisible: { opacity: 0 },
   submit: { alignSelf: 'center' },
   spinner: { position: 'absolute', top: 8, alignSelf: 'center' },

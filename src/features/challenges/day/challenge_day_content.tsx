@@ -4,6 +4,7 @@ import type { ChallengeDay } from '@/data/challenges/challenge_day';
 import { StringExt } from '@/extensions/string_ext';
 import { FilterItem } from '@/features/filter';
 import { useS } from '@/generated/l10n';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, ButtonWithCircleProgress } from '@/widgets/buttons/buttons';
 import { TopCard } from '@/widgets/cards/cards';
@@ -114,13 +115,13 @@ export function RememberAbout({ onWarmUp, onStretching }: ReminderProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, gap: 8 },
-  note: { textAlign: 'center', marginVertical: 8 },
-  content: { marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  card: { padding: space.l, gap: space.s },
+  note: { textAlign: 'center', marginVertical: space.s },
+  content: { marginTop: space.xs },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: space.s },
   gap: { height: 8 },
-  reminder: { padding: 16 },
-  reminderTitle: { fontSize: 18, marginBottom: 12 },
+  reminder: { padding: space.l },
+  reminderTitle: { fontSize: 18, marginBottom: space.m },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   line: { width: 1, alignSelf: 'stretch' },
 });

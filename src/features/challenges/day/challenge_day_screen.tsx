@@ -15,6 +15,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { showErrorDialog } from '@/widgets/dialogs';
 import { FailureView } from '@/widgets/failure_view';
@@ -131,5 +132,5 @@ export function ChallengeDayScreen({ topicId, challengeId, lessonId }: Challenge
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: space.s },
 });

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useS } from '@/generated/l10n';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { recolored } from '@/widgets/styles';
@@ -73,5 +74,5 @@ export function DescriptionTextWidget({ text }: { readonly text: string }) {
 const styles = StyleSheet.create({
   // The hidden text keeps no space of its own while it fades out.
   behind: { position: 'absolute', top: 0, left: 0, right: 0 },
-  toggle: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
+  toggle: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: space.s },
 });

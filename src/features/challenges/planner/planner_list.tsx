@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Lesson } from '@/data/challenges/challenge_details';
 import { useS } from '@/generated/l10n';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFlat } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -93,13 +94,26 @@ export function PlannerList({ lessons, isResetting, onReset, onDayTap }: Planner
   );
 }
 
+const WEEK_SPACING = 6;
+
 const styles = StyleSheet.create({
-  list: { padding: 16 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  week: { marginVertical: 6 },
-  weekHead: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
+  list: { padding: space.l },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: space.s,
+  },
+  week: { marginVertical: WEEK_SPACING },
+  weekHead: { flexDirection: 'row', alignItems: 'center', padding: space.l, gap: space.l },
   weekTexts: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
-  day: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 16 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: space.l },
+  day: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
+    gap: space.l,
+  },
   dayTitle: { flex: 1 },
 });

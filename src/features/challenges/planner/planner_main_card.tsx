@@ -4,6 +4,7 @@ import type { ChallengeDetails } from '@/data/challenges/challenge_details';
 import { StringExt } from '@/extensions/string_ext';
 import { ChallengeProgress } from '@/features/challenges/challenge_progress';
 import { useS } from '@/generated/l10n';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AvatarsGroup } from '@/widgets/avatars';
 import { ButtonFilled, ButtonOutlined } from '@/widgets/buttons/buttons';
@@ -91,10 +92,10 @@ export function PlannerMainCard({ details, percentage, onContinue, onDiet }: Pla
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16 },
-  trainers: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { padding: space.l },
+  trainers: { flexDirection: 'row', alignItems: 'center', gap: space.m },
   trainerTexts: { flex: 1 },
-  duration: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
+  duration: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: space.xs },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: space.m },
   gap: { height: 16 },
 });

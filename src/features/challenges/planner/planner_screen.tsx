@@ -11,6 +11,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { ChallengesRepository } from '@/repositories/challenges/challenges_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { CardImage } from '@/widgets/cards/cards';
 import { useListedPicture } from '@/widgets/cards/listed_picture';
@@ -129,5 +130,5 @@ export function PlannerScreen({ challengeId, imageUrl, heroTag }: PlannerScreenP
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: { marginTop: 32 },
+  loading: { marginTop: space.xxl },
 });

@@ -14,7 +14,7 @@ import { getIt } from '@/injection/get_it';
 import { RecipeRepository } from '@/repositories/diet/recipe_repository';
 import { MealRepository } from '@/repositories/meal/meal_repository';
 import { useAppRouter } from '@/routes/router_context';
-import { palette } from '@/values/theme';
+import { palette, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, FavoriteIconButton, NetworkImage, showErrorDialog } from '@/widgets';
 import { FailureView } from '@/widgets/failure_view';
@@ -246,34 +246,48 @@ function RecipeDetails({ recipe }: { readonly recipe: Recipe }) {
   );
 }
 
+const ICON_CIRCLE = 85;
+const BADGE_RADIUS = 6;
+
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   page: { flex: 1, minHeight: 0 },
-  card: { padding: 24, alignItems: 'flex-start' },
-  iconCircle: { width: 85, height: 85, borderRadius: 42.5, alignItems: 'center', justifyContent: 'center' },
+  card: { padding: space.xl, alignItems: 'flex-start' },
+  iconCircle: {
+    width: ICON_CIRCLE,
+    height: ICON_CIRCLE,
+    borderRadius: ICON_CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 56, height: 56 },
-  type: { marginTop: 16 },
-  preparation: { flexDirection: 'row', marginTop: 16, gap: 24 },
+  type: { marginTop: space.l },
+  preparation: { flexDirection: 'row', marginTop: space.l, gap: space.xl },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  afterIcon: { marginLeft: 8 },
-  add: { alignSelf: 'stretch', marginTop: 24 },
-  nutrients: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 24 },
-  divider: { height: 1, alignSelf: 'stretch', marginVertical: 16 },
-  withoutRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
+  afterIcon: { marginLeft: space.s },
+  add: { alignSelf: 'stretch', marginTop: space.xl },
+  nutrients: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: space.xl,
+  },
+  divider: { height: 1, alignSelf: 'stretch', marginVertical: space.l },
+  withoutRow: { flexDirection: 'row', alignItems: 'center', marginVertical: space.xs },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
+  badge: { borderRadius: BADGE_RADIUS, paddingHorizontal: space.s, paddingVertical: space.xs },
   gap: { height: 24 },
   bottomBand: { height: 46 },
-  spinner: { marginTop: 24 },
-  heading: { height: 60, justifyContent: 'center', paddingHorizontal: 24 },
+  spinner: { marginTop: space.xl },
+  heading: { height: 60, justifyContent: 'center', paddingHorizontal: space.xl },
   ingredient: {
     minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: space.xl,
     borderTopWidth: 1,
   },
   flex: { flex: 1 },
-  step: { minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
-  stepText: { marginLeft: 16 },
+  step: { minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl },
+  stepText: { marginLeft: space.l },
 });

@@ -14,6 +14,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { MealRepository } from '@/repositories/meal/meal_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { FavoriteIconButton, longListWindow, SortAndFilterBar, Tappable } from '@/widgets';
 import { FailureView } from '@/widgets/failure_view';
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   page: { flex: 1, minHeight: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  item: { margin: 8 },
-  first: { marginTop: 16 },
+  item: { margin: space.s },
+  first: { marginTop: space.l },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

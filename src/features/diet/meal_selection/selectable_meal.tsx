@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StringExt } from '@/extensions/string_ext';
 import { MealItemIcon } from '@/features/diet/widgets/meal_cards';
 import { useS } from '@/generated/l10n';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { dividerColor, resized } from '@/widgets/styles';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
@@ -57,12 +58,12 @@ export function SelectableMeal({
 }
 
 const styles = StyleSheet.create({
-  outer: { marginHorizontal: 8 },
+  outer: { marginHorizontal: space.s },
   upper: { flexDirection: 'row', alignItems: 'flex-start' },
-  texts: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
-  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 8, alignSelf: 'stretch' },
-  kcal: { marginLeft: 8 },
+  texts: { flex: 1, marginLeft: space.l, alignItems: 'flex-start' },
+  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: space.s, alignSelf: 'stretch' },
+  kcal: { marginLeft: space.s },
   flex: { flex: 1 },
-  without: { marginLeft: 4 },
-  divider: { height: 1, marginTop: 8 },
+  without: { marginLeft: space.xs },
+  divider: { height: 1, marginTop: space.s },
 });

@@ -9,6 +9,7 @@ import { GenerateMenuFab } from '@/features/diet/widgets/diet_buttons';
 import { showMenuError } from '@/features/diet/widgets/menu_error';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { datePickers } from '@/widgets/date_picker';
 import { FailureView } from '@/widgets/failure_view';
@@ -132,6 +133,6 @@ export function MyDietScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 0 },
-  spinner: { padding: 24, alignItems: 'center' },
+  spinner: { padding: space.xl, alignItems: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

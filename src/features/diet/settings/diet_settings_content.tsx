@@ -7,6 +7,7 @@ import { DietOnboardingScreenRoute } from '@/features/diet/routes';
 import { FilterItem } from '@/features/filter';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ChoiceGroupView } from '@/widgets/buttons/choice_group';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -136,9 +137,9 @@ export function DietSettingsContent(props: DietSettingsContentProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingLeft: 24, paddingTop: 24, paddingRight: 24 },
+  content: { paddingLeft: space.xl, paddingTop: space.xl, paddingRight: space.xl },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  link: { margin: 8, borderRadius: 15 },
+  link: { margin: space.s, borderRadius: radius.card },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   centredChips: { justifyContent: 'center' },
   centred: { textAlign: 'center' },

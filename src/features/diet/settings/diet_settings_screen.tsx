@@ -12,6 +12,7 @@ import { logger } from '@/logging/logger';
 import { DietRepository } from '@/repositories/diet/diet_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { failureText } from '@/utils/failure_text';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import {
   ButtonFilled,
@@ -164,8 +165,8 @@ const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // Lets the form scroll inside the screen instead of stretching it.
   body: { flex: 1, minHeight: 0 },
-  saveBar: { paddingHorizontal: 24, paddingVertical: 16 },
-  spinner: { marginTop: 24 },
-  missing: { padding: 24 },
+  saveBar: { paddingHorizontal: space.xl, paddingVertical: space.l },
+  spinner: { marginTop: space.xl },
+  missing: { padding: space.xl },
   centred: { textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { DietRepository } from '@/repositories/diet/diet_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { FailureView } from '@/widgets/failure_view';
@@ -102,10 +103,10 @@ function GeneratedList({
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  spinner: { marginTop: 48 },
-  error: { marginTop: 48 },
+  spinner: { marginTop: space.xxxl },
+  error: { marginTop: space.xxxl },
   list: { flex: 1, minHeight: 0 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l, paddingVertical: space.m },
   barTitle: { flex: 1, alignItems: 'center' },
-  reset: { paddingHorizontal: 8, paddingVertical: 4 },
+  reset: { paddingHorizontal: space.s, paddingVertical: space.xs },
 });

@@ -3,7 +3,7 @@ import { pl } from 'date-fns/locale';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
-import { palette } from '@/values/theme';
+import { palette, radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { Gap } from '@/widgets/gap';
@@ -35,7 +35,7 @@ export function DatePickerButton({ date, onTap, enabled }: DatePickerButtonProps
       rippleColor={t.primaryColor}
       testID="date-picker-button"
     >
-      <View style={{ padding: 16 }}>
+      <View style={{ padding: space.l }}>
         <SvgAsset
           path="icons/calendar.svg"
           width={24}
@@ -95,15 +95,15 @@ export function GenerateMenuFab({ isLoading, forKids, onPressed }: GenerateMenuF
 }
 
 const styles = StyleSheet.create({
-  dateButton: { flexDirection: 'row', alignItems: 'center', borderRadius: 15 },
-  fab: { borderRadius: 24, overflow: 'hidden' },
-  fabInner: { borderRadius: 24 },
+  dateButton: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.card },
+  fab: { borderRadius: radius.xl, overflow: 'hidden' },
+  fabInner: { borderRadius: radius.xl },
   fabContent: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 4,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
+    gap: space.xs,
     minWidth: 48,
     justifyContent: 'center',
   },

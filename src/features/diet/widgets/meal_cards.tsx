@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { StringExt } from '@/extensions/string_ext';
 import { useS } from '@/generated/l10n';
-import { palette } from '@/values/theme';
+import { palette, radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { AppCard } from '@/widgets/cards/cards';
@@ -111,7 +111,7 @@ export function MealInDay(props: MealInDayProps) {
                 )}
                 <View style={styles.fill} />
                 {withoutIcons.map(({ icon, label }) => (
-                  <View key={icon} style={{ marginLeft: 4 }} role="img" aria-label={label}>
+                  <View key={icon} style={{ marginLeft: space.xs }} role="img" aria-label={label}>
                     <SvgAsset path={icon} width={20} height={20} />
                   </View>
                 ))}
@@ -178,22 +178,34 @@ export function EmptyMeal({ title, recommended, onAdd, testID }: EmptyMealProps)
   );
 }
 
+const CIRCLE = 56;
+const PICTURE = 40;
+const BADGE_RADIUS = 10;
+// Rounded up from half the plus button's 55.
+const PLUS_RADIUS = 28;
+
 const styles = StyleSheet.create({
-  inner: { padding: 16 },
+  inner: { padding: space.l },
   upper: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
   iconBox: { width: 56, height: 56 },
-  circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  badge: { position: 'absolute', top: 0, left: 0, padding: 4, borderRadius: 10 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, overflow: 'hidden' },
+  badge: { position: 'absolute', top: 0, left: 0, padding: space.xs, borderRadius: BADGE_RADIUS },
   divider: { height: 1 },
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
-  menu: { position: 'absolute', top: 8, right: 8, padding: 8, borderRadius: 15 },
+  menu: { position: 'absolute', top: 8, right: 8, padding: space.s, borderRadius: radius.card },
   emptyRow: { flexDirection: 'row', alignItems: 'center' },
   plus: {
     width: 55,
     height: 55,
-    borderRadius: 28,
+    borderRadius: PLUS_RADIUS,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,6 +6,7 @@ import { StatisticsActionItem } from '@/features/statistics';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { useAppRouter } from '@/routes/router_context';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 2,
   },
-  avatar: { padding: 12, borderRadius: 32 },
-  title: { flex: 1, marginLeft: 4 },
+  avatar: { padding: space.m, borderRadius: radius.xxl },
+  title: { flex: 1, marginLeft: space.xs },
 });

@@ -11,7 +11,7 @@ import type { NewsData } from '@/api/models/news/news_response';
 import { isOpenableArticleUrl } from '@/features/news/news_scroll';
 import { WebViewScreenRoute, WebViewScreenRouteArgs } from '@/features/webview/routes';
 import { useAppRouter } from '@/routes/router_context';
-import { palette } from '@/values/theme';
+import { palette, radius } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { DotsPageIndicator } from '@/widgets/animated/dots_page_indicator';
 import type { PageController } from '@/widgets/animated/page_controller';
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   carousel: { height: CAROUSEL_HEIGHT },
   page: { height: CAROUSEL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   picture: {
-    borderRadius: 12,
+    borderRadius: radius.m,
     overflow: 'hidden',
     backgroundColor: palette.white,
   },

@@ -21,7 +21,15 @@ export function NextButton({ text, onTap }: { readonly text: string; readonly on
   );
 }
 
+const HEIGHT = 40;
+
 const styles = StyleSheet.create({
-  button: { width: 145, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 145,
+    height: HEIGHT,
+    borderRadius: HEIGHT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { textAlign: 'center' },
 });

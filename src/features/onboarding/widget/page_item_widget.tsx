@@ -44,9 +44,11 @@ export function PageItemWidget({ image, title, text, width, hidden = false, test
   );
 }
 
+const TEXT_BOTTOM = 10;
+
 const styles = StyleSheet.create({
   page: { height: '100%', overflow: 'hidden' },
   veil: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  column: { position: 'absolute', left: 32, right: 32, bottom: 85, paddingBottom: 10 },
+  column: { position: 'absolute', left: 32, right: 32, bottom: 85, paddingBottom: TEXT_BOTTOM },
   centred: { textAlign: 'center' },
 });

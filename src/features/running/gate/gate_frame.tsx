@@ -4,6 +4,7 @@ import { Path, Svg } from 'react-native-svg';
 
 import { MainAppBar } from '@/features/main';
 import { useS } from '@/generated/l10n';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import type { IconProps } from '@/widgets/icons/icons';
@@ -63,7 +64,7 @@ export function GateButton({
       text={text}
       onTap={onTap}
       height={46}
-      radius={15}
+      radius={radius.card}
       textAlign="center"
       isExpanded
       width={width}
@@ -96,7 +97,7 @@ export function BatteryIcon({ size = 40, color }: IconProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center', padding: 24 },
+  body: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center', padding: space.xl },
   part: { alignItems: 'center', alignSelf: 'stretch' },
   gap: { height: 32 },
   title: { textAlign: 'center', flexShrink: 1 },

@@ -22,6 +22,7 @@ import { boundsOf, type CameraPosition, type MapController } from '@/platform/ma
 import { RunningRepository } from '@/repositories/running/running_repository';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { showErrorDialog } from '@/widgets/dialogs';
@@ -218,13 +219,13 @@ export function RunDaySumUpScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  headerText: { marginLeft: 12, flex: 1 },
+  scroll: { paddingBottom: space.xl },
+  header: { flexDirection: 'row', alignItems: 'center', padding: space.l },
+  headerText: { marginLeft: space.m, flex: 1 },
   progressBar: { height: 4, width: '100%', opacity: 0.6 },
-  raw: { padding: 16 },
+  raw: { padding: space.l },
   map: { width: '100%', aspectRatio: 1 },
-  stats: { padding: 16 },
-  statsRow: { flexDirection: 'row', marginTop: 12 },
-  share: { alignItems: 'center', paddingHorizontal: 16 },
+  stats: { padding: space.l },
+  statsRow: { flexDirection: 'row', marginTop: space.m },
+  share: { alignItems: 'center', paddingHorizontal: space.l },
 });

@@ -4,6 +4,7 @@ import { useS } from '@/generated/l10n';
 import { useDialogTitleId } from '@/routes/dialog_title';
 import { useAppRouter } from '@/routes/router_context';
 import { useWillPop } from '@/routes/will_pop';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { CenteredDialog, type DialogRouter } from '@/widgets/dialogs';
@@ -34,7 +35,7 @@ function FreeDayModal({
       <ButtonFilled
         text={s.finishDay}
         height={46}
-        radius={15}
+        radius={radius.card}
         textAlign="center"
         testID="free-day-finish"
         onTap={() => {
@@ -62,8 +63,10 @@ export function showFreeDayModalDialog(
   );
 }
 
+const DIALOG_INSET = 20;
+
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 15, padding: 20 },
-  picture: { alignItems: 'center', marginBottom: 16 },
+  dialog: { borderRadius: radius.card, padding: DIALOG_INSET },
+  picture: { alignItems: 'center', marginBottom: space.l },
   centred: { textAlign: 'center' },
 });

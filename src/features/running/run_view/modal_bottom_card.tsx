@@ -5,7 +5,7 @@ import { useBlocState } from '@/bloc';
 import { type ModalBottomBloc, ModalBottomEvent } from '@/features/running/modal_bottom/modal_bottom_bloc';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
-import { palette } from '@/values/theme';
+import { palette, radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { resized, withWeight } from '@/widgets/styles';
@@ -26,7 +26,7 @@ function ListItem({
   const [done, setDone] = useState(taskDone);
   return (
     <View
-      style={[styles.row, { width: width * 0.8, marginTop: index === 0 ? 0 : 16 }]}
+      style={[styles.row, { width: width * 0.8, marginTop: index === 0 ? 0 : space.l }]}
       testID={`plan-step-${index}`}
     >
       <Text style={withWeight(resized(t.bodyTextStyle, 20), 700)}>{`${index + 1}.`}</Text>
@@ -112,33 +112,42 @@ export function ModalBottomCardBody({ modalBottomBloc }: { readonly modalBottomB
   );
 }
 
+const BAR_RADIUS = 5;
+const BOX = 30;
+
 const styles = StyleSheet.create({
   sheet: {
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: radius.l,
+    borderTopRightRadius: radius.l,
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 16,
+    padding: space.l,
   },
-  close: { alignSelf: 'flex-start', padding: 4 },
-  count: { alignItems: 'center', gap: 8 },
-  bar: { width: 248, height: 7, borderRadius: 5, backgroundColor: palette.lineGrey, overflow: 'hidden' },
-  fill: { height: 7, borderRadius: 5 },
+  close: { alignSelf: 'flex-start', padding: space.xs },
+  count: { alignItems: 'center', gap: space.s },
+  bar: {
+    width: 248,
+    height: 7,
+    borderRadius: BAR_RADIUS,
+    backgroundColor: palette.lineGrey,
+    overflow: 'hidden',
+  },
+  fill: { height: 7, borderRadius: BAR_RADIUS },
   list: { flexGrow: 0, maxHeight: '60%' },
-  listContent: { alignItems: 'center', paddingVertical: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  listContent: { alignItems: 'center', paddingVertical: space.l },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.m },
   stepText: { flex: 1 },
   struck: { textDecorationLine: 'line-through' },
   box: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    width: BOX,
+    height: BOX,
+    borderRadius: BOX / 2,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tick: { color: palette.white, fontWeight: '700' },
-  divider: { width: 60, height: 2, marginVertical: 8 },
-  hide: { width: 200, height: 42, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: 60, height: 2, marginVertical: space.s },
+  hide: { width: 200, height: 42, borderRadius: radius.l, alignItems: 'center', justifyContent: 'center' },
   white: { color: palette.white },
 });

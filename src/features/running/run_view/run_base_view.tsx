@@ -11,7 +11,7 @@ import type { RunAloneState } from '@/features/running/run_alone/run_alone_state
 import type { RunDayState } from '@/features/running/run_day/run_day_state';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
-import { palette } from '@/values/theme';
+import { palette, radius } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { resized, withWeight } from '@/widgets/styles';
@@ -133,7 +133,13 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: PANEL_HEIGHT },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: PANEL_HEIGHT },
   planButtonHolder: { position: 'absolute', top: 16, left: 0, right: 0, alignItems: 'center' },
-  planButton: { width: 280, height: 40, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  planButton: {
+    width: 280,
+    height: 40,
+    borderRadius: radius.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   white: { color: palette.white },
   sheetHolder: { flex: 1, justifyContent: 'flex-end' },
 });

@@ -12,7 +12,7 @@ import type { RunDayBloc } from '@/features/running/run_day/run_day_bloc';
 import { RunDayEvent } from '@/features/running/run_day/run_day_event';
 import type { RunDayState } from '@/features/running/run_day/run_day_state';
 import { useS } from '@/generated/l10n';
-import { palette } from '@/values/theme';
+import { palette, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { RoundButton } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -292,17 +292,26 @@ export function RunningChallengeHeader({
   );
 }
 
+const PLAY_OUTER = 120;
+const PLAY_INNER = 88;
+
 const styles = StyleSheet.create({
   cell: { alignItems: 'center' },
   playOuter: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
+    width: PLAY_OUTER,
+    height: PLAY_OUTER,
+    borderRadius: PLAY_OUTER / 2,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playInner: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
+  playInner: {
+    width: PLAY_INNER,
+    height: PLAY_INNER,
+    borderRadius: PLAY_INNER / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { position: 'absolute' },
   startArea: { height: PANEL_HEIGHT, width: '100%' },
   startHalf: {
@@ -314,11 +323,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   white: { color: palette.white },
-  panel: { height: PANEL_HEIGHT, width: '100%', justifyContent: 'flex-end', padding: 16 },
+  panel: { height: PANEL_HEIGHT, width: '100%', justifyContent: 'flex-end', padding: space.l },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: space.m },
   cells: { flexDirection: 'row', justifyContent: 'space-around' },
-  header: { height: 82, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  headerText: { flex: 1, marginLeft: 12 },
-  progress: { marginBottom: -16 },
+  header: { height: 82, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l },
+  headerText: { flex: 1, marginLeft: space.m },
+  progress: { marginBottom: -space.l },
 });

@@ -14,7 +14,7 @@ import { getIt } from '@/injection/get_it';
 import { downloadCache } from '@/platform/download_cache';
 import { RunningRepository } from '@/repositories/running/running_repository';
 import { useAppRouter } from '@/routes/router_context';
-import { palette } from '@/values/theme';
+import { palette, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFlat, RunFilledButton } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -327,26 +327,28 @@ export function RunningPlannerScreen({
   );
 }
 
+const MARK = 24;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { paddingBottom: 24 },
+  scroll: { paddingBottom: space.xl },
   picture: { width: '100%', height: 220 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  loading: { marginTop: 32 },
-  mainCard: { padding: 16 },
-  mainRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  mainText: { flex: 1, marginHorizontal: 12 },
+  loading: { marginTop: space.xxl },
+  mainCard: { padding: space.l },
+  mainRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.l },
+  mainText: { flex: 1, marginHorizontal: space.m },
   mainButton: { width: 136 },
-  content: { marginTop: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
+  content: { marginTop: space.l },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l, paddingTop: space.l },
   flexible: { flex: 1 },
-  totals: { flexDirection: 'row', marginVertical: 12 },
-  week: { marginHorizontal: 16, marginBottom: 12 },
-  weekHeader: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  mark: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  totals: { flexDirection: 'row', marginVertical: space.m },
+  week: { marginHorizontal: space.l, marginBottom: space.m },
+  weekHeader: { flexDirection: 'row', alignItems: 'center', padding: space.l },
+  mark: { width: MARK, height: MARK, borderRadius: MARK / 2, alignItems: 'center', justifyContent: 'center' },
   check: { color: palette.white, fontSize: 14, fontWeight: '700' },
-  divider: { height: 1, marginHorizontal: 16 },
-  day: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  dayText: { flex: 1, marginLeft: 12 },
-  dayStats: { flexDirection: 'row', marginTop: 8 },
+  divider: { height: 1, marginHorizontal: space.l },
+  day: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l, paddingVertical: space.m },
+  dayText: { flex: 1, marginLeft: space.m },
+  dayStats: { flexDirection: 'row', marginTop: space.s },
 });

@@ -5,6 +5,7 @@ import type { RunChallenge } from '@/data/running/run_challenge';
 import { RunningPlannerScreenRoute } from '@/features/running/routes';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AppListItem } from '@/widgets/cards/cards';
 import { Gap } from '@/widgets/gap';
@@ -77,8 +78,8 @@ export function RunningListItem({ challenge }: { readonly challenge: RunChalleng
 }
 
 const styles = StyleSheet.create({
-  progress: { paddingHorizontal: 16, paddingTop: 12 },
+  progress: { paddingHorizontal: space.l, paddingTop: space.m },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bar: { height: 7, borderRadius: 4, overflow: 'hidden' },
-  fill: { height: 7, borderRadius: 4 },
+  bar: { height: 7, borderRadius: radius.xs, overflow: 'hidden' },
+  fill: { height: 7, borderRadius: radius.xs },
 });

@@ -6,6 +6,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { RunningRepository } from '@/repositories/running/running_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { showErrorDialog } from '@/widgets/dialogs';
@@ -73,7 +74,7 @@ export function RunningScreen({
             text={s.changeBatterySettings}
             onTap={() => start(gate, (c) => c.handleBatteryOptimizationPermission())}
             height={46}
-            radius={15}
+            radius={radius.card}
             isExpanded
             testID="running-battery-settings"
           />
@@ -83,10 +84,13 @@ export function RunningScreen({
   );
 }
 
+// Room under the last plan for the floating button.
+const LIST_BOTTOM = 96;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, paddingBottom: 96 },
-  item: { marginBottom: 16 },
-  floating: { position: 'absolute', left: 24, right: 24, bottom: 24, borderRadius: 15 },
+  list: { padding: space.l, paddingBottom: LIST_BOTTOM },
+  item: { marginBottom: space.l },
+  floating: { position: 'absolute', left: 24, right: 24, bottom: 24, borderRadius: radius.card },
 });

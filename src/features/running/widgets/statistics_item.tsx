@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { SvgAsset } from '@/widgets/svg/svg_asset';
 
@@ -71,9 +72,9 @@ export function RunFigures({
 
 const styles = StyleSheet.create({
   compact: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  compactValue: { marginLeft: 4 },
-  full: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  compactValue: { marginLeft: space.xs },
+  full: { flex: 1, alignItems: 'center', paddingVertical: space.m },
   row: { flexDirection: 'row', alignItems: 'center' },
-  value: { marginLeft: 8 },
-  label: { marginTop: 4, fontSize: 11 },
+  value: { marginLeft: space.s },
+  label: { marginTop: space.xs, fontSize: 11 },
 });

@@ -20,7 +20,7 @@ import { fullDate, parseDay, trimTrailingZeros } from '@/features/statistics/sta
 import { type S, useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { StatisticsRepository } from '@/repositories/statistics/statistics_repository';
-import { palette } from '@/values/theme';
+import { palette, radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { FailureView } from '@/widgets/failure_view';
@@ -204,35 +204,45 @@ export function ActivitiesList({
   );
 }
 
+const BADGE = 42;
+const MORE_HEIGHT = 32;
+const LOADING_SPACING = 10;
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 16,
-    marginHorizontal: 16,
-    marginVertical: 4,
-    padding: 8,
+    borderRadius: radius.l,
+    marginHorizontal: space.l,
+    marginVertical: space.xs,
+    padding: space.s,
   },
-  badge: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, marginLeft: 8 },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, marginLeft: space.s },
   title: { fontSize: 12, fontWeight: '700' },
-  small: { fontSize: 9, marginTop: 4 },
+  small: { fontSize: 9, marginTop: space.xs },
   bold: { fontWeight: '700' },
-  end: { alignItems: 'flex-end', marginLeft: 8, gap: 2 },
+  end: { alignItems: 'flex-end', marginLeft: space.s, gap: space.xxs },
   measure: { fontSize: 10, fontWeight: '400' },
-  footer: { padding: 16, alignItems: 'center' },
+  footer: { padding: space.l, alignItems: 'center' },
   noMore: { fontSize: 16, color: GREY_LABEL, textAlign: 'center' },
   more: {
     width: 300,
-    height: 32,
-    borderRadius: 16,
+    height: MORE_HEIGHT,
+    borderRadius: MORE_HEIGHT / 2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 16,
+    marginHorizontal: space.l,
   },
-  moreIcon: { paddingHorizontal: 12 },
+  moreIcon: { paddingHorizontal: space.m },
   transparent: { opacity: 0 },
   moreLabel: { fontSize: 12, fontWeight: '700', color: palette.white },
-  loading: { marginVertical: 10 },
+  loading: { marginVertical: LOADING_SPACING },
 });

@@ -8,7 +8,7 @@ import type { ChartBloc, ChartCubit } from '@/features/statistics/bloc/chart_blo
 import { ChartEvent, type ChartState } from '@/features/statistics/bloc/chart_state';
 import { withOpacity } from '@/features/statistics/statistics_numbers';
 import { useS } from '@/generated/l10n';
-import { palette } from '@/values/theme';
+import { palette, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ChoiceGroupView } from '@/widgets/buttons/choice_group';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -255,21 +255,36 @@ export function StatisticsChartSection({
   );
 }
 
+const CARD_RADIUS = 10;
+// The range switch's track and buttons: more than half their height, so their ends are round.
+const PILL_RADIUS = 22;
+const BUTTON_INSET = 22;
+const AREA_SIDE = 18;
+const AREA_TOP = 28;
+const TOOLTIP_RADIUS = 9;
+const TOOLTIP_SIDE = 9;
+const TOOLTIP_TOP = 3;
+
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, borderRadius: 10 },
+  card: { marginHorizontal: space.l, borderRadius: CARD_RADIUS },
   track: {
-    margin: 16,
+    margin: space.l,
     height: 40,
-    borderRadius: 22,
+    borderRadius: PILL_RADIUS,
     backgroundColor: withOpacity(PINK, 0.1),
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
-    paddingVertical: 4,
+    paddingVertical: space.xs,
   },
-  button: { height: 32, borderRadius: 22, paddingHorizontal: 22, justifyContent: 'center' },
+  button: {
+    height: 32,
+    borderRadius: PILL_RADIUS,
+    paddingHorizontal: BUTTON_INSET,
+    justifyContent: 'center',
+  },
   buttonLabel: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
-  area: { marginHorizontal: 18, marginVertical: 12, marginTop: 28, padding: 4 },
+  area: { marginHorizontal: AREA_SIDE, marginVertical: space.m, marginTop: AREA_TOP, padding: space.xs },
   loading: { aspectRatio: 1.7, alignItems: 'center', justifyContent: 'center' },
   chartBox: { width: '100%' },
   overflow: { overflow: 'visible' },
@@ -285,9 +300,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'baseline',
     backgroundColor: TOOLTIP_PINK,
-    borderRadius: 9,
-    paddingHorizontal: 9,
-    paddingVertical: 3,
+    borderRadius: TOOLTIP_RADIUS,
+    paddingHorizontal: TOOLTIP_SIDE,
+    paddingVertical: TOOLTIP_TOP,
   },
   tooltipValue: { color: palette.white },
   tooltipUnit: { color: palette.white },

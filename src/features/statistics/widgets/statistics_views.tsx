@@ -10,7 +10,7 @@ import { type SummaryBloc, SummaryEvent } from '@/features/statistics/bloc/summa
 import { dayAndMonth, fullHoursAndMinutes, realText } from '@/features/statistics/statistics_numbers';
 import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
-import { palette } from '@/values/theme';
+import { palette, radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { AccountAvatar } from '@/widgets/avatars';
 import { FailureView } from '@/widgets/failure_view';
@@ -243,31 +243,41 @@ export function AllTimeCard({ summaryBloc }: { readonly summaryBloc: SummaryBloc
   );
 }
 
+const ICON_ROW_SPACING = 6;
+const ICON_BOX_INSET = 6;
+const CARD_RADIUS = 10;
+
 const styles = StyleSheet.create({
-  cardTitle: { paddingHorizontal: 32, paddingVertical: 12 },
+  cardTitle: { paddingHorizontal: space.xxl, paddingVertical: space.m },
   subtitle: { fontSize: 12 },
   dayColumn: { flex: 1, alignItems: 'center' },
-  dayValue: { fontSize: 18, marginTop: 8 },
+  dayValue: { fontSize: 18, marginTop: space.s },
   dayLabel: { fontSize: 14 },
-  withIcon: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 6 },
-  iconBox: { backgroundColor: palette.offWhite, borderRadius: 8, padding: 6 },
+  withIcon: { flexDirection: 'row', alignItems: 'center', gap: space.m, marginVertical: ICON_ROW_SPACING },
+  iconBox: { backgroundColor: palette.offWhite, borderRadius: radius.s, padding: ICON_BOX_INSET },
   allTimeLabel: { fontSize: 12 },
   header: { height: 340 },
   headerBand: { position: 'absolute', left: 0, right: 0, top: 0, height: 264 },
-  headerColumn: { alignItems: 'center', paddingTop: 24 },
-  avatar: { padding: 8 },
-  todayCard: { alignSelf: 'stretch', marginHorizontal: 24, marginTop: 16, borderRadius: 15, padding: 16 },
+  headerColumn: { alignItems: 'center', paddingTop: space.xl },
+  avatar: { padding: space.s },
+  todayCard: {
+    alignSelf: 'stretch',
+    marginHorizontal: space.xl,
+    marginTop: space.l,
+    borderRadius: radius.card,
+    padding: space.l,
+  },
   todayTitle: { fontSize: 14 },
   bold: { fontWeight: '700' },
   todayRow: {
     flexDirection: 'row',
-    marginTop: 8,
+    marginTop: space.s,
     justifyContent: 'center',
     minHeight: 60,
     alignItems: 'center',
   },
-  allTimeCard: { borderRadius: 10, marginHorizontal: 16 },
+  allTimeCard: { borderRadius: CARD_RADIUS, marginHorizontal: space.l },
   allTimeLoading: { height: 180, alignItems: 'center', justifyContent: 'center' },
-  allTimeRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 8 },
+  allTimeRow: { flexDirection: 'row', justifyContent: 'space-between', padding: space.s },
   allTimeColumn: {},
 });

@@ -5,6 +5,7 @@ import { pageOrigin } from '@/config/config';
 import { canFrame, isOnSite, sandboxFor } from '@/features/webview/site_origin';
 import { useS } from '@/generated/l10n';
 import { logger } from '@/logging/logger';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 
 import type { PageViewProps } from './types';
@@ -111,5 +112,5 @@ export function PageView({ request, siteUrl, onLoadStart, onLoadEnd, onLoadFaile
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  refused: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refused: { alignItems: 'center', justifyContent: 'center', padding: space.xl },
 });

@@ -17,6 +17,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { WorkoutsRepository } from '@/repositories/workouts/workouts_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import {
   AvatarsGroup,
@@ -237,11 +238,11 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 24 },
-  trainers: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  card: { padding: space.xl },
+  trainers: { flexDirection: 'row', alignItems: 'center', gap: space.s, marginBottom: space.s },
   trainerTexts: { flex: 1 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8, opacity: 0.5 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: space.s, opacity: 0.5 },
   gap8: { height: 8 },
   gap32: { height: 32 },
 });

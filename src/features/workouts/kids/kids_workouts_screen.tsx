@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { KidsWorkoutsListRoute } from '@/features/workouts/routes';
 import { useAppRouter } from '@/routes/router_context';
-import { palette } from '@/values/theme';
+import { palette, radius, space } from '@/values/theme';
 import { Tappable } from '@/widgets';
 
 import { kidsCategories, type KidsCategory } from './kids_categories';
@@ -40,15 +40,15 @@ function KidsWorkoutItem({ category, index }: { readonly category: KidsCategory;
 
 const styles = StyleSheet.create({
   outer: {
-    marginHorizontal: 16,
-    marginVertical: 12,
-    borderRadius: 15,
+    marginHorizontal: space.l,
+    marginVertical: space.m,
+    borderRadius: radius.card,
     shadowColor: palette.captionGrey,
     shadowOpacity: 0.8,
     shadowOffset: { width: 2, height: 4 },
     shadowRadius: 3,
     elevation: 3,
   },
-  tile: { aspectRatio: 16 / 9, borderRadius: 15, overflow: 'hidden' },
+  tile: { aspectRatio: 16 / 9, borderRadius: radius.card, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KidsWorkoutPlayerRoute } from '@/features/workouts/routes';
 import { useAppRouter } from '@/routes/router_context';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { NetworkImage } from '@/widgets/cards/network_image';
@@ -24,7 +25,7 @@ export function TrainingItem({
   const t = useThemeGetter();
   const router = useAppRouter();
   return (
-    <View style={{ paddingTop: index === 0 ? 24 : 0 }} testID={`training-item-${index}`}>
+    <View style={{ paddingTop: index === 0 ? space.xl : 0 }} testID={`training-item-${index}`}>
       <View style={styles.inset}>
         <View style={styles.picture}>
           <NetworkImage uri={workout.featuredImage} failureIconSize={60} />
@@ -42,6 +43,6 @@ export function TrainingItem({
 }
 
 const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 16, paddingVertical: 12 },
-  picture: { aspectRatio: 16 / 9, borderRadius: 15, overflow: 'hidden' },
+  inset: { paddingHorizontal: space.l, paddingVertical: space.m },
+  picture: { aspectRatio: 16 / 9, borderRadius: radius.card, overflow: 'hidden' },
 });

@@ -5,6 +5,7 @@ import { isDecimalInteger } from '@/api/models/record';
 import { type Sex, SexStringExt } from '@/data/diet/questionnaire';
 import type { DietOnboardingCubit } from '@/features/diet/diet_onboarding/diet_onboarding_cubit';
 import { useS } from '@/generated/l10n';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { QuestionnaireField } from '@/widgets/fields/questionnaire';
@@ -106,9 +107,9 @@ export function FirstDietPagePpmCalculation({ cubit }: { readonly cubit: DietOnb
 
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 0 },
-  content: { paddingLeft: 24, paddingTop: 24, paddingRight: 24 },
+  content: { paddingLeft: space.xl, paddingTop: space.xl, paddingRight: space.xl },
   heading: { width: 196, alignSelf: 'center' },
   centred: { textAlign: 'center' },
   divider: { height: 1 },
-  buttonRow: { alignItems: 'center', paddingVertical: 16 },
+  buttonRow: { alignItems: 'center', paddingVertical: space.l },
 });

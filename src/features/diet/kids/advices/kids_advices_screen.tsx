@@ -8,6 +8,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { NetworkImage } from '@/widgets/cards/network_image';
@@ -38,7 +39,10 @@ export function KidsAdvicesScreen() {
         data={advices}
         keyExtractor={(advice) => String(advice.id)}
         renderItem={({ item, index }) => (
-          <View style={[styles.inset, { paddingTop: index === 0 ? 36 : 12 }]} testID={`advice-${index}`}>
+          <View
+            style={[styles.inset, { paddingTop: index === 0 ? FIRST_ADVICE_TOP : space.m }]}
+            testID={`advice-${index}`}
+          >
             <View style={styles.picture}>
               <NetworkImage uri={item.featuredImage} failureIconSize={60} />
               <Tappable
@@ -63,10 +67,12 @@ export function KidsAdvicesScreen() {
   );
 }
 
+const FIRST_ADVICE_TOP = 36;
+
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  spinner: { marginTop: 48 },
-  error: { marginTop: 48 },
-  inset: { paddingHorizontal: 16, paddingBottom: 12 },
-  picture: { aspectRatio: 16 / 9, borderRadius: 15, overflow: 'hidden' },
+  spinner: { marginTop: space.xxxl },
+  error: { marginTop: space.xxxl },
+  inset: { paddingHorizontal: space.l, paddingBottom: space.m },
+  picture: { aspectRatio: 16 / 9, borderRadius: radius.card, overflow: 'hidden' },
 });

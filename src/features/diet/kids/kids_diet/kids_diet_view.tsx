@@ -13,6 +13,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { KidsDietRepository } from '@/repositories/kids_diet/kids_diet_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { FailureView } from '@/widgets/failure_view';
 import { Gap } from '@/widgets/gap';
@@ -91,6 +92,6 @@ export function KidsDietView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 0 },
-  spinner: { margin: 24 },
+  spinner: { margin: space.xl },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { KidsAdvicesScreenRoute } from '@/features/diet/routes';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled } from '@/widgets/buttons/buttons';
 import { Gap } from '@/widgets/gap';
@@ -54,8 +55,8 @@ export function KidsDietInitialView({ onChooseAge }: { readonly onChooseAge: () 
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 24, justifyContent: 'space-evenly' },
-  centre: { alignItems: 'center', paddingVertical: 24 },
+  column: { paddingHorizontal: space.xl, justifyContent: 'space-evenly' },
+  centre: { alignItems: 'center', paddingVertical: space.xl },
   title: { fontSize: 20, textAlign: 'center' },
   advice: { fontSize: 13, textAlign: 'center' },
 });

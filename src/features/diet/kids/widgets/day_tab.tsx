@@ -5,6 +5,7 @@ import { DatePickerButton, DISABLED_GREY } from '@/features/diet/widgets/diet_bu
 import { ArrowBackIosIcon, ArrowForwardIosIcon } from '@/features/diet/widgets/diet_icons';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
+import { radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { datePickers } from '@/widgets/date_picker';
@@ -69,6 +70,6 @@ export function DayTab({ enabled, canGoForward, canGoBackwards, date, onDayChang
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   empty: { width: 46 },
-  arrow: { padding: 16, borderRadius: 15 },
+  arrow: { padding: space.l, borderRadius: radius.card },
   flexible: { flex: 1 },
 });

@@ -6,7 +6,7 @@ import { DietTypeExt, KidAgeExt } from '@/features/diet/kids/kids_diet_settings/
 import { KidsAdvicesScreenRoute } from '@/features/diet/routes';
 import { useS } from '@/generated/l10n';
 import { useAppRouter } from '@/routes/router_context';
-import { palette } from '@/values/theme';
+import { palette, radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { Gap } from '@/widgets/gap';
@@ -43,15 +43,17 @@ export function KidsDietHeader() {
   );
 }
 
+const GUIDE_INSET = 10;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.l },
   name: { flex: 1 },
   guide: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 24,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    borderRadius: radius.xl,
+    paddingHorizontal: GUIDE_INSET,
+    paddingVertical: space.s,
   },
   guideText: { fontSize: 12, color: palette.white },
 });

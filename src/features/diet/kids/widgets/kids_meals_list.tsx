@@ -11,6 +11,7 @@ import { EmptyMeal, MealInDay } from '@/features/diet/widgets/meal_cards';
 import { type Catalogue, useS } from '@/generated/l10n';
 import type { AppRouter } from '@/routes/app_router';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { bottomSheetRow, showOptionsBottomSheet } from '@/widgets/dialogs/options_sheet';
 
 const KIDS_SLOTS: readonly MealType[] = ['breakfast', 'lunch', 'diner', 'tea', 'supper'];
@@ -55,7 +56,7 @@ export function KidsMealsList({ menu }: { readonly menu: KidsMenuForDay }) {
         return (
           <View
             key={`${slotType}-${meal?.id ?? 'empty'}`}
-            style={{ paddingHorizontal: 16, paddingBottom: 16 }}
+            style={{ paddingHorizontal: space.l, paddingBottom: space.l }}
           >
             {meal ? (
               <MealInDay

@@ -13,6 +13,7 @@ import { useS } from '@/generated/l10n';
 import { getIt } from '@/injection/get_it';
 import { KidsMealRepository } from '@/repositories/kids_diet/kids_meal_repository';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { Tappable } from '@/widgets/buttons/tappable';
 import { FailureView } from '@/widgets/failure_view';
@@ -120,11 +121,11 @@ function KidsMealList({
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  spinner: { marginTop: 48 },
-  failure: { marginTop: 48 },
+  spinner: { marginTop: space.xxxl },
+  failure: { marginTop: space.xxxl },
   list: { flex: 1, minHeight: 0 },
-  row: { margin: 8 },
-  first: { marginTop: 24 },
+  row: { margin: space.s },
+  first: { marginTop: space.xl },
   empty: {
     position: 'absolute',
     top: 0,

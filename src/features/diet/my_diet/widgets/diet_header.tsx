@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
+import { space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { CircleProgressBar, easeInCubic } from '@/widgets/animated/circle_progress_bar';
 import { Gap } from '@/widgets/gap';
@@ -144,10 +145,10 @@ const styles = StyleSheet.create({
   balanceShare: { flex: 2 },
   balance: {
     flex: 1,
-    paddingLeft: 32,
-    paddingTop: 32,
-    paddingRight: 32,
-    paddingBottom: 16,
+    paddingLeft: space.xxl,
+    paddingTop: space.xxl,
+    paddingRight: space.xxl,
+    paddingBottom: space.l,
     justifyContent: 'center',
   },
   centre: {
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: 16,
+    paddingTop: space.l,
   },
   limitRow: { flexDirection: 'row', alignItems: 'center' },
   alert: { position: 'absolute', left: 0, right: 0, bottom: 14, alignItems: 'center' },

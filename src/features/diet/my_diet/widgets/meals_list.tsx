@@ -11,6 +11,7 @@ import type { Catalogue } from '@/generated/l10n';
 import { useS } from '@/generated/l10n';
 import type { AppRouter } from '@/routes/app_router';
 import { useAppRouter } from '@/routes/router_context';
+import { space } from '@/values/theme';
 import { type BottomSheetRow, bottomSheetRow, showOptionsBottomSheet } from '@/widgets/dialogs/options_sheet';
 
 /** The adult menu's state holder, provided by the diet tab to its page and the page's sheets. */
@@ -109,7 +110,7 @@ export function MealsList({
         return (
           <View
             key={`${index}-${meal?.id ?? 'empty'}`}
-            style={{ paddingLeft: 16, paddingTop: 16, paddingRight: 16 }}
+            style={{ paddingLeft: space.l, paddingTop: space.l, paddingRight: space.l }}
           >
             {meal ? (
               <MealInDay

@@ -11,7 +11,7 @@ import { ShoppingListQueries as Q } from '@/features/diet/shopping_list/shopping
 import { useS } from '@/generated/l10n';
 import type { AppRouter } from '@/routes/app_router';
 import { useAppRouter } from '@/routes/router_context';
-import { palette } from '@/values/theme';
+import { palette, radius, space } from '@/values/theme';
 import { useThemeGetter } from '@/values/theme_getter';
 import { ButtonFilled, ButtonOutlined } from '@/widgets/buttons/buttons';
 import { Tappable } from '@/widgets/buttons/tappable';
@@ -253,36 +253,50 @@ function DeleteShoppingListModal({ close }: { readonly close: (result?: boolean)
   );
 }
 
+const TICK = 20;
+const TICK_DOT = 10;
+
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.xl },
   emptyText: { textAlign: 'center' },
-  range: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  range: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   rangeText: {},
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 24,
-    paddingBottom: 8,
+    paddingHorizontal: space.l,
+    paddingTop: space.xl,
+    paddingBottom: space.s,
   },
-  picture: { width: 40, height: 40, marginRight: 16 },
+  picture: { width: 40, height: 40, marginRight: space.l },
   counter: { flexDirection: 'row', alignItems: 'center' },
   categoryName: { flex: 1, fontSize: 16 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
+    gap: space.s,
+  },
   tick: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    width: TICK,
+    height: TICK,
+    borderRadius: TICK / 2,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tickDot: { width: 10, height: 10, borderRadius: 5 },
+  tickDot: { width: TICK_DOT, height: TICK_DOT, borderRadius: TICK_DOT / 2 },
   itemName: { flex: 1 },
   struck: { fontSize: 14, textDecorationLine: 'line-through' },
-  section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  divider: { height: 1, backgroundColor: palette.paleGrey, marginHorizontal: 16 },
-  dialog: { borderRadius: 15, padding: 24, alignItems: 'center' },
-  dialogTitle: { marginTop: 16, textAlign: 'center' },
-  dialogText: { marginVertical: 16, textAlign: 'center' },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
+  },
+  divider: { height: 1, backgroundColor: palette.paleGrey, marginHorizontal: space.l },
+  dialog: { borderRadius: radius.card, padding: space.xl, alignItems: 'center' },
+  dialogTitle: { marginTop: space.l, textAlign: 'center' },
+  dialogText: { marginVertical: space.l, textAlign: 'center' },
 });
