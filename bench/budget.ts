@@ -10,7 +10,7 @@ import { returningStartScripts } from './signed_in_start';
 
 export const FIRST_PAGE_JS_BUDGET_KB = 850;
 /** The first page and the chunks a signed-in start runs before the feed's first section. */
-export const RETURNING_START_JS_BUDGET_KB = 1250;
+export const RETURNING_START_JS_BUDGET_KB = 1200;
 
 /**
  * Packages the scripts of the first page and of a returning start before its first section must
@@ -24,6 +24,13 @@ export const KEPT_OFF = [
   { pkg: 'fp-ts', file: 'fp-ts/es6/Witherable.js', text: 'wiltDefault', start: true },
   // tslib's class helper: rxjs's ES2015 build has classes of its own.
   { pkg: 'tslib', file: 'tslib/tslib.es6.mjs', text: 'is not a constructor or null', start: true },
+  // The parser of SVG transform texts: the web's shapes write transforms and never parse one.
+  {
+    pkg: "react-native-svg's transform parser",
+    file: 'react-native-svg/lib/module/lib/extract/transform.js',
+    text: "Can't start parsing from rule",
+    start: true,
+  },
   {
     pkg: 'rxjs',
     file: 'rxjs/dist/esm/internal/util/ObjectUnsubscribedError.js',

@@ -112,6 +112,12 @@ const standIns = [
     request: 'tslib',
     replaces: 'tslib/tslib.es6.mjs',
   },
+  {
+    standIn: 'svg_transform.js',
+    importer: 'react-native-svg/lib/module/web/utils/parseTransform.js',
+    request: '../../lib/extract/extractTransform',
+    replaces: 'react-native-svg/lib/module/lib/extract/extractTransform.js',
+  },
   // Our own modules (`from`, below the project) can be importers too.
   {
     standIn: 'fp_ts_option.js',
