@@ -3,9 +3,9 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { devChunkNamesProblem, nameDevChunksByTheirCode } = require('./metro/dev_chunk_names');
-const { standInFor, standInProblems } = require('./metro/stand_ins');
+const { otherBuildProblems, standInFor, standInProblems } = require('./metro/stand_ins');
 
-const problems = standInProblems(__dirname);
+const problems = [...standInProblems(__dirname), ...otherBuildProblems(__dirname)];
 if (problems.length > 0) {
   throw new Error(
     `metro/stand_ins.js is out of date with the installed packages:\n  ${problems.join('\n  ')}`,

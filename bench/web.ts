@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 
 import { finishExportedPage } from '../dev-backend/src/exported_page';
 import { precompress } from '../dev-backend/src/precompress';
-import { deepImports } from '../metro/stand_ins';
+import { deepImports, standIns } from '../metro/stand_ins';
 import {
   type FirstPage,
   kB,
@@ -62,7 +62,8 @@ function buildFixture(fixture: 'bare' | 'bare_navigator', outputDir: string): vo
     // The bundler's stand-ins of the app, so the navigator costs what it costs the app, with the
     // app's files the list names (its check at start-up reads them).
     cpSync(join(repo, 'metro'), join(dir, 'metro'), { recursive: true });
-    for (const from of new Set(deepImports.map((d) => d.from))) {
+    const ownImporters = (standIns as { from?: string }[]).flatMap((s) => (s.from ? [s.from] : []));
+    for (const from of new Set([...deepImports.map((d) => d.from), ...ownImporters])) {
       if (from.startsWith('metro/')) continue;
       mkdirSync(dirname(join(dir, from)), { recursive: true });
       copyFileSync(join(repo, from), join(dir, from));

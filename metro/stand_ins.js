@@ -100,7 +100,45 @@ const standIns = [
     request: '@react-navigation/elements',
     replaces: '@react-navigation/elements/lib/module/index.js',
   },
+  {
+    standIn: 'rxjs_tslib.js',
+    importer: 'rxjs/dist/esm/internal/observable/innerFrom.js',
+    request: 'tslib',
+    replaces: 'tslib/tslib.es6.mjs',
+  },
+  {
+    standIn: 'rxjs_tslib.js',
+    importer: 'rxjs/dist/esm/internal/util/isReadableStreamLike.js',
+    request: 'tslib',
+    replaces: 'tslib/tslib.es6.mjs',
+  },
+  {
+    standIn: 'svg_transform.js',
+    importer: 'react-native-svg/lib/module/web/utils/parseTransform.js',
+    request: '../../lib/extract/extractTransform',
+    replaces: 'react-native-svg/lib/module/lib/extract/extractTransform.js',
+  },
+  // Our own modules (`from`, below the project) can be importers too.
+  {
+    standIn: 'fp_ts_option.js',
+    from: 'src/repositories/kids_diet/kids_meal_repository.ts',
+    request: 'fp-ts/Option',
+    replaces: 'fp-ts/es6/Option.js',
+  },
+  {
+    standIn: 'fp_ts_option.js',
+    from: 'src/features/diet/meal_selection/kids/kids_meal_selection_cubit.ts',
+    request: 'fp-ts/Option',
+    replaces: 'fp-ts/es6/Option.js',
+  },
 ];
+
+/**
+ * Packages the web build takes in another of their own builds, which their exports name under
+ * `condition`. rxjs's default for bundlers is its ES5 build, whose classes are functions with
+ * tslib's helpers; its ES2015 build is smaller and needs four helpers (`rxjs_tslib.js`).
+ */
+const otherBuilds = [{ request: 'rxjs', condition: 'es2015', file: 'rxjs/dist/esm/index.js' }];
 
 /**
  * What our own code (the stand-ins included) takes from files inside packages, past their
@@ -250,10 +288,20 @@ function membersTaken(withComments, request) {
   const taken = new Set();
   for (const m of source.matchAll(new RegExp(`import\\s+([^'";]*?)\\s+from\\s*['"]${req}['"]`, 'g'))) {
     let clause = m[1].trim();
+    // Types are gone by the time the bundle runs: `import type { … }`, `{ type A, b }`.
+    if (/^type\s/.test(clause)) continue;
     const namespace = /\*\s+as\s+(\w+)/.exec(clause);
     if (namespace) for (const read of namespaceReads(source, namespace[1])) taken.add(read);
     const named = /\{([^}]*)\}/.exec(clause);
-    if (named) for (const name of listNames(named[1], 'imported')) taken.add(name);
+    if (named)
+      for (const name of listNames(
+        named[1]
+          .split(',')
+          .filter((item) => !/^\s*type\s/.test(item))
+          .join(','),
+        'imported',
+      ))
+        taken.add(name);
     clause = clause
       .replace(/\{[^}]*\}/, '')
       .replace(/\*\s+as\s+\w+/, '')
@@ -301,12 +349,13 @@ function standInProblems(
   ownDir = path.join(__dirname, '..'),
 ) {
   const problems = [];
-  for (const { standIn, importer, request, replaces } of entries) {
+  for (const { standIn, from, request, replaces, importer = from } of entries) {
     const standInPath = path.join(standInDir, standIn);
     const standInExists = fs.existsSync(standInPath);
     if (!standInExists) problems.push(`${standIn}: the stand-in file is missing`);
     if (!packageFile(root, replaces)) problems.push(`${standIn}: ${replaces} no longer exists`);
-    const importerPath = packageFile(root, importer);
+    const ownPath = from && path.join(ownDir, from);
+    const importerPath = from ? (fs.existsSync(ownPath) ? ownPath : null) : packageFile(root, importer);
     if (!importerPath) {
       problems.push(`${standIn}: ${importer} no longer exists`);
       continue;
@@ -338,12 +387,41 @@ function standInProblems(
   return problems;
 }
 
-/** The stand-in for `moduleName` imported from `originModulePath` in a web build, or undefined. */
-function standInFor(moduleName, originModulePath) {
-  const entry = standIns.find(
-    (s) => s.request === moduleName && originModulePath.endsWith(path.join('node_modules', s.importer)),
-  );
-  return entry && path.join(__dirname, entry.standIn);
+/** What no longer matches of `builds`, one line per fault. */
+function otherBuildProblems(root, builds = otherBuilds) {
+  const problems = [];
+  for (const { request, condition, file } of builds) {
+    const manifestPath = packageFile(root, `${request}/package.json`);
+    const exported =
+      manifestPath && JSON.parse(fs.readFileSync(manifestPath, 'utf8')).exports?.['.']?.[condition];
+    if (!packageFile(root, file)) problems.push(`${request}: ${file} no longer exists`);
+    else if (`${request}/${String(exported).replace(/^\.\//, '')}` !== file)
+      problems.push(`${request}: its exports no longer name ${file} as its '${condition}' build`);
+  }
+  return problems;
 }
 
-module.exports = { deepImports, exportsOf, membersTaken, standIns, standInProblems, standInFor };
+/** The stand-in for `moduleName` imported from `originModulePath` in a web build, or undefined. */
+function standInFor(moduleName, originModulePath, ownDir = path.join(__dirname, '..')) {
+  const entry = standIns.find(
+    (s) =>
+      s.request === moduleName &&
+      (s.from
+        ? originModulePath === path.join(ownDir, s.from)
+        : originModulePath.endsWith(path.join('node_modules', s.importer))),
+  );
+  if (entry) return path.join(__dirname, entry.standIn);
+  const build = otherBuilds.find((b) => b.request === moduleName);
+  return build ? (packageFile(ownDir, build.file) ?? undefined) : undefined;
+}
+
+module.exports = {
+  deepImports,
+  exportsOf,
+  membersTaken,
+  otherBuildProblems,
+  otherBuilds,
+  standIns,
+  standInProblems,
+  standInFor,
+};

@@ -2,7 +2,14 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { deepImports, standIns, standInFor, standInProblems } = require('./stand_ins');
+const {
+  deepImports,
+  otherBuildProblems,
+  otherBuilds,
+  standIns,
+  standInFor,
+  standInProblems,
+} = require('./stand_ins');
 
 const repo = path.join(__dirname, '..');
 
@@ -172,5 +179,105 @@ describe('a deep path into a package', () => {
       (d) => d.request.split('/').length > (d.request.startsWith('@') ? 3 : 2),
     );
     expect(found.sort()).toEqual(listed.map((d) => `${d.from} -> ${d.request}`).sort());
+  });
+});
+
+describe('an importer of our own', () => {
+  const entry = {
+    standIn: 'option.js',
+    from: 'src/repo.ts',
+    request: 'pkg/Option',
+    replaces: 'pkg/es6/Option.js',
+  };
+  let root;
+
+  function project(own) {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-ins-'));
+    const files = {
+      'metro/option.js': 'export const none = {};\nexport const some = (value) => value;\n',
+      'src/repo.ts': own,
+      [`node_modules/${entry.replaces}`]: 'export var none = {};\n',
+    };
+    for (const [file, source] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+      fs.writeFileSync(path.join(root, file), source);
+    }
+    return standInProblems(root, [entry], path.join(root, 'metro'), [], root);
+  }
+
+  afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  test.each([
+    [
+      'takes what the stand-in exports, types aside',
+      "import type { Option } from 'pkg/Option';\nimport { type Some, none, some } from 'pkg/Option';\n",
+      [],
+    ],
+    [
+      'takes a member the stand-in lacks',
+      "import { none, isSome } from 'pkg/Option';\n",
+      ["option.js: src/repo.ts takes 'isSome', which the stand-in does not export"],
+    ],
+    [
+      'no longer imports it',
+      "import { none } from 'pkg/Maybe';\n",
+      ["option.js: src/repo.ts no longer imports 'pkg/Option', so the stand-in is unused"],
+    ],
+  ])('%s', (_case, own, problems) => {
+    expect(project(own)).toEqual(problems);
+  });
+
+  test('the stand-in is used from that file only', () => {
+    const own = standIns.find((s) => s.from);
+    expect(standInFor(own.request, path.join(repo, own.from))).toBe(path.join(__dirname, own.standIn));
+    expect(standInFor(own.request, path.join(repo, 'src', 'other.ts'))).toBeUndefined();
+    expect(standInFor(own.request, path.join(repo, 'node_modules', own.from))).toBeUndefined();
+  });
+});
+
+describe("a package's other build", () => {
+  const build = { request: 'pkg', condition: 'es2015', file: 'pkg/dist/esm/index.js' };
+  let root;
+
+  function project(es2015, files = ['pkg/dist/esm/index.js']) {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'other-builds-'));
+    const manifest = { exports: { '.': { es2015, default: './dist/esm5/index.js' } } };
+    for (const [file, source] of [
+      ['pkg/package.json', JSON.stringify(manifest)],
+      ...files.map((f) => [f, '']),
+    ]) {
+      fs.mkdirSync(path.dirname(path.join(root, 'node_modules', file)), { recursive: true });
+      fs.writeFileSync(path.join(root, 'node_modules', file), source);
+    }
+    return otherBuildProblems(root, [build]);
+  }
+
+  afterEach(() => root && fs.rmSync(root, { recursive: true, force: true }));
+
+  test('the installed packages still name theirs', () => {
+    expect(otherBuildProblems(repo)).toEqual([]);
+    for (const { request, file } of otherBuilds)
+      expect(standInFor(request, path.join(repo, 'src', 'any.ts'))).toBe(
+        path.join(repo, 'node_modules', file),
+      );
+  });
+
+  test.each([
+    ['still names it', './dist/esm/index.js', undefined, []],
+    [
+      'names another file',
+      './dist/es2015/index.js',
+      undefined,
+      ["pkg: its exports no longer name pkg/dist/esm/index.js as its 'es2015' build"],
+    ],
+    [
+      'no longer has it',
+      undefined,
+      undefined,
+      ["pkg: its exports no longer name pkg/dist/esm/index.js as its 'es2015' build"],
+    ],
+    ['lost the file', './dist/esm/index.js', [], ['pkg: pkg/dist/esm/index.js no longer exists']],
+  ])('a package that %s', (_case, es2015, files, problems) => {
+    expect(project(es2015, files)).toEqual(problems);
   });
 });

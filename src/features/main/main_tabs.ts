@@ -1,5 +1,3 @@
-import { match } from 'ts-pattern';
-
 import type { LocalSecureStorage } from '@/data/local_secure_storage';
 import type { Catalogue } from '@/generated/l10n';
 
@@ -48,15 +46,25 @@ async function dietView(shown: TabView, deps: TabDeps): Promise<TabView> {
   return typeof calories === 'number' && Number.isInteger(calories) ? { tab: 'diet', calories } : shown;
 }
 
-/** The view a tap on the bar leads to. */
-export function obtainTabView(tab: BottomTab, shown: TabView, deps: TabDeps): Promise<TabView> {
-  return match(tab)
-    .with('home', async () => newHomeView())
-    .with('workouts', async () => workoutsView)
-    .with('challenges', async (): Promise<TabView> => ({ tab: 'challenges' }))
-    .with('running', async () => runningView)
-    .with('diet', () => dietView(shown, deps))
-    .exhaustive();
+/**
+ * The view a tap on the bar leads to. A plain switch, not ts-pattern: the main screen runs before
+ * the feed's first section, and the library would be fetched for this one match.
+ */
+export async function obtainTabView(tab: BottomTab, shown: TabView, deps: TabDeps): Promise<TabView> {
+  switch (tab) {
+    case 'home':
+      return newHomeView();
+    case 'workouts':
+      return workoutsView;
+    case 'challenges':
+      return { tab: 'challenges' };
+    case 'running':
+      return runningView;
+    case 'diet':
+      return dietView(shown, deps);
+    default:
+      throw new Error(`No view for the tab ${String(tab satisfies never)}`);
+  }
 }
 
 /**
