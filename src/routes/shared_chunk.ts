@@ -4,9 +4,11 @@
 // screen whose whole code is shared has no chunk of its own and waits for it alone.
 //
 // The build may mark some parts as the rest: code no chunk of a returning start runs, which the
-// start's chunks (listed on the tag too) do not wait for. Every other chunk waits for all parts,
-// and a screen imported without a chunk of its own whose code is in the rest is imported through
-// the rest's address, so it waits for all parts as well.
+// start's chunks (listed on the tag too) do not wait for. Each start chunk is listed with the
+// parts that hold what it runs, and waits for those alone: the HTTP client's chunk, and so the
+// session's renewal, does not wait for the main screen's code. Every other chunk waits for all
+// parts, and a screen imported without a chunk of its own whose code is in the rest is imported
+// through the rest's address, so it waits for all parts as well.
 
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -22,8 +24,14 @@ interface PageDocument {
 export const SHARED_CHUNK_META = 'korvela-shared-chunk';
 /** The tag's attribute naming the parts the start's chunks do not wait for. */
 export const SHARED_REST_ATTRIBUTE = 'data-rest';
-/** The tag's attribute naming the chunks a returning start runs before its first section. */
+/**
+ * The tag's attribute naming the chunks a returning start runs before its first section, each as
+ * `startChunkEntry` writes it (one with no list waits for every part but the rest).
+ */
 export const START_CHUNKS_ATTRIBUTE = 'data-start-chunks';
+
+/** A start chunk's address and the parts it waits for, by their place in the tag's list. */
+export const startChunkEntry = (chunk: string, parts: readonly number[]) => `${chunk}:${parts.join(',')}`;
 
 let loadShared: () => Promise<void> = () => Promise.resolve();
 
@@ -62,12 +70,25 @@ export function loadSharedChunkFirst(
   const first = shared.filter((path) => !rest.includes(path));
   loadShared = () => loadAll(first);
   const loadEvery = () => loadAll(shared);
+  const waits = new Map(
+    startChunks.map((entry) => {
+      const at = entry.lastIndexOf(':');
+      if (at < 0) return [entry, first];
+      const parts = entry
+        .slice(at + 1)
+        .split(',')
+        .filter((k) => k !== '')
+        .map((k) => shared[Number(k)]);
+      // A list that names no part of the tag's is not to be trusted: wait for all but the rest.
+      const known = parts.every((p) => p !== undefined && first.includes(p));
+      return [entry.slice(0, at), known ? (parts as string[]) : first];
+    }),
+  );
   global[name] = (path: string) => {
     // The rest's modules require those of the other parts as they run.
     if (rest.includes(path)) return loadEvery();
     if (shared.includes(path)) return load(path);
-    return Promise.all([startChunks.includes(path) ? loadShared() : loadEvery(), load(path)]).then(
-      () => undefined,
-    );
+    const needs = waits.get(path);
+    return Promise.all([needs ? loadAll(needs) : loadEvery(), load(path)]).then(() => undefined);
   };
 }
