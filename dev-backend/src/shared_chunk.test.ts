@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
+  fetchStartCodeAhead,
   loadSharedChunkFirst,
   SHARED_CHUNK_META,
   SHARED_REST_ATTRIBUTE,
@@ -212,6 +213,36 @@ describe("the shared chunk's rest, which a returning start does not wait for", (
       expect(done).toEqual([path]);
     },
   );
+
+  it("fetches ahead the returning start's code no load has asked for, a few at a time, once, and never the rest", async () => {
+    const { arrive, load, settle } = heldLoader(byChunk);
+    load('/web/http_rows.js');
+    const fetched: string[] = [];
+    const answers = new Map<string, { resolve: () => void; reject: () => void }>();
+    const get = (path: string) => {
+      fetched.push(path);
+      return new Promise<void>((resolve, reject) => answers.set(path, { resolve, reject }));
+    };
+    let done = false;
+    void fetchStartCodeAhead(get, 2).then(() => (done = true));
+
+    expect(fetched).toEqual([mainPart, '/web/main_lvl_screen.js']);
+    // A failed fetch makes way for the next as an answer does.
+    answers.get(mainPart)!.reject();
+    await settle();
+    answers.get('/web/main_lvl_screen.js')!.resolve();
+    await settle();
+    expect(fetched.slice(2)).toEqual(['/web/messages_pl.js', '/web/odd.js']);
+    for (const path of fetched.slice(2)) answers.get(path)!.resolve();
+    await settle();
+    answers.get('/web/far.js')!.resolve();
+    await settle();
+    expect(fetched).not.toContain(rest);
+    expect(done).toBe(true);
+    expect(arrive.has(mainPart)).toBe(false);
+    await fetchStartCodeAhead(get);
+    expect(fetched).toHaveLength(5);
+  });
 
   it('the wait of every on-demand screen leaves the rest to the chunks that need it', async () => {
     const { arrive, settle } = heldLoader();

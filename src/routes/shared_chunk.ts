@@ -34,6 +34,8 @@ export const START_CHUNKS_ATTRIBUTE = 'data-start-chunks';
 export const startChunkEntry = (chunk: string, parts: readonly number[]) => `${chunk}:${parts.join(',')}`;
 
 let loadShared: () => Promise<void> = () => Promise.resolve();
+/** The code a returning start runs, parts first, that no load has asked for yet. */
+let startCodeLeft: () => string[] = () => [];
 
 /**
  * Resolves once the parts of the shared chunk every on-demand chunk needs are in (at once where
@@ -63,8 +65,13 @@ export function loadSharedChunkFirst(
   const rest = addressesOf(tag?.getAttribute(SHARED_REST_ATTRIBUTE)).filter((p) => shared.includes(p));
   const startChunks = addressesOf(tag?.getAttribute(START_CHUNKS_ATTRIBUTE));
   const name = `${global.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const load = global[name] as LoadBundle | undefined;
-  if (shared.length === 0 || typeof load !== 'function') return;
+  const bundlerLoad = global[name] as LoadBundle | undefined;
+  if (shared.length === 0 || typeof bundlerLoad !== 'function') return;
+  const asked = new Set<string>();
+  const load = (path: string) => {
+    asked.add(path);
+    return bundlerLoad(path);
+  };
   const loadAll = (paths: readonly string[]) =>
     Promise.all(paths.map((path) => load(path))).then(() => undefined);
   const first = shared.filter((path) => !rest.includes(path));
@@ -84,6 +91,8 @@ export function loadSharedChunkFirst(
       return [entry.slice(0, at), known ? (parts as string[]) : first];
     }),
   );
+  const startCode = [...first, ...waits.keys()];
+  startCodeLeft = () => startCode.filter((path) => !asked.has(path));
   global[name] = (path: string) => {
     // The rest's modules require those of the other parts as they run.
     if (rest.includes(path)) return loadEvery();
@@ -91,4 +100,27 @@ export function loadSharedChunkFirst(
     const needs = waits.get(path);
     return Promise.all([needs ? loadAll(needs) : loadEvery(), load(path)]).then(() => undefined);
   };
+}
+
+const fetchForCache = (path: string) => fetch(path).then((answer) => answer.arrayBuffer());
+
+/**
+ * Fetches the code of the returning start's chunks and the parts they wait for, those no load
+ * has asked for yet, so the loads that run it later (the main screen's, after the session's
+ * renewal) find it in the browser's cache: nothing of it runs here. A few at a time, so the
+ * renewal's own request finds a free connection. Once per page; a failed fetch is left to the
+ * load that needs it.
+ */
+export function fetchStartCodeAhead(
+  get: (path: string) => Promise<unknown> = fetchForCache,
+  atOnce = 5,
+): Promise<void> {
+  const queue = startCodeLeft();
+  startCodeLeft = () => [];
+  const next = (): Promise<void> => {
+    const path = queue.shift();
+    if (path === undefined) return Promise.resolve();
+    return get(path).then(next, next);
+  };
+  return Promise.all(Array.from({ length: atOnce }, next)).then(() => undefined);
 }
