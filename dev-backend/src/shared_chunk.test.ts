@@ -227,21 +227,21 @@ describe("the shared chunk's rest, which a returning start does not wait for", (
     void fetchStartCodeAhead(get, 2).then(() => (done = true));
 
     expect(fetched).toEqual([mainPart, '/web/main_lvl_screen.js']);
+    // The texts are asked for by a load meanwhile: not fetched again.
+    load('/web/messages_pl.js');
     // A failed fetch makes way for the next as an answer does.
     answers.get(mainPart)!.reject();
     await settle();
     answers.get('/web/main_lvl_screen.js')!.resolve();
     await settle();
-    expect(fetched.slice(2)).toEqual(['/web/messages_pl.js', '/web/odd.js']);
+    expect(fetched.slice(2)).toEqual(['/web/odd.js', '/web/far.js']);
     for (const path of fetched.slice(2)) answers.get(path)!.resolve();
-    await settle();
-    answers.get('/web/far.js')!.resolve();
     await settle();
     expect(fetched).not.toContain(rest);
     expect(done).toBe(true);
     expect(arrive.has(mainPart)).toBe(false);
     await fetchStartCodeAhead(get);
-    expect(fetched).toHaveLength(5);
+    expect(fetched).toHaveLength(4);
   });
 
   it('the wait of every on-demand screen leaves the rest to the chunks that need it', async () => {

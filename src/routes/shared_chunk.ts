@@ -34,8 +34,9 @@ export const START_CHUNKS_ATTRIBUTE = 'data-start-chunks';
 export const startChunkEntry = (chunk: string, parts: readonly number[]) => `${chunk}:${parts.join(',')}`;
 
 let loadShared: () => Promise<void> = () => Promise.resolve();
-/** The code a returning start runs, parts first, that no load has asked for yet. */
-let startCodeLeft: () => string[] = () => [];
+/** The code a returning start runs, parts first, and whether a load has asked for a path. */
+let startCode: readonly string[] = [];
+let askedFor: (path: string) => boolean = () => false;
 
 /**
  * Resolves once the parts of the shared chunk every on-demand chunk needs are in (at once where
@@ -91,8 +92,8 @@ export function loadSharedChunkFirst(
       return [entry.slice(0, at), known ? (parts as string[]) : first];
     }),
   );
-  const startCode = [...first, ...waits.keys()];
-  startCodeLeft = () => startCode.filter((path) => !asked.has(path));
+  startCode = [...first, ...waits.keys()];
+  askedFor = (path) => asked.has(path);
   global[name] = (path: string) => {
     // The rest's modules require those of the other parts as they run.
     if (rest.includes(path)) return loadEvery();
@@ -115,12 +116,13 @@ export function fetchStartCodeAhead(
   get: (path: string) => Promise<unknown> = fetchForCache,
   atOnce = 5,
 ): Promise<void> {
-  const queue = startCodeLeft();
-  startCodeLeft = () => [];
+  const queue = [...startCode];
+  startCode = [];
   const next = (): Promise<void> => {
-    const path = queue.shift();
-    if (path === undefined) return Promise.resolve();
-    return get(path).then(next, next);
+    // A path a load has asked for meanwhile is on its way already.
+    let path = queue.shift();
+    while (path !== undefined && askedFor(path)) path = queue.shift();
+    return path === undefined ? Promise.resolve() : get(path).then(next, next);
   };
   return Promise.all(Array.from({ length: atOnce }, next)).then(() => undefined);
 }
