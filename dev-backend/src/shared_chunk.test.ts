@@ -364,10 +364,11 @@ describe('the shared chunk split by what the start runs', () => {
       `meta[name="${SHARED_CHUNK_META}"]`,
     )!;
     expect(tag.getAttribute('content')).toBe(parts.join(' '));
+    // In the order the start needs them, which the code fetched ahead follows.
     expect(tag.getAttribute(START_CHUNKS_ATTRIBUTE)!.split(' ')).toEqual([
       `/_expo/static/js/web/http_rows-${hash(1)}.js:0`,
-      `/_expo/static/js/web/main_lvl_screen-${hash(2)}.js:0,1`,
       `/_expo/static/js/web/signed_in_rows-${hash(5)}.js:0`,
+      `/_expo/static/js/web/main_lvl_screen-${hash(2)}.js:0,1`,
     ]);
     for (const part of parts.slice(0, 2)) expect(read(part).startsWith(`${COMPILE_HINT}\n`)).toBe(true);
   });

@@ -163,7 +163,7 @@ export function splitSharedChunkIn(dir: string): string[] {
   const page = path.join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const meta = new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^" ]+)" />`).exec(html);
-  const startFiles = startChunkFilesIn(dir).sort();
+  const startFiles = startChunkFilesIn(dir);
   if (!meta || startFiles.length === 0) return [];
   const address = meta[1]!;
   const file = path.join(dir, ...address.split('/'));

@@ -34,8 +34,9 @@ export const START_CHUNKS_ATTRIBUTE = 'data-start-chunks';
 export const startChunkEntry = (chunk: string, parts: readonly number[]) => `${chunk}:${parts.join(',')}`;
 
 let loadShared: () => Promise<void> = () => Promise.resolve();
-/** The code a returning start runs, parts first, and whether a load has asked for a path. */
+/** The code a returning start runs, parts first, chunks in the order it needs them. */
 let startCode: readonly string[] = [];
+/** Whether a load has asked for a path. */
 let askedFor: (path: string) => boolean = () => false;
 
 /**
