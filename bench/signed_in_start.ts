@@ -40,7 +40,7 @@ export interface StartMarks {
   readonly feedSent: number;
   readonly feedAnswered: number;
   readonly firstSection: number;
-  /** The scripts asked for before the first section, with their size as they came (decoded). */
+  /** The scripts asked for before the first section, each once, with their size as they came (decoded). */
   readonly scripts: readonly { readonly path: string; readonly raw: number }[];
 }
 
@@ -156,9 +156,12 @@ async function marksOf(
       feedSent: first(feed),
       feedAnswered: feed.length === 0 ? NaN : Math.max(...feed.map((e) => e.responseEnd)),
       firstSection: seen.firstSection,
-      scripts: entries
-        .filter((e) => e.startTime < seen.firstSection && path(e).endsWith('.js'))
-        .map((e) => ({ path: path(e), raw: e.decodedBodySize })),
+      // Once each: a script fetched ahead and then run from the cache is one download.
+      scripts: Object.entries(
+        entries
+          .filter((e) => e.startTime < seen.firstSection && path(e).endsWith('.js'))
+          .reduce((sizes, e) => ({ ...sizes, [path(e)]: Math.max(sizes[path(e)] ?? 0, e.decodedBodySize) }), {}),
+      ).map(([path, raw]) => ({ path, raw })),
     };
   })()`)) as StartMarks;
 }

@@ -261,6 +261,110 @@ test("a signed-in start's first section does not wait for the shared code nothin
   await expect(page.getByTestId('about-app-screen').getByText('Korvela', { exact: true })).toBeVisible();
 });
 
+/** The shared parts the page's tag lists, the rest's address, and the parts the HTTP client's chunk waits for. */
+function sharedPartsOf(html: string) {
+  const tag = /<meta name="korvela-shared-chunk"[^>]*>/.exec(html)?.[0] ?? '';
+  const attribute = (name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? '';
+  const parts = attribute('content').split(' ');
+  const rest = attribute('data-rest');
+  const http = attribute('data-start-chunks')
+    .split(' ')
+    .find((entry) => entry.includes('/http_rows-'));
+  // A chunk listed without its parts waits for all but the rest.
+  const httpParts = http?.includes(':')
+    ? http
+        .slice(http.lastIndexOf(':') + 1)
+        .split(',')
+        .filter((k) => k !== '')
+        .map((k) => parts[Number(k)])
+    : parts.filter((part) => part !== rest);
+  return { parts, rest, httpParts };
+}
+
+test('a signed-in start sends its renewal before the shared code the HTTP client does not run has come, and still reaches its first section', async ({
+  page,
+  request,
+}) => {
+  await storeSession(page, request);
+  const { parts, rest, httpParts } = sharedPartsOf(await (await request.get('/')).text());
+  // The main screen's part, say: start code the renewal does not need.
+  const held = parts.find((part) => part !== rest && !httpParts.includes(part));
+  expect(held).toBeDefined();
+  let asked = 0;
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${held}`, async (route) => {
+    asked++;
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  const renewal = page.waitForRequest(
+    (r) => new URL(r.url()).pathname === '/wp-json/jwt-auth/v1/token/refresh',
+  );
+
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    await renewal;
+    // On its way already, and held: the main screen comes only once it is in.
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    await expect(page.getByTestId('main-lvl-screen')).toHaveCount(0);
+  } finally {
+    release();
+  }
+  await expect(page.locator('[data-testid^="news-section-"]').first()).toBeVisible();
+});
+
+for (const [label, signedIn] of [
+  ['with a stored sign-in the page fetches', true],
+  ['without one it does not fetch', false],
+] as const) {
+  test(`${label} the HTTP client's code with its own scripts, before the app runs`, async ({
+    page,
+    request,
+  }) => {
+    if (signedIn) await storeSession(page, request);
+    const html = await (await request.get('/')).text();
+    const { httpParts } = sharedPartsOf(html);
+    const entry = [...html.matchAll(/<script src="([^"]*\/index-[0-9a-f]{32}\.js)"/g)].map((m) => m[1]!);
+    const renewalCode = new Set<string>();
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.includes('/http_rows-') || httpParts.includes(path)) renewalCode.add(path);
+    });
+    // The app cannot start while its last part is held: what is fetched meanwhile, the page asked for.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${entry.at(-1)}`, async (route) => {
+      await released;
+      await route.continue().catch(() => undefined);
+    });
+
+    try {
+      await page.goto('/', { waitUntil: 'commit' });
+      // The bundler's runtime, the page's first script, has run.
+      await expect.poll(() => page.evaluate(() => '__BUNDLE_START_TIME__' in globalThis)).toBe(true);
+      const hinted = await page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll('link[rel="preload"][as="script"]'),
+          (l) => new URL((l as HTMLLinkElement).href).pathname,
+        ),
+      );
+      if (signedIn) {
+        expect(
+          hinted.filter((path) => path.includes('/http_rows-') || httpParts.includes(path)),
+        ).toHaveLength(1 + httpParts.length);
+        await expect.poll(() => renewalCode.size).toBe(1 + httpParts.length);
+      } else {
+        expect(hinted).toEqual([]);
+        expect([...renewalCode]).toEqual([]);
+      }
+    } finally {
+      release();
+    }
+    await expect(page.getByTestId('app-root')).toBeVisible();
+  });
+}
+
 test("the feed's first frame holds what the screen shows, carousel pages included; the sections below and the cards past the edge follow", async ({
   page,
   request,

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
+  fetchStartCodeAhead,
   loadSharedChunkFirst,
   SHARED_CHUNK_META,
   SHARED_REST_ATTRIBUTE,
@@ -13,7 +14,13 @@ import {
 import { COMPILE_HINT } from './entry_script';
 import { moduleDefinitionsOf } from './module_definitions';
 import { cacheControlOf } from './server';
-import { deferSharedChunk, deferSharedChunkIn, importedThrough, splitSharedChunkIn } from './shared_chunk';
+import {
+  deferSharedChunk,
+  deferSharedChunkIn,
+  importedThrough,
+  SMALL_GROUP_BYTES,
+  splitSharedChunkIn,
+} from './shared_chunk';
 import { markStartChunksIn } from './start_chunks';
 
 const COMMON = '/_expo/static/js/web/__common-7d922d9405886c7436a9a7f50b45ecad.js';
@@ -142,7 +149,7 @@ describe("the shared chunk's rest, which a returning start does not wait for", (
       `${START_CHUNKS_ATTRIBUTE}="/web/http_rows.js /web/main_lvl_screen.js" />`,
   );
   // Each path arrives when the test says so; `done` notes the loads that count as in.
-  function heldLoader() {
+  function heldLoader(on = page) {
     const arrive = new Map<string, () => void>();
     const loads = new Map<string, Promise<void>>();
     const global: Record<string, unknown> = {
@@ -151,7 +158,7 @@ describe("the shared chunk's rest, which a returning start does not wait for", (
         return loads.get(path);
       },
     };
-    loadSharedChunkFirst(global, page);
+    loadSharedChunkFirst(global, on);
     const done: string[] = [];
     const load = (path: string) =>
       void (global.__loadBundleAsync as (path: string) => Promise<void>)(path).then(() => done.push(path));
@@ -174,6 +181,67 @@ describe("the shared chunk's rest, which a returning start does not wait for", (
     }
     await settle();
     expect(done).toEqual([path]);
+  });
+
+  // Parts by the start chunks that need them: the HTTP client's chunk does not wait for the
+  // main screen's part, nor the texts for any.
+  const mainPart = '/web/__common-3.js';
+  const byChunk = pageOf(
+    `<meta name="${SHARED_CHUNK_META}" content="${start} ${mainPart} ${rest}" ${SHARED_REST_ATTRIBUTE}="${rest}" ` +
+      `${START_CHUNKS_ATTRIBUTE}="/web/http_rows.js:0 /web/main_lvl_screen.js:0,1 /web/messages_pl.js: /web/odd.js:0,2 /web/far.js:7" />`,
+  );
+  it.each([
+    ['the HTTP client', '/web/http_rows.js', [start]],
+    ['the main screen', '/web/main_lvl_screen.js', [start, mainPart]],
+    ['the texts', '/web/messages_pl.js', []],
+    // A list naming the rest or a part the tag lacks: all parts but the rest, as with no list.
+    ['a chunk listed with the rest', '/web/odd.js', [start, mainPart]],
+    ['a chunk listed with an unknown part', '/web/far.js', [start, mainPart]],
+    ['a screen fetched after the start', '/web/profile_screen.js', [start, mainPart, rest]],
+  ])(
+    '%s waits for the parts its entry on the tag names (all but the rest when that is not a list of them)',
+    async (_, path, needs) => {
+      const { arrive, load, done, settle } = heldLoader(byChunk);
+      load(path);
+      expect([...arrive.keys()].sort()).toEqual([path, ...needs].sort());
+      for (const arriving of [...needs, path]) {
+        await settle();
+        expect(done).toEqual([]);
+        arrive.get(arriving)!();
+      }
+      await settle();
+      expect(done).toEqual([path]);
+    },
+  );
+
+  it("fetches ahead the returning start's code no load has asked for, a few at a time, once, and never the rest", async () => {
+    const { arrive, load, settle } = heldLoader(byChunk);
+    load('/web/http_rows.js');
+    const fetched: string[] = [];
+    const answers = new Map<string, { resolve: () => void; reject: () => void }>();
+    const get = (path: string) => {
+      fetched.push(path);
+      return new Promise<void>((resolve, reject) => answers.set(path, { resolve, reject }));
+    };
+    let done = false;
+    void fetchStartCodeAhead(get, 2).then(() => (done = true));
+
+    expect(fetched).toEqual([mainPart, '/web/main_lvl_screen.js']);
+    // The texts are asked for by a load meanwhile: not fetched again.
+    load('/web/messages_pl.js');
+    // A failed fetch makes way for the next as an answer does.
+    answers.get(mainPart)!.reject();
+    await settle();
+    answers.get('/web/main_lvl_screen.js')!.resolve();
+    await settle();
+    expect(fetched.slice(2)).toEqual(['/web/odd.js', '/web/far.js']);
+    for (const path of fetched.slice(2)) answers.get(path)!.resolve();
+    await settle();
+    expect(fetched).not.toContain(rest);
+    expect(done).toBe(true);
+    expect(arrive.has(mainPart)).toBe(false);
+    await fetchStartCodeAhead(get);
+    expect(fetched).toHaveLength(4);
   });
 
   it('the wait of every on-demand screen leaves the rest to the chunks that need it', async () => {
@@ -261,8 +329,8 @@ describe('the shared chunk split by what the start runs', () => {
     const tag = pageOf(html).querySelector(`meta[name="${SHARED_CHUNK_META}"]`)!;
     expect(tag.getAttribute(SHARED_REST_ATTRIBUTE)).toBe(rest);
     expect(tag.getAttribute(START_CHUNKS_ATTRIBUTE)!.split(' ').sort()).toEqual([
-      `/_expo/static/js/web/http_rows-${hash(1)}.js`,
-      `/_expo/static/js/web/main_lvl_screen-${hash(2)}.js`,
+      `/_expo/static/js/web/http_rows-${hash(1)}.js:0`,
+      `/_expo/static/js/web/main_lvl_screen-${hash(2)}.js:0`,
     ]);
     expect(readFileSync(entry, 'utf8')).toBe(
       `__d(function(g,r,i,a,m,e,d){f({a:1},5,{b:2});r(d[1])(d[0],d.paths);r(d[1])(d[2],d.paths)},40,` +
@@ -271,6 +339,38 @@ describe('the shared chunk split by what the start runs', () => {
     expect(importedThrough('__d(function(g,r,i,a,m,e,d){r(d[0])},41,[3]);', new Set([3]), rest)).toBe(
       '__d(function(g,r,i,a,m,e,d){r(d[0])},41,[3]);',
     );
+  });
+
+  it("cuts the start's code by the chunks that need it, so a chunk waits for no part of code it does not run", () => {
+    // The main screen alone runs 6, which is big enough for a part of its own (it runs 8 too); the
+    // container rows alone run 9, too small for one, which goes with what every chunk runs.
+    const big = `var m6="${'x'.repeat(SMALL_GROUP_BYTES)}";`;
+    build([SHARED, definition(6, '[8]', big), definition(8, '[]'), definition(9, '[]')].join('\n'));
+    writeFileSync(
+      path.join(web(), `main_lvl_screen-${hash(2)}.js`),
+      definition(21, `{"0":1,"1":5,"2":6,"paths":{"5":"/_expo/static/js/web/player-${hash(3)}.js"}}`),
+    );
+    writeFileSync(path.join(web(), `signed_in_rows-${hash(5)}.js`), definition(22, '[9]'));
+    deferSharedChunkIn(dir);
+    const parts = splitSharedChunkIn(dir);
+
+    const ids = (address: string) => moduleDefinitionsOf(read(address))!.map((d) => d.id);
+    expect(parts.map(ids)).toEqual([
+      [1, 2, 9],
+      [6, 8],
+      [3, 4, 5],
+    ]);
+    const tag = pageOf(readFileSync(path.join(dir, 'index.html'), 'utf8')).querySelector(
+      `meta[name="${SHARED_CHUNK_META}"]`,
+    )!;
+    expect(tag.getAttribute('content')).toBe(parts.join(' '));
+    // In the order the start needs them, which the code fetched ahead follows.
+    expect(tag.getAttribute(START_CHUNKS_ATTRIBUTE)!.split(' ')).toEqual([
+      `/_expo/static/js/web/http_rows-${hash(1)}.js:0`,
+      `/_expo/static/js/web/signed_in_rows-${hash(5)}.js:0`,
+      `/_expo/static/js/web/main_lvl_screen-${hash(2)}.js:0,1`,
+    ]);
+    for (const part of parts.slice(0, 2)) expect(read(part).startsWith(`${COMPILE_HINT}\n`)).toBe(true);
   });
 
   it('leaves the build as it was when the shared chunk holds anything but module definitions', () => {

@@ -4,9 +4,9 @@ import path from 'node:path';
 import { COMPILE_HINT } from './entry_script';
 
 /**
- * The on-demand chunks a start with a stored sign-in runs before the feed's first section: the
- * HTTP client, the signed-in area's container rows, the main screen, the rest of the texts and the
- * check for a run to bring back. A browser test checks that the start loads no other unmarked
+ * The on-demand chunks a start with a stored sign-in runs before the feed's first section, in the
+ * order it needs them: the HTTP client, the signed-in area's container rows, the main screen, the
+ * rest of the texts and the check for a run to bring back. A browser test checks that the start loads no other unmarked
  * chunk (`e2e/start_up.e2e.ts`).
  */
 export const START_CHUNKS = [
@@ -22,12 +22,18 @@ const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 const CHUNK_FILE = /^(.+)-[0-9a-f]{32}\.js$/;
 
-/** The files of the start's chunks in the export in `dir` (a build without them has none). */
+/**
+ * The files of the start's chunks in the export in `dir` (a build without them has none), in the
+ * order of `START_CHUNKS`, which is the order the start needs them in.
+ */
 export function startChunkFilesIn(dir: string): string[] {
   const scripts = path.join(dir, SCRIPTS_DIR);
   if (!existsSync(scripts)) return [];
+  const rank = (name: string) =>
+    (START_CHUNKS as readonly string[]).indexOf(CHUNK_FILE.exec(name)?.[1] ?? '');
   return readdirSync(scripts)
-    .filter((name) => (START_CHUNKS as readonly string[]).includes(CHUNK_FILE.exec(name)?.[1] ?? ''))
+    .filter((name) => rank(name) >= 0)
+    .sort((a, b) => rank(a) - rank(b))
     .map((name) => path.join(scripts, name));
 }
 
