@@ -12,7 +12,7 @@ import { LocalAnalytics } from '@/platform/analytics/local';
 import { LocalPushService } from '@/platform/push/local';
 import type { SecureStore } from '@/platform/secure_store';
 import { memorySecureStore } from '@/platform/secure_store/local';
-import { createSessionLock } from '@/platform/session_lock';
+import { createSessionLock, type SessionLock } from '@/platform/session_lock';
 import { AuthRepositoryImpl } from '@/repositories/auth/auth_repository_impl';
 import { dioErrorHandler } from '@/repositories/handle_dio_error';
 import { ProfileRepositoryImpl } from '@/repositories/profile/profile_repository_impl';
@@ -84,6 +84,8 @@ describe('the stand-in refuses the stored access token', () => {
   let app: FastifyInstance;
   let base: string;
   let lines: string[];
+  /** Hears each request line of the stand-in once it has answered. */
+  let heard: (line: string) => void;
 
   beforeAll(async () => {
     // No grace: a refresh token presented twice shows as a 403.
@@ -91,7 +93,10 @@ describe('the stand-in refuses the stored access token', () => {
       demo,
       jwtSecret: 'renewal-secret',
       refreshGraceSeconds: 0,
-      log: (l) => lines.push(l),
+      log: (l) => {
+        lines.push(l);
+        heard(l);
+      },
     });
     app = built.app;
     await app.listen({ host: '127.0.0.1', port: 0 });
@@ -100,6 +105,7 @@ describe('the stand-in refuses the stored access token', () => {
   afterAll(() => app.close());
   beforeEach(() => {
     lines = [];
+    heard = () => undefined;
   });
 
   /** A store as a sign-in left it, with an access token the stand-in no longer takes. */
@@ -165,6 +171,81 @@ describe('the stand-in refuses the stored access token', () => {
     expect(refreshes()).toEqual([`POST ${REFRESH} 200`]);
     expect(ended).toBe(0);
   });
+
+  /**
+   * Two tabs' views of one store, as in a browser: tab one's writes reach tab two in order, but
+   * only when `deliver` lets them through.
+   */
+  function laggingViews(store: ReturnType<typeof memorySecureStore>) {
+    const view = memorySecureStore(Object.fromEntries(store.data));
+    const pending: (() => Promise<void>)[] = [];
+    const one: SecureStore = {
+      read: store.read,
+      write: async (k, v) => {
+        await store.write(k, v);
+        pending.push(() => view.write(k, v));
+      },
+      delete: async (k) => {
+        await store.delete(k);
+        pending.push(() => view.delete(k));
+      },
+    };
+    const two: SecureStore = {
+      read: view.read,
+      write: async (k, v) => {
+        await view.write(k, v);
+        await store.write(k, v);
+      },
+      delete: async (k) => {
+        await view.delete(k);
+        await store.delete(k);
+      },
+    };
+    const deliver = async (count = pending.length) => {
+      for (const land of pending.splice(0, count)) await land();
+    };
+    return { one, two, deliver };
+  }
+
+  it.each([
+    ['none', 0],
+    ['the first', 1],
+  ])(
+    "a tab granted the lock before the other tab's new pair reaches it (%s of its writes) stays signed in",
+    async (_label, landed) => {
+      const store = await staleSession();
+      const views = laggingViews(store);
+      const lock = createSessionLock();
+      let oneRenews!: () => void;
+      const oneHasLock = new Promise<void>((resolve) => (oneRenews = resolve));
+      const oneLock: SessionLock = (task) =>
+        lock(() => {
+          oneRenews();
+          return task();
+        });
+      // Tab two waits behind tab one and gets the lock with only `landed` of one's writes.
+      const twoLock: SessionLock = async (task) => {
+        await oneHasLock;
+        return lock(async () => {
+          await views.deliver(landed);
+          return task();
+        });
+      };
+      // The rest reach tab two once the stand-in has refused the refresh token one spent.
+      heard = (line) => {
+        if (line === `POST ${REFRESH} 403`) void views.deliver();
+      };
+      const [one, two] = [device(base, views.one, oneLock), device(base, views.two, twoLock)];
+      const renewedPair = () => store.data.get('refreshTokenKey');
+      const before = renewedPair();
+      const users = await Promise.all([one.api().getUser(), two.api().getUser()]);
+      expect(users.map((u) => u.email)).toEqual([demo.email, demo.email]);
+      expect(refreshes()[0]).toBe(`POST ${REFRESH} 200`);
+      expect(renewedPair()).not.toBe(before);
+      expect(renewedPair()).toBeDefined();
+      expect(ended).toBe(0);
+    },
+  );
 });
 
 describe('a renewal that gets no new pair', () => {

@@ -53,14 +53,26 @@ export class AuthRepositoryImpl extends AuthRepository implements SessionRenewal
     return this.renewal;
   }
 
+  /** The stored pair as this tab sees it now. */
+  private async storedPair(): Promise<{ token?: string; refreshToken?: string }> {
+    const token = await this.localSecureStorage.getToken();
+    const refreshToken = await this.localSecureStorage.getRefreshToken();
+    return { token, refreshToken };
+  }
+
   private async renewStoredPair(): Promise<Renewal<AppError>> {
-    const seen = await this.localSecureStorage.getRefreshToken();
+    const seen = await this.storedPair();
     return this.sessionLock(async (): Promise<Renewal<AppError>> => {
-      const refreshToken = await this.localSecureStorage.getRefreshToken();
+      const { token, refreshToken } = await this.storedPair();
       if (refreshToken === undefined) return { outcome: 'failed', error: NetworkError.authenticationError };
       // Another tab renewed while this one waited: its pair is this tab's too, and the old
-      // refresh token is spent.
-      if (seen !== undefined && refreshToken !== seen) return { outcome: 'renewed' };
+      // refresh token is spent. Its writes can reach this tab after the lock does, the access
+      // token first.
+      const renewedElsewhere = (now: { token?: string; refreshToken?: string }) =>
+        now.refreshToken !== undefined &&
+        ((seen.refreshToken !== undefined && now.refreshToken !== seen.refreshToken) ||
+          (seen.token !== undefined && now.token !== undefined && now.token !== seen.token));
+      if (renewedElsewhere({ token, refreshToken })) return { outcome: 'renewed' };
       let refused = false;
       const response = await requestResult(
         () => this.apiServiceFactory.get().refreshToken(new RefreshTokenBody({ token: refreshToken })),
@@ -70,11 +82,16 @@ export class AuthRepositoryImpl extends AuthRepository implements SessionRenewal
           return this._mapDioError(failure);
         },
       );
-      if (isLeft(response)) return { outcome: refused ? 'refused' : 'failed', error: response.left };
+      if (isLeft(response)) {
+        // A refusal of a refresh token another tab spent meanwhile: its new pair has arrived.
+        if (refused && renewedElsewhere(await this.storedPair())) return { outcome: 'renewed' };
+        return { outcome: refused ? 'refused' : 'failed', error: response.left };
+      }
       // The used refresh token is void now: both new tokens are written before anything else,
-      // and the user fetch needs the new access token.
-      await this.localSecureStorage.saveRefreshToken(response.right.refreshToken);
+      // and the user fetch needs the new access token. The access token goes first, so a tab
+      // that sees the new refresh token sees the new access token as well.
       await this.localSecureStorage.saveToken(response.right.token);
+      await this.localSecureStorage.saveRefreshToken(response.right.refreshToken);
       return { outcome: 'renewed' };
     });
   }
