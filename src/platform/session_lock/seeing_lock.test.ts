@@ -69,6 +69,33 @@ describe('a lock whose holder sees the storage as the one before left it', () =>
     expect(seen()).toBe('nowy');
   });
 
+  it('gives the holder its answer before the turn is counted, and passes on only after', async () => {
+    const tabs = laggingTabs({});
+    const lock = inProcessLock();
+    let counted!: () => void;
+    const turns: TurnCount = {
+      read: async () => 0,
+      write: () => new Promise<void>((resolve) => (counted = resolve)),
+    };
+    const one = seeingLock(lock, turns, tabs.one, () => () => undefined);
+    await expect(one(async () => 'odnowiona')).resolves.toBe('odnowiona');
+    let next = false;
+    const second = one(async () => void (next = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(next).toBe(false);
+    counted();
+    await second;
+    expect(next).toBe(true);
+  });
+
+  it("a failed task is the holder's failure, and the turn is still counted", async () => {
+    const tabs = laggingTabs({});
+    const turns = sharedTurns();
+    const one = seeingLock(inProcessLock(), turns, tabs.one, () => () => undefined);
+    await expect(one(() => Promise.reject(new Error('zepsute')))).rejects.toThrow('zepsute');
+    await expect(one(async () => turns.read())).resolves.toBe(1);
+  });
+
   it('a mark that never comes (the storage cleared meanwhile) holds the next holder only for a while', async () => {
     const { tabs, first, second, seen } = twoTabs();
     await first;

@@ -36,16 +36,22 @@ export function seeingLock(
         if (shown() >= turn) done();
       });
     });
-  return (task) =>
-    lock(async () => {
-      const turn = await turns.read().catch(() => 0);
-      await caughtUp(turn);
-      try {
-        return await task();
-      } finally {
-        storage.setItem(MARK_KEY, String(turn + 1));
-        await turns.write(turn + 1).catch(() => undefined);
-      }
+  // The holder has its answer once its own task is done; the lock passes on only after the
+  // turn is counted, which the start's renewal need not wait for.
+  return <T>(task: () => Promise<T>) =>
+    new Promise<T>((resolve, reject) => {
+      lock(async () => {
+        const turn = await turns.read().catch(() => 0);
+        await caughtUp(turn);
+        try {
+          resolve(await task());
+        } catch (fault: unknown) {
+          reject(fault as Error);
+        } finally {
+          storage.setItem(MARK_KEY, String(turn + 1));
+          await turns.write(turn + 1).catch(() => undefined);
+        }
+      }).catch(reject);
     });
 }
 
@@ -81,13 +87,16 @@ export interface IdbFactory {
 /** The count in the browser's IndexedDB: a committed write is what every tab reads next. */
 export function indexedDbTurns(idb: IdbFactory): TurnCount {
   let database: Promise<IdbDatabase> | undefined;
-  const open = () =>
+  const open = (): Promise<IdbDatabase> =>
     new Promise<IdbDatabase>((resolve, reject) => {
       const request = idb.open('korvela.session', 1);
       request.onupgradeneeded = () => void request.result.createObjectStore('turns');
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error as Error);
     });
+  // Opened at once: the start's renewal is the first to ask, and should not wait for it.
+  database = open();
+  database.catch(() => undefined);
   const run = async (mode: 'readonly' | 'readwrite', act: (store: IdbStore) => IdbRequest<unknown>) => {
     const db = await (database ??= open());
     return new Promise<unknown>((resolve, reject) => {
